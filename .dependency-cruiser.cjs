@@ -49,7 +49,7 @@ const FEATURE_EDGES = {
   share: ['activity', 'mainui', 'social'],
   shop: ['activity', 'player'],
   social: ['player'],
-  war: ['formation'],
+  war: ['formation', 'shop'],
 };
 
 /**

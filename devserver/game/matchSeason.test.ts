@@ -5,7 +5,8 @@ import {
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import type { GameTestClient } from '../GameTestClient';
-import { applyResult, MATCH_WAIT, seasonAt, SEASON_EPOCH } from './matchSeason';
+import { applyResult, MATCH_POINTS, MATCH_WAIT, seasonAt, SEASON_EPOCH } from './matchSeason';
+import { AttributeDefine } from '../../src/core/AttributeDefine';
 import { saveFromMain } from '../../test/kits/server/lineups';
 import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
@@ -41,12 +42,23 @@ describe('the match season on the server', () => {
     expect(bId).toBeDefined();
     // a target other than the matched opponent is refused
     expect(lastOf(await sendAndDrain(a.c, C_BATTLE_START, { type: 35, dup_id: 0, target_player_id: '9300001', skip_type: 0 }), 'M_SYS_NOTICE')?.fields.content).toBe('对手已失效，请重新匹配');
-    await sendAndDrain(a.c, C_BATTLE_START, { type: 35, dup_id: 0, target_player_id: bId!, skip_type: 0 });
-    const after = lastOf(await sendAndDrain(a.c, C_BATTLE_AWARD, { type: 35 }), 'M_CFDWS_SEASON_INFO')!.fields;
+    const fought = await sendAndDrain(a.c, C_BATTLE_START, { type: 35, dup_id: 0, target_player_id: bId!, skip_type: 0 });
+    const aWon = wireNumber(lastOf(fought, 'M_BATTLE')!.fields.result) === 1;
+    const awarded = await sendAndDrain(a.c, C_BATTLE_AWARD, { type: 35 });
+    const after = lastOf(awarded, 'M_CFDWS_SEASON_INFO')!.fields;
     expect(wireNumber(after.challenge_count)).toBe(before - 1);
     // the paired account's side is settled by the same fight: its challenge is spent, its opponent gone
-    const other = lastOf(await sendAndDrain(b.c, C_CFDWS_GET_SEASON_INFO, {}), 'M_CFDWS_SEASON_INFO')!.fields;
+    const bGot = await sendAndDrain(b.c, C_CFDWS_GET_SEASON_INFO, {});
+    const other = lastOf(bGot, 'M_CFDWS_SEASON_INFO')!.fields;
     expect(wireNumber(other.challenge_count)).toBe(before - 1);
+    // each side earns match points, the season shop's currency: the winner more
+    const points = (got: Awaited<ReturnType<typeof sendAndDrain>>): number | undefined => {
+      const attrs = lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.attr_list as Array<{ type: unknown; value: unknown }> | undefined;
+      const e = attrs?.find((x) => wireNumber(x.type) === AttributeDefine.KING_MATCH_POINT);
+      return e === undefined ? undefined : wireNumber(e.value);
+    };
+    const start = (got: Awaited<ReturnType<typeof sendAndDrain>>): number => points(got) ?? 0;
+    expect([points(awarded)! - start(a.got), points(bGot)! - start(b.got)]).toEqual(aWon ? [MATCH_POINTS.won, MATCH_POINTS.lost] : [MATCH_POINTS.lost, MATCH_POINTS.won]);
     expect(lastOf(await sendAndDrain(b.c, C_BATTLE_START, { type: 35, dup_id: 0, target_player_id: aId!, skip_type: 0 }), 'M_SYS_NOTICE')?.fields.content).toBe('对手已失效，请重新匹配');
     const logA = lastOf(await sendAndDrain(a.c, C_CFDWS_FIGHT_LOG, { type: 1 }), 'M_CFDWS_FIGHT_LOG')!.fields.list as unknown[];
     const logB = lastOf(await sendAndDrain(b.c, C_CFDWS_FIGHT_LOG, { type: 1 }), 'M_CFDWS_FIGHT_LOG')!.fields.list as unknown[];

@@ -17,6 +17,8 @@ import { lineupFighters } from './formation';
 import { playerPower, unitsPower } from './power';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { SERVER_ZONE_MIN } from './mining';
+import { addMoney } from './player';
+import { MoneyType } from '../../src/core/GameDefine';
 
 export const MATCH_BATTLE_TYPE = 35;
 /** Seasons of this server: 14 days of fights and a day of rest, the first from Monday 6 January 2025, 00:00 in the server's zone. */
@@ -31,6 +33,8 @@ const WIN_EXP = 40;
 const LOSE_EXP = 20;
 const WIN_SCORE = 30;
 const LOSE_SCORE = 10;
+/** Match points (the season shop's currency) each side of a settled match earns. */
+export const MATCH_POINTS = { won: 30, lost: 10 } as const;
 const LIKES_A_DAY = 3;
 const MY_AREA = 1;
 const AREAS = [1, 2];
@@ -320,6 +324,7 @@ battleModes[MATCH_BATTLE_TYPE] = {
     if (!opp || opp.id !== fight.target) return [];
     const won = fight.result === 1;
     settleSide(s, won, opp);
+    addMoney(ctx, [[MoneyType.MatchPoint, won ? MATCH_POINTS.won : MATCH_POINTS.lost]]);
     notesOf(s).mvp = ownUnits(ctx)[0]?.tid ?? 0;
     recordFight(ctx, s, opp, won, fight.battleId);
     ctx.push(M_CFDWS_SEASON_INFO, infoWire(ctx, s));
@@ -328,6 +333,7 @@ battleModes[MATCH_BATTLE_TYPE] = {
     if (other && other.state.matched?.id === String(ctx.role.playerId)) {
       const os = current(other as FeatureContext<unknown>, other.state);
       settleSide(os, !won, ownFighter(ctx, s));
+      addMoney(other as FeatureContext<unknown>, [[MoneyType.MatchPoint, won ? MATCH_POINTS.lost : MATCH_POINTS.won]]);
       other.push(M_CFDWS_SEASON_INFO, infoWire(other as FeatureContext<unknown>, os));
     }
     ctx.note(`match season fight with ${opp.id} ${won ? 'won' : 'lost'}: dan ${s.dan} exp ${s.danExp} buffer ${s.bufferExp}`);

@@ -32,6 +32,9 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.PassTheTest, A.KING_PASS_THE_TEST_INTEGRAL],
   [MoneyType.Arena, A.KING_ARENA_INTEGRAL],
   [MoneyType.Champion, A.KEY_PLAYER_CHAMPION_SCORE],
+  [MoneyType.WJARENA_COIN, A.KEY_PLAYER_WJARENA_COIN],
+  [MoneyType.MatchPoint, A.KING_MATCH_POINT],
+  [MoneyType.StarPoint, A.KEY_PLAYER_STAR_POINT],
 ]);
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
@@ -59,6 +62,10 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   // the arena points and the champion score: a few purchases in their shops
   [A.KING_ARENA_INTEGRAL, 300],
   [A.KEY_PLAYER_CHAMPION_SCORE, 300],
+  // the ring-arena coins, the match points and the star points: a few purchases in their shops
+  [A.KEY_PLAYER_WJARENA_COIN, 300],
+  [A.KING_MATCH_POINT, 300],
+  [A.KEY_PLAYER_STAR_POINT, 300],
   [A.KING_VOYAGE, 20],
   // god-hood points for a few sub-levels
   [A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT, 200],

@@ -130,3 +130,22 @@ describe('the arena\'s shop on the server', () => {
     expect(wireNumber(lastOf(short, 'M_SHOP_BUY')!.fields.res)).toBe(SHOP_BUY_RES.Short);
   });
 });
+
+describe('the ring arena\'s, the match season\'s and the star-point shops on the server', () => {
+  // the fixture holds 300 of each currency; each shop has a 250 row that sells once and a 100 (or 60) row
+  it.each([
+    ['the ring-arena shop', ShopDefine.SHOP_TYPE.WjArena_Shop, 2503, 2502, 68],
+    ['the match-season shop', ShopDefine.SHOP_TYPE.MatchSeason_Shop, 2603, 2601, 70],
+    ['the star-point shop', ShopDefine.SHOP_TYPE.StarPointShop, 303, 302, 83],
+  ])('%s sells in its own currency, then refuses a sold-out row and a row the currency no longer covers', async (_what, shop_id, once, other, attr) => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    const buy = async (item_id: number) => sendAndDrain(c, C_SHOP_BUY, { shop_id, item_id, num: 1 });
+    const res = (got: Awaited<ReturnType<typeof buy>>) => wireNumber(lastOf(got, 'M_SHOP_BUY')!.fields.res);
+    const got = await buy(once);
+    expect(res(got)).toBe(SHOP_BUY_RES.Ok);
+    const attrs = lastOf(got, 'M_PLAYER_ATTR_INFO')!.fields.attr_list as Array<{ type: unknown; value: unknown }>;
+    expect(attrs.map((a) => [wireNumber(a.type), wireNumber(a.value)])).toContainEqual([attr, 50]);
+    expect(res(await buy(once))).toBe(SHOP_BUY_RES.Limit);
+    expect(res(await buy(other))).toBe(SHOP_BUY_RES.Short);
+  });
+});

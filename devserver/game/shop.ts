@@ -160,6 +160,24 @@ const GOODS: Readonly<Record<number, ReadonlyArray<Omit<ShopRow, 'bought'>>>> = 
     { id: 2403, tid: 30001, num: 10, price: 1, limit: 2, limit_day: 0, batch: 2, sort: 3, payItem: SEER_DRAW_TOKEN },
     { id: 2404, tid: 10101, num: 50, price: 30, limit: 1, limit_day: 0, batch: 1, sort: 4, payItem: SEER_DRAW_TOKEN },
   ],
+  // the shop master's star-point shop, paid in star points
+  [ShopDefine.SHOP_TYPE.StarPointShop]: [
+    { id: 301, tid: 30001, num: 1, price: 30, limit: 0, limit_day: 5, batch: 5, sort: 1, payType: MoneyType.StarPoint },
+    { id: 302, tid: 20002, num: 2, price: 100, limit: 2, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.StarPoint },
+    { id: 303, tid: 30106, num: 1, price: 250, limit: 1, limit_day: 0, batch: 1, sort: 3, payType: MoneyType.StarPoint },
+  ],
+  // the ring arena's shop, paid in the ring-arena coins its fights give
+  [ShopDefine.SHOP_TYPE.WjArena_Shop]: [
+    { id: 2501, tid: 30102, num: 1, price: 40, limit: 0, limit_day: 5, batch: 5, sort: 1, payType: MoneyType.WJARENA_COIN },
+    { id: 2502, tid: 30001, num: 1, price: 100, limit: 0, limit_day: 2, batch: 2, sort: 2, payType: MoneyType.WJARENA_COIN },
+    { id: 2503, tid: 30106, num: 1, price: 250, limit: 1, limit_day: 0, batch: 1, sort: 3, payType: MoneyType.WJARENA_COIN },
+  ],
+  // the ranked match season's shop, paid in the match points its matches give
+  [ShopDefine.SHOP_TYPE.MatchSeason_Shop]: [
+    { id: 2601, tid: 30001, num: 1, price: 60, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.MatchPoint },
+    { id: 2602, tid: 20002, num: 2, price: 120, limit: 0, limit_day: 2, batch: 2, sort: 2, payType: MoneyType.MatchPoint },
+    { id: 2603, tid: 30106, num: 1, price: 250, limit: 1, limit_day: 0, batch: 1, sort: 3, payType: MoneyType.MatchPoint },
+  ],
   // the princes' map's black-market merchant, paid in diamonds
   [ShopDefine.SHOP_TYPE.Secret_Shop_PrincesDivided]: [
     { id: 1301, tid: 30001, num: 2, price: 30, limit: 0, limit_day: 2, batch: 2, sort: 1 },

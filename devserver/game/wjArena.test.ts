@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_RANK_INFO, C_SAVE_FORMATION, C_WJ_ARENA_BUY_TIMES, C_WJ_ARENA_INFO, C_WJ_ARENA_LIKE_TIMES } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_RANK_INFO, C_SAVE_FORMATION, C_WJ_ARENA_BUY_TIMES, C_WJ_ARENA_GET_RESULT_AWARD, C_WJ_ARENA_INFO, C_WJ_ARENA_LIKE_TIMES } from '../../src/protocol';
+import { AttributeDefine } from '../../src/core/AttributeDefine';
+import { WJARENA_COIN, WJ_COINS } from './wjArena';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { deployOf, saveLineup } from '../../test/kits/server/lineups';
@@ -32,7 +34,14 @@ describe('the ring arena on the server', () => {
     expect(lastOf(award, 'M_WJ_ARENA_ATTACK_RESULT')).toBeDefined();
     const info = lastOf(award, 'M_WJ_ARENA_INFO')!.fields;
     expect(wireNumber(info.times)).toBe(9);
-    expect((info.result_list as unknown[]).length).toBeGreaterThan(0);
+    // the fight's result pays ring-arena coins (the ring shop's currency), taken or not, once claimed
+    const result = (info.result_list as Array<{ id: unknown; type: unknown; award_list: Array<{ tid: unknown; num: unknown }> }>)[0]!;
+    const coins = result.award_list.find((a) => wireNumber(a.tid) === WJARENA_COIN);
+    expect(Number(coins?.num)).toBe(wireNumber(result.type) === 3 ? WJ_COINS.taken : WJ_COINS.failed);
+    const claimed = await sendAndDrain(c, C_WJ_ARENA_GET_RESULT_AWARD, { id: wireNumber(result.id) });
+    const attrs = lastOf(claimed, 'M_PLAYER_ATTR_INFO')!.fields.attr_list as Array<{ type: unknown; value: unknown }>;
+    expect(attrs.map((a) => [wireNumber(a.type), wireNumber(a.value)])).toContainEqual([AttributeDefine.KEY_PLAYER_WJARENA_COIN, 300 + Number(coins?.num)]);
+    expect(notice(await sendAndDrain(c, C_WJ_ARENA_GET_RESULT_AWARD, { id: wireNumber(result.id) }))).toBe('没有可领取的奖励');
   });
 
   it('refuses a ring of the wrong dungeon, likes during the period and buying when closed', async () => {

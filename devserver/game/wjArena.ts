@@ -29,6 +29,10 @@ export const WJ_LIKE_LIMIT = 3;
 export const WJ_RECOVER_SECONDS = 1800;
 const DIAMOND = 3;
 const COIN = 1;
+/** The ring-arena coin (擂台币), the ring arena's shop's currency. */
+export const WJARENA_COIN = 26;
+/** Ring-arena coins of a result: a ring taken, a challenge lost, and a ring lost (with one more per minute held, up to a cap). */
+export const WJ_COINS = { taken: 60, failed: 20, lost: 30, perMinuteCap: 180 } as const;
 /** A challenger stays listed while his fight plays, at most this long after its duration. */
 const CHALLENGE_MARGIN = 30;
 
@@ -212,7 +216,7 @@ function hpLeft(fight: StoredFight, side: number): number[] {
   return fight.elements.filter((e) => Number(e.side) === side).map((e) => hp.get(Number(e.id)) ?? 0);
 }
 
-/** Coins a master earns for the time held: one per minute. */
+/** What a master earns for the time held: one per minute. */
 const holdCoins = (seconds: number): number => Math.max(0, Math.floor(seconds / 60));
 
 function ringMode(battleType: number): void {
@@ -262,17 +266,20 @@ function ringMode(battleType: number): void {
         ring.master = { id: me, name: ctx.role.name, level: ctx.role.level, head: 10001, units, hp: units.map((_, i) => left[i] ?? 0), maxHp: units.map((u) => u.hp), tired: 0 };
         ring.startTime = ctx.now;
         ring.num = 0;
-        addResult(s, ctx.now, 3, [ringName], [{ tid: COIN, num: 5000 }]);
+        addResult(s, ctx.now, 3, [ringName], [{ tid: COIN, num: 5000 }, { tid: WJARENA_COIN, num: WJ_COINS.taken }]);
         const other = ctx.others?.context(old.id, wjArenaFeature) ?? null;
         if (other) {
-          addResult(today(other as FeatureContext<unknown>), ctx.now, 2, [ringName, String(held), ctx.role.name], [{ tid: COIN, num: 1000 + 100 * holdCoins(held) }]);
+          const minutes = holdCoins(held);
+          addResult(today(other as FeatureContext<unknown>), ctx.now, 2, [ringName, String(held), ctx.role.name], [
+            { tid: COIN, num: 1000 + 100 * minutes }, { tid: WJARENA_COIN, num: WJ_COINS.lost + Math.min(minutes, WJ_COINS.perMinuteCap) },
+          ]);
           other.push(M_WJ_ARENA_INFO, infoWire(other as FeatureContext<unknown>));
         }
       } else {
         old.hp = hpLeft(fight, 2);
         old.tired += 1;
         ring.num += 100;
-        addResult(s, ctx.now, 4, [ringName], []);
+        addResult(s, ctx.now, 4, [ringName], [{ tid: WJARENA_COIN, num: WJ_COINS.failed }]);
       }
       ctx.note(`ring ${ringType} challenged by ${me}: ${fight.result === 1 ? 'taken' : 'held'}`);
     },

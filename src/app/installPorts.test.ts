@@ -65,5 +65,4 @@ const EXPECTED: string[] = [
   "Preloader.shaderVariants: on its default until the render settings of the build (the engine keeps no shader program library to precompile into)",
   "StartupServices.isVestPack: on its default until the substitute-package switch (this build is no substitute package)",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature (no channel has any)",
-  "WjArenaPorts.openShop: on its default until the ring-arena shop (not in the game yet; its button says so)",
 ];

@@ -6,6 +6,7 @@ import { HostRewardServices } from '../activity/framework/common/HostRewardServi
 import { PropsController } from '../player/items/PropsController';
 import type { ItemSocketVo } from '../protocol';
 import { ShopServices } from '../shop/ShopServices';
+import { GameDefine, MoneyType } from '../core/GameDefine';
 import { GuideController } from '../mainui/guide/GuideController';
 import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { WorldBossModel } from '../pve/world/WorldBossModel';
@@ -13,6 +14,9 @@ import { ShopItemVo } from '../shop/store/ShopItemVo';
 import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
 import type { WarCityShopItemVo } from '../war/country/WarCityShopItemVo';
+
+/** The item standing for the star points (their icon and shortage tip). */
+const STAR_POINT_TID = 42;
 
 /** A relic goods of the country war as a shop row: paid with its item, limited by the week. */
 export function relicShopRow(g: WarCityShopItemVo): ShopItemVo {
@@ -27,6 +31,8 @@ export function installShopPorts(): void {
   ShopServices.payReportFuncIds.fill([FuncOpenDefine.Func_ID_OfficeAccount, FuncOpenDefine.Func_ID_EnterpriseWechat]);
   ShopServices.cornIconAnswer.fill((data) => ActivityModel.instance.respSdkCornIcon(data));
   // the shop pages and the mysterious merchant
+  // the star-point shop's currency
+  GameDefine.registerMoneyItem(MoneyType.StarPoint, STAR_POINT_TID);
   ShopServices.funcIds.fill({ arenaShop: FuncOpenDefine.Func_ID_DYZX, starPointShop: FuncOpenDefine.Func_ID_30141, luckyTreasure: FuncOpenDefine.Func_ID_LuckyTreasure });
   ShopServices.worldBossGradeName.fill((grade) => WorldBossModel.instance.getGradeName(grade));
   ShopServices.relicShop.fill({

@@ -9,10 +9,15 @@ import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { DupInfoServices } from '../pve/challenge/dup/DupInfoServices';
 import type { PlayerHeroMappingSocketVo } from '../protocol';
-import { TipsController } from '../ui/tips/TipsController';
+import { GameDefine, MoneyType } from '../core/GameDefine';
+import { ShopController } from '../shop/ShopController';
+import { ShopDefine } from '../shop/store/ShopDefine';
+
+/** The item standing for the ring-arena coins (its icon and shortage tip). */
+const WJARENA_COIN_TID = 26;
 
 /**
- * The ring arena's neighbours: its unlock, the tutorial, other players' heroes, task records; the hero roster's
+ * The ring arena's neighbours: its unlock, the tutorial, other players' heroes, task records, its shop; the hero roster's
  * ring questions and the challenge hub's time line read the arena.
  */
 export function installWjArenaPorts(): void {
@@ -24,8 +29,9 @@ export function installWjArenaPorts(): void {
     vo.parseServerData(rec);
     return vo;
   });
-  // the ring-arena shop is not in the game yet: its button says so
-  WjArenaPorts.openShop.fillStandIn(() => TipsController.instance.showTips('敬请期待'));
+  // the ring-arena shop: a tab of the shop master's arena shops, paid in the coins the rings' fights give
+  GameDefine.registerMoneyItem(MoneyType.WJARENA_COIN, WJARENA_COIN_TID);
+  WjArenaPorts.openShop.fill(() => ShopController.instance.openArenaShopView(ShopDefine.SHOP_TYPE.WjArena_Shop));
   const m = (): WjArenaModel => WjArenaModel.instance;
   HeroLinkPorts.ringArena.fill({ isMaster: (heroId) => m().isMaster(heroId), isStateOpen: () => m().isStateOpen });
   HeroSkillLineups.source.fill({ isMasterOrInChallgerIng: (heroId, battleType) => m().isMasterOrInChallgerIng(String(heroId), battleType) });

@@ -236,12 +236,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_sacrifice", kind: 'coming-soon', issue: 99 },
   // a press shows "敬请期待" instead of what the control leads to
   { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_rank", kind: 'coming-soon', issue: 100 },
-  // a press shows "敬请期待" instead of what the control leads to
-  { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_shop", kind: 'coming-soon', issue: 100 },
   // a press shows "专属客服暂未开放" instead of what the control leads to
   { control: "SuperVipView:LAYER_UI_2D/Layer_PopUp/SuperVipView/btnGo", kind: 'coming-soon', issue: 100 },
-  // a press shows "敬请期待" instead of what the control leads to
-  { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_shop", kind: 'coming-soon', issue: 100 },
   // a press has no effect
   { control: "ActivityType3003MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // a press has no effect

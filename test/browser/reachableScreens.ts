@@ -73,6 +73,8 @@ const shopItems: ScreenStep[] = [{ click: 'btn_mall', until: 'shopItem0' }];
 const shopMerchant: ScreenStep[] = [...shopItems, { click: 'btn_watch', until: 'item1' }];
 // the relic, strategy, skill and trial shops, walked and bought from by their own browser test
 const SPECIAL_SHOPS_TEST = 'specialShops.test.ts';
+/** The ring arena's, the match season's and the star-point shops, bought from by their own browser test. */
+const ARENA_SEASON_SHOPS_TEST = 'arenaSeasonShops.test.ts';
 const shopRelic: ScreenStep[] = [
   ...shopItems, { click: 'tabItem_2', until: 'img_tabbg' }, { click: 'shopWorldBossView/content/tabCell3', until: 'shopItem0' },
 ];
@@ -576,6 +578,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'ring-arena-ranking', steps: [...ringArena, { click: 'bottom/btn_rank', until: 'wjRankAward1' }, { click: 'wt_tab/tab_1', until: 'rankPanel' }] },
   { name: 'ring-arena-tasks', steps: [...ringArena, { click: 'bottom/btn_award', until: 'task1' }] },
   { name: 'ring-arena-results', steps: [...ringArena, { click: 'bottom/btn_award', until: 'task1' }, { click: 'common_tab_List/tab_1', until: 'lab_empty' }] },
+  // the ring arena's shop: the shop master's arena page on its ring-arena tab
+  { name: 'ring-arena-shop', steps: [...ringArena, { click: 'bottom/btn_shop', until: 'shopItem0' }] },
   { name: 'arena-leaderboard', steps: [...arena, { click: 'downNode/btn_rank', until: 'rankRow1' }] },
   { name: 'arena-rank-awards', steps: [...arena, { click: 'downNode/btn_award', until: 'awardRow1' }] },
   { name: 'arena-records', steps: [...arena, { click: 'downNode/btn_record', until: 'arena_record' }] },
@@ -660,6 +664,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'match-season-areas', steps: [...matchSeason, { click: 'tabItem_0', until: 'btn_area' }, { click: 'btn_area', until: 'areaRow1' }] },
   { name: 'match-season-fight-log', steps: [...matchSeason, { click: 'wt_bottomNode/btn_record', until: 'btnMasterRecord' }] },
   { name: 'match-season-results', steps: [...matchSeason, { click: 'wt_bottomNode/btn_record', until: 'btnMasterRecord' }, { click: 'common_tab_List/tab_1', until: 'btn_tab2' }] },
+  // the season's shop: the shop master's arena page on its season tab
+  { name: 'match-season-shop', steps: [...matchSeason, { click: 'wt_bottomNode/btn_shop', until: 'shopItem0' }] },
   { name: 'princes-map', steps: princesMap },
   { name: 'princes-map-point', steps: [...princesMap, { click: 'pointRoot/pointItem1', until: 'btnFight' }] },
   { name: 'princes-map-token', steps: [...princesMap, { click: 'topBtns/btnToken', until: 'tabItem_0' }] },
@@ -815,6 +821,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'shop-relic', steps: shopRelic, walkedBy: SPECIAL_SHOPS_TEST },
   { name: 'shop-bingfa', steps: [...shopItems, { click: 'shopItemView/content/tabCell2', until: 'sc_list' }], walkedBy: SPECIAL_SHOPS_TEST },
   { name: 'shop-skill', steps: [...shopItems, { click: 'shopItemView/content/tabCell3', until: 'PageGridView' }], walkedBy: SPECIAL_SHOPS_TEST },
+  // the shop master's fourth tab, the star-point shop: walked and bought from by its own browser test
+  { name: 'shop-star-point', steps: [...shopItems, { click: 'tabItem_3', until: 'shopItem0' }], walkedBy: ARENA_SEASON_SHOPS_TEST },
   // the limited fund frame from the main screen's entry, its six fund pages, the VIP level-up pop-up after a paid
   // fund, and the sky ladder's shop: walked readably by their own browser test
   { name: 'limit-fund', steps: limitFund, walkedBy: SHOP_VIP_REST_TEST },

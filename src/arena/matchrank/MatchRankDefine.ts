@@ -39,8 +39,10 @@ export class MatchRankDefine {
   static readonly SKIP_FORMAT_KEY = 'MatchrankSkipFormat';
   /** The help text of both pages (system parameter). */
   static readonly PARAM_HELP = 485;
+  /** The item standing for the match points, the season's coin (its shop's currency). */
+  static readonly SEASON_COIN = 54;
   /** The season's coin and diamonds, the frame's currencies. */
-  static readonly MONEY_LIST: readonly number[] = [54, 3];
+  static readonly MONEY_LIST: readonly number[] = [MatchRankDefine.SEASON_COIN, 3];
   /** The item that pays bought challenges. */
   static readonly BUY_ITEM = 3;
   /** The wait time with which the server refuses a match (its own tip). */

@@ -34,6 +34,6 @@ export class WjArenaPorts {
   static readonly heroOfMapping = new Port<(rec: unknown) => WjArenaHero | null>('WjArenaPorts.heroOfMapping', () => null, 'the hero roster');
   /** A task record from its wire record. */
   static readonly taskOf = new Port<(rec: Record<string, unknown>) => WjArenaTask>('WjArenaPorts.taskOf', plainTask, 'the task model');
-  /** The ring-arena shop (paid in ring-arena coins). */
-  static readonly openShop = new Port<() => void>('WjArenaPorts.openShop', () => {}, "the ring-arena shop (not in the game yet; its button says so)");
+  /** Opens the ring-arena shop (paid in ring-arena coins); nothing opens until the shops fill it. */
+  static readonly openShop = new Port<() => void>('WjArenaPorts.openShop', () => {}, 'the shops');
 }

@@ -77,6 +77,10 @@ export class ShopDefine {
     Skill_Shop: 23,
     /** The prophet shop of the seer place, paid in the seer draw token. */
     Prophet_Shop: 24,
+    /** The ring arena's shop, paid in ring-arena coins. */
+    WjArena_Shop: 25,
+    /** The ranked match season's shop, paid in match points. */
+    MatchSeason_Shop: 26,
   } as const;
 
   /** The titles of the shops that open in the common goods dialog by their id. */
@@ -105,7 +109,7 @@ export class ShopDefine {
     { shopId: ShopDefine.SHOP_TYPE.Skill_Shop, moneyType: MoneyType.Diamond, tabName: '技能商店', tabIndex: 4, isShow: always, view: 'ShopSkillView' },
   ];
   static readonly SHOP_STAR_POINT_TAB_LIST: readonly ShopTabEntry[] = [
-    { shopId: ShopDefine.SHOP_TYPE.StarPointShop, moneyType: MoneyType.Diamond, tabName: '星辰商店', tabIndex: 1, isShow: always },
+    { shopId: ShopDefine.SHOP_TYPE.StarPointShop, moneyType: MoneyType.StarPoint, tabName: '星辰商店', tabIndex: 1, isShow: always },
   ];
   static readonly SHOP_DUP_TAB_LIST: readonly ShopTabEntry[] = [
     { shopId: ShopDefine.SHOP_TYPE.CustomHellTowerShop, moneyType: MoneyType.Coin, tabName: '炼狱商店', tabIndex: 1, isShow: always },
@@ -116,6 +120,8 @@ export class ShopDefine {
     { shopId: ShopDefine.SHOP_TYPE.Champion_Shop, moneyType: MoneyType.Champion, tabName: '冠军商店', tabIndex: 3, isShow: always },
     // the country war's relic shop: its goods and purchases are the country war's, paid in coins
     { shopId: ShopDefine.SHOP_TYPE.WarGodWeaponShop, shopTid: 1, tabName: '神兵商店', tabIndex: 4, isShow: always },
+    { shopId: ShopDefine.SHOP_TYPE.WjArena_Shop, moneyType: MoneyType.WJARENA_COIN, tabName: '擂台商店', tabIndex: 5, isShow: always },
+    { shopId: ShopDefine.SHOP_TYPE.MatchSeason_Shop, moneyType: MoneyType.MatchPoint, tabName: '赛季商店', tabIndex: 6, isShow: always },
   ];
   static readonly SHOP_SUB_TAB_LIST: Readonly<Record<number, readonly ShopSubTabEntry[]>> = {
     [ShopDefine.SHOP_TYPE.CustomScoreShop]: [

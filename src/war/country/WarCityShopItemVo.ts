@@ -1,45 +1,17 @@
+import { wireNum } from '../../core/codec/wireValue';
+import { ShopItemVo } from '../../shop/store/ShopItemVo';
+
 /**
- * One goods of the manor's daily shop or of the relic shop, with the fields of a shop row that the shop views
- * and the buy-count dialog read. Built from a plain data object: `itemId` becomes the id.
+ * One goods of the manor's daily shop or of the relic shop: a shop row built from a plain data object whose
+ * `itemId` becomes the id (the other fields are copied by name; a field the object lacks stays 0).
  */
-export class WarCityShopItemVo {
-  id = 0;
-  pay_type = 0;
-  pay_item = 0;
-  price = 0;
-  tid = 0;
-  num = 0;
-  buy_count = 0;
-  limit = 0;
-  batch = 0;
-  limit_week = 0;
-
-  constructor(data?: unknown) {
-    this.parseData(data);
-  }
-
-  parseData(data: unknown): void {
+export class WarCityShopItemVo extends ShopItemVo {
+  override parseData(data: unknown): void {
     if (data === null || typeof data !== 'object') return;
     const d = data as Record<string, unknown>;
-    const n = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-    this.id = n(d.itemId);
-    this.pay_type = n(d.pay_type);
-    this.pay_item = n(d.pay_item);
-    this.price = n(d.price);
-    this.tid = n(d.tid);
-    this.num = n(d.num);
-    this.buy_count = n(d.buy_count);
-    this.limit = n(d.limit);
-    this.batch = n(d.batch);
-    this.limit_week = n(d.limit_week);
+    this.id = wireNum(d.itemId);
+    for (const k of ['pay_type', 'pay_item', 'price', 'tid', 'num', 'buy_count', 'limit', 'batch', 'limit_week'] as const) this[k] = wireNum(d[k]);
   }
-
-  getId(): number { return this.id; }
-  getTid(): number { return this.tid; }
-  getNum(): number { return this.num; }
-  getPrice(): number { return this.price; }
-  getPayType(): number { return this.pay_type; }
-  getPayItem(): number { return this.pay_item; }
 
   /** A purchase of `count` was made. */
   buySucc(count: number): void { this.buy_count += count; }

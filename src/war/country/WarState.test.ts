@@ -9,6 +9,7 @@ import { CountryWarServices } from './CountryWarServices';
 import { EWarCityQueueType as Q, EWarTroopState } from './CountryWarDefine';
 import { WarCityQueueInfoVo, type WarCityQueueContext } from './WarCityQueueInfoVo';
 import { WarCityShopItemVo } from './WarCityShopItemVo';
+import { ShopItemVo } from '../../shop/store/ShopItemVo';
 import { WarCityTeamInfoVo } from './WarCityTeamInfoVo';
 import { WarConst } from './WarConst';
 import { WarMessageVo } from './WarMessageVo';
@@ -163,6 +164,10 @@ describe('the war state', () => {
       const relic = model().warGodWeaponShopData[0]!;
       expect([relic.id, relic.pay_type, relic.pay_item, relic.limit_week, relic.batch, relic.limit]).toEqual([8, 0, 2, 5, 2, 0]);
       expect(new WarCityShopItemVo(null).id).toBe(0);
+      // a country-war goods is a shop row: the shop pages' getters and limits read it
+      expect(relic).toBeInstanceOf(ShopItemVo);
+      expect([relic.getId(), relic.getPayItem(), relic.getCanBuyNum()]).toEqual([8, 2, 4]);
+      expect([goods.getCanBuyNum(), goods.getIsSellFinish()]).toEqual([0, true]);
     });
 
     it('a technology tab: layers by their row, each ordered by prerequisite keys, the shorter list first, then the id', () => {

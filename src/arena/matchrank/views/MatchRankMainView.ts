@@ -15,6 +15,7 @@ import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { MatchRankController } from '../MatchRankController';
 import { MatchRankDefine, type ArenaEliteRow } from '../MatchRankDefine';
 import { MatchRankModel } from '../MatchRankModel';
+import { MatchRankPorts } from '../MatchRankPorts';
 import { expBar, promotionMarks } from '../MatchRankRules';
 import { buyPrompt } from './matchBuyPrompt';
 import './MatchingView';
@@ -208,8 +209,9 @@ export class MatchRankMainView extends BaseViewItem {
     TipsController.instance.openHelpTipsView(lines.join('\n'), '段位奖励');
   }
 
+  /** The season's shop, paid in the match points the ranked matches give. */
   onClickShop(): void {
-    TipsController.instance.showTips('敬请期待');
+    MatchRankPorts.openShop.impl();
   }
 
   /** The ranking of the season: the legend page. */

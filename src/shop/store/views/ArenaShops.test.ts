@@ -13,6 +13,9 @@ import { ShopDefine } from '../ShopDefine';
 import { ShenZhuangShopView } from './ShenZhuangShopView';
 import { ShopMasterView } from './ShopMasterView';
 import type { ShopWorldBossView } from './ShopWorldBossView';
+import type { ShopItemView } from './ShopItemView';
+import { GameDefine, MoneyType } from '../../../core/GameDefine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import './views';
 
 // The shops the arena family opens: the arena's and the tournament's shops as tabs of the shop master's arena
@@ -58,6 +61,8 @@ describe('the arena family\'s shops on the shop master', () => {
   it.each([
     ['the arena\'s shop', T.Arena_Shop, '竞技商店', 18],
     ['the tournament\'s shop', T.Champion_Shop, '冠军商店', 19],
+    ['the ring arena\'s shop', T.WjArena_Shop, '擂台商店', 26],
+    ['the match season\'s shop', T.MatchSeason_Shop, '赛季商店', 28],
   ])('%s opens on its own tab and asks for its goods', async (_what, shopId, tabName, payType) => {
     ShopController.instance.openArenaShopView(shopId);
     const master = await opened(ShopMasterView);
@@ -72,6 +77,23 @@ describe('the arena family\'s shops on the shop master', () => {
     // another shop's answer leaves the grid as it is
     answer(T.Ladder, [row(3, 30001, 6)]);
     expect(page.dataList.map((r) => r.getId())).toEqual([1, 2]);
+  });
+});
+
+describe('the shop master\'s star-point tab', () => {
+  it('lists the star-point shops, asks for the first one\'s goods and shows its currency', async () => {
+    GameDefine.registerMoneyItem(MoneyType.StarPoint, 42);
+    const money: Array<number[] | undefined> = [];
+    UIManager.instance.openUIByName('ShopMasterView', { tabIndex: 3 });
+    const master = await opened(ShopMasterView);
+    master.addGlobalEventHandler(GlobalEvents.Shop_UpdateMoneyInfo, (list?: number[]) => money.push(list), master);
+    await h.runUntil(() => master.pageList.get(3)?.isActive === true, { what: 'the star-point page' });
+    const page = master.pageList.get(3) as ShopItemView;
+    expect(page.tabData.map((t) => [t.shopId, t.tabName, t.moneyType])).toEqual([[T.StarPointShop, '星辰商店', MoneyType.StarPoint]]);
+    expect(asked).toContain(T.StarPointShop);
+    answer(T.StarPointShop, [row(1, 30001, MoneyType.StarPoint)]);
+    expect(shownCells(page.pagv1)).toHaveLength(1);
+    expect(money.at(-1)).toEqual([3, 42]);
   });
 });
 

@@ -188,9 +188,13 @@ export class ShopItemView extends BaseViewItem implements BuyingPage {
   }
 
   private restyleTabs(): void {
-    this.tabData.forEach((_t, i) => {
+    this.tabData.forEach((t, i) => {
       const node = this.tabItemList.get(i);
-      if (node) styleTab(this, node, i === this.selectPageIndex, { on: TAB_ON, off: TAB_OFF });
+      if (!node) return;
+      styleTab(this, node, i === this.selectPageIndex, { on: TAB_ON, off: TAB_OFF });
+      // a lone tab (the star-point page's) takes no press: it is shown out of use
+      const button = node.getComponent(Button);
+      if (button) button.interactable = this.tabData.length > 1 || !!t.view;
     });
   }
 

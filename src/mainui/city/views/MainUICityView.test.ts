@@ -162,12 +162,20 @@ describe('city buttons', () => {
 
   it.each([
     ['btn_sacrifice', 'onSacrificeBtnClick'], ['btn_mijing', 'onMijingBtnClick'],
-  ])('the building %s, whose screen is not built yet, is shown and says so (%s)', async (name, handler) => {
+  ])('the building %s, which leads nowhere, is shown greyed and out of use, and its handler opens nothing (%s)', async (name, handler) => {
     const v = await openCity();
-    expect(btn(v, name).active).toBe(true);
-    clickNode(btn(v, name));
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName');
+    const node = btn(v, name);
+    expect(node.active).toBe(true);
+    expect(node.getComponent(Button)!.interactable).toBe(false);
+    expect(node.getChildByName('img_sp')?.getComponent(Sprite)?.grayscale).toBe(true);
     (v as unknown as Record<string, () => void>)[handler]!();
-    expect(toasts).toEqual([CITY_ENTRY_NOT_READY_TIP, CITY_ENTRY_NOT_READY_TIP]);
+    expect(toasts).toEqual([]);
+    expect(opens).not.toHaveBeenCalled();
+    // the home's normal state gives the other buildings their presses back, not these
+    v.setHomeFuncBtnsInteractable(true);
+    expect(node.getComponent(Button)!.interactable).toBe(false);
+    expect(btn(v, 'btn_displace').getComponent(Button)!.interactable).toBe(true);
   });
 
   it('the secret shop building opens the black-market merchant\'s secret shop, by its button and its hit area', async () => {

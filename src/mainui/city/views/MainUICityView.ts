@@ -73,7 +73,7 @@ const BOX_FUNC_ID = 900000;
  * The distance between two gift chests of the city: they stand one under the other in the free corner left of the
  * top entries, each with its countdown inside its own pressable box, clear of the shop building below.
  */
-const BOX_SPACING = 83;
+const BOX_SPACING = 82;
 /** The monarch's walk on the map: start, range, height and speed (units per second). */
 export const LORD_START_X = 1000;
 export const LORD_MIN_X = 850;

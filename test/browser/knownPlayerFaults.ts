@@ -45,13 +45,4 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg': '(100) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon',
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon': '(100) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/awards/ItemNode/wt_icon',
   },
-  'hallow-compose-all': {
-    'cover|LAYER_UI_2D/Layer_PopUp/heroHallowComposeAllPreView/img_bg/lab_cost|': '(99) 58% under LAYER_UI_2D/Layer_PopUp/heroHallowComposeAllPreView/img_bg/wt_list/composeAllItem0/ItemNode/wt_iconBg: "15000 铜币" LAYER_UI_2D/Layer_PopUp/heroHallowComposeAllPreView/img_bg/lab_cost',
-  },
-  'holy-beast-step-tips': {
-    'cover|LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell1/attr3/lab_name|': '(99) 50% under LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell2: "防御" LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell1/attr3/lab_name',
-    'cover|LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell1/attr3/lab_value|': '(99) 54% under LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell2: "+5" LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell1/attr3/lab_value',
-    'cover|LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell2/attr3/lab_name|': '(99) 50% under LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell3: "防御" LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell2/attr3/lab_name',
-    'cover|LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell2/attr3/lab_value|': '(99) 54% under LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell3: "+10" LAYER_UI_2D/Layer_PopUp/holy_step_tips/panel/wt_list/cell2/attr3/lab_value',
-  },
 };

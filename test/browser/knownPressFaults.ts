@@ -231,10 +231,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'coming-soon', issue: 100 },
   // a press shows "敬请期待" instead of what the control leads to
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_mijing", kind: 'coming-soon', issue: 99 },
-  // a press shows "敬请期待" instead of what the control leads to
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_sacrifice", kind: 'coming-soon', issue: 99 },
-  // a press shows "敬请期待" instead of what the control leads to
   { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_rank", kind: 'coming-soon', issue: 100 },
   // a press shows "专属客服暂未开放" instead of what the control leads to
   { control: "SuperVipView:LAYER_UI_2D/Layer_PopUp/SuperVipView/btnGo", kind: 'coming-soon', issue: 100 },

@@ -64,7 +64,7 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     await page.close();
   }, 90_000);
 
-  it('scrolls the map by mouse to its east end and opens the buildings there: the displace screen, the unbuilt ones say so', async () => {
+  it('scrolls the map by mouse to its east end and opens the buildings there: the displace screen; the ones that lead nowhere are out of use', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
     await waitText(page, '竞技场', context);
@@ -93,12 +93,12 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     }
     await shot(page, 'city-east.png');
 
-    // An unbuilt building says so.
+    // A building that leads nowhere is out of use: a press on it shows no tip and opens nothing.
     const tips = async () => (await page.evaluate(() => window.__gameDebug!.texts())).filter((t) => t === '敬请期待').length;
     const n0 = await tips();
     await clickNode(page, 'btn_sacrifice', context);
-    await waitForGame(page, (k) => window.__gameDebug!.texts().filter((t) => t === '敬请期待').length > k, n0, { timeout: 15_000 })
-      .catch((e: Error) => { throw new Error(`the sacrifice tip: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(800);
+    expect(await tips(), context()).toBe(n0);
 
     // The displace building opens the displacement frame.
     await clickNode(page, 'btn_displace', context);

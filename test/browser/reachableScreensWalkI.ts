@@ -43,4 +43,6 @@ export const WALKI_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'skin-gain-from-compensation', steps: [{ click: '/btn_mail', until: 'mail_1' }, { click: 'mail_1', until: 'btn_extract' }, { click: 'btn_extract', until: 'FashionGetView' }] },
   // the sixth draw asked for while the fifth result waits: the choice of the slot it replaces (the draws spend the round)
   { name: 'first-round-keep-or-replace', steps: [...fiveDraws, { click: 'ActivityThousandFirstRoundDraw2/btnDraw', until: 'ActivityThousandFirstBackupView2' }] },
+  // the city's east end, brought in by dragging the map leftwards: its buildings and their names beside the icon columns
+  { name: 'city-east', steps: [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, until: 'btn_mijing' }] },
 ];

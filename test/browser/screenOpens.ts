@@ -851,4 +851,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'idle-level-too-low': ['OnHookView', 'RecommendedGameplayView'],
   'skin-gain-from-compensation': ['FashionGetView', 'MailContentView', 'MailListView', 'MailView'],
   'first-round-keep-or-replace': ['ActivityThousandDrawBaseView', 'ActivityThousandFirstBackupView2', 'ActivityThousandFirstRoundDraw2', 'ActivityType3003MasterView', 'GetItemView'],
+  'city-east': [],
 };

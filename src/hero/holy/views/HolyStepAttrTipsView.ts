@@ -10,7 +10,7 @@ import { HeroModel } from '../../roster/HeroModel';
 import { holyGrade, holyGradeCount, holyGradeTotal } from '../../roster/HolyBeastRules';
 import { HolyBeastViews, HolyTexts } from '../HolyBeastDefine';
 
-const CELL_H = 150;
+const CELL_H = 162;
 const MAX_LINES = 3;
 const hex = (c: string): Color => new Color().fromHEX(c);
 

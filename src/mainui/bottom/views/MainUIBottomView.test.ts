@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, UIOpacity, localStorage, type Node } from '../../../engine';
+import { Label, RecordingConsole, UIOpacity, localStorage, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
@@ -21,7 +21,7 @@ import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { MainUIBottomServices } from '../MainUIBottomServices';
 import { KingData } from '../../../common/KingData';
 import { SpineManager } from '../../../ui/spine/SpineManager';
-import { ALL_DAILY_DONE, CHALLENGE_EFFECT, MORE_RED_DEBOUNCE, MainUIBottomView, SIMPLE_HINT_EFFECT } from './MainUIBottomView';
+import { ALL_DAILY_DONE, CHALLENGE_EFFECT, MORE_RED_DEBOUNCE, MainUIBottomView, NORMAL_MODE_NAME, SIMPLE_HINT_EFFECT, SIMPLE_MODE_NAME } from './MainUIBottomView';
 import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 const FRIEND = 2;
@@ -327,6 +327,20 @@ describe('the challenge effect and the simple-mode hint', () => {
     if (hint) expect(destroyed).toHaveBeenCalledWith(hint);
     v.updateSimpleModel();
     expect(made(spy, SIMPLE_HINT_EFFECT).length).toBe(1);
+  });
+
+  it('the simple-mode button names the mode, and a click switches it and the task strip with it, and back', async () => {
+    KingData.enterGame({ kingId: '300300001000001', level: 9 });
+    open([FRIEND, F.Func_ID_Task]);
+    let simple = false;
+    MainUIBottomServices.hooks.fill({ isSimpleModel: () => simple, setSimpleModel: (on) => { simple = on; } });
+    const v = await openBar();
+    const name = (): string | undefined => v.btn_simple.getChildByName('lab_simple')?.getComponent(Label)?.string;
+    expect(name()).toBe(NORMAL_MODE_NAME);
+    clickNode(v.btn_simple);
+    expect([name(), v.btn_task.active, v.main_taskInfo.active]).toEqual([SIMPLE_MODE_NAME, true, false]);
+    clickNode(v.btn_simple);
+    expect([name(), v.btn_task.active, v.main_taskInfo.active]).toEqual([NORMAL_MODE_NAME, false, true]);
   });
 });
 

@@ -41,6 +41,9 @@ export const ALL_DAILY_DONE = '今日所有日常已完成';
 export const CHALLENGE_EFFECT = 'ui_main_mache';
 export const SIMPLE_HINT_EFFECT = 'vx_zjm_jjtbyd';
 const SIMPLE_HINT_LEVEL = 8;
+/** The simple-mode button names the mode the main screen is in. */
+export const SIMPLE_MODE_NAME = '简洁';
+export const NORMAL_MODE_NAME = '标准';
 /** Seconds between the more red-dot checks. */
 export const MORE_RED_DEBOUNCE = 0.2;
 
@@ -582,6 +585,9 @@ export class MainUIBottomView extends BaseView {
     const simple = MainUIBottomServices.hooks.impl.isSimpleModel();
     const icon = this.btn_simple.getChildByName('icon');
     if (icon) this.setSpriteFrame(icon.getComponent(Sprite), `${UrlUtil.ASSETS_PREFIX}ui/mainui/images/${simple ? 'mainui_simple_icon' : 'mainui_normal_icon'}`);
+    // the mode in words under its icon
+    const lab = this.btn_simple.getChildByName('lab_simple')?.getComponent(Label);
+    if (lab) lab.string = simple ? SIMPLE_MODE_NAME : NORMAL_MODE_NAME;
     if (!this.btn_simple.active || this._simpleHintShown || (KingData.instance?.getLevel() ?? 0) <= SIMPLE_HINT_LEVEL) return;
     if (this.simpleHintSeen()) return;
     this._simpleHintShown = true;

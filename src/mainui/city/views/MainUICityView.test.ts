@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, Node, NodeEventType, RecordingConsole, Sprite, UIOpacity } from '../../../engine';
+import { Button, Label, Node, NodeEventType, RecordingConsole, Sprite, UIOpacity, UITransform } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
@@ -25,7 +25,7 @@ import { SceneType } from '../SceneDefine';
 import { Modules } from '../../../core/Modules';
 import { LoginController } from '../../../platform/login/LoginController';
 import { wireStartupServices } from '../../../app/ModuleIndex';
-import { CITY_ENTRY_NOT_READY_TIP, LOCK_ALPHA, LORD_MAX_X, LORD_MIN_X, LORD_START_X, LORD_Y, MainUICityView } from './MainUICityView';
+import { CITY_ENTRY_NOT_READY_TIP, GIFT_BOX_VIEW, LOCK_ALPHA, LORD_MAX_X, LORD_MIN_X, LORD_START_X, LORD_Y, MainUICityView } from './MainUICityView';
 import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let h: Harness;
@@ -162,12 +162,20 @@ describe('city buttons', () => {
 
   it.each([
     ['btn_sacrifice', 'onSacrificeBtnClick'], ['btn_mijing', 'onMijingBtnClick'],
-  ])('the building %s, whose screen is not built yet, is shown and says so (%s)', async (name, handler) => {
+  ])('the building %s, which leads nowhere, is shown greyed and out of use, and its handler opens nothing (%s)', async (name, handler) => {
     const v = await openCity();
-    expect(btn(v, name).active).toBe(true);
-    clickNode(btn(v, name));
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName');
+    const node = btn(v, name);
+    expect(node.active).toBe(true);
+    expect(node.getComponent(Button)!.interactable).toBe(false);
+    expect(node.getChildByName('img_sp')?.getComponent(Sprite)?.grayscale).toBe(true);
     (v as unknown as Record<string, () => void>)[handler]!();
-    expect(toasts).toEqual([CITY_ENTRY_NOT_READY_TIP, CITY_ENTRY_NOT_READY_TIP]);
+    expect(toasts).toEqual([]);
+    expect(opens).not.toHaveBeenCalled();
+    // the home's normal state gives the other buildings their presses back, not these
+    v.setHomeFuncBtnsInteractable(true);
+    expect(node.getComponent(Button)!.interactable).toBe(false);
+    expect(btn(v, 'btn_displace').getComponent(Button)!.interactable).toBe(true);
   });
 
   it('the secret shop building opens the black-market merchant\'s secret shop, by its button and its hit area', async () => {
@@ -293,6 +301,26 @@ describe('city buttons', () => {
       raiseUnchecked(e);
       expect(red(), e).toBe(on);
     }
+  });
+
+  it('two gift boxes: each countdown and its corners press its own box, which opens that box\'s gifts; neither lies on the shop', async () => {
+    MainCityServices.hooks.fill({ limitGiftBoxes: () => new Map([[3, ['a']], [6, ['b']]]), limitGiftHasTabs: () => true, limitGiftTime: () => '2天23:59:58' });
+    const v = await openCity();
+    h.advance(1); // the buildings at their rest points
+    const boxes = ['wt_boxNode1', 'wt_boxNode2'].map((n) => v.wt_limitGift.getChildByName(n)!);
+    const t = (n: Node): UITransform => n.getComponent(UITransform)!;
+    const hits = (p: { x: number; y: number }): string[] => [...boxes, btn(v, 'btn_mall')].filter((n) => t(n).hitTest(p)).map((n) => n.name);
+    for (const box of boxes) {
+      const timer = t(box.getChildByName('timelb')!).getBoundingBoxToWorld();
+      const inner = [[timer.x + 2, timer.y + 2], [timer.x + timer.width - 2, timer.y + 2], [timer.x + timer.width / 2, timer.y + timer.height / 2]];
+      for (const [x, y] of inner) expect(hits({ x: x!, y: y! }), box.name).toEqual([box.name]);
+    }
+    const [a, b] = boxes.map((n) => t(n).getBoundingBoxToWorld());
+    expect(a!.intersects(b!)).toBe(false);
+    for (const r of [a!, b!]) expect(r.intersects(t(btn(v, 'btn_mall')).getBoundingBoxToWorld())).toBe(false);
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => undefined as never);
+    clickNode(boxes[1]);
+    expect(opens).toHaveBeenCalledWith(GIFT_BOX_VIEW, { giftIndex: 6 });
   });
 
   it('a gift box\'s red count follows its box on a red redraw', async () => {

@@ -54,6 +54,11 @@ interface CityEntry {
 }
 
 export const CITY_ENTRY_NOT_READY_TIP = '敬请期待';
+/**
+ * Buildings of the map that lead nowhere in this client (the sacrifice altar and the secret realm): drawn greyed
+ * and out of use, so that a press on them is not taken for a broken entry.
+ */
+export const BUILDINGS_WITHOUT_EFFECT: ReadonlySet<string> = new Set(['btn_sacrifice', 'btn_mijing']);
 /** The dialog of a gift box's gifts. */
 export const GIFT_BOX_VIEW = 'ActivityLimitDirectBuyView';
 export const LOCK_ALPHA = 150;
@@ -64,8 +69,11 @@ const SOUND_LOCKED = 'ui_click2';
 const RED_PT_OFFSET_X = -20;
 /** Base key of the gift boxes' countdowns (box n is this plus n). */
 const BOX_FUNC_ID = 900000;
-/** The distance between two gift chests of the city. */
-const BOX_SPACING = 120;
+/**
+ * The distance between two gift chests of the city: they stand one under the other in the free corner left of the
+ * top entries, each with its countdown inside its own pressable box, clear of the shop building below.
+ */
+const BOX_SPACING = 82;
 /** The monarch's walk on the map: start, range, height and speed (units per second). */
 export const LORD_START_X = 1000;
 export const LORD_MIN_X = 850;
@@ -131,12 +139,13 @@ function buttonTable(): CityButtonRow[] {
     row('btn_xianzhi', F.Func_ID_SeerPlace, false, -165, -191, '', ''),
     row('btn_mail', F.Func_ID_Email, false, 50, -157, '', ''),
     row('btn_activityHall', F.Func_ID_ActivityHall, false, 265, -191, '', ''),
-    // the east end of the map, reached by scrolling
-    row('btn_imperial', F.Func_ID_HolyBeast, true, 450, 353, '', 'mainui_maincity_14'),
-    row('btn_secretShop', 0, true, 620, 353, '', 'mainui_maincity_15'),
-    row('btn_sacrifice', 0, true, 450, 217, '', 'mainui_maincity_10'),
-    row('btn_mijing', 0, true, 620, 217, '', 'mainui_maincity_11'),
-    row('btn_displace', 0, true, 450, 81, '', 'mainui_maincity_12'),
+    // the east end of the map, reached by scrolling: a quarter of its own, far enough east that, with the map
+    // scrolled to its end, the strip under the activity column falls between it and the middle buildings
+    row('btn_imperial', F.Func_ID_HolyBeast, true, 660, 353, '', 'mainui_maincity_14'),
+    row('btn_secretShop', 0, true, 880, 353, '', 'mainui_maincity_15'),
+    row('btn_sacrifice', 0, true, 660, 217, '', 'mainui_maincity_10'),
+    row('btn_mijing', 0, true, 880, 217, '', 'mainui_maincity_11'),
+    row('btn_displace', 0, true, 660, 81, '', 'mainui_maincity_12'),
   ];
 }
 
@@ -214,8 +223,6 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     btn_xianzhi: { view: 'RecruitBaseView', args: [{ tabIndex: 1 }] },
     btn_mail: { view: 'MailView' },
     btn_activityHall: { view: 'ActivityHallView' },
-    btn_sacrifice: { view: 'HeroSacrificeView' },
-    btn_mijing: { view: 'MijingView' },
     btn_displace: { view: 'HeroDisplaceMasterView' },
     btn_imperial: { view: 'HolyBeastMasterView', args: [{ tabIndex: 0 }] },
     // the secret shop of the princes' map's black-market merchant (its secret shop kind 1)
@@ -417,13 +424,15 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   }
 
   setHomeFuncBtnsInteractable(flag: boolean): void {
-    const set = (n: Node | null | undefined): void => {
+    const set = (n: Node | null | undefined, inert = false): void => {
       const b = n?.getComponent(Button);
-      if (b) b.interactable = flag;
+      if (b) b.interactable = flag && !inert;
     };
     for (const row of this._btn2SceneNode) {
-      set(row.btn);
-      set(this.companionOf(row));
+      const inert = BUILDINGS_WITHOUT_EFFECT.has(row.btnName);
+      set(row.btn, inert);
+      set(this.companionOf(row), inert);
+      if (inert && row.btn) UIUtil.setGrayByNode(row.btn, true);
     }
     set(this.buttonOf('btn_activityHall'));
     set(this.btn_limitGift);
@@ -443,6 +452,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   /** A click of a city button: a closed function shows its condition; an open one opens its screen. */
   onCityButtonClick(row: CityButtonRow): void {
+    if (BUILDINGS_WITHOUT_EFFECT.has(row.btnName)) return;
     if (row.funOpenId && !FuncOpenController.instance.isFuncOpen(row.funOpenId, true)) return;
     if (row.btnName === 'btn_monarch') {
       MainCityServices.hooks.impl.openMonarch();
@@ -701,8 +711,8 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
         this.addUIEvent(box, Button.EventType.CLICK, () => this.onClickLimitGift(box!), this);
       }
       box.active = true;
-      // the chests stand in a row, so that none covers another's red count
-      box.setPosition((n - 1) * BOX_SPACING, 0);
+      // the chests stand in a column, so that none covers another's countdown or red count
+      box.setPosition(0, -(n - 1) * BOX_SPACING);
       (box as Node & { __boxIndex?: number }).__boxIndex = index;
       this._updateTimeItemList.set(BOX_FUNC_ID + n, box);
       const red = h.limitGiftRed(index);

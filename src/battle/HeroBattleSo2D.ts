@@ -346,6 +346,11 @@ export class HeroBattleSo2D implements HeroStateContext {
   showState(): void {
     const vo = this._vo;
     if (!vo) return;
+    // on the ready scene behind a line-up the head display names the fighter, and hit points before the fight
+    // tell nothing: the status line would only lie over the neighbouring cells
+    const ready = this._battelVo?.getIsReadyState() === true;
+    this._status.node.active = !ready;
+    if (ready) return;
     this._status.string = `${BattleServices.heroName.impl(vo.tid)}\n${hpText(vo.getHp())}/${hpText(vo.getHpMax())}`;
   }
 

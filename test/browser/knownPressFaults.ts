@@ -99,10 +99,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
   // seer-place: a press has no effect
   { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
-  // idle: OnHookStableView, WarTroopBanditSelectView opened by it has no control that closes it
-  { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btnAdventure", kind: 'no-close', issue: 99 },
-  // stable: closing OnHookGainsPreviewView, WarTroopBanditSelectView by btn_close does not return (views: MainUIActivityVi
-  { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/btnAward", kind: 'no-return', issue: 99 },
   // recruit-score: RecruitHeroShowView opened by it has no control that closes it
   { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/btnNode/layout/cell#", kind: 'no-close', issue: 100 },
   // totem-growth: a press has no effect
@@ -176,10 +172,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon", kind: 'no-close', issue: 100 },
   // veteran-idle-world-map: WarMilitaryTaskView opened by it has no control that closes it
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode", kind: 'no-close', issue: 100 },
-  // line-up: closing the screen does not return to where it was opened from (closed FormationView; views: BattleScene2D, Ba
-  { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/btnBattle", kind: 'no-return', issue: 99 },
-  // idle: closing FormationAltnateSelectHero, FormationView by btn_close does not return (views: FormationView, MainUIAc
-  { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/rightWidget/btn_alternateset/img_clickNode", kind: 'no-return', issue: 99 },
   // ring-arena-tasks: a press has no effect
   { control: "WjAreanTaskTabView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/wj_arena_task/pg_list/view/content/task#/btn_get", kind: 'dead', issue: 100 },
   // seven-day-targets-second: closing the screen does not return to where it was opened from (closed ActivityViewMaster)
@@ -196,8 +188,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/wt_rightButton/wt_rightButtonBg/btnTitle", kind: 'dead', issue: 100 },
   // hero-strategy-rank: HeroInfoView, SamplePlayerInfoView opened by it has no control that closes it
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
-  // stable: closing OnHookStableView by modalNode does not return (views: HostingView, MainUIActivityView, MainUIBottomVie
-  { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btn_hosting", kind: 'no-return', issue: 99 },
   // sky-ladder: the screen has no control that closes it
   { control: "DupView+SkyladderTabView:screen", kind: 'no-close', issue: 100 },
   // princes-map: PrincesDividedPointInfoView, TipsItemView opened by it has no control that closes it

@@ -163,6 +163,23 @@ describe('the line-up grid', () => {
     scene.destroyScene();
   });
 
+  it('on the battle layout a closed cell over an open one is not drawn, and the enemy cells go where no enemy is faced', async () => {
+    const v = await openFight();
+    const layer = new Node('battleHeroes');
+    const scene = new FormationScene(v, v.touch, v.posCell, layer, BATTLE_CELL_LAYOUT);
+    scene.setModifyData(v.curModifyInfoVo);
+    scene.updateOpenList();
+    const drawn = (map: ReadonlyMap<number, { parentNode: Node }>) => [...map].filter(([, c]) => c.parentNode.active).map(([cell]) => cell);
+    // formation 1 opens cells 1 to 5: the closed cell 9 lies over cell 5; the closed 6, 7 and 8 lie clear
+    expect(drawn(scene.myPosSceneItemMap)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(drawn(scene.enemyPosSceneItemMap)).toHaveLength(9);
+    scene.showEnemyCells(false);
+    expect(drawn(scene.enemyPosSceneItemMap)).toEqual([]);
+    scene.showEnemyCells(true);
+    expect(drawn(scene.enemyPosSceneItemMap)).toHaveLength(9);
+    scene.destroyScene();
+  });
+
   it('a defender opens the enemy cells of its formation, its extra cell and eye when it has unlocked them', async () => {
     const v = await openFight({ formation_id: 2, is_open_pos: 1, is_open_eyes: 1 });
     const enemy = [...v.formationScene!.enemyPosSceneItemMap.values()].map((c) => [c.pos, c.state, c.hasEysEffect()]);

@@ -163,6 +163,32 @@ export class FormationScene {
       if (cell === eyeCell && i !== -1) item.showEysEffect();
       else item.removeEysEffect();
     }
+    this.hideClosedOverOpen(items);
+  }
+
+  /**
+   * A closed cell that lies over an open cell of its side (the back cell 9 over cell 5) is not drawn: the open
+   * cell and the hero on it show whole, and a press there reaches the open cell.
+   */
+  private hideClosedOverOpen(items: ReadonlyMap<number, FormationCellItem>): void {
+    const own = items === this.myPosSceneItemMap;
+    const { w, h } = this.cellHalf;
+    const placed = [...items.values()].filter((c) => this.layout(own ? OWN_SIDE : ENEMY_SIDE, c.pos) !== null);
+    const opened = placed.filter((c) => c.isOpen());
+    for (const item of placed) {
+      const p = item.parentNode.position;
+      item.parentNode.active = item.isOpen() || !opened.some((o) => Math.abs(o.parentNode.position.x - p.x) < 2 * w && Math.abs(o.parentNode.position.y - p.y) < 2 * h);
+    }
+    if (!own && !this.enemyShown) for (const item of items.values()) item.parentNode.active = false;
+  }
+
+  /** Whether the enemy side's cells are drawn (not behind a line-up edited outside a fight, where no enemy stands). */
+  private enemyShown = true;
+
+  /** Shows or hides the enemy side's cells. */
+  showEnemyCells(shown: boolean): void {
+    this.enemyShown = shown;
+    this.hideClosedOverOpen(this.enemyPosSceneItemMap);
   }
 
   getCellItem(cell: number, own = true): FormationCellItem | null {

@@ -395,6 +395,13 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     if (this.formationScene && !this.formationScene.isDestroyed()) return;
     const layer = this.getSceneLayer();
     this.formationScene = new FormationScene(this, this.touch, this.posCell, layer, layer === this.gridLayer ? SCREEN_CELL_LAYOUT : BATTLE_CELL_LAYOUT);
+    // a line-up edited outside a fight faces no enemy: the preview shows the player's own cells alone
+    this.formationScene.showEnemyCells(this.enemyFaced());
+  }
+
+  /** Whether the screen prepares a fight, whose enemy side stands on the ready scene. */
+  private enemyFaced(): boolean {
+    return this.formationParam.isBattle === true;
   }
 
   /**
@@ -426,7 +433,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   /** The size and the slide that fit both sides' cells into the screen's free band; null without cells. */
   readySceneFit(): { scale: number; x: number; y: number } | null {
     const half = { w: (this.posCell?.getComponent(UITransform)?.width ?? 104) / 2, h: (this.posCell?.getComponent(UITransform)?.height ?? 96) / 2 };
-    const pts = [OWN_SIDE, 2].flatMap((side) => CELLS.map((c) => BattleDefine.getPosData(side, c, null, true))).filter((p) => p.x > -1000);
+    const pts = (this.enemyFaced() ? [OWN_SIDE, 2] : [OWN_SIDE]).flatMap((side) => CELLS.map((c) => BattleDefine.getPosData(side, c, null, true))).filter((p) => p.x > -1000);
     if (pts.length === 0) return null;
     const minX = Math.min(...pts.map((p) => p.x)) - half.w;
     const maxX = Math.max(...pts.map((p) => p.x)) + half.w;

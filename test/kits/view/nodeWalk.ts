@@ -19,7 +19,7 @@ import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
 import { GlobalEvents } from '../../../src/core/events/GlobalEvents';
 import { SocketProxy } from '../../../src/core/net/SocketProxy';
 import { SocketMsgRegistry } from '../../../src/core/net/SocketMsgRegistry';
-import { Button, FetchHttpBackend, clock, director, drag, http, inputQueue, ioPending, type Stepper } from '../../../src/engine';
+import { Button, FetchHttpBackend, assetManager, clock, director, drag, http, inputQueue, ioPending, type AssetSource, type Stepper } from '../../../src/engine';
 import type { Harness } from '../../../src/engine/harness/Harness';
 import { GameDebugHook, findActiveNode, type GameDebug } from '../../../src/web/GameDebugHook';
 import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
@@ -38,7 +38,7 @@ const NODE_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200,
 
 
 /** Client messages sent and server messages handled, counted on the socket layer (for the waits on answers). */
-const traffic = { sent: 0, handled: 0, lastSentAt: 0, lastHandledAt: 0, http: 0, sentWall: 0, turnsSinceSent: 0, httpWall: 0, frameWall: 0, watching: false };
+const traffic = { sent: 0, handled: 0, lastSentAt: 0, lastHandledAt: 0, http: 0, sentWall: 0, turnsSinceSent: 0, httpWall: 0, frameWall: 0, watching: false, reads: 0, readWall: 0 };
 
 /** How long in real time a frame waits for the answer to a socket message (some have none) and to an HTTP request. */
 const SOCKET_ANSWER_WALL_MS = 100;
@@ -61,6 +61,33 @@ function countHttp(): void {
     },
   });
 }
+
+/**
+ * The asset source with a count of the file reads under way: a view's prefab and pictures are read from disk while
+ * the engine's frames go on, and on a loaded machine a read takes long in wall time; frames paced by nothing would
+ * run seconds of engine time past it, and a view opened by a press would come after the checks' wait for it (on a
+ * page a read takes as long in the game's time as in wall time).
+ */
+function countAssetReads(): void {
+  const inner = assetManager.source;
+  if (COUNTED_SOURCES.has(inner)) return;
+  const counted = <T>(read: T | Promise<T>): T | Promise<T> => {
+    if (!(read instanceof Promise)) return read;
+    traffic.reads += 1;
+    traffic.readWall = Date.now();
+    return read.finally(() => { traffic.reads -= 1; });
+  };
+  const source: AssetSource = {
+    description: inner.description,
+    readText: (path) => counted(inner.readText(path)),
+    readBinary: (path) => counted(inner.readBinary(path)),
+    exists: (path) => inner.exists(path),
+    list: (dir) => inner.list(dir),
+  };
+  COUNTED_SOURCES.add(source);
+  assetManager.setSource(source);
+}
+const COUNTED_SOURCES = new WeakSet<AssetSource>();
 
 function watchTraffic(): void {
   if (traffic.watching) return;
@@ -123,6 +150,7 @@ export class NodeWalker {
     });
     if (!run.entered) throw new Error(`${account} does not enter the game:\n${lines.slice(-20).join('\n')}`);
     countHttp();
+    countAssetReads();
     // orders are paid on the host's own sheet through the local pay service, as on the web page (without it an
     // order is refused at once, and a screen reached through the sheet is never reached)
     SDKModel.webPaySheet.fill(LocalPaySheet.provider());
@@ -140,13 +168,15 @@ export class NodeWalker {
    */
   async frame(): Promise<void> {
     await this.h.stepAsync();
-    // a message some of whose kinds have no answer waits a moment only; an HTTP answer or a connection longer
+    // a message some of whose kinds have no answer waits a moment only; an HTTP answer, an asset read or a
+    // connection longer
     // (what has arrived waits in the engine's io queue for the next frame: the frame goes on at once)
     // (the services run on this thread: on a loaded machine a turn of its loop takes longer, so the wait for a
     // message's answer lasts a number of turns as well as a moment)
     const sinceSent = (): number => Date.now() - traffic.sentWall;
     const waiting = (): boolean => ioPending() === 0 && ((traffic.lastHandledAt < traffic.sent && (traffic.turnsSinceSent < SOCKET_ANSWER_TURNS || sinceSent() < SOCKET_ANSWER_WALL_MS) && sinceSent() < HTTP_ANSWER_WALL_MS)
       || (traffic.http > 0 && Date.now() - traffic.httpWall < HTTP_ANSWER_WALL_MS)
+      || (traffic.reads > 0 && Date.now() - traffic.readWall < HTTP_ANSWER_WALL_MS)
       || (SocketProxy.peek()?.state === 'connecting' && Date.now() - traffic.frameWall < HTTP_ANSWER_WALL_MS));
     traffic.frameWall = Date.now();
     for (let i = 0; waiting(); i++) {

@@ -304,6 +304,14 @@ describe('the press checks on a small screen', () => {
       want: [],
     },
     {
+      what: 'a line-up that closes as its battle button starts the fight, which ends and leaves its scene',
+      build: (f, hub) => {
+        f.button('btn_battle', hub, 100, () => { hub.destroy(); f.later(150, () => fight(f, 1)); });
+        f.button('btn_close', hub, -500, () => hub.destroy());
+      },
+      want: [],
+    },
+    {
       what: 'a fight that never ends',
       build: (f, hub) => { f.button('btn_fight', hub, 100, () => fight(f, null)); f.button('btn_close', hub, -500, () => hub.destroy()); },
       want: [{ kind: 'fight-unended' }],

@@ -385,7 +385,9 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
         now = (await d.read()).signals.views;
       }
       const added = now.filter((v) => !baseViews.includes(v));
-      if (added.length > 0 && !added.includes(FIGHT_VIEW)) effect = { kind: 'opened', views: added };
+      // (a line-up closes as its battle button starts the fight: the fight is watched to its end)
+      if (added.includes(FIGHT_VIEW)) effect = { kind: 'fight' };
+      else if (added.length > 0) effect = { kind: 'opened', views: added };
     }
     last.effect = effect.kind;
     s.log?.(`${key} → ${effect.kind}`);

@@ -45,6 +45,8 @@ export class ConfigRegister {
     'synthesis_config',
     'king_level_config',
     'guide',
+    // the talks of the tutorials that screens open by id
+    'guide_talk',
     // player ornaments and the coin-exchange boxes
     GConfigEnum.PLAYER_HEAD_CONFIG,
     GConfigEnum.PLAYER_HEAD_FRAME_CONFIG,

@@ -751,6 +751,8 @@ export class WarController extends BaseController {
   private addMapGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.onBattleEndHanlder, this);
     this.addGlobalEventHandler(GlobalEvents.WAR_GUIDE_INDEX_CHANGE, this.onSendGuideStep, this);
+    // every step done goes to the server, which keeps the account's place (step 1 is where a guide starts)
+    this.addGlobalEventHandler(GlobalEvents.WAR_GUIDE_STEP_CHANGE, (step) => { if (step > 1) this.onSendGuideStep(); }, this);
     this.addGlobalEventHandler(GlobalEvents.SHOW_WAR_CITY_ID, this.onShowWarCityId, this);
   }
 

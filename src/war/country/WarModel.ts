@@ -852,6 +852,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   }
 
   parseBaseInfoMsg(msg: M_COUNTRY_WAR_BASE_INFO | Row): void {
+    const guideBefore = this.guideIndex;
     for (const p of wireList((msg as Row).list)) {
       const v = wireNum(p.value);
       switch (wireInt(p.type)) {
@@ -868,6 +869,8 @@ export class WarModel extends BaseModel implements WarCityManor {
       }
     }
     this.dispatchEvent(GlobalEvents.WAR_MAP_BASE_INFO_UPDATE);
+    // a guide the server starts runs its first step on the screens open
+    if (this.guideIndex !== guideBefore && this.guideIndex > 0) this.dispatchEvent(GlobalEvents.WAR_GUIDE_STEP_CHANGE, this.guideStep);
   }
 
   parseBanditPanelInfo(msg: M_COUNTRY_WAR_BANDIT_PANEL | Row): void {

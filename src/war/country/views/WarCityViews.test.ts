@@ -28,6 +28,12 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { wireInt } from '../../../core/codec/wireValue';
 import { C_GUBAO_RED, C_GUBAO_SET, M_GUBAO_PANEL } from '../../../protocol';
+import type { GuideTalkView } from '../../../mainui/guide/views/GuideTalkView';
+import '../../../mainui/guide/views/GuideTalkView';
+import { C_COUNTRY_WAR_GUIDE_STEP } from '../../../protocol';
+import { NodeEventType } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { readFileSync } from 'node:fs';
 import './views';
 
 let h: Harness;
@@ -364,5 +370,35 @@ describe('the ancient treasure', () => {
     // the other kind's tab shows its own slots; the tab shown takes no press
     click(v.tabs.getChildByName('tab_3')!);
     expect([v.kind, states(v), v.tabs.getChildByName('tab_3')!.getComponent(Button)!.interactable]).toEqual([3, ['未放入·未拥有'], false]);
+  });
+});
+
+describe('the manor guide, pressed through', () => {
+  const read = (name: string): Record<string, unknown> => JSON.parse(readFileSync(new URL(`../../../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, unknown>;
+  afterEach(() => { for (const n of ['GuideTalkView', WarCityViewName.UPGRADE]) UIManager.instance.closeUIByName(n); });
+
+  it('tells its talk line by line, points at the farmland, opens its menu and its upgrade, and tells each step to the server', async () => {
+    ConfigManager.instance.updateConfig('guide_talk', read('guide_talk'));
+    LanguageUtil.addLanguageTable('cn', { ...(ConfigManager.instance.getConfig('cn_language_config') ?? {}), ...read('cn_language_config') });
+    LanguageUtil.setLanguageTable('cn');
+    manor([manorBuild(1, B.ZHU_DIAN, 3), manorBuild(8, B.NONG_TIAN, 1)]);
+    const m = WarModel.instance;
+    // the map's manor button was pressed at the guide's first step
+    Object.assign(m, { guideIndex: 3, guideStep: 2 });
+    const v = await openView<WarCityMainView>(h, WarCityViewName.MAIN);
+    await h.runUntil(() => UIManager.instance.getIsOpenUIByName('GuideTalkView'), { what: 'the manor talk' });
+    const talk = UIManager.instance.getOpenedUIByName('GuideTalkView') as GuideTalkView;
+    const lines: string[] = [];
+    while (UIManager.instance.getIsOpenUIByName('GuideTalkView') && lines.length < 5) {
+      lines.push(talk.lab_npcMsg.string);
+      click(talk.btn_right);
+    }
+    expect(lines).toEqual(['这里是主公的封地，建筑升级后可获得更多资源。', '先去农田看看，升级它来增加粮草产出。']);
+    expect([m.guideStep, sent]).toEqual([3, [C_COUNTRY_WAR_GUIDE_STEP.CMD]]);
+    // the farmland is pointed at: its tap opens its menu, whose upgrade opens the upgrade view
+    v.buildingNode.getChildByName('8')!.getChildByName('img')!.emit(NodeEventType.TOUCH_END);
+    expect([m.guideStep, v.ui.active, sent]).toEqual([4, true, [C_COUNTRY_WAR_GUIDE_STEP.CMD, C_COUNTRY_WAR_GUIDE_STEP.CMD]]);
+    v.btnUpgrade.emit(NodeEventType.TOUCH_END);
+    await h.runUntil(() => UIManager.instance.getIsOpenUIByName(WarCityViewName.UPGRADE), { what: 'the farmland upgrade' });
   });
 });

@@ -299,6 +299,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72800, tid: 79200, num: 200 },
     { id: 72801, tid: 79202, num: 2 },
     { id: 72802, tid: 79203, num: 5 },
+    // two ancient-treasure parts of the building kind, for the manor's treasure slots
+    { id: 72810, tid: 79701, num: 1 },
+    { id: 72811, tid: 79702, num: 1 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

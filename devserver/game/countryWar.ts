@@ -7,12 +7,13 @@ import {
   M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_SYS_NOTICE, C_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
 } from '../../src/protocol';
 import type { Role } from '../AccountBook';
+import { loadFixtures } from '../Fixtures';
 import { readConfigTable } from '../configTables';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { hashText } from './battleFight';
 import { defineFeature, type FeatureContext, type FeatureHandlers } from './GameFeature';
 import { warFightReportsOf } from './countryWarBoards';
-import { cityTroops, enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, settleMarches, type WarMapAccount } from './countryWarMap';
+import { cityTroops, enterWarMap, freshWarMapAccount, warGuideOf, leaveWarMap, orderTroop, settleMarches, type WarMapAccount } from './countryWarMap';
 import { firstAidTroop, speedUpTroop, syncTroopHeroes, useWarTroopsHost } from './countryWarTroops';
 import { countryWarBattleHandlers, useWarBattlesHost } from './countryWarBattles';
 import { int8Count } from './wireCounts';
@@ -88,6 +89,16 @@ const TASKS: Readonly<Record<number, ReadonlyArray<Omit<Task, 'progress' | 'got'
 const itemWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 const campOf = (role: Role): number => (hashText(role.playerId) % 3) + 1;
 
+let fixtureRoles: ReadonlySet<string> | null = null;
+/** Whether a role is one of the fixture server's (the veteran, his members and friends, or a copy of one). */
+function isFixtureRole(role: Role): boolean {
+  if (!fixtureRoles) {
+    const f = loadFixtures();
+    fixtureRoles = new Set([f.veteran, ...f.members].map((p) => p.player_id));
+  }
+  return fixtureRoles.has(role.copyOf ?? role.playerId);
+}
+
 function freshState(kind: 'rich' | 'fresh', role: Role): CountryWarState {
   const rich = kind === 'rich';
   const passes = new Map<number, PassState>();
@@ -98,7 +109,8 @@ function freshState(kind: 'rich' | 'fresh', role: Role): CountryWarState {
   }
   return {
     camp: campOf(role), position: rich ? 3 : 0, positionTime: 0, passes, tasks,
-    map: freshWarMapAccount(role.playerId, campOf(role), rich),
+    // the fixture's own roles have played the war: only an account made in play meets its tutorials
+    map: freshWarMapAccount(role.playerId, campOf(role), rich || isFixtureRole(role)),
   };
 }
 
@@ -173,7 +185,12 @@ export const countryWarFeature = defineFeature<CountryWarState>({
     C_ENTER_COUNTRY_WAR_MAP: (_msg, ctx) => {
       ctx.reply(M_COUNTRY_WAR_STATE, { state: 1, start_time: warStartTime(ctx.now), end_tiem: ctx.now + 3600 * 10 });
       // a position holder may issue decrees: the map offers the country's button (type 3)
-      ctx.reply(M_COUNTRY_WAR_BASE_INFO, { list: [{ type: 1, value: ctx.state.camp }, { type: 3, value: ctx.state.position > 0 ? 1 : 0 }, ...(dispatchHooks?.baseInfo(ctx) ?? [])] });
+      // the tutorial the account is in (key 4) restarts at its first step on every entry
+      const guide = warGuideOf(ctx.state.map);
+      guide.step = 1;
+      ctx.reply(M_COUNTRY_WAR_BASE_INFO, {
+        list: [{ type: 1, value: ctx.state.camp }, { type: 3, value: ctx.state.position > 0 ? 1 : 0 }, { type: 4, value: guide.index }, ...(dispatchHooks?.baseInfo(ctx) ?? [])],
+      });
       settleMarches(ctx, countryWarFeature);
       syncTroopHeroes(ctx as FeatureContext<unknown>, ctx.state.map);
       enterWarMap(ctx);

@@ -2,14 +2,14 @@ import { wireInt, wireNum } from '../../src/core/codec/wireValue';
 import { EWarTroopState, WAR_BATTLE_TYPE_CITY } from '../../src/war/country/CountryWarDefine';
 import {
   C_COUNTRY_WAR_BATTLE_DETAIL, M_COUNTRY_WAR_BATTLE_DETAIL, M_COUNTRY_WAR_BATTLE_END, M_COUNTRY_WAR_BATTLE_PREPARE, M_COUNTRY_WAR_CITY_DETAIL,
-  M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_DECREE, M_COUNTRY_WAR_PLAY_SHOW, M_COUNTRY_WAR_QUEUE_DETAIL, M_COUNTRY_WAR_SEND_MESSAGE,
+  M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_DECREE, M_COUNTRY_WAR_PLAY_SHOW, M_COUNTRY_WAR_QUEUE_DETAIL, M_COUNTRY_WAR_SEND_MESSAGE,
   M_COUNTRY_WAR_TROOP, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { battleFeature, streamFight, type BattleState, type StoredFight } from './battle';
 import { warDayRanking } from './countryWarBoards';
 import {
-  cityStateWire, cityTroops, fightCityAttack, garrisonPower, settleMarches, toEveryone, troopWire, useWarCityBattles, worldOf,
+  cityStateWire, cityTroops, fightCityAttack, garrisonPower, reportWarGuide, settleMarches, toEveryone, troopWire, useWarCityBattles, warGuideOf, worldOf,
   type March, type WarMapAccount,
 } from './countryWarMap';
 import type { AnyGameFeature, FeatureContext, FeatureHandlers } from './GameFeature';
@@ -251,9 +251,17 @@ export const countryWarBattleHandlers: FeatureHandlers<MapState> = {
     ctx.reply(M_COUNTRY_WAR_SEND_MESSAGE, { list });
   },
   C_COUNTRY_WAR_GUIDE_STEP: (msg, ctx) => {
-    // the client reports the guide's index when it changes; 0 is the guide left or done
-    if (wireInt(msg.index) === 0) ctx.state.map.guideDone = true;
-    ctx.note(`war guide at ${wireInt(msg.index)}/${wireInt(msg.step)}`);
+    // the client reports each step done and the guide it ends (index 0); the server keeps the account's place
+    const index = wireInt(msg.index);
+    const step = wireInt(msg.step);
+    const g = warGuideOf(ctx.state.map);
+    const before = g.index;
+    const { refused, next } = reportWarGuide(g, index, step);
+    if (refused) return void ctx.note(`war guide ${index}/${step} refused (${refused}): the account is at ${g.index}/${g.step}`);
+    // the first attack's guide ended: the next attack on the guide city is an ordinary duel
+    if (next && before <= 2) ctx.state.map.guideDone = true;
+    if (next) ctx.push(M_COUNTRY_WAR_BASE_INFO, { list: [{ type: 4, value: g.index }] });
+    ctx.note(`war guide at ${g.index}/${g.step}`);
   },
   C_COUNTRY_WAR_PLAY_SHOW: (msg, ctx) => {
     const day = wireInt(msg.day);

@@ -8,6 +8,7 @@ import { EWarTroopActionType as A, EWarTroopState } from '../../src/war/country/
 import type { ReceivedMessage } from '../GameTestClient';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { WarMapRefusal } from './countryWarMap';
+import { fixturePlayer } from '../../test/kits/model/fixturePlayer';
 import { WAR_DUEL_PREPARE_SECONDS, WAR_DUEL_WATCH_GRACE, warBattleReportId } from './countryWarBattles';
 
 const START = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -32,6 +33,40 @@ async function onMap(account: string) {
 }
 
 describe('the war map on the local server', () => {
+  it('keeps each account\'s place in the war tutorials: steps move on one by one, a guide done starts the next', async () => {
+    clock = START;
+    const me = await onMap('cw_guide_a');
+    const guideOf = (got: ReceivedMessage[]) => all(got, 'M_COUNTRY_WAR_BASE_INFO').flatMap((m) => list(m.list)).filter((p) => wireNumber(p.type) === 4).map((p) => wireNumber(p.value));
+    expect(guideOf(me.got)).toEqual([1]);
+    // a step has no answer of its own: a ping after it brings what it pushed
+    const step = async (index: number, s: number) => {
+      me.c.send(C_COUNTRY_WAR_GUIDE_STEP, { index, step: s });
+      return guideOf(await sendAndDrain(me.c, C_SYS_PING, {}));
+    };
+    // the map's talk done: the first attack's guide starts
+    expect(await step(1, 2)).toEqual([2]);
+    // another guide's step and a step skipped change nothing
+    for (const [index, s] of [[3, 2], [2, 3], [1, 3]] as const) expect(await step(index, s)).toEqual([]);
+    expect([await step(2, 2), await step(2, 3), await step(2, 4)]).toEqual([[], [], [3]]);
+    expect([await step(3, 2), await step(3, 3), await step(3, 4)]).toEqual([[], [], [0]]);
+    // kept per account: entering again tells no guide left, while a new account starts at the first
+    expect(guideOf(await sendAndDrain(me.c, C_ENTER_COUNTRY_WAR_MAP, {}))).toEqual([0]);
+    expect(guideOf((await onMap('cw_guide_b')).got)).toEqual([1]);
+  });
+
+  it('a guide ended by the client starts the next one, and the fixture player has played the tutorials', async () => {
+    clock = START;
+    const me = await onMap('cw_guide_c');
+    const guideOf = (got: ReceivedMessage[]) => all(got, 'M_COUNTRY_WAR_BASE_INFO').flatMap((m) => list(m.list)).filter((p) => wireNumber(p.type) === 4).map((p) => wireNumber(p.value));
+    me.c.send(C_COUNTRY_WAR_GUIDE_STEP, { index: 0, step: 0 });
+    expect(guideOf(await sendAndDrain(me.c, C_SYS_PING, {}))).toEqual([2]);
+    // re-entering restarts the guide at its first step: its second is the next one taken
+    await sendAndDrain(me.c, C_ENTER_COUNTRY_WAR_MAP, {});
+    me.c.send(C_COUNTRY_WAR_GUIDE_STEP, { index: 2, step: 3 });
+    expect(guideOf(await sendAndDrain(me.c, C_SYS_PING, {}))).toEqual([]);
+    expect(guideOf((await onMap(fixturePlayer.account)).got)).toEqual([0]);
+  });
+
   it('a troop marches along the server route on its clock, arrives, fights and every account on the map sees it', async () => {
     clock = START;
     const me = await onMap('cw_march_a');

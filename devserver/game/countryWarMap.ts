@@ -32,7 +32,12 @@ export interface WarMapAccount {
   messages: Array<{ type: number; params: number[] }>;
   /** Whether the account has had its guided fight (its first attack on its camp's guide city) or left the guide. */
   guideDone?: boolean;
+  /** The war tutorial the account is in (0: none left) and the step it has reached. */
+  guide?: WarGuideProgress;
 }
+
+/** An account's place in the war tutorials: the guide running and its step. */
+export interface WarGuideProgress { index: number; step: number }
 
 export interface March {
   troopId: string; playerId: string; playerName: string; camp: number; kind: number; path: number[]; start: number; arrive: number; fight: number; slot: number;
@@ -89,6 +94,7 @@ export function freshWarMapAccount(playerId: string, camp: number, played = fals
     })),
     messages: [],
     guideDone: played,
+    guide: { index: played ? 0 : 1, step: 1 },
   };
 }
 
@@ -141,6 +147,40 @@ export const cityStateWire = (id: number, camp: number, playParams: ReadonlyArra
 });
 
 /** What entering the map answers: the cities, the account's troops, every march and the account's messages. */
+/**
+ * The war tutorials in their order: 1 the map's talk, 2 the first attack (its talk, the city's attack button, the
+ * troop sent), 3 the manor (the manor button, its talk, the farmland's upgrade); each with the steps it has.
+ */
+export const WAR_GUIDES: ReadonlyArray<{ index: number; steps: number }> = [{ index: 1, steps: 1 }, { index: 2, steps: 3 }, { index: 3, steps: 3 }];
+
+/** The account's tutorial progress (an account stored before the tutorials had any has none left). */
+export function warGuideOf(map: WarMapAccount): WarGuideProgress {
+  map.guide ??= { index: 0, step: 1 };
+  return map.guide;
+}
+
+/** Why a reported guide step is not taken: another guide than the account's, or not the next step. */
+export type WarGuideRefusal = 'guide' | 'step' | null;
+
+/**
+ * A step the client reports (index 0: it ended its guide). The step moves on by one; past a guide's last step,
+ * or when the client ends it, the next guide starts at its first step (0 after the last). True when a new guide
+ * started.
+ */
+export function reportWarGuide(g: WarGuideProgress, index: number, step: number): { refused: WarGuideRefusal; next: boolean } {
+  const at = WAR_GUIDES.findIndex((x) => x.index === g.index);
+  if (at < 0) return { refused: 'guide', next: false };
+  if (index !== 0) {
+    if (index !== g.index) return { refused: 'guide', next: false };
+    if (step !== g.step + 1) return { refused: 'step', next: false };
+    g.step = step;
+    if (step <= WAR_GUIDES[at]!.steps) return { refused: null, next: false };
+  }
+  g.index = WAR_GUIDES[at + 1]?.index ?? 0;
+  g.step = 1;
+  return { refused: null, next: true };
+}
+
 export function enterWarMap(ctx: FeatureContext<{ map: WarMapAccount }>): void {
   const world = worldOf(ctx as FeatureContext<unknown>);
   world.onMap.add(ctx.role.playerId);

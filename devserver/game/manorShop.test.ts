@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
-import { C_GUBAO_RED, C_MANOR_BUY_ARTIFACT_ITEM, C_MANOR_DAILY_SHOP_BUY, C_MANOR_REFRESH_DAILY_SHOP } from '../../src/protocol';
+import { C_GUBAO_RED, C_GUBAO_SET, C_MANOR_BUY_ARTIFACT_ITEM, C_MANOR_DAILY_SHOP_BUY, C_MANOR_REFRESH_DAILY_SHOP } from '../../src/protocol';
 import { lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
+import { fixturePlayer } from '../../test/kits/model/fixturePlayer';
 import { usePayGame } from '../../test/kits/server/payGame';
 import type { ReceivedMessage } from '../GameTestClient';
 
@@ -66,5 +67,34 @@ describe('the manor market and relic shop on the local server', () => {
     expect(list(fields(bought, 'M_MANOR_ARTIFACT_SHOP_INFO').item_list).map((g) => wireNumber(g.times))).toEqual([2, 0]);
     expect(notice(await sendAndDrain(c, C_MANOR_BUY_ARTIFACT_ITEM, { id: 1, num: 1 }))).toBe('超过本周限购次数');
     expect(wireNumber(fields(await sendAndDrain(c, C_GUBAO_RED, {}), 'M_GUBAO_PANEL').red_state)).toBe(0);
+  });
+
+  it('a treasure part goes into a slot of its kind and star from the bag, the one placed before back to the bag', async () => {
+    const { c } = await enter(fixturePlayer.account);
+    const slots = (got: ReceivedMessage[]) => list(fields(got, 'M_GUBAO_PANEL').list)
+      .map((e) => [wireNumber(e.type), list(e.list).map((p) => [wireNumber(p.type), wireNumber(p.value)])]);
+    // the bag's change: the stacks added or updated [tid, count], and how many stacks left it
+    const bag = (got: ReceivedMessage[]) => got.filter((m) => m.name === 'M_PACKAGE_UPDATE').map((m) => m.fields as Row)
+      .map((f) => [[...list(f.add_item_list), ...list(f.update_item_list)].map((i) => [wireNumber(i.tid), wireNumber(i.num)]), list(f.delete_item_list).length]);
+    const set = (type: number, pos: number, tid: number) => sendAndDrain(c, C_GUBAO_SET, { type, pos, tid });
+    const placed = await set(2, 1, 79701);
+    expect([slots(placed), notice(placed), bag(placed)]).toEqual([[[2, [[1, 79701]]]], '', [[[], 1]]]);
+    // another part of the same star swaps in; the first part is back in the bag
+    const swapped = await set(2, 1, 79702);
+    expect([slots(swapped), bag(swapped)]).toEqual([[[2, [[1, 79702]]]], [[[], 1], [[[79701, 1]], 0]]]);
+    const out = await set(2, 1, 0);
+    expect([slots(out), bag(out)]).toEqual([[[2, []]], [[[[79702, 1]], 0]]]);
+  });
+
+  it.each([
+    ['an item not held', 2, 1, 79703, '未拥有该古宝'],
+    ['a part of another kind', 3, 1, 79701, '该古宝不能放入此位置'],
+    ['a slot outside the table', 2, 7, 79701, '该古宝不能放入此位置'],
+    ['an item that is no treasure', 2, 1, 2, '该古宝不能放入此位置'],
+    ['taking out of an empty slot', 2, 1, 0, '该位置没有古宝'],
+  ])('refuses a treasure placement: %s, the panel unchanged', async (_name, type, pos, tid, reason) => {
+    const { c } = await enter(fixturePlayer.account);
+    const got = await sendAndDrain(c, C_GUBAO_SET, { type, pos, tid });
+    expect([notice(got), list(fields(got, 'M_GUBAO_PANEL').list), got.some((m) => m.name === 'M_PACKAGE_UPDATE')]).toEqual([reason, [], false]);
   });
 });

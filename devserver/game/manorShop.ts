@@ -4,6 +4,7 @@ import {
 } from '../../src/protocol';
 import { EWarCityBuildingType } from '../../src/war/country/CountryWarDefine';
 import { marketBuyRefusal, marketGoodsOf, marketRefreshesLeft } from '../../src/war/country/WarCityRules';
+import { treasureSetRefusal, treasureStars, type TreasureItemLike } from '../../src/war/country/WarTreasureRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -15,6 +16,8 @@ type Ctx = FeatureContext<ManorShopState>;
 
 const MISC = readConfigTable<Record<string, Row>>('country_war_misc_config')['1'] ?? {};
 const LEVELS = readConfigTable<Record<string, Row>>('country_war_building_level_config');
+const TREASURES = readConfigTable<Record<string, Row>>('war_treasure_config');
+const ITEMS = readConfigTable<Record<string, Row>>('item_data');
 const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
 const n = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
@@ -154,6 +157,27 @@ export const manorShopFeature = defineFeature<ManorShopState>({
       giveItems(ctx, [{ tid: g.tid, num: g.num * num }]);
       ctx.reply(M_MANOR_BUY_ARTIFACT_ITEM, { id, num, result: 0 });
       ctx.push(M_MANOR_ARTIFACT_SHOP_INFO, relicWire(s));
+    },
+    C_GUBAO_SET: (msg, ctx) => {
+      const s = ctx.state;
+      const kind = wireInt(msg.type);
+      const pos = wireInt(msg.pos);
+      const tid = wireNum(msg.tid);
+      const slots = s.treasure[kind] ?? {};
+      const placed = slots[pos] ?? 0;
+      const row = ITEMS[String(tid)];
+      const item: TreasureItemLike | null = row ? { type: n(row.type), sub_type: n(row.sub_type), init_star: n(row.init_star) } : null;
+      const why = treasureSetRefusal(treasureStars(TREASURES[String(kind)]), kind, pos, tid, placed, item, tid > 0 ? holdOf(ctx, tid) : 0);
+      const reason = { slot: '该古宝不能放入此位置', owned: '未拥有该古宝', empty: '该位置没有古宝', same: '该古宝已放入' } as const;
+      if (why) return refuse(ctx, M_GUBAO_PANEL, treasureWire(s), reason[why], `treasure: ${tid} into kind ${kind} slot ${pos}: ${why}`);
+      if (tid > 0 && !payItems(ctx, [{ tid, num: 1 }])) return refuse(ctx, M_GUBAO_PANEL, treasureWire(s), reason.owned, `treasure: ${tid} not in the bag`);
+      // the part placed before goes back to the bag
+      if (placed > 0) giveItems(ctx, [{ tid: placed, num: 1 }]);
+      if (tid > 0) slots[pos] = tid;
+      else delete slots[pos];
+      s.treasure[kind] = slots;
+      ctx.reply(M_GUBAO_PANEL, treasureWire(s));
+      ctx.note(`treasure: kind ${kind} slot ${pos} holds ${tid}, ${placed} back to the bag`);
     },
     C_GUBAO_RED: (_msg, ctx) => {
       ctx.state.treasureRed = false;

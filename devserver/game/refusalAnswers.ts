@@ -488,6 +488,7 @@ export const NOTICE_ANSWERED: Readonly<Record<string, keyof typeof NOTICE_REASON
   C_GUARD_JG_XSL_INFO: 'none',
   C_GUARD_JG_XSL_TASK_GET: 'own',
   C_GUBAO_RED: 'none',
+  C_GUBAO_SET: 'panel',
   C_GUILD_ACTIVE_UPGRADE: 'own',
   C_GUILD_APPLY_LIST: 'none',
   C_GUILD_BOX_DATA: 'none',

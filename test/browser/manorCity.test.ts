@@ -23,7 +23,7 @@ const textGone = (t: string): boolean => !window.__gameDebug!.texts().some((s) =
 
 describe.skipIf(SKIP)('the manor in Chromium', () => {
   it('walks the manor screens readably', async () => {
-    expect(MANOR.map((s) => s.name).sort()).toEqual(['manor', 'manor-market', 'manor-medicine', 'manor-menu', 'manor-military-tasks', 'manor-technology', 'manor-technology-preview', 'manor-upgrade']);
+    expect(MANOR.map((s) => s.name).sort()).toEqual(['manor', 'manor-cards', 'manor-market', 'manor-medicine', 'manor-menu', 'manor-military-tasks', 'manor-technology', 'manor-technology-preview', 'manor-treasure', 'manor-upgrade']);
     const w = await openPage(web());
     await walk(w.page, web(), MANOR, w.context);
     await w.page.close();
@@ -119,6 +119,35 @@ describe.skipIf(SKIP)('the manor in Chromium', () => {
     await waitFor(page, 'the market refreshed', hasText, '今日刷新：1/', context);
     await clickPath(page, 'WarCityShopView/btn_close', context);
     await waitFor(page, 'the market closed', gone, 'btn_refresh', context);
+    await waitFor(page, 'back on the manor', drawn, 'btnAuto2', context);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 400_000);
+
+  it('puts an ancient treasure part from the bag into its slot and takes it out again by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context, `/?account=${player.account}`);
+    for (const step of MANOR.find((s) => s.name === 'manor-treasure')!.steps) {
+      if (step.click) await clickPath(page, step.click, context, 30_000);
+      await waitFor(page, step.until, drawn, step.until, context, 60_000);
+    }
+    await page.waitForTimeout(600);
+    await shot(page, 'manor-treasure-open.png');
+    await clickPath(page, 'slots/slot_1', context);
+    await waitFor(page, 'the part placed', hasText, '已生效', context);
+    await waitFor(page, 'its bonus', hasText, '建筑升级铜钱消耗-100', context);
+    await shot(page, 'manor-treasure-placed.png');
+    await clickPath(page, 'slots/slot_1', context);
+    await waitFor(page, 'the part taken out', textGone, '已生效', context);
+    await clickPath(page, 'WarGuBaoView/btn_close', context);
+    await waitFor(page, 'the treasure closed', gone, 'slot_1', context);
+    await waitFor(page, 'back on the manor', drawn, 'btnAuto2', context);
+    // the manor cards: the war's card offers, closed back to the manor
+    await clickPath(page, 'wt_bottom/btn_weekCard', context);
+    await waitFor(page, 'the cards', drawn, 'btn_buy', context);
+    await clickPath(page, 'WarSpecialView/btn_close', context);
+    await waitFor(page, 'the cards closed', gone, 'btn_buy', context);
     await waitFor(page, 'back on the manor', drawn, 'btnAuto2', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

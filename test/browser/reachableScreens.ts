@@ -948,6 +948,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the market's daily shop, from the market's menu
   { name: 'manor-market', steps: [...manor, { click: 'buildingNode/3', until: 'btnDo' }, { click: 'ui/btnDo', until: 'btn_refresh' }], walkedBy: MANOR_TEST },
   { name: 'manor-military-tasks', steps: [...manor, { click: 'wt_bottom/btn_military', until: 'militaryTask0' }], walkedBy: MANOR_TEST },
+  // the ancient treasure's slots and the manor cards (the war's card offers), from the manor's bottom bar
+  { name: 'manor-treasure', steps: [...manor, { click: 'wt_bottom/btn_treasure', until: 'slot_1' }], walkedBy: MANOR_TEST },
+  { name: 'manor-cards', steps: [...manor, { click: 'wt_bottom/btn_weekCard', until: 'btn_buy' }], walkedBy: MANOR_TEST },
   // the speed-up of a running research: it starts a research, so the manor test reads it in its research road
   {
     name: 'manor-speed',

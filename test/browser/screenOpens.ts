@@ -536,6 +536,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'manor-medicine': ['WarCityMainView', 'WarCityMedicineProduceView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
   'manor-market': ['WarCityMainView', 'WarCityShopView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
   'manor-military-tasks': ['WarCityMainView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarMilitaryTaskMainView', 'WarMilitaryTaskView', 'WarView'],
+  'manor-treasure': ['WarCityMainView', 'WarGuBaoView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
+  'manor-cards': ['WarCityMainView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarSpecialView', 'WarView'],
   'activity-exchange': ['ActivityExchangeMasterView', 'ActivityExchangeView'],
   'activity-exchange-count': ['ActivityExchangeMasterView', 'ActivityExchangeView', 'ShopBuyTipsView2'],
   'hero-chip-exchange': ['ActivityExchangeMasterView', 'ActivityExchangeView', 'XuanJiangChangeView'],

@@ -45,6 +45,8 @@ export class ConfigRegister {
     'synthesis_config',
     'king_level_config',
     'guide',
+    // the talks of the tutorials that screens open by id
+    'guide_talk',
     // player ornaments and the coin-exchange boxes
     GConfigEnum.PLAYER_HEAD_CONFIG,
     GConfigEnum.PLAYER_HEAD_FRAME_CONFIG,
@@ -284,6 +286,8 @@ export class ConfigRegister {
     'country_war_level_config',
     'country_war_position_config',
     'country_war_special_config',
+    // the manor's ancient treasures: their parts and bonuses per kind and star
+    'war_treasure_config',
     // the seasonal war plays: their descriptions, bosses and goals
     'country_war_play_config',
     // the national war: the seasons with their city graphs, the rank awards and the city events

@@ -39,6 +39,7 @@ export const WarCityViewName = {
   TECH_SUCC: 'WarCityTechnologyUpgradeSuccView',
   MEDICINE: 'WarCityMedicineProduceView',
   MILITARY_TASK: 'WarMilitaryTaskMainView',
+  TREASURE: 'WarGuBaoView',
 } as const;
 
 /** The manor's tables. */

@@ -23,7 +23,7 @@ import {
   M_MANOR_HELP, M_MANOR_INFO, M_MANOR_QUEUE_SPEED_FREE, M_MANOR_QUEUE_SPEED_ITEM, M_MANOR_TECH_UPGRADE, M_MANOR_UPDATE_BUILD_INFO,
   M_MANOR_UPDATE_DAILY_ITEM_INFO, M_MANOR_UPDATE_QUEUE_INFO, M_MANOR_UPDATE_TEAM_INFO, M_MANOR_UPDATE_TECH_INFO, M_MANOR_UPGRADE_BUILD,
   C_MANOR_AUTO_UPGRADE, C_MANOR_MILITARY_GET_AWARD, C_MANOR_MILITARY_GET_TASK_AWARD, C_MANOR_PREPARE_MEDICINE, C_MANOR_QUEUE_SPEED_ITEM,
-  C_MANOR_SPEED_PREPARE_MEDICINE, M_GUBAO_PANEL, M_MANOR_CARD_INFO_LIST, M_MANOR_CONFIRM_TECH_UPGRADE, M_MANOR_HELP_INFO, M_MANOR_MILITARY_GET_AWARD,
+  C_GUBAO_RED, C_GUBAO_SET, C_MANOR_SPEED_PREPARE_MEDICINE, M_GUBAO_PANEL, M_MANOR_CARD_INFO_LIST, M_MANOR_CONFIRM_TECH_UPGRADE, M_MANOR_HELP_INFO, M_MANOR_MILITARY_GET_AWARD,
   M_MANOR_MILITARY_TASK_UPDATE, M_MANOR_PREPARE_MEDICINE, M_MANOR_RISING_PANEL, M_MANOR_RISING_UPDATE, M_MANOR_SPEED_PREPARE_MEDICINE,
   M_MANOR_UPDATE_DISPATCH_TIMES,
   C_COUNTRY_WAR_TROOP_DETAIL, M_COUNTRY_WAR_TROOP_DETAIL, C_MANOR_HELP_INFO, C_COUNTRY_WAR_BATTLE_DETAIL, C_COUNTRY_WAR_DECREE, M_COUNTRY_WAR_DECREE,
@@ -71,7 +71,7 @@ const ONCE = {
   tokenAward: 'tokenAward', manorUpgrade: 'manorUpgrade', manorCollect: 'manorCollect', manorSpeed: 'manorSpeed',
   manorTech: 'manorTech', manorMedicine: 'manorMedicine', manorAuto: 'manorAuto', manorTask: 'manorTask',
   playAward: 'playAward', repressAward: 'repressAward', manorShopBuy: 'manorShopBuy', manorShopRefresh: 'manorShopRefresh',
-  relicShopBuy: 'relicShopBuy',
+  relicShopBuy: 'relicShopBuy', treasureSet: 'treasureSet',
 } as const;
 /** Troop orders that spend items. */
 const PAID_ACTIONS: ReadonlySet<number> = new Set([EWarTroopActionType.ACCELERATE, EWarTroopActionType.FIRST_AID]);
@@ -667,10 +667,26 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_MANOR_RISING_PANEL, (msg) => m.parseRising(msg as unknown as Row));
     this.addSocketEventHandler(M_MANOR_RISING_UPDATE, (msg) => m.parseRising(msg as unknown as Row));
     this.addSocketEventHandler(M_GUBAO_PANEL, (msg) => {
+      // the answer of a placement, taken or refused (a refusal comes with the server's notice)
+      this.releaseOnce(ONCE.treasureSet, true);
       m.parseGuBaoPanel(msg as unknown as Row);
       m.dispatchEvent(GlobalEvents.WarGuBaoInfoUpdate);
     });
   }
+
+  /** Puts a treasure part into a slot of a kind (tid 0 takes the placed one out); sent once until the panel answers. */
+  reqGuBaoSet(type: number, pos: number, tid: number): boolean {
+    const m = C_GUBAO_SET.create();
+    m.type = new Int8(type);
+    m.pos = new Int8(pos);
+    m.tid = tid;
+    return this.requestOnce(ONCE.treasureSet, C_GUBAO_SET.CMD, m);
+  }
+
+  isGuBaoSetPending(): boolean { return this.isRequestPending(ONCE.treasureSet); }
+
+  /** Tells the server the treasure has been seen, which clears its red dot. */
+  reqGuBaoRed(): boolean { return this.sendSocketCmd(C_GUBAO_RED.CMD, C_GUBAO_RED.create()); }
 
   /** Starts medicine batches at the hospital; sent once until its answer (the materials are paid on the server). */
   onSendManorPrepareMedicine(buildingId: number, count: number): boolean {
@@ -735,6 +751,8 @@ export class WarController extends BaseController {
   private addMapGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.onBattleEndHanlder, this);
     this.addGlobalEventHandler(GlobalEvents.WAR_GUIDE_INDEX_CHANGE, this.onSendGuideStep, this);
+    // every step done goes to the server, which keeps the account's place (step 1 is where a guide starts)
+    this.addGlobalEventHandler(GlobalEvents.WAR_GUIDE_STEP_CHANGE, (step) => { if (step > 1) this.onSendGuideStep(); }, this);
     this.addGlobalEventHandler(GlobalEvents.SHOW_WAR_CITY_ID, this.onShowWarCityId, this);
   }
 

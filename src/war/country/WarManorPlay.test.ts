@@ -187,6 +187,23 @@ describe('the manor answers of the controller', () => {
     SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, fields));
   };
 
+  it('a guide the server starts runs its first step; each later step done goes back to the server', () => {
+    const sent: Array<[number, number, number]> = [];
+    vi.spyOn(WarController.instance, 'sendSocketCmd').mockImplementation((cmd, msg) => {
+      const g = msg as protocol.C_COUNTRY_WAR_GUIDE_STEP;
+      if (cmd === protocol.C_COUNTRY_WAR_GUIDE_STEP.CMD) sent.push([cmd, Number(g.index.value), Number(g.step.value)]);
+      return true;
+    });
+    const started = eventsOf([GlobalEvents.WAR_GUIDE_STEP_CHANGE], () => {
+      receive('M_COUNTRY_WAR_BASE_INFO', { list: [{ type: 4, value: 3 }] });
+      // the same guide told again starts nothing
+      receive('M_COUNTRY_WAR_BASE_INFO', { list: [{ type: 4, value: 3 }] });
+    });
+    expect([started, m().guideIndex, m().guideStep, sent]).toEqual([[[GlobalEvents.WAR_GUIDE_STEP_CHANGE, 1]], 3, 1, []]);
+    m().finGuideStep();
+    expect(sent).toEqual([[protocol.C_COUNTRY_WAR_GUIDE_STEP.CMD, 3, 2]]);
+  });
+
   it('the automatic switches change only on a success answer and announce the change', () => {
     const got = eventsOf([GlobalEvents.WAR_CITY_INFO_UPDATE, GlobalEvents.WAR_FARM_AUTO_PREPARE_CHANGE], () => {
       receive('M_MANOR_AUTO_PREPARE', { result: 5, value: 1 });

@@ -31,6 +31,7 @@ import type { WarCityLevelCfg, WarCityManor } from './WarCityManor';
 import { WarCityTeamInfoVo } from './WarCityTeamInfoVo';
 import { WarManorHelpInfoVo } from './WarManorHelpInfoVo';
 import { WarWeekCardVo } from './WarWeekCardVo';
+import { treasureBuff, treasureStars, type TreasureStar } from './WarTreasureRules';
 import { hospitalCap, militaryTaskOrder, upgradeCostNeeded } from './WarCityRules';
 import { WarCityTechnologyVo } from './WarCityTechnologyVo';
 import { WarMarchVo } from './WarMarchVo';
@@ -768,30 +769,14 @@ export class WarModel extends BaseModel implements WarCityManor {
    * second to [first][type]).
    */
   getTreasureBuffByType(kind: number): Map<number, Map<number, number>> {
-    const out = new Map<number, Map<number, number>>();
     const slots = this.mGuBaoInfo.get(kind);
-    if (!slots) return out;
-    const table = rowsOf(ConfigManager.instance.getConfig('country_war_treasure_config')).map(([, r]) => r).filter((r) => numOf(r.type) === kind);
-    const add = (group: number, type: number, v: number): void => {
-      const g = out.get(group) ?? new Map<number, number>();
-      g.set(type, (g.get(type) ?? 0) + v);
-      out.set(group, g);
-    };
-    for (const [n, tid] of [...slots.entries()].sort((a, b) => a[0] - b[0])) {
-      if (!(tid > 0) || n < 1) continue;
-      const star = Math.ceil(n / 6) + 2;
-      const part = ((n - 1) % 6) + 1;
-      const entry = table.find((r) => numOf(r.key_star) === star);
-      const piece = listOf(entry?.part_list)[part - 1] as Row | undefined;
-      if (!piece || numOf(piece.tid) !== tid) continue;
-      for (const a of listOf(piece.attr_list) as Row[]) {
-        const type = numOf(a.type);
-        const values = listOf(a.value).map(numOf);
-        if (values.length === 1) add(type, type, values[0]!);
-        else if (values.length >= 2) add(values[0]!, type, values[1]!);
-      }
-    }
-    return out;
+    if (!slots) return new Map();
+    return treasureBuff(this.getTreasureStars(kind), slots.entries());
+  }
+
+  /** The star groups of a treasure kind's table row. */
+  getTreasureStars(kind: number): TreasureStar[] {
+    return treasureStars(ConfigManager.instance.getWarTreasureCfg(kind));
   }
 
   /** The ancient treasure's red dot: only while the war is unlocked and running, from the panel's flag. */
@@ -867,6 +852,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   }
 
   parseBaseInfoMsg(msg: M_COUNTRY_WAR_BASE_INFO | Row): void {
+    const guideBefore = this.guideIndex;
     for (const p of wireList((msg as Row).list)) {
       const v = wireNum(p.value);
       switch (wireInt(p.type)) {
@@ -883,6 +869,8 @@ export class WarModel extends BaseModel implements WarCityManor {
       }
     }
     this.dispatchEvent(GlobalEvents.WAR_MAP_BASE_INFO_UPDATE);
+    // a guide the server starts runs its first step on the screens open
+    if (this.guideIndex !== guideBefore && this.guideIndex > 0) this.dispatchEvent(GlobalEvents.WAR_GUIDE_STEP_CHANGE, this.guideStep);
   }
 
   parseBanditPanelInfo(msg: M_COUNTRY_WAR_BANDIT_PANEL | Row): void {

@@ -193,9 +193,14 @@ describe('the war state', () => {
 });
 
 function withTreasureTable<T>(run: () => T): T {
-  ConfigManager.instance.updateConfig('country_war_treasure_config', {
-    1: { type: 2, key_star: 3, part_list: [{ tid: 554, attr_list: [{ type: 12, value: [99] }] }] },
-    2: { type: 2, key_star: 4, part_list: [{ tid: 900, attr_list: [{ type: 12, value: [30] }, { type: 5, value: [1, 40] }] }] },
+  ConfigManager.instance.updateConfig('war_treasure_config', {
+    2: {
+      id: 2,
+      star_list: [
+        { key_star: 3, open_condition: 0, part_list: [{ tid: 554, attr_list: [{ type: 12, value: [99] }] }] },
+        { key_star: 4, open_condition: 0, part_list: [{ tid: 900, attr_list: [{ type: 12, value: [30] }, { type: 5, value: [1, 40] }] }] },
+      ],
+    },
   });
   return run();
 }

@@ -15,6 +15,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { UIPorts } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
+import { WarBoardViewName } from '../boards/WarBoardDefine';
 import { TopMoneyBar } from '../../../ui/widgets/TopMoneyBar';
 import { EWarCityBuildingType, EWarCityQueueType, EWarRedDotType } from '../CountryWarDefine';
 import { AUTO_UPGRDE_MAIN_LV, EWarCityBuildState, WarCityViewName } from '../WarCityDefine';
@@ -377,9 +378,10 @@ export class WarCityMainView extends BaseView {
 
   onUpdateWarWeekCardRed(): void { UIUtil.setRedDotVisible(this.btn_weekCard.getChildByName('red'), this.m.weekCardRed); }
 
-  onClickBtnTreasure(): void { TipsController.instance.showTips('古宝将于后续开放'); }
+  onClickBtnTreasure(): void { UIManager.instance.openUIByName(WarCityViewName.TREASURE); }
 
-  onClickWeekCard(): void { TipsController.instance.showTips('封地卡将于后续开放'); }
+  /** The manor cards are the war's special offers: bought, then their award taken day by day. */
+  onClickWeekCard(): void { UIManager.instance.openUIByName(WarBoardViewName.SPECIAL); }
 
   onClickArrow(): void {
     this.showFullQueue = !this.showFullQueue;

@@ -17,8 +17,11 @@ import type { WarCityStateVo } from '../WarCityStateVo';
 import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';
 import { clockText, daysUntil, popActionRefusal, popButtons, type WarPopCity } from '../WarMapRules';
+import { CountryWarServices } from '../CountryWarServices';
 import { WarModel } from '../WarModel';
 
+/** The guide of the first attack, the second of the war's tutorials. */
+const WAR_ATTACK_GUIDE = 2;
 const BUTTONS = ['btnInfo', 'btnFight', 'btnMarch', 'btnDef', 'btnLeader', 'btnReport', 'btnItem', 'btnFightInfo'] as const;
 /** The window text's language id: "{0}-{1}" of the daily battle window. */
 const WINDOW_TEXT = 40291;
@@ -123,6 +126,7 @@ export class WarCityPopUI extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.WAR_CITY_STATE_UPDATE, this.onCityState, this);
     this.addGlobalEventHandler(GlobalEvents.WAR_CITY_DETAIL, this.updateFightData, this);
     this.addGlobalEventHandler(GlobalEvents.WAR_COUNTRY_INFO_UPDATE, this.updateBtnItemState, this);
+    this.addGlobalEventHandler(GlobalEvents.WAR_GUIDE_STEP_CHANGE, this.checkGuide, this);
   }
 
   private openIfThere(name: string, arg: unknown): void {
@@ -154,7 +158,19 @@ export class WarCityPopUI extends BaseView {
     this.showSecretLink();
     this.updateButton();
     this.fadeTo(255);
+    this.checkGuide();
     GameDispatcherRaise.popShown(vo.id);
+  }
+
+  /** The first attack's second step: the hand points at the attack button, whose tap moves the step on and attacks. */
+  override checkGuide(): void {
+    const m = WarModel.instance;
+    const fight = this.btn('btnFight');
+    if (m.guideIndex !== WAR_ATTACK_GUIDE || m.guideStep !== 2 || !fight?.activeInHierarchy) return;
+    CountryWarServices.hooks.impl.pointGuide(fight, () => {
+      m.finGuideStep();
+      this.doActiong(EWarTroopActionType.ATK_CITY);
+    });
   }
 
   showSecretLink(): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameData } from '../../../core/GameData';
 import type { Harness } from '../../../engine/harness/Harness';
-import { Label, type Node, RichText } from '../../../engine';
+import { Button, Label, type Node, RichText } from '../../../engine';
 import {
   C_MANOR_AUTO_PREPARE, C_MANOR_DAILY_SHOP_BUY, C_MANOR_QUEUE_SPEED_FREE, C_MANOR_REFRESH_DAILY_SHOP, C_MANOR_UPGRADE_BUILD, M_MANOR_DAILY_SHOP_BUY,
 } from '../../../protocol';
@@ -22,6 +22,18 @@ import type { WarCityMainView } from './WarCityMainView';
 import type { WarCityShopView } from './WarCityShopView';
 import { WarCityQueueItemComp } from './WarCityQueueItemComp';
 import type { WarCityTechnologyView } from './WarCityTechnologyView';
+import type { WarGuBaoView } from './WarGuBaoView';
+import { onWire } from '../../../../test/kits/model/hero';
+import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { wireInt } from '../../../core/codec/wireValue';
+import { C_GUBAO_RED, C_GUBAO_SET, M_GUBAO_PANEL } from '../../../protocol';
+import type { GuideTalkView } from '../../../mainui/guide/views/GuideTalkView';
+import '../../../mainui/guide/views/GuideTalkView';
+import { C_COUNTRY_WAR_GUIDE_STEP } from '../../../protocol';
+import { NodeEventType } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { readFileSync } from 'node:fs';
 import './views';
 
 let h: Harness;
@@ -300,5 +312,93 @@ describe('the market shop', () => {
     expect([rows(v).length, labelOf(v.lab_refresh)]).toEqual([3, '今日刷新：2/2']);
     click(v.btn_refresh);
     expect([sent.length, tips]).toEqual([1, ['今日刷新次数已用完']]);
+  });
+});
+
+describe('the ancient treasure', () => {
+  let sets: Array<[number, number, number]>;
+  const part = (tid: number, type: number, value: number[]) => ({ tid, attr_list: [{ type, value }] });
+  const panel = (slots: Array<[number, number]>, red = 0) => SocketMsgRegistry.instance.dispatch(M_GUBAO_PANEL, onWire(M_GUBAO_PANEL, {
+    list: [{ type: 2, list: slots.map(([type, value]) => ({ type, value })) }], red_state: red,
+  }));
+  const open = async (have: Record<number, number>) => {
+    vi.spyOn(UIPorts.features, 'holdCount').mockImplementation((tid) => have[tid] ?? 0);
+    vi.spyOn(UIPorts.features, 'itemName').mockImplementation((tid) => (tid === 1 ? '铜钱' : `古宝${tid}`));
+    return openView<WarGuBaoView>(h, WarCityViewName.TREASURE);
+  };
+  const labelOf = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? '';
+  const slotOf = (v: WarGuBaoView, n: number) => v.slots.getChildByName(`slot_${n}`)!;
+  const states = (v: WarGuBaoView) => v.slots.children.filter((c) => c.active).map((c) => labelOf(c.getChildByName('lab_state')));
+
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('war_treasure_config', {
+      2: { id: 2, name: 0, star_list: [{ key_star: 3, open_condition: 0, part_list: [part(901, 2, [1, 100]), part(902, 3, [1, 200])] }] },
+      3: { id: 3, name: 0, star_list: [{ key_star: 3, open_condition: 0, part_list: [part(911, 5, [1, 100])] }] },
+    });
+    const row = (id: number, sub_type: number) => ({ id, name: 0, desc: 0, icon: 1, quality: 4, type: 20, sub_type, value: [], init_star: 3 });
+    ConfigManager.instance.updateConfig('item_data', { ...(ConfigManager.instance.getItemConfig() as object), 901: row(901, 2), 902: row(902, 2), 911: row(911, 3) });
+    sets = [];
+    vi.spyOn(WarController.instance, 'sendSocketCmd').mockImplementation((cmd, msg) => {
+      sent.push(cmd);
+      const m = msg as C_GUBAO_SET | null;
+      if (cmd === C_GUBAO_SET.CMD && m) sets.push([wireInt(m.type), wireInt(m.pos), m.tid]);
+      return true;
+    });
+  });
+  afterEach(() => UIManager.instance.closeUIByName(WarCityViewName.TREASURE));
+
+  it('puts the slot\'s own part in first, sends once until the panel answers, and takes a placed part out', async () => {
+    panel([], 1);
+    const v = await open({ 901: 1, 902: 1 });
+    expect([states(v), sent]).toEqual([['未放入·可放入', '未放入·可放入'], [C_GUBAO_RED.CMD]]);
+    click(slotOf(v, 2));
+    click(slotOf(v, 2));
+    expect(sets).toEqual([[2, 2, 902]]);
+    panel([[2, 902]]);
+    expect([states(v)[1], labelOf(v.lab_buff)]).toEqual(['已生效', '当前加成：建筑升级铜钱消耗-2%']);
+    click(slotOf(v, 2));
+    expect(sets).toEqual([[2, 2, 902], [2, 2, 0]]);
+    expect(sent.filter((c) => c === C_GUBAO_SET.CMD)).toHaveLength(2);
+  });
+
+  it('a part of the star that is not the slot\'s own fills it without counting; nothing held gives a tip', async () => {
+    panel([[1, 902]]);
+    const v = await open({});
+    expect([states(v), labelOf(v.lab_buff)]).toEqual([['已放入，未生效', '未放入·未拥有'], '当前加成：暂无']);
+    click(slotOf(v, 2));
+    expect([sets, tips]).toEqual([[], ['暂无可放入的古宝']]);
+    // the other kind's tab shows its own slots; the tab shown takes no press
+    click(v.tabs.getChildByName('tab_3')!);
+    expect([v.kind, states(v), v.tabs.getChildByName('tab_3')!.getComponent(Button)!.interactable]).toEqual([3, ['未放入·未拥有'], false]);
+  });
+});
+
+describe('the manor guide, pressed through', () => {
+  const read = (name: string): Record<string, unknown> => JSON.parse(readFileSync(new URL(`../../../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, unknown>;
+  afterEach(() => { for (const n of ['GuideTalkView', WarCityViewName.UPGRADE]) UIManager.instance.closeUIByName(n); });
+
+  it('tells its talk line by line, points at the farmland, opens its menu and its upgrade, and tells each step to the server', async () => {
+    ConfigManager.instance.updateConfig('guide_talk', read('guide_talk'));
+    LanguageUtil.addLanguageTable('cn', { ...(ConfigManager.instance.getConfig('cn_language_config') ?? {}), ...read('cn_language_config') });
+    LanguageUtil.setLanguageTable('cn');
+    manor([manorBuild(1, B.ZHU_DIAN, 3), manorBuild(8, B.NONG_TIAN, 1)]);
+    const m = WarModel.instance;
+    // the map's manor button was pressed at the guide's first step
+    Object.assign(m, { guideIndex: 3, guideStep: 2 });
+    const v = await openView<WarCityMainView>(h, WarCityViewName.MAIN);
+    await h.runUntil(() => UIManager.instance.getIsOpenUIByName('GuideTalkView'), { what: 'the manor talk' });
+    const talk = UIManager.instance.getOpenedUIByName('GuideTalkView') as GuideTalkView;
+    const lines: string[] = [];
+    while (UIManager.instance.getIsOpenUIByName('GuideTalkView') && lines.length < 5) {
+      lines.push(talk.lab_npcMsg.string);
+      click(talk.btn_right);
+    }
+    expect(lines).toEqual(['这里是主公的封地，建筑升级后可获得更多资源。', '先去农田看看，升级它来增加粮草产出。']);
+    expect([m.guideStep, sent]).toEqual([3, [C_COUNTRY_WAR_GUIDE_STEP.CMD]]);
+    // the farmland is pointed at: its tap opens its menu, whose upgrade opens the upgrade view
+    v.buildingNode.getChildByName('8')!.getChildByName('img')!.emit(NodeEventType.TOUCH_END);
+    expect([m.guideStep, v.ui.active, sent]).toEqual([4, true, [C_COUNTRY_WAR_GUIDE_STEP.CMD, C_COUNTRY_WAR_GUIDE_STEP.CMD]]);
+    v.btnUpgrade.emit(NodeEventType.TOUCH_END);
+    await h.runUntil(() => UIManager.instance.getIsOpenUIByName(WarCityViewName.UPGRADE), { what: 'the farmland upgrade' });
   });
 });

@@ -3,7 +3,7 @@ import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameData } from '../../../core/GameData';
 import { Button, Label, ProgressBar, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
-import { C_COUNTRY_WAR_ACTION } from '../../../protocol';
+import { C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_GUIDE_STEP } from '../../../protocol';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
@@ -70,7 +70,8 @@ describe('the troop selection\'s rows', () => {
     expect(v.selectList).toEqual(['11']);
     expect(points.map((p) => p[0])).toEqual(['guideNode', 'btnGo']);
     points[1]![1]();
-    expect(sent).toEqual([C_COUNTRY_WAR_ACTION.CMD]);
+    // the troops go, and the step done is told to the server
+    expect(sent).toEqual([C_COUNTRY_WAR_ACTION.CMD, C_COUNTRY_WAR_GUIDE_STEP.CMD]);
     expect(m.guideStep).toBe(4);
   });
 

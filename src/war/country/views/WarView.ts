@@ -13,6 +13,9 @@ import { CountryWarServices } from '../CountryWarServices';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
 
+/** The guide of the manor, the third of the war's tutorials. */
+const WAR_MANOR_GUIDE = 3;
+
 /**
  * The country-war screen: the war map as its page (entering and leaving the map on the server), a top strip with
  * the war state, its period and the player's camp, and the frame's own buttons: the war pass with its red dot,
@@ -46,6 +49,17 @@ export class WarView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.WAR_MAP_STATE_UPDATE, this.refresh, this);
     this.addGlobalEventHandler(GlobalEvents.WAR_MAP_BASE_INFO_UPDATE, this.refresh, this);
     this.addGlobalEventHandler(GlobalEvents.WAR_BATTLE_TOKEN_UPDATE, this.refresh, this);
+    this.addGlobalEventHandler(GlobalEvents.WAR_GUIDE_STEP_CHANGE, this.checkGuide, this);
+  }
+
+  /** The manor guide's first step: the hand points at the manor button, whose tap moves the step on and opens it. */
+  override checkGuide(): void {
+    const m = WarModel.instance;
+    if (m.guideIndex !== WAR_MANOR_GUIDE || m.guideStep !== 1) return;
+    CountryWarServices.hooks.impl.pointGuide(this.btnManor, () => {
+      m.finGuideStep();
+      UIManager.instance.openUIByName(WarCityViewName.MAIN);
+    });
   }
 
   override active(arg?: unknown): void {
@@ -55,6 +69,7 @@ export class WarView extends BaseView {
     else this.mapView = UIManager.instance.openUIToParent(WarViewName.MAIN_MAP, this.mapNode, arg);
     WarController.instance.reqWarLogRankShow(0, true);
     this.refresh();
+    this.checkGuide();
   }
 
   refresh(): void {

@@ -27,6 +27,7 @@ import './WarCityTechnologyUpgradeSuccView';
 import './WarCityMedicineProduceView';
 import './WarCitySpeedView';
 import './WarCityShopView';
+import './WarGuBaoView';
 import './WarMilitaryTaskMainView';
 import './WarMilitaryTaskView';
 // the seasonal plays: the entry button, the play views with their pages and the boss on a map city

@@ -139,9 +139,6 @@ export class ActivityController extends ActivityRequestController {
   private _codePending: TimerVo | null = null;
   /** Whether the first activity list of this login arrived (the first replaces, later ones merge). */
   private _listReceived = false;
-  /** The entry mode on the Douyin and Bilibili hosts, and whether the host supports side-bar entry. */
-  bytedanceLoginMode: EBytedanceLoginMode = EBytedanceLoginMode.Normal;
-  byteLoginSupportSidebar = false;
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_ACTIVATION_CODE_EXCHANGE, this.onActivationCodeExchange, this);
@@ -176,8 +173,7 @@ export class ActivityController extends ActivityRequestController {
     this.reqActivityInfo(ACTIVITY_ID.HongTuZhiYe);
     SDKModel.instance.checkBytedanceSupportSidebarLogin((ok) => {
       LogUtil.log('ActivityController.gameStartCallBack, isSupportSidebar:' + String(ok));
-      this.byteLoginSupportSidebar = !!ok;
-      HostRewardModel.instance.byteLoginSupportSidebar = !!ok;
+      ActivityModel.instance.byteLoginSupportSidebar = !!ok;
       this.notifiServerBytedanceLoginMode();
     });
     this.sendSocketCmd(C_YUNYING_START_INFO.CMD, C_YUNYING_START_INFO.create());
@@ -378,14 +374,13 @@ export class ActivityController extends ActivityRequestController {
   notifiServerBytedanceLoginMode(): void {
     if (!PlatformUtil.isBytedancePrograme && !PlatformUtil.isBiliGame) return;
     const opts = SDKModel.instance.getLaunchOptionsSync() as { scene?: unknown } | null;
-    this.bytedanceLoginMode = loginModeOfScene(opts?.scene);
-    HostRewardModel.instance.bytedanceLoginMode = this.bytedanceLoginMode;
+    ActivityModel.instance.bytedanceLoginMode = loginModeOfScene(opts?.scene);
     this.reqBytedanceLoginMode();
   }
 
   reqBytedanceLoginMode(): void {
     const msg = C_YUNYING_BYTEDANCE_LOGIN_MODE.create();
-    msg.mode = new Int8(this.bytedanceLoginMode);
+    msg.mode = new Int8(ActivityModel.instance.bytedanceLoginMode);
     this.sendSocketCmd(C_YUNYING_BYTEDANCE_LOGIN_MODE.CMD, msg);
   }
 
@@ -712,8 +707,6 @@ export class ActivityController extends ActivityRequestController {
     this.xuanHuPanelAsks = 0;
     this.xuanHuExchanging = null;
     this._listReceived = false;
-    this.bytedanceLoginMode = EBytedanceLoginMode.Normal;
-    this.byteLoginSupportSidebar = false;
   }
 
   // ==================================================================================================

@@ -123,10 +123,9 @@ describe('opening and routing', () => {
     expect(opened).toEqual([]);
   });
 
-  it("a draw's gift shop, which this client does not have, answers its press with a tip", () => {
-    vi.spyOn(UIManager.instance, 'getReflectViewByName').mockReturnValue(null);
-    expect(ActivityController.instance.openCommonGiftShopView(7, '补给商店')).toBe(false);
-    expect([opened, tips]).toEqual([[], ['暂未开启']]);
+  it("a draw's gift shop opens on the activity under the title its page gives", () => {
+    expect(ActivityController.instance.openCommonGiftShopView(7, '补给商城')).toBe(true);
+    expect([opened, tips]).toEqual([[['ActivityCommonGiftShopView', { actId: 7, title: '补给商城' }]], []]);
   });
 
   it('the daily charge drops the tabs of what is absent', () => {

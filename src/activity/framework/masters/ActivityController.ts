@@ -102,8 +102,6 @@ export const ACTIVITY_VIEW = {
   RankNotice: 'NewServerRankNoticeView',
 } as const;
 
-/** The tip of a press whose screen this client does not have. */
-const NOT_OPEN_YET = '暂未开启';
 /** Seconds between two checks of the new-server rank notice while a fight holds the pop-ups. */
 const RANK_NOTICE_RETRY_S = 2;
 
@@ -313,10 +311,7 @@ export class ActivityController extends ActivityRequestController {
   }
 
   openCommonGiftShopView(actId: number, title: string): boolean {
-    if (this.openByName(ACTIVITY_VIEW.CommonGiftShop, { actId, title })) return true;
-    // the gift shop of a draw is not in this client: the press says so rather than doing nothing
-    TipsController.instance.showTips(NOT_OPEN_YET);
-    return false;
+    return this.openByName(ACTIVITY_VIEW.CommonGiftShop, { actId, title });
   }
 
   /** A confirmation box for a gift offer. */

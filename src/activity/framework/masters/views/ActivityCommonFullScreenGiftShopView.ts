@@ -40,7 +40,7 @@ export class ActivityCommonFullScreenGiftShopView extends BaseViewItem {
   actId = 0;
   gifts: ActivityCommonGiftVo[] = [];
   private readonly _rows = new RowPool<Node>({
-    name: (i) => 'gift' + i,
+    name: (i) => 'shopGift' + i,
     made: (row, index) => this.addUIEvent(row.getChildByName('btn_buy'), Button.EventType.CLICK, () => this.onBuy(index), this),
   });
 

@@ -62,7 +62,7 @@ describe('the common gift shop of an activity', () => {
     await h.runUntil(() => view.page?.isActive === true, { what: 'the gift-shop page' });
     expect([view._dialogTitleStr, sent.includes(C_YUNYING_COMMON_GIFT_PANEL.CMD)]).toEqual(['补给商城', true]);
     panel(0);
-    const row = (i: number): Node => view.page!.itemNode.getChildByName('gift' + i)!;
+    const row = (i: number): Node => view.page!.itemNode.getChildByName('shopGift' + i)!;
     const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
     const btn = (i: number) => row(i).getChildByName('btn_buy')!;
     expect([text(btn(0).getChildByName('lab_btn')), text(btn(1).getChildByName('lab_btn')), text(row(1).getChildByName('lab_limit'))])

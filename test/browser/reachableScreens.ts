@@ -963,9 +963,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tuteng-treasure', steps: tuTeng, walkedBy: DRAWS_B_TEST },
   { name: 'tuteng-treasure-preview', steps: [...tuTeng, { click: 'mTreasureBtnAwardPreview', until: 'previewRow3' }], walkedBy: DRAWS_B_TEST },
   { name: 'qianjipozhen-draw', steps: qianJiPoZhen, walkedBy: DRAWS_B_TEST },
-  // the draw's supply shop, from its change button and from the master's shop tab
+  // the draw's supply shop, from its change button (the master's shop tab is pressed on the draw's own screen)
   { name: 'qianjipozhen-gift-shop', steps: [...qianJiPoZhen, { click: 'btn_change', until: 'shopGift0' }], walkedBy: DRAWS_B_TEST },
-  { name: 'qianjipozhen-shop-tab', steps: [...qianJiPoZhen, { click: 'pg_list/view/content/tabItem_1', until: 'shopGift0' }], walkedBy: DRAWS_B_TEST },
   { name: 'qianjige-board', steps: [{ scroll: leftColumnEnd, click: '/76248', until: 'qjgCell25' }], walkedBy: DRAWS_B_TEST },
   { name: 'pitch-pot', steps: pitchPot, walkedBy: DRAWS_B_TEST },
   { name: 'pitch-pot-preview', steps: [...pitchPot, { click: 'btn_award', until: 'touHuAward4' }], walkedBy: DRAWS_B_TEST },

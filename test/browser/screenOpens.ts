@@ -546,7 +546,6 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'tuteng-treasure-preview': ['ActivityViewMaster', 'TuTengTreasureAwardPreView', 'TuTengTreasureView'],
   'qianjipozhen-draw': ['ActivityQianJiPoZhenDrawView', 'ActivityQianJiPoZhenView'],
   'qianjipozhen-gift-shop': ['ActivityCommonFullScreenGiftShopView', 'ActivityCommonGiftShopView', 'ActivityQianJiPoZhenDrawView', 'ActivityQianJiPoZhenView'],
-  'qianjipozhen-shop-tab': ['ActivityCommonFullScreenGiftShopView', 'ActivityQianJiPoZhenView'],
   'qianjige-board': ['ActivityQianJiGeView'],
   'pitch-pot': ['ActivityPageType3029', 'ActivityViewMaster'],
   'pitch-pot-preview': ['ActivityPageType3029', 'ActivityPageType3209AwardPreview', 'ActivityViewMaster'],

@@ -34,7 +34,7 @@ export class ActivityCommonGiftShopView extends BaseDialogView {
   }
 
   override initDialog(): void {
-    this.setSize(700, 800);
+    this.setSize(700, 860);
     this._dialogTitleStr = DEFAULT_TITLE;
   }
 

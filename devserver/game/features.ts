@@ -165,6 +165,7 @@ import { qianJiGeFeature } from './qianJiGe';
 import { rechargeDrawsFeature } from './rechargeDraws';
 import { tianJiangJinLiFeature } from './tianJiangJinLi';
 import { heFuGiftFeature } from './heFuGift';
+import { drawGiftShopFeature } from './drawGiftShop';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -276,7 +277,7 @@ export const LISTED_FEATURES: readonly AnyGameFeature[] = [
   // the new-year treasure grid (its draws reach it through the RenJun draw's handler of the shared request)
   newYearTreasureFeature, luckyDrawParticipantsFeature, trialTowerFeature, xuanHuCollectFeature,
   // the draws B
-  tuTengTreasureFeature, qianJiPoZhenDrawFeature, qianJiGeFeature, rechargeDrawsFeature, tianJiangJinLiFeature, heFuGiftFeature,
+  tuTengTreasureFeature, qianJiPoZhenDrawFeature, qianJiGeFeature, rechargeDrawsFeature, tianJiangJinLiFeature, heFuGiftFeature, drawGiftShopFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

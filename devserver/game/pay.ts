@@ -40,6 +40,7 @@ import { GIFT_PAGE_GOODS } from './giftPages';
 import { PRICED_GIFT_GOODS } from './pricedGiftPages';
 import { HEFU_GIFT_GOODS } from './heFuGift';
 import { IOS_RECHARGE_GOODS } from './iosRecharge';
+import { DRAW_GIFT_SHOP_GOODS } from './drawGiftShop';
 import { TASK_WAR_ORDER_GOODS } from './tasks';
 
 const DIAMOND_TID = 3;
@@ -183,8 +184,9 @@ export const PAY_GOODS: readonly Goods[] = [
   ...HEFU_GIFT_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
-  // the priced gift tab pages, the special offer, the level-up gift's luxury track and the iOS recharge page's gifts
-  ...[...PRICED_GIFT_GOODS, ...IOS_RECHARGE_GOODS].map((g): Goods => ({
+  // the priced gift tab pages, the special offer, the level-up gift's luxury track, the iOS recharge page's gifts and
+  // the draws' supply shops
+  ...[...PRICED_GIFT_GOODS, ...IOS_RECHARGE_GOODS, ...DRAW_GIFT_SHOP_GOODS].map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   // the day funds, the super gold hero gifts, the star-shining day gifts, the seven-day gifts, the new-server rank

@@ -13,6 +13,7 @@ import { asFeature } from './featureContext';
 import { answerGiftListPanel } from './pricedGiftPages';
 import { answerHeFuGiftPanel } from './heFuGift';
 import { answerIosRechargePanel } from './iosRecharge';
+import { answerDrawGiftShopPanel } from './drawGiftShop';
 import { addMoney, moneyOf } from './player';
 import { awardPush, itemsWire, progressOf, type ProgressKind } from './sevenTarget';
 import { wireNum } from '../../src/core/codec/wireValue';
@@ -282,6 +283,7 @@ export const weeklyTasksFeature = defineFeature<WeeklyTasksState>({
       if (activityRunsFor(ctx as FeatureContext<unknown>, actId) && answerGiftListPanel(ctx as FeatureContext<unknown>, actId)) return;
       if (answerHeFuGiftPanel(ctx as FeatureContext<unknown>, actId)) return;
       if (activityRunsFor(ctx as FeatureContext<unknown>, actId) && answerIosRechargePanel(ctx as FeatureContext<unknown>, actId)) return;
+      if (answerDrawGiftShopPanel(ctx as FeatureContext<unknown>, actId)) return;
       if (!GIFTS[actId] || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) {
         ctx.reply(M_YUNYING_COMMON_GIFT_PANEL, { act_id: actId, gift_list: [] });
         return ctx.note(`activity ${actId} has no gifts here`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, goneAtPath, itemNum, nodeTexts, shownAtPath, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 import { itWalksOwnScreens } from './readableWalk';
 import { closeGains, expectNoPageErrors, openCityDraw, waitPaid } from './drawRoadKit';
 
@@ -45,6 +45,28 @@ describe.skipIf(SKIP)('the activity draws II in Chromium', () => {
     await waitFor(page, 'the history', drawn, 'logRow0', context);
     expect((await nodeTexts(page, 'logRow0')), context()).toContain(`掷出${points}点`);
     await expectReadable(page, 'the dice history', context);
+    expectNoPageErrors(d);
+  }, 240_000);
+
+  it("takes the dice board's free supply gift by mouse, its dot goes out and the shop closes back to the board", async () => {
+    const d = await openCityDraw(web(), 76220, PADDLE, 'item24', 'the board');
+    const { page, context } = d;
+    const coins = await itemNum(page, 1);
+    await waitFor(page, 'the free-gift dot', shownAtPath, 'btn_shop/redDot', context);
+    await clickPath(page, 'box_bottom/btn_shop', context);
+    await waitFor(page, 'the supply shop', drawn, 'shopGift3', context);
+    expect((await nodeTexts(page, 'shopGift0')).join('|'), context()).toContain('免费领取');
+    await expectReadable(page, 'the supply shop', context);
+    await clickPath(page, 'shopGift0/btn_buy', context);
+    await waitFor(page, 'the gift taken', drawn, 'getItemCell0', context, 40_000);
+    await waitFor(page, 'the coins came', (want) => window.__gameDebug!.itemNum(1) === Number(want), String(coins + 5000), context);
+    await closeGains(d, 'the gift closed');
+    // the taken gift goes to the end of the list, sold out
+    await waitFor(page, 'the gift sold out', shownAtPath, 'shopGift3/img_sold', context);
+    await shot(page, 'dice-board-gift-shop.png');
+    await clickPath(page, 'dialogBtnClose', context);
+    await waitFor(page, 'back on the board', gone, 'shopGift0', context);
+    await waitFor(page, 'the dot gone', goneAtPath, 'btn_shop/redDot', context);
     expectNoPageErrors(d);
   }, 240_000);
 

@@ -202,22 +202,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "DupView+JZArenaView:screen", kind: 'no-close', issue: 100 },
   // a press shows "该功能暂未开放" instead of what the control leads to
   { control: "ActivityHongTuZhiYeTaskMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityHongTuZhiYeTaskView/downArea/btnAward", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType#/wt_bottom/btnBuyShop", kind: 'coming-soon', issue: 100 },
   // a press shows "兑换商店暂未开放" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType#/wt_bottom/btnExchangeShop", kind: 'coming-soon', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XunLongDuoZhuView/box_bottom/btn_shop", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/YuanDanQingDianTreasureView/mBottomArea/mBtnGift", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityQianJiPoZhenView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityQianJiPoZhenDrawView/btn_change", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3034/box_bottom/btn_reward", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3034/box_bottom/btn_shop", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityXingShuangDrawView/btnGift", kind: 'coming-soon', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'coming-soon', issue: 100 },
   // a press shows "敬请期待" instead of what the control leads to
@@ -235,11 +223,7 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // a press has no effect
   { control: "NationalGodBreakSelectView:LAYER_UI_2D/Layer_PopUp/NationalGodBreakSelectView/sv_list/view/content/wt_row/btn_sub", kind: 'dead', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/RenJunDrawView/mBtnSupplyShop", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/RenJunDrawView/mBtnExchangeShop", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/TuTengTreasureView/mTreasureBtnShop", kind: 'coming-soon', issue: 100 },
   // a press has no effect
   // a press sends a request the server does not answer
   { control: "JinXiuShanHeExchangeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/downNode/sc_sv/view/content/exchangeCell#/wt_select", kind: 'unanswered', issue: 100 },
@@ -249,8 +233,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityGeneralTrialEnemy:LAYER_UI_2D/Layer_Alert/generalTrialEnemy/wt_head#/propHero", kind: 'dead', issue: 100 },
   // shop-buy-count: the minus at the smallest count does nothing and tells nothing
   { control: "ShopBuyTipsView:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
-  // themed-treasure: the gift button shows "暂未开启" instead of the gift
-  { control: "JinXiuShanHeTreasureView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureView/btnGift", kind: 'coming-soon', issue: 100 },
   // themed-treasure-wish: the confirm of the wish does nothing with no wish chosen, and tells nothing
   { control: "JinXiuShanHeTreasureWishView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureWishView/btnSure", kind: 'dead', issue: 100 },
   // zhenqi: the top-star button does nothing and tells nothing

@@ -974,6 +974,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tuteng-treasure', steps: tuTeng, walkedBy: DRAWS_B_TEST },
   { name: 'tuteng-treasure-preview', steps: [...tuTeng, { click: 'mTreasureBtnAwardPreview', until: 'previewRow3' }], walkedBy: DRAWS_B_TEST },
   { name: 'qianjipozhen-draw', steps: qianJiPoZhen, walkedBy: DRAWS_B_TEST },
+  // the draw's supply shop, from its change button (the master's shop tab is pressed on the draw's own screen)
+  { name: 'qianjipozhen-gift-shop', steps: [...qianJiPoZhen, { click: 'btn_change', until: 'shopGift0' }], walkedBy: DRAWS_B_TEST },
   { name: 'qianjige-board', steps: [{ scroll: leftColumnEnd, click: '/76248', until: 'qjgCell25' }], walkedBy: DRAWS_B_TEST },
   { name: 'pitch-pot', steps: pitchPot, walkedBy: DRAWS_B_TEST },
   { name: 'pitch-pot-preview', steps: [...pitchPot, { click: 'btn_award', until: 'touHuAward4' }], walkedBy: DRAWS_B_TEST },
@@ -984,23 +986,31 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tuteng-exchange', steps: [...tuTeng, { click: 'btn_exchange', until: 'exchangeRow0' }], walkedBy: DRAW_LEFTOVERS_TEST },
   { name: 'tuteng-log', steps: [...tuTeng, { click: 'mTreasureBtnLog', until: 'lab_empty' }], walkedBy: DRAW_LEFTOVERS_TEST },
   { name: 'tuteng-recycle', steps: [...tuTeng, { click: 'btn_recycle', until: 'recycleRow0' }], walkedBy: DRAW_LEFTOVERS_TEST },
+  { name: 'tuteng-gift-shop', steps: [...tuTeng, { click: 'mTreasureBtnShop', until: 'shopGift0' }], walkedBy: DRAW_LEFTOVERS_TEST },
   { name: 'qianjipozhen-hero-preview', steps: [...qianJiPoZhen, { click: 'btnHero', until: 'mLabName' }], walkedBy: DRAW_LEFTOVERS_TEST },
   // the activity draws II, each from its own city icon, walked readably by their own browser test
   { name: 'dice-board', steps: diceBoard, walkedBy: DRAWS_TWO_TEST },
   { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },
   { name: 'pass-page', steps: passPage, walkedBy: DRAWS_TWO_TEST },
   { name: 'renjun-draw', steps: renJun, walkedBy: DRAWS_TWO_TEST },
+  // the dice board's and the RenJun draw's supply shops
+  { name: 'dice-board-gift-shop', steps: [...diceBoard, { click: 'box_bottom/btn_shop', until: 'shopGift0' }], walkedBy: DRAWS_TWO_TEST },
+  { name: 'renjun-gift-shop', steps: [...renJun, { click: 'mBtnSupplyShop', until: 'shopGift0' }], walkedBy: DRAWS_TWO_TEST },
   { name: 'luanshi-draw', steps: lsxxDraw, walkedBy: LSXX_TEST },
   { name: 'luanshi-select-hero', steps: [...lsxxDraw, { click: 'btn_change', until: 'heroCell1' }], walkedBy: LSXX_TEST },
   { name: 'luanshi-gift-list', steps: [...lsxxDraw, { click: 'tabItem_1', until: 'giftRow0' }], walkedBy: LSXX_TEST },
   { name: 'xingshuang-draw', steps: xsDraw, walkedBy: XS_TEST },
   { name: 'xingshuang-choose', steps: [...xsDraw, { click: 'rewardNode', until: 'awardEntry0' }], walkedBy: XS_TEST },
   { name: 'xingshuang-shop', steps: [...xsDraw, { click: 'btnShop2', until: 'shopItem0' }], walkedBy: XS_TEST },
+  { name: 'xingshuang-gift-shop', steps: [...xsDraw, { click: 'btnGift', until: 'shopGift0' }], walkedBy: XS_TEST },
   // the activity draws III, each from its own city icon, walked readably by their own browser test
   { name: 'floor-draw', steps: floorDraw, walkedBy: DRAWS_C_TEST },
   { name: 'xunlong-board', steps: xunLongBoard, walkedBy: DRAWS_C_TEST },
   { name: 'xunlong-board-history', steps: [...xunLongBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_C_TEST },
   { name: 'xunlong-board-tasks', steps: [...xunLongBoard, { click: 'btn_task', until: 'tabTotal' }], walkedBy: DRAWS_C_TEST },
+  // the floor draw's and the older dice board's supply shops
+  { name: 'floor-draw-gift-shop', steps: [...floorDraw, { click: 'btnBuyShop', until: 'shopGift0' }], walkedBy: DRAWS_C_TEST },
+  { name: 'xunlong-gift-shop', steps: [...xunLongBoard, { click: 'box_bottom/btn_shop', until: 'shopGift0' }], walkedBy: DRAWS_C_TEST },
   { name: 'themed-pass', steps: themedPass, walkedBy: DRAWS_C_TEST },
   { name: 'themed-pass-score-buy', steps: [...themedPass, { click: 'btnAdd', until: 'btnPack' }], walkedBy: DRAWS_C_TEST },
   { name: 'themed-pass-tasks', steps: [...themedPass, { click: 'btnScoreTask', until: 'taskRow0' }], walkedBy: DRAWS_C_TEST },
@@ -1009,6 +1019,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the new-year treasure grid: the page, its award preview and its draw log
   { name: 'newyear-treasure', steps: newYearTreasure, walkedBy: NEW_YEAR_TREASURE_TEST },
   { name: 'newyear-treasure-preview', steps: [...newYearTreasure, { click: 'mBtnPreviewAward', until: 'previewCell1' }], walkedBy: NEW_YEAR_TREASURE_TEST },
+  { name: 'newyear-treasure-gift-shop', steps: [...newYearTreasure, { click: 'mBtnGift', until: 'shopGift0' }], walkedBy: NEW_YEAR_TREASURE_TEST },
   { name: 'newyear-treasure-log', steps: [...newYearTreasure, { click: 'mBtnLog', until: 'logHead' }], walkedBy: NEW_YEAR_TREASURE_TEST },
   // the lucky draw's participant list
   { name: 'lucky-draw-participants', steps: luckyDrawParticipants, walkedBy: NEW_YEAR_TREASURE_TEST },
@@ -1037,6 +1048,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'themed-lucky-bag', steps: [...themedHub, { click: 'subItem9741', until: 'imgTimeBg/labLastTime' }], walkedBy: THEMED_TEST },
   { name: 'themed-lucky-bag-preview', steps: [...themedHub, { click: 'subItem9741', until: 'btnPreview' }, { click: 'btnPreview', until: 'bagPreview0' }], walkedBy: THEMED_TEST },
   { name: 'themed-treasure', steps: [...themedHub, { click: 'subItem125', until: 'wishCell0' }], walkedBy: THEMED_TEST },
+  { name: 'themed-treasure-gift-shop', steps: [...themedHub, { click: 'subItem125', until: 'wishCell0' }, { click: 'btnGift', until: 'shopGift0' }], walkedBy: THEMED_TEST },
   { name: 'themed-treasure-wish', steps: [...themedHub, { click: 'subItem125', until: 'wishCell0' }, { click: 'itemRefresh/btnAdd', until: 'wishChoice0' }], walkedBy: THEMED_TEST },
   { name: 'themed-dragon-boat', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }], walkedBy: THEMED_TEST },
   { name: 'themed-dragon-boat-preview', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }, { click: 'mBtnAwardPreview', until: 'tokenRow0' }], walkedBy: THEMED_TEST },

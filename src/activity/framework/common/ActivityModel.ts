@@ -514,6 +514,39 @@ export class ActivityModel extends BaseModel {
     HostRewardModel.instance.respSdkCornIcon(data, raise);
   }
 
+  /** How the player entered the game on a Douyin or Bilibili build (`EBytedanceLoginMode`). */
+  get bytedanceLoginMode(): number {
+    return HostRewardModel.instance.bytedanceLoginMode;
+  }
+
+  set bytedanceLoginMode(mode: number) {
+    HostRewardModel.instance.bytedanceLoginMode = mode;
+  }
+
+  /** The host's answer whether side-bar entry is supported; null before it answered. */
+  get byteLoginSupportSidebar(): boolean | null {
+    return HostRewardModel.instance.byteLoginSupportSidebar;
+  }
+
+  set byteLoginSupportSidebar(ok: boolean | null) {
+    HostRewardModel.instance.byteLoginSupportSidebar = ok;
+  }
+
+  /** Whether this build counts as a native channel build. */
+  get isTransferredNative(): boolean {
+    return HostRewardModel.instance.isTransferredNative;
+  }
+
+  /** The questionnaire rows came: the first is kept (none clears it). */
+  parseQuestionSurverInfo(message: Parameters<HostRewardModel['parseQuestionSurverInfo']>[0]): void {
+    HostRewardModel.instance.parseQuestionSurverInfo(message);
+  }
+
+  /** The stored questionnaire, or null. */
+  get questionSurverData(): HostRewardModel['questionSurverData'] {
+    return HostRewardModel.instance.questionSurverData;
+  }
+
   // ---- the daily first charge (kept by the daily charge model)
 
   /** Red while the page was not looked at today, a tier can be taken or an award is marked new. */
@@ -547,6 +580,15 @@ export class ActivityModel extends BaseModel {
   }
 
   // ---- the invitations (kept by the friend invitation model)
+
+  /** The invitation tasks: type 0 replaces the list, type 1 replaces the stored tasks of the same ids. */
+  updateFriendInviteTask(type: number, list: Array<{ getTaskId(): number }>): void {
+    FriendInviteModel.instance.updateFriendInviteTask(type, list);
+  }
+
+  get friendInviteTaskList(): Array<{ getTaskId(): number }> {
+    return FriendInviteModel.instance.friendInviteTaskList;
+  }
 
   getFriendInviteTaskRed(): boolean {
     return FriendInviteModel.instance.getFriendInviteTaskRed();

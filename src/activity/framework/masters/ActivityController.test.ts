@@ -11,9 +11,10 @@ import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { UIManager } from '../../../ui/UIManager';
-import { C_YUNYING_COMMON_TASK_GET, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, M_ACTIVITY_LIST, M_YUNYING_ACTIVITY_LIST } from '../../../protocol';
+import { C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_TASK_GET, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, M_ACTIVITY_LIST, M_YUNYING_ACTIVITY_LIST } from '../../../protocol';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
+import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityServices } from '../common/ActivityServices';
 import { activityRecord, putActivity } from '../testKit';
 import { XuanHuServices } from '../../draw/xuanhu/XuanHuServices';
@@ -122,10 +123,9 @@ describe('opening and routing', () => {
     expect(opened).toEqual([]);
   });
 
-  it("a draw's gift shop, which this client does not have, answers its press with a tip", () => {
-    vi.spyOn(UIManager.instance, 'getReflectViewByName').mockReturnValue(null);
-    expect(ActivityController.instance.openCommonGiftShopView(7, '补给商店')).toBe(false);
-    expect([opened, tips]).toEqual([[], ['暂未开启']]);
+  it("a draw's gift shop opens on the activity under the title its page gives", () => {
+    expect(ActivityController.instance.openCommonGiftShopView(7, '补给商城')).toBe(true);
+    expect([opened, tips]).toEqual([[['ActivityCommonGiftShopView', { actId: 7, title: '补给商城' }]], []]);
   });
 
   it('the daily charge drops the tabs of what is absent', () => {
@@ -221,6 +221,14 @@ describe('gift offers', () => {
 describe('requests', () => {
   beforeEach(routing);
   const sentOf = (cmd: number) => cmds.filter(([c]) => c === cmd).map(([, m]) => m);
+
+  it("the entry-mode report sends the mode the activity model holds, which the host reward model shares", () => {
+    ActivityModel.instance.bytedanceLoginMode = EBytedanceLoginMode.Sidebar;
+    ActivityController.instance.reqBytedanceLoginMode();
+    const m = sentOf(C_YUNYING_BYTEDANCE_LOGIN_MODE.CMD)[0] as { mode: unknown };
+    expect([wireNum(m.mode), HostRewardModel.instance.bytedanceLoginMode]).toEqual([EBytedanceLoginMode.Sidebar, EBytedanceLoginMode.Sidebar]);
+    ActivityModel.instance.bytedanceLoginMode = EBytedanceLoginMode.Normal;
+  });
 
   it('a claim goes once per activity until its answer', () => {
     const c = ActivityController.instance;

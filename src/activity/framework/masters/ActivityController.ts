@@ -102,8 +102,6 @@ export const ACTIVITY_VIEW = {
   RankNotice: 'NewServerRankNoticeView',
 } as const;
 
-/** The tip of a press whose screen this client does not have. */
-const NOT_OPEN_YET = '暂未开启';
 /** Seconds between two checks of the new-server rank notice while a fight holds the pop-ups. */
 const RANK_NOTICE_RETRY_S = 2;
 
@@ -139,9 +137,6 @@ export class ActivityController extends ActivityRequestController {
   private _codePending: TimerVo | null = null;
   /** Whether the first activity list of this login arrived (the first replaces, later ones merge). */
   private _listReceived = false;
-  /** The entry mode on the Douyin and Bilibili hosts, and whether the host supports side-bar entry. */
-  bytedanceLoginMode: EBytedanceLoginMode = EBytedanceLoginMode.Normal;
-  byteLoginSupportSidebar = false;
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_ACTIVATION_CODE_EXCHANGE, this.onActivationCodeExchange, this);
@@ -176,8 +171,7 @@ export class ActivityController extends ActivityRequestController {
     this.reqActivityInfo(ACTIVITY_ID.HongTuZhiYe);
     SDKModel.instance.checkBytedanceSupportSidebarLogin((ok) => {
       LogUtil.log('ActivityController.gameStartCallBack, isSupportSidebar:' + String(ok));
-      this.byteLoginSupportSidebar = !!ok;
-      HostRewardModel.instance.byteLoginSupportSidebar = !!ok;
+      ActivityModel.instance.byteLoginSupportSidebar = !!ok;
       this.notifiServerBytedanceLoginMode();
     });
     this.sendSocketCmd(C_YUNYING_START_INFO.CMD, C_YUNYING_START_INFO.create());
@@ -317,10 +311,7 @@ export class ActivityController extends ActivityRequestController {
   }
 
   openCommonGiftShopView(actId: number, title: string): boolean {
-    if (this.openByName(ACTIVITY_VIEW.CommonGiftShop, { actId, title })) return true;
-    // the gift shop of a draw is not in this client: the press says so rather than doing nothing
-    TipsController.instance.showTips(NOT_OPEN_YET);
-    return false;
+    return this.openByName(ACTIVITY_VIEW.CommonGiftShop, { actId, title });
   }
 
   /** A confirmation box for a gift offer. */
@@ -378,14 +369,13 @@ export class ActivityController extends ActivityRequestController {
   notifiServerBytedanceLoginMode(): void {
     if (!PlatformUtil.isBytedancePrograme && !PlatformUtil.isBiliGame) return;
     const opts = SDKModel.instance.getLaunchOptionsSync() as { scene?: unknown } | null;
-    this.bytedanceLoginMode = loginModeOfScene(opts?.scene);
-    HostRewardModel.instance.bytedanceLoginMode = this.bytedanceLoginMode;
+    ActivityModel.instance.bytedanceLoginMode = loginModeOfScene(opts?.scene);
     this.reqBytedanceLoginMode();
   }
 
   reqBytedanceLoginMode(): void {
     const msg = C_YUNYING_BYTEDANCE_LOGIN_MODE.create();
-    msg.mode = new Int8(this.bytedanceLoginMode);
+    msg.mode = new Int8(ActivityModel.instance.bytedanceLoginMode);
     this.sendSocketCmd(C_YUNYING_BYTEDANCE_LOGIN_MODE.CMD, msg);
   }
 
@@ -712,8 +702,6 @@ export class ActivityController extends ActivityRequestController {
     this.xuanHuPanelAsks = 0;
     this.xuanHuExchanging = null;
     this._listReceived = false;
-    this.bytedanceLoginMode = EBytedanceLoginMode.Normal;
-    this.byteLoginSupportSidebar = false;
   }
 
   // ==================================================================================================

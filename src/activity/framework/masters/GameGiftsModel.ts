@@ -2,7 +2,6 @@ import { BaseModel } from '../../../core/BaseModel';
 import { Modules } from '../../../core/Modules';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
-import { HostRewardModel } from '../common/HostRewardModel';
 
 /** The questionnaire state of a claimable award. */
 const SURVEY_AWARD = 2;
@@ -23,7 +22,7 @@ export class GameGiftsModel extends BaseModel {
   checkRedPointByFuncId(funcId: number): boolean {
     const model = ActivityModel.instance;
     if (funcId === ACTIVITY_FUNC_ID.Func_ID_TianJiangJinLi) return !!model.getActiviVoById(ACTIVITY_ID.TianJiangJinLi)?.getIsShowRed();
-    if (funcId === ACTIVITY_FUNC_ID.Func_Id_10149) return HostRewardModel.instance.questionSurverData?.state === SURVEY_AWARD;
+    if (funcId === ACTIVITY_FUNC_ID.Func_Id_10149) return ActivityModel.instance.questionSurverData?.state === SURVEY_AWARD;
     return false;
   }
 }

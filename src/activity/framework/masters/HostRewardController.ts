@@ -10,6 +10,7 @@ import {
   C_YUNYING_FEED_SUBSCRIBED, C_YUNYING_GYG_ADVERTISE, C_YUNYING_GYG_ADVERTISE_AWARD, C_YUNYING_GYG_TARGET_AWARD, M_YUNYING_ADMIN_FEATURE, M_YUNYING_ALIPAY_AWARD_INFO, M_YUNYING_DOUYIN_DESKTOP_AWARD, M_YUNYING_DOUYIN_FEED_SUBSCRIBE, M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, M_YUNYING_GYG_PANEL, M_YUNYING_QUESTION_SURVEY_INFO, C_YUNYING_QUESTION_SURVEY_AWARD, C_YUNYING_QUESTION_SURVEY_COMPLETE,
 } from '../../../protocol';
 import { HostRewardServices } from '../common/HostRewardServices';
+import { ActivityModel } from '../common/ActivityModel';
 import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityController } from './ActivityController';
 
@@ -64,7 +65,7 @@ export class HostRewardController extends ActivityKindController {
   /** The questionnaire came (also as the answer of its reports): a report waiting for it unlocks. */
   onQuestionSurveyInfo(msg: M_YUNYING_QUESTION_SURVEY_INFO): void {
     this.releaseOnce(SURVEY_KEY, true);
-    HostRewardModel.instance.parseQuestionSurverInfo(msg);
+    ActivityModel.instance.parseQuestionSurverInfo(msg);
   }
 
   /** Whether a questionnaire report waits for its answer. */

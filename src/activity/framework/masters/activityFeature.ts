@@ -17,6 +17,8 @@ export const activityFeature: FeatureRegistration = {
   viewSetup: ACTIVITY_VIEW_SETUP,
   askingViews: [
     'HeFuGiftView',
+    'ActivityCommonGiftShopView',
+    'ActivityCommonFullScreenGiftShopView',
   ],
   createdOnFirstUse: [{ cls: GameGiftsModel, when: "on first use: the game gifts entry's red point" }],
 };

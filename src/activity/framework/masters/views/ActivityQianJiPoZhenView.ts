@@ -1,4 +1,5 @@
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
@@ -10,6 +11,7 @@ import { selectFirstRedTab } from './firstRedTab';
 
 /** The page of the gift-shop tab. */
 export const GIFT_SHOP_PAGE = 'ActivityCommonFullScreenGiftShopView';
+/** "补给商城": the tab's title and label. */
 const GIFT_SHOP_TITLE = 44306;
 
 /**
@@ -36,7 +38,7 @@ export class ActivityQianJiPoZhenView extends ActivityViewMaster {
     this._shopIndex = -1;
     const { actId, funcId } = this.drawOf;
     if (ActivityModel.instance.getActivityIsOpen(actId)) {
-      this._shopIndex = this.addFuncTab(funcId, GIFT_SHOP_PAGE, GIFT_SHOP_TITLE, '', 0, { id: actId });
+      this._shopIndex = this.addFuncTab(funcId, GIFT_SHOP_PAGE, GIFT_SHOP_TITLE, LanguageUtil.getLanguage(GIFT_SHOP_TITLE), 0, { id: actId });
       this.btnDarkResList[this._shopIndex] = 'ui/activityCommonGiftShop/images/activityCommonShop.shop_normal';
       this.btnLightResList[this._shopIndex] = 'ui/activityCommonGiftShop/images/activityCommonShop.shop_selected';
     }

@@ -16,6 +16,9 @@ import './QuestionSurveyView';
 import './GameGiftsMainView';
 import './GameGiftsPlaceholderView';
 import './HeFuGiftView';
+// the common gift shop of an activity: the dialog and the page of a master's tab
+import './ActivityCommonFullScreenGiftShopView';
+import './ActivityCommonGiftShopView';
 import '../../features/views/views';
 import '../../ranks/views/views';
 import '../../features/views';
@@ -34,6 +37,8 @@ const SAMPLE_TYPES: Record<string, number> = {
 export const ACTIVITY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ...Object.fromEntries(Object.entries(SAMPLE_TYPES).map(([name, type]) => [name, () => [{ type }]])),
   ActivityMasterSingleView: () => [9000 + 1],
+  ActivityCommonGiftShopView: () => [{ actId: 9000 + 1, title: '补给商城' }],
+  ActivityCommonFullScreenGiftShopView: () => [{ bindData: { id: 9000 + 1 } }],
   ...RANK_PAGE_VIEW_SAMPLES,
 };
 

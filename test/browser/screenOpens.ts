@@ -19,6 +19,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'hero-equipment': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'equipment-tips': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'rune-skill-upgrade': ['BagView', 'RuneSkillUpgradeView', 'RuneTipsView'],
+  'rune-skill-upgrade-result': ['BagView', 'RuneSkillUpgradeResultView', 'RuneSkillUpgradeView', 'RuneTipsView'],
   'garrison-bonus': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'OnHookDefenseAttrView'],
   'equipment-change': ['EquipChangeView', 'EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'soul-casting': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunView'],

@@ -820,6 +820,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'sparring-lost': ['BattleFailedView', 'BattleScene2D', 'BattleUIView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
   'veteran-sparring-won': ['BattleBaseSuccView', 'BattleScene2D', 'BattleUIView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
   'floor-exploration-fight-result': ['BattleScene2D', 'BattleUIView', 'DupView', 'DyzxBattleSuccessView', 'DyzxEventView', 'DyzxSelectHeroView', 'DyzxView'],
+  'floor-exploration-complete': ['DupView', 'DyzxCompleteView', 'DyzxSelectHeroView', 'DyzxView', 'GetItemView', 'TipsMessageViewNew'],
   'guild-war-boxes': ['GuildWarBoxView', 'GuildWarView'],
   'jewel-up-star-success': ['HeroBagMasterView', 'HeroBagView', 'HeroJewelTipsView', 'HeroJewelUpStarSelectView', 'HeroJewelUpStarSuccessView', 'HeroJewelUpStarView', 'HeroJewelView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'dragon-compass-rise-success': ['DragonCompassSelectHeroView', 'DragonCompassUpgradeSuccView', 'DragonCompassUpgradeView', 'DragonCompassView', 'DragonHeroBagView', 'DragonView', 'HeroBagMasterView', 'HeroBagView'],

@@ -4,7 +4,8 @@ import {
   C_ARTIFACT_SKILL_UPLV, C_ARTIFACT_SMELT, C_ARTIFACT_UP,
 } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
-import { sendAndDrain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import { drain, sendAndDrain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The god weapons of the local game server over the real socket: raises for every god weapon at once, the
 // transformations and smelting, and the refusals that change nothing.
@@ -42,6 +43,16 @@ describe('the god weapons of the local game server', () => {
     // two seal stones held: the third seal falls short and changes nothing
     const short = await sendAndDrain(c, C_ARTIFACT_UP, { id: 1, type: 3 });
     expect([refusal(short)?.content, weapons(short)]).toEqual(['材料不足', []]);
+  });
+
+  it('counts the god weapons\' bonus in the player\'s power: a level of god weapon 1 raises it', async () => {
+    const { c, got } = await game.enter(FIXTURE, 'M_FORMATION_LIST');
+    const fight = (msgs: ReceivedMessage[]) => msgs.filter((m) => m.name === 'M_PLAYER_ATTR_INFO')
+      .flatMap((m) => (m.fields.attr_list as Attrs).filter((a) => a.type === A.KING_FIGHT).map((a) => Number(a.value))).pop();
+    const before = Number(fight([...got, ...(await drain(c, 150, undefined, 300))]));
+    expect(before).toBeGreaterThan(0);
+    const after = Number(fight(await sendAndDrain(c, C_ARTIFACT_UP, { id: 1, type: 1 })));
+    expect(after).toBeGreaterThan(before);
   });
 
   it('a refine may fail: the level stays, the cost is paid and luck rises for every god weapon; a success clears the luck', async () => {

@@ -7,20 +7,28 @@ import {
 import { wireInt } from '../../src/core/codec/wireValue';
 import { ArtifactDefine } from '../../src/dragon/godweapon/ArtifactDefine';
 import {
-  ACTIVE_STATE, RAISE, TASK_STATE, castAttrs, castCostPairs, extraSkillStep, levelUpCostPairs, magicLevelRow, magicStepCost,
+  ACTIVE_STATE, RAISE, TASK_STATE, castAttrs, castCostPairs, extraSkillStep, heroBonusAttr, levelUpCostPairs, magicLevelRow, magicStepCost,
   maxCastLevel, maxLevel, maxRefineLevel, pairsOf,
-  refineCostPairs, refineOutcome, sealCostPairs, smeltMaterial, weaponAttrs,
+  refineAttr, refineCostPairs, refineOutcome, sealAttr, sealCostPairs, smeltMaterial, weaponAttrs,
   type ArtifactCfgRow, type MagicCfgRow, type Pair, type SmeltRow,
 } from '../../src/dragon/godweapon/ArtifactRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { accountAttrSources } from './heroAttr';
+import { artifactAttr, type AttrMap } from '../../src/hero/roster/HeroAttrRules';
 
 const WEAPONS = readConfigTable<Record<string, ArtifactCfgRow>>(ArtifactDefine.TABLE.Artifact);
 const MAGICS = readConfigTable<Record<string, MagicCfgRow>>(ArtifactDefine.TABLE.Magic);
 const TASKS = readConfigTable<Record<string, { task_award?: unknown }>>(ArtifactDefine.TABLE.Task);
 const SMELT = readConfigTable<Record<string, SmeltRow>>(ArtifactDefine.TABLE.Smelt);
+const PARAMS = readConfigTable<Record<string, { parameter?: unknown }>>('system_param');
+/** The seal's attribute set: the first element of its system parameter. */
+const SEAL_SET: Pair[] = (() => {
+  const p = PARAMS[String(ArtifactDefine.SEAL_PARAM)]?.parameter;
+  return pairsOf(Array.isArray(p) ? p[0] : undefined);
+})();
 
 interface TaskState { task_id: number; state: number; count: number }
 interface WeaponState {
@@ -243,3 +251,18 @@ export const artifactFeature = defineFeature<ArtifactState>({
     },
   },
 });
+
+/**
+ * What every hero of the account gets of its god weapons, by the client's rule: god weapon 1's attributes and cast
+ * attributes with every activated transformation's (none while god weapon 1 is not activated), and the seal
+ * attributes once every god weapon is activated.
+ */
+export function artifactHeroAttr(s: ArtifactState): AttrMap {
+  const one = s.weapons.find((w) => w.id === 1);
+  const magics = s.magics.filter((m) => m.state === ACTIVE_STATE).map((m) => pairsOf(magicLevelRow(magicCfgOf(m.id), m.lv)?.attr));
+  const refine = refineAttr(one && { state: one.state, attrs: weaponAttrs(cfgOf(one.id), one.lv, one.refine_lv), castAttrs: castAttrs(cfgOf(one.id), one.cast_lv) }, magics);
+  const seal = sealAttr(s.weapons.map((w) => ({ id: w.id, state: w.state, sealNum: w.seal_num })), SEAL_SET);
+  return artifactAttr(heroBonusAttr(refine, seal));
+}
+
+accountAttrSources.push((ctx) => artifactHeroAttr(ctx.stateOf(artifactFeature)));

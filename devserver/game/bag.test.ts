@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { raisedFixtures } from '../../test/kits/server/raisedFixtures';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { BagDefine } from '../../src/player/bag/BagDefine';
 import { ItemResult } from '../../src/player/items/ItemResult';
@@ -107,5 +109,56 @@ describe('bag and player on the local game server', () => {
     c.send(C_ITEM_COMPOUND, { id: 1, num: 1 }); // 3 left: short
     c.send(C_ITEM_COMPOUND, { id: 99, num: 1 });
     expect((await drain(c)).map((m) => m.fields.res)).toEqual([ItemResult.NOT_ENOUGH, ItemResult.CANNOT_USE]);
+  });
+});
+
+// The veteran with three packs of the sample pack 503 (10101 x5 free; 1 x5000 from level 30; 20001 x5 at 100
+// diamonds a pack, waived from VIP 8).
+const VETERAN_ITEMS = (JSON.parse(readFileSync(new URL('../fixtures/veteran.json', import.meta.url), 'utf8')) as { items: unknown[] }).items;
+const withPacks = (raise: Record<string, unknown>): string =>
+  raisedFixtures('choose-terms', { items: [...VETERAN_ITEMS, { id: 90, tid: 30010, num: '3' }], level: 20, ...raise }, 'veteran.json');
+const poorGame = useOpenLoginGame(NOW, { fixturesDir: withPacks({ vip_level: 0, diamond: 250 }) });
+const vipGame = useOpenLoginGame(NOW, { fixturesDir: withPacks({ vip_level: 8, diamond: 0 }) });
+
+describe('a choose-one entry\'s level and price on the local game server', () => {
+  const chosen = (got: ReceivedMessage[]) => got.filter((m) => m.name === 'M_ITEM_CHOOSE_AWARD').map((m) => m.fields.res);
+  const stack = (got: ReceivedMessage[], id: number) => {
+    const upd = got.find((m) => m.name === 'M_PACKAGE_UPDATE')?.fields;
+    if ((upd?.delete_item_list as number[] | undefined)?.includes(id)) return '0';
+    return (upd?.update_item_list as Item[] | undefined)?.find((i) => i.id === id)?.num;
+  };
+
+  it('refuses an entry above the player\'s level, charges a priced one, and refuses it when the diamonds fall short', async () => {
+    const { c } = await poorGame.enter('dev_zhongda');
+    c.send(C_ITEM_CHOOSE_AWARD, { id: 90, tid: 1, num: 1 }); // needs level 30, the player is 20
+    const locked = await drain(c);
+    expect(chosen(locked)).toEqual([ItemResult.CANNOT_USE]);
+    expect(locked.some((m) => m.name === 'M_PACKAGE_UPDATE' || m.name === 'M_PLAYER_ATTR_INFO')).toBe(false);
+
+    c.send(C_ITEM_CHOOSE_AWARD, { id: 90, tid: 20001, num: 2 }); // 200 of the 250 diamonds
+    const paid = await drain(c);
+    expect(chosen(paid)).toEqual([ItemResult.OK]);
+    expect(attr(paid.find((m) => m.name === 'M_PLAYER_ATTR_INFO'), A.KING_DIAMOND)).toBe(50);
+    expect(stack(paid, 90)).toBe('1');
+
+    c.send(C_ITEM_CHOOSE_AWARD, { id: 90, tid: 20001, num: 1 }); // 100 against 50 held
+    const short = await drain(c);
+    expect(chosen(short)).toEqual([ItemResult.NOT_ENOUGH]);
+    expect(short.some((m) => m.name === 'M_PACKAGE_UPDATE' || m.name === 'M_PLAYER_ATTR_INFO')).toBe(false);
+
+    c.send(C_ITEM_CHOOSE_AWARD, { id: 90, tid: 10101, num: 1 }); // the free entry still opens the last pack
+    const free = await drain(c);
+    expect(chosen(free)).toEqual([ItemResult.OK]);
+    expect(stack(free, 90)).toBe('0');
+    expect(free.some((m) => m.name === 'M_PLAYER_ATTR_INFO' && attr(m, A.KING_DIAMOND) !== undefined)).toBe(false);
+  });
+
+  it('gives a priced entry without charge from the VIP level that waives its price', async () => {
+    const { c } = await vipGame.enter('dev_zhongda');
+    c.send(C_ITEM_CHOOSE_AWARD, { id: 90, tid: 20001, num: 3 });
+    const got = await drain(c);
+    expect(chosen(got)).toEqual([ItemResult.OK]);
+    expect(stack(got, 90)).toBe('0');
+    expect(got.some((m) => m.name === 'M_PLAYER_ATTR_INFO' && attr(m, A.KING_DIAMOND) !== undefined)).toBe(false);
   });
 });

@@ -2,13 +2,15 @@ import {
   M_AWARD_ITEM_LIST, M_CHIP_COMPOUND, M_DESKTOP_GAME_AWARD, M_HALLOW_CHIP_COMPOUND, M_ITEM_CHOOSE_AWARD, M_ITEM_COMPOUND,
   M_ITEM_SELL, M_ITEM_USE, M_ITEM_USE_TID, M_PACKAGE_LIST, M_PACKAGE_UPDATE,
 } from '../../src/protocol';
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { BagDefine } from '../../src/player/bag/BagDefine';
 import { ItemResult } from '../../src/player/items/ItemResult';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
-import { addMoney, moneyOf } from './player';
+import { addMoney, moneyOf, playerFeature } from './player';
+import { choiceDiamondCost, choiceLevelReached, choiceNeedLevel, type GiftChoiceTerms } from '../../src/player/items/GiftChoiceRules';
 import { readConfigTable } from '../configTables';
 
 const P = BagDefine.BAG_TYPE;
@@ -32,7 +34,10 @@ const CHIP_ROWS = readConfigTable<Record<string, { num: number }>>('chip_compoun
 /** Synthesis recipes by id: `material_num` of `material_item` make `target_num` of `target_item`. */
 const SYNTHESIS_ROWS = readConfigTable<Record<string, { material_item: number; material_num: number; target_item: number; target_num: number }>>('synthesis_config');
 /** Gift pack contents by gift id (a pack's value 0): `fix_award` or `choice_list` entries of {tid, num}. */
-const GIFT_ROWS = readConfigTable<Record<string, { fix_award?: ItemCount[]; choice_list?: ItemCount[] }>>('gift_config');
+const GIFT_ROWS = readConfigTable<Record<string, { fix_award?: ItemCount[]; choice_list?: GiftChoice[] }>>('gift_config');
+
+/** A choose-one entry: what it gives and its terms (the level it needs, its price). */
+type GiftChoice = ItemCount & GiftChoiceTerms;
 
 /** One stack as the server keeps it: `ItemSocketVo` fields (left-out ones are empty on the wire). */
 export interface ServerItem {
@@ -622,7 +627,7 @@ function validCount(n: unknown): n is number {
 }
 
 /** The gift row of a pack (its value 0). */
-function giftOf(row: ItemRow): { fix_award?: ItemCount[]; choice_list?: ItemCount[] } | null {
+function giftOf(row: ItemRow): { fix_award?: ItemCount[]; choice_list?: GiftChoice[] } | null {
   const id = String(Number(row.value?.[0]) || 0);
   return Object.hasOwn(GIFT_ROWS, id) ? GIFT_ROWS[id]! : null;
 }
@@ -812,8 +817,15 @@ export const bagFeature = defineFeature<BagState>({
       const row = rowOf(it.tid);
       const entry = row !== null && row.sub_type === S.ChooseBox ? (giftOf(row)?.choice_list ?? []).find((p) => p.tid === msg.tid) : undefined;
       if (entry === undefined) return refuse(ItemResult.CANNOT_USE, `entry ${msg.tid} is not in pack ${it.tid}`);
+      const attrs = ctx.stateOf(playerFeature).attrs;
+      const level = attrs.get(A.KING_LEVEL) ?? ctx.role.level;
+      if (!choiceLevelReached(entry, level)) return refuse(ItemResult.CANNOT_USE, `entry ${msg.tid} needs level ${choiceNeedLevel(entry)}, the player is ${level}`);
+      const price = choiceDiamondCost(entry, msg.num, attrs.get(A.KING_VIP_LEVEL) ?? ctx.role.vipLevel);
+      const cost: ItemCount[] = price > 0 ? [{ tid: PropsDefine.ITEM_TID.Gold, num: price }] : [];
+      if (!canPay(ctx, cost)) return refuse(ItemResult.NOT_ENOUGH, `entry ${msg.tid} costs ${price} diamonds, ${holdOf(ctx, PropsDefine.ITEM_TID.Gold)} held`);
       const change = new BagChange(ctx, ctx.state);
       change.takeFrom(P.BAG, it, msg.num);
+      change.pay(cost);
       change.give([{ tid: entry.tid, num: entry.num * msg.num }]);
       change.flush();
       awardList(ctx, change.gains);

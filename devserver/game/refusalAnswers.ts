@@ -163,7 +163,7 @@ export const REFUSAL_ANSWERS: Readonly<Record<string, RefusalAnswer>> = {
   C_HOME_GIFT_SEND: [M_HOME_GIFT_SEND, { result: 3 }],
   C_HOME_SET_COMPONENT: [M_HOME_SET_COMPONENT, { result: 1 }],
   C_HOME_TARGET_AWARD: [M_HOME_TARGET_AWARD, { result: 2 }],
-  C_ITEM_CHOOSE_AWARD: [M_ITEM_CHOOSE_AWARD, { res: 1 }],
+  C_ITEM_CHOOSE_AWARD: [M_ITEM_CHOOSE_AWARD, { res: 2 }],
   C_ITEM_COMPOUND: [M_ITEM_COMPOUND, { res: 3 }],
   C_ITEM_SELL: [M_ITEM_SELL, { res: 1 }],
   C_ITEM_USE: [M_ITEM_USE, { res: 3 }],

@@ -24,6 +24,17 @@ export const WALKH_REACHABLE_SCREENS: readonly ReachableScreen[] = [
     name: 'floor-exploration-fight-result',
     steps: [...dyzxRun, { click: 'floorItem1/Sprite3/wt_btn', until: 'btn_ok' }, { click: 'btn_ok', until: 'dyzx_battle_success' }],
   },
+  // a run begun at a difficulty already passed (the first) and swept: its gains, then the run's completion over its
+  // map, whose close returns to the map (the screen begins a run of the player's, as the fight result's does)
+  {
+    name: 'floor-exploration-complete',
+    steps: [
+      ...dyzxChoice, { click: 'dyzx_select_hero/difficuty', until: 'difficulty1' }, { scroll: { list: 'dropdownList/dropdownListScrollView', by: 0 }, click: 'difficulty1', until: 'heroCell0' },
+      { click: 'dyzx_select_hero/btn_onekey', until: 'btn_start' }, { click: 'dyzx_select_hero/btn_start', until: 'btnSure' },
+      { click: 'TipsMessageView/btnSure', until: 'btnSweep' }, { click: 'wt_bottom/btnSweep', until: 'btnSure' },
+      { click: 'TipsMessageView/btnSure', until: 'mSvContent' }, { click: 'getItem/img_notice', until: 'lab_info' },
+    ],
+  },
   // the guild war's award boxes, from the war map's award button
   { name: 'guild-war-boxes', steps: [...guildWarMap, { click: 'wt_bottom/btn_award', until: 'guildWarBox' }], walkedBy: GUILD_WAR_TEST },
 ];

@@ -22,4 +22,6 @@ export const WALKU_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'garrison-overview', steps: [...idle, { click: 'onHookView/btnChapter', until: 'city0' }, { click: 'tabItem_1', until: 'btn_overview' }, { click: 'OnHookDefenseInfoView/btn_overview', until: 'btn_onekeyDispatch' }] },
   // the upgrade of a bag rune's skill, from its tips: the skill now and after, its cost and the page arrows
   { name: 'rune-skill-upgrade', steps: [...runeTips, { click: 'btn_refine', until: 'arrowIcon' }] },
+  // the upgrade made: the skill before and after with the new description (it spends the cost: a second walk runs on a copy)
+  { name: 'rune-skill-upgrade-result', steps: [...runeTips, { click: 'btn_refine', until: 'arrowIcon' }, { click: 'wt_costInfo/btn_upgrade', until: 'img_arrow' }] },
 ];

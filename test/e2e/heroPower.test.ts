@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { heroPower, type HeroAttrRecord } from '../../devserver/game/heroAttr';
-import { C_RUNE_REFINE, C_RUNE_WEAR } from '../../src/protocol';
+import { C_ARTIFACT_UP, C_RUNE_REFINE, C_RUNE_WEAR } from '../../src/protocol';
+import { ArtifactController } from '../../src/dragon/godweapon/ArtifactController';
+import { ArtifactModel } from '../../src/dragon/godweapon/ArtifactModel';
+import { HeroCalculate } from '../../src/hero/roster/HeroCalculate';
+import { HeroDefine } from '../../src/hero/roster/HeroDefine';
 import { BagDefine } from '../../src/player/bag/BagDefine';
 import type { WornRune } from '../../src/hero/roster/HeroAttrRules';
 import type { ReceivedMessage } from '../../devserver/GameTestClient';
@@ -82,5 +86,44 @@ describe('hero power against the local game server', () => {
     expect(hero.getFight()).toBe(withRune(after));
     expect(hero.getFight()).toBeGreaterThan(worn);
     expect(c.errors).toEqual([]);
+  });
+
+  describe('with the god weapons counted', () => {
+    afterEach(() => HeroCalculate.sources.port('artifact').reset());
+
+    it('a god weapon level and a seal raise the power the client shows by the god weapons\' bonus to every hero', async () => {
+      const c = await game.enter('dev_mengde');
+      HeroCalculate.sources.fill({ artifact: () => Object.fromEntries(ArtifactModel.instance.getHeroBonusAttr()) });
+      void ArtifactController.instance;
+      const model = HeroModel.instance;
+      const sent = new Map<string, HeroAttrRecord>();
+      const seen = (m: ReceivedMessage): void => {
+        if (m.name === 'M_HERO_LIST') for (const h of m.fields.hero_list as Array<HeroAttrRecord & { id: unknown }>) sent.set(String(h.id), h);
+      };
+      const weaponOne = () => ArtifactModel.instance.getArtifactVoByID(1);
+      await deliver(c, () => model.heroList.length > 0 && weaponOne() !== undefined, seen);
+      const hero = model.heroList.find((h: HeroVo) => h.getStar() > 3 && !h.getIsGuard())!;
+      expect(hero).toBeDefined();
+      const { ATK, DEF, HP } = HeroDefine.ATTR;
+      // god weapon 1 adds attack 120 and defence 900 a level; each seal adds attack 100 and life 500 to every hero
+      const bonus = (lv: number, seals: number) => ({ [ATK]: 120 * lv + 100 * seals, [DEF]: 900 * lv, [HP]: 500 * seals });
+      const record = (): HeroAttrRecord => sent.get(hero.getId())!;
+      expect([weaponOne()!.getLvl(), weaponOne()!.getSealNum()]).toEqual([1, 0]);
+      const before = hero.getFight();
+      expect(before).toBe(heroPower(record(), bonus(1, 0)));
+      expect(before).toBeGreaterThan(heroPower(record()));
+
+      c.send(C_ARTIFACT_UP, { id: 1, type: 1 });
+      await deliver(c, () => weaponOne()!.getLvl() === 2, seen);
+      const levelled = hero.getFight();
+      expect(levelled).toBeGreaterThan(before);
+      expect(levelled).toBe(heroPower(record(), bonus(2, 0)));
+
+      c.send(C_ARTIFACT_UP, { id: 1, type: 3 });
+      await deliver(c, () => weaponOne()!.getSealNum() === 1, seen);
+      expect(hero.getFight()).toBeGreaterThan(levelled);
+      expect(hero.getFight()).toBe(heroPower(record(), bonus(2, 1)));
+      expect(c.errors).toEqual([]);
+    });
   });
 });

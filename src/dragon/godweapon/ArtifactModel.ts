@@ -6,7 +6,7 @@ import type { ArtifactDataSocketVo, ArtifactSkillInfoSocketVo, MagicDataSocketVo
 import { ArtifactDefine } from './ArtifactDefine';
 import { ArtifactMagicVo } from './ArtifactMagicVo';
 import {
-  TASK_STATE, allActive, costsCovered, pairsOf, sealAttr, skillIdList, smeltMaterial, sumAttrs,
+  TASK_STATE, allActive, costsCovered, heroBonusAttr, pairsOf, refineAttr, sealAttr, skillIdList, smeltMaterial,
   type CostEntry, type Pair, type SmeltOffer, type SmeltRow,
 } from './ArtifactRules';
 import { ArtifactServices } from './ArtifactServices';
@@ -158,17 +158,14 @@ export class ArtifactModel extends BaseModel {
   /** The god weapon attributes: god weapon 1's attributes and cast attributes and every activated transformation's. */
   getArtifactRefineAttr(): Map<number, number> {
     const one = this.artifactList.get(1);
-    if (!one || !one.getIsActive()) return new Map();
     const pair = (a: { type: number; value: number }): Pair => [a.type, a.value];
     const magics = this.getArtifactMagicList().filter((m) => m.getIsActivate()).map((m) => m.getMagicAttList());
-    return sumAttrs(one.getAttrList().map(pair), one.getCastAttrList().map(pair), ...magics);
+    return refineAttr(one && { state: one.getState(), attrs: one.getAttrList().map(pair), castAttrs: one.getCastAttrList().map(pair) }, magics);
   }
 
-  /** The bonus every hero gets: the god weapon attributes and the seal attributes together. */
+  /** The bonus every hero gets: the god weapon attributes and the seal attributes together (the game server sums the same). */
   getHeroBonusAttr(): Map<number, number> {
-    const out = this.getArtifactRefineAttr();
-    for (const [type, value] of this.getSealAttr()) out.set(type, (out.get(type) ?? 0) + value);
-    return out;
+    return heroBonusAttr(this.getArtifactRefineAttr(), this.getSealAttr());
   }
 
   getSmeltMaterial(): SmeltOffer | null {

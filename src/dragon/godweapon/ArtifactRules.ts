@@ -226,6 +226,27 @@ export function sumAttrs(...lists: ReadonlyArray<readonly Pair[]>): Map<number, 
   return out;
 }
 
+/** What the god weapon sum reads of god weapon 1: its state, its attributes and its cast attributes. */
+export interface FirstWeaponAttrs {
+  state: number;
+  attrs: readonly Pair[];
+  castAttrs: readonly Pair[];
+}
+
+/**
+ * The god weapon attributes: empty unless god weapon 1 exists and is activated; else its attributes, its cast
+ * attributes and the attributes of every activated transformation, summed by type.
+ */
+export function refineAttr(one: FirstWeaponAttrs | undefined, activeMagicAttrs: ReadonlyArray<readonly Pair[]>): Map<number, number> {
+  if (!one || one.state !== ACTIVE_STATE) return new Map();
+  return sumAttrs(one.attrs, one.castAttrs, ...activeMagicAttrs);
+}
+
+/** The bonus every hero gets of the god weapons: the god weapon attributes and the seal attributes, summed by type. */
+export function heroBonusAttr(refine: ReadonlyMap<number, number>, seal: readonly Pair[]): Map<number, number> {
+  return sumAttrs([...refine.entries()], seal);
+}
+
 /** The smelt offer: the first row, in table order, whose material the bag holds and whose award has a first entry. */
 export interface SmeltOffer {
   id: number;

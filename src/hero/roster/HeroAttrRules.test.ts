@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeroDefine } from './HeroDefine';
 import {
-  equipAttr, equipResonanceAttr, equipResonanceLevel, equipSuitAttr, playerWideAttr, resonanceRows, runeAttr, runeSkillIds, soulCastAttr,
+  artifactAttr, equipAttr, equipResonanceAttr, equipResonanceLevel, equipSuitAttr, playerWideAttr, resonanceRows, runeAttr, runeSkillIds, soulCastAttr,
   type WornEquip,
   calLinknBaseAttrList, calSkillFighty, calStarMaxLevel, getLinkMaxStar, heroPower, hallowFight, jewelFight, levelCapTable, mountLevelAttr,
   skillGroupFight, stoneGroupRates, type HeroBaseRows, type LinkHeroInput,
@@ -134,8 +134,10 @@ describe('runes, suits, soul casting, resonance and the player-wide parts', () =
     expect(runeAttr([])).toEqual({});
   });
 
-  it('the player-wide attributes add guild skills, astrology, monarch equipment and science by key', () => {
-    expect(playerWideAttr({ guild: { [ATK]: 10 }, astrology: { [ATK]: 5, [HP]: 0 }, kingEquip: { [DEF]: 7 }, science: { [ATK]: 1, [SPEED]: 2 } }))
-      .toEqual({ [ATK]: 16, [DEF]: 7, [SPEED]: 2 });
+  it('the player-wide attributes add guild skills, astrology, monarch equipment, science and the god weapons by key', () => {
+    const artifact = artifactAttr(new Map([[ATK, 100], [HP, 0], [DEF, 3]]));
+    expect(artifact).toEqual({ [ATK]: 100, [DEF]: 3 });
+    expect(playerWideAttr({ guild: { [ATK]: 10 }, astrology: { [ATK]: 5, [HP]: 0 }, kingEquip: { [DEF]: 7 }, science: { [ATK]: 1, [SPEED]: 2 }, artifact }))
+      .toEqual({ [ATK]: 116, [DEF]: 10, [SPEED]: 2 });
   });
 });

@@ -406,17 +406,23 @@ export function sumAttr(parts: ReadonlyArray<Readonly<AttrMap>>): AttrMap {
 
 /**
  * What every own hero of a player gets from the player's other features: the guild's skills, the astrology of the
- * hero's camp, the monarch equipment and the science of the hero's profession. The formation eye's bonus is the
- * line-up's, added to the eye cell's hero apart.
+ * hero's camp, the monarch equipment, the science of the hero's profession and the god weapons' bonus (the same for
+ * every hero). The formation eye's bonus is the line-up's, added to the eye cell's hero apart.
  */
 export interface PlayerWideParts {
   guild: Readonly<AttrMap>;
   astrology: Readonly<AttrMap>;
   kingEquip: Readonly<AttrMap>;
   science: Readonly<AttrMap>;
+  artifact: Readonly<AttrMap>;
 }
 
 /** The player-wide attributes of an own hero: its parts added by key. */
 export function playerWideAttr(parts: PlayerWideParts): AttrMap {
-  return sumAttr([parts.guild, parts.astrology, parts.kingEquip, parts.science]);
+  return sumAttr([parts.guild, parts.astrology, parts.kingEquip, parts.science, parts.artifact]);
+}
+
+/** The god weapons' bonus as an attribute map (the player-wide part `artifact`). */
+export function artifactAttr(bonus: ReadonlyMap<number, number>): AttrMap {
+  return sumAttr([Object.fromEntries(bonus)]);
 }

@@ -489,11 +489,12 @@ export class HeroCalculate {
 
   /**
    * The player-wide attributes of an own hero by the shared rule: guild skills, the astrology of its camp, the
-   * monarch equipment and its profession's science (the local server counts the same parts).
+   * monarch equipment, its profession's science and the god weapons' bonus (the local server counts the same parts).
    */
   getPlayerWideAttr(hero: HeroCalcSubject): AttrMap {
     return Rules.playerWideAttr({
       guild: this.calGuildAttr(hero), astrology: this.getAstrologyAttr(hero), kingEquip: this.calKingEquipAttr(), science: this.getScienceSkillAttr(hero),
+      artifact: this.calArtifactAttr(),
     });
   }
 

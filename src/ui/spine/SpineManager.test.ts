@@ -123,10 +123,10 @@ describe('SpineManager.createSpine', () => {
     expect(a.p.loaded[0]).toBeInstanceOf(Error);
     expect(a.eff!.isPlaceholder).toBe(true);
     expect(a.eff!.getPlayActionName()).toBe('play');
-    // drawn as any skeleton is: an enabled skeleton on an active node under the parent
+    // an enabled skeleton on an active node under the parent, which plays but is not drawn (an effect without art)
     for (const eff of [a.eff!, b.eff!]) {
       const sk = eff.node.getComponent(Skeleton);
-      expect([sk?.enabled, sk?.skeletonData?.isPlaceholder, eff.node.parent === parent, eff.node.activeInHierarchy]).toEqual([true, true, true, true]);
+      expect([sk?.enabled, sk?.skeletonData?.isPlaceholder, eff.node.parent === parent, eff.node.activeInHierarchy, sk?.color.a]).toEqual([true, true, true, true, 0]);
     }
     const said = rec.lines.filter((l) => l.text.includes('vx_missing'));
     expect(said.map((l) => l.level)).toEqual(['warn']);
@@ -135,6 +135,22 @@ describe('SpineManager.createSpine', () => {
     h.advance(1.5);
     expect([a.p.done, b.p.done, a.eff!.isDestoryed, b.eff!.isDestoryed]).toEqual([1, 1, false, true]);
     expect(rec.lines.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
+  it.each([
+    ['an effect whose skeleton has no pictures', 'vx_loop', 0, ['warn']],
+    ['an effect with pictures', 'vx_art', 255, []],
+    ['a figure without pictures (its stand-in shows where it stands)', 'hero1', 255, []],
+    ['a figure whose file is missing', 'hero_missing', 255, ['warn']],
+  ])('%s: drawn with alpha %s, its missing art told once', async (_, id, alpha, told) => {
+    const first = create(id);
+    const again = create(id);
+    await loaded(first.p);
+    await loaded(again.p);
+    for (const eff of [first.eff!, again.eff!]) expect(eff.node.getComponent(Skeleton)?.color.a).toBe(alpha);
+    expect(rec.lines.filter((l) => l.text.includes(`"${id}"`)).map((l) => l.level)).toEqual(told);
+    // it still plays (a looping effect loops on; nothing waits for it)
+    expect(first.eff!.getPlayActionName()).not.toBe('');
   });
 
   it('a one-shot effect that fails to load still ends: loadedComp with the error, then playComp', async () => {

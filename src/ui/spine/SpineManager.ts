@@ -1,4 +1,4 @@
-import { onEngineReset, type Node } from '../../engine';
+import { Color, onEngineReset, type Node, type Skeleton } from '../../engine';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -28,6 +28,8 @@ export interface SpineParam {
 }
 
 const CONFIG_NAME = 'spine_config';
+/** The folder of the figures' models; every other row is an effect. */
+const FIGURE_DIR = 'characters2d';
 const LOADING_TEXT = '模型加载中';
 
 /** Effect ids told missing so far (without a row, or without art): each is told once (until the engine resets). */
@@ -104,7 +106,7 @@ export class SpineManager {
 
     const effect: SpinePrefab = new SpinePrefab(path, parent, (err) => {
       if (showLoading) dispatcher.dispatchEvent(GlobalEvents.LOADING_CIRCLE_HIDE);
-      if (err) SpineManager._logLoadError(effect, effectId, path, err);
+      if (err) SpineManager._logLoadError(effect, effectId, path, err, SpineManager.isFigure(row));
       if (effect.isDestoryed || !effect.node.isValid) {
         playComp?.();
         return;
@@ -125,6 +127,12 @@ export class SpineManager {
         effect.stop();
       }
       effect.node.setPosition(x, y, 0);
+      if (!SpineManager.isFigure(row) && effect.skeleton && !SpineManager.hasArt(effect.skeleton)) {
+        // an effect without pictures is not drawn (it still plays, so its completion still comes); a figure keeps its
+        // stand-in so the screen shows where it stands
+        effect.skeleton.color = new Color(255, 255, 255, 0);
+        SpineManager._warnOnce(`art:${effectId}`, `[SpineManager] effect "${effectId}" (${path}) has no art in this build; it is not drawn`);
+      }
       loadedComp?.(err);
       if (completeNow) SpineManager._complete(effect, autoDestroy, playComp);
     });
@@ -138,6 +146,17 @@ export class SpineManager {
     if (effect) effect.destroy();
   }
 
+  /** A row of a figure (a model under "characters2d"), as opposed to an effect. */
+  static isFigure(row: ConfigRow): boolean {
+    return typeof row.dir === 'string' && row.dir.replace(/^\/+/, '').startsWith(FIGURE_DIR);
+  }
+
+  /** Whether a skeleton has pictures to draw: any slot attachment in its data (a placeholder has none). */
+  static hasArt(skeleton: Skeleton): boolean {
+    const data = skeleton.skeletonData;
+    return !!data && Object.values(data.attachments).some((list) => list.length > 0);
+  }
+
   /** The full asset path of a row of the effect table, or '' when the row lacks its folder or name. */
   static getEffectPath(row: ConfigRow): string {
     const dir = typeof row.dir === 'string' ? row.dir.replace(/\/+$/, '') : '';
@@ -148,15 +167,16 @@ export class SpineManager {
   }
 
   /**
-   * A missing effect is a warning, once per effect id (as is an id without a row): the package lacks its art and a placeholder stands in, as
-   * for a missing picture. Any other load failure (a file that is no skeleton) is an error every time.
+   * A missing effect is a warning, once per effect id (as is an id without a row): the package lacks its art and a
+   * placeholder stands in (drawn for a figure, not for an effect). Any other load failure (a file that is no
+   * skeleton) is an error every time.
    */
-  private static _logLoadError(effect: SpinePrefab, effectId: string, path: string, err: Error): void {
+  private static _logLoadError(effect: SpinePrefab, effectId: string, path: string, err: Error, figure: boolean): void {
     if (!effect.isPlaceholder) {
       LogUtil.error(`[SpineManager] effect "${effectId}" (${path}) failed to load: ${err.message}`);
       return;
     }
-    SpineManager._warnOnce(`art:${effectId}`, `[SpineManager] effect "${effectId}" (${path}) is missing, drawn as a placeholder`);
+    SpineManager._warnOnce(`art:${effectId}`, `[SpineManager] effect "${effectId}" (${path}) is missing, ${figure ? 'drawn as a placeholder' : 'not drawn'}`);
   }
 
   private static _warnOnce(key: string, line: string): void {

@@ -1,10 +1,12 @@
 /**
- * The power the local server gives a hero of a fixture account whose monarch equipment, astrology and skill library
- * stand as the fixture starts them: the hero power rule over the record with its library groups, the account-wide
- * attributes given (the guild's skills) and the monarch equipment's and the astrology's attributes added.
+ * The power the local server gives a hero of a fixture account whose monarch equipment, astrology, god weapons and
+ * skill library stand as the fixture starts them: the hero power rule over the record with its library groups, the
+ * account-wide attributes given (the guild's skills) and the monarch equipment's, the astrology's and the god weapons'
+ * attributes added.
  */
 import type { Role } from '../../../devserver/AccountBook';
 import type { FixtureKind } from '../../../devserver/game/GameFeature';
+import { artifactFeature, artifactHeroAttr } from '../../../devserver/game/artifact';
 import { astrologyAttr, heroAstrologyFeature } from '../../../devserver/game/heroAstrology';
 import { heroCampOf, heroPower, type HeroAttrRecord } from '../../../devserver/game/heroAttr';
 import { heroSkillFeature } from '../../../devserver/game/heroSkill';
@@ -15,7 +17,7 @@ const ROLE: Role = { account: '', userId: '0', playerId: '0', serverId: 0, name:
 /**
  * A hero of a fixture account as the local server counts it (the fixture player's states are the rich ones; every
  * other account's, the veteran's too, the fresh ones): the record with its library groups, and its attributes from
- * the account-wide ones given, the monarch equipment and the astrology of its camp.
+ * the account-wide ones given, the monarch equipment, the astrology of its camp and the god weapons.
  */
 export function fixtureHero<H extends HeroAttrRecord>(kind: FixtureKind, h: H, global: Readonly<Record<number, number>> = {}): { hero: H; attrs: Record<number, number> } {
   const library = new Map(heroSkillFeature.initialState(kind, ROLE).groups.map((g) => [g.group_id, g]));
@@ -29,6 +31,7 @@ export function fixtureHero<H extends HeroAttrRecord>(kind: FixtureKind, h: H, g
   };
   add(kingEquipAttr(kingEquipFeature.initialState(kind, ROLE)));
   add(astrologyAttr(heroAstrologyFeature.initialState(kind, ROLE), heroCampOf(h)));
+  add(artifactHeroAttr(artifactFeature.initialState(kind, ROLE)));
   return { hero: { ...h, hero_skill_list: skills }, attrs };
 }
 

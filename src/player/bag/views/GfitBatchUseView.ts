@@ -15,6 +15,7 @@ import type { GiftChoiceEntry } from '../../items/views/TipsGiftChoose';
 import { BagController } from '../BagController';
 import { BagEvents } from '../BagEvents';
 import { BagModel } from '../BagModel';
+import { choiceDiamondCost, choiceLevelReached, choiceNeedLevel } from '../../items/GiftChoiceRules';
 
 const ENTRIES_PER_LINE = 4;
 const ENTRY_W = 110;
@@ -28,9 +29,8 @@ const num = (v: unknown): number => Number(v) || 0;
 
 /** Why an entry cannot be taken by the batch ('' when it can): a level it needs, or a price paid in its own pack. */
 export function batchEntryLock(e: GiftChoiceEntry, level: number, vip: number): string {
-  if (num(e.person_lv) > level) return `${num(e.person_lv)}级可选`;
-  const price = num(e.price);
-  if (price > 0 && !(num(e.vip_free) > 0 && vip >= num(e.vip_free))) return '需单独购买';
+  if (!choiceLevelReached(e, level)) return `${choiceNeedLevel(e)}级可选`;
+  if (choiceDiamondCost(e, 1, vip) > 0) return '需单独购买';
   return '';
 }
 

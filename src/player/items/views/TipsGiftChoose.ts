@@ -10,19 +10,14 @@ import { PropsDefine } from '../PropsDefine';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UINumbers } from '../../../ui/util/UINumbers';
+import { choiceDiamondCost, choiceVipFree, type GiftChoiceTerms } from '../GiftChoiceRules';
 
-/** One entry of a gift row's `choice_list`. */
-export interface GiftChoiceEntry {
+/** One entry of a gift row's `choice_list`: what it gives, its tab, and its terms (level, price). */
+export interface GiftChoiceEntry extends GiftChoiceTerms {
   tid: number;
   num: number;
   tab_index?: number;
   tab_name?: string;
-  preview_lv?: number;
-  person_lv?: number;
-  /** Diamonds per pack; 0 for free. */
-  price?: number;
-  /** VIP level from which the price is waived; 0 for never. */
-  vip_free?: number;
 }
 
 /** A tab of a choice gift: the entries' `tab_index` and its name, in first-seen order. */
@@ -75,12 +70,12 @@ export class TipsGiftChoose {
       BagController.instance.reqChooseAward(item.getID(), num(entry.tid), count);
       done();
     };
-    if (price > 0 && vipFree > 0 && vip >= vipFree) {
+    if (price > 0 && choiceVipFree(entry, vip)) {
       send();
       return;
     }
     if (price > 0) {
-      const cost = price * count;
+      const cost = choiceDiamondCost(entry, count, vip);
       if (cost > (king?.getDiamond() ?? 0)) {
         TipsController.instance.showNotEnoughTips(PropsDefine.ITEM_TID.Gold);
         return;

@@ -1054,6 +1054,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'veteran-guild-mail', steps: [...veteranGuildHall, { click: 'btn_manage', until: 'op2' }, { click: 'op2', until: 'eb_content' }], account: VETERAN },
   { name: 'veteran-guild-skills', steps: [...veteranGuildHall, { click: 'btn_skill', until: 'wt_skill6' }], account: VETERAN },
   { name: 'veteran-guild-boss', steps: [...veteranGuildHall, { click: 'btn_boss', until: 'fightBtn' }], account: VETERAN },
+  { name: 'veteran-guild-rank', steps: [...veteranGuildHall, { click: 'btn_rank', until: 'rankLine0' }], account: VETERAN },
   { name: 'veteran-red-packet-send', steps: veteranRedPackets, account: VETERAN },
   { name: 'veteran-red-packet-welfare', steps: [...veteranRedPackets, { click: 'tabItem_1', until: 'wfRow0' }], account: VETERAN },
   { name: 'veteran-gvg-boss', steps: [...veteranGuildHall, { click: 'btn_gvgBoss', until: 'btn_fight' }], account: VETERAN },

@@ -621,6 +621,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'veteran-guild-mail': ['GuildHallView', 'GuildMailView', 'GuildMainTabView', 'GuildManageView'],
   'veteran-guild-skills': ['GuildHallView', 'GuildMainTabView', 'GuildSkillMainTabView', 'GuildSkillView'],
   'veteran-guild-boss': ['GuildBossView', 'GuildHallView', 'GuildMainTabView'],
+  'veteran-guild-rank': ['GuildHallView', 'GuildMainTabView', 'RankView'],
   'veteran-red-packet-send': ['GuildHallView', 'GuildMainTabView', 'GuildRedPacketSendView', 'GuildRedPacketView'],
   'veteran-red-packet-welfare': ['GuildHallView', 'GuildMainTabView', 'GuildRedPacketSendView', 'GuildRedPacketSendWfView', 'GuildRedPacketView'],
   'veteran-gvg-boss': ['GuildHallView', 'GuildMainTabView', 'GvGBossMainView', 'GvGBossView'],

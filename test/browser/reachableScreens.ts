@@ -1058,6 +1058,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'veteran-red-packet-send', steps: veteranRedPackets, account: VETERAN },
   { name: 'veteran-red-packet-welfare', steps: [...veteranRedPackets, { click: 'tabItem_1', until: 'wfRow0' }], account: VETERAN },
   { name: 'veteran-gvg-boss', steps: [...veteranGuildHall, { click: 'btn_gvgBoss', until: 'btn_fight' }], account: VETERAN },
+  { name: 'veteran-gvg-boss-reward', steps: [...veteranGuildHall, { click: 'btn_gvgBoss', until: 'btn_fight' }, { click: 'btn_reward', until: 'rewardRow0' }], account: VETERAN },
   { name: 'veteran-friends', steps: friends, account: VETERAN },
   { name: 'veteran-city', steps: [], account: VETERAN },
   { name: 'veteran-seer-place', steps: seerPlace, account: VETERAN },

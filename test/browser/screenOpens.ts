@@ -625,6 +625,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'veteran-red-packet-send': ['GuildHallView', 'GuildMainTabView', 'GuildRedPacketSendView', 'GuildRedPacketView'],
   'veteran-red-packet-welfare': ['GuildHallView', 'GuildMainTabView', 'GuildRedPacketSendView', 'GuildRedPacketSendWfView', 'GuildRedPacketView'],
   'veteran-gvg-boss': ['GuildHallView', 'GuildMainTabView', 'GvGBossMainView', 'GvGBossView'],
+  'veteran-gvg-boss-reward': ['GuildHallView', 'GuildMainTabView', 'GvGBossMainView', 'GvGBossRewardView', 'GvGBossView'],
   'veteran-friends': ['FriendListView', 'FriendView'],
   'veteran-seer-place': ['RecruitBaseView', 'RecruitView', 'SeerPlaceView'],
   'veteran-manor': ['WarCityMainView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],

@@ -69,6 +69,14 @@ describe('the guild-versus-guild boss of the local game server', () => {
     expect([attrs.get(6), attrs.get(7), attrs.get(8)]).toEqual([hits, hits, hits]);
     const state = fields(await sendAndDrain(a.c, C_GVG_BOSS_INFO, {}), 'M_GVG_BOSS_STATE');
     expect(Number(String(state.damage))).toBe(hits);
+    // a second fight whose end comes after the round's fights: its damage shows, counted for nothing
+    const start = await sendAndDrain(a.c, C_BATTLE_START, { type: 20, dup_id: 0, target_player_id: '0', skip_type: 0 });
+    expect(lastOf(start, 'M_BATTLE')).toBeDefined();
+    now += 3000_000;
+    const late = new Map(((fields(await sendAndDrain(a.c, C_BATTLE_AWARD, { type: 20 }), 'M_BATTLE_AWARD').attr_list ?? []) as Row[]).map((x) => [wireNumber(x.type), wireNumber(x.value)]));
+    expect(late.get(6)).toBeGreaterThan(0);
+    expect([late.get(7), late.get(8), late.get(9)]).toEqual([0, hits, 0]);
+    expect(Number(String(fields(await sendAndDrain(a.c, C_GVG_BOSS_INFO, {}), 'M_GVG_BOSS_STATE').damage))).toBe(hits);
   });
 
   it('tells each member of a guild that fought the round\'s result once its fights end, with both rankings', async () => {

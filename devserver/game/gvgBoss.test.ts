@@ -54,6 +54,31 @@ describe('the guild-versus-guild boss of the local game server', () => {
     expect(ranks.map((r) => String(r.name)).sort()).toEqual(['天下会', '江湖盟']);
   });
 
+  it('counts the damage of the fight it computed: the result, the page and the fight\'s own hits read one figure', async () => {
+    now = Date.UTC(2025, 5, 4, 8, 0, 0);
+    const a = await enterAll(game, 'dev_zhongda');
+    const got = await fight(a.c);
+    // the hits the player's side (heroes and dragon) dealt the boss, as the playback shows them
+    const elements = (fields(got, 'M_BATTLE').element_list ?? []) as Row[];
+    const ours = new Set(elements.filter((e) => wireNumber(e.side) === 1).map((e) => wireNumber(e.id)));
+    const hits = got.filter((m) => m.name === 'M_BATTLE' || m.name === 'M_BATTLE_LOG').flatMap((m) => (m.fields.log_list ?? []) as Row[])
+      .filter((e) => ours.has(wireNumber(e.id))).flatMap((e) => (e.list ?? []) as Row[]).filter((h) => !ours.has(wireNumber(h.id)))
+      .reduce((n, h) => n + wireNumber(h.value), 0);
+    const attrs = new Map(((fields(got, 'M_BATTLE_AWARD').attr_list ?? []) as Row[]).map((x) => [wireNumber(x.type), wireNumber(x.value)]));
+    expect(hits).toBeGreaterThan(0);
+    expect([attrs.get(6), attrs.get(7), attrs.get(8)]).toEqual([hits, hits, hits]);
+    const state = fields(await sendAndDrain(a.c, C_GVG_BOSS_INFO, {}), 'M_GVG_BOSS_STATE');
+    expect(Number(String(state.damage))).toBe(hits);
+    // a second fight whose end comes after the round's fights: its damage shows, counted for nothing
+    const start = await sendAndDrain(a.c, C_BATTLE_START, { type: 20, dup_id: 0, target_player_id: '0', skip_type: 0 });
+    expect(lastOf(start, 'M_BATTLE')).toBeDefined();
+    now += 3000_000;
+    const late = new Map(((fields(await sendAndDrain(a.c, C_BATTLE_AWARD, { type: 20 }), 'M_BATTLE_AWARD').attr_list ?? []) as Row[]).map((x) => [wireNumber(x.type), wireNumber(x.value)]));
+    expect(late.get(6)).toBeGreaterThan(0);
+    expect([late.get(7), late.get(8), late.get(9)]).toEqual([0, hits, 0]);
+    expect(Number(String(fields(await sendAndDrain(a.c, C_GVG_BOSS_INFO, {}), 'M_GVG_BOSS_STATE').damage))).toBe(hits);
+  });
+
   it('tells each member of a guild that fought the round\'s result once its fights end, with both rankings', async () => {
     now = Date.UTC(2025, 5, 4, 6, 0, 0);
     const a = await enterAll(game, 'gvg_c');

@@ -215,8 +215,13 @@ battleModes[GVG_BOSS_BATTLE_TYPE] = {
   award(ctx, fight) {
     const guildId = guildAccess.guildIdOf(ctx, ctx.role.playerId);
     const s = mine(ctx);
-    if (guildId === null || !canFight(true, phaseAt(ctx.now).phase, s.battleCount)) return [];
     const hurt = fightHurt(fight);
+    if (guildId === null || !canFight(true, phaseAt(ctx.now).phase, s.battleCount)) {
+      // a fight that ends after the round's fights (or out of the guild) shows its damage, counted for nothing
+      const guildTotal = guildId === null ? 0 : total(shared(ctx).damage.get(guildId));
+      lastAttrs.set(fight, [{ type: ATTR.Hurt, value: hurt }, { type: ATTR.Counted, value: 0 }, { type: ATTR.GuildTotal, value: guildTotal }, { type: ATTR.Flag, value: 0 }]);
+      return [];
+    }
     s.battleCount += 1;
     s.damage += hurt;
     s.records = [{ battleId: fight.battleId, time: ctx.now, damage: hurt }, ...s.records].slice(0, RECORDS_KEPT);

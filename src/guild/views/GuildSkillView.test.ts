@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { readConfigTable } from '../../../devserver/configTables';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { RecordingConsole } from '../../engine';
+import { Label, RecordingConsole } from '../../engine';
 import { KingData } from '../../common/KingData';
 import { C_UPGRADE_GUILD_SKILL } from '../../protocol';
 import { openView } from '../../ui/tips/tipsTestKit';
@@ -22,8 +22,10 @@ let h: Awaited<ReturnType<typeof uiHarness>>;
 beforeEach(async () => {
   h = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
+  // the skills' own texts, with the guild's hand-made ones over them
+  ConfigManager.instance.updateConfig('cn_language_config', readConfigTable('cn_language_config'));
   withGuildTables();
-  for (const t of ['guild_skill_up_lvl_config', 'guild_skill_attr_add_config']) ConfigManager.instance.updateConfig(t, readConfigTable(t));
+  for (const t of ['guild_skill_up_lvl_config', 'guild_skill_attr_add_config', 'Attribute']) ConfigManager.instance.updateConfig(t, readConfigTable(t));
   KingData.enterGame({ kingId: '5', guildID: '77', level: 60, coin: 999999, guildContribute: 99999 });
   sent = [];
   tips = [];
@@ -55,6 +57,19 @@ describe('the guild skill page', () => {
     const v = await page([0, 0, 0, 0]);
     expect(marks(v)).toEqual([true, false, false, false, false, false]);
     expect(v.btn_reset.active).toBe(false);
+  });
+
+  it.each([
+    // nothing lit: the nodes show level 1, no bonus yet, the next node gives one node's bonus (attack: 100)
+    [0, '正在点亮攻击强化1级，六个节点全亮即升至1级', '攻击 +0', '+100'],
+    // one whole level and one node of the next: seven nodes' bonus
+    [7, '正在点亮攻击强化2级，六个节点全亮即升至2级', '攻击 +700', '+100'],
+  ])('with %i nodes lit the description and the attack line read %s / %s, the next node %s', async (lit, des, line, next) => {
+    const v = await page([lit, 0, 0, 0]);
+    h.step(10);
+    const row = v.pgv_attr.node.children.find((c) => c.name === 'attrRow0')!;
+    expect(v.rlab_skillDes.string).toBe(`<color=#f7f4de>${des}</color>`);
+    expect([row.getChildByName('lbl_attr')!.getComponent(Label)!.string, row.getChildByName('lbl_attr2')!.getComponent(Label)!.string]).toEqual([line, next]);
   });
 
   it('the sixth node of a level raises the level, the mark goes back to node 1 and the level-up effect plays once', async () => {

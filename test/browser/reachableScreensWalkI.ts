@@ -45,4 +45,6 @@ export const WALKI_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'first-round-keep-or-replace', steps: [...fiveDraws, { click: 'ActivityThousandFirstRoundDraw2/btnDraw', until: 'ActivityThousandFirstBackupView2' }] },
   // the city's east end, brought in by dragging the map leftwards: its buildings and their names beside the icon columns
   { name: 'city-east', steps: [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, until: 'btn_mijing' }] },
+  // the challenge hub's contests tab, its second page: the sky ladder, the ranked season and the ring arena side by side
+  { name: 'dungeons-contests', steps: [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'img_right', until: 'dupEntry10160' }] },
 ];

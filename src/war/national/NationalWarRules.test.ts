@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NationalWarDefine, NationalWarText as T } from './NationalWarDefine';
 import {
-  attackRefusal, bracketOf, bracketText, buildGrid, canTransfer, cityPages, compareRankRows, compareServerRanking,
+  attackRefusal, bracketOf, bracketText, buildGrid, canTransfer, cityPages, cityViewCentre, compareRankRows, compareServerRanking,
   compareStandings, countdownText, isBesieged, moveDecision, openDaysAtOpening, searchRoute, serverIndex, tierIndex,
-  type NationalWarCityFacts, type NationalWarRouteWorld,
+  type NationalWarCityFacts, type NationalWarCityRow, type NationalWarRouteWorld,
 } from './NationalWarRules';
 import { cityRow } from './testKit';
 
@@ -192,5 +192,18 @@ describe('days and colours', () => {
 
   it('gives each of up to four servers its own colour by id, the same whatever the list order', () => {
     expect([serverIndex([7, 3, 5], 3), serverIndex([5, 7, 3], 7), serverIndex([3, 5], 0), serverIndex([1, 2, 3, 4, 5], 5)]).toEqual([1, 3, 0, 0]);
+  });
+});
+
+describe('cityViewCentre', () => {
+  const row = (key_id: number, x: number, y: number, near: number[]): NationalWarCityRow => ({ key_id, pos: [x, y], near, type: 1, name: `c${key_id}` });
+  const rows = new Map([row(1, 300, 300, [4]), row(4, 700, 650, [1, 5]), row(5, 1350, 700, [4]), row(9, 100, 100, [99])].map((r) => [r.key_id, r]));
+  const view = { width: 720, height: 1280 };
+  it.each([
+    ['a city and its neighbour that fit: the middle of both', 1, { x: 500, y: 475 }],
+    ['neighbours wider than the view: the city itself', 4, { x: 700, y: 650 }],
+    ['a neighbour missing from the table: the city alone', 9, { x: 100, y: 100 }],
+  ])('%s', (_, id, want) => {
+    expect(cityViewCentre(rows.get(id)!, (n) => rows.get(n), view)).toEqual(want);
   });
 });

@@ -303,3 +303,18 @@ export function flagFinalState(taskStates: readonly number[], taken: boolean): n
 export function playerWarScore(fights: number, takenScore: number): number {
   return fights * 10 + takenScore;
 }
+
+/**
+ * The map point to centre the view on to show a city with the cities next to it: the middle of the box round
+ * them, or the city itself when that box does not fit in the view.
+ */
+export function cityViewCentre(
+  city: NationalWarCityRow, byId: (id: number) => NationalWarCityRow | undefined, view: { width: number; height: number }, edge = 150,
+): { x: number; y: number } {
+  const pts = [city.pos, ...city.near.map((id) => byId(id)?.pos).filter((p): p is readonly [number, number] => p !== undefined)];
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  if (x1 - x0 + 2 * edge > view.width || y1 - y0 + 2 * edge > view.height) return { x: city.pos[0], y: city.pos[1] };
+  return { x: (x0 + x1) / 2, y: (y0 + y1) / 2 };
+}

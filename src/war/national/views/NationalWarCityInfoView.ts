@@ -168,7 +168,7 @@ export class NationalWarCityInfoView extends BaseView {
       UIUtil.setString(name, p.playername);
       UIUtil.setLabelColorStyle(name, own ? '#6bbbe4' : '#ff6570', own ? '#12455F' : '#5e170c');
       const marks = this.drawDefence(node, p);
-      name?.setPosition(0, marks ? -80 : -70);
+      name?.setPosition(0, marks ? -95 : -90);
       if (!node.__tapped) {
         node.__tapped = true;
         node.on(Button.EventType.CLICK, () => this.onSlot(node!), this);

@@ -15,7 +15,7 @@ import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { NationalWarController } from '../NationalWarController';
 import { NationalWarDefine, NationalWarText } from '../NationalWarDefine';
 import { NationalWarModel } from '../NationalWarModel';
-import type { NationalWarRect } from '../NationalWarRules';
+import { cityViewCentre, type NationalWarRect } from '../NationalWarRules';
 import { NationalWarServices } from '../NationalWarServices';
 import { NationalWarBuildingSo } from './NationalWarBuildingSo';
 import { NATIONAL_WAR_GUIDE_PARAM } from './NationalWarGuideView';
@@ -29,6 +29,12 @@ export function countText(count: number, most: number): string {
 export function recoverLine(text: string): string {
   return text ? `(恢复时间：${text})` : '';
 }
+
+/**
+ * The border of empty ground round the map, in map pixels, so that a city at the map's edge can be scrolled clear
+ * of the heads-up layer's bars and buttons.
+ */
+export const MAP_MARGIN = 300;
 
 /**
  * The war map: the season's map in a scroll view with one building per city (holding a node only near the
@@ -99,7 +105,7 @@ export class NationalWarMapView extends BaseViewItem {
     on(this.img_seasonNamebg, () => UIManager.instance.openUIByName('NationalWarStartView'));
     on(this.btnFormation, () => hooks.openFormation());
     on(this.btnRank, () => UIManager.instance.openUIByName('NationalWarRankView'));
-    on(this.btnMyPos, () => this.goToCity(this.model.getMyPositionCity()));
+    on(this.btnMyPos, () => this.goToCity(this.model.getMyPositionCity(), true));
     on(this.btnReward, () => c.openNationalWarScoreView());
     on(this.btnChat, () => hooks.openChat());
     on(this.btnRandonshop, () => this.onRandShop());
@@ -129,7 +135,7 @@ export class NationalWarMapView extends BaseViewItem {
     this.onMapMove();
     this.recoverTimer ??= this.setTimer(1, this.updateAttackRecoverTime, this);
     this.endTimer ??= this.setTimer(1, this.updateEndTime, this);
-    this.goToCity(this.model.getMyPositionCity());
+    this.goToCity(this.model.getMyPositionCity(), true);
     this.refreshView();
   }
 
@@ -138,11 +144,11 @@ export class NationalWarMapView extends BaseViewItem {
     const m = this.model;
     const key = `${m.getSeason()}|${m.getMapId()}|${m.getCityCfgList().length}`;
     const size = m.bkg.bkg_size;
-    this.mContent.getComponent(UITransform)?.setContentSize(size.width, size.height);
-    // the content hangs from its top-left corner; the map's layers stand on its bottom-left corner
+    this.mContent.getComponent(UITransform)?.setContentSize(size.width + 2 * MAP_MARGIN, size.height + 2 * MAP_MARGIN);
+    // the content hangs from its top-left corner; the map's layers stand on its bottom-left corner inside the border
     for (const layer of [this.mBkgRoot, this.mObjRoot]) {
       layer.getComponent(UITransform)?.setContentSize(size.width, size.height);
-      layer.setPosition(0, -size.height);
+      layer.setPosition(MAP_MARGIN, -size.height - MAP_MARGIN);
     }
     if (key === this.builtFor) return;
     this.builtFor = key;
@@ -164,7 +170,7 @@ export class NationalWarMapView extends BaseViewItem {
   /** The scroll offset as the rectangle's top-left corner in map pixels (y from the map's top). */
   onMapMove(): void {
     const off = this.mScrollView.getScrollOffset();
-    this.model.clientView.position = { x: Math.max(0, -off.x), y: Math.max(0, off.y) };
+    this.model.clientView.position = { x: Math.max(0, -off.x) - MAP_MARGIN, y: Math.max(0, off.y) - MAP_MARGIN };
   }
 
   checkVisible(rect?: NationalWarRect): void {
@@ -172,12 +178,13 @@ export class NationalWarMapView extends BaseViewItem {
     for (const b of this.mBuildings.values()) b.checkVisible(r);
   }
 
-  /** Centres the view on a city. */
-  goToCity(cityId?: unknown): void {
+  /** Centres the view on a city; `withNear`: on the city with the cities next to it, where they fit in the view. */
+  goToCity(cityId?: unknown, withNear = false): void {
     const row = this.model.getCityCfg(Number(cityId) || 0);
     if (!row) return;
     const size = this.model.showMapSize;
-    this.mScrollView.scrollToOffset({ x: Math.max(0, row.pos[0] - size.width / 2), y: Math.max(0, row.pos[1] - size.height / 2) });
+    const at = withNear ? cityViewCentre(row, (id) => this.model.getCityCfg(id), size) : { x: row.pos[0], y: row.pos[1] };
+    this.mScrollView.scrollToOffset({ x: Math.max(0, at.x + MAP_MARGIN - size.width / 2), y: Math.max(0, at.y + MAP_MARGIN - size.height / 2) });
     this.onMapMove();
   }
 

@@ -41,8 +41,13 @@ export const SLOT_TABLE: Readonly<Record<number, ReadonlyArray<readonly [number,
   2: [[-160, 40], [160, 40]],
   3: [[-200, 200], [200, 200], [0, -160]],
   4: [[-170, 260], [170, 260], [-170, -140], [170, -140]],
-  5: [[-200, 300], [200, 300], [0, 40], [-200, -220], [200, -220]],
+  5: [[-200, 350], [200, 350], [0, 35], [-200, -280], [200, -280]],
 };
+/**
+ * The scale of an entry on a page of five: three rows of full-size entries (picture, name and award box) are
+ * taller than the view, so the rows are drawn a little smaller to stand clear of each other.
+ */
+export const FIVE_SLOT_SCALE = 0.9;
 const FIGHT_EFFECT = 'vx_ty_dzj';
 const TXT_PLACEHOLDER = 97318;
 const TAB_NAME_IDS = [97325, 97326, 97327];
@@ -196,6 +201,7 @@ export class DupView extends BaseView {
       node.name = `itemCell${i + 1}_style${row.style}${row.func_open_id}`;
       const [x, y] = slots[slot - 1] ?? [0, 0];
       node.setPosition(x + page * view.width - (view.width * (pages - 1)) / 2, y);
+      node.setScale(this.entryScale(), this.entryScale(), 1);
       node.active = true;
       (this.iconOf(node) as Node & { dupIndex?: number }).dupIndex = row.index;
       if (row.func_open_id === FuncOpenIds.Func_ID_Arena) DupInfoServices.arena.impl?.reqMyRankInfo();
@@ -207,6 +213,11 @@ export class DupView extends BaseView {
     this.updateTabRedDot();
   }
 
+  /** The scale of the tab's entries: smaller where a page holds five. */
+  private entryScale(): number {
+    return Math.min(this.dupCfg.length, PAGE_SLOTS) >= PAGE_SLOTS ? FIVE_SLOT_SCALE : 1;
+  }
+
   private iconOf(node: Node): Node {
     return node.children.find((c) => c.name.startsWith('dupEntry'))!;
   }
@@ -215,7 +226,8 @@ export class DupView extends BaseView {
     const icon = this.iconOf(node);
     const placeholder = row.style === DupDefine.JQQD_STYLE;
     UIUtil.setSpriteFrame(icon.getChildByName('img_dup'), ENTRY_PICTURE + (placeholder ? DupDefine.JQQD_STYLE : row.index), () => {
-      tween(node).to(0.1, { scale: v3(1.2, 1.2, 1) }).to(0.1, { scale: v3(1, 1, 1) }).start();
+      const k = this.entryScale();
+      tween(node).to(0.1, { scale: v3(1.2 * k, 1.2 * k, 1) }).to(0.1, { scale: v3(k, k, 1) }).start();
     });
     const name = icon.getChildByName('lab_dupName')?.getComponent(Label);
     if (name) name.string = row.title;

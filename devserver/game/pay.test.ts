@@ -9,6 +9,20 @@ import { NATIONAL_SCORE_GOODS } from './nationalWar';
 import { PAY_GOODS } from './pay';
 import { SEVEN_TARGET_FIRST_ID } from './sevenTarget';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
+import { VipDefine } from '../../src/shop/vip/VipDefine';
+
+/** The pay totals the attribute pushes of a delivery carry. */
+const payTotal = (got: readonly ReceivedMessage[]) => got.filter((m) => m.name === 'M_PLAYER_ATTR_INFO')
+  .flatMap((m) => m.fields.attr_list as Array<{ type: number; value: number }>).filter((a) => a.type === A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY)
+  .map((a) => wireNumber(a.value));
+/** The seven-day recharge targets of 6 and 30 as [id, state, progress]. */
+async function rechargeTargets(c: GameTestClient): Promise<number[][]> {
+  const panel = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: SEVEN_TARGET_FIRST_ID }), 'M_YUNYING_TARGET_SEVEN_DAY_INFO')!;
+  const tasks = (panel.fields.day_list as Array<{ day_list: Array<{ task_list: Array<{ id: unknown; state: unknown; cur_progress: unknown }> }> }>)
+    .flatMap((d) => d.day_list.flatMap((sub) => sub.task_list)).filter((t) => [104, 105].includes(wireNumber(t.id)));
+  return tasks.map((t) => [wireNumber(t.id), wireNumber(t.state), wireNumber(t.cur_progress)]);
+}
 
 // The pay road on the local services: an order of the pay service, paid or cancelled on the pay sheet, delivered
 // by the game server from its own price table, once.
@@ -30,7 +44,7 @@ describe('the pay service and the game server', () => {
     const o = await order(playerId, jz.id, jz.price / 100);
     expect(await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]])).toMatchObject({ status: 1 });
     const got = await drain(c);
-    expect(names(got)).toEqual(['M_JZ_ARENA_TOKEN_PANEL', 'M_VIP_LV_UP', 'M_PLAYER_ATTR_INFO', 'M_VIP_INFO', 'M_PAY_SUCCESS_NOTICE']);
+    expect(names(got)).toEqual(['M_JZ_ARENA_TOKEN_PANEL', 'M_PLAYER_ATTR_INFO', 'M_VIP_LV_UP', 'M_PLAYER_ATTR_INFO', 'M_VIP_INFO', 'M_PAY_SUCCESS_NOTICE']);
     expect(wireNumber(lastOf(got, 'M_JZ_ARENA_TOKEN_PANEL')!.fields.is_buy)).toBe(1);
   });
 
@@ -51,7 +65,7 @@ describe('the pay service and the game server', () => {
     const id = String(o.data.order_id);
     expect(await web('/sdk/Pay/pay', [['order_id', id]])).toMatchObject({ status: 1 });
     const got = await drain(c);
-    expect(names(got)).toEqual(['M_MAIN_TASK_TOKEN_UPDATE', 'M_VIP_LV_UP', 'M_PLAYER_ATTR_INFO', 'M_VIP_INFO', 'M_PAY_SUCCESS_NOTICE']);
+    expect(names(got)).toEqual(['M_MAIN_TASK_TOKEN_UPDATE', 'M_PLAYER_ATTR_INFO', 'M_VIP_LV_UP', 'M_PLAYER_ATTR_INFO', 'M_VIP_INFO', 'M_PAY_SUCCESS_NOTICE']);
     expect(lastOf(got, 'M_PAY_SUCCESS_NOTICE')!.fields).toMatchObject({ money: 3000, order_id: id });
     const token = (lastOf(got, 'M_MAIN_TASK_TOKEN_UPDATE')!.fields.token_list as Array<Record<string, unknown>>)[0]!;
     expect(wireNumber(token.state)).toBe(1);
@@ -90,7 +104,7 @@ describe('the pay service and the game server', () => {
       return drain(c);
     };
     const first = await pay();
-    expect(names(first)).toEqual(['M_PLAYER_ATTR_INFO', 'M_PLAYER_ATTR_INFO', 'M_PAY_DATA', 'M_VIP_LV_UP', 'M_PLAYER_ATTR_INFO', 'M_VIP_INFO', 'M_PAY_SUCCESS_NOTICE']);
+    expect(names(first)).toEqual(['M_PLAYER_ATTR_INFO', 'M_PLAYER_ATTR_INFO', 'M_PAY_DATA', 'M_PLAYER_ATTR_INFO', 'M_VIP_LV_UP', 'M_PLAYER_ATTR_INFO', 'M_VIP_INFO', 'M_PAY_SUCCESS_NOTICE']);
     const second = await pay();
     const tiers = lastOf(second, 'M_PAY_DATA')!.fields.list as Array<Record<string, unknown>>;
     expect(wireNumber(tiers[0]!.is_first)).toBe(0);
@@ -98,15 +112,24 @@ describe('the pay service and the game server', () => {
       .find((a) => a.type === 4)?.value ?? 0);
     expect(diamonds(second) - diamonds(first)).toBe(tier.diamond);
     // the pay total the charge pages show grows by the tier's price in hundredths: 6 money units are 600
-    const payTotal = (got: ReceivedMessage[]) => got.filter((m) => m.name === 'M_PLAYER_ATTR_INFO')
-      .flatMap((m) => m.fields.attr_list as Array<{ type: number; value: number }>).filter((a) => a.type === A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY)
-      .map((a) => wireNumber(a.value));
     expect([payTotal(first), payTotal(second)]).toEqual([[tier.price], [2 * tier.price]]);
     // the seven-day recharge targets count money units: 12 paid reaches the target of 6, not that of 30
-    const panel = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: SEVEN_TARGET_FIRST_ID }), 'M_YUNYING_TARGET_SEVEN_DAY_INFO')!;
-    const tasks = (panel.fields.day_list as Array<{ day_list: Array<{ task_list: Array<{ id: unknown; state: unknown; cur_progress: unknown }> }> }>)
-      .flatMap((d) => d.day_list.flatMap((sub) => sub.task_list)).filter((t) => [104, 105].includes(wireNumber(t.id)));
-    expect(tasks.map((t) => [wireNumber(t.id), wireNumber(t.state), wireNumber(t.cur_progress)])).toEqual([[104, 1, 12], [105, 0, 12]]);
+    expect(await rechargeTargets(c)).toEqual([[104, 1, 12], [105, 0, 12]]);
+  });
+
+  it('a direct-purchase gift raises the pay total, the accumulated charge and the recharge targets by its price', async () => {
+    const { c, playerId } = await enter('pay_gift_total');
+    const acc = ACTIVITY_ID.AccumulatedCharge;
+    // the accumulated charge's rows are held by the page, so they follow the payment
+    await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: acc });
+    const gift = PAY_GOODS.find((g) => g.kind === VipDefine.PayType.DIRECT_PAY && g.price === 1280)!;
+    const id = String((await order(playerId, gift.id, 12.8)).data.order_id);
+    expect(await web('/sdk/Pay/pay', [['order_id', id]])).toMatchObject({ status: 1 });
+    const got = await drain(c);
+    expect(payTotal(got)).toEqual([1280]);
+    const tiers = (lastOf(got, 'M_YUNYING_PROGRESS_PANEL')!.fields.list as Array<Record<string, unknown>>);
+    expect(tiers.slice(0, 2).map((t) => [wireNumber(t.cur_progress), wireNumber(t.state)])).toEqual([[12, 1], [12, 0]]);
+    expect(await rechargeTargets(c)).toEqual([[104, 1, 12], [105, 0, 12]]);
   });
 
   it('an order of a fractional price (12.8) is delivered with all its messages, the notice carrying the money in hundredths', async () => {

@@ -79,12 +79,7 @@ const tier = (payId: number, price: number, diamond: number, give: number): Good
     giveItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: (g.diamond ?? 0) + (first ? g.give ?? 0 : 0) }]);
     if (first) ctx.state.tiersBought.push(g.payId);
     const attrs = ctx.stateOf(playerFeature).attrs;
-    setAttrs(ctx as FeatureContext<unknown>, [
-      [A.KING_FIRST_PAY, 1],
-      [A.KING_CHARGE_NUM, (attrs.get(A.KING_CHARGE_NUM) ?? 0) + 1],
-      // the pay total is kept in hundredths of the money unit, as the pages that show it read it
-      [A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY, (attrs.get(A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY) ?? 0) + g.price],
-    ]);
+    setAttrs(ctx as FeatureContext<unknown>, [[A.KING_CHARGE_NUM, (attrs.get(A.KING_CHARGE_NUM) ?? 0) + 1]]);
     ctx.push(M_PAY_DATA, { list: tiersWire(ctx.state) });
     return true;
   },
@@ -240,6 +235,13 @@ export function deliverPaidOrder(ctx: FeatureContext<PayState>, order: PaidOrder
   if (moneyUnits(g.price) !== order.money) return { ok: false, message: '订单金额与商品价格不符' };
   if (!g.deliver(ctx, g)) return { ok: false, message: '该商品已购买' };
   ctx.state.delivered.push(order.orderId);
+  // every paid order, a recharge tier or a direct purchase, joins the pay total; it is kept in hundredths of the
+  // money unit, as the pages that show it read it
+  const attrs = ctx.stateOf(playerFeature).attrs;
+  setAttrs(ctx as FeatureContext<unknown>, [
+    [A.KING_FIRST_PAY, 1],
+    [A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY, (attrs.get(A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY) ?? 0) + g.price],
+  ]);
   // money paid raises the VIP exp
   addVipExp(ctx as FeatureContext<unknown>, order.money);
   recordDailyPay(ctx as FeatureContext<unknown>, g.price);

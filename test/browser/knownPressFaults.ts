@@ -128,8 +128,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "PrincesDividedMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/PrincesDividedMainTabView/tabArea/btnDay", kind: 'dead', issue: 100 },
   // charge-ad-hall: a press sends a request the server does not answer
   { control: "RechargeTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3028/mGv/view/content/adRow#/btnGoto", kind: 'unanswered', issue: 100 },
-  // charge-ad-hall: a press has no effect
-  { control: "RechargeTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/VipTabView/box_center/box_month/_mon_go_btn", kind: 'dead', issue: 100 },
   // voyage-dispatch: a press has no effect
   { control: "VoyageDispatchView:LAYER_UI_2D/Layer_PopUp/VoyageDispatchView/wt_slots/voyageSlot#", kind: 'dead', issue: 100 },
   // weekly-tasks: a press has no effect

@@ -763,6 +763,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'charge-ad-hall', steps: chargeAdHall, walkedBy: FIRST_CHARGE_TEST },
   { name: 'charge-recharge', steps: chargeView },
   { name: 'charge-vip', steps: [...chargeView, { click: 'box_vip/btn_vip', until: 'vipItem0' }] },
+  // the monthly card's go button places its order: the pay sheet over the charge page, closed by its cancel
+  { name: 'charge-month-card-pay', steps: [...chargeView, { click: 'box_vip/btn_vip', until: 'vipItem0' }, { click: 'box_month/_mon_go_btn', until: 'btn_payCancel' }] },
   { name: 'super-gift', steps: [...chargeView, { click: 'box_vip/btn_superGift', until: 'packRow0' }] },
   // the city's daily charge entry opens the daily first charge; its "go and pay" leads to the daily deals
   { name: 'daily-first-charge', steps: [{ click: '/10104', until: 'mLabTime' }] },

@@ -401,6 +401,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'charge-ad-hall': ['ActivityPageType3028', 'RechargeTabView'],
   'charge-recharge': ['ActivityPageType3028', 'RechargePayView', 'RechargeTabView'],
   'charge-vip': ['ActivityPageType3028', 'RechargePayView', 'RechargeTabView', 'VipTabView'],
+  'charge-month-card-pay': ['ActivityPageType3028', 'RechargeMaskView', 'RechargePayView', 'RechargeTabView', 'VipTabView'],
   'super-gift': ['ActivityPageType3028', 'RechargePayView', 'RechargeTabView', 'SuperGiftMastView', 'SuperGiftSubView'],
   'daily-first-charge': ['DayFirstChargeBaseView', 'DayFirstChargeView'],
   'daily-deals': ['DayFirstChargeBaseView', 'DayFirstChargeView', 'DayMustBuyView', 'EveryDayGiftTabView'],

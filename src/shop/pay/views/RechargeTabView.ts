@@ -110,6 +110,13 @@ export class RechargeTabView extends BaseFullView implements ChargeFrame {
     super.active({ ...args, tabIndex: RechargeTabView.shownIndexOf(args, logical, this.shownRows) });
   }
 
+  /** The title plate names the shown tab (its rows have no text id of their own). */
+  override updateMoneyBar(): void {
+    super.updateMoneyBar();
+    const row = this.shownRows[this.curTabIndex ?? -1];
+    this.topMoneyBar?.updateTitle(row?.text ?? '', 0);
+  }
+
   selectVipPage(): void {
     const i = this.shownRows.findIndex((r) => r.key === 'vip');
     if (i >= 0) this.selectTabIndex(i);

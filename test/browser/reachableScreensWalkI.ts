@@ -43,8 +43,9 @@ export const WALKI_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'skin-gain-from-compensation', steps: [{ click: '/btn_mail', until: 'mail_1' }, { click: 'mail_1', until: 'btn_extract' }, { click: 'btn_extract', until: 'FashionGetView' }] },
   // the sixth draw asked for while the fifth result waits: the choice of the slot it replaces (the draws spend the round)
   { name: 'first-round-keep-or-replace', steps: [...fiveDraws, { click: 'ActivityThousandFirstRoundDraw2/btnDraw', until: 'ActivityThousandFirstBackupView2' }] },
-  // the city's east end, brought in by dragging the map leftwards: its buildings and their names beside the icon columns
-  { name: 'city-east', steps: [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, until: 'btn_mijing' }] },
+  // the city's east end, brought in by dragging the map leftwards twice (one drag's inertia may leave it mid-way,
+  // where buildings pass under the icon columns): its buildings and their names beside the columns
+  { name: 'city-east', steps: [{ scroll: { list: 'sc_mainCity', by: 0.95, axis: 'x' }, until: 'btn_mijing' }, { scroll: { list: 'sc_mainCity', by: 0.95, axis: 'x' }, until: 'btn_mijing' }] },
   // the challenge hub's contests tab, its second page: the sky ladder, the ranked season and the ring arena side by side
   { name: 'dungeons-contests', steps: [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'img_right', until: 'dupEntry10160' }] },
 ];

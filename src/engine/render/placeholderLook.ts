@@ -142,6 +142,12 @@ function firstChar(s: string): string {
   return c.toUpperCase();
 }
 
+/** The first character of `s` when it is a CJK character, else nothing. */
+function readableFirst(s: string): string {
+  const c = Array.from(s.trim())[0] ?? '';
+  return /[\u3400-\u9fff]/.test(c) ? c : '';
+}
+
 function frameName(frame: unknown): string {
   const f = frame as { name?: unknown; texture?: { name?: unknown } | null } | null;
   const n = typeof f?.name === 'string' && f.name ? f.name : typeof f?.texture?.name === 'string' ? f.texture.name : '';
@@ -192,7 +198,9 @@ function decide(m: Memo, owner: Component, n: Node, s: Sprite | null, frame: unk
   } else if (ICON.test(names) && square && s !== null) {
     m.role = 'icon';
     const hint = placeholderHintOf(n);
-    m.glyph = firstChar(hint?.name ?? '') || firstChar(cellName(n)) || firstChar(frameName(frame).replace(ICON_PREFIX, '')) || '?';
+    // a picture's file name gives a glyph only when it starts with a word a player reads (a Latin letter or a
+    // digit from a file name, "C" of "common_…", reads as a stray letter on every icon that shares the folder)
+    m.glyph = firstChar(hint?.name ?? '') || firstChar(cellName(n)) || readableFirst(frameName(frame).replace(ICON_PREFIX, ''));
     const q = hint?.quality ?? Number(QUALITY.exec(names)?.[2] ?? 0);
     m.quality = Number.isInteger(q) ? q : 0;
   } else if (owner instanceof Button || ofType(n, Button) || nearButtonTargeting(n)) {

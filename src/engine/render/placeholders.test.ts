@@ -120,7 +120,9 @@ describe('what a missing picture stands for', () => {
     h.step();
     const f = r.describeFrame();
     const icon = (cell: string) => { const e = placeholderAt(f, `${cell}/icon`)!; return [e.role, e.text]; };
-    expect([icon('cell_0'), icon('cell_1'), icon('cell_2')]).toEqual([['icon', '关'], ['icon', '铜'], ['icon', 'C']]);
+    // a cell that names nothing shows no letter of its picture's file name ("C" of item_copper read as a stray
+    // Latin letter on every icon of the folder)
+    expect([icon('cell_0'), icon('cell_1'), icon('cell_2')]).toEqual([['icon', '关'], ['icon', '铜'], ['icon', undefined]]);
     // the frame colour (the edge of the look) is the quality colour
     const edges = r.ctx as unknown as { calls: Array<{ op: string; strokeStyle: string }> };
     const strokes = edges.calls.filter((c) => c.op === 'strokeRect').map((c) => c.strokeStyle);

@@ -174,7 +174,8 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: n
   {
     // the veteran moves from his home city to the own city next to it, then attacks the free city beyond (宛城)
     mode: 'national war', veteran: true, clock: NATIONAL_NOON, open: ['btn_nationalWar', 'nationalCity4', 'btn_transfer', 'btn_back'],
-    fight: ['nationalCity7', 'btn_atk'],
+    // the map opens on the player's city: the city beyond is brought in by dragging the map, as a player does
+    fight: [{ scroll: 'mScrollView', by: 0.3 }, { scroll: 'mScrollView', by: 0.3, axis: 'x' }, 'nationalCity7', 'btn_atk'],
     result: 'NationalWarBattleSuccessView', close: 'beside', back: ['NationalWarView'], answer: 'mHudRoot/btnLog',
     // the won city pays its coins; back on the map the city is the player's server's, and one attack order is spent
     resultTexts: (t) => expect(t.join('|')).toContain('2,000|铜钱'),

@@ -141,7 +141,7 @@ export class NodeGame {
     if ('spot' in s) return this.pressSpot(s.spot);
     if ('drag' in s) return this.dragToShow(s.drag, s.toShow);
     if ('dismiss' in s) return this.dismiss(s.dismiss);
-    if ('scroll' in s) return this.scroll(s.scroll, s.by);
+    if ('scroll' in s) return this.scroll(s.scroll, s.by, s.axis);
     const start = Date.now();
     for (let frame = 1; Date.now() - start < s.serve && !(s.until && openViews().includes(s.until)); frame++) {
       await this.h.stepAsync();
@@ -224,16 +224,23 @@ export class NodeGame {
    * Drags the list at `suffix` up (its later rows into view) over `by` of its height, then lets its inertia and
    * bounce settle.
    */
-  async scroll(suffix: string, by: number, ms = 20_000): Promise<void> {
+  async scroll(suffix: string, by: number, axis: 'x' | 'y' = 'y', ms = 20_000): Promise<void> {
     if (!(await this.until(() => nodeAt(suffix)?.getComponent(UITransform) != null, ms))) throw new Error(this.where(`no list "${suffix}" to scroll`));
     await this.frames(10);
     // the list's own box (its content runs past it)
     const t = nodeAt(suffix)!.getComponent(UITransform)!;
     const lo = t.convertToWorldSpaceAR({ x: -t.anchorX * t.width, y: -t.anchorY * t.height });
     const hi = t.convertToWorldSpaceAR({ x: (1 - t.anchorX) * t.width, y: (1 - t.anchorY) * t.height });
-    const d = (hi.y - lo.y) * Math.min(Math.max(by, -0.95), 0.95);
+    const share = Math.min(Math.max(by, -0.95), 0.95);
     const x = (lo.x + hi.x) / 2, y = (lo.y + hi.y) / 2;
-    drag(this.h, { x, y: y - d / 2 }, { x, y: y + d / 2 }, { durationMs: 160 });
+    // up for a list, leftwards for a map that runs sideways
+    if (axis === 'x') {
+      const d = (hi.x - lo.x) * share;
+      drag(this.h, { x: x + d / 2, y }, { x: x - d / 2, y }, { durationMs: 160 });
+    } else {
+      const d = (hi.y - lo.y) * share;
+      drag(this.h, { x, y: y - d / 2 }, { x, y: y + d / 2 }, { durationMs: 160 });
+    }
     await this.frames(90);
   }
 
@@ -257,7 +264,7 @@ const FIGHT_VIEWS = /^Battle(Scene2D|UIView|StartTipsView|HelpComingView|BeautyH
  * `until` is open (the local server's own timers, such as a match's opponent offered after a wait or a troop's
  * march, run on the wall clock).
  */
-export type RoadStep = string | { spot: string } | { drag: string; toShow: string } | { scroll: string; by: number } | { dismiss: string } | { serve: number; until?: string };
+export type RoadStep = string | { spot: string } | { drag: string; toShow: string } | { scroll: string; by: number; axis?: 'x' | 'y' } | { dismiss: string } | { serve: number; until?: string };
 
 /** How a step reads in a failure. */
 const stepText = (s: RoadStep): string =>

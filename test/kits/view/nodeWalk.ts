@@ -33,8 +33,11 @@ import {
 /** The screen's steps, as the reachable list gives them (a press, a wait for a drawn node, a drag of a list). */
 interface WalkStep { click?: string; link?: number; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
 
-/** The press checks' waits in engine time: a press's answer, a view's entry and a whole fight. */
-const NODE_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 90_000 };
+/**
+ * The press checks' waits in engine time: a press's answer, a view's entry and a whole fight (a sparring fight
+ * between two line-ups that both carry the god weapons' bonus runs past a minute and a half at the normal speed).
+ */
+const NODE_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 240_000 };
 
 
 /** Client messages sent and server messages handled, counted on the socket layer (for the waits on answers). */

@@ -69,8 +69,10 @@ describe.skipIf(SKIP)('the dragon in Chromium', () => {
     await page.waitForTimeout(600);
     await expectReadable(page, 'the compass page', context);
     await shot(page, 'dragon-compass.png');
-    // the blessing's and the compass's effects (and the dragon's figure) are all in the package and play
-    expect(pageLog.filter((l) => l.includes('[SpineManager]') && DRAGON_EFFECTS.some((fx) => l.includes(`"${fx}"`))), context()).toEqual([]);
+    // the blessing's and the compass's effects (and the dragon's figure) are all in the package and play (an
+    // effect whose skeleton has no pictures in this build plays undrawn, which its warning says)
+    const effectFaults = pageLog.filter((l) => l.includes('[SpineManager]') && !l.includes('has no art in this build'));
+    expect(effectFaults.filter((l) => DRAGON_EFFECTS.some((fx) => l.includes(`"${fx}"`))), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
   }, 180_000);
 

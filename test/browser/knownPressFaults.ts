@@ -80,16 +80,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 100 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 100 },
-  // xuanhu-collect-tasks: a press has no effect (the day tab is the one shown)
-  { control: "XuanHuCollectTaskView:LAYER_UI_2D/Layer_PopUp/XuanJiangTaskView/tabDay", kind: 'dead', issue: 100 },
-  // xuanhu-exchange-choose: a press has no effect (nothing chosen yet to clear)
-  { control: "XuanHuExchangeChooseView:LAYER_UI_2D/Layer_PopUp/XuanHuExchangeChooseView/btnClear", kind: 'dead', issue: 100 },
-  // skill-research-exchange-count: a press has no effect (the count is at its least)
-  { control: "SkillResearchExchangeTipsView:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
-  // themed-pass-tasks: a press has no effect (the day tab is the one shown)
-  { control: "XuanJiangTaskView:LAYER_UI_2D/Layer_PopUp/XuanJiangTaskView/tabDay", kind: 'dead', issue: 100 },
-  // themed-pass-score-buy: a press has no effect (the count is at its least)
-  { control: "XuanJiangScoreBuyView:LAYER_UI_2D/Layer_PopUp/XuanJiangScoreBuyView/btnMinus", kind: 'dead', issue: 100 },
   // themed-pass-score-buy: the pay mask it opens has no control that closes it
   { control: "XuanJiangScoreBuyView:LAYER_UI_2D/Layer_PopUp/XuanJiangScoreBuyView/packRow/btnPack", kind: 'no-close', issue: 100 },
   // found by the press walk in Node

@@ -101,6 +101,11 @@ export class ShopBuyTipsView extends BaseView {
     return this._count;
   }
 
+  /** The most one purchase may take. */
+  get maxCount(): number {
+    return this._max;
+  }
+
   onOK(): void {
     const a = this._args;
     this._args = null;

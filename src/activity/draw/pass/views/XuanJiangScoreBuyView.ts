@@ -82,6 +82,8 @@ export class XuanJiangScoreBuyView extends BaseView {
     this.lab_score.string = `${LanguageUtil.getLanguage(TEXT.ScoreName)}：${p?.score ?? 0}`;
     this.lab_cost.string = p ? LanguageUtil.getLanguage(TEXT.Cost, p.costNum, p.getNum) : '';
     this.lab_count.string = String(this.count);
+    this.setStepUsable(this.btnMinus, this.count > 1);
+    this.setStepUsable(this.btnPlus, this.count < SCORE_BUY_MAX);
     const buy = p ? scoreBuy(p.costNum, p.getNum, this.count) : null;
     UIUtil.setSpriteFrame(this.costIcon, p && p.costTid > 0 ? PathUtil.getItemIconPathByTid(p.costTid) : null);
     this.lab_total.string = buy ? Common.getMoneyUnit(buy.cost) : '0';
@@ -92,6 +94,13 @@ export class XuanJiangScoreBuyView extends BaseView {
       UIUtil.setString(this.packRow.getChildByName('lab_pack'), `${LanguageUtil.getLanguage(TEXT.Pack)}：${pack.score}积分`);
       UIUtil.setString(this.packRow.getChildByName('btnPack')?.getChildByName('label') ?? null, `${pack.price / 100}元`);
     }
+  }
+
+  /** A stepper at its limit is shown out of use. */
+  private setStepUsable(node: Node, usable: boolean): void {
+    const b = node.getComponent(Button);
+    if (b) b.interactable = usable;
+    this.setWidgetGray(node, !usable);
   }
 
   setCount(n: number): void {

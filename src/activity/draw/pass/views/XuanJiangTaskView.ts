@@ -21,7 +21,7 @@ type Award = { getTID?: () => number; getNum?: () => number; tid?: number; num?:
 /**
  * The score tasks of a pass: the day and the total tasks in two tabs, each with its progress, its awards and a
  * claim (sent once, unlocked by the answer), a link to where it is done, or its claimed mark. Opened with the
- * activity id.
+ * activity id. The tab shown takes no press until the other is chosen.
  */
 @ui_class('XuanJiangTaskView', 'ui/activityXuanJiangToken/prefabs/XuanJiangTaskView', Layers.PopUp)
 export class XuanJiangTaskView extends BaseView {
@@ -78,6 +78,8 @@ export class XuanJiangTaskView extends BaseView {
     for (const [n, t] of [[this.tabDay, EActivityCommonTaskTab.Day], [this.tabTotal, EActivityCommonTaskTab.Total]] as const) {
       const on = n.getChildByName('img_on');
       if (on) on.active = t === tab;
+      const b = n.getComponent(Button);
+      if (b) b.interactable = t !== tab;
     }
     this.draw();
   }

@@ -117,6 +117,9 @@ export class XuanHuExchangeChooseView extends BaseView {
     this.cands.forEach((c, i) => this.drawRow(this.rowAt(i), c, cost));
     for (let i = this.cands.length; i < this.content.children.length; i++) this.content.children[i]!.active = false;
     this.labEmpty.node.active = this.cands.length === 0;
+    const clear = this.btnClear.getComponent(Button);
+    if (clear) clear.interactable = this.picks.length > 0;
+    this.setWidgetGray(this.btnClear, this.picks.length === 0);
   }
 
   private rowAt(i: number): Node {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO, C_YUNYING_NONSUCH_HERO_SELECT } from '../../src/protocol';
-import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
+import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
+import { usePayGame } from '../../test/kits/server/payGame';
+import type { ReceivedMessage } from '../GameTestClient';
 import { LSXX_ACT_ID, LSXX_GIFT_ACT_ID, LSXX_MUST_EVERY } from './luanShiXiaoXiong';
 
 // The LuanShiXiaoXiong draw of the local server: ten draws pay ten items and count ten points, a reached box pays
@@ -43,5 +45,29 @@ describe('the LuanShiXiaoXiong draw on the server', () => {
       expect(wireNumber(lastOf(got, PANEL)!.fields.recruit_count)).toBe(want);
       expect(got.map((m) => m.name).includes('M_AWARD_ITEM_LIST')).toBe(!refused);
     }
+  });
+});
+
+// the gift page's money gifts go down the pay road: each purchase lands in the bag and counts on both panels,
+// and past its limit the order is refused
+describe('the LuanShiXiaoXiong gift page on the pay road', () => {
+  let payNow = Date.UTC(2025, 5, 2, 4, 0, 0);
+  const { enter, pay } = usePayGame(() => payNow, () => { payNow = Date.UTC(2025, 5, 2, 4, 0, 0); });
+  const times = (got: readonly ReceivedMessage[]): number[] =>
+    ((lastOf(got, PANEL)?.fields.gift_list ?? []) as Array<Record<string, unknown>>).map((g) => wireNumber(g.times));
+
+  it('sells the 6 yuan gift twice and refuses a third order', { timeout: 30_000 }, async () => {
+    const { c, playerId } = await enter('lsxx_gift');
+    expect(times(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: LSXX_GIFT_ACT_ID }))).toEqual([0, 0]);
+    const buy = async (): Promise<[number, number[], boolean]> => {
+      const paid = await pay(playerId, '1001_98301', 6);
+      const status = Number(paid.status);
+      const got = await drain(c, 150, undefined, status === 1 ? 10_000 : 500);
+      return [status, times(got), got.some((m) => m.name === 'M_AWARD_ITEM_LIST')];
+    };
+    expect(await buy()).toEqual([1, [1, 0], true]);
+    expect(await buy()).toEqual([1, [2, 0], true]);
+    const third = await buy();
+    expect([third[0] === 1, third[2]]).toEqual([false, false]);
   });
 });

@@ -34,12 +34,17 @@ export const LSXX_POOL: ReadonlyArray<{ award: ItemCount; weight: number }> = [
 ];
 /** Chance in ten thousand that a draw gives the featured hero before the guarantee. */
 const HERO_RATE = 100;
+const LSXX_GIFT_NAME = '枭雄礼包';
 const GIFTS: ReadonlyArray<{ id: number; rmb: number; limits: number; award: ItemCount[] }> = [
   { id: 98301, rmb: 600, limits: 2, award: [{ tid: LSXX_COST_TID, num: 10 }] },
   { id: 98302, rmb: 3000, limits: 1, award: [{ tid: LSXX_COST_TID, num: 60 }, { tid: 3, num: 300 }] },
 ];
 
-export interface LsxxState { mainHero: number; points: number; leftMust: number; claimed: number[]; heroesGiven: number }
+export interface LsxxState {
+  mainHero: number; points: number; leftMust: number; claimed: number[]; heroesGiven: number;
+  /** Purchases of each gift (missing in accounts stored before the gifts were sold). */
+  giftTimes?: Record<number, number>;
+}
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
@@ -49,11 +54,31 @@ const panelWire = (actId: number, s: LsxxState): Record<string, unknown> => ({
   hero_list: LSXX_HEROES.map((h) => ({ hero_tid: h.tid, video: h.video, hero_order: h.order })),
   step_award_list: LSXX_BOXES.map((b) => ({ id: b.id, recruit_num: b.need, award_list: items(b.award), state: s.claimed.includes(b.id) ? 1 : 0 })),
   gift_list: GIFTS.map((g) => ({
-    id: g.id, rmb: g.rmb, name: 82371, desc: 0, limit_type: 4, limits: g.limits, times: 0, award_list: items(g.award), goods_id: '', vip_limit: 0,
+    id: g.id, rmb: g.rmb, name: 82371, desc: 0, limit_type: 4, limits: g.limits, times: s.giftTimes?.[g.id] ?? 0, award_list: items(g.award), goods_id: '', vip_limit: 0,
     type: 1, buy_time: 0, is_double: 0, direct_id: 0,
   })),
   cost_tid: LSXX_COST_TID, recruit_count: s.points, left_recruit_num: s.leftMust,
 });
+
+/**
+ * One purchase of a gift, delivered by the pay road: refused at its limit or once the activity is over; the
+ * contents land in the bag and both pages get their panel.
+ */
+function deliverGift(ctx: FeatureContext<unknown>, g: (typeof GIFTS)[number]): boolean {
+  const s = ctx.stateOf(luanShiXiaoXiongFeature);
+  const times = s.giftTimes?.[g.id] ?? 0;
+  if (!activityRunsFor(ctx, LSXX_GIFT_ACT_ID) || times >= g.limits) return false;
+  s.giftTimes = { ...s.giftTimes, [g.id]: times + 1 };
+  giveItems(ctx, g.award);
+  ctx.push(M_AWARD_ITEM_LIST, { item_list: items(g.award), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
+  for (const actId of [LSXX_GIFT_ACT_ID, LSXX_ACT_ID]) ctx.push(M_YUNYING_NONSUCH_HERO_PANEL, panelWire(actId, s));
+  return true;
+}
+
+/** The gifts on the pay road (the gift's id is its pay id). */
+export const LSXX_GIFT_GOODS = GIFTS.map((g) => ({
+  payId: g.id, price: g.rmb, name: LSXX_GIFT_NAME, deliver: (ctx: FeatureContext<unknown>) => deliverGift(ctx, g),
+}));
 
 /** Answers the panel request of the draw and of its gift page. */
 export function answerLuanShiXiaoXiongPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
@@ -128,7 +153,7 @@ export function claimLuanShiXiaoXiong(msg: AwardMsg, ctx: FeatureContext<unknown
 /** The LuanShiXiaoXiong draw: the featured hero is chosen among the offered ones; the draws and boxes go through the award request. */
 export const luanShiXiaoXiongFeature = defineFeature<LsxxState>({
   name: 'luanShiXiaoXiong',
-  initialState: () => ({ mainHero: LSXX_HEROES[0]!.tid, points: 0, leftMust: LSXX_MUST_EVERY, claimed: [], heroesGiven: 0 }),
+  initialState: () => ({ mainHero: LSXX_HEROES[0]!.tid, points: 0, leftMust: LSXX_MUST_EVERY, claimed: [], heroesGiven: 0, giftTimes: {} }),
   handlers: {
     C_YUNYING_NONSUCH_HERO_SELECT(msg, ctx) {
       const actId = Number(msg.act_id);

@@ -42,6 +42,7 @@ import { HEFU_GIFT_GOODS } from './heFuGift';
 import { IOS_RECHARGE_GOODS } from './iosRecharge';
 import { DRAW_GIFT_SHOP_GOODS } from './drawGiftShop';
 import { TASK_WAR_ORDER_GOODS } from './tasks';
+import { LSXX_GIFT_GOODS } from './luanShiXiaoXiong';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -189,6 +190,10 @@ export const PAY_GOODS: readonly Goods[] = [
   ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS, ...SEVEN_DAY_GIFT_GOODS, ...NEW_SERVER_GIFT_GOODS, ...TIAN_XIANG_GOODS].map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name,
     deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
+  // the LuanShiXiaoXiong draw's gift page
+  ...LSXX_GIFT_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   // the achievement war order's advanced track
   ...TASK_WAR_ORDER_GOODS.map((g): Goods => ({

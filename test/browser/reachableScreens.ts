@@ -589,7 +589,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'arena-season', steps: [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' }] },
   { name: 'holy-beast-team-boss', steps: holyBeastBoss },
   // the free ticket first: a team is made only with a challenge time at hand
-  { name: 'holy-beast-team-invite', steps: [...holyBeastBoss, { click: 'wt_topNode/wt_refreshNode', until: 'wt_inviteNode' }, { click: 'wt_members/wt_inviteNode', until: 'tab_3' }] },
+  // as the veteran: the panel's refresh takes the free ticket, a new item in the bag's first tab that would move
+  // the items after it for the fixture player's bag screens walked later
+  { name: 'holy-beast-team-invite', steps: [...holyBeastBoss, { click: 'wt_topNode/wt_refreshNode', until: 'wt_inviteNode' }, { click: 'wt_members/wt_inviteNode', until: 'tab_3' }], account: VETERAN },
   { name: 'holy-beast-team-award-preview', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_reward', until: 'award0' }] },
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
   { name: 'arena-season-defence', steps: seasonDefence },

@@ -19,7 +19,7 @@ export const READABLE_SHARDS = 4;
  * How many pages of a shard walk its screens side by side (screen i of the shard on page i mod READABLE_LANES),
  * each on local services of its own.
  */
-export const READABLE_LANES = 4;
+export const READABLE_LANES = Number(process.env.READABLE_LANES ?? 4);
 
 export const SIZES = [
   { name: 'portrait design size', width: 720, height: 1280 },

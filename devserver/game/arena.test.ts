@@ -12,8 +12,8 @@ import { saveFromMain } from '../../test/kits/server/lineups';
 import { LADDER_SIZE, ladderAccounts, unitsFight } from './arena';
 
 // The arena of the local game server over the real socket: a ladder of generated accounts, challenges that swap
-// places on a win, free challenges then tickets, count awards, likes and the automatic challenge; every account
-// keeps its own places.
+// places on a win, free challenges then tickets, count awards, likes and the automatic challenge; one ladder per
+// server, shared by every account.
 const game = useOpenLoginGame(Date.UTC(2025, 5, 2, 4, 0, 0));
 const FIXTURE = 'dev_mengde';
 
@@ -49,7 +49,7 @@ async function fight(c: GameTestClient, target: string, skip = 0): Promise<Recei
 }
 
 const GENERATED = new Set(ladderAccounts().map((a) => a.id));
-/** The weakest offered generated opponent (a fight with another player moves no places). */
+/** The weakest offered generated opponent. */
 const weakest = (list: Opp[]): Opp => [...list].filter((o) => GENERATED.has(String(o.player_id))).sort((a, b) => a.player_fight - b.player_fight)[0]!;
 
 describe('the ladder', () => {
@@ -146,12 +146,15 @@ describe('the arena of the local game server', () => {
     expect((await info(c)).free).toBe(5);
   });
 
-  it('keeps each account its own places while several are online', async () => {
+  it('gives each player entering the next free place of the one ladder of the server', async () => {
     const a = (await enter(FIXTURE)).c;
     const b = (await enter('dev_arena_second')).c;
+    expect((await myRow(a)).rank).toBe(LADDER_SIZE + 1);
+    expect((await myRow(b)).rank).toBe(LADDER_SIZE + 2);
+    // a win over a generated place moves the other player's place not at all
     await fight(a, weakest((await info(a)).opponents).player_id);
     expect((await myRow(a)).rank).toBe(LADDER_SIZE);
-    expect((await myRow(b)).rank).toBe(LADDER_SIZE + 1);
+    expect((await myRow(b)).rank).toBe(LADDER_SIZE + 2);
   });
 });
 
@@ -202,20 +205,50 @@ describe('two players in the arena of the local game server', () => {
     const won = Number(battle.result) === 1;
     const record = (last(got, 'M_ARENA_RECORD_LIST')!.fields.record_list as Array<Record<string, unknown>>)[0]!;
     expect(record).toMatchObject({ result: won ? 1 : 2, opponent_player_id: fixtureVeteran.player_id, opponent_player_name: fixtureVeteran.name });
-    // places stay each account's own; the defender hears of the fight and his score pays for a loss
-    expect((await myRow(c)).rank).toBe(LADDER_SIZE + 1);
+    // the defender hears of the fight and his score pays for a loss
     const told = (await drain(defender.c)).filter((m) => m.name === 'M_ARENA_RECORD_LIST').pop();
     const defence = (told!.fields.record_list as Array<Record<string, unknown>>)[0]!;
     expect(defence).toMatchObject({ result: won ? 2 : 1, opponent_player_id: fixturePlayer.player_id, opponent_player_name: fixturePlayer.name });
     expect((await myRow(defender.c)).score).toBe(won ? 1000 - Math.floor(him!.win_score / 2) : 1000);
   });
 
-  it('offers no player who is gone', async () => {
+  const boardIds = async (c: GameTestClient): Promise<string[]> => {
+    const got = await sendAndDrain(c, C_RANK_INFO, { rank_type: 4, rank_subtype: 1 });
+    return (last(got, 'M_RANK_INFO')!.fields.rank_list as Array<{ int64_attr_list: Array<{ value: unknown }> }>).map((r) => String(r.int64_attr_list[0]!.value));
+  };
+
+  it('swaps both players\' places when one beats the other\'s, and both panels, the board and the loser hear of it', async () => {
+    const a = await enter(fixturePlayer.account);
+    const b = await enter(fixtureVeteran.account);
+    expect([(await myRow(a.c)).rank, (await myRow(b.c)).rank]).toEqual([LADDER_SIZE + 1, LADDER_SIZE + 2]);
+    const offeredToB = (await info(b.c)).opponents;
+    const aScore = offeredToB.find((o) => o.player_id === fixturePlayer.player_id);
+    expect(aScore, 'the place above him, held by the other player, is offered').toBeDefined();
+    await drain(a.c);
+
+    const got = await fight(b.c, fixturePlayer.player_id);
+    expect(last(got, 'M_BATTLE')?.fields.result, 'the veteran beats the newer player').toBe(1);
+    const told = await drain(a.c);
+    expect([(await myRow(a.c)).rank, (await myRow(b.c)).rank]).toEqual([LADDER_SIZE + 2, LADDER_SIZE + 1]);
+    expect((await myRow(a.c)).score).toBe(1000 - Math.floor(aScore!.win_score / 2));
+    // both see the same board
+    for (const c of [a.c, b.c]) expect((await boardIds(c)).slice(LADDER_SIZE)).toEqual([fixtureVeteran.player_id, fixturePlayer.player_id]);
+    // the loser heard of his defence, and is offered the place he lost
+    expect((last(told, 'M_ARENA_RECORD_LIST')!.fields.record_list as Array<Record<string, unknown>>)[0]).toMatchObject({ result: 2, opponent_player_id: fixtureVeteran.player_id });
+    expect((last(told, 'M_ARENA_CHALLENGE_LIST')!.fields.challenge_list as Opp[]).map((o) => o.player_id)).toContain(fixtureVeteran.player_id);
+    expect((await info(a.c)).opponents.map((o) => o.player_id)).toContain(fixtureVeteran.player_id);
+  });
+
+  it('refuses a challenge of oneself or of a place not offered, and keeps a player gone on his place', async () => {
     const defender = await game.enter(fixtureVeteran.account);
     await game.close(defender.c);
     const { c } = await enter(fixturePlayer.account);
-    const { opponents } = await info(c);
-    expect(opponents.map((o) => o.player_id)).not.toContain(fixtureVeteran.player_id);
-    expect(refusal(await fight(c, fixtureVeteran.player_id))).toBe('对手已变化，请刷新');
+    expect(refusal(await fight(c, fixturePlayer.player_id))).toBe('对手已变化，请刷新');
+    expect(refusal(await fight(c, '9100001'))).toBe('对手已变化，请刷新');
+    expect((await info(c)).free).toBe(5);
+    // the veteran, offline, keeps the place above and is fought by his defence line-up
+    expect((await info(c)).opponents.map((o) => o.player_id)).toContain(fixtureVeteran.player_id);
+    const got = await fight(c, fixtureVeteran.player_id);
+    expect(last(got, 'M_BATTLE')?.fields.def_player_info).toMatchObject({ player_id: fixtureVeteran.player_id });
   });
 });

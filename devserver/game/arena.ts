@@ -24,7 +24,7 @@ export const ARENA_BATTLE_TYPE = 3;
 const ARENA_DUP_ID = 1;
 export const TICKET_TID = 30102;
 export const SEASON_TICKET_TID = 30103;
-/** Generated accounts on the ladder; the player starts below them. */
+/** Generated accounts the ladder starts with; a player entering the arena first takes the next free place below. */
 export const LADDER_SIZE = 40;
 /** The option of `M_ARENA_CHOOSE_STATE`: challenges fought without playback. */
 export const CHOICE_SKIP = 1;
@@ -33,8 +33,6 @@ const SWEEP_MAX = 10;
 const DAY = 86400;
 
 const RANK_TYPE = RankType.Arena;
-/** Real accounts offered beside the generated ones at most (the nearest generated places stay). */
-const REAL_OPPONENTS = 2;
 
 type Row = Record<string, unknown>;
 const PARAMS = readConfigTable<Record<string, { parameter?: unknown }>>('system_param');
@@ -53,7 +51,7 @@ export interface LadderAccount {
   rank: number;
   score: number;
   units: FightUnit[];
-  /** Another player's account (its place and score live in its own state); absent for a generated one. */
+  /** Another player's account (its score lives in its own state, its place on the server's ladder); absent for a generated one. */
   real?: true;
   /** The power shown for it: another player's as his record holds it; a generated account's is its line-up's. */
   power?: number;
@@ -76,9 +74,6 @@ interface ArenaRecord {
 }
 
 export interface ArenaState {
-  /** The other accounts of the ladder (the account's own view of it; ranks change with its fights). */
-  others: LadderAccount[];
-  rank: number;
   score: number;
   day: number;
   freeLeft: number;
@@ -146,43 +141,69 @@ function defenceUnits(ctx: FeatureContext<unknown>): FightUnit[] {
   return own.length > 0 ? own : battleLineups.lineupSide?.(ctx, FormationTypeID.Main).units ?? [];
 }
 
-function byRank(s: ArenaState, rank: number): LadderAccount | undefined {
-  return s.others.find((o) => o.rank === rank);
+/** One place of the server's ladder: a generated account, or the player who holds it. */
+interface LadderPlace {
+  account?: LadderAccount;
+  playerId?: string;
+}
+
+/** The server's ladder, shared by every account of it: place n is `places[n - 1]`. */
+interface Ladder {
+  places: LadderPlace[];
+}
+
+function ladderOf(ctx: FeatureContext<unknown>): Ladder {
+  return ctx.shared(`arena.ladder.${ctx.role.serverId}`, (): Ladder => ({ places: ladderAccounts().map((account) => ({ account })) }), { kept: true });
+}
+
+/** The player's place on the ladder; one entering the arena for the first time takes the next free place. */
+function rankOf(ctx: FeatureContext<unknown>, playerId = ctx.role.playerId): number {
+  const ladder = ladderOf(ctx);
+  const at = ladder.places.findIndex((p) => p.playerId === playerId);
+  if (at >= 0) return at + 1;
+  ladder.places.push({ playerId });
+  return ladder.places.length;
+}
+
+/** The account holding a place: a generated one (its rank kept to its place), or another player with his defence. */
+function accountAt(ctx: FeatureContext<unknown>, rank: number): LadderAccount | undefined {
+  const place = ladderOf(ctx).places[rank - 1];
+  if (!place) return undefined;
+  if (place.account) {
+    place.account.rank = rank;
+    return place.account;
+  }
+  if (!place.playerId || place.playerId === ctx.role.playerId) return undefined;
+  return playerAccount(ctx, place.playerId, rank);
 }
 
 /** A player's head as its record holds it. */
 const headOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_HEAD) ?? 10001;
 
 /**
- * The other players online, as opponents: each with its own place and score, and the line-up it defends with
- * (its saved arena line-up, else, never saved, its main line-up, as its arena line-up screen opens it: its own heroes either way).
+ * Another player holding a place, as an opponent: his score, and the line-up he defends with (his saved arena
+ * line-up, else, never saved, his main line-up, as his arena line-up screen opens it: his own heroes either way).
  */
-function realAccounts(ctx: FeatureContext<unknown>): LadderAccount[] {
-  const others = ctx.others;
-  if (!others) return [];
-  const out: LadderAccount[] = [];
-  for (const role of others.online()) {
-    const oc = others.context(role.playerId, arenaFeature);
-    if (!oc) continue;
-    const theirs = today(oc as FeatureContext<unknown>);
-    out.push({
-      id: role.playerId, name: role.name, head: headOf(oc as FeatureContext<unknown>), level: role.level, rank: theirs.rank, score: theirs.score,
-      units: defenceUnits(oc as FeatureContext<unknown>), real: true, power: ownPower(oc as FeatureContext<unknown>),
-    });
-  }
-  return out.sort((a, b) => a.rank - b.rank || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)).slice(0, REAL_OPPONENTS);
+function playerAccount(ctx: FeatureContext<unknown>, playerId: string, rank: number): LadderAccount | undefined {
+  const role = ctx.others?.role(playerId);
+  const oc = ctx.others?.context(playerId, arenaFeature) as FeatureContext<unknown> | null | undefined;
+  if (!role || !oc) return undefined;
+  return {
+    id: playerId, name: role.name, head: headOf(oc), level: role.level, rank, score: today(oc).score,
+    units: defenceUnits(oc), real: true, power: ownPower(oc),
+  };
 }
 
-/** The opponents offered: the nearest generated places (the farthest give way to players online), then those players. */
+/** The opponents offered: the accounts at the nearest places above (near the top, below), players or generated. */
 function offered(ctx: FeatureContext<unknown>, s: ArenaState): LadderAccount[] {
-  const real = realAccounts(ctx);
-  const generated = offeredRanks(s.rank, LADDER_SIZE + 1, OFFERED_OPPONENTS, s.refreshes).map((r) => byRank(s, r)).filter((o): o is LadderAccount => o !== undefined);
-  return [...generated.slice(0, Math.max(0, OFFERED_OPPONENTS - real.length)), ...real];
+  const size = ladderOf(ctx).places.length;
+  return offeredRanks(rankOf(ctx), size, OFFERED_OPPONENTS, s.refreshes).map((r) => accountAt(ctx, r)).filter((o): o is LadderAccount => o !== undefined);
 }
 
-/** An opponent by id: a generated account of the ladder, or another player online. */
-function opponentOf(ctx: FeatureContext<unknown>, s: ArenaState, id: string): LadderAccount | undefined {
-  return s.others.find((o) => o.id === id) ?? realAccounts(ctx).find((o) => o.id === id);
+/** An account of the ladder by id, generated or a player (never the asker). */
+function opponentOf(ctx: FeatureContext<unknown>, id: string): LadderAccount | undefined {
+  const at = ladderOf(ctx).places.findIndex((p) => p.account?.id === id || (p.playerId !== undefined && p.playerId === id));
+  return at < 0 ? undefined : accountAt(ctx, at + 1);
 }
 
 function opponentWire(o: LadderAccount): Row {
@@ -218,7 +239,7 @@ function pairs(v: unknown): ItemCount[] {
 }
 
 function recordWire(ctx: FeatureContext<unknown>, s: ArenaState, r: ArenaRecord): Row {
-  const g = s.others.find((x) => x.id === r.opponentId);
+  const g = ladderOf(ctx).places.find((p) => p.account?.id === r.opponentId)?.account;
   const o = r.opponent ?? (g ? { name: g.name, head: g.head, fight: unitsFight(g.units) } : { name: '', head: 0, fight: 0 });
   return {
     record_id: r.id, result: r.result, player_id: ctx.role.playerId, player_name: ctx.role.name, player_head: headOf(ctx),
@@ -233,7 +254,7 @@ const ownPower = (ctx: FeatureContext<unknown>): number => playerPower(ctx);
 
 function ownRow(ctx: FeatureContext<unknown>, s: ArenaState): RankRow {
   return {
-    nums: { [K.RANK]: s.rank, [K.ARENA_INTEGRAL]: s.score, [K.PLAYER_HEAD]: 10001, [K.PLAYER_LEVEL]: ctx.role.level, [K.PLAYER_HEAD_BG]: 1, [K.PLAYER_IMAGE]: 10001, [K.PLAYER_FIGHT]: ownPower(ctx) },
+    nums: { [K.RANK]: rankOf(ctx), [K.ARENA_INTEGRAL]: s.score, [K.PLAYER_HEAD]: 10001, [K.PLAYER_LEVEL]: ctx.role.level, [K.PLAYER_HEAD_BG]: 1, [K.PLAYER_IMAGE]: 10001, [K.PLAYER_FIGHT]: ownPower(ctx) },
     texts: { [K.PLAYER_NAME]: ctx.role.name },
     ids: { [K.PLAYER_ID]: ctx.role.playerId },
   };
@@ -241,7 +262,7 @@ function ownRow(ctx: FeatureContext<unknown>, s: ArenaState): RankRow {
 
 function accountRow(o: LadderAccount): RankRow {
   return {
-    nums: { [K.RANK]: o.rank, [K.ARENA_INTEGRAL]: o.score, [K.PLAYER_HEAD]: o.head, [K.PLAYER_LEVEL]: o.level, [K.PLAYER_HEAD_BG]: 1, [K.PLAYER_IMAGE]: o.head, [K.PLAYER_FIGHT]: unitsFight(o.units) },
+    nums: { [K.RANK]: o.rank, [K.ARENA_INTEGRAL]: o.score, [K.PLAYER_HEAD]: o.head, [K.PLAYER_LEVEL]: o.level, [K.PLAYER_HEAD_BG]: 1, [K.PLAYER_IMAGE]: o.head, [K.PLAYER_FIGHT]: shownPower(o) },
     texts: { [K.PLAYER_NAME]: o.name },
     ids: { [K.PLAYER_ID]: o.id },
   };
@@ -249,10 +270,16 @@ function accountRow(o: LadderAccount): RankRow {
 
 rankBoards[RANK_TYPE] = {
   rows(ctx) {
-    const s = ctx.stateOf(arenaFeature);
-    const rows: Array<{ rank: number; row: RankRow }> = s.others.map((o) => ({ rank: o.rank, row: accountRow(o) }));
-    rows.push({ rank: s.rank, row: ownRow(ctx, s) });
-    return rows.sort((a, b) => a.rank - b.rank).map((r) => r.row);
+    const own = rankOf(ctx);
+    const rows: RankRow[] = [];
+    for (let r = 1; r <= ladderOf(ctx).places.length; r++) {
+      if (r === own) rows.push(ownRow(ctx, today(ctx)));
+      else {
+        const o = accountAt(ctx, r);
+        if (o) rows.push(accountRow(o));
+      }
+    }
+    return rows;
   },
   mine: (ctx) => ownRow(ctx, ctx.stateOf(arenaFeature)),
 };
@@ -278,14 +305,17 @@ function settle(ctx: FeatureContext<unknown>, target: LadderAccount, won: boolea
   if (!charge) return null;
   if ('free' in charge) s.freeLeft -= 1;
   else if (!payItems(ctx, [{ tid: TICKET_TID, num: charge.tickets }])) return null;
-  const out = settleChallenge({ id: 'self', rank: s.rank, score: s.score }, { id: target.id, rank: target.rank, score: target.score }, won);
-  if (target.real) defended(ctx, target.id, out.defenderGain, !won, time, battleId);
-  else {
-    // places are each account's own ladder's: a fight with another player moves the scores only
-    s.rank = out.attacker.rank;
-    target.rank = out.defender.rank;
-    target.score = out.defender.score;
+  const own = rankOf(ctx);
+  const places = ladderOf(ctx).places;
+  const out = settleChallenge({ id: 'self', rank: own, score: s.score }, { id: target.id, rank: target.rank, score: target.score }, won);
+  if (out.attacker.rank !== own) {
+    // a win over a place above swaps the two places, a player's or a generated account's
+    const theirs = places[target.rank - 1]!;
+    places[target.rank - 1] = places[own - 1]!;
+    places[own - 1] = theirs;
   }
+  if (target.real) defended(ctx, target.id, out.defenderGain, !won, time, battleId);
+  else target.score = out.defender.score;
   s.score = out.attacker.score;
   s.challenges += 1;
   s.history += 1;
@@ -301,7 +331,7 @@ function settle(ctx: FeatureContext<unknown>, target: LadderAccount, won: boolea
   ctx.push(M_ARENA_CHALLENGE_LIST, { challenge_list: offered(ctx, s).map(opponentWire) });
   ctx.push(M_ARENA_RECORD_LIST, { record_list: [recordWire(ctx, s, record)], type: 1 });
   ctx.push(M_ARENA_AWARD_STATE_LIST, { award_state_list: awardStates(s) });
-  ctx.note(`arena fight with ${target.id} ${won ? 'won' : 'lost'}: rank ${s.rank}, score ${s.score}`);
+  ctx.note(`arena fight with ${target.id} ${won ? 'won' : 'lost'}: rank ${rankOf(ctx)}, score ${s.score}`);
   return items;
 }
 
@@ -321,6 +351,8 @@ function defended(ctx: FeatureContext<unknown>, defenderId: string, gain: number
   d.records.unshift(record);
   d.records.length = Math.min(d.records.length, 20);
   dc.push(M_ARENA_RECORD_LIST, { record_list: [recordWire(dc as FeatureContext<unknown>, d, record)], type: 1 });
+  // his place may have moved: the opponents above him are others now
+  dc.push(M_ARENA_CHALLENGE_LIST, { challenge_list: offered(dc as FeatureContext<unknown>, d).map(opponentWire) });
   dc.note(`arena defence against ${ctx.role.playerId} ${won ? 'won' : 'lost'}: score ${d.score}`);
 }
 
@@ -336,8 +368,7 @@ battleModes[ARENA_BATTLE_TYPE] = {
     return { enemies: o.units, defender: { playerId: o.id, name: o.name, level: o.level, head: o.head, power: shownPower(o) } };
   },
   award(ctx, fight: StoredFight) {
-    const s = ctx.stateOf(arenaFeature);
-    const o = opponentOf(ctx, s, fight.target ?? '');
+    const o = opponentOf(ctx, fight.target ?? '');
     if (!o) return [];
     return settle(ctx, o, fight.result === 1, fight.time, fight.battleId) ?? [];
   },
@@ -350,11 +381,11 @@ function heroMapping(o: LadderAccount, u: FightUnit, i: number): Row {
 }
 const vipOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_VIP_LEVEL) ?? ctx.role.vipLevel;
 
-/** The arena: a ladder of generated accounts, free and paid challenges, records, likes and count awards. */
+/** The arena: one ladder per server shared by its players (generated accounts fill the places no player holds), free and paid challenges, records, likes and count awards. */
 export const arenaFeature = defineFeature<ArenaState>({
   name: 'arena',
   initialState: () => ({
-    others: ladderAccounts(), rank: LADDER_SIZE + 1, score: START_SCORE, day: -1, freeLeft: DAILY_FREE_CHALLENGES, challenges: 0, history: 0,
+    score: START_SCORE, day: -1, freeLeft: DAILY_FREE_CHALLENGES, challenges: 0, history: 0,
     refreshes: 0, skip: false, autoNum: 1, autoType: 1, claimed: [], records: [], likesLeft: LIKES_A_DAY, liked: [], bought: 0,
   }),
   handlers: {
@@ -377,7 +408,7 @@ export const arenaFeature = defineFeature<ArenaState>({
     C_ARENA_LIKE: (msg, ctx) => {
       const s = today(ctx);
       const id = String(msg.player_id ?? '');
-      if (!opponentOf(ctx, s, id)) return refuse(ctx, C_ARENA_LIKE.CMD, '玩家不存在', `no player ${id} to like`);
+      if (!opponentOf(ctx, id)) return refuse(ctx, C_ARENA_LIKE.CMD, '玩家不存在', `no player ${id} to like`);
       if (s.liked.includes(id)) return refuse(ctx, C_ARENA_LIKE.CMD, '今日已点赞', `${id} liked already`);
       if (s.likesLeft <= 0) return refuse(ctx, C_ARENA_LIKE.CMD, '今日点赞次数已用完', 'no likes left');
       s.likesLeft -= 1;
@@ -456,7 +487,7 @@ export const arenaFeature = defineFeature<ArenaState>({
     },
     C_ARENA_PLAYER_HERO_LIST: (msg, ctx) => {
       const id = String(msg.player_id ?? '');
-      const o = opponentOf(ctx, ctx.stateOf(arenaFeature), id);
+      const o = opponentOf(ctx, id);
       if (!o) return refuse(ctx, C_ARENA_PLAYER_HERO_LIST.CMD, '玩家不存在', `no ladder account ${id}`);
       ctx.reply(M_ARENA_PLAYER_HERO_LIST, { hero_list: o.units.map((u, i) => heroMapping(o, u, i)), reinforce_list: [] });
     },

@@ -3,7 +3,7 @@ import { onWire } from '../../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole, localStorage, tap } from '../../../../engine';
+import { Button, RecordingConsole, localStorage, tap } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { C_YUNYING_ACTIVITY_AWARD, M_YUNYING_NONSUCH_HERO_PANEL } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
@@ -101,6 +101,17 @@ describe('the LuanShiXiaoXiong draw page', () => {
     expect(draws()).toEqual([[2, 2]]);
   });
 
+  it('takes a press on the background only while a box\'s award pop-up shows, and closes it by that press', async () => {
+    const v = await openPage();
+    serve(M_YUNYING_NONSUCH_HERO_PANEL, panel());
+    const bgInUse = () => v.img_bg.getComponent(Button)!.interactable;
+    expect([v.common_award_pop.active, bgInUse()]).toEqual([false, false]);
+    tap(h, v.boxsNode.getChildByName('box3')!);
+    expect([v.common_award_pop.active, bgInUse()]).toEqual([true, true]);
+    tap(h, v.img_bg);
+    expect([v.common_award_pop.active, bgInUse()]).toEqual([false, false]);
+  });
+
   it('sends one draw until the panel answers; the ten draw needs ten items', async () => {
     const v = await openPage();
     serve(M_YUNYING_NONSUCH_HERO_PANEL, panel());
@@ -151,7 +162,11 @@ describe('the LuanShiXiaoXiong draw page', () => {
     await h.runUntil(() => !!(UIManager.instance.getOpenedUI(LuanshiXiaoXiongSelectHeroView as never) as { isActive?: boolean } | null)?.isActive, { what: 'the chooser' });
     const c = UIManager.instance.getOpenedUI(LuanshiXiaoXiongSelectHeroView as never) as LuanshiXiaoXiongSelectHeroView;
     expect([c.heroTids, c.mainHero]).toEqual([[11003, 12001], 11003]);
+    // the hero picked takes no press (picking it again changes nothing)
+    const inUse = () => c.list.children.map((n) => n.getComponent(Button)!.interactable);
+    expect(inUse()).toEqual([false, true]);
     c.pick(12001);
+    expect(inUse()).toEqual([true, false]);
     serve(M_YUNYING_NONSUCH_HERO_PANEL, panel());
     expect(c.isViewValid).toBe(true);
     tap(h, c.btn_ok);

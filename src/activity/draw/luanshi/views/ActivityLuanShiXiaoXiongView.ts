@@ -91,7 +91,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();
     this._countDownComp = this.countDown.getComponent(CommonCountDownComp) ?? this.countDown.addComponent(CommonCountDownComp);
-    this.common_award_pop.active = false;
+    this.showAwardPop(false);
   }
 
   override addAllUIEvent(): void {
@@ -107,6 +107,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
     }
     this.addUIEvent(this.skipBtn.node, Button.EventType.CLICK, () => {}, this, true);
     this.addUIEvent(this.img_bg, Button.EventType.CLICK, this.onClickBg, this, false);
+    this.showAwardPop(this.common_award_pop.active);
   }
 
   override addAllGlabalEvent(): void {
@@ -122,7 +123,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
     this.activityID = this.activitVo?.id ?? 0;
     this.skipKey = lsxxSkipKey(ActivityServices.playerId.impl());
     this.skipBtn.isChecked = localStorage.getItem(this.skipKey) === '1';
-    this.common_award_pop.active = false;
+    this.showAwardPop(false);
     if (this.activityID > 0) {
       ActivityController.instance.reqActivityInfo(this.activityID);
       ActivityController.instance.reqActivityYunyingHit(this.activityID);
@@ -133,7 +134,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
   override deActive(): void {
     this.clearBusy();
     this._countDownComp?.stopTimer();
-    this.common_award_pop.active = false;
+    this.showAwardPop(false);
     UIUtil.setSpriteFrame(this.img_heroIcon, null);
     this.heroModel?.destroy();
     this.heroModel = null;
@@ -329,11 +330,18 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
         list.addChild(cell);
       });
     }
-    this.common_award_pop.active = true;
+    this.showAwardPop(true);
   }
 
   onClickBg(): void {
-    this.common_award_pop.active = false;
+    this.showAwardPop(false);
+  }
+
+  /** The box's award pop-up; the background, whose press closes it, takes presses only while it shows. */
+  private showAwardPop(on: boolean): void {
+    this.common_award_pop.active = on;
+    const bg = this.img_bg.getComponent(Button);
+    if (bg) bg.interactable = on;
   }
 
   private openHeroInfo(star: boolean): void {

@@ -131,8 +131,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // luanshi-gift-list: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/img_bg", kind: 'dead', issue: 100 },
-  // luanshi-draw: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/btn_drawOne", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/btn_drawTen", kind: 'dead', issue: 100 },
@@ -194,8 +192,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'coming-soon', issue: 100 },
   // a press shows "敬请期待" instead of what the control leads to
   { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_rank", kind: 'coming-soon', issue: 100 },
-  // a press shows "专属客服暂未开放" instead of what the control leads to
-  { control: "SuperVipView:LAYER_UI_2D/Layer_PopUp/SuperVipView/btnGo", kind: 'coming-soon', issue: 100 },
   // a press has no effect
   { control: "ActivityType3003MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // a press has no effect
@@ -209,8 +205,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/RenJunDrawView/mBtnExchangeShop", kind: 'coming-soon', issue: 100 },
   // a press has no effect
-  // a press sends a request the server does not answer
-  { control: "JinXiuShanHeExchangeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/downNode/sc_sv/view/content/exchangeCell#/wt_select", kind: 'unanswered', issue: 100 },
   // mining-mine: a press on another player's hero in the mine's detail has no effect
   { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/othersPanel/heroList/mineHero#/propHero", kind: 'dead', issue: 100 },
   // general-trial-enemy: a head of the enemy's line-up shows no card of that hero

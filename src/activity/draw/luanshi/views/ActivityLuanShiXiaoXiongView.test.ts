@@ -3,7 +3,7 @@ import { onWire } from '../../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { Button, RecordingConsole, localStorage, tap } from '../../../../engine';
+import { Button, RecordingConsole, Sprite, localStorage, tap } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { C_YUNYING_ACTIVITY_AWARD, M_YUNYING_NONSUCH_HERO_PANEL } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
@@ -134,9 +134,11 @@ describe('the LuanShiXiaoXiong draw page', () => {
     v.skipBtn.isChecked = false;
     tap(h, v.btn_drawOne);
     tap(h, v.btn_drawTen);
-    expect([draws(), v._isPlayIng, v.drawTpye]).toEqual([[], true, 1]);
+    // the buttons show the wait: out of use and greyed while the effect plays
+    const inUse = () => [v.btn_drawOne, v.btn_drawTen].map((n) => [n.getComponent(Button)!.interactable, !n.getComponentsInChildren(Sprite).some((s) => s.grayscale)]);
+    expect([draws(), v._isPlayIng, v.drawTpye, inUse()]).toEqual([[], true, 1, [[false, false], [false, false]]]);
     await h.advanceAsync(2.1);
-    expect([draws(), v._isPlayIng]).toEqual([[[1, 1]], false]);
+    expect([draws(), v._isPlayIng, inUse()]).toEqual([[[1, 1]], false, [[true, true], [true, true]]]);
   });
 
   it('stores the skip choice per player when the page leaves', async () => {

@@ -285,6 +285,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
     }
     this.drawTpye = ten ? 2 : 1;
     this._isPlayIng = true;
+    this.showDrawButtons();
     SpineManager.destroySpine(this.drawEffect);
     this.drawEffect = SpineManager.createSpine(LSXX_DRAW_EFFECT, this.openEffectNode, null, () => {
       SpineManager.destroySpine(this.drawEffect);
@@ -294,14 +295,25 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
     this.timerVo = TimerManager.instance.addTimerOnce(() => {
       this.timerVo = null;
       this._isPlayIng = false;
+      this.showDrawButtons();
       ActivityController.instance.reqActivityYunyingAward(this.activityID, id, param);
     }, this, LSXX_EFFECT_SECONDS);
+  }
+
+  /** While the draw's effect plays, both draw buttons take no press and show it (greyed). */
+  private showDrawButtons(): void {
+    for (const n of [this.btn_drawOne, this.btn_drawTen]) {
+      const b = n.getComponent(Button);
+      if (b) b.interactable = !this._isPlayIng;
+      this.setWidgetGray(n, this._isPlayIng);
+    }
   }
 
   private clearBusy(): void {
     TimerManager.instance.removeTimerByVo(this.timerVo);
     this.timerVo = null;
     this._isPlayIng = false;
+    this.showDrawButtons();
     SpineManager.destroySpine(this.drawEffect);
     this.drawEffect = null;
   }

@@ -128,7 +128,7 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "SamplePlayerInfoView:LAYER_UI_2D/Layer_PopUp/samplePlayerInfo/scrollView/view/content/otherInfo/view/layOutNode/military", kind: 'no-return', issue: 100 },
   // activity-recommend-code: a press has no effect
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ruiXueTaskView/mBottomArea/mGv/view/content/ruiXueItem#/btnGo", kind: 'dead', issue: 100 },
-  // luanshi-gift-list: a press has no effect
+  // pitch-pot: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // activity-wusheng-offer: opened again from the city, the screen does not open (activity-wusheng-offer: _progress_txt: not after 10 s of
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'dead-after-reopen', issue: 100 },
@@ -205,8 +205,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityGeneralTrialEnemy:LAYER_UI_2D/Layer_Alert/generalTrialEnemy/wt_head#/propHero", kind: 'dead', issue: 100 },
   // shop-buy-count: the minus at the smallest count does nothing and tells nothing
   { control: "ShopBuyTipsView:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
-  // themed-treasure-wish: the confirm of the wish does nothing with no wish chosen, and tells nothing
-  { control: "JinXiuShanHeTreasureWishView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureWishView/btnSure", kind: 'dead', issue: 100 },
   // activity-exchange: a type button of the exchange does nothing (the type already shown)
   { control: "ActivityExchangeMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/mTypeBtnArea/typeBtn#", kind: 'dead', issue: 100 },
   // activity-exchange-count: the minus at the smallest count does nothing and tells nothing

@@ -40,6 +40,22 @@ describe('the shipped fixtures', () => {
     back.reset();
   });
 
+  // each draw page of the city's activity columns (its entry's link) and the token its draw costs
+  it.each([
+    [76220, 80220], [76222, 80222], [76240, 80500], [76241, 80501], [76210, 80140], [76215, 80180], [76216, 80181],
+    [76217, 80182], [76250, 80580], [76251, 80581], [76235, 80460], [76245, 80550], [76246, 80540], [76248, 80560],
+    [76219, 80190], [76190, 79600], [76190, 10014], [76191, 79602],
+  ])('hold a veteran with the tokens of the draw page %i, whose tip names that page as the way to get them (%i)', (link, tid) => {
+    const held = f.veteran.items.filter((i) => Number(i.tid) === tid).reduce((n, i) => n + Number(i.num), 0);
+    expect(held).toBeGreaterThanOrEqual(10);
+    const item = (table('item_data') as Record<string, { source?: unknown[] }>)[String(tid)]!;
+    expect(item.source).toEqual([link]);
+    const row = (table('link_config') as Record<string, { name: unknown; yunying_activity_open: number }>)[String(link)]!;
+    const texts = table('cn_language_config') as Record<string, { language: string }>;
+    const page = (table('module_open') as Record<string, { ui_name: string }>)[String(link)]!.ui_name;
+    expect([texts[String(row.name)]?.language, row.yunying_activity_open > 0]).toEqual([page, true]);
+  });
+
   it('hold a veteran who opens every function, with heroes of each camp and job, star souls and a guild of fixture roles', () => {
     const v = f.veteran;
     type Requirement = { channel?: number[]; requirement_lists?: Array<[number, number]> };

@@ -59,12 +59,16 @@ describe('the exchange activities on the local game server', () => {
     if (id !== 99) expect(wireNumber(row(got, id)?.time)).toBe(0);
   });
 
-  it('keeps the reminder of an entry', async () => {
+  it.each([
+    ['the generic exchange', EXCHANGE_ACT_ID.Exchange, 2, [0, 1, 0, 0], ACTIVITY_ID.JinXiuShanHeStore, [0, 0, 0]],
+    ['the festival store', ACTIVITY_ID.JinXiuShanHeStore, 12, [0, 1, 0], EXCHANGE_ACT_ID.Exchange, [0, 0, 0, 0]],
+  ])('keeps the reminder of an entry of %s, apart from the other activity\'s', async (_what, actId, id, want, other, otherWant) => {
     const { c } = await game.enter(ACCOUNT);
-    const got = await sendAndDrain(c, C_YUNYING_EXCHANGE_REMIND, { act_id: EXCHANGE_ACT_ID.Exchange, id: 2, state: 1 });
-    expect(lastOf(got, 'M_YUNYING_EXCHANGE_REMIND_BACK')?.fields).toMatchObject({ id: 2 });
-    const panel = lastOf(await sendAndDrain(c, C_YUNYING_EXCHANGE_PANEL, { act_id: EXCHANGE_ACT_ID.Exchange }), 'M_YUNYING_EXCHANGE_PANEL')!;
-    expect((panel.fields.exchange_list as Array<Record<string, unknown>>).map((r) => wireNumber(r.remind_state))).toEqual([0, 1, 0, 0]);
+    const got = await sendAndDrain(c, C_YUNYING_EXCHANGE_REMIND, { act_id: actId, id, state: 1 });
+    expect(lastOf(got, 'M_YUNYING_EXCHANGE_REMIND_BACK')?.fields).toMatchObject({ act_id: actId, id });
+    const reminds = async (act: number) => (lastOf(await sendAndDrain(c, C_YUNYING_EXCHANGE_PANEL, { act_id: act }), 'M_YUNYING_EXCHANGE_PANEL')!
+      .fields.exchange_list as Array<Record<string, unknown>>).map((r) => wireNumber(r.remind_state));
+    expect([await reminds(actId), await reminds(other)]).toEqual([want, otherWant]);
   });
 
   it('trades hero fragments by page and order, refusing the same fragment and an uncovered count', async () => {

@@ -84,6 +84,8 @@ export interface ActivityExchangesState {
   made: Record<string, number>;
   /** Entry ids of the generic exchange with the reminder on. */
   remind: number[];
+  /** Activity id → entry ids with the reminder on, for the other activities of the exchange panel (the festival store). */
+  remindOf?: Record<number, number[]>;
   /** Whether the spring dream's first exchange has been made. */
   springFirstDone: boolean;
 }
@@ -93,10 +95,13 @@ type Ctx = FeatureContext<ActivityExchangesState>;
 const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 const times = (list: readonly ItemCount[], n: number): ItemCount[] => list.map((g) => ({ tid: g.tid, num: g.num * n }));
 const madeOf = (s: ActivityExchangesState, actId: number, id: number): number => s.made[`${actId}:${id}`] ?? 0;
+/** The entries of an activity with the reminder on. */
+const remindsOf = (s: ActivityExchangesState, actId: number): readonly number[] =>
+  actId === EXCHANGE_ACT_ID.Exchange ? s.remind : s.remindOf?.[actId] ?? [];
 
 function rowWire(actId: number, r: ExchangeRow, s: ActivityExchangesState): Record<string, unknown> {
   return {
-    id: r.id, vip_limit: 0, remind_state: s.remind.includes(r.id) ? 1 : 0, need_list: items(r.need), target_list: items(r.target),
+    id: r.id, vip_limit: 0, remind_state: remindsOf(s, actId).includes(r.id) ? 1 : 0, need_list: items(r.need), target_list: items(r.target),
     max_time: r.max, time: madeOf(s, actId, r.id), name: r.name, order: r.order, group: r.group, limit_tab_type: r.recommend ? 1 : 0,
     fun_list: [...(r.funcs ?? [])], type: r.type ?? 0,
   };
@@ -248,11 +253,12 @@ export const activityExchangesFeature = defineFeature<ActivityExchangesState>({
     C_YUNYING_EXCHANGE_REMIND(msg, ctx) {
       const id = Number(msg.id);
       const actId = Number(msg.act_id);
-      if (actId !== EXCHANGE_ACT_ID.Exchange || !EXCHANGE_ROWS.some((r) => r.id === id)) return ctx.note(`no exchange entry ${actId}:${id}`);
+      if (!ENTRY_TABLES[actId]?.some((r) => r.id === id) || !activityRunsFor(ctx, actId)) return ctx.note(`no exchange entry ${actId}:${id}`);
       const on = Number(msg.state) === 1;
       const s = ctx.state;
-      s.remind = s.remind.filter((x) => x !== id);
-      if (on) s.remind.push(id);
+      const list = [...remindsOf(s, actId).filter((x) => x !== id), ...(on ? [id] : [])];
+      if (actId === EXCHANGE_ACT_ID.Exchange) s.remind = list;
+      else s.remindOf = { ...s.remindOf, [actId]: list };
       ctx.reply(M_YUNYING_EXCHANGE_REMIND_BACK, { act_id: actId, id, state: on ? 1 : 0 });
     },
     C_YUNYING_HERO_CHIP_EXCHANGE: onHeroChip,

@@ -50,16 +50,17 @@ export const TREASURE_DRAWS: Readonly<Record<number, DrawDef>> = {
     costTid: ZHENQI_COST_TID,
     costNum: 1,
     pool: [
-      { id: 1, tid: 80185, num: 1, rate: 200, limit_type: 1, limit_tab_type: 1 },
-      { id: 2, tid: 80186, num: 1, rate: 300, limit_type: 1, limit_tab_type: 1 },
-      { id: 3, tid: 80187, num: 1, rate: 500, limit_type: 1, limit_tab_type: 1 },
+      // the big awards are national god weapons, whose full-star tips the page's top-star button opens
+      { id: 1, tid: 96311, num: 1, rate: 200, limit_type: 1, limit_tab_type: 1 },
+      { id: 2, tid: 96313, num: 1, rate: 300, limit_type: 1, limit_tab_type: 1 },
+      { id: 3, tid: 96315, num: 1, rate: 500, limit_type: 1, limit_tab_type: 1 },
       { id: 4, tid: 3, num: 50, rate: 3000, limit_type: 1, limit_tab_type: 0 },
       { id: 5, tid: 1, num: 10000, rate: 6000, limit_type: 0, limit_tab_type: 0 },
     ],
     targets: [],
     pity: 30,
-    promised: { tid: 80185, num: 1 },
-    show: [80185, 80186, 80187],
+    promised: { tid: 96311, num: 1 },
+    show: [96311, 96313, 96315],
   },
   [SPRING_TREASURE_ACT_ID]: {
     costTid: SPRING_TREASURE_COST_TID,

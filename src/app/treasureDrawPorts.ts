@@ -11,4 +11,5 @@ export function installTreasureDrawPorts(): void {
     void UIManager.instance.openUIByName('NationalGodWeaponTipsView', { itemTid: vo.itemTid, vo, source: ENationalGodWeaponTipsSoucre.MainView, isFullState: true });
     return true;
   });
+  TreasureDrawServices.isGodWeapon.fill((itemTid) => !!NationalGodWeaponModel.instance.getVoByItemTid(itemTid));
 }

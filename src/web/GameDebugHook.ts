@@ -191,10 +191,12 @@ function watchSocket(): void {
 }
 
 function nodeLook(n: Node): string {
-  const frame = n.getComponent(Sprite)?.spriteFrame;
+  const sprite = n.getComponent(Sprite);
+  const frame = sprite?.spriteFrame;
   const label = n.getComponent(Label);
   const op = n.getComponent(UIOpacity);
-  return `${frame ? frame.name || frame.uuid : ''}|${label ? label.string : ''}|${op ? Math.round(op.opacity) : ''}`;
+  // a picture greyed (a control shown out of use) looks otherwise than the same picture in colour
+  return `${frame ? frame.name || frame.uuid : ''}|${label ? label.string : ''}|${op ? Math.round(op.opacity) : ''}|${sprite?.grayscale ? 'grey' : ''}`;
 }
 
 /**

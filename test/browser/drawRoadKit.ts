@@ -14,11 +14,12 @@ export interface OpenDraw { page: Page; pageLog: string[]; context: () => string
 /**
  * A fresh page in the game with the draw of city entry `entry` open: `held` is the count of `costTid` before it
  * opened; the page counts as open once `ready` is drawn (or once `shown` says so, a page function given `ready`).
+ * The game is entered at `path` of the services (`/?account=…` for another account than the first).
  */
 export async function openCityDraw(game: WebGame, entry: number, costTid: number, ready: string, what = 'the draw page',
-  shown: (arg: string) => boolean = drawn): Promise<OpenDraw> {
+  shown: (arg: string) => boolean = drawn, path = '/'): Promise<OpenDraw> {
   const { page, pageLog, context } = await openPage(game);
-  await enterGame(page, game, context);
+  await enterGame(page, game, context, path);
   const held = await itemNum(page, costTid);
   await scrollToShow(page, 'sc_left', `wt_container_left/${entry}`, context);
   await clickPath(page, `wt_container_left/${entry}`, context);

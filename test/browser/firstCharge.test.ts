@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, closeGains, drawn, expectReadable, gone, itemNum, nodeTexts, type RoadDebug, scrollToShow, waitFor } from './mainRoadKit';
+import { clickPath, closeGains, drawn, expectReadable, gone, itemNum, nodeTexts, type RoadDebug, scrollToShow, shownAtPath, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { itWalksOwnScreens } from './readableWalk';
 import { waitForGame } from './gameWait';
@@ -10,7 +10,8 @@ import { waitForGame } from './gameWait';
 // charge entry opens its frame; on the first-charge tab the go-to button leads to the recharge page, a tier is
 // paid on the pay sheet, and back on the page the first day's reward is claimable, claimed by mouse and lands in
 // the bag. Then the festival store's mall button opens the themed exchange shop, where one exchange is made. First of
-// all, the city's charge icon opens the charge view on the rewarded-ad hall, and its recharge tab follows.
+// all, the city's charge icon opens the charge view on the rewarded-ad hall, whose coin row's video (watched on the
+// host's sheet) pays its coins, and its recharge tab follows.
 const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 /** The first day's rewards hold 200 diamonds. */
@@ -34,6 +35,15 @@ describe.skipIf(SKIP)('the first charge and the themed exchange shop in Chromium
     await page.waitForTimeout(600);
     await expectReadable(page, 'the ad hall in the charge view', context);
     await shot(page, 'charge-ad-hall.png');
+    // the coin row shows its award; its video, watched on the host's sheet, pays the coins and counts the row
+    await waitFor(page, 'the coin row\'s award', shownAtPath, 'adRow0/svAward/view/content/award0', context);
+    const coins = await itemNum(page, 1);
+    await clickPath(page, 'adRow0/btnGoto', context);
+    await waitFor(page, 'the video played', drawn, 'btn_adTake', context);
+    await clickPath(page, 'HostAdSheet/panel/btn_adTake', context);
+    await closeGains(page, context);
+    await bagIs(page, 'the coins paid', 1, coins + 5000, context);
+    await waitFor(page, 'the row counted', (t) => window.__gameDebug!.nodeTexts('adRow0').join('').includes(t), '1/3', context);
     await clickPath(page, 'pg_list/view/content/tabItem_1', context);
     await waitFor(page, 'the recharge tab', drawn, 'tierRow0', context);
     await clickPath(page, 'btn_close', context);

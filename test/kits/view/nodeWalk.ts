@@ -13,6 +13,8 @@ import { LoginModel } from '../../../src/platform/login/LoginModel';
 import { LocalSdkLogin } from '../../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../../src/platform/SDKModel';
 import { LocalPaySheet } from '../../../src/platform/sdk/LocalPaySheet';
+import { WebAdSheet } from '../../../src/host/web/WebAdSheet';
+import { SuperVipView } from '../../../src/shop/vip/views/SuperVipView';
 import { UIManager } from '../../../src/ui/UIManager';
 import { Modules } from '../../../src/core/Modules';
 import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
@@ -157,6 +159,15 @@ export class NodeWalker {
     // orders are paid on the host's own sheet through the local pay service, as on the web page (without it an
     // order is refused at once, and a screen reached through the sheet is never reached)
     SDKModel.webPaySheet.fill(LocalPaySheet.provider());
+    // rewarded videos play on the host's own sheet, as on the web page; the walk takes the award as the sheet shows
+    // (a press is answered within the checks' wait, which the sheet's seconds of play would outlast)
+    SDKModel.webRewardedAd.fill((onWatched, onClosed) => {
+      WebAdSheet.show((c) => (c === 'watched' ? onWatched() : onClosed()));
+      WebAdSheet.finish('watched');
+    });
+    // a web address outside the game (the super-VIP service page) opens in a browser tab of its own: Node has no
+    // window, so the walk's host opens it by noting it, as the web page's window would
+    SuperVipView.openLink.fill((url) => (lines.push(`[host] opened ${url}`), true));
     walker = new NodeWalker(run.h, dev, lines);
     walker.account = account;
     await walker.until(() => GameDebugHook.state().entered && walker!.drawn('btn_hero'), 20_000, 'the city');
@@ -832,6 +843,8 @@ function describePressed(title: string, progressName: string, player: string, mi
     });
     afterAll(async () => {
       SDKModel.webPaySheet.reset();
+      SDKModel.webRewardedAd.reset();
+      SuperVipView.openLink.reset();
       releaseClient();
       await dev?.close();
     });

@@ -3,7 +3,7 @@ import { onWire } from '../../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole, localStorage, tap } from '../../../../engine';
+import { Button, RecordingConsole, Sprite, localStorage, tap } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { C_YUNYING_ACTIVITY_AWARD, M_YUNYING_NONSUCH_HERO_PANEL } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
@@ -101,6 +101,17 @@ describe('the LuanShiXiaoXiong draw page', () => {
     expect(draws()).toEqual([[2, 2]]);
   });
 
+  it('takes a press on the background only while a box\'s award pop-up shows, and closes it by that press', async () => {
+    const v = await openPage();
+    serve(M_YUNYING_NONSUCH_HERO_PANEL, panel());
+    const bgInUse = () => v.img_bg.getComponent(Button)!.interactable;
+    expect([v.common_award_pop.active, bgInUse()]).toEqual([false, false]);
+    tap(h, v.boxsNode.getChildByName('box3')!);
+    expect([v.common_award_pop.active, bgInUse()]).toEqual([true, true]);
+    tap(h, v.img_bg);
+    expect([v.common_award_pop.active, bgInUse()]).toEqual([false, false]);
+  });
+
   it('sends one draw until the panel answers; the ten draw needs ten items', async () => {
     const v = await openPage();
     serve(M_YUNYING_NONSUCH_HERO_PANEL, panel());
@@ -123,9 +134,11 @@ describe('the LuanShiXiaoXiong draw page', () => {
     v.skipBtn.isChecked = false;
     tap(h, v.btn_drawOne);
     tap(h, v.btn_drawTen);
-    expect([draws(), v._isPlayIng, v.drawTpye]).toEqual([[], true, 1]);
+    // the buttons show the wait: out of use and greyed while the effect plays
+    const inUse = () => [v.btn_drawOne, v.btn_drawTen].map((n) => [n.getComponent(Button)!.interactable, !n.getComponentsInChildren(Sprite).some((s) => s.grayscale)]);
+    expect([draws(), v._isPlayIng, v.drawTpye, inUse()]).toEqual([[], true, 1, [[false, false], [false, false]]]);
     await h.advanceAsync(2.1);
-    expect([draws(), v._isPlayIng]).toEqual([[[1, 1]], false]);
+    expect([draws(), v._isPlayIng, inUse()]).toEqual([[[1, 1]], false, [[true, true], [true, true]]]);
   });
 
   it('stores the skip choice per player when the page leaves', async () => {
@@ -151,7 +164,11 @@ describe('the LuanShiXiaoXiong draw page', () => {
     await h.runUntil(() => !!(UIManager.instance.getOpenedUI(LuanshiXiaoXiongSelectHeroView as never) as { isActive?: boolean } | null)?.isActive, { what: 'the chooser' });
     const c = UIManager.instance.getOpenedUI(LuanshiXiaoXiongSelectHeroView as never) as LuanshiXiaoXiongSelectHeroView;
     expect([c.heroTids, c.mainHero]).toEqual([[11003, 12001], 11003]);
+    // the hero picked takes no press (picking it again changes nothing)
+    const inUse = () => c.list.children.map((n) => n.getComponent(Button)!.interactable);
+    expect(inUse()).toEqual([false, true]);
     c.pick(12001);
+    expect(inUse()).toEqual([true, false]);
     serve(M_YUNYING_NONSUCH_HERO_PANEL, panel());
     expect(c.isViewValid).toBe(true);
     tap(h, c.btn_ok);

@@ -91,7 +91,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();
     this._countDownComp = this.countDown.getComponent(CommonCountDownComp) ?? this.countDown.addComponent(CommonCountDownComp);
-    this.common_award_pop.active = false;
+    this.showAwardPop(false);
   }
 
   override addAllUIEvent(): void {
@@ -107,6 +107,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
     }
     this.addUIEvent(this.skipBtn.node, Button.EventType.CLICK, () => {}, this, true);
     this.addUIEvent(this.img_bg, Button.EventType.CLICK, this.onClickBg, this, false);
+    this.showAwardPop(this.common_award_pop.active);
   }
 
   override addAllGlabalEvent(): void {
@@ -122,7 +123,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
     this.activityID = this.activitVo?.id ?? 0;
     this.skipKey = lsxxSkipKey(ActivityServices.playerId.impl());
     this.skipBtn.isChecked = localStorage.getItem(this.skipKey) === '1';
-    this.common_award_pop.active = false;
+    this.showAwardPop(false);
     if (this.activityID > 0) {
       ActivityController.instance.reqActivityInfo(this.activityID);
       ActivityController.instance.reqActivityYunyingHit(this.activityID);
@@ -133,7 +134,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
   override deActive(): void {
     this.clearBusy();
     this._countDownComp?.stopTimer();
-    this.common_award_pop.active = false;
+    this.showAwardPop(false);
     UIUtil.setSpriteFrame(this.img_heroIcon, null);
     this.heroModel?.destroy();
     this.heroModel = null;
@@ -284,6 +285,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
     }
     this.drawTpye = ten ? 2 : 1;
     this._isPlayIng = true;
+    this.showDrawButtons();
     SpineManager.destroySpine(this.drawEffect);
     this.drawEffect = SpineManager.createSpine(LSXX_DRAW_EFFECT, this.openEffectNode, null, () => {
       SpineManager.destroySpine(this.drawEffect);
@@ -293,14 +295,25 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
     this.timerVo = TimerManager.instance.addTimerOnce(() => {
       this.timerVo = null;
       this._isPlayIng = false;
+      this.showDrawButtons();
       ActivityController.instance.reqActivityYunyingAward(this.activityID, id, param);
     }, this, LSXX_EFFECT_SECONDS);
+  }
+
+  /** While the draw's effect plays, both draw buttons take no press and show it (greyed). */
+  private showDrawButtons(): void {
+    for (const n of [this.btn_drawOne, this.btn_drawTen]) {
+      const b = n.getComponent(Button);
+      if (b) b.interactable = !this._isPlayIng;
+      this.setWidgetGray(n, this._isPlayIng);
+    }
   }
 
   private clearBusy(): void {
     TimerManager.instance.removeTimerByVo(this.timerVo);
     this.timerVo = null;
     this._isPlayIng = false;
+    this.showDrawButtons();
     SpineManager.destroySpine(this.drawEffect);
     this.drawEffect = null;
   }
@@ -329,11 +342,18 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
         list.addChild(cell);
       });
     }
-    this.common_award_pop.active = true;
+    this.showAwardPop(true);
   }
 
   onClickBg(): void {
-    this.common_award_pop.active = false;
+    this.showAwardPop(false);
+  }
+
+  /** The box's award pop-up; the background, whose press closes it, takes presses only while it shows. */
+  private showAwardPop(on: boolean): void {
+    this.common_award_pop.active = on;
+    const bg = this.img_bg.getComponent(Button);
+    if (bg) bg.interactable = on;
   }
 
   private openHeroInfo(star: boolean): void {

@@ -91,6 +91,9 @@ export class LuanshiXiaoXiongSelectHeroView extends BaseDialogView {
       if (mark) mark.active = this.heroTids[i] === this.selected;
       const cur = c.getChildByName('lab_cur');
       if (cur) cur.active = this.heroTids[i] === this.mainHero;
+      // the hero already picked takes no press: picking it again changes nothing
+      const b = c.getComponent(Button);
+      if (b) b.interactable = this.heroTids[i] !== this.selected;
     });
     const name = ActivityFeatureServices.heroName.impl(this.selected);
     this.lab_tip.string = LanguageUtil.getLanguage(LSXX_TEXT.Chosen, name);

@@ -12,9 +12,11 @@ import { XuanHuExchangeChooseView } from '../../xuanhu/views/XuanHuExchangeChoos
 import { SCORE_BUY_MAX } from '../XuanJiangTokenRules';
 import { XuanJiangScoreBuyView } from './XuanJiangScoreBuyView';
 import { XuanJiangTaskView } from './XuanJiangTaskView';
+import { JinXiuShanHeTreasureWishView } from '../../../paid/themed/views/JinXiuShanHeTreasureWishView';
 import '../../../../shop/store/views/views';
 import '../../xuanhu/views/views';
 import './views';
+import '../../../paid/themed/views/views';
 
 // A control whose press would change nothing shows out of use (greyed, taking no press) and comes back in use once
 // a press would do something: a clear with nothing chosen, a count stepper at its limit; the tab shown keeps its
@@ -63,6 +65,10 @@ describe('controls with nothing to do are shown out of use', () => {
       expect([v.count, usable(v.btnMinus)]).toEqual([2, [true, true]]);
       v.setCount(SCORE_BUY_MAX);
       return [['minus at the most', v.btnMinus, true], ['plus at the most', v.btnPlus, false]];
+    }],
+    ['the wish confirm of the themed treasure with no wish picked', async () => {
+      const v = await open(JinXiuShanHeTreasureWishView, 'JinXiuShanHeTreasureWishView', 0);
+      return [['confirm', v.btnSure, false]];
     }],
     ['the exchange count at its least', async () => {
       const v = await open(SkillResearchExchangeTipsView, 'SkillResearchExchangeTipsView', { tid: 3, num: 1, payItem: 0, price: 0, max: 5, onExchange: () => {} });

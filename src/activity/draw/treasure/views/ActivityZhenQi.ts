@@ -177,6 +177,11 @@ export class ActivityZhenQi extends BaseViewItem {
     const many = this.bigAwardList.length > 1;
     this.btn_Last.active = many;
     this.btn_Next.active = many;
+    // the full-star tips are a god weapon's: for another award the button has nothing to show
+    const weapon = tid > 0 && TreasureDrawServices.isGodWeapon.impl(tid);
+    const b = this.btn_maxStar.getComponent(Button);
+    if (b) b.interactable = weapon;
+    this.setWidgetGray(this.btn_maxStar, !weapon);
   }
 
   step(d: number): void {

@@ -3,7 +3,7 @@ import { onWire } from '../../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole, tap } from '../../../../engine';
+import { Button, RecordingConsole, tap } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { C_YUNYING_ACTIVITY_AWARD, M_YUNYING_QZXS_PANEL } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
@@ -11,6 +11,7 @@ import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIPorts } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { TreasureDrawController } from '../TreasureDrawController';
+import { TreasureDrawServices } from '../TreasureDrawServices';
 import { ActivityZhenQi } from './ActivityZhenQi';
 import { QiZhenXianShiView } from './QiZhenXianShiView';
 import './views';
@@ -113,5 +114,25 @@ describe('the ZhenQi treasure hunt page', () => {
     tap(h, v.btn_oneTime);
     h.advance(1.6);
     expect(draws()).toEqual([10, 1]);
+  });
+
+  it('offers the top-star tips only for a big award that is a god weapon, and opens them for it', async () => {
+    const opened: number[] = [];
+    TreasureDrawServices.isGodWeapon.fill((tid) => tid === 96311);
+    TreasureDrawServices.openGodWeaponFullTips.fill((tid) => (opened.push(tid), true));
+    try {
+      const v = await open<ActivityZhenQi>('ActivityZhenQi', ActivityZhenQi, 9761);
+      serve(9761, { show_list: [96311, 80184] });
+      const inUse = () => v.btn_maxStar.getComponent(Button)!.interactable;
+      expect(inUse()).toBe(true);
+      tap(h, v.btn_maxStar);
+      v.step(1);
+      expect(inUse()).toBe(false);
+      tap(h, v.btn_maxStar);
+      expect(opened).toEqual([96311]);
+    } finally {
+      TreasureDrawServices.isGodWeapon.reset();
+      TreasureDrawServices.openGodWeaponFullTips.reset();
+    }
   });
 });

@@ -182,8 +182,13 @@ export class ActivityPageType3028 extends BaseViewItem {
       if (stamp) stamp.active = received;
     });
     for (let i = awards.length; i < slots.length; i++) slots[i]!.active = false;
+    // the strip is as wide as its awards (at most 430) and shows them from its left end: the content, anchored at
+    // its left edge, starts at the left edge of the narrowed view, else the first awards lie outside the mask
     const width = Math.min(430, awards.length * 110);
-    content.parent?.parent?.getComponent(UITransform)?.setContentSize(width, 110);
+    const view = content.parent;
+    view?.parent?.getComponent(UITransform)?.setContentSize(width, 110);
+    view?.getComponent(UITransform)?.setContentSize(width, 110);
+    content.setPosition(-width / 2, content.position.y);
   }
 
   private bindOnce(node: Node, fn: () => void): void {

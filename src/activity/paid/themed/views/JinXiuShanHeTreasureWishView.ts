@@ -75,6 +75,10 @@ export class JinXiuShanHeTreasureWishView extends BaseDialogView {
       const mark = c.getChildByName('select');
       if (mark) mark.active = (c as Node & { __wishId?: number }).__wishId === this.selected;
     }
+    // with no wish picked the confirm has nothing to send: it is shown out of use
+    const sure = this.btnSure.getComponent(Button);
+    if (sure) sure.interactable = this.selected > 0;
+    this.setWidgetGray(this.btnSure, this.selected <= 0);
   }
 
   onSure(): void {

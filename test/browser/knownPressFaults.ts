@@ -150,16 +150,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GuildManageView:LAYER_UI_2D/Layer_PopUp/guild_manage/bg/layout/op#", kind: 'no-return', issue: 100 },
   // veteran-guild-member-menu: the screen has no control that closes it
   { control: "GuildMainTabView+GuildManageView:screen", kind: 'no-close', issue: 100 },
-  // veteran-idle-bandits: a press has no effect
-  { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/wt_heroList/banditHero#/propHero", kind: 'dead', issue: 100 },
-  // veteran-idle-bandits: WarTroopAutoView opened by it has no control that closes it
-  { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/btnAuto", kind: 'no-close', issue: 100 },
-  // veteran-idle-world-map: WarTroopAutoView opened by it has no control that closes it
-  { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/wt_rightButton/wt_rightButtonBg/btnTroopAuto", kind: 'no-close', issue: 100 },
-  // veteran-idle-world-map: WarMilitaryTaskView opened by it has no control that closes it
-  { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon", kind: 'no-close', issue: 100 },
-  // veteran-idle-world-map: WarMilitaryTaskView opened by it has no control that closes it
-  { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode", kind: 'no-close', issue: 100 },
   // ring-arena-tasks: a press has no effect
   { control: "WjAreanTaskTabView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/wj_arena_task/pg_list/view/content/task#/btn_get", kind: 'dead', issue: 100 },
   // seven-day-targets-second: closing the screen does not return to where it was opened from (closed ActivityViewMaster)
@@ -172,14 +162,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GuildMainTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_hall/btn_manage", kind: 'no-close', issue: 100 },
   // veteran-guild-hall: GuildManageView opened by it has no control that closes it
   { control: "GuildMainTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_hall/list_guild/view/content/memberRow#", kind: 'no-close', issue: 100 },
-  // veteran-idle-world-map: a press has no effect
-  { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/wt_rightButton/wt_rightButtonBg/btnTitle", kind: 'dead', issue: 100 },
   // hero-strategy-rank: HeroInfoView, SamplePlayerInfoView opened by it has no control that closes it
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
   // sky-ladder: the screen has no control that closes it
   { control: "DupView+SkyladderTabView:screen", kind: 'no-close', issue: 100 },
-  // princes-map: PrincesDividedPointInfoView, TipsItemView opened by it has no control that closes it
-  { control: "PrincesDividedPointInfoView:LAYER_UI_2D/Layer_PopUp/PrincesDividedPointInfoView/awardList/pointAward#/ItemNode/wt_icon", kind: 'no-close', issue: 100 },
   // season-arena-honour: a press has no effect
   { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_sub", kind: 'dead', issue: 100 },
   // season-arena-honour: a press has no effect

@@ -219,8 +219,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityMilingView:LAYER_UI_2D/Layer_PopUp/activity_miling/PageGridView/view/content/milingItem#/btn_do", kind: 'dead', issue: 100 },
   // manor-upgrade: a button of the building upgrade closes it onto another screen than the one it was opened from
   { control: "WarCityBuildingUpgradeView:LAYER_UI_2D/Layer_PopUp/WarCityBuildingUpgradeView/btnNode/btn_#", kind: 'no-return', issue: 100 },
-  // national-war-map: the own-position button does nothing with the map already on the own city, and tells nothing
-  { control: "NationalWarView:LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalWarMapView/mHudRoot/btnMyPos", kind: 'dead', issue: 100 },
   // lane-shooter-chapters: the mini-game hall under the lane shooter's chapters shows no control that closes it
   { control: "MiniGameEnterView:screen", kind: 'no-close', issue: 100 },
   // guild-log: the log tab, already shown, does nothing

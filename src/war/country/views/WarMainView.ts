@@ -773,17 +773,12 @@ export class WarMainView extends BaseView {
     const order = militaryTaskOrder(ids.map((id) => ({ id, state: m.cityMilitaryTaskMap.get(id)?.state ?? null })));
     const first = order[0];
     const rt = b.getChildByPath('descNode/rtDesc');
-    this.militaryTask = null;
     if (!first || first.state === 2) {
       UIUtil.setRichTextString(rt, UIUtil.getColorTxt(LanguageUtil.getLanguage(40293), '#532e1f'));
       return;
     }
     UIUtil.setRichTextString(rt, WarConst.getMilitaryTaskDesc(first.id));
-    if (first.state === 1) this.militaryTask = m.cityMilitaryTaskMap.get(first.id) ?? null;
   }
-
-  /** The task the military-task button carries (a finished one waiting for its award), or null. */
-  militaryTask: { taskId: number } | null = null;
 
   /** The military tasks' frame (its page alone has no way back to the map). */
   private onMilitaryTask(): void {

@@ -140,6 +140,8 @@ export class NationalWarMapView extends BaseViewItem {
     this.onMapMove();
     this.recoverTimer ??= this.setTimer(1, this.updateAttackRecoverTime, this);
     this.endTimer ??= this.setTimer(1, this.updateEndTime, this);
+    // the event button's place is known before the view is placed clear of the buttons
+    this.refreshRandShop();
     this.goToCity(this.model.getMyPositionCity());
     this.refreshView();
   }

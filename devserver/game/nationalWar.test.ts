@@ -81,6 +81,22 @@ describe('the national war on the local server', () => {
     await game.close(b);
   });
 
+  it('a city taken by one account is told to another online account of the server, as a notice and a city change', async () => {
+    clock = at(7, 12);
+    const watcher = (await enterLinedUp(fixturePlayer.account)).c;
+    const lead = (await enterLinedUp(fixtureVeteran.account)).c;
+    await sendAndDrain(lead, C_NATIONAL_MOVE_CITY, { city_id: 4 });
+    await drain(watcher, 500);
+    await sendAndDrain(lead, C_BATTLE_START, { type: NATIONAL_WAR_BATTLE_TYPE, dup_id: 7, target_player_id: '0', skip_type: 0 });
+    await sendAndDrain(lead, C_BATTLE_AWARD, { type: NATIONAL_WAR_BATTLE_TYPE });
+    const seen = await drain(watcher, 1500);
+    const notes = seen.filter((m) => m.name === 'M_NATIONAL_NOTE').map((m) => m.fields);
+    const city = list(fields(seen, 'M_NATIONAL_UPDATE_CITY_LIST').cityList).find((r) => wireNumber(r.id) === 7);
+    expect([notes, wireNumber(city?.server_id) > 0]).toEqual([[{ lan_id: 74550, params: [fixtureVeteran.name, '宛城'] }], true]);
+    await game.close(watcher);
+    await game.close(lead);
+  });
+
   it('a city fight is the server\'s: next to the player\'s city only, it spends an attack and ranks the attacker', async () => {
     clock = at(7, 12);
     const { c } = await enterLinedUp(fixturePlayer.account);

@@ -25,6 +25,8 @@ import { BattleRoad } from '../battle/BattleRoad';
 import { WAR_STATE_RUNNING } from '../war/country/CountryWarDefine';
 import { DupInfoServices } from '../pve/challenge/dup/DupInfoServices';
 import { BattleHudServices } from '../battle/hud/BattleHudServices';
+import { UIManager } from '../ui/UIManager';
+import { ORNAMENT_TITLE_TAB } from '../player/info/views/KingInfoView';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
@@ -41,9 +43,11 @@ export function installCountryWarPorts(): void {
     isWarOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_WAR),
     currentBattleType: () => BattleController.instance.getCurShowBattleType(),
     openFormation: (type) => FormationController.instance.openFormationView([type]),
+    openTitles: () => UIManager.instance.openUIByName('OrnamentsView', { tabIndex: ORNAMENT_TITLE_TAB }),
     pointGuide: (target, onTap) => GuideController.instance.openGuideView(target, onTap),
     startBattle: (type, dupId, target, skip) => BattleController.instance.reqStartBattle(type, dupId, target, skip),
-    heroCell: (host, tid, star, level) => { PropHero.createItem(host, HeroVo.create(tid, star, level)); },
+    // a display record with no details to open: the cell takes no press
+    heroCell: (host, tid, star, level) => { PropHero.createItem(host, HeroVo.create(tid, star, level)).setPressable(false); },
   });
   // the war's camp and world channels take messages while the war is unlocked and running
   ChatServices.hooks.fill({

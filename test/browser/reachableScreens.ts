@@ -747,6 +747,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'national-war-guide', steps: [...nationalWarStart, { click: 'btn_guide', until: 'btn_next' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-cities', steps: [...nationalWarStart, { click: 'btn_city', until: 'sideCity1' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-shop', steps: [...nationalWarMap, { click: 'mHudRoot/btnShop', until: 'shopItem0' }], walkedBy: NATIONAL_WAR_TEST },
+  // the event button brings the shop event's city (襄阳) into view; its panel opens the city's shop
+  {
+    name: 'national-war-event-shop',
+    steps: [...nationalWarMap, { click: 'mHudRoot/btnRandonshop', until: 'nationalCity8' }, { click: 'nationalCity8', until: 'btn_shop' }, { click: 'btn_shop', until: 'shopItem0' }],
+    walkedBy: NATIONAL_WAR_TEST,
+  },
   { name: 'guild-boss', steps: guildBoss, walkedBy: GUILD_BOSS_TEST },
   { name: 'guild-boss-bonus', steps: [...guildBoss, { click: 'buffActiveBtn', until: 'label_add' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'guild-boss-rank-awards', steps: [...guildBoss, { click: 'GuildBossView/btn_rank', until: 'awardRow0' }], walkedBy: GUILD_BOSS_TEST },

@@ -380,6 +380,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'national-war-score': ['NationalWarMapView', 'NationalWarScoreView2', 'NationalWarView'],
   'national-war-score-buy': ['NationalWarMapView', 'NationalWarScoreBuyView', 'NationalWarScoreView2', 'NationalWarView'],
   'national-war-flag-tasks': ['NationalWarFlagTaskView', 'NationalWarMapView', 'NationalWarView'],
+  'national-war-event-shop': ['NationalWarCityInfoView', 'NationalWarMapView', 'NationalWarRandShopView', 'NationalWarView'],
   'national-war-start': ['NationalWarStartView'],
   'national-war-guide': ['NationalWarGuideView', 'NationalWarStartView'],
   'national-war-cities': ['NationalWarCityView', 'NationalWarStartView'],

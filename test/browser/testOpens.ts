@@ -45,6 +45,7 @@ export const TEST_OPENS: Readonly<Record<string, readonly string[]>> = {
   'mining.test.ts': ['MineBattleSuccView'],
   'monarch.test.ts': ['KingEquipSelectList', 'KingEquipTipsView', 'KingEquipView', 'MonarchMilitaryAttrView', 'MonarchMilitaryBookView', 'MonarchRetrieveView', 'MonarchSealView', 'MonarchSkinInfoView', 'MonarchSkinMasterView', 'MonarchSkinPartView', 'MonarchTimeAwardView'],
   'nationalGodWeapon.test.ts': ['MonarchGetSkillView'],
+  'nationalWarNotice.test.ts': ['NationalWarNoteView'],
   'nineGridFlip.test.ts': ['ActivityNineGridFlidResultView'],
   'passDefence.test.ts': ['GuardJianGeIntelligenceView'],
   'playerInfo.test.ts': ['KingTitleView', 'OrnamentsView', 'SampleInputView'],

@@ -30,12 +30,14 @@ export interface CountryWarHooks {
   // the map
   /** Opens the line-up screen of a war troop's line-up type. */
   openFormation(formationType: number): void;
+  /** Opens the player's titles (the map's 称号 button). */
+  openTitles(): void;
   /** Points the guide's hand at a node; `onTap` runs when the player taps it. */
   pointGuide(target: Node, onTap: () => void): void;
   // bandits and prefects
   /** Starts a fight of a battle type against a stage with a target (the battle road). */
   startBattle(battleType: number, dupId: number, target: string, skipType: number): void;
-  /** Puts the cell of a hero template, with its star and level, on the node. */
+  /** Puts the cell of a hero template, with its star and level, on the node: shown only, it takes no press. */
   heroCell(host: Node, heroTid: number, star: number, level: number): void;
 }
 
@@ -62,6 +64,7 @@ export class CountryWarServices {
     isWarOpen: () => false,
     currentBattleType: () => 0,
     openFormation: () => undefined,
+    openTitles: () => undefined,
     pointGuide: () => undefined,
     startBattle: () => undefined,
     heroCell: () => undefined,

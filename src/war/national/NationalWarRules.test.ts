@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { NationalWarDefine, NationalWarText as T } from './NationalWarDefine';
 import {
   attackRefusal, bracketOf, bracketText, buildGrid, canTransfer, cityPages, cityViewCentre, compareRankRows, compareServerRanking,
-  compareStandings, countdownText, isBesieged, moveDecision, openDaysAtOpening, searchRoute, serverIndex, tierIndex,
-  type NationalWarCityFacts, type NationalWarCityRow, type NationalWarRouteWorld,
+  compareStandings, countdownText, isBesieged, moveDecision, openDaysAtOpening, openingCorner, rectsIntersect, searchRoute, serverIndex, tierIndex,
+  buildingBounds, type NationalWarCityFacts, type NationalWarCityRow, type NationalWarRect, type NationalWarRouteWorld,
 } from './NationalWarRules';
 import { cityRow } from './testKit';
 
@@ -205,5 +206,65 @@ describe('cityViewCentre', () => {
     ['a neighbour missing from the table: the city alone', 9, { x: 100, y: 100 }],
   ])('%s', (_, id, want) => {
     expect(cityViewCentre(rows.get(id)!, (n) => rows.get(n), view)).toEqual(want);
+  });
+});
+
+describe('openingCorner', () => {
+  type PrefabNode = { name: string; position?: number[]; size?: number[]; active?: boolean; children?: PrefabNode[] };
+  const prefab = (path: string): PrefabNode => (JSON.parse(readFileSync(new URL(`../../../assets/ui/${path}.json`, import.meta.url), 'utf8')) as { root: PrefabNode }).root;
+  const view = { width: 720, height: 1280 };
+  /** A shown node's box with its shown children, about the view's middle with y up (centre-anchored nodes). */
+  const spanOf = (n: PrefabNode, cx: number, cy: number): { x0: number; x1: number; y0: number; y1: number } => {
+    const [x, y] = [cx + (n.position?.[0] ?? 0), cy + (n.position?.[1] ?? 0)];
+    const [w, h] = n.size ?? [0, 0];
+    return (n.children ?? []).filter((k) => k.active !== false).map((c) => spanOf(c, x, y)).reduce(
+      (r, b) => ({ x0: Math.min(r.x0, b.x0), x1: Math.max(r.x1, b.x1), y0: Math.min(r.y0, b.y0), y1: Math.max(r.y1, b.y1) }),
+      { x0: x - w / 2, x1: x + w / 2, y0: y - h / 2, y1: y + h / 2 },
+    );
+  };
+  /** The same box in view pixels from the top-left corner, y down. */
+  const boxOf = (n: PrefabNode): NationalWarRect => {
+    const r = spanOf(n, 0, 0);
+    return { x: r.x0 + view.width / 2, y: view.height / 2 - r.y1, width: r.x1 - r.x0, height: r.y1 - r.y0 };
+  };
+  const hud = prefab('nationalwar/prefabs/NationalWarMapView').children!.find((c) => c.name === 'mHudRoot')!;
+  const frame = prefab('common/prefabs/baseFull').children!.filter((c) => ['wt_title', 'img_bottomBg'].includes(c.name));
+  const covered = [...hud.children!, ...frame].filter((c) => c.active !== false).map((c) => boxOf(c));
+  const season = (JSON.parse(readFileSync(new URL('../../../assets/config/national_war_config.json', import.meta.url), 'utf8')) as Record<string, { city_list: NationalWarCityRow[] }>)['1']!;
+  const cities = season.city_list;
+  const range = { x: -300, y: -300, width: 3376 + 600 - view.width, height: 2566 + 600 - view.height };
+  /** What the view shows from the corner: the cities it meets, each whole and clear or not. */
+  const faults = (at: { x: number; y: number }): string[] => cities.flatMap((c) => {
+    const b0 = buildingBounds(c.pos[0], c.pos[1]);
+    const b = { ...b0, x: b0.x - at.x, y: b0.y - at.y };
+    if (!rectsIntersect(b, { x: 0, y: 0, ...view })) return [];
+    const whole = b.x >= 0 && b.y >= 0 && b.x + b.width <= view.width && b.y + b.height <= view.height;
+    return whole && !covered.some((r) => rectsIntersect(b, r)) ? [] : [c.name];
+  });
+
+  it('reads the heads-up bars from the page: the attack-order bar stands below the title, clear of the bottom buttons', () => {
+    const bar = boxOf(hud.children!.find((c) => c.name === 'costNode')!);
+    expect([bar.y > 82, bar.y + bar.height < 1050]).toEqual([true, true]);
+  });
+
+  it.each(cities.map((c) => [c.name, c] as const))('opens on %s whole, with no city under a bar or button or cut by an edge', (_, city) => {
+    const at = openingCorner(city, cities, view, covered, range);
+    const own = buildingBounds(city.pos[0], city.pos[1]);
+    expect([faults(at), own.x - at.x >= 0, own.y - at.y >= 0, own.x + own.width - at.x <= view.width, own.y + own.height - at.y <= view.height]).toEqual([[], true, true, true, true]);
+  });
+
+  it('shows 许都 whole beside 陈留, clear of the attack-order bar', () => {
+    const at = openingCorner(cities.find((c) => c.name === '陈留')!, cities, view, covered, range);
+    const xu = buildingBounds(300, 300);
+    const shown = { ...xu, x: xu.x - at.x, y: xu.y - at.y };
+    expect([shown.x >= 0, shown.y >= 0, covered.some((r) => rectsIntersect(shown, r))]).toEqual([true, true, false]);
+  });
+
+  it('where nothing clears every city, keeps the city whole and hides or cuts the fewest', () => {
+    const crowd = [cityRow(1, 400, 400, [2]), cityRow(2, 400, 560, [1]), cityRow(3, 560, 400, [])];
+    const small = { width: 400, height: 400 };
+    const at = openingCorner(crowd[0]!, crowd, small, [], { x: -300, y: -300, width: 1000, height: 1000 });
+    const own = buildingBounds(400, 400);
+    expect([own.x - at.x >= 0, own.y - at.y >= 0, own.x + own.width - at.x <= 400, own.y + own.height - at.y <= 400]).toEqual([true, true, true, true]);
   });
 });

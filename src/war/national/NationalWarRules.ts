@@ -318,3 +318,59 @@ export function cityViewCentre(
   if (x1 - x0 + 2 * edge > view.width || y1 - y0 + 2 * edge > view.height) return { x: city.pos[0], y: city.pos[1] };
   return { x: (x0 + x1) / 2, y: (y0 + y1) / 2 };
 }
+
+/** A map point: the view's top-left corner in map pixels (y from the map's top). */
+export interface NationalWarCorner { x: number; y: number }
+
+/**
+ * Where the view opens on a city: the top-left corner, in map pixels, at which the city stands whole in the view
+ * and every other city either whole and clear of what covers the view (`covered`: the heads-up bars and buttons,
+ * in view pixels from its top-left corner) or wholly out of it. Among such corners, the one showing the most
+ * neighbours whole, then the one nearest the corner centring the city with its neighbours (`cityViewCentre`).
+ * `range` holds the corners the scroll view can take; where no corner clears every city, the fewest are hidden or
+ * cut. The corners are tried every `step` pixels.
+ */
+export function openingCorner(
+  city: NationalWarCityRow, cities: readonly NationalWarCityRow[], view: { width: number; height: number },
+  covered: readonly NationalWarRect[], range: NationalWarRect, step = 10,
+): NationalWarCorner {
+  const byId = new Map(cities.map((c) => [Number(c.key_id), c]));
+  const centre = cityViewCentre(city, (id) => byId.get(id), view);
+  const ideal = { x: centre.x - view.width / 2, y: centre.y - view.height / 2 };
+  const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), Math.max(lo, hi));
+  const own = buildingBounds(city.pos[0], city.pos[1]);
+  const near = new Set(city.near);
+  const axis = (lo: number, hi: number, min: number, max: number): number[] => {
+    const from = clamp(lo, min, max);
+    const to = clamp(hi, min, max);
+    const out: number[] = [];
+    for (let v = from; v <= to; v += step) out.push(v);
+    if (out[out.length - 1] !== to) out.push(to);
+    return out;
+  };
+  // the corners that hold the city whole
+  const xs = axis(own.x + own.width - view.width, own.x, range.x, range.x + range.width);
+  const ys = axis(own.y + own.height - view.height, own.y, range.y, range.y + range.height);
+  const boxes = cities.map((c) => ({ id: Number(c.key_id), box: buildingBounds(c.pos[0], c.pos[1]) }));
+  let best = { x: clamp(ideal.x, range.x, range.x + range.width), y: clamp(ideal.y, range.y, range.y + range.height) };
+  let bestCost = Number.POSITIVE_INFINITY;
+  for (const x of xs) {
+    for (const y of ys) {
+      let faults = 0;
+      let shown = 0;
+      for (const { id, box } of boxes) {
+        const b = { x: box.x - x, y: box.y - y, width: box.width, height: box.height };
+        if (!rectsIntersect(b, { x: 0, y: 0, ...view })) continue;
+        const whole = b.x >= 0 && b.y >= 0 && b.x + b.width <= view.width && b.y + b.height <= view.height;
+        if (!whole || covered.some((r) => rectsIntersect(b, r))) faults += id === Number(city.key_id) ? 1000 : 1;
+        else if (near.has(id)) shown += 1;
+      }
+      const cost = faults * 1e7 - shown * 1e5 + Math.hypot(x - ideal.x, y - ideal.y);
+      if (cost < bestCost) {
+        bestCost = cost;
+        best = { x, y };
+      }
+    }
+  }
+  return best;
+}

@@ -7,6 +7,9 @@ import { openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { WarViewName } from '../CountryWarDefine';
+import { CountryWarServices } from '../CountryWarServices';
+import { WarCityViewName } from '../WarCityDefine';
+import { clickNode } from '../../../../test/kits/view/frames';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
 import { WarTroopSo } from '../WarTroopSo';
@@ -36,6 +39,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   UIManager.instance.closeUIByName(WarViewName.MAP);
+  CountryWarServices.hooks.reset();
   vi.restoreAllMocks();
 });
 
@@ -182,6 +186,18 @@ describe('the map\'s bandit, calendar and help buttons', () => {
     WarModel.instance.playType = 2;
     map.onCalendarClick();
     expect([tips, opened]).toEqual([['当前没有开启的国战玩法'], [['WarPlaySpringWarView']]]);
+  });
+
+  it('the military-task button opens the tasks\' frame, with its way back; the title button asks for the titles', async () => {
+    const map = await openMap();
+    const opened: unknown[][] = [];
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((...a: unknown[]) => { opened.push(a); return null; });
+    const titles = vi.fn();
+    CountryWarServices.hooks.fill({ openTitles: titles });
+    clickNode(map.btnMilitaryTask.getChildByName('icon'));
+    clickNode(map.btnMilitaryTask.getChildByName('descNode'));
+    clickNode(map.btnTitle);
+    expect([opened, titles.mock.calls.length]).toEqual([[[WarCityViewName.MILITARY_TASK], [WarCityViewName.MILITARY_TASK]], 1]);
   });
 
   it('asks for the help requests on opening and hangs the help button while there are some', async () => {

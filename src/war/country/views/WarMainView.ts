@@ -14,6 +14,8 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIManager } from '../../../ui/UIManager';
 import { WarBoardViewName } from '../boards/WarBoardDefine';
+import { CountryWarServices } from '../CountryWarServices';
+import { WarCityViewName } from '../WarCityDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { EWarBuildingType, EWarTroopActionType, WAR_NO_BANDIT_TIP, WAR_NO_PLAY_TIP, WarViewName } from '../CountryWarDefine';
@@ -168,6 +170,8 @@ export class WarMainView extends BaseView {
     on(this.btnSpecial, () => UIManager.instance.openUIByName(WarBoardViewName.SPECIAL));
     on(this.btnReport, () => UIManager.instance.openUIByName(WarBoardViewName.REPORT));
     on(this.btnTroopAuto, () => UIManager.instance.openUIByName('WarTroopAutoView'));
+    // the titles the player holds: the title tab of the ornaments
+    on(this.btnTitle, () => CountryWarServices.hooks.impl.openTitles());
     on(this.btn_bandit, () => this.onBanditClick());
     on(this.btnCountryToken, () => UIManager.instance.openUIByName(WarBoardViewName.CAMP_RANK));
     on(this.btnCalendar, () => this.onCalendarClick());
@@ -769,20 +773,16 @@ export class WarMainView extends BaseView {
     const order = militaryTaskOrder(ids.map((id) => ({ id, state: m.cityMilitaryTaskMap.get(id)?.state ?? null })));
     const first = order[0];
     const rt = b.getChildByPath('descNode/rtDesc');
-    this.militaryTask = null;
     if (!first || first.state === 2) {
       UIUtil.setRichTextString(rt, UIUtil.getColorTxt(LanguageUtil.getLanguage(40293), '#532e1f'));
       return;
     }
     UIUtil.setRichTextString(rt, WarConst.getMilitaryTaskDesc(first.id));
-    if (first.state === 1) this.militaryTask = m.cityMilitaryTaskMap.get(first.id) ?? null;
   }
 
-  /** The task the military-task button carries (a finished one waiting for its award), or null. */
-  militaryTask: { taskId: number } | null = null;
-
+  /** The military tasks' frame (its page alone has no way back to the map). */
   private onMilitaryTask(): void {
-    UIManager.instance.openUIByName('WarMilitaryTaskView', this.militaryTask);
+    UIManager.instance.openUIByName(WarCityViewName.MILITARY_TASK);
   }
 
   /** Lays the active panel buttons out: four columns right to left, rows 100 apart upward. */

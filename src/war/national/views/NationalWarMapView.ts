@@ -15,7 +15,7 @@ import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { NationalWarController } from '../NationalWarController';
 import { NationalWarDefine, NationalWarText } from '../NationalWarDefine';
 import { NationalWarModel } from '../NationalWarModel';
-import { cityViewCentre, type NationalWarRect } from '../NationalWarRules';
+import { openingCorner, type NationalWarCorner, type NationalWarRect } from '../NationalWarRules';
 import { NationalWarServices } from '../NationalWarServices';
 import { NationalWarBuildingSo } from './NationalWarBuildingSo';
 import { NATIONAL_WAR_GUIDE_PARAM } from './NationalWarGuideView';
@@ -35,6 +35,9 @@ export function recoverLine(text: string): string {
  * of the heads-up layer's bars and buttons.
  */
 export const MAP_MARGIN = 300;
+
+/** The frame's bars that stand over the map page: its title and its bottom bar with the back button. */
+const FRAME_BARS = ['wt_title', 'img_bottomBg'];
 
 /**
  * The war map: the season's map in a scroll view with one building per city (holding a node only near the
@@ -71,6 +74,8 @@ export class NationalWarMapView extends BaseViewItem {
   private recoverTimer: TimerVo | null = null;
   private endTimer: TimerVo | null = null;
   private builtFor = '';
+  /** The corner the view took on the player's city, while it stands there. */
+  private homeCorner: NationalWarCorner | null = null;
 
   private get model(): NationalWarModel { return NationalWarModel.instance; }
 
@@ -105,7 +110,7 @@ export class NationalWarMapView extends BaseViewItem {
     on(this.img_seasonNamebg, () => UIManager.instance.openUIByName('NationalWarStartView'));
     on(this.btnFormation, () => hooks.openFormation());
     on(this.btnRank, () => UIManager.instance.openUIByName('NationalWarRankView'));
-    on(this.btnMyPos, () => this.goToCity(this.model.getMyPositionCity(), true));
+    on(this.btnMyPos, () => this.goToCity(this.model.getMyPositionCity()));
     on(this.btnReward, () => c.openNationalWarScoreView());
     on(this.btnChat, () => hooks.openChat());
     on(this.btnRandonshop, () => this.onRandShop());
@@ -135,7 +140,9 @@ export class NationalWarMapView extends BaseViewItem {
     this.onMapMove();
     this.recoverTimer ??= this.setTimer(1, this.updateAttackRecoverTime, this);
     this.endTimer ??= this.setTimer(1, this.updateEndTime, this);
-    this.goToCity(this.model.getMyPositionCity(), true);
+    // the event button's place is known before the view is placed clear of the buttons
+    this.refreshRandShop();
+    this.goToCity(this.model.getMyPositionCity());
     this.refreshView();
   }
 
@@ -170,7 +177,16 @@ export class NationalWarMapView extends BaseViewItem {
   /** The scroll offset as the rectangle's top-left corner in map pixels (y from the map's top). */
   onMapMove(): void {
     const off = this.mScrollView.getScrollOffset();
-    this.model.clientView.position = { x: Math.max(0, -off.x) - MAP_MARGIN, y: Math.max(0, off.y) - MAP_MARGIN };
+    const at = { x: Math.max(0, -off.x) - MAP_MARGIN, y: Math.max(0, off.y) - MAP_MARGIN };
+    this.model.clientView.position = at;
+    // the own-position button is out of use while the view stands on the player's city
+    const home = this.homeCorner;
+    const away = home === null || Math.abs(home.x - at.x) > 8 || Math.abs(home.y - at.y) > 8;
+    const b = this.btnMyPos.getComponent(Button);
+    if (b && b.interactable !== away) {
+      b.interactable = away;
+      this.setWidgetGray(this.btnMyPos, !away);
+    }
   }
 
   checkVisible(rect?: NationalWarRect): void {
@@ -178,14 +194,41 @@ export class NationalWarMapView extends BaseViewItem {
     for (const b of this.mBuildings.values()) b.checkVisible(r);
   }
 
-  /** Centres the view on a city; `withNear`: on the city with the cities next to it, where they fit in the view. */
-  goToCity(cityId?: unknown, withNear = false): void {
-    const row = this.model.getCityCfg(Number(cityId) || 0);
+  /**
+   * Moves the view onto a city, placed so that no city of the view lies under the heads-up layer or the frame's
+   * bars or is cut by the view's edge, with as many of its neighbours in the view as fit.
+   */
+  goToCity(cityId?: unknown): void {
+    const id = Number(cityId) || 0;
+    const row = this.model.getCityCfg(id);
     if (!row) return;
     const size = this.model.showMapSize;
-    const at = withNear ? cityViewCentre(row, (id) => this.model.getCityCfg(id), size) : { x: row.pos[0], y: row.pos[1] };
-    this.mScrollView.scrollToOffset({ x: Math.max(0, at.x + MAP_MARGIN - size.width / 2), y: Math.max(0, at.y + MAP_MARGIN - size.height / 2) });
+    const map = this.model.bkg.bkg_size;
+    const range = { x: -MAP_MARGIN, y: -MAP_MARGIN, width: Math.max(0, map.width + 2 * MAP_MARGIN - size.width), height: Math.max(0, map.height + 2 * MAP_MARGIN - size.height) };
+    const at = openingCorner(row, this.model.getCityCfgList(), size, this.coveredRects(), range);
+    this.homeCorner = id === this.model.getMyPositionCity() ? at : this.homeCorner;
+    this.mScrollView.scrollToOffset({ x: at.x + MAP_MARGIN, y: at.y + MAP_MARGIN });
     this.onMapMove();
+  }
+
+  /** What stands over the map, in view pixels from the view's top-left corner: the shown heads-up nodes and the frame's bars. */
+  private coveredRects(): NationalWarRect[] {
+    const view = this.mScrollView.view;
+    if (!view) return [];
+    const frame = this.mParentClass?.mUINode ?? null;
+    const nodes = [...this.mHudRoot.children, ...FRAME_BARS.map((n) => frame?.getChildByName(n) ?? null)];
+    const out: NationalWarRect[] = [];
+    for (const n of nodes) {
+      const t = n?.activeInHierarchy ? n.getComponent(UITransform) : null;
+      if (!t) continue;
+      const r = t.getBoundingBoxToWorld();
+      const a = view.convertToNodeSpaceAR({ x: r.x, y: r.y });
+      const b = view.convertToNodeSpaceAR({ x: r.x + r.width, y: r.y + r.height });
+      const left = Math.min(a.x, b.x) + view.anchorX * view.width;
+      const top = (1 - view.anchorY) * view.height - Math.max(a.y, b.y);
+      out.push({ x: left, y: top, width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) });
+    }
+    return out;
   }
 
   openCity(cityId: number): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
-import { RecordingConsole, type Node } from '../../../engine';
+import { Button, RecordingConsole, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { C_NATIONAL_FLAG_TASK_AWARD, C_NATIONAL_LOG_LIST, C_NATIONAL_SCORE_AWARD } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
@@ -131,6 +131,18 @@ describe('the map\'s buttons and the notices', () => {
     expect([opened.mock.calls.map((o) => o[0]).filter((n) => n !== 'NationalWarView'), shop.mock.calls.length]).toEqual([
       ['NationalWarLogView', 'NationalWarScoreView2', 'NationalWarCityView', 'NationalWarFlagTaskView', 'NationalWarStartView'], 1,
     ]);
+  });
+
+  it('the own-position button is out of use while the view stands on the player\'s city, and brings it back once moved', async () => {
+    const map = await openView<NationalWarMapView>(h, 'NationalWarMapView');
+    const usable = (): boolean => map.btnMyPos.getComponent(Button)!.interactable;
+    const home = map.mScrollView.getScrollOffset();
+    const before = usable();
+    map.goToCity(12);
+    const away = usable();
+    click(map.btnMyPos);
+    const back = map.mScrollView.getScrollOffset();
+    expect([before, away, usable(), back.x, back.y]).toEqual([false, true, false, home.x, home.y]);
   });
 
   it('a notice from the server shows at once, a second waits for the first to close', () => {

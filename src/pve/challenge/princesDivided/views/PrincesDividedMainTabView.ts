@@ -133,6 +133,11 @@ export class PrincesDividedMainTabView extends BaseViewItem {
     const day = this._selectTabIndex === 0;
     UIUtil.setSpriteFrame(this.btnDay, PathUtil.getCommonIcon(day ? 'common_btn8' : 'common_btn9'));
     UIUtil.setSpriteFrame(this.btnWeek, PathUtil.getCommonIcon(day ? 'common_btn9' : 'common_btn8'));
+    // the tab shown takes no press: it would show nothing new
+    for (const [tab, shown] of [[this.btnDay, day], [this.btnWeek, !day]] as const) {
+      const b = tab.getComponent(Button);
+      if (b) b.interactable = !shown;
+    }
     const look = TAB_LOOK[this._selectTabIndex] ?? TAB_LOOK[0];
     this.lab_count.string = look.count();
     this.scoreList.horizontal = look.scroll;

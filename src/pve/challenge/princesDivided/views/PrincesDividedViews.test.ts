@@ -95,11 +95,12 @@ describe('the map page', () => {
     expect(shown(page, 2)).toEqual(['headArea', 'forceArea']);
   });
 
-  it('shows the week label and lets the score list scroll on the week tab only', async () => {
+  it('shows the week label and lets the score list scroll on the week tab only; the tab shown takes no press', async () => {
     const page = await openMap();
-    expect([page.lab_count.string, page.scoreList.horizontal]).toEqual(['每日零点刷新', false]);
+    const usable = (): boolean[] => [page.btnDay, page.btnWeek].map((n) => n.getComponent(Button)!.interactable);
+    expect([page.lab_count.string, page.scoreList.horizontal, usable()]).toEqual(['每日零点刷新', false, [false, true]]);
     click(page.btnWeek);
-    expect([page.lab_count.string, page.scoreList.horizontal]).toEqual(['每周初始固定刷新', true]);
+    expect([page.lab_count.string, page.scoreList.horizontal, usable()]).toEqual(['每周初始固定刷新', true, [true, false]]);
   });
 
   it('asks the diamonds of a paid refresh first and sends nothing without them', async () => {

@@ -9,6 +9,7 @@ import type { ReachableScreen, ScreenStep } from './reachableScreens';
 
 /** A role whose level is below the level limit of the stage it stands at. */
 const LEVEL_SHORT = 'dev_boyan';
+const VETERAN = 'dev_zhongda';
 // the thousand draw's first round: five draws (the first four results are kept in its slots by themselves, the fifth
 // waits), each one's awards closed before the next
 const oneDraw: ScreenStep[] = [{ click: 'ActivityThousandFirstRoundDraw2/btnDraw', until: 'getItemCell0' }, { click: 'img_notice', until: 'btnDraw' }];
@@ -57,6 +58,7 @@ export const WALKI_REACHABLE_SCREENS: readonly ReachableScreen[] = [
       { click: 'GameGiftsMainView/btnClose', until: '30116' },
     ],
   },
-  // the thousand draw's first draw: the ten cards drawn, each item once in the reward view (the draw spends one of the round)
-  { name: 'first-round-draw-result', steps: [fiveDraws[0]!, oneDraw[0]!] },
+  // the thousand draw's first draw: the ten cards drawn, each item once in the reward view (the draw spends one of
+  // the round: walked as the veteran, whose round no other screen draws)
+  { name: 'first-round-draw-result', account: VETERAN, steps: [fiveDraws[0]!, oneDraw[0]!] },
 ];

@@ -9,14 +9,18 @@ import { wireNum } from '../../src/core/codec/wireValue';
 /** The first round of the thousand draw on the local server: the ring of cards, the draws allowed and the result size. */
 export const ZBQC_MAX_TIMES = 6;
 export const ZBQC_RESULT_SIZE = 10;
+/** The hero card item of the featured card (hero 10002). */
+export const ZBQC_HERO_ITEM = 50001;
 /** The cards in ring order: item, count, kind (1 = featured) and weight. */
 export const ZBQC_CARDS: ReadonlyArray<{ tid: number; num: number; kind: number; weight: number }> = Array.from({ length: GRID_COUNT }, (_, i) => {
-  if (i === 0) return { tid: 20003, num: 1, kind: 1, weight: 2 };
+  // the featured card: a hero card item (its hero shown on the ring and in the kept slot)
+  if (i === 0) return { tid: ZBQC_HERO_ITEM, num: 1, kind: 1, weight: 2 };
   if (i === 6) return { tid: 20002, num: 1, kind: 0, weight: 6 };
   if (i % 3 === 0) return { tid: 3, num: 20 * (1 + (i % 4)), kind: 0, weight: 20 };
   return { tid: 1, num: 5000 * (1 + (i % 5)), kind: 0, weight: 30 };
 });
-export const ZBQC_SHOW_HEROES = [20003, 20002];
+/** The heroes of the showcase, the featured card's hero first. */
+export const ZBQC_SHOW_HEROES = [10002, 10001];
 
 export interface ZbqcState { left: number; draws: number; pending: ItemCount[]; slots: Record<number, ItemCount[]>; seed: number }
 type Ctx = FeatureContext<unknown>;

@@ -9,6 +9,7 @@ import type { ReachableScreen, ScreenStep } from './reachableScreens';
 
 /** A role whose level is below the level limit of the stage it stands at. */
 const LEVEL_SHORT = 'dev_boyan';
+const VETERAN = 'dev_zhongda';
 // the thousand draw's first round: five draws (the first four results are kept in its slots by themselves, the fifth
 // waits), each one's awards closed before the next
 const oneDraw: ScreenStep[] = [{ click: 'ActivityThousandFirstRoundDraw2/btnDraw', until: 'getItemCell0' }, { click: 'img_notice', until: 'btnDraw' }];
@@ -48,4 +49,16 @@ export const WALKI_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city-east', steps: [{ scroll: { list: 'sc_mainCity', by: 0.95, axis: 'x' }, until: 'btn_mijing' }, { scroll: { list: 'sc_mainCity', by: 0.95, axis: 'x' }, until: 'btn_mijing' }] },
   // the challenge hub's contests tab, its second page: the sky ladder, the ranked season and the ring arena side by side
   { name: 'dungeons-contests', steps: [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'img_right', until: 'dupEntry10160' }] },
+  // the city's activity column scrolled to its end, back from the game gifts (whose opening brings the lucky box's
+  // end): the game gifts' entry with its countdown on its icon, above its name
+  {
+    name: 'city-activity-column-end',
+    steps: [
+      { scroll: { list: 'sc_left', by: 0.9 }, click: 'wt_container_left/30116', until: 'offer10185' },
+      { click: 'GameGiftsMainView/btnClose', until: '30116' },
+    ],
+  },
+  // the thousand draw's first draw: the ten cards drawn, each item once in the reward view (the draw spends one of
+  // the round: walked as the veteran, whose round no other screen draws)
+  { name: 'first-round-draw-result', account: VETERAN, steps: [fiveDraws[0]!, oneDraw[0]!] },
 ];

@@ -869,4 +869,6 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'skin-gain-from-compensation': ['FashionGetView', 'MailContentView', 'MailListView', 'MailView'],
   'first-round-keep-or-replace': ['ActivityThousandDrawBaseView', 'ActivityThousandFirstBackupView2', 'ActivityThousandFirstRoundDraw2', 'ActivityType3003MasterView', 'GetItemView'],
   'city-east': [],
+  'city-activity-column-end': ['GameGiftsMainView'],
+  'first-round-draw-result': ['ActivityThousandDrawBaseView', 'ActivityThousandFirstRoundDraw2', 'ActivityType3003MasterView', 'GetItemView'],
 };

@@ -9,7 +9,7 @@ const board = (faces: Record<number, number>): FlipCard[] => Array.from({ length
 
 describe('the nine-grid flip card rules', () => {
   it('places cell 5 in the middle and keys a line by its sorted faces', () => {
-    expect([cellPosition(5), cellPosition(1), cellPosition(9)]).toEqual([{ x: 250, y: -165 }, { x: 102, y: -25 }, { x: 398, y: -305 }]);
+    expect([cellPosition(5), cellPosition(1), cellPosition(9)]).toEqual([{ x: 250, y: -215 }, { x: 102, y: -75 }, { x: 398, y: -355 }]);
     expect(lineKeys(board({ 1: 5, 2: 3 }))[0]).toBe('035');
     expect(comboKey([4, 1, 2])).toBe('124');
   });

@@ -14,9 +14,13 @@ export const GRID_LINES: ReadonlyArray<readonly [number, number, number]> = [
 export const FLIP_ONE = 1;
 export const FLIP_ALL = 2;
 
-/** A cell's place in the card area: columns at x 102, 250, 398; rows at y -25, -165, -305. */
+/**
+ * A cell's place in the card area (500 × 440, from its top-left corner): columns at x 102, 250, 398; rows at
+ * y -75, -215, -355, so the grid stands in the middle of the area, on the page's line marks, and its top row
+ * (rocking) stays below the notice above the area.
+ */
 export function cellPosition(i: number): { x: number; y: number } {
-  return { x: ((i - 1) % 3) * 148 + 102, y: -(Math.ceil(i / 3) - 1) * 140 - 25 };
+  return { x: ((i - 1) % 3) * 148 + 102, y: -(Math.ceil(i / 3) - 1) * 140 - 75 };
 }
 
 /** A combination's key: its pictures sorted ascending and joined (a face-down card counts as 0). */

@@ -2,13 +2,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { ActivityThousandDrawVo } from '../ActivityThousandDrawVo';
 import { GRID_COUNT, backupHeadline, ringCell, runDelay, runSteps, stopCell } from './ThousandDrawRules';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { activityThousandDrawFeature } from './activityThousandDrawFeature';
+import { ThousandDrawServices } from './ThousandDrawServices';
 
 // The thousand draw: the round record (one per round number, in order), its current round by kind, the ring of
 // cards, the stop cell of a result, the run's steps and the backup page's headline.
 const pos = (p: number, state: number, limit = 0) => ({ pos: p, pos_state: state, hero_list: [], show_hero: 0, pos_limit: limit });
 const round = (r: number, finish: number, list: unknown[] = []) => ({ round: r, language_id: [], cur_progress: 0, max_progress: 0, finish_state: finish, pos_list: list, times: 0, max_times: 0 });
 
-afterEach(() => ActivityServices.vipLevel.reset());
+afterEach(() => {
+  ActivityServices.vipLevel.reset();
+  ThousandDrawServices.heroOfItem.reset();
+});
 
 describe('the thousand draw record', () => {
   it('keeps one record per round, the later one, in round order', () => {
@@ -59,5 +65,12 @@ describe('the first-round rules', () => {
     [5, true, '是否将本次结果替换保留？', true], [6, false, '本次抽奖结果已替换', false],
   ])('draw %i, pending %s: "%s"', (cur, pending, tips, warn) => {
     expect(backupHeadline(cur, pending)).toEqual({ tips, warn });
+  });
+
+  it('takes a hero card item for its hero, and no equipment or other item for a hero', () => {
+    const row = (id: number, type: number, value: number[]) => ({ id, name: 100009, icon: id, quality: 5, type, sub_type: 0, value, source: [], overlap: 1 });
+    ConfigManager.instance.updateConfig('item_data', { 50001: row(50001, 5, [10002]), 50009: row(50009, 5, []), 20003: row(20003, 2, []), 3: row(3, 1, []) } as never);
+    activityThousandDrawFeature.installPorts!();
+    expect([50001, 50009, 20003, 3, 99999].map((tid) => ThousandDrawServices.heroOfItem.impl(tid))).toEqual([10002, 50009, 0, 0, 0]);
   });
 });

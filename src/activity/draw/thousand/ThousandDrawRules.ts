@@ -45,6 +45,16 @@ export function stopCell(cards: readonly DrawItemLike[], result: readonly DrawIt
   return hero >= 0 ? hero : first;
 }
 
+/**
+ * A result as the reward view shows it: one award record (table id and count) per item, in the order the items
+ * first come, each item's counts added up.
+ */
+export function resultAwards(result: readonly DrawItemLike[]): DrawItemLike[] {
+  const by = new Map<number, number>();
+  for (const a of result) by.set(a.tid, (by.get(a.tid) ?? 0) + a.num);
+  return [...by].map(([tid, num]) => ({ tid, num }));
+}
+
 /** Steps of a run from `current` to `target`: three full laps plus the distance. */
 export function runSteps(current: number, target: number, count = GRID_COUNT): number {
   return (target >= current ? target - current : count - current + target) + RUN_LAPS * count;

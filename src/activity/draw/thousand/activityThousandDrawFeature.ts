@@ -6,8 +6,8 @@ import { ThousandDrawServices } from './ThousandDrawServices';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 
-/** Items of this kind are hero cards. */
-const HERO_ITEM_TYPE = 2;
+/** Items of this kind in the item table are hero cards (kind 2 is equipment). */
+const HERO_ITEM_TYPE = 5;
 
 /** The thousand draw's ports over the item and hero tables. */
 function installThousandDrawPorts(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, type Node } from '../../../engine';
+import { RecordingConsole, UITransform, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
@@ -127,7 +127,17 @@ describe('the icon columns', () => {
     expect(icon.getChildByName('lab_time')).toBeNull();
     text = '01:00:00';
     v.refreshTime();
-    expect(icon.getChildByName('lab_time')?.position.x).toBe(-44);
+    // the activity column's time stands on its icon, within the icon's width and above its name
+    const lab = icon.getChildByName('lab_time')!;
+    const name = icon.getChildByName('lab_name')!;
+    const box = (n: Node) => {
+      const t = n.getComponent(UITransform)!;
+      return { left: n.position.x - t.width / 2, right: n.position.x + t.width / 2, bottom: n.position.y - t.height / 2, top: n.position.y + t.height / 2 };
+    };
+    const iconW = icon.getComponent(UITransform)!.width;
+    expect(box(lab).left).toBeGreaterThanOrEqual(-iconW / 2);
+    expect(box(lab).right).toBeLessThanOrEqual(iconW / 2);
+    expect(box(lab).bottom).toBeGreaterThanOrEqual(box(name).top);
     expect(v.timeItems.has(302)).toBe(false);
     expect(made).toContain(D.DEFAULT_EFFECT);
   });

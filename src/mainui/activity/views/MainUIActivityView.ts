@@ -251,7 +251,9 @@ export class MainUIActivityView extends BaseView {
         lab = instantiate(this.lab_time) as Node;
         lab.name = 'lab_time';
         lab.active = true;
-        if (node.columnType === D.MainUI_Activity) lab.setPosition(-44, -25, 0);
+        // on the icon's lower part, above its name and inside the icon's width (the activity column stands at
+        // the page's left edge: a time beside the icon would be cut there)
+        if (node.columnType === D.MainUI_Activity) lab.setPosition(0, -12, 0);
         else lab.setPosition(0, -8, 0);
         node.addChild(lab);
       }

@@ -1,13 +1,13 @@
-import type { Node } from '../../../../engine';
+import { Node, UITransform } from '../../../../engine';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { Layers } from '../../../../ui/Layers';
 import { SuperLayout } from '../../../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
 import type { SpringPlaceCombo } from '../NineGridFlipDefine';
 import type { LitCombo } from './ActivityNineGridFlidView';
 
@@ -16,21 +16,24 @@ const FOLDER = `${PathUtil.ROOT}ui/ActivityNineGridFlipCard/images/`;
 const GRADES = ['特等奖', '一等奖', '二等奖', '三等奖', '四等奖', '五等奖'];
 export const gradeTitle = (index: number): string => GRADES[index - 1] ?? '幸运奖';
 
-type ComboRow = Node & { __cells?: UIItemCell[] };
+/** The side of an award cell in a combination row (the row is 150 high; its awards strip 280 × 110). */
+const AWARD_SLOT = 80;
+let awardSlot: Node | null = null;
+/** One award's slot in a row's strip: a cell each, side by side. */
+function awardSlotTemplate(): Node {
+  if (!awardSlot) {
+    awardSlot = new Node('award');
+    awardSlot.addComponent(UITransform).setContentSize(AWARD_SLOT, AWARD_SLOT);
+  }
+  return awardSlot;
+}
 
 /** Draws one combination row: its title, its three card pictures and its awards. */
-export function drawComboRow(row: ComboRow, index: number, combs: SpringPlaceCombo): void {
+export function drawComboRow(row: Node, index: number, combs: SpringPlaceCombo): void {
   UIUtil.setString(row.getChildByName('lab_title'), gradeTitle(index));
   const cards = row.getChildByName('cards');
   combs.awardGroup.slice(0, 3).forEach((pic, k) => UIUtil.setSpriteFrame(cards?.getChildByName('card' + k) ?? null, FOLDER + 'activity_beauty_icon' + pic));
-  for (const c of row.__cells ?? []) c.putPool();
-  row.__cells = [];
-  const strip = row.getChildByName('awards');
-  strip?.removeAllChildren();
-  for (const a of combs.giftList) {
-    const cell = strip ? UIPorts.features.createItemCell(strip, ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }), true, true, null, false) : null;
-    if (cell) row.__cells.push(cell);
-  }
+  drawAwardStrip(row.getChildByName('awards'), awardSlotTemplate(), combs.giftList.map((a) => ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num })));
 }
 
 /** The combinations a flip lit, with their card pictures and awards. */
@@ -51,7 +54,7 @@ export class ActivityNineGridFlidResultView extends BaseView {
       row.name = 'comboRow' + i;
       const r = this._rows[i];
       row.active = r !== undefined;
-      if (r) drawComboRow(row as ComboRow, r.index, r.combs);
+      if (r) drawComboRow(row, r.index, r.combs);
     }, this);
   }
 

@@ -1,21 +1,23 @@
-import { Button, type Node } from '../../../../engine';
+import { Button, Node, UITransform } from '../../../../engine';
 import { wireInt } from '../../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Layers } from '../../../../ui/Layers';
 import { SuperLayout } from '../../../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
 import type { ActivityProgressCommonVo } from '../../../framework/tasks/ActivityProgressCommonVo';
 import { ActivityNineGridFlipController } from '../ActivityNineGridFlipController';
 
-type TaskRow = Node & { __cells?: UIItemCell[]; __task?: ActivityProgressCommonVo | null };
+type TaskRow = Node & { __task?: ActivityProgressCommonVo | null };
 const DONE = 2;
 const CLAIMABLE = 1;
+/** The side of an award cell in a task row (the row is 140 high: its text above, the cells below). */
+const AWARD_SLOT = 64;
 
 /** The nine-grid flip card's tasks: each with its progress, its awards and its claim. */
 @ui_class('ActivityNineGridFlidTaskView', 'ui/ActivityNineGridFlipCard/prefabs/nineGridTaskInfo', Layers.PopUp)
@@ -23,6 +25,12 @@ export class ActivityNineGridFlidTaskView extends BaseDialogView {
   @ui_property('list/view/content', SuperLayout) list!: SuperLayout;
   private _actId = 0;
   private _tasks: ActivityProgressCommonVo[] = [];
+  /** One award's slot in a row's strip: a cell each, side by side below the task's text. */
+  private readonly _awardSlot = (() => {
+    const n = new Node('award');
+    n.addComponent(UITransform).setContentSize(AWARD_SLOT, AWARD_SLOT);
+    return n;
+  })();
 
   override initDialog(): void {
     this.setSize(648, 815);
@@ -60,14 +68,7 @@ export class ActivityNineGridFlidTaskView extends BaseDialogView {
     if (!t) return;
     UIUtil.setString(row.getChildByName('lab_desc'), LanguageUtil.getLanguage(t.name));
     UIUtil.setString(row.getChildByName('lab_progress'), `${Math.min(t.curProgress, t.maxProgress)}/${t.maxProgress}`);
-    for (const c of row.__cells ?? []) c.putPool();
-    row.__cells = [];
-    const strip = row.getChildByName('awards');
-    strip?.removeAllChildren();
-    for (const a of t.awardList ?? []) {
-      const cell = strip ? UIPorts.features.createItemCell(strip, ActivityServices.toItem.impl(a), true, true, null, false) : null;
-      if (cell) row.__cells.push(cell);
-    }
+    drawAwardStrip(row.getChildByName('awards'), this._awardSlot, (t.awardList ?? []).map((a) => ActivityServices.toItem.impl(a)));
     const get = row.getChildByName('btn_get')!;
     get.active = t.state === CLAIMABLE;
     UIUtil.setString(get.getChildByName('label'), '领取');

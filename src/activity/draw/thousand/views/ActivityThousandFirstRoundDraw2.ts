@@ -20,7 +20,7 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityThousandDrawController } from '../ActivityThousandDrawController';
 import { ThousandDrawEvents, ThousandDrawText, ThousandDrawViews } from '../ThousandDrawDefine';
 import { ThousandDrawServices } from '../ThousandDrawServices';
-import { ANIMATION, GRID_COUNT, ringCell, runDelay, runSteps, stopCell, type DrawItemLike } from '../ThousandDrawRules';
+import { ANIMATION, GRID_COUNT, resultAwards, ringCell, runDelay, runSteps, stopCell, type DrawItemLike } from '../ThousandDrawRules';
 import { ActivityThousandDrawModel } from '../ActivityThousandDrawModel';
 
 type Card = { tid: number; num: number; type: number };
@@ -235,13 +235,11 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
   /** Shows the result in the item-gain view and ends the run, so that the next draw is taken. */
   private showAwardList(): void {
     this.isRunning = false;
-    // the items of one result show together, each item once with its counts added up
-    const by = new Map<number, number>();
-    for (const a of this.mResultShowItemList) by.set(a.tid, (by.get(a.tid) ?? 0) + a.num);
-    const list = [...by].map(([tid, num]) => ActivityServices.toItem.impl({ id: 0, tid, num }));
+    // the items of one result show together, each item once with its counts added up, as award records (the
+    // reward view draws each cell from its record's `tid`)
+    const list = resultAwards(this.mResultShowItemList);
     this.mResultShowItemList = [];
-    // eslint-disable-next-line no-restricted-syntax -- the item port hands back the bag's item records, which the reward view takes beside award records
-    TipsController.instance.openGetItemView(0, list as never);
+    TipsController.instance.openGetItemView(0, list);
   }
 
   private placeSelector(i: number): void {

@@ -1,4 +1,4 @@
-import { Label, Node, Button } from '../../../../engine';
+import { Label, Node, Button, UITransform } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
@@ -13,6 +13,14 @@ import { GambleStoneModel, type GambleGift } from '../GambleStoneModel';
 
 const ROW_GAP = 125;
 const ICON_GAP = 90;
+/** The side of an award cell: below the gift's need label (a row is 120 high), a gap between neighbours. */
+const ICON_SIZE = 68;
+
+function awardSlot(): Node {
+  const n = new Node('award');
+  n.addComponent(UITransform).setContentSize(ICON_SIZE, ICON_SIZE);
+  return n;
+}
 
 /** The gift shop: gifts reached by the stones opened, each taken once; a gift needing no stones is free. */
 @ui_class(GambleStoneDefine.GIFT_VIEW, 'ui/gambleStone/prefabs/GambleStoneGiftShopView', Layers.PopUp)
@@ -67,7 +75,7 @@ export class GambleStoneGiftShopView extends BaseDialogView {
       if (awards) {
         const pool = new RowPool();
         for (const c of awards.children) pool.rows.push(c);
-        pool.show(awards, { _instantiate: () => new Node('award') }, g.awards, (cell, a, j) => {
+        pool.show(awards, { _instantiate: awardSlot }, g.awards, (cell, a, j) => {
           cell.setPosition(j * ICON_GAP - ICON_GAP, 0, 0);
           if (GambleStoneModel.hasItem(a.tid)) PropItem.createItem(cell, PropsController.createBaseItemVo({ tid: a.tid, num: a.num }), true, true);
         });

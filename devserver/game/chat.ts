@@ -336,12 +336,15 @@ export const chatFeature = defineFeature<ChatState>({
 });
 
 /**
- * Posts a line from a player to the world room (a guild's recruitment notice): kept in the room and sent to
- * every online account.
+ * Posts a server notice to the world room (a guild's recruitment): a line of a text id whose placeholders the
+ * texts fill, read whole in the city's chat strip (a player's line is shortened there). Kept in the room and sent
+ * to every online account.
  */
-export function postWorldLine(ctx: FeatureContext<unknown>, content: string): void {
+export function postWorldNotice(ctx: FeatureContext<unknown>, tid: number, texts: readonly string[]): void {
   const room = roomOf(ctx, WORLD);
-  if (!('closed' in room)) deliver(ctx, WORLD, room, lineFrom(ctx, { type: PLAYER_CHAT, tid: 0, content, params: [] }));
+  if ('closed' in room) return;
+  const params = texts.map((t) => ({ type: TXT_PARAM, param: t }));
+  deliver(ctx, WORLD, room, fixtureLine(rooms(ctx).nextId++, SYSTEM_LINE, ['0', ''], 0, '', ctx.now, tid, params));
 }
 
 /**

@@ -194,8 +194,9 @@ describe('the guild pages on the server', () => {
     const free = await sendAndDrain(a.c, C_NOTICE_INVITATION, {});
     expect(attr(free, A.KING_GUILD_TODAY_INVITATION)).toBe(1);
     expect(attr(free, A.KING_DIAMOND)).toBeUndefined();
-    const line = rows(await drain(b.c), 'M_CHAT_INFO', 'room_list')[0];
-    expect(String(((line?.chat_list ?? []) as Row[])[0]?.content)).toContain('邮件同盟');
+    // a server notice of the world room, whole in the city's strip (a player's line is shortened there)
+    const line = ((rows(await drain(b.c), 'M_CHAT_INFO', 'room_list')[0]?.chat_list ?? []) as Row[])[0];
+    expect([wireNumber(line?.type), wireNumber(line?.tid), ((line?.params ?? []) as Row[]).map((p) => String(p.param))]).toEqual([4, 69372, ['邮件同盟', '1']]);
     const diamonds = attr(a.got, A.KING_DIAMOND)!;
     const paid = await sendAndDrain(a.c, C_NOTICE_INVITATION, {});
     expect(attr(paid, A.KING_DIAMOND)).toBeLessThanOrEqual(diamonds - RECRUIT_PRICE);

@@ -23,7 +23,7 @@ import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { accountAttrSources } from './heroAttr';
 import { holdsBannedWord } from './bannedWords';
-import { postWorldLine } from './chat';
+import { postWorldNotice } from './chat';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
@@ -542,7 +542,7 @@ export const guildPagesFeature = defineFeature<GuildPagesState>({
         if (moneyOf(ctx, MoneyType.Diamond) < RECRUIT_PRICE) return notice(ctx, cmd, GuildPagesRefusal.NoDiamond, 'diamonds');
         addMoney(ctx, [[MoneyType.Diamond, -RECRUIT_PRICE]]);
       } else setAttrs(ctx, [[A.KING_GUILD_TODAY_INVITATION, 1]]);
-      postWorldLine(ctx, recruitLine(g));
+      postWorldNotice(ctx, RECRUIT_LINE, recruitTexts(g));
       tell(ctx, cmd, RECRUIT_SENT);
     },
     C_GUILD_BOX_DATA(msg, ctx) {
@@ -598,10 +598,9 @@ export const guildPagesFeature = defineFeature<GuildPagesState>({
   },
 });
 
-/** The recruitment line: the guild's name (markup taken out) and its level limit. */
-export function recruitLine(g: GuildFacts): string {
-  const name = g.name.replace(/[<>]/g, '');
-  return textOf(RECRUIT_LINE).replace('{0}', name).replace('{1}', String(Math.max(1, g.lvlLimit)));
+/** The recruitment notice's texts: the guild's name (markup taken out) and its level limit. */
+export function recruitTexts(g: GuildFacts): [string, string] {
+  return [g.name.replace(/[<>]/g, ''), String(Math.max(1, g.lvlLimit))];
 }
 
 // a member's row shows the activity level and the donation of the day kept here

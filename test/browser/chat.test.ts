@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor, type TextRects } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, rectByPath, scrollPath, waitFor, type TextRects } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, readAtSizes, sizesFor } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
@@ -168,6 +168,46 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
     await b.page.mouse.click(link!.x + link!.w / 2, link!.y + link!.h / 2);
     expect(await gameHolds(b.page, () => web().serviceLines.slice(asked).some((l) => l.includes('C_GET_CFDWS_SEASON_NOTES_INFO') && l.includes(veteran.player_id)), 15_000), b.context()).toBe(true);
     await waitFor(b.page, 'the sharer\'s records', drawn, 'btn_tab2', b.context);
+    expect([...a.pageLog, ...b.pageLog].filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
+    await a.page.close();
+    await b.page.close();
+  }, 240_000);
+  it('the veteran publishes his guild\'s recruitment from the hall and closes back to the city: both cities\' strips show the notice whole', async () => {
+    const a = await openPage(web());
+    await a.page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(a.page, web(), a.context, `/?account=${veteran.account}`);
+    const b = await openPage(web());
+    await b.page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(b.page, web(), b.context, `/?account=${player.account}`);
+    for (const p of [a, b]) await waitFor(p.page, 'the chat strip', drawn, 'wt_infoNode', p.context);
+
+    // the notice comes while the hall covers the veteran's city
+    await clickPath(a.page, 'btn_guild', a.context);
+    await waitFor(a.page, 'the guild hall', drawn, 'memberRow3', a.context);
+    await clickPath(a.page, 'btn_manage', a.context);
+    await waitFor(a.page, 'the manage menu', drawn, 'op1', a.context);
+    await clickPath(a.page, 'op1', a.context);
+    await waitFor(a.page, 'the recruitment dialog', drawn, 'label_content', a.context);
+    await clickPath(a.page, 'GuildRecruitmentView/btn_sure', a.context);
+    await waitFor(a.page, 'the recruitment closed', gone, 'label_content', a.context);
+    await clickPath(a.page, 'img_bottomBg/btn_close', a.context);
+    await waitFor(a.page, 'the guild hall closed', gone, 'memberRow3', a.context);
+
+    const guild = (JSON.parse(readFileSync(join(fixtures, 'veteran.json'), 'utf8')) as { guild: { name: string } }).guild.name;
+    const notice = `【${guild}】正在招募成员，1级以上的主公快来加入吧！`;
+    for (const [p, who] of [[a, 'veteran'], [b, 'player']] as const) {
+      await waitFor(p.page, 'the chat strip back in the city', drawn, 'wt_infoNode', p.context);
+      await waitText(p.page, notice, p.context);
+      await p.page.waitForTimeout(800);
+      // the newest line stands in the preview's view
+      const line = (await p.page.evaluate(() => Object.entries(window.__gameDebug!.layout())
+        .filter(([k]) => /sc_listContent\/chatInfo3_1_\d+\/lab_info$/.test(k)).map(([, r]) => r as unknown as number[])));
+      const view = (await rectByPath(p.page, 'wt_infoNode/sc_list/sc_listView'))!;
+      const last = line.sort((x, y) => x[1]! - y[1]!).at(-1)!;
+      expect(last[1]! >= view.y - 1 && last[1]! + last[3]! <= view.y + view.height + 1, `${JSON.stringify(last)} in ${JSON.stringify(view)}\n${p.context()}`).toBe(true);
+      await expectReadable(p.page, `the ${who}'s city strip with the recruitment notice`, p.context);
+      await shot(p.page, `chat-strip-recruitment-${who}.png`);
+    }
     expect([...a.pageLog, ...b.pageLog].filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
     await a.page.close();
     await b.page.close();

@@ -122,6 +122,11 @@ export class GuildLogView extends BaseDialogView {
     this.list_navigation.node.active = log;
     this.memberListNode.active = !log;
     this.img_arrow.setPosition(log ? this.btn_tab_log.position.x : this.btn_tab_member.position.x, this.img_arrow.position.y);
+    // the page shown takes no press until the other is chosen
+    for (const [tab, on] of [[this.btn_tab_log, log], [this.btn_tab_member, !log]] as const) {
+      const b = tab.getComponent(Button);
+      if (b) b.interactable = !on;
+    }
     this.label_tips.string = LanguageUtil.getLanguage(TXT_TIP);
     if (log) {
       this.rows = guildLogRows(m.getGuildLogList(GUILD_LOG_FILTERS[Math.max(0, this.filter)]?.kind ?? 0));

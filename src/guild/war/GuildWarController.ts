@@ -47,6 +47,7 @@ export class GuildWarController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.GUILD_BATTLE_END_OPEN_VIEW, this.onBattleEnd, this);
+    this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onViewClose, this);
   }
 
   override addAllSocketEventHandler(): void {
@@ -159,9 +160,19 @@ export class GuildWarController extends BaseController {
   /** The state; while the battle is on, the main city's notice leads a member into the war. */
   onSCState(m: M_CROSS_GUILD_BATTLE_STATE): void {
     this.model.setState(m as unknown as Row);
+    this.showWarNotice();
+  }
+
+  /** The main city's notice of the war: shown while the battle is on for a member whose guild takes part. */
+  private showWarNotice(): void {
     const tips = MainUIHelpTipModel.instance;
     if (this.model.getGuildWarStatus() === GuildWarState.Battle && this.model.isJoin()) tips.addHelpTips(Help_Type.GUILD_WAR);
     else tips.removeHelpTips(Help_Type.GUILD_WAR);
+  }
+
+  /** A press on the notice removes it: leaving the war map while the battle goes on brings it back, the way in again. */
+  private onViewClose(info?: { name?: string }): void {
+    if (info?.name === 'GuildWarView') this.showWarNotice();
   }
 
   onSCInfo(m: M_GET_GUILD_BATTLE_INFO): void {

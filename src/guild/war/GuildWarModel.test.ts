@@ -11,6 +11,8 @@ import { GuildWarEnemyVo } from './GuildWarEnemyVo';
 import { GuildWarModel } from './GuildWarModel';
 import { GuildWarSelfInfoVo } from './GuildWarSelfInfoVo';
 import { GuildWarStrongholdVo } from './GuildWarStrongholdVo';
+import { Help_Type } from '../../mainui/bottom/MainUIDefine';
+import { MainUIHelpTipModel } from '../../mainui/chat/MainUIHelpTipModel';
 import { cityDetail, cityRow, fort, withGuildWarTables } from './testKit';
 
 const BIG = '9007199254740993';
@@ -81,6 +83,22 @@ describe('the guild war model and controller', () => {
     c.onSCState({ state: 1, time: 900, is_join: 0 } as never);
     GameDispatcher.getInstance().removeEventListener(GlobalEvents.GUILD_WAR_STATE_UPDATA, on);
     expect([states, model().getFoeCityList().length, model().isMatchEmpty(), model().getChallengeNum()]).toEqual([[2, 1], 0, true, 0]);
+  });
+
+  it('the city\'s war notice shows while the battle is on for a member; pressed, it comes back when the war map closes', () => {
+    const c = GuildWarController.instance;
+    const shown = (): boolean => MainUIHelpTipModel.instance.getHelpTips().includes(Help_Type.GUILD_WAR);
+    MainUIHelpTipModel.instance.resetData();
+    c.onSCState({ state: 2, time: 500, is_join: 1 } as never);
+    expect(shown()).toBe(true);
+    MainUIHelpTipModel.instance.clickFirstHelpTip();
+    expect(shown()).toBe(false);
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.UI_CLOSE, { uipath: '', lay: 0, name: 'GuildWarView', isClick: true } as never);
+    expect(shown()).toBe(true);
+    // a war over leaves no notice behind, closed map or not
+    c.onSCState({ state: 3, time: 900, is_join: 1 } as never);
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.UI_CLOSE, { uipath: '', lay: 0, name: 'GuildWarView', isClick: true } as never);
+    expect(shown()).toBe(false);
   });
 
   it('keeps one city detail per side and city, and the tower records by tower', () => {

@@ -90,6 +90,8 @@ const TAB_NAME = /tab/i;
 export const CLOSE_NAME = /(close|back|return|exit|quit)/i;
 /** The decline of a host sheet drawn over the game (no view of the game's own): the pay sheet's btn_payCancel. */
 const HOST_DECLINE = /cancel/i;
+/** The cancel of a dialog of the game's own, its close when it has no other. */
+const VIEW_CANCEL = /^btn_cancel$/;
 
 /**
  * A control's name for the checks: its view and its path with the short indices of list rows and repeated
@@ -213,14 +215,17 @@ export async function closeControl(d: PressDriver, views: readonly string[]): Pr
   // a reveal closed by a press anywhere on it: a control of the view that covers the drawn area
   const a = d.area;
   const catchers = new Set(all.filter((p) => p.rect!.width >= a.width * 0.9 && p.rect!.height >= a.height * 0.9).map((p) => p.path));
-  if (masks.size === 0 && catchers.size === 0) return null;
+  // a dialog that offers no close but its own cancel (a notice's 取消 beside its 确定) is closed by that
+  const cancel = all.find((p) => VIEW_CANCEL.test(lastName(p.path)));
+  const byCancel = cancel ? { x: cancel.rect!.centerX, y: cancel.rect!.centerY, path: cancel.path } : null;
+  if (masks.size === 0 && catchers.size === 0) return byCancel;
   for (const [fx, fy] of [[0.5, 0.03], [0.5, 0.97], [0.03, 0.5], [0.97, 0.5]] as const) {
     const x = a.x + a.width * fx, y = a.y + a.height * fy;
     const reached = await d.touchAt(x, y);
     if (reached !== null && masks.has(reached)) return { x, y, path: reached };
     if (reached !== null && catchers.has(reached)) return { x, y, path: reached, anywhere: true };
   }
-  return null;
+  return byCancel;
 }
 
 /** The close of `views` once one shows (a reveal takes presses once its opening has played), at most `viewMs`. */

@@ -148,6 +148,27 @@ describe('the chat strip', () => {
     expect(rich.string).toContain('第14句');
   });
 
+  it('keeps a line that comes while a full screen covers the city, and shows it once the screen closes', async () => {
+    declareView('StripTestFull', { prefab: FULL_PREFAB, style: UIStyle.FullScreen, modal: UIDefine.FULLSCREEN });
+    declareView('StripTestDialog');
+    push(4, [rec(11, { send_time: 11 })]);
+    const v = await openStrip(20);
+    // a full screen, and a dialog over it opened and closed (the guild hall's menu)
+    for (const name of ['StripTestFull', 'StripTestDialog']) {
+      UIManager.instance.openUIByName(name);
+      await h.runUntil(() => !!UIManager.instance.getOpenedUIByName(name)?.isActive, { what: name });
+    }
+    UIManager.instance.closeUIByName('StripTestDialog');
+    h.advance(0.2);
+    expect(v.wt_infoNode.active).toBe(false);
+    push(1, [rec(12, { type: SYSTEM, send_time: 12, content: '服务器将于今晚维护' })]);
+    UIManager.instance.closeUIByName('StripTestFull');
+    h.advance(0.2);
+    expect([v.wt_infoNode.active, v.sc_listContent.children.map((n) => n.name)]).toEqual([true, ['chatInfo4_1_11', 'chatInfo1_1_12']]);
+    const rich = v.sc_listContent.children.at(-1)!.getChildByName('lab_info')!.getComponent(RichText)!;
+    expect(rich.string).toContain('服务器将于今晚维护');
+  });
+
   it.each([
     ['a favourite whose level is reached but not its open day', 3, 20, 2, 3],
     ['a favourite neither reached', 3, 12, 2, 3 /* default is the world channel too */],

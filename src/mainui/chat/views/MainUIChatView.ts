@@ -195,9 +195,11 @@ export class MainUIChatView extends BaseView {
     if (!shown) return;
     const city = MainUIChatView.isMainCityUIState.impl() && SceneController.instance.isMainCityUIShow;
     const simple = ChatModel.instance.IsSimpleModel;
+    const wasShown = this.wt_infoNode.active;
     this.wt_infoNode.active = !simple && city;
     this.btn_chat.active = simple || !city;
     if (this.wt_infoNode.active && this.lines.length === 0) this.updateInfo();
+    else if (this.wt_infoNode.active && !wasShown) this.delayCallback(0.02, () => this.sc_list.scrollToBottom(0), this);
     this.onUpdateHelpTip();
   }
 
@@ -236,7 +238,8 @@ export class MainUIChatView extends BaseView {
       MainUIHelpTipModel.instance.addHelpTips(Help_Type.Private_Chat);
     }
     this.chatInfo = vo;
-    if (this.wt_infoNode.active) this.addOneMsg(vo);
+    // a preview already filled takes the line while hidden under a screen, to show it on the way back
+    if (this.wt_infoNode.active || this.lines.length > 0) this.addOneMsg(vo);
   }
 
   private onAddSimpleInfo(data?: ChatPayload): void {

@@ -80,17 +80,11 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 100 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 100 },
-  // themed-pass-score-buy: the pay mask it opens has no control that closes it
-  { control: "XuanJiangScoreBuyView:LAYER_UI_2D/Layer_PopUp/XuanJiangScoreBuyView/packRow/btnPack", kind: 'no-close', issue: 100 },
   // found by the press walk in Node
   // hero-detail: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 99 },
   // soul-casting: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
-  // seer-place: a press has no effect
-  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
-  // recruit-score: RecruitHeroShowView opened by it has no control that closes it
-  { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/btnNode/layout/cell#", kind: 'no-close', issue: 100 },
   // totem-growth: a press has no effect
   // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
   { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/_downContent/_countContent/_addNumBtn", kind: 'no-close', issue: 100 },
@@ -98,12 +92,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/btn_scywBoss", kind: 'dead', issue: 100 },
   // world-boss-shop: a press has no effect
   { control: "WorldBossShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
-  // dyzx-hero-choice: a press has no effect
-  { control: "DyzxSelectHeroView:LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero#", kind: 'dead', issue: 100 },
   // ring-arena: VideoReportView opened by it has no control that closes it
   { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
-  // sky-ladder: opened again from the city, the screen does not open (sky-ladder: dupEntry10187: not after 10 s of engine time
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'dead-after-reopen', issue: 100 },
   // dyzx-tasks: a press has no effect
   { control: "DyzxTaskView:LAYER_UI_2D/Layer_PopUp/DyzxTaskView/sv_list/view/content/dyzxTask#/btn_get", kind: 'dead', issue: 100 },
   // arena-season-defence: FormationOtherMenuView opened by it has no control that closes it
@@ -126,24 +116,14 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityType3010MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/LuckBlindBoxView/btn_lucky", kind: 'dead', issue: 100 },
   // activity-hall: a press has no effect
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/banner/btnGift", kind: 'dead', issue: 100 },
-  // activity-recommend-code: closing MonarchOtherView, SamplePlayerInfoView by dialogBtnClose does not return (views: ActivityHallView, Mai
-  { control: "SamplePlayerInfoView:LAYER_UI_2D/Layer_PopUp/samplePlayerInfo/scrollView/view/content/otherInfo/view/layOutNode/military", kind: 'no-return', issue: 100 },
   // activity-recommend-code: a press has no effect
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ruiXueTaskView/mBottomArea/mGv/view/content/ruiXueItem#/btnGo", kind: 'dead', issue: 100 },
-  // luanshi-gift-list: a press has no effect
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/img_bg", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/btn_drawOne", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/btn_drawTen", kind: 'dead', issue: 100 },
-  // activity-wusheng-offer: opened again from the city, the screen does not open (activity-wusheng-offer: _progress_txt: not after 10 s of
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'dead-after-reopen', issue: 100 },
-  // activity-wusheng-offer: a press has no effect
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/_toggleOneContent#/_payBuyBtn", kind: 'dead', issue: 100 },
-  // skill-research-exchange: a press has no effect
-  { control: "SkillResearchExchangeView:LAYER_UI_2D/Layer_PopUp/SkillResearchExchangeView/downNode/item_sv/view/content/exchangeRow#/btnExchange", kind: 'dead', issue: 100 },
   // luanshi-select-hero: a press has no effect after the screen was closed and opened again
   { control: "LuanshiXiaoXiongSelectHeroView:LAYER_UI_2D/Layer_PopUp/LuanshiXiaoXiongSelectHeroView/showArea/list/heroCell#", kind: 'dead-after-reopen', issue: 100 },
   // veteran-guild-member-menu: closing the screen does not return to where it was opened from (closed GuildManageView)
@@ -162,12 +142,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode", kind: 'no-close', issue: 100 },
   // ring-arena-tasks: a press has no effect
   { control: "WjAreanTaskTabView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/wj_arena_task/pg_list/view/content/task#/btn_get", kind: 'dead', issue: 100 },
-  // seven-day-targets-second: closing the screen does not return to where it was opened from (closed ActivityViewMaster)
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'no-return', issue: 100 },
-  // mining-score-tasks: closing the screen does not return to where it was opened from (closed MineScoreView)
-  { control: "MineScoreView:LAYER_UI_2D/Layer_PopUp/MineScoreView/taskPanel/pg_list#/view/content/scoreTask#/btn_go", kind: 'no-return', issue: 100 },
-  // mining-score: a press has no effect
-  { control: "MineView:LAYER_UI_2D/Layer_PopUp/baseFull/content/MineGatherView/box_state#/btn_privilege", kind: 'dead', issue: 100 },
   // veteran-guild-hall: GuildManageView opened by it has no control that closes it
   { control: "GuildMainTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_hall/btn_manage", kind: 'no-close', issue: 100 },
   // veteran-guild-hall: GuildManageView opened by it has no control that closes it
@@ -192,16 +166,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityHongTuZhiYeTaskMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityHongTuZhiYeTaskView/downArea/btnAward", kind: 'coming-soon', issue: 100 },
   // a press shows "兑换商店暂未开放" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType#/wt_bottom/btnExchangeShop", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3034/box_bottom/btn_reward", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'coming-soon', issue: 100 },
   // a press shows "敬请期待" instead of what the control leads to
   { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_rank", kind: 'coming-soon', issue: 100 },
   // a press shows "专属客服暂未开放" instead of what the control leads to
   { control: "SuperVipView:LAYER_UI_2D/Layer_PopUp/SuperVipView/btnGo", kind: 'coming-soon', issue: 100 },
-  // a press has no effect
-  { control: "ActivityType3003MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // a press has no effect
   // a press has no effect
   // a press has no effect
@@ -219,16 +187,12 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/othersPanel/heroList/mineHero#/propHero", kind: 'dead', issue: 100 },
   // general-trial-enemy: a head of the enemy's line-up shows no card of that hero
   { control: "ActivityGeneralTrialEnemy:LAYER_UI_2D/Layer_Alert/generalTrialEnemy/wt_head#/propHero", kind: 'dead', issue: 100 },
-  // shop-buy-count: the minus at the smallest count does nothing and tells nothing
-  { control: "ShopBuyTipsView:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
   // themed-treasure-wish: the confirm of the wish does nothing with no wish chosen, and tells nothing
   { control: "JinXiuShanHeTreasureWishView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureWishView/btnSure", kind: 'dead', issue: 100 },
   // zhenqi: the top-star button does nothing and tells nothing
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityZhenQi/btn_maxStar", kind: 'dead', issue: 100 },
   // activity-exchange: a type button of the exchange does nothing (the type already shown)
   { control: "ActivityExchangeMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/mTypeBtnArea/typeBtn#", kind: 'dead', issue: 100 },
-  // activity-exchange-count: the minus at the smallest count does nothing and tells nothing
-  { control: "ShopBuyTipsView2:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
   // miling-orders: the go button of an order row does nothing and tells nothing
   { control: "ActivityMilingView:LAYER_UI_2D/Layer_PopUp/activity_miling/PageGridView/view/content/milingItem#/btn_do", kind: 'dead', issue: 100 },
   // manor-upgrade: a button of the building upgrade closes it onto another screen than the one it was opened from

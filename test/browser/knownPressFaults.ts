@@ -76,16 +76,11 @@ export interface KnownPressFault {
 }
 
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
-  // totem-growth: a press has no effect
-  { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 100 },
-  // totem-growth: a press has no effect
-  { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 100 },
   // found by the press walk in Node
   // hero-detail: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 99 },
   // soul-casting: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
-  // totem-growth: a press has no effect
   // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
   { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/_downContent/_countContent/_addNumBtn", kind: 'no-close', issue: 100 },
   // world-boss: a press has no effect
@@ -110,14 +105,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "RechargeTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3028/mGv/view/content/adRow#/btnGoto", kind: 'unanswered', issue: 100 },
   // voyage-dispatch: a press has no effect
   { control: "VoyageDispatchView:LAYER_UI_2D/Layer_PopUp/VoyageDispatchView/wt_slots/voyageSlot#", kind: 'dead', issue: 100 },
-  // weekly-tasks: a press has no effect
-  { control: "WeekActivityView:LAYER_UI_2D/Layer_PopUp/baseFull/content/WeekActivityTaskView/mBottomArea/mGv/view/content/weekItem#/btnGo", kind: 'dead', issue: 100 },
   // luck-blind-box: a press has no effect
   { control: "ActivityType3010MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/LuckBlindBoxView/btn_lucky", kind: 'dead', issue: 100 },
   // activity-hall: a press has no effect
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/banner/btnGift", kind: 'dead', issue: 100 },
-  // activity-recommend-code: a press has no effect
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ruiXueTaskView/mBottomArea/mGv/view/content/ruiXueItem#/btnGo", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/img_bg", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
@@ -191,8 +182,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "JinXiuShanHeTreasureWishView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureWishView/btnSure", kind: 'dead', issue: 100 },
   // zhenqi: the top-star button does nothing and tells nothing
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityZhenQi/btn_maxStar", kind: 'dead', issue: 100 },
-  // activity-exchange: a type button of the exchange does nothing (the type already shown)
-  { control: "ActivityExchangeMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/mTypeBtnArea/typeBtn#", kind: 'dead', issue: 100 },
   // miling-orders: the go button of an order row does nothing and tells nothing
   { control: "ActivityMilingView:LAYER_UI_2D/Layer_PopUp/activity_miling/PageGridView/view/content/milingItem#/btn_do", kind: 'dead', issue: 100 },
   // manor-upgrade: a button of the building upgrade closes it onto another screen than the one it was opened from
@@ -207,8 +196,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GuildMainTabView+GuildRecruitmentView:screen", kind: 'no-close', issue: 100 },
   // seven-day-gift: the video button does nothing and tells nothing
   { control: "ActivityChargeGiftsView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityNewSevenDayGiftView/btn_video", kind: 'dead', issue: 100 },
-  // score-tasks: a task's 前往 does nothing for some tasks (met on one run and not another)
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/activityPageType3031/downNode/item_sv/view/content/taskItem#/btn_goto", kind: 'dead', issue: 100 },
   // guild-war-map: back in the city, the war's notice is gone (a notice is removed when touched) and the city offers no other way back to the war map until the next login
   { control: "GuildWarView:LAYER_UI_2D/Layer_PopUp/guildWarView/wt_bottom/btn_back", kind: 'dead-after-reopen', issue: 100 },
 ];

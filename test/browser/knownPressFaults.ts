@@ -89,8 +89,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WorldBossShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
   // ring-arena: VideoReportView opened by it has no control that closes it
   { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
-  // dyzx-tasks: a press has no effect
-  { control: "DyzxTaskView:LAYER_UI_2D/Layer_PopUp/DyzxTaskView/sv_list/view/content/dyzxTask#/btn_get", kind: 'dead', issue: 100 },
   // arena-season-defence: FormationOtherMenuView opened by it has no control that closes it
   { control: "FormationMultiView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 100 },
   // champion-hall: closing ChampionGuessSelectionView, ChampionPreGuessView by btn_close does not return (views: ChampionPreGuess
@@ -103,8 +101,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "PrincesDividedMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/PrincesDividedMainTabView/tabArea/btnDay", kind: 'dead', issue: 100 },
   // charge-ad-hall: a press sends a request the server does not answer
   { control: "RechargeTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3028/mGv/view/content/adRow#/btnGoto", kind: 'unanswered', issue: 100 },
-  // voyage-dispatch: a press has no effect
-  { control: "VoyageDispatchView:LAYER_UI_2D/Layer_PopUp/VoyageDispatchView/wt_slots/voyageSlot#", kind: 'dead', issue: 100 },
   // luck-blind-box: a press has no effect
   { control: "ActivityType3010MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/LuckBlindBoxView/btn_lucky", kind: 'dead', issue: 100 },
   // activity-hall: a press has no effect
@@ -167,8 +163,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // a press has no effect
   // a press has no effect
   // a press has no effect
-  // a press has no effect
-  { control: "NationalGodBreakSelectView:LAYER_UI_2D/Layer_PopUp/NationalGodBreakSelectView/sv_list/view/content/wt_row/btn_sub", kind: 'dead', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/RenJunDrawView/mBtnExchangeShop", kind: 'coming-soon', issue: 100 },
   // a press has no effect

@@ -48,4 +48,9 @@ export const WALKI_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city-east', steps: [{ scroll: { list: 'sc_mainCity', by: 0.95, axis: 'x' }, until: 'btn_mijing' }, { scroll: { list: 'sc_mainCity', by: 0.95, axis: 'x' }, until: 'btn_mijing' }] },
   // the challenge hub's contests tab, its second page: the sky ladder, the ranked season and the ring arena side by side
   { name: 'dungeons-contests', steps: [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'img_right', until: 'dupEntry10160' }] },
+  // the HongTuZhiYe round page's gift button (from the end of the city's activity column): the activity's gift shop
+  {
+    name: 'htzy-gift-shop',
+    steps: [{ scroll: { list: 'sc_left', by: 1 }, click: 'wt_container_left/10176', until: 'htzyItem0' }, { click: 'downArea/btnAward', until: 'shopGift0' }],
+  },
 ];

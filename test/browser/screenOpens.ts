@@ -868,4 +868,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'skin-gain-from-compensation': ['FashionGetView', 'MailContentView', 'MailListView', 'MailView'],
   'first-round-keep-or-replace': ['ActivityThousandDrawBaseView', 'ActivityThousandFirstBackupView2', 'ActivityThousandFirstRoundDraw2', 'ActivityType3003MasterView', 'GetItemView'],
   'city-east': [],
+  'htzy-gift-shop': ['ActivityCommonFullScreenGiftShopView', 'ActivityCommonGiftShopView', 'ActivityHongTuZhiYeTaskMainView', 'ActivityHongTuZhiYeTaskView'],
 };

@@ -101,8 +101,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "PrincesDividedMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/PrincesDividedMainTabView/tabArea/btnDay", kind: 'dead', issue: 100 },
   // charge-ad-hall: a press sends a request the server does not answer
   { control: "RechargeTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3028/mGv/view/content/adRow#/btnGoto", kind: 'unanswered', issue: 100 },
-  // luck-blind-box: a press has no effect
-  { control: "ActivityType3010MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/LuckBlindBoxView/btn_lucky", kind: 'dead', issue: 100 },
   // activity-hall: a press has no effect
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/banner/btnGift", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
@@ -141,16 +139,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "DupView+SkyladderTabView:screen", kind: 'no-close', issue: 100 },
   // princes-map: PrincesDividedPointInfoView, TipsItemView opened by it has no control that closes it
   { control: "PrincesDividedPointInfoView:LAYER_UI_2D/Layer_PopUp/PrincesDividedPointInfoView/awardList/pointAward#/ItemNode/wt_icon", kind: 'no-close', issue: 100 },
-  // season-arena-honour: a press has no effect
-  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_sub", kind: 'dead', issue: 100 },
-  // season-arena-honour: a press has no effect
-  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_add", kind: 'dead', issue: 100 },
-  // season-arena-honour: a press has no effect
-  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_max", kind: 'dead', issue: 100 },
   // season-arena-honour: the screen has no control that closes it
   { control: "DupView+JZArenaView:screen", kind: 'no-close', issue: 100 },
-  // a press shows "该功能暂未开放" instead of what the control leads to
-  { control: "ActivityHongTuZhiYeTaskMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityHongTuZhiYeTaskView/downArea/btnAward", kind: 'coming-soon', issue: 100 },
   // a press shows "兑换商店暂未开放" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType#/wt_bottom/btnExchangeShop", kind: 'coming-soon', issue: 100 },
   // a press shows "敬请期待" instead of what the control leads to
@@ -176,8 +166,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "JinXiuShanHeTreasureWishView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureWishView/btnSure", kind: 'dead', issue: 100 },
   // zhenqi: the top-star button does nothing and tells nothing
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityZhenQi/btn_maxStar", kind: 'dead', issue: 100 },
-  // miling-orders: the go button of an order row does nothing and tells nothing
-  { control: "ActivityMilingView:LAYER_UI_2D/Layer_PopUp/activity_miling/PageGridView/view/content/milingItem#/btn_do", kind: 'dead', issue: 100 },
   // manor-upgrade: a button of the building upgrade closes it onto another screen than the one it was opened from
   { control: "WarCityBuildingUpgradeView:LAYER_UI_2D/Layer_PopUp/WarCityBuildingUpgradeView/btnNode/btn_#", kind: 'no-return', issue: 100 },
   // national-war-map: the own-position button does nothing with the map already on the own city, and tells nothing
@@ -188,8 +176,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GuildLogView:LAYER_UI_2D/Layer_PopUp/GuildLogView/node_tab/btn_tab_log", kind: 'dead', issue: 100 },
   // guild-recruit: the walk finds no control that closes the recruitment over the hall (its cancel is pressed by the guild test)
   { control: "GuildMainTabView+GuildRecruitmentView:screen", kind: 'no-close', issue: 100 },
-  // seven-day-gift: the video button does nothing and tells nothing
-  { control: "ActivityChargeGiftsView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityNewSevenDayGiftView/btn_video", kind: 'dead', issue: 100 },
   // guild-war-map: back in the city, the war's notice is gone (a notice is removed when touched) and the city offers no other way back to the war map until the next login
   { control: "GuildWarView:LAYER_UI_2D/Layer_PopUp/guildWarView/wt_bottom/btn_back", kind: 'dead-after-reopen', issue: 100 },
   // score-tasks: opened again from the city, the hall's score-task tab does not show its boxes (score-tasks: scoreBox40: not after 10 s of engine time)

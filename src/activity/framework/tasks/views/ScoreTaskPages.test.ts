@@ -206,6 +206,9 @@ describe('the Miling page', () => {
     ActivityModel.instance.parseCommonTaskPanel({ act_id: ACTIVITY_ID.Miling, tab: 2, task_list: [task(202, 0, 77511, 1, 3), task(201, 1, 77510)] as never });
     GameDispatcher.instance.dispatchEvent(GlobalEvents.Activity_Progress_Target_Info, { actId: ACTIVITY_ID.Miling, value: 30, targetList: [] });
     expect([v.cells.length, v.lab_totalNum.string]).toEqual([2, '30']);
+    // the order to take takes the press; the one not done, with no jump, is out of use
+    const takes = v.cells.map((c) => [c.getChildByName('btn_do')!.getChildByName('lab_btn')!.getComponent(Label)!.string, c.getChildByName('btn_do')!.getComponent(Button)!.interactable]);
+    expect(takes).toEqual(expect.arrayContaining([['领取', true], ['前往', false]]));
     clickNode(v.btn_total);
     expect(sent(C_YUNYING_COMMON_TASK_GET).map((m) => [m.act_id, wire(m.tab), wire(m.task_id)])).toEqual([[ACTIVITY_ID.Miling, 2, 0]]);
   });

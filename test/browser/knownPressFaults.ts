@@ -158,10 +158,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // a press has no effect
   // a press sends a request the server does not answer
   { control: "JinXiuShanHeExchangeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/downNode/sc_sv/view/content/exchangeCell#/wt_select", kind: 'unanswered', issue: 100 },
-  // mining-mine: a press on another player's hero in the mine's detail has no effect
-  { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/othersPanel/heroList/mineHero#/propHero", kind: 'dead', issue: 100 },
-  // general-trial-enemy: a head of the enemy's line-up shows no card of that hero
-  { control: "ActivityGeneralTrialEnemy:LAYER_UI_2D/Layer_Alert/generalTrialEnemy/wt_head#/propHero", kind: 'dead', issue: 100 },
   // themed-treasure-wish: the confirm of the wish does nothing with no wish chosen, and tells nothing
   { control: "JinXiuShanHeTreasureWishView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureWishView/btnSure", kind: 'dead', issue: 100 },
   // zhenqi: the top-star button does nothing and tells nothing

@@ -101,8 +101,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "PrincesDividedMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/PrincesDividedMainTabView/tabArea/btnDay", kind: 'dead', issue: 100 },
   // charge-ad-hall: a press sends a request the server does not answer
   { control: "RechargeTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3028/mGv/view/content/adRow#/btnGoto", kind: 'unanswered', issue: 100 },
-  // activity-hall: a press has no effect
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/banner/btnGift", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/img_bg", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect

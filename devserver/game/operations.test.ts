@@ -12,6 +12,7 @@ import { startDevServer, type DevServer } from '../startDevServer';
 import { HOSTING_TERMS } from './hosting';
 import { PAY_GOODS } from './pay';
 import { RUIXUE } from './operations';
+import { readTable } from '../../test/kits/model/hero';
 import { GIFT_PAGE_BOX } from './giftPageSamples';
 
 // The operations controller's remaining answers on the local game server, over the real socket.
@@ -60,6 +61,8 @@ describe('the remaining operations answers', () => {
     const { c } = await enterAll(game, 'ops_wusheng');
     const panel = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: ACTIVITY_ID.WuShengAdvent }), 'M_YUNYING_WUSHENG_PANEL')!;
     expect([wireNumber(panel.fields.state), (panel.fields.task_list as unknown[]).length]).toEqual([1, 3]);
+    // the featured hero comes as an item the item table holds (the gift icon opens its tips)
+    expect(readTable('item_data')[String(wireNumber(panel.fields.hero_tid))]).toBeTruthy();
     const buy = await sendAndDrain(c, C_YUNYING_WUSHENG_BUY, { act_id: ACTIVITY_ID.WuShengAdvent });
     expect([awards(buy), wireNumber(lastOf(buy, 'M_YUNYING_WUSHENG_PANEL')!.fields.state)]).toEqual([[[3, 200]], 2]);
     expect(names(await sendAndDrain(c, C_YUNYING_WUSHENG_BUY, { act_id: ACTIVITY_ID.WuShengAdvent }))).toEqual(['M_YUNYING_WUSHENG_PANEL']);

@@ -42,8 +42,11 @@ export const SAMPLE_BOXES: ReadonlyArray<{ box: number; entries: ReadonlyArray<{
 /** The questionnaire's link (survey id and hash) and its award. */
 export const SURVEY = { link: '10086:a1b2c3', award: [{ tid: DIAMOND, num: 100 }] as ItemCount[] };
 
-/** The WuSheng advent: three tasks (all done), the hero's fragments for the get button. */
-export const WUSHENG = { heroTid: 10001, award: [{ tid: DIAMOND, num: 200 }] as ItemCount[], taskName: 67102 };
+/**
+ * The WuSheng advent: three tasks (all done), the hero's fragments for the get button. The featured hero is sent as
+ * its hero item (50001, the item of hero 10002), whose tips the page's gift icon opens.
+ */
+export const WUSHENG = { heroTid: 50001, award: [{ tid: DIAMOND, num: 200 }] as ItemCount[], taskName: 67102 };
 
 /** The RuiXue task page: its tasks (score each), score targets and the score purchase. */
 export const RUIXUE = {

@@ -6,6 +6,7 @@ import { RecommendCodePanelVo } from '../activity/invite/RecommendCodePanelVo';
 import { ActivityFriendInvitationView } from '../activity/invite/views/ActivityFriendInvitationView';
 import type { ActivityRecommendCode } from '../activity/invite/views/ActivityRecommendCode';
 import '../activity/invite/views/views';
+import '../activity/framework/masters/views/views';
 import { PROP_HEAD_NODE, PropHead } from '../player/cells/PropHead';
 import { click, openView } from '../ui/tips/tipsTestKit';
 import { UIManager } from '../ui/UIManager';
@@ -19,7 +20,7 @@ import { readTable } from '../../test/kits/model/hero';
 import { GameData } from '../core/GameData';
 import { LinkController } from '../ui/link/LinkController';
 import { activityRecord } from '../activity/framework/testKit';
-import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE, HTZY_TASK_LINK } from '../activity/framework/common/ActivityDefine';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, HTZY_TASK_LINK } from '../activity/framework/common/ActivityDefine';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { LinkId } from '../ui/link/LinkDefine';
 import { installUIFeatures } from './installUIFeatures';
@@ -99,6 +100,29 @@ describe('the city welfare entry', () => {
       ActivityModel.instance._resetForLogin();
       expect(LinkController.instance.openView({ linkId: WELFARE_LINK_ID })).toBe(false);
       expect(opened.length).toBe(1);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});
+
+describe('a HongTuZhiYe page\'s gift button', () => {
+  it.each([
+    [ACTIVITY_ID.HongTuZhiYeTask1, '助力礼包'],
+    [ACTIVITY_ID.HongTuZhiYeLoopTask4, '兑宝商店'],
+  ])('opens the gift shop of activity %i titled %s', (actId, title) => {
+    Harness.create();
+    installUIFeatures();
+    ConfigManager.instance.updateConfig('link_config', readTable('link_config'));
+    installActivityPorts();
+    const opened: Array<[string, unknown]> = [];
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string, ...args: unknown[]) => {
+      opened.push([name, args[0]]);
+      return {} as never;
+    });
+    try {
+      expect(LinkController.instance.openView({ linkId: LinkId.HongTuZhiYeTask4Shop, param: actId })).toBe(true);
+      expect(opened).toEqual([['ActivityCommonGiftShopView', { actId, title }]]);
     } finally {
       vi.restoreAllMocks();
     }

@@ -23,6 +23,8 @@ import type { ItemSocketVo } from '../protocol';
 import { KingData } from '../common/KingData';
 import { TipsController } from '../ui/tips/TipsController';
 import { LinkController } from '../ui/link/LinkController';
+import { LinkId } from '../ui/link/LinkDefine';
+import { htzyGiftShopTitle } from '../activity/framework/tasks/HtzyRules';
 import { UIManager } from '../ui/UIManager';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { MainCityServices } from '../mainui/city/MainCityServices';
@@ -70,6 +72,11 @@ export function installActivityPorts(): void {
   PathUtil.activityDefs.fill(ActivityDefine.pathDefs());
   // a link of an activity without a screen of its own opens the activity's master on its tab
   LinkController.activityOpener.fill((activityId) => ActivityController.instance.openActivity(null, activityId));
+  // a HongTuZhiYe page's gift button: the activity's own gift shop (its param the activity id)
+  LinkController.instance.registerLinkRoute(LinkId.HongTuZhiYeTask4Shop, (param) => {
+    const actId = Number(param);
+    return actId > 0 && ActivityController.instance.openCommonGiftShopView(actId, htzyGiftShopTitle(actId));
+  });
 
   const model = (): ActivityModel => ActivityModel.instance;
   MainUIFuncData.sources.fill({

@@ -109,7 +109,8 @@ export function installShenMoTrialPorts(): void {
   F.itemColorText.fill((item) => PropsDefine.DARK_ITEM_COLOR_STR_TEXT[(item as ItemVo).getColor?.() ?? 0] ?? '#ffffff');
   F.openRecruit.fill(() => void LinkController.instance.openView({ linkId: LinkId.Recruit }));
   F.baseItem.fill((tid) => PropsController.createBaseItemVo({ tid, num: 1 }));
-  F.heroCell.fill((host, tid, star, level) => void PropHero.createItem(host as Node, HeroVo.create(tid, star, level)));
+  // the enemy line-up's heads only show the heroes (no tap of their own): the cells take no press
+  F.heroCell.fill((host, tid, star, level) => PropHero.createItem(host as Node, HeroVo.create(tid, star, level)).setPressable(false));
 
   ActivityServices.shenMoShow.fill(() => model().getIsShenMoWuJiangShow(null, true, false, false));
   ActivityServices.shenMoRed.fill(() => model().checkShenMoWuJiangRedDoc());

@@ -76,36 +76,19 @@ export interface KnownPressFault {
 }
 
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
-  // totem-growth: a press has no effect
-  { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 100 },
-  // totem-growth: a press has no effect
-  { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 100 },
-  // themed-pass-score-buy: the pay mask it opens has no control that closes it
-  { control: "XuanJiangScoreBuyView:LAYER_UI_2D/Layer_PopUp/XuanJiangScoreBuyView/packRow/btnPack", kind: 'no-close', issue: 100 },
   // found by the press walk in Node
   // hero-detail: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 99 },
   // soul-casting: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
-  // seer-place: a press has no effect
-  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
-  // recruit-score: RecruitHeroShowView opened by it has no control that closes it
-  { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/btnNode/layout/cell#", kind: 'no-close', issue: 100 },
-  // totem-growth: a press has no effect
   // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
   { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/_downContent/_countContent/_addNumBtn", kind: 'no-close', issue: 100 },
   // world-boss: a press has no effect
   { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/btn_scywBoss", kind: 'dead', issue: 100 },
   // world-boss-shop: a press has no effect
   { control: "WorldBossShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
-  // dyzx-hero-choice: a press has no effect
-  { control: "DyzxSelectHeroView:LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero#", kind: 'dead', issue: 100 },
   // ring-arena: VideoReportView opened by it has no control that closes it
   { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
-  // sky-ladder: opened again from the city, the screen does not open (sky-ladder: dupEntry10187: not after 10 s of engine time
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'dead-after-reopen', issue: 100 },
-  // dyzx-tasks: a press has no effect
-  { control: "DyzxTaskView:LAYER_UI_2D/Layer_PopUp/DyzxTaskView/sv_list/view/content/dyzxTask#/btn_get", kind: 'dead', issue: 100 },
   // arena-season-defence: FormationOtherMenuView opened by it has no control that closes it
   { control: "FormationMultiView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 100 },
   // champion-hall: closing ChampionGuessSelectionView, ChampionPreGuessView by btn_close does not return (views: ChampionPreGuess
@@ -114,85 +97,24 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HuLaoBattleShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
   // champion-course: a press has no effect
   { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_course/groupTabs/group#", kind: 'dead', issue: 100 },
-  // voyage-dispatch: a press has no effect
-  { control: "VoyageDispatchView:LAYER_UI_2D/Layer_PopUp/VoyageDispatchView/wt_slots/voyageSlot#", kind: 'dead', issue: 100 },
-  // weekly-tasks: a press has no effect
-  { control: "WeekActivityView:LAYER_UI_2D/Layer_PopUp/baseFull/content/WeekActivityTaskView/mBottomArea/mGv/view/content/weekItem#/btnGo", kind: 'dead', issue: 100 },
-  // luck-blind-box: a press has no effect
-  { control: "ActivityType3010MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/LuckBlindBoxView/btn_lucky", kind: 'dead', issue: 100 },
-  // activity-hall: a press has no effect
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/banner/btnGift", kind: 'dead', issue: 100 },
-  // activity-recommend-code: a press has no effect
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ruiXueTaskView/mBottomArea/mGv/view/content/ruiXueItem#/btnGo", kind: 'dead', issue: 100 },
-  // pitch-pot: a press has no effect
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
-  // activity-wusheng-offer: opened again from the city, the screen does not open (activity-wusheng-offer: _progress_txt: not after 10 s of
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'dead-after-reopen', issue: 100 },
-  // activity-wusheng-offer: a press has no effect
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/_toggleOneContent#/_payBuyBtn", kind: 'dead', issue: 100 },
-  // skill-research-exchange: a press has no effect
-  { control: "SkillResearchExchangeView:LAYER_UI_2D/Layer_PopUp/SkillResearchExchangeView/downNode/item_sv/view/content/exchangeRow#/btnExchange", kind: 'dead', issue: 100 },
   // veteran-guild-member-menu: the member menu's 任命副盟主 seats the member as vice master and closes the menu, as
   // designed, on the veteran's own account (his copies hold no seat of his guild): the walk takes it for a close that does
   // not return, and the member's next menu lacks op5
   { control: "GuildManageView:LAYER_UI_2D/Layer_PopUp/guild_manage/bg/layout/op#", kind: 'no-return', issue: 100 },
   // ring-arena-tasks: a press has no effect
   { control: "WjAreanTaskTabView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/wj_arena_task/pg_list/view/content/task#/btn_get", kind: 'dead', issue: 100 },
-  // seven-day-targets-second: closing the screen does not return to where it was opened from (closed ActivityViewMaster)
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'no-return', issue: 100 },
-  // mining-score-tasks: closing the screen does not return to where it was opened from (closed MineScoreView)
-  { control: "MineScoreView:LAYER_UI_2D/Layer_PopUp/MineScoreView/taskPanel/pg_list#/view/content/scoreTask#/btn_go", kind: 'no-return', issue: 100 },
-  // mining-score: a press has no effect
-  { control: "MineView:LAYER_UI_2D/Layer_PopUp/baseFull/content/MineGatherView/box_state#/btn_privilege", kind: 'dead', issue: 100 },
   // hero-strategy-rank: HeroInfoView, SamplePlayerInfoView opened by it has no control that closes it
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
   // sky-ladder: the screen has no control that closes it
   { control: "DupView+SkyladderTabView:screen", kind: 'no-close', issue: 100 },
-  // season-arena-honour: a press has no effect
-  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_sub", kind: 'dead', issue: 100 },
-  // season-arena-honour: a press has no effect
-  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_add", kind: 'dead', issue: 100 },
-  // season-arena-honour: a press has no effect
-  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_max", kind: 'dead', issue: 100 },
   // season-arena-honour: the screen has no control that closes it
   { control: "DupView+JZArenaView:screen", kind: 'no-close', issue: 100 },
-  // a press shows "该功能暂未开放" instead of what the control leads to
-  { control: "ActivityHongTuZhiYeTaskMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityHongTuZhiYeTaskView/downArea/btnAward", kind: 'coming-soon', issue: 100 },
   // a press shows "兑换商店暂未开放" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType#/wt_bottom/btnExchangeShop", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3034/box_bottom/btn_reward", kind: 'coming-soon', issue: 100 },
-  // a press shows "暂未开启" instead of what the control leads to
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'coming-soon', issue: 100 },
   // a press shows "敬请期待" instead of what the control leads to
   { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_rank", kind: 'coming-soon', issue: 100 },
-  // a press has no effect
-  { control: "ActivityType3003MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
-  // a press has no effect
-  // a press has no effect
-  // a press has no effect
-  // a press has no effect
-  // a press has no effect
-  // a press has no effect
-  // a press has no effect
-  { control: "NationalGodBreakSelectView:LAYER_UI_2D/Layer_PopUp/NationalGodBreakSelectView/sv_list/view/content/wt_row/btn_sub", kind: 'dead', issue: 100 },
-  // a press has no effect
-  // mining-mine: a press on another player's hero in the mine's detail has no effect
-  { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/othersPanel/heroList/mineHero#/propHero", kind: 'dead', issue: 100 },
-  // general-trial-enemy: a head of the enemy's line-up shows no card of that hero
-  { control: "ActivityGeneralTrialEnemy:LAYER_UI_2D/Layer_Alert/generalTrialEnemy/wt_head#/propHero", kind: 'dead', issue: 100 },
-  // shop-buy-count: the minus at the smallest count does nothing and tells nothing
-  { control: "ShopBuyTipsView:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
-  // activity-exchange: a type button of the exchange does nothing (the type already shown)
-  { control: "ActivityExchangeMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/mTypeBtnArea/typeBtn#", kind: 'dead', issue: 100 },
-  // activity-exchange-count: the minus at the smallest count does nothing and tells nothing
-  { control: "ShopBuyTipsView2:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
-  // miling-orders: the go button of an order row does nothing and tells nothing
-  { control: "ActivityMilingView:LAYER_UI_2D/Layer_PopUp/activity_miling/PageGridView/view/content/milingItem#/btn_do", kind: 'dead', issue: 100 },
   // lane-shooter-chapters: the mini-game hall under the lane shooter's chapters shows no control that closes it
   { control: "MiniGameEnterView:screen", kind: 'no-close', issue: 100 },
-  // seven-day-gift: the video button does nothing and tells nothing
-  { control: "ActivityChargeGiftsView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityNewSevenDayGiftView/btn_video", kind: 'dead', issue: 100 },
-  // score-tasks: a task's 前往 does nothing for some tasks (met on one run and not another)
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/activityPageType3031/downNode/item_sv/view/content/taskItem#/btn_goto", kind: 'dead', issue: 100 },
+  // score-tasks: opened again from the city, the hall's score-task tab does not show its boxes (score-tasks: scoreBox40: not after 10 s of engine time)
+  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'dead-after-reopen', issue: 100 },
 ];

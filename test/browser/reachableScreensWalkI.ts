@@ -61,4 +61,9 @@ export const WALKI_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the thousand draw's first draw: the ten cards drawn, each item once in the reward view (the draw spends one of
   // the round: walked as the veteran, whose round no other screen draws)
   { name: 'first-round-draw-result', account: VETERAN, steps: [fiveDraws[0]!, oneDraw[0]!] },
+  // the HongTuZhiYe round page's gift button (from the end of the city's activity column): the activity's gift shop
+  {
+    name: 'htzy-gift-shop',
+    steps: [{ scroll: { list: 'sc_left', by: 1 }, click: 'wt_container_left/10176', until: 'htzyItem0' }, { click: 'downArea/btnAward', until: 'shopGift0' }],
+  },
 ];

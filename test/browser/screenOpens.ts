@@ -871,4 +871,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'city-east': [],
   'city-activity-column-end': ['GameGiftsMainView'],
   'first-round-draw-result': ['ActivityThousandDrawBaseView', 'ActivityThousandFirstRoundDraw2', 'ActivityType3003MasterView', 'GetItemView'],
+  'htzy-gift-shop': ['ActivityCommonFullScreenGiftShopView', 'ActivityCommonGiftShopView', 'ActivityHongTuZhiYeTaskMainView', 'ActivityHongTuZhiYeTaskView'],
 };

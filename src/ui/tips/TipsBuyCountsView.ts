@@ -64,10 +64,20 @@ export class TipsBuyCountsView extends BaseDialogView2 {
     this.setCount(1);
   }
 
+  /** The chosen count; the minus is out of use at the least, the plus and the most at the count left. */
   setCount(n: number): void {
     this.count = UINumbers.clampCount(n, this.countLeft);
     this.lab_count.string = String(this.count);
     this.lab_cost.string = String(this.totalCost());
+    this.setStepUsable(this.btn_sub, this.count > 1);
+    this.setStepUsable(this.btn_add, this.count < this.countLeft);
+    this.setStepUsable(this.btn_max, this.count < this.countLeft);
+  }
+
+  private setStepUsable(node: Node, usable: boolean): void {
+    const b = node.getComponent(Button);
+    if (b) b.interactable = usable;
+    this.setWidgetGray(node, !usable);
   }
 
   totalCost(): number {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, Sprite, localStorage } from '../../engine';
+import { Button, RecordingConsole, Sprite, localStorage } from '../../engine';
 import { GameData } from '../../core/GameData';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { FashionableSkinModel } from '../../hero/gear/fashion/FashionableSkinModel';
@@ -216,9 +216,13 @@ describe('buying extra attempts', () => {
     expect(v.titleLabel?.string).toBe('购买挑战次数');
     v.setCount(0);
     expect(v.count).toBe(1);
+    const takes = () => [v.btn_sub, v.btn_add, v.btn_max].map((n) => n.getComponent(Button)!.interactable);
+    expect(takes()).toEqual([false, true, true]);
     v.setCount(9);
     expect(v.count).toBe(3);
     expect(v.lab_cost.string).toBe('120');
+    // at the count left only the minus takes a press
+    expect(takes()).toEqual([true, false, false]);
     click(v.btn_buy);
     click(v.btn_buy);
     expect(cb.mock.calls).toEqual([[3, 120]]);

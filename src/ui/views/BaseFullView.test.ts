@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, Node, Sprite, UITransform } from '../../engine';
+import { Button, Label, Node, Sprite, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { FuncOpenController } from '../../mainui/FuncOpenController';
@@ -167,6 +167,15 @@ describe('BaseFullView', () => {
     // A hidden page hears no global events.
     raiseUnchecked('FULL_TEST_EVENT');
     expect([p1.globalHits, p2.globalHits]).toEqual([1, 0]);
+  });
+
+  it('the tab shown takes no press until another tab is chosen', async () => {
+    const v = await openFrame({ tabIndex: 1 });
+    const takes = (): boolean[] => [0, 1, 2].map((i) => tab(i).getComponent(Button)!.interactable);
+    expect(takes()).toEqual([true, false, true]);
+    clickNode(tab(2));
+    await k.settle();
+    expect([v.curTabIndex, ...takes()]).toEqual([2, true, true, false]);
   });
 
   it('a closed tab shows the lock notice and does not switch', async () => {

@@ -338,6 +338,9 @@ export class BaseFullView extends BaseView {
   /** Draws a tab selected or not; with `scroll`, a selected tab that sticks out of the strip is scrolled into view. */
   showSelectItem(node: Node, index: number, scroll = true): void {
     const selected = index === this.curTabIndex;
+    // the tab shown keeps its chosen look but takes no press (it would change nothing) until another is chosen
+    const button = node.getComponent(Button);
+    if (button) button.interactable = !selected;
     const imgType = node.getChildByName('img_type');
     const lab = node.getChildByName('tab_lab');
     if (this.getTabType() === TAB_TYPE_IMAGE) {

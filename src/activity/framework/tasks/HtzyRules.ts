@@ -2,6 +2,7 @@
  * Pure rules of the HongTuZhiYe task activities, shared by the operations model and the local server: the order
  * of a round's tasks and the grouping of the award preview by round.
  */
+import { ACTIVITY_ID } from '../common/ActivityDefine';
 
 /** The sort key of a task's state: claimable, then unfinished, then claimed, then any other state. */
 export function htzyStateKey(state: number): number {
@@ -27,4 +28,9 @@ export function groupHtzyPreview<T extends { id: number }>(records: ReadonlyArra
   }
   for (const list of map.values()) list.sort((a, b) => a.id - b.id);
   return map;
+}
+
+/** The caption of a HongTuZhiYe activity's gift button, and the title of the gift shop it opens. */
+export function htzyGiftShopTitle(actId: number): string {
+  return actId === ACTIVITY_ID.HongTuZhiYeTask4 || actId === ACTIVITY_ID.HongTuZhiYeLoopTask4 ? '兑宝商店' : '助力礼包';
 }

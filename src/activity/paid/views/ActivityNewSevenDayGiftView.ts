@@ -192,6 +192,11 @@ export class ActivityNewSevenDayGiftView extends BaseViewItem {
     const heroes = set.getShowHero().length > 0;
     this.btn_fullStar.active = heroes;
     this.btn_video.active = heroes;
+    // a set without a showcase fight has no video to play: its button is shown out of use
+    const video = set.getBattleId() !== '';
+    const vb = this.btn_video.getComponent(Button);
+    if (vb) vb.interactable = video;
+    this.setWidgetGray(this.btn_video, !video);
     this.dayGifts = sevenDayOrder(set.getGiftList().values());
     this.selectedDayIndex = Math.max(sevenDayFirstDay(this.dayGifts), 0);
     this._days.show(this.dayList, this.dayItem, this.dayGifts, (row, g, i) => this.drawDay(row, g, i));

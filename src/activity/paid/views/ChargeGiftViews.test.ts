@@ -93,6 +93,12 @@ describe('the seven-day gift page', () => {
     expect([v.btn_fullStar.active, v.btn_video.active]).toEqual([false, false]);
   });
 
+  it.each([['', false], ['9001', true]])('a hero set with showcase fight %j has its video button in use: %s', async (battle, usable) => {
+    const v = await openPage();
+    panel([set(3, [dayGift(1, 1)], { show_list: [10001], battle_id: battle })]);
+    expect([v.btn_video.active, v.btn_video.getComponent(Button)!.interactable]).toEqual([true, usable]);
+  });
+
   it('a set all bought opens on day 1 with no button and the bought image', async () => {
     const v = await openPage();
     panel([set(3, [1, 2, 3, 4, 5, 6, 7].map((d) => dayGift(d, 2)))]);

@@ -42,9 +42,19 @@ export class NationalGodBreakSelectView extends BaseDialogView {
 
   /** Changes the count of a fragment by `step`, kept between 0 and what the bag holds. */
   change(tid: number, step: number): void {
-    const max = this.items.filter((it) => it.getTID() === tid).reduce((n, it) => n + it.getNum(), 0);
-    this.chosen.set(tid, Math.max(0, Math.min(max, (this.chosen.get(tid) ?? 0) + step)));
+    this.chosen.set(tid, Math.max(0, Math.min(this.heldOf(tid), (this.chosen.get(tid) ?? 0) + step)));
     this.draw();
+  }
+
+  /** How many of a fragment the bag holds. */
+  private heldOf(tid: number): number {
+    return this.items.filter((it) => it.getTID() === tid).reduce((n, it) => n + it.getNum(), 0);
+  }
+
+  private setStepUsable(node: Node, usable: boolean): void {
+    const b = node.getComponent(Button);
+    if (b) b.interactable = usable;
+    this.setWidgetGray(node, !usable);
   }
 
   onAll(): void {
@@ -85,6 +95,10 @@ export class NationalGodBreakSelectView extends BaseDialogView {
       add.off(Button.EventType.CLICK);
       sub.on(Button.EventType.CLICK, () => this.change(it.getTID(), -1));
       add.on(Button.EventType.CLICK, () => this.change(it.getTID(), 1));
+      // a stepper at its limit (none chosen, all held chosen) is shown out of use
+      const n = this.chosen.get(it.getTID()) ?? 0;
+      this.setStepUsable(sub, n > 0);
+      this.setStepUsable(add, n < this.heldOf(it.getTID()));
     });
     const total = [...this.chosen.values()].reduce((a, b) => a + b, 0);
     this.lab_total.string = `已选择碎片：${total}`;

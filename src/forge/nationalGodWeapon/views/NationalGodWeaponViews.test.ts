@@ -9,6 +9,8 @@ import { NationalGodWeaponModel } from '../NationalGodWeaponModel';
 import type { NgwItem } from '../NationalGodWeaponServices';
 import { CHIP, GW_STONE, POINT, ZGSB_TABLE, loadNgwTables } from '../testKit';
 import { chipCellCount, sortChips } from './NationalGodBreakBagView';
+import type { NationalGodBreakSelectView } from './NationalGodBreakSelectView';
+import { BREAKABLE_COLORS } from '../NationalGodWeaponRules';
 import { godHoodPicture } from './NationalGodHoodView';
 import { contentHeight, entryPosition, type NationalGodWeaponMainView } from './NationalGodWeaponMainView';
 import type { NationalGodWeaponSelectHeroView } from './NationalGodWeaponSelectHeroView';
@@ -119,6 +121,21 @@ describe('the growth and hero dialogs', () => {
     expect(pressable()).toEqual([false, true, false]);
     slots()[1]!.emit(Button.EventType.CLICK);
     expect([v.pos, pressable()]).toEqual([1, [true, false, false]]);
+  });
+});
+
+describe('the fragment break choice', () => {
+  it('shows the minus out of use at none chosen and the plus at all held', async () => {
+    const chip = { getID: () => 1, getTID: () => CHIP, getNum: () => 2, getName: () => '碎片', getColor: () => BREAKABLE_COLORS[0]!, getType: () => 0, getSubType: () => 0, getItemValue: () => [], getItemTypeDesc: () => '', getGetSourceList: () => [] };
+    NationalGodWeaponServices.hooks.fill({ ...NationalGodWeaponServices.hooks.impl, bagChips: () => [chip], itemCell: () => {} });
+    const v = await openView<NationalGodBreakSelectView>(k.h, 'NationalGodBreakSelectView');
+    const row = v.content.children.find((c) => c.active)!;
+    const takes = () => ['btn_sub', 'btn_add'].map((b) => row.getChildByName(b)!.getComponent(Button)!.interactable);
+    expect(takes()).toEqual([false, true]);
+    v.change(CHIP, 1);
+    expect(takes()).toEqual([true, true]);
+    v.change(CHIP, 1);
+    expect([v.chosen.get(CHIP), takes()]).toEqual([2, [true, false]]);
   });
 });
 

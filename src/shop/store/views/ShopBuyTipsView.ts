@@ -90,11 +90,23 @@ export class ShopBuyTipsView extends BaseView {
     this.setCount(1);
   }
 
-  /** The chosen count, kept between 1 and the most one purchase may take. */
+  /**
+   * The chosen count, kept between 1 and the most one purchase may take; the minus is out of use at the least and
+   * the plus at the most.
+   */
   setCount(n: number): void {
     this._count = Math.min(this._max, Math.max(1, Math.floor(n) || 1));
     this.lab_count.string = String(this._count);
     this.lab_total.string = String(this._count * (this._args?.item.getPrice() ?? 0));
+    this.setStepUsable(this.btn_minus, this._count > 1);
+    this.setStepUsable(this.btn_plus, this._count < this._max);
+  }
+
+  /** A stepper at its limit is shown out of use (greyed, taking no press). */
+  private setStepUsable(node: Node, usable: boolean): void {
+    const b = node.getComponent(Button);
+    if (b) b.interactable = usable;
+    this.setWidgetGray(node, !usable);
   }
 
   get count(): number {

@@ -1,6 +1,6 @@
 import { LogUtil } from '../../../core/log/LogUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Button, UITransform, type Node } from '../../../engine';
+import { UITransform } from '../../../engine';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
@@ -38,20 +38,6 @@ export class SkillResearchExchangeTipsView extends ShopBuyTipsView {
     this.lab_buyNum.string = LanguageUtil.getLanguage(TEXT.Count);
     this.lab_totleTitle.string = LanguageUtil.getLanguage(TEXT.Total);
     this.btnCancelLabel.string = LanguageUtil.getLanguage(TEXT.Cancel);
-  }
-
-  /** The count with the minus out of use at the least and the plus at the most. */
-  override setCount(n: number): void {
-    super.setCount(n);
-    const max = this.maxCount;
-    this.setStepUsable(this.btn_minus, this.count > 1);
-    this.setStepUsable(this.btn_plus, this.count < max);
-  }
-
-  private setStepUsable(node: Node, usable: boolean): void {
-    const b = node.getComponent(Button);
-    if (b) b.interactable = usable;
-    this.setWidgetGray(node, !usable);
   }
 
   override active(args?: unknown): void {

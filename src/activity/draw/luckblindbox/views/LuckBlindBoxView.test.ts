@@ -4,7 +4,7 @@ import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole, tap, type Node } from '../../../../engine';
+import { Button, RecordingConsole, tap, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { SkillResearchDrawSuccView } from '../../../../player/popups/views/SkillResearchDrawSuccView';
 import '../../../../player/popups/views/views';
@@ -69,6 +69,14 @@ describe('the lucky blind box page', () => {
     v.setSelectedBoxType(2);
     tap(h, v.btn_draw2);
     expect([draws(), tips.mock.calls.map((c) => c[0])]).toEqual([0, [502]]);
+  });
+
+  it('the kind shown takes no press, the other does', async () => {
+    const v = await openPage();
+    const takes = () => [v.btn_lucky, v.btn_supreme].map((n) => n.getComponent(Button)!.interactable);
+    expect(takes()).toEqual([false, true]);
+    tap(h, v.btn_supreme);
+    expect(takes()).toEqual([true, false]);
   });
 
   it('keeps the draw buttons dead until the result has shown, then shows the ten-draw button alone', async () => {

@@ -162,6 +162,9 @@ export class LuckBlindBoxView extends BaseViewItem {
       const label = btn.getChildByName('label_name');
       const l = label?.getComponent(Label);
       const on = type === this._selectedBoxType;
+      // the kind shown takes no press (it would change nothing) until the other kind is chosen
+      const b = btn.getComponent(Button);
+      if (b) b.interactable = !on;
       if (!l) continue;
       l.color = ColorUtil.parseStr(on ? SELECTED_COLOR : OTHER_COLOR);
       l.enableOutline = on;

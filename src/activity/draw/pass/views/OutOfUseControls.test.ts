@@ -3,6 +3,8 @@ import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { Button, RecordingConsole, Sprite, tap, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
+import { ShopItemVo } from '../../../../shop/store/ShopItemVo';
+import { ShopBuyTipsView } from '../../../../shop/store/views/ShopBuyTipsView';
 import { SkillResearchExchangeTipsView } from '../../../../shop/store/views/SkillResearchExchangeTipsView';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
@@ -73,6 +75,14 @@ describe('controls with nothing to do are shown out of use', () => {
     ['the exchange count at its least', async () => {
       const v = await open(SkillResearchExchangeTipsView, 'SkillResearchExchangeTipsView', { tid: 3, num: 1, payItem: 0, price: 0, max: 5, onExchange: () => {} });
       return [['minus at 1', v.btn_minus, false], ['plus below the most', v.btn_plus, v.maxCount > 1]];
+    }],
+    ['the shop count at its least and at its most', async () => {
+      // three a purchase, paid with nothing (price 0): the count runs from 1 to 3
+      const item = new ShopItemVo({ tid: 3, num: 1, price: 0, batch: 3 });
+      const v = await open(ShopBuyTipsView, 'ShopBuyTipsView', { item, onBuy: () => {} });
+      expect([usable(v.btn_minus), usable(v.btn_plus)]).toEqual([[false, false], [true, true]]);
+      v.setCount(3);
+      return [['minus at the most', v.btn_minus, true], ['plus at the most', v.btn_plus, false]];
     }],
   ])('%s', async (_name, play) => {
     const rows = await play();

@@ -17,6 +17,7 @@ import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID } from '../../common/ActivityDefine';
+import { htzyGiftShopTitle } from '../HtzyRules';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityVo } from '../../common/ActivityVo';
@@ -93,7 +94,7 @@ export class ActivityHongTuZhiYeTaskView extends BaseViewItem {
     const shop = id === ACTIVITY_ID.HongTuZhiYeTask4 || id === ACTIVITY_ID.HongTuZhiYeLoopTask4;
     this.setSpriteFrame(this.btnAward.getComponent(Sprite), 'ui/common2/images/' + (shop ? 'common_tb_sd' : 'common_tb_mubiao2'));
     const lab = this.btnAward.getChildByName('label_name')?.getComponent(Label);
-    if (lab) lab.string = shop ? '兑宝商店' : '助力礼包';
+    if (lab) lab.string = htzyGiftShopTitle(id);
     const c = ActivityController.instance;
     if (!ShowLoopModel.instance.getHtzyPanelInfo(id)) c.reqActivityInfo(id);
     else this.draw();

@@ -151,7 +151,10 @@ export class ActivityMilingView extends BaseFullViewOnePage {
     btn.active = t.state !== EActivityAwardState.HasGet;
     btn.getChildByName('lab_btn')!.getComponent(Label)!.string = takeable ? '领取' : '前往';
     const bc = btn.getComponent(Button);
-    if (bc) bc.interactable = !(takeable && pending);
+    // a 前往 with no jump entry leads nowhere: shown out of use
+    const leads = takeable || (t.jumpList[0]?.key ?? 0) > 0;
+    if (bc) bc.interactable = leads && !(takeable && pending);
+    this.setWidgetGray(btn, !leads);
     UIUtil.setRedDotVisible(btn, takeable && !pending);
     cell.getChildByName('img_got')!.active = t.state === EActivityAwardState.HasGet;
     for (const c of cell.__cells ?? []) c.putPool();

@@ -240,7 +240,13 @@ export abstract class CommonTaskPageBase extends BaseViewItem {
     const btn = get.getComponent(Button);
     if (btn) btn.interactable = !pending;
     UIUtil.setRedDotVisible(get, takeable && !pending);
-    row.getChildByName('btn_goto')!.active = state === EActivityAwardState.NotCan;
+    const go = row.getChildByName('btn_goto')!;
+    go.active = state === EActivityAwardState.NotCan;
+    // a task with no jump entry leads nowhere: its 前往 is shown out of use
+    const leads = (task.jumpList[0]?.key ?? 0) > 0;
+    const goBtn = go.getComponent(Button);
+    if (goBtn) goBtn.interactable = leads;
+    this.setWidgetGray(go, !leads);
     row.getChildByName('img_has_get_state')!.active = state === EActivityAwardState.HasGet;
   }
 

@@ -188,7 +188,12 @@ export class RuiXueTaskView extends BaseViewItem {
     const btn = get.getComponent(Button);
     if (btn) btn.interactable = !pending;
     UIUtil.setRedDotVisible(get, takeable && !pending);
-    row.getChildByName('btnGo')!.active = t.state === EActivityAwardState.NotCan;
+    const go = row.getChildByName('btnGo')!;
+    go.active = t.state === EActivityAwardState.NotCan;
+    // a task with no jump entry leads nowhere: its 前往 is shown out of use
+    const goBtn = go.getComponent(Button);
+    if (goBtn) goBtn.interactable = t.jumpList.length > 0;
+    this.setWidgetGray(go, t.jumpList.length === 0);
     row.getChildByName('imgWasGet')!.active = t.state === EActivityAwardState.HasGet;
     const sv = row.getChildByName('svAward');
     const content = sv?.getChildByName('view')?.getChildByName('content');

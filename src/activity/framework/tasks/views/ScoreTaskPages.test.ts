@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { Label, RecordingConsole, RichText, type Node } from '../../../../engine';
+import { Button, Label, RecordingConsole, RichText, type Node } from '../../../../engine';
 import { GameData } from '../../../../core/GameData';
 import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
@@ -83,6 +83,8 @@ describe('the score task page 3031', () => {
     expect(p.taskList.map((t) => t.task.taskId)).toEqual([3, 1, 2]);
     expect(p.rows.map((r) => [r.getChildByName('btn_get')!.active, r.getChildByName('btn_goto')!.active, r.getChildByName('img_has_get_state')!.active]))
       .toEqual([[true, false, false], [false, true, false], [false, false, true]]);
+    // the task not yet done has no jump: its 前往 takes no press
+    expect(p.rows[1]!.getChildByName('btn_goto')!.getComponent(Button)!.interactable).toBe(false);
     expect(titleOf(p.rows[0]!)).toBe('押镖1次');
     expect(p.rows[1]!.getChildByName('item_desc')!.getComponent(RichText)!.string).toContain('#d56563');
     clickNode(p.rows[0]!.getChildByName('btn_get')!);
@@ -169,6 +171,8 @@ describe('the RuiXue task page', () => {
     clickNode(p.mTargetItemList[1]!);
     expect(sent(C_YUNYING_TWELVE_BOOKS_TARGET_GET).map((m) => wire(m.tartget_id))).toEqual([2]);
     expect(p.rows.map((r) => r.getChildByName('labTitle')!.getComponent(Label)!.string)).toEqual(['押镖1次', '消耗体力100点']);
+    // the task not yet done has no jump: its 前往 takes no press
+    expect(p.rows[1]!.getChildByName('btnGo')!.getComponent(Button)!.interactable).toBe(false);
   });
 
   it('before its buying day only says when buying opens; from then a count of 4 at 50 asks for 200 diamonds before sending', async () => {
@@ -202,6 +206,9 @@ describe('the Miling page', () => {
     ActivityModel.instance.parseCommonTaskPanel({ act_id: ACTIVITY_ID.Miling, tab: 2, task_list: [task(202, 0, 77511, 1, 3), task(201, 1, 77510)] as never });
     GameDispatcher.instance.dispatchEvent(GlobalEvents.Activity_Progress_Target_Info, { actId: ACTIVITY_ID.Miling, value: 30, targetList: [] });
     expect([v.cells.length, v.lab_totalNum.string]).toEqual([2, '30']);
+    // the order to take takes the press; the one not done, with no jump, is out of use
+    const takes = v.cells.map((c) => [c.getChildByName('btn_do')!.getChildByName('lab_btn')!.getComponent(Label)!.string, c.getChildByName('btn_do')!.getComponent(Button)!.interactable]);
+    expect(takes).toEqual(expect.arrayContaining([['领取', true], ['前往', false]]));
     clickNode(v.btn_total);
     expect(sent(C_YUNYING_COMMON_TASK_GET).map((m) => [m.act_id, wire(m.tab), wire(m.task_id)])).toEqual([[ACTIVITY_ID.Miling, 2, 0]]);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { Label, RecordingConsole, RichText, type Node } from '../../../../engine';
+import { Button, Label, RecordingConsole, RichText, type Node } from '../../../../engine';
 import { GameData } from '../../../../core/GameData';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { C_YUNYING_ACTIVITY_AWARD, C_YUNYING_COMMON_TASK_GET } from '../../../../protocol';
@@ -91,6 +91,14 @@ describe('the weekly task page', () => {
     cmds = [];
     clickNode(p.rows.find((r) => r.getChildByName('btnGet')!.active)!.getChildByName('btnGet')!);
     expect([tips.mock.calls.map((c) => c[0]), cmds.filter(([c]) => c === C_YUNYING_ACTIVITY_AWARD.CMD)]).toEqual([[3], []]);
+  });
+
+  it('a task not yet done leads by its jump; one without a jump shows its 前往 out of use', async () => {
+    const p = await pageOf<WeekActivityTaskView>(77, ACTIVITY_TYPE.WeekActivity, ACTIVITY_PAGE_TYPE.WeekActivityTask);
+    const jumping = { ...task(5, 0), jump: [{ type: 101, value: 0 }] };
+    ActivityModel.instance.parseCommonTaskPanel({ act_id: 77, tab: 1, task_list: [jumping, task(6, 0)] as never });
+    const go = p.rows.map((r) => r.getChildByName('btnGo')!);
+    expect(go.map((n) => [n.active, n.getComponent(Button)!.interactable])).toEqual([[true, true], [true, false]]);
   });
 
   it('reads "00分00秒" at the activity end', async () => {

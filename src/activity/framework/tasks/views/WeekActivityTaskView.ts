@@ -199,6 +199,11 @@ export class WeekActivityTaskView extends BaseViewItem {
       if (icon) icon.active = false;
       UIUtil.setRedDotVisible(get, can && !pending);
       go.active = t.state === EActivityAwardState.NotCan;
+      // a task with no jump entry leads nowhere: its 前往 is shown out of use
+      const leads = t.jumpList.length > 0;
+      const goBtn = go.getComponent(Button);
+      if (goBtn) goBtn.interactable = leads;
+      this.setWidgetGray(go, !leads);
       free.active = false;
       was.active = t.state === EActivityAwardState.HasGet;
       awards = t.awardList;

@@ -163,9 +163,13 @@ export class ActivityExchangeView extends BaseViewItem {
     this.drawTypeButtons();
   }
 
+  /** The type shown is lit and takes no press (it would change nothing); the other takes the press. */
   private drawTypeButtons(): void {
-    UIUtil.setSpriteColor(this.typeBtn1, this.mViewType === 1 ? '#e0a040' : '#6b4a2e');
-    UIUtil.setSpriteColor(this.typeBtn2, this.mViewType === 2 ? '#e0a040' : '#6b4a2e');
+    for (const [t, n] of [[1, this.typeBtn1], [2, this.typeBtn2]] as const) {
+      UIUtil.setSpriteColor(n, this.mViewType === t ? '#e0a040' : '#6b4a2e');
+      const b = n.getComponent(Button);
+      if (b) b.interactable = this.mViewType !== t;
+    }
   }
 
   /** The group a view type shows: its own number when the record has two groups, else the record's only group. */

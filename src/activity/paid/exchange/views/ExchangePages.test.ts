@@ -3,7 +3,7 @@ import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole } from '../../../../engine';
+import { Button, RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { C_YUNYING_ACTIVITY_HIT, C_YUNYING_EXCHANGE, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_VARIETY_STORE_EXCHANGE, C_YUNYING_WWFC_EXCHANGE } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
@@ -180,6 +180,8 @@ describe('the exchange page', () => {
     v.setViewType(2);
     for (let i = 0; i < 3; i++) h.step();
     expect([v.mViewType, v.exchangeList.map((e) => e.id), last()]).toEqual([2, [2], '<color=#89634a>全服限兑：9/9</color>']);
+    // the type shown takes no press, the other does
+    expect([v.typeBtn1, v.typeBtn2].map((n) => n.getComponent(Button)!.interactable)).toEqual([true, false]);
   });
 });
 

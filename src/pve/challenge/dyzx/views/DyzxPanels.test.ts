@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole, UITransform, type Node } from '../../../../engine';
+import { Button, RecordingConsole, UITransform, type Node } from '../../../../engine';
 import { touch } from '../../../../engine/harness/testNodes';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { C_DYZX_GRID_OPERATE, C_DYZX_SHOP_BUY, C_DYZX_USE_BANE } from '../../../../protocol';
@@ -112,9 +112,12 @@ describe('floor exploration panels', () => {
     // beside the list, over the hidden hero list
     tap(v.dropdownBox, -300);
     expect(v.dropdownList.active).toBe(false);
-    // a hero slot is beside the list too
+    // a hero slot is beside the list too; an empty slot takes no press once the list is closed
+    const slot = v.uiNode!.getChildByName('hero1')!;
+    expect(slot.getComponent(Button)!.interactable).toBe(false);
     tap(v.difficuty);
-    tap(v.uiNode!.getChildByName('hero1')!);
-    expect(v.dropdownList.active).toBe(false);
+    expect(slot.getComponent(Button)!.interactable).toBe(true);
+    tap(slot);
+    expect([v.dropdownList.active, slot.getComponent(Button)!.interactable]).toEqual([false, false]);
   });
 });

@@ -215,6 +215,7 @@ export class DyzxSelectHeroView extends BaseView {
       const h = this.selectPosList[k - 1] ? this.heroOf(this.selectPosList[k - 1]!) : undefined;
       if (h) PropHero.createItem(icon, h, true);
     }
+    this.updateSlotUse();
     // the run's team counts as a line-up without an eye cell, by the line-up power rule
     this.totalFight = lineupPower(this.selectHeroIdList.map((id, i) => ({
       pos: i + 1,
@@ -235,6 +236,7 @@ export class DyzxSelectHeroView extends BaseView {
     // the list opens over the heroes, which wait behind it until it closes
     this.pg_hero.node.active = false;
     this.arrow.angle = 180;
+    this.updateSlotUse();
     const record = this.model.getDifficutyRecord();
     const content = this.dropdownListScrollView.content!;
     const listHeight = DyzxDefine.MAX_DIFFICULTY * 64;
@@ -279,6 +281,18 @@ export class DyzxSelectHeroView extends BaseView {
     this.dropdownBox.active = false;
     this.pg_hero.node.active = true;
     this.arrow.angle = 0;
+    this.updateSlotUse();
+  }
+
+  /**
+   * A slot's tap takes its hero out: an empty slot takes no press, but while the difficulty list is open every slot
+   * takes the tap beside the list that closes it.
+   */
+  private updateSlotUse(): void {
+    for (let k = 1; k <= DyzxDefine.MAX_HEROES; k++) {
+      const b = this.uiNode?.getChildByName('hero' + k)?.getComponent(Button);
+      if (b) b.interactable = this.dropdownList.active || !!this.selectPosList[k - 1];
+    }
   }
 
   onDifficulty(index: number): void {

@@ -61,6 +61,9 @@ export class DyzxTaskView extends BaseDialogView {
       const label = btn?.getChildByName('lab_btn')?.getComponent(Label);
       if (label) label.string = taskButtonText(task.state);
       if (btn) {
+        // a task not done (or taken) is greyed and takes no press
+        const b = btn.getComponent(Button);
+        if (b) b.interactable = task.canGet();
         UIUtil.setGrayByNode(btn, !task.canGet());
         UIUtil.setRedDotVisible(btn, task.canGet());
       }

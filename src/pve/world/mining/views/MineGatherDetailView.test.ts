@@ -4,7 +4,7 @@ import { BattleController } from '../../../../battle/BattleController';
 import { GameData } from '../../../../core/GameData';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole } from '../../../../engine';
+import { Button, RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { KingData } from '../../../../common/KingData';
 import { C_MINING_GET_AWARD } from '../../../../protocol';
@@ -110,6 +110,12 @@ describe('the gather detail\'s occupy button', () => {
     expect(boxes[0]).toMatchObject({ isShowCheck: true, checkKey: `${ME}MineGatherDetailView` });
     boxes[0]!.okCallBack!();
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the holder\'s guards as heads that take no press', async () => {
+    const v = await open(other());
+    const head = v.heroList.getChildByName('mineHero0')!.children[0]!;
+    expect(head.getComponent(Button)!.interactable).toBe(false);
   });
 
   it('offers no occupy button on a mine of the player\'s own server', async () => {

@@ -329,7 +329,8 @@ export class MineGatherDetailView extends BaseDialogView {
       this.heroList.addChild(cell);
       cell.setPosition(-225 + i * 90, 0);
       cell.setScale(0.8, 0.8, 1);
-      PropHero.createItem(cell, HeroVo.create(wireNum(h.hero_tid), wireNum(h.hero_star), wireNum(h.hero_lv), 0, wireNum(h.hero_fashion_id)));
+      // another player's guards only show who holds the mine: the heads take no press
+      PropHero.createItem(cell, HeroVo.create(wireNum(h.hero_tid), wireNum(h.hero_star), wireNum(h.hero_lv), 0, wireNum(h.hero_fashion_id))).setPressable(false);
     });
   }
 

@@ -236,6 +236,9 @@ export class VoyageDispatchView extends BaseDialogView {
         if (vo) PropHero.createItem(host, vo, false, null, null, null, null, null, false, false, id === SUPPORT_HERO_ID);
       }
       if (add) add.active = vo === undefined;
+      // a slot's tap takes its hero out: an empty slot takes no press (heroes go in from the list below)
+      const b = slot.getComponent(Button);
+      if (b) b.interactable = vo !== undefined;
     });
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../../../core/GameData';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole, Sprite, type Node } from '../../../../engine';
+import { Button, RecordingConsole, Sprite, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { HeroController } from '../../../../hero/roster/HeroController';
 import { KingData } from '../../../../common/KingData';
@@ -178,8 +178,12 @@ describe('the dispatch screen', () => {
   it('has a slot per needed camp and one more; the one-key choice fills them, lights the marks and dispatches', async () => {
     const v = await dispatchScreen(20);
     expect(v._selectHeroItemList).toHaveLength(3);
+    const takes = (): boolean[] => v._selectHeroItemList.map((s) => s.getComponent(Button)!.interactable);
+    expect(takes()).toEqual([false, false, false]);
     v.onBtnChooseClicked();
     expect(v._selectHeroIdList).toEqual(['500001', '500002']);
+    // a filled slot takes the press that frees it, an empty one none
+    expect(takes()).toEqual([true, true, false]);
     expect(boxes).toEqual([]);
     v.onBtnDispatchClicked();
     const [cmd, msg] = sent.find(([c]) => c === C_VOYAGE_DISPATCH_HERO.CMD)!;

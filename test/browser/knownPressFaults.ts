@@ -60,9 +60,15 @@ const CITY_SETTINGS = /^ChatView:wt_simpleModel$/;
 /** A control that declines what its dialog offers (the pay sheet's 取消, btn_payCancel): it spends nothing. */
 export const DECLINE_NAME = /cancel/i;
 
+/**
+ * A tab of a tab bar only shows another page of its screen, whatever its label says (a shop's 限购 tab lists the
+ * goods of a lifetime limit): it spends nothing.
+ */
+const TAB_OF_BAR = /^tab_\d+$/;
+
 export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
-  if (DRAFT_CONTROLS.test(`${p.view}:${name}`)) return false;
+  if (DRAFT_CONTROLS.test(`${p.view}:${name}`) || TAB_OF_BAR.test(name)) return false;
   if (DECLINE_NAME.test(name)) return false;
   return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && (SPENDING_NAME.test(p.view) || PAID_CONFIRM_VIEW.test(p.view)))
     || (SHARE_VIEW.test(p.view) && name !== 'modalNode') || CITY_SETTINGS.test(`${p.view}:${name}`);
@@ -92,8 +98,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // recruit-score: RecruitHeroShowView opened by it has no control that closes it
   { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/btnNode/layout/cell#", kind: 'no-close', issue: 100 },
   // totem-growth: a press has no effect
-  // world-boss-shop: a press has no effect
-  { control: "WorldBossShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
   // dyzx-hero-choice: a press has no effect
   { control: "DyzxSelectHeroView:LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero#", kind: 'dead', issue: 100 },
   // ring-arena: VideoReportView opened by it has no control that closes it
@@ -102,8 +106,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'dead-after-reopen', issue: 100 },
   // dyzx-tasks: a press has no effect
   { control: "DyzxTaskView:LAYER_UI_2D/Layer_PopUp/DyzxTaskView/sv_list/view/content/dyzxTask#/btn_get", kind: 'dead', issue: 100 },
-  // hulao-shop: a press has no effect
-  { control: "HuLaoBattleShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
   // champion-course: a press has no effect
   { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_course/groupTabs/group#", kind: 'dead', issue: 100 },
   // princes-map: a press has no effect

@@ -106,8 +106,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'dead-after-reopen', issue: 100 },
   // dyzx-tasks: a press has no effect
   { control: "DyzxTaskView:LAYER_UI_2D/Layer_PopUp/DyzxTaskView/sv_list/view/content/dyzxTask#/btn_get", kind: 'dead', issue: 100 },
-  // champion-course: a press has no effect
-  { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_course/groupTabs/group#", kind: 'dead', issue: 100 },
   // princes-map: a press has no effect
   { control: "PrincesDividedMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/PrincesDividedMainTabView/tabArea/btnDay", kind: 'dead', issue: 100 },
   // charge-ad-hall: a press sends a request the server does not answer

@@ -168,12 +168,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "DupView+SkyladderTabView:screen", kind: 'no-close', issue: 100 },
   // princes-map: PrincesDividedPointInfoView, TipsItemView opened by it has no control that closes it
   { control: "PrincesDividedPointInfoView:LAYER_UI_2D/Layer_PopUp/PrincesDividedPointInfoView/awardList/pointAward#/ItemNode/wt_icon", kind: 'no-close', issue: 100 },
-  // season-arena-honour: a press has no effect
-  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_sub", kind: 'dead', issue: 100 },
-  // season-arena-honour: a press has no effect
-  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_add", kind: 'dead', issue: 100 },
-  // season-arena-honour: a press has no effect
-  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_max", kind: 'dead', issue: 100 },
   // season-arena-honour: the screen has no control that closes it
   { control: "DupView+JZArenaView:screen", kind: 'no-close', issue: 100 },
   // a press shows "该功能暂未开放" instead of what the control leads to

@@ -64,10 +64,18 @@ export class TipsBuyCountsView extends BaseDialogView2 {
     this.setCount(1);
   }
 
+  /** The count, its price, and the steppers: the minus out of use at 1, the plus and the most at the buys left. */
   setCount(n: number): void {
     this.count = UINumbers.clampCount(n, this.countLeft);
     this.lab_count.string = String(this.count);
     this.lab_cost.string = String(this.totalCost());
+    const inUse = (node: Node, on: boolean): void => {
+      const b = node.getComponent(Button);
+      if (b) b.interactable = on;
+    };
+    inUse(this.btn_sub, this.count > 1);
+    inUse(this.btn_add, this.count < this.countLeft);
+    inUse(this.btn_max, this.count < this.countLeft);
   }
 
   totalCost(): number {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, Sprite, localStorage } from '../../engine';
+import { Button, RecordingConsole, Sprite, localStorage } from '../../engine';
 import { GameData } from '../../core/GameData';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { FashionableSkinModel } from '../../hero/gear/fashion/FashionableSkinModel';
@@ -214,10 +214,13 @@ describe('buying extra attempts', () => {
     await h.runUntil(() => UIManager.instance.getIsOpenUIByName('TipsBuyCountsView'), { maxFrames: 30 });
     const v = UIManager.instance.getUIByName('TipsBuyCountsView') as TipsBuyCountsView;
     expect(v.titleLabel?.string).toBe('购买挑战次数');
+    const inUse = (): boolean[] => [v.btn_sub, v.btn_add, v.btn_max].map((b) => b.getComponent(Button)!.interactable);
     v.setCount(0);
-    expect(v.count).toBe(1);
+    expect([v.count, ...inUse()]).toEqual([1, false, true, true]);
+    v.setCount(2);
+    expect(inUse()).toEqual([true, true, true]);
     v.setCount(9);
-    expect(v.count).toBe(3);
+    expect([v.count, ...inUse()]).toEqual([3, true, false, false]);
     expect(v.lab_cost.string).toBe('120');
     click(v.btn_buy);
     click(v.btn_buy);

@@ -12,6 +12,8 @@ import type { PlayerHeroMappingSocketVo } from '../protocol';
 import { GameDefine, MoneyType } from '../core/GameDefine';
 import { ShopController } from '../shop/ShopController';
 import { ShopDefine } from '../shop/store/ShopDefine';
+import { VideoDefine, VideoIndex } from '../social/video/VideoDefine';
+import { UIManager } from '../ui/UIManager';
 
 /** The item standing for the ring-arena coins (its icon and shortage tip). */
 const WJARENA_COIN_TID = 26;
@@ -32,6 +34,7 @@ export function installWjArenaPorts(): void {
   // the ring-arena shop: a tab of the shop master's arena shops, paid in the coins the rings' fights give
   GameDefine.registerMoneyItem(MoneyType.WJARENA_COIN, WJARENA_COIN_TID);
   WjArenaPorts.openShop.fill(() => ShopController.instance.openArenaShopView(ShopDefine.SHOP_TYPE.WjArena_Shop));
+  WjArenaPorts.openReplays.fill(() => UIManager.instance.openUIByName(VideoDefine.VIEW, { tabIndex: 0, videoType: VideoIndex.WjArena }));
   const m = (): WjArenaModel => WjArenaModel.instance;
   HeroLinkPorts.ringArena.fill({ isMaster: (heroId) => m().isMaster(heroId), isStateOpen: () => m().isStateOpen });
   HeroSkillLineups.source.fill({ isMasterOrInChallgerIng: (heroId, battleType) => m().isMasterOrInChallgerIng(String(heroId), battleType) });

@@ -18,6 +18,7 @@ interface DebugView {
   state(): { entered: boolean };
   errors(): string[];
   nodeRect(name: string): Rect | null;
+  layout(): Record<string, [number, number, number, number]>;
 }
 declare const window: { __gameDebug?: DebugView };
 
@@ -25,6 +26,24 @@ async function rectOf(page: Page, name: string, context: () => string): Promise<
   await waitForGame(page, (n) => window.__gameDebug?.nodeRect(n) !== null, name, { timeout: 20_000 })
     .catch((e: Error) => { throw new Error(`${e.message} (${name})\n${context()}`); });
   return (await page.evaluate((n) => window.__gameDebug!.nodeRect(n), name))!;
+}
+
+/**
+ * For each fighter of the ready scene (by its id), the one cell of the grid that holds the whole of its level, its
+ * bar and its name (a pixel of slack), or the cells that hold each part when they differ.
+ */
+async function headCells(page: Page): Promise<Record<string, string>> {
+  const boxes = await page.evaluate(() => window.__gameDebug!.layout());
+  const cells = Object.entries(boxes).filter(([p]) => /\/posContent\/cell\d$/.test(p)).map(([p, b]) => [p.split('/').pop()!, b] as const);
+  const inside = (b: readonly number[], c: readonly number[]): boolean =>
+    b[0]! >= c[0]! - 1 && b[1]! >= c[1]! - 1 && b[0]! + b[2]! <= c[0]! + c[2]! + 1 && b[1]! + b[3]! <= c[1]! + c[3]! + 1;
+  const out: Record<string, string> = {};
+  for (const [path] of Object.entries(boxes).filter(([p]) => /\/unitLabels\/labels_\d+$/.test(p))) {
+    const parts = ['headRoot/headUI/heroHead/lv', 'headRoot/headUI/heroHead/hpBar', 'headRoot/headUI/nameLabel'].map((n) => boxes[`${path}/${n}`]);
+    const holders = parts.map((b) => (b ? cells.filter(([, c]) => inside(b, c)).map(([n]) => n).join('+') : 'not drawn'));
+    out[path.split('_').pop()!] = new Set(holders).size === 1 ? holders[0]! : holders.join(', ');
+  }
+  return out;
 }
 
 describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
@@ -83,6 +102,8 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     expect(await views(), context()).toContain('BattleScene2D');
     // the main line-up holds four heroes: each stands on the scene as a fighter
     for (const n of ['hero_1', 'hero_2', 'hero_3', 'hero_4']) await rectOf(page, n, context);
+    // each fighter's level, bar and name stand inside the cell it stands on, none over another cell
+    expect(await headCells(page), context()).toEqual({ 1: 'cell1', 2: 'cell2', 3: 'cell3', 4: 'cell4' });
     await clickPath(page, 'formationview/bottomWidget/btnClose', context);
     await waitForGame(page, () => !window.__gameDebug!.counts().views.includes('BattleScene2D'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });

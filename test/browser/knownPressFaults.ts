@@ -1,4 +1,6 @@
 /**
+ * A tab of a tab bar only shows another page of its screen, whatever its label says (a shop's 限购 tab lists the
+ * goods of a lifetime limit): it spends nothing.
  * Presses that spend or change the account for the screens walked after it: they are made on a copy of the account.
  * A share posts to a channel, and the world boss fight a share screen's way starts is one of the day's few.
  * What the press walk (test/kits/view/nodeWalk.ts) expects. A press that spends or changes the account for the
@@ -7,6 +9,7 @@
  * with the issue that mends them. A listed fault that no longer occurs fails the walk that pressed its control:
  * drop the line then.
  */
+const TAB_OF_BAR = /^tab_\d+$/;
 import type { PressFaultKind, Pressable } from '../kits/view/pressChecks';
 
 /**
@@ -62,7 +65,7 @@ export const DECLINE_NAME = /cancel/i;
 
 export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
-  if (DRAFT_CONTROLS.test(`${p.view}:${name}`)) return false;
+  if (DRAFT_CONTROLS.test(`${p.view}:${name}`) || TAB_OF_BAR.test(name)) return false;
   if (DECLINE_NAME.test(name)) return false;
   return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && (SPENDING_NAME.test(p.view) || PAID_CONFIRM_VIEW.test(p.view)))
     || (SHARE_VIEW.test(p.view) && name !== 'modalNode') || CITY_SETTINGS.test(`${p.view}:${name}`);
@@ -81,28 +84,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 99 },
   // soul-casting: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
-  // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
-  { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/_downContent/_countContent/_addNumBtn", kind: 'no-close', issue: 100 },
-  // world-boss: a press has no effect
-  { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/btn_scywBoss", kind: 'dead', issue: 100 },
-  // world-boss-shop: a press has no effect
-  { control: "WorldBossShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
-  // ring-arena: VideoReportView opened by it has no control that closes it
-  { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
-  // arena-season-defence: FormationOtherMenuView opened by it has no control that closes it
-  { control: "FormationMultiView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 100 },
-  // champion-hall: closing ChampionGuessSelectionView, ChampionPreGuessView by btn_close does not return (views: ChampionPreGuess
-  { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_guess/pre_guess/myGuess/cell#", kind: 'no-return', issue: 100 },
-  // hulao-shop: a press has no effect
-  { control: "HuLaoBattleShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
-  // champion-course: a press has no effect
-  { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_course/groupTabs/group#", kind: 'dead', issue: 100 },
   // veteran-guild-member-menu: the member menu's 任命副盟主 seats the member as vice master and closes the menu, as
   // designed, on the veteran's own account (his copies hold no seat of his guild): the walk takes it for a close that does
   // not return, and the member's next menu lacks op5
   { control: "GuildManageView:LAYER_UI_2D/Layer_PopUp/guild_manage/bg/layout/op#", kind: 'no-return', issue: 100 },
-  // ring-arena-tasks: a press has no effect
-  { control: "WjAreanTaskTabView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/wj_arena_task/pg_list/view/content/task#/btn_get", kind: 'dead', issue: 100 },
   // hero-strategy-rank: HeroInfoView, SamplePlayerInfoView opened by it has no control that closes it
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
   // sky-ladder: the screen has no control that closes it
@@ -111,8 +96,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "DupView+JZArenaView:screen", kind: 'no-close', issue: 100 },
   // a press shows "兑换商店暂未开放" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType#/wt_bottom/btnExchangeShop", kind: 'coming-soon', issue: 100 },
-  // a press shows "敬请期待" instead of what the control leads to
-  { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_rank", kind: 'coming-soon', issue: 100 },
   // lane-shooter-chapters: the mini-game hall under the lane shooter's chapters shows no control that closes it
   { control: "MiniGameEnterView:screen", kind: 'no-close', issue: 100 },
   // score-tasks: opened again from the city, the hall's score-task tab does not show its boxes (score-tasks: scoreBox40: not after 10 s of engine time)

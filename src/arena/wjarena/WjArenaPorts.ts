@@ -36,4 +36,6 @@ export class WjArenaPorts {
   static readonly taskOf = new Port<(rec: Record<string, unknown>) => WjArenaTask>('WjArenaPorts.taskOf', plainTask, 'the task model');
   /** Opens the ring-arena shop (paid in ring-arena coins); nothing opens until the shops fill it. */
   static readonly openShop = new Port<() => void>('WjArenaPorts.openShop', () => {}, 'the shops');
+  /** Opens the replays on their ring-arena list; nothing opens until the replays fill it. */
+  static readonly openReplays = new Port<() => void>('WjArenaPorts.openReplays', () => {}, 'the replays');
 }

@@ -9,7 +9,8 @@ import { BattleBuffVo } from '../BattleBuffVo';
 import { BattleVo } from '../BattleVo';
 import { HeroBattleVo } from '../HeroBattleVo';
 import { element } from '../../../test/kits/model/battle';
-import { HeroBattleSoHeadComp } from './HeroBattleSoHeadComp';
+import { BattleHeadServices } from './BattleHeadServices';
+import { HeroBattleSoHeadComp, READY_HEAD } from './HeroBattleSoHeadComp';
 
 let h: Harness;
 let so: Node;
@@ -127,6 +128,22 @@ describe('fighter head parts', () => {
     expect(bar.color.toHEX('#rrggbb')).toBe('ff6570');
     expect(head._headUI!.position.y).toBe(110);
     expect(head._headUI!.parent).toBe(so);
+  });
+
+  it('keeps the head inside the fighter\'s cell on the ready scene, without the camp icon; a fight lifts it again', () => {
+    BattleHeadServices.campIcon.fill(() => 'camp_flag_1');
+    try {
+      const ready = new BattleVo();
+      ready.setReadyState();
+      head.active(fighter(), ready);
+      const camp = head._heroHead!.getChildByName('camp')!;
+      expect([head._headUI!.position.y, camp.active]).toEqual([READY_HEAD.y, false]);
+      head.deActive();
+      head.active(fighter(), new BattleVo());
+      expect([head._headUI!.position.y, camp.active]).toEqual([110, true]);
+    } finally {
+      BattleHeadServices.campIcon.reset();
+    }
   });
 
   it('shows no partner head in an idle-campaign fight', () => {

@@ -20,6 +20,15 @@ const RIGHT_BAR = '#ff6570';
 const TRAIL_RISE = '#079e26';
 const TRAIL_FALL = '#ffdd89';
 const PIP_COUNT = 5;
+/** Where the name label stands under the head in a fight. */
+const NAME_Y = -60;
+/**
+ * On the ready scene behind a line-up each fighter stands on a cell of the grid (104 x 96, the rows 120 apart): a
+ * head lifted above the fighter would lie over the cell and the fighter of the row behind. There the head stays
+ * inside its own cell: level and bar along the cell's top (`y`, clear of the cell's number in its corner), the name
+ * at its foot (`nameY` under the head), and the camp icon, wider than the room beside the bar, left out.
+ */
+export const READY_HEAD = { y: 14, nameY: -46 } as const;
 const MAX_BUFF_ICONS = 2;
 
 interface BuffSlot extends Node { iconName?: string }
@@ -153,7 +162,7 @@ export class HeroBattleSoHeadComp {
     const n = new Node('nameLabel');
     n.layer = NodeLayer.UI_2D;
     n.addComponent(UITransform).setAnchorPoint(0.5, 0.5);
-    n.setPosition(0, y - 60, 0);
+    n.setPosition(0, y + NAME_Y, 0);
     const l = n.addComponent(Label);
     l.fontSize = 22;
     l.horizontalAlign = Label.HorizontalAlign.CENTER;
@@ -183,7 +192,7 @@ export class HeroBattleSoHeadComp {
   updateCampIcon(): void {
     const camp = this._heroHead?.getChildByName('camp');
     if (!camp || !this._vo) return;
-    const icon = BattleHeadServices.campIcon.impl(this._vo);
+    const icon = this.onReadyScene() ? '' : BattleHeadServices.campIcon.impl(this._vo);
     if (!icon) {
       camp.active = false;
       return;
@@ -201,9 +210,16 @@ export class HeroBattleSoHeadComp {
     this.createViceHead();
   }
 
-  /** Lifts the head to its height above the fighter. */
+  /** Whether the fighter stands on the ready scene (before its fight, behind a line-up). */
+  private onReadyScene(): boolean {
+    return this._battleVo?.getIsReadyState() === true;
+  }
+
+  /** Lifts the head to its height above the fighter; on the ready scene keeps it inside the fighter's cell. */
   onHeadUIPosUpdate(): void {
-    this._headUI?.setPosition(0, this._headUILocalPosY, 0);
+    const ready = this.onReadyScene();
+    this._headUI?.setPosition(0, ready ? READY_HEAD.y : this._headUILocalPosY, 0);
+    this._nameLabel?.node.setPosition(0, ready ? READY_HEAD.nameY : NAME_Y, 0);
   }
 
   setVisible(visible: boolean): void {

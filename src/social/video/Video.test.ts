@@ -6,10 +6,14 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { RecordingConsole } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { openView } from '../../../test/kits/view/ui';
+import { VideoView } from './views/VideoView';
+import type { VideoReportView } from './views/VideoReportView';
 import { KingData } from '../../common/KingData';
 import { M_VIDEO_OPT } from '../../protocol';
 import { VideoController } from './VideoController';
-import { VIDEO_ATTR_TYPE as V, VideoOpt } from './VideoDefine';
+import { VIDEO_ATTR_TYPE as V, VideoDefine, VideoIndex, VideoOpt } from './VideoDefine';
 import { VideoModel } from './VideoModel';
 import { VideoRules } from './VideoRules';
 import { VideoServices } from './VideoServices';
@@ -17,8 +21,9 @@ import { VideoServices } from './VideoServices';
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
   SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, json));
 
+let h: Harness;
 beforeEach(async () => {
-  await uiHarness();
+  h = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
 });
 
@@ -103,5 +108,19 @@ describe('the typed list\'s filter', () => {
     [9, 'an unknown option: every fight', ['a', 'b', 'c', 'd', 'e']],
   ])('option %i keeps %s', (option, _what, ids) => {
     expect(VideoRules.filterByOption(fights, option, me).map((f) => f.id)).toEqual(ids);
+  });
+});
+
+describe('the replays opened on a type', () => {
+  it.each([
+    ['the ring arena\'s list, asked for', { tabIndex: 0, videoType: VideoIndex.WjArena }, VideoIndex.WjArena],
+    ['the first list without a type', {}, VideoDefine.VIDEO_TAB_LIST[0]!.tabIndex],
+    ['the first list for a type it does not list', { tabIndex: 0, videoType: 99 }, VideoDefine.VIDEO_TAB_LIST[0]!.tabIndex],
+  ])('%s', async (_what, args, type) => {
+    const asked = vi.spyOn(VideoController.instance, 'reqVideoData').mockImplementation(() => true);
+    const v = await openView(h, VideoDefine.VIEW, VideoView, args);
+    await h.runUntil(() => v.pageList.get(0)?.isActive === true, { what: 'the typed lists' });
+    const page = v.pageList.get(0) as VideoReportView;
+    expect([page.type, asked.mock.calls.at(-1)?.[0]]).toEqual([type, type]);
   });
 });

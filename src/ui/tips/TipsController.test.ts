@@ -214,15 +214,14 @@ describe('buying extra attempts', () => {
     await h.runUntil(() => UIManager.instance.getIsOpenUIByName('TipsBuyCountsView'), { maxFrames: 30 });
     const v = UIManager.instance.getUIByName('TipsBuyCountsView') as TipsBuyCountsView;
     expect(v.titleLabel?.string).toBe('购买挑战次数');
+    const inUse = (): boolean[] => [v.btn_sub, v.btn_add, v.btn_max].map((b) => b.getComponent(Button)!.interactable);
     v.setCount(0);
-    expect(v.count).toBe(1);
-    const takes = () => [v.btn_sub, v.btn_add, v.btn_max].map((n) => n.getComponent(Button)!.interactable);
-    expect(takes()).toEqual([false, true, true]);
+    expect([v.count, ...inUse()]).toEqual([1, false, true, true]);
+    v.setCount(2);
+    expect(inUse()).toEqual([true, true, true]);
     v.setCount(9);
-    expect(v.count).toBe(3);
+    expect([v.count, ...inUse()]).toEqual([3, true, false, false]);
     expect(v.lab_cost.string).toBe('120');
-    // at the count left only the minus takes a press
-    expect(takes()).toEqual([true, false, false]);
     click(v.btn_buy);
     click(v.btn_buy);
     expect(cb.mock.calls).toEqual([[3, 120]]);

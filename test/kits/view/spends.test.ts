@@ -11,6 +11,8 @@ describe('which presses the walk counts as spending', () => {
     { what: 'a cancel whose text reads as a purchase', view: 'PayView', path: 'a/btn_cancel', texts: ['购买'], spend: false },
     { what: 'the guild settings\' recruitment toggle (saved by its own button)', view: 'GuildSettingView', path: 'a/tg_recruit', spend: false },
     { what: 'the same toggle name on another view', view: 'OtherView', path: 'a/tg_recruit', spend: true },
+    { what: 'a shop\'s 限购 tab (it only shows that page\'s goods)', view: 'WorldBossShopView', path: 'a/list_navigation/tab_1', texts: ['限购'], spend: false },
+    { what: 'a buy button named like a tab\'s page', view: 'WorldBossShopView', path: 'a/tab_1/btn_buy', texts: ['购买'], spend: true },
     { what: 'the chat\'s simple-mode switch (a city setting)', view: 'ChatView', path: 'a/wt_simpleModel', spend: true },
   ])('$what: $spend', ({ view, path, texts, spend }) => {
     expect(spends({ view, path, texts })).toBe(spend);

@@ -21,6 +21,10 @@ const ROUND_NAMES: Readonly<Record<number, string>> = { 1: '32强', 2: '16强', 
 /** One row of the bracket: a match with both players and the winner. */
 export interface CourseRow { number: string; round: number; p1: string; p2: string; p1Name: string; p2Name: string; winner: string }
 
+/** The pictures of the chosen group's button and of the others. */
+const GROUP_CHOSEN = 'ui/common/images/common_btn_anx_huang';
+const GROUP_PLAIN = 'ui/common/images/common_btn_anx_lv';
+
 /** The rows of a group from the wire (its matches in round order). */
 export function courseRows(groups: readonly Rec[]): CourseRow[] {
   const out: CourseRow[] = [];
@@ -90,9 +94,14 @@ export class ChampionCourseView extends BaseViewItem {
     this.draw();
   }
 
+  /** The group shown: its button on the chosen picture, the others on the plain one, greyed. */
   selectGroup(g: number): void {
     this.group = g;
-    for (let i = 1; i <= 5; i++) UIUtil.setGrayByNode(this.groupTabs.getChildByName('group' + i), i !== g);
+    for (let i = 1; i <= 5; i++) {
+      const tab = this.groupTabs.getChildByName('group' + i);
+      UIUtil.setSpriteFrame(tab, i === g ? GROUP_CHOSEN : GROUP_PLAIN);
+      UIUtil.setGrayByNode(tab, i !== g);
+    }
     this.draw();
   }
 

@@ -181,6 +181,9 @@ export class ChampionRankView extends BaseView {
     setText(n, 'score', String(me.score));
     setShown(n, 'likeInfo', !cross);
     if (!cross) setText(n, 'likeInfo/likeNum', String(me.worship_count));
+    // the player's own row shows the likes he was given; he cannot like himself
+    const ownLike = childAt(n, 'likeInfo/likeSprite')?.getComponent(Button);
+    if (ownLike) ownLike.interactable = false;
     setShown(n, 'noRank', me.rank === 0);
     setText(n, 'noRank', me.rank === 0 ? LanguageUtil.getLanguage(4301) : '');
     this.updateItemRank(n, me.rank);

@@ -121,6 +121,12 @@ describe('the ranking', () => {
     expect([v.getIsLike(v.curShowRankList[1]!), text(row(v, 1).getChildByName('likeInfo')!.getChildByName('likeNum'))]).toEqual([false, '2']);
   });
 
+  it('the player\'s own row shows his likes with its like button out of use', async () => {
+    const v = await ranking(3);
+    const like = v.myRankItem.getChildByName('likeInfo')!;
+    expect([like.active, like.getChildByName('likeSprite')!.getComponent(Button)?.interactable]).toEqual([true, false]);
+  });
+
   it('with no likes left it tells so and sends nothing', async () => {
     const tip = vi.spyOn(TipsController.instance, 'showTips');
     const v = await ranking(0);

@@ -52,6 +52,9 @@ export class WjArenaTaskView extends BaseViewItem {
       UIUtil.setString(btn?.getChildByName('lab_btn'), b.text);
       UIUtil.setGrayByNode(btn, !b.enabled);
       if (btn) {
+        // a task not done yet, or claimed already, takes no press
+        const button = btn.getComponent(Button);
+        if (button) button.interactable = b.enabled;
         btn.off(Button.EventType.CLICK);
         if (b.enabled) btn.on(Button.EventType.CLICK, () => WjArenaController.instance.reqGetTaskAward(def.id));
       }

@@ -255,7 +255,7 @@ export class WjArenaView extends BaseView {
   private onVideoClick(): void {
     this.model.videoRed = false;
     this.updateVideoRed();
-    UIManager.instance.openUIByName('VideoReportView');
+    WjArenaPorts.openReplays.impl();
   }
 
   /** Refreshes ring i (0, 1, 2 for ring types 1, 2, 3). */

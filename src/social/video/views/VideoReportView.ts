@@ -93,7 +93,14 @@ export class VideoReportView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.VIDEO_ATTR_UPDATE, () => this.drawLikeLabel(), this);
   }
 
-  override active(): void {
+  /** Opened with `videoType` (a `VideoIndex`, as the ring arena opens its replays), that type's list shows. */
+  override active(args?: unknown): void {
+    const asked = (args as { videoType?: unknown } | null | undefined)?.videoType;
+    const at = VideoDefine.VIDEO_TAB_LIST.findIndex((t) => t.tabIndex === asked);
+    if (at >= 0) {
+      this.type = VideoDefine.VIDEO_TAB_LIST[at]!.tabIndex;
+      this.type_down_list.selectIndex = at;
+    }
     this.updateVideoList();
   }
 

@@ -179,8 +179,11 @@ export interface BattleMode {
   stage(ctx: FeatureContext<unknown>, dupId: number, target: string): { enemies: FightUnit[]; defender?: DefenderInfo; dataList?: string[] } | { refuse: string } | null;
   /** Grants the award of a fight of one of its stages (result 1 = won) and sends what follows; gives the award list. */
   award(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ tid: number; num: number }>;
-  /** The line-up as the mode strengthens it for its fights (bonuses the mode grants), from the line-up the server holds. */
-  lineup?(ctx: FeatureContext<unknown>, base: FightUnit[]): FightUnit[];
+  /**
+   * The line-up as the mode strengthens it for its fights (bonuses the mode grants), from the line-up the server
+   * holds; `dupId` is the stage fought.
+   */
+  lineup?(ctx: FeatureContext<unknown>, base: FightUnit[], dupId: number): FightUnit[];
   /**
    * `lineup` builds the side from a line-up of the mode's own (one that may be placed while the battle type's is
    * empty): a fight is refused for an empty line-up only when that side is empty.
@@ -311,7 +314,7 @@ export const battleFeature = defineFeature<BattleState>({
         : { units: battleLineups.fightLineup?.(c, type) ?? [], power: battleLineups.lineupPower?.(c, type) ?? 0 };
       const refuseEmpty = (): void => refuseEmptyLineup(c, C_BATTLE_START.CMD, `fight of type ${type} stage ${dupId} refused`);
       if (side.units.length === 0 && mode?.ownSide !== true) return refuseEmpty();
-      const lineup = own && mode?.lineup ? mode.lineup(c, side.units) : side.units;
+      const lineup = own && mode?.lineup ? mode.lineup(c, side.units, dupId) : side.units;
       if (lineup.length === 0) return refuseEmpty();
       const power = side.power;
       const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(lineup)}|${JSON.stringify(stage.enemies)}`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
-  C_BATTLE_AWARD, C_BATTLE_START, C_GUILD_APPLY, C_GUILD_DUP_BUY_TIME, C_GUILD_DUP_CONCENTRATE, C_GUILD_DUP_PANEL, C_GUILD_DUP_RANK,
+  C_BATTLE_AWARD, C_BATTLE_START, C_GUILD_APPLY, C_GUILD_DUP_ADD_ATTACK, C_GUILD_DUP_BUY_TIME, C_GUILD_DUP_CONCENTRATE, C_GUILD_DUP_PANEL, C_GUILD_DUP_RANK,
   C_GUILD_DUP_SWEEP, C_GUILD_CREATE,
 } from '../../src/protocol';
 import { GUILD_DUP_FREE_TIMES, guildDupBuyPrice } from '../../src/guild/boss/GuildBossRules';
@@ -72,6 +72,28 @@ describe('the guild boss of the local game server', () => {
     expect(attr(swept, A.KING_GUILD_DUP_TIMES)).toBe(0);
     expect(BigInt(String(chapter(swept, 1).hp))).toBeLessThan(BigInt(String(seen.hp)));
   }, 30_000);
+
+  it('counts a fight\'s damage as the fight dealt it, with the attack bonus in the fight and the boss at the chapter\'s hit points', async () => {
+    const a = await enterAll(game, fixturePlayer.account);
+    const created = await sendAndDrain(a.c, C_GUILD_CREATE, { name: '同伤盟', declaration: '', open_recruit: 1, lvl_limit: 1 });
+    expect(lastOf(created, 'M_GUILD_CREATE')).toBeDefined();
+    let counted = 0n;
+    for (const bonus of [false, true]) {
+      if (bonus) expect(wireNumber(chapter(await sendAndDrain(a.c, C_GUILD_DUP_ADD_ATTACK, {}), 1).attack_add)).toBeGreaterThan(0);
+      const left = BigInt(String(chapter(await sendAndDrain(a.c, C_GUILD_DUP_PANEL, {}), 1).hp));
+      const got = await fight(a.c, 1);
+      const elements = ((fields(got, 'M_BATTLE').element_list ?? []) as Row[]);
+      const dealt = elements.filter((e) => wireNumber(e.side) === 1).reduce((sum, e) => sum + BigInt(String(e.hurt)), 0n);
+      const boss = elements.find((e) => wireNumber(e.side) === 2);
+      const rank = (fields(await sendAndDrain(a.c, C_GUILD_DUP_RANK, { id: 1 }), 'M_GUILD_DUP_RANK').rank ?? []) as Row[];
+      counted += dealt;
+      const note = `bonus ${bonus}`;
+      expect(dealt > 0n, note).toBe(true);
+      expect(BigInt(String(boss?.max_hp)), note).toBe(left);
+      expect(BigInt(String(rank[0]?.hurt)), note).toBe(counted);
+      expect(BigInt(String(chapter(got, 1).hp)), note).toBe(left - dealt);
+    }
+  });
 
   it('refuses a sweep of a chapter never fought, a fight past the current chapter, and a rally without the right', async () => {
     const a = await enterAll(game, fixturePlayer.account);

@@ -247,7 +247,15 @@ battleModes[GUILD_DUP_BATTLE_TYPE] = {
     if (roll(ctx).free <= 0) return { refuse: '今日挑战次数已用完' };
     const c = fightable(bossOf(ctx, guildId), dupId);
     if ('refuse' in c) return c;
-    return { enemies: [bossUnit(Number(CHAPTERS[String(c.id)]?.hero) || 10001)] };
+    // the boss stands with the hit points the chapter has left: a fight deals no more than it can take
+    return { enemies: [{ ...bossUnit(Number(CHAPTERS[String(c.id)]?.hero) || 10001), hp: c.hp }] };
+  },
+  // the guild's attack bonus on the chapter strengthens the fight itself, so the fight's damage is what counts
+  lineup(ctx, base, dupId) {
+    const guildId = guildAccess.guildIdOf(ctx, ctx.role.playerId);
+    const c = guildId === null ? undefined : bossOf(ctx, guildId).chapters.find((x) => x.id === dupId);
+    const bonus = c ? bonusOf(ctx, c) : 0;
+    return bonus > 0 ? base.map((u) => ({ ...u, atk: Math.floor(u.atk * (1 + bonus / 10000)) })) : base;
   },
   award(ctx, fight) {
     const guildId = guildAccess.guildIdOf(ctx, ctx.role.playerId);
@@ -258,6 +266,6 @@ battleModes[GUILD_DUP_BATTLE_TYPE] = {
     if ('refuse' in c || s.free <= 0) return [];
     s.free -= 1;
     pushAttempts(ctx, s);
-    return strike(ctx, guildId, b, c, fightHurt(fight) * (1 + bonusOf(ctx, c) / 10000));
+    return strike(ctx, guildId, b, c, fightHurt(fight));
   },
 };

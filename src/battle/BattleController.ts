@@ -130,7 +130,7 @@ export class BattleController extends BaseController {
 
   private _playBattleBackgroundDic = new Map<number, boolean>();
   private _delaySwitchCityTimeVo: TimerVo | null = null;
-  private _battleScene: { battleVo: BattleVo | null } | null = null;
+  private _battleScene: { battleVo: BattleVo | null; refreshTotalDamage?(): void } | null = null;
   private _streamTimers = new Map<string, TimerVo>();
   private _startPending = new Map<number, TimerVo>();
   /**
@@ -536,6 +536,8 @@ export class BattleController extends BaseController {
       return;
     }
     vo.hasGetedAward = true;
+    // the scene behind the result shows the fight's whole damage, as the result does
+    if (this._battleScene?.battleVo === vo) this._battleScene.refreshTotalDamage?.();
     const view = BattleDefine.BattleTypeEndView[type]?.[vo.getSelfIsWin() ? 1 : 2];
     if (view && !vo.getIsReplay()) BattleRoad.openView.impl(view, vo, this.model.lastAward.items, this.model.lastAward.attrList);
     this.finishBattleSceneToPreView(vo);

@@ -611,3 +611,34 @@ describe('preloading and the development hooks', () => {
     expect(test.getHeroVo(6)!.hp).toBe(10000);
   });
 });
+
+describe('the running damage of a boss fight', () => {
+  // The left side's elements carry 60 damage; the log's hits on the boss show 50 of it (the rest lands where no hit
+  // of theirs shows, as a partner's). Played out or skipped after its first hit, the fight ends on the 60 its result
+  // and the server count.
+  const boss = (): BattleVo => {
+    const vo = new BattleVo();
+    const elements = [element(1, 1, 1, 1000, { hurt: '30' }), element(2, 1, 2, 1000, { hurt: '30' }), element(101, 2, 5, 100000)];
+    const log = [attack(1, 1, [hurtRec(101, 1, 10, 99990, 1, [1])]), attack(2, 1, [hurtRec(101, 1, 20, 99970, 1, [2])]), attack(1, 2, [hurtRec(101, 1, 20, 99950, 1, [1])])];
+    vo.parseServerData('g1', NOW, 2, BATTLE_TYPE.GvGBoss, 30, elements as never, log, 0, 0, null, null, 0, []);
+    return vo;
+  };
+
+  it.each([
+    ['played out', 10, 50],
+    ['skipped after its first hit', 1.2, 10],
+  ])('%s, it ends on the left side\'s whole damage', (_name, seconds, before) => {
+    const vo = boss();
+    expect(vo.isShowTotalDamage()).toBe(true);
+    let asked = 0;
+    BattleRoad.reqBattleAward.fill(() => { asked += 1; });
+    const finish = vi.spyOn(vo, 'doBattleFinish');
+    vo.startPlayBattle();
+    h.advance(seconds);
+    if (finish.mock.calls.length === 0) {
+      expect(vo.getRealTimeTotalDamage()).toBe(before);
+      vo.doBattleFinish();
+    }
+    expect([vo.getRealTimeTotalDamage(), vo.leftTotalDamage, asked]).toEqual([60, 60, 1]);
+  });
+});

@@ -567,6 +567,8 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
   doBattleFinish(): void {
     this.stopBattle();
     this.roundOverFlag = true;
+    // a finished fight, played out or skipped, shows its whole damage: the figure its result and the server count
+    if (this.isShowTotalDamage()) this._realTimeTotalDamage = this.leftTotalDamage;
     this.attackListInOrderUI = [];
     const t = this.battleType;
     const E = BattleDefine.EVENT;

@@ -24,6 +24,7 @@ export const TEST_OPENS: Readonly<Record<string, readonly string[]>> = {
   'godWeapons.test.ts': ['ArtifactLvlupSucc', 'ArtifactMagicActiveView'],
   'guildBoss.test.ts': ['GuildBossResultView', 'GuildRedPacketSendSuccessView', 'GvGBossFightResultView', 'GvGBossResultView'],
   'guildWar.test.ts': ['GuildWarBattleSuccessView', 'GuildWarPuzzleResultView'],
+  'gvgBossFight.test.ts': ['GvGBossFightResultView'],
   'heroDisplace.test.ts': ['HeroChangeView', 'HeroDestinyStepSuccessView', 'HeroDestinyView', 'HeroDisplaceMasterView', 'HeroDisplaceResultView', 'HeroDisplaceSelectView', 'HeroHighBackView', 'HeroItemBackView', 'HeroOperatView'],
   'heroHallow.test.ts': ['HeroHallowUpStarSuccessView', 'HeroHallowUpStarView'],
   'heroSecretTalent.test.ts': ['HeroSoulAwakeResetView', 'HeroSoulAwakeSuccessView', 'HeroTalentResetView', 'HeroTalentUpSuccessView', 'HeroUpTalentView'],

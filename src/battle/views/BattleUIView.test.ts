@@ -371,6 +371,24 @@ describe('battle HUD hero tasks', () => {
   });
 });
 
+describe('battle HUD running damage', () => {
+  it('a skipped boss fight shows its whole damage, the figure of its result', async () => {
+    const prior = BattleRoad.reqBattleAward.impl;
+    BattleRoad.reqBattleAward.fill(() => undefined);
+    try {
+      const vo = fight(BATTLE_TYPE.GvGBoss, { leftTotalDamage: 4203 });
+      vo.logList = [{} as never];
+      const v = await open(vo, { stopAllPlayback: () => undefined });
+      const lab = v.totalDamage.getChildByName('lab')!.getComponent(Label)!;
+      expect([v.totalDamage.active, lab.string]).toEqual([true, '0']);
+      click(v.btn_skip);
+      expect(lab.string).toBe('4203');
+    } finally {
+      BattleRoad.reqBattleAward.fill(prior);
+    }
+  });
+});
+
 describe('battle HUD skip sends the award request once', () => {
   it('ignores a second click and a click after the fight ended', async () => {
     const award = vi.fn<(battleType: number, dupId?: number) => void>();

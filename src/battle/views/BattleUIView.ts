@@ -563,6 +563,7 @@ export class BattleUIView extends BaseView {
     LogUtil.log('[BattleUIView] skip', vo.getId());
     this._scene?.stopAllPlayback?.();
     vo.doBattleFinish();
+    this.refreshTotalDamage();
   }
 
   onBuffBtnClick(): void {}

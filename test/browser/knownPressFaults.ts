@@ -83,10 +83,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // themed-pass-score-buy: the pay mask it opens has no control that closes it
   { control: "XuanJiangScoreBuyView:LAYER_UI_2D/Layer_PopUp/XuanJiangScoreBuyView/packRow/btnPack", kind: 'no-close', issue: 100 },
   // found by the press walk in Node
-  // hero-detail: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 99 },
-  // soul-casting: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
   // seer-place: a press has no effect
   { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // recruit-score: RecruitHeroShowView opened by it has no control that closes it
@@ -174,8 +170,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GuildMainTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_hall/list_guild/view/content/memberRow#", kind: 'no-close', issue: 100 },
   // veteran-idle-world-map: a press has no effect
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/wt_rightButton/wt_rightButtonBg/btnTitle", kind: 'dead', issue: 100 },
-  // hero-strategy-rank: HeroInfoView, SamplePlayerInfoView opened by it has no control that closes it
-  { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
   // sky-ladder: the screen has no control that closes it
   { control: "DupView+SkyladderTabView:screen", kind: 'no-close', issue: 100 },
   // princes-map: PrincesDividedPointInfoView, TipsItemView opened by it has no control that closes it

@@ -23,6 +23,7 @@ import { SocketProxy } from '../../../src/core/net/SocketProxy';
 import { SocketMsgRegistry } from '../../../src/core/net/SocketMsgRegistry';
 import { Button, FetchHttpBackend, assetManager, clock, director, drag, http, inputQueue, ioPending, type AssetSource, type Stepper } from '../../../src/engine';
 import type { Harness } from '../../../src/engine/harness/Harness';
+import { getWebSocketBackend, setWebSocketBackend, type SocketBackend } from '../../../src/engine/platform/node';
 import { GameDebugHook, findActiveNode, type GameDebug } from '../../../src/web/GameDebugHook';
 import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
 import type { ReachableScreen } from '../../browser/reachableScreens';
@@ -50,6 +51,65 @@ const SOCKET_ANSWER_WALL_MS = 100;
 /** The event-loop turns the wait for a socket message's answer lasts at least, however long they take. */
 const SOCKET_ANSWER_TURNS = 40;
 const HTTP_ANSWER_WALL_MS = 3000;
+/**
+ * How long in real time a frame waits for the asset reads under way (a read of a local file always ends; on a
+ * loaded machine one can take seconds, and the game's time does not run on past it).
+ */
+const READ_WALL_MS = 15_000;
+
+/**
+ * A loaded machine, in frames: what each asset read gives, and each server message, reaches the client this many
+ * engine frames after it came (none by default). On a loaded machine a view's prefab or a server's answer comes
+ * late in the game's time; a walk given a lag meets that on purpose, and the same way on every run.
+ */
+export interface WalkLag { readFrames?: number; socketFrames?: number }
+
+const lag = { readFrames: 0, socketFrames: 0, held: [] as Array<{ due: number; deliver: () => void }> };
+
+function setLag(l: WalkLag = {}): void {
+  lag.readFrames = l.readFrames ?? 0;
+  lag.socketFrames = l.socketFrames ?? 0;
+  lag.held = [];
+}
+
+const hold = (frames: number, deliver: () => void): void => { lag.held.push({ due: clock.frameIndex + frames, deliver }); };
+
+/** What the lag held and is due now reaches the client, in the order it came. */
+function releaseHeld(): void {
+  if (lag.held.length === 0) return;
+  const due = lag.held.filter((h) => h.due <= clock.frameIndex);
+  lag.held = lag.held.filter((h) => h.due > clock.frameIndex);
+  for (const h of due) h.deliver();
+}
+
+/**
+ * The socket backend with the lag's hold on what a connection reports after its opening (its messages, errors and
+ * close, all held so that they keep their order); a held message has come, so the frames do not wait for it in
+ * real time.
+ */
+function lagSockets(): void {
+  const inner = getWebSocketBackend();
+  if (!inner || LAGGED_BACKENDS.has(inner)) return;
+  const lagged: SocketBackend = {
+    name: `${inner.name}-lagged`,
+    open: (req, sink) => {
+      const later = <A extends unknown[]>(report: (...a: A) => void, came?: () => void) => (...a: A): void => {
+        if (lag.socketFrames <= 0) return report(...a);
+        came?.();
+        hold(lag.socketFrames, () => report(...a));
+      };
+      return inner.open(req, {
+        opened: sink.opened.bind(sink),
+        message: later(sink.message.bind(sink), () => { traffic.lastHandledAt = traffic.sent; }),
+        error: later(sink.error.bind(sink)),
+        closed: later(sink.closed.bind(sink)),
+      });
+    },
+  };
+  LAGGED_BACKENDS.add(lagged);
+  setWebSocketBackend(lagged);
+}
+const LAGGED_BACKENDS = new WeakSet<SocketBackend>();
 
 /** The engine's HTTP backend with a count of the requests under way. */
 function countHttp(): void {
@@ -80,7 +140,8 @@ function countAssetReads(): void {
     if (!(read instanceof Promise)) return read;
     traffic.reads += 1;
     traffic.readWall = Date.now();
-    return read.finally(() => { traffic.reads -= 1; });
+    const done = read.finally(() => { traffic.reads -= 1; });
+    return lag.readFrames <= 0 ? done : done.then((v) => new Promise<T>((give) => hold(lag.readFrames, () => give(v))));
   };
   const source: AssetSource = {
     description: inner.description,
@@ -156,6 +217,7 @@ export class NodeWalker {
     if (!run.entered) throw new Error(`${account} does not enter the game:\n${lines.slice(-20).join('\n')}`);
     countHttp();
     countAssetReads();
+    lagSockets();
     // orders are paid on the host's own sheet through the local pay service, as on the web page (without it an
     // order is refused at once, and a screen reached through the sheet is never reached)
     SDKModel.webPaySheet.fill(LocalPaySheet.provider());
@@ -181,6 +243,7 @@ export class NodeWalker {
    * time apart, do not.
    */
   async frame(): Promise<void> {
+    releaseHeld();
     await this.h.stepAsync();
     // a message some of whose kinds have no answer waits a moment only; an HTTP answer, an asset read or a
     // connection longer
@@ -190,10 +253,12 @@ export class NodeWalker {
     const sinceSent = (): number => Date.now() - traffic.sentWall;
     const waiting = (): boolean => ioPending() === 0 && ((traffic.lastHandledAt < traffic.sent && (traffic.turnsSinceSent < SOCKET_ANSWER_TURNS || sinceSent() < SOCKET_ANSWER_WALL_MS) && sinceSent() < HTTP_ANSWER_WALL_MS)
       || (traffic.http > 0 && Date.now() - traffic.httpWall < HTTP_ANSWER_WALL_MS)
-      || (traffic.reads > 0 && Date.now() - traffic.readWall < HTTP_ANSWER_WALL_MS)
+      || (traffic.reads > 0 && Date.now() - traffic.readWall < READ_WALL_MS)
       || (SocketProxy.peek()?.state === 'connecting' && Date.now() - traffic.frameWall < HTTP_ANSWER_WALL_MS));
     traffic.frameWall = Date.now();
-    for (let i = 0; waiting(); i++) {
+    // one turn of the loop at least: what came meanwhile (an answer or a read that took longer than its wait) is
+    // taken in by the next frame, as between a page's frames, not only once some later wait lets the loop turn
+    for (let i = 0; i === 0 || waiting(); i++) {
       await realTurn(i < 5 ? 0 : 1);
       traffic.turnsSinceSent += 1;
     }
@@ -534,7 +599,8 @@ export class NodeWalker {
       pressables: async () => this.hook.pressables(),
       read: async (): Promise<Reading> => {
         const signals = this.hook.pressSignals();
-        return { signals: views ? { ...signals, views: views() } : signals, drawn: this.hook.drawnState() };
+        const loading = [...UIManager.instance.mIsLoadingUIMap.keys()];
+        return { signals: views ? { ...signals, views: views() } : signals, drawn: this.hook.drawnState(), loading };
       },
       touchAt: async (x, y) => this.hook.touchAt(x, y),
       press: (x, y) => this.press(x, y),
@@ -774,6 +840,17 @@ export function describeNodePressWalk(shard: number, screens: readonly Reachable
   describePressed(`every control of the walked screens answers, pressed in Node (share ${shard + 1} of ${NODE_WALK_SHARDS})`, `node-press-walk-${shard + 1}`, player, mine, {});
 }
 
+/**
+ * The Node press walk of the named screens on a loaded machine (see `WalkLag`): what a press opens comes late in
+ * the game's time, and the checks find what they find on an idle machine.
+ */
+export function describeNodePressLagged(names: readonly string[], lagged: WalkLag, screens: readonly ReachableScreen[], player: string, veteran: string): void {
+  const all = nodeWalkScreens(screens, player, veteran);
+  for (const n of names) if (!all.some((s) => s.name === n)) throw new Error(`no screen ${n} in the Node walk`);
+  const mine = all.filter((s) => names.includes(s.name) && (ONLY_SCREENS.size === 0 || ONLY_SCREENS.has(s.name)));
+  describePressed(`every control of ${names.join(', ')} answers on a loaded machine, pressed in Node`, 'node-press-lagged', player, mine, { lag: lagged });
+}
+
 /** What a feature's own press walk starts its services with (as the feature's browser test starts them). */
 export interface PressOwnOptions {
   /** The account the screens are opened as (the fixture player by default). */
@@ -797,6 +874,8 @@ export interface PressOwnOptions {
    * inside its slot): the screens of each clock are walked on services and a client of their own, started at it.
    */
   clockOf?: Readonly<Record<string, number>>;
+  /** The walk on a loaded machine (none by default). */
+  lag?: WalkLag;
 }
 
 /** A road of `PressOwnOptions.before`: steps as a screen's, walked as `account`. */
@@ -839,12 +918,14 @@ function describePressed(title: string, progressName: string, player: string, mi
     beforeAll(async () => {
       // the services read the engine's clock, which starts at today's noon (the walk's frames move both)
       clock.reset({ startEpochMs: options.startEpochMs ?? todayNoon() });
+      setLag(options.lag);
       dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: accounts, now: () => clock.epochMs(), ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}) });
     });
     afterAll(async () => {
       SDKModel.webPaySheet.reset();
       SDKModel.webRewardedAd.reset();
       SuperVipView.openLink.reset();
+      setLag();
       releaseClient();
       await dev?.close();
     });
@@ -868,6 +949,8 @@ function describePressed(title: string, progressName: string, player: string, mi
         appendFileSync(progress, `${s.name} ${Date.now() - at} ms, ${Math.round(clock.now() - engineAt)} engine ms, ${found[s.name]!.length} new faults${stopped ? `; stopped: ${stopped}` : ''}\n`);
       }
       // what the walk could not open or press to the end in Node is told, not failed (see NodePressWalk.check)
+      // on a loaded machine a fault met on one walk of a screen is one the lag made: it fails
+      if (options.lag) expect.soft(Object.fromEntries(walk.passing), 'faults met on a loaded machine').toEqual({});
       if (walk.passing.size > 0) console.warn(`faults met on one walk of a screen and not on a second (not failed):\n${[...walk.passing].map(([n, f]) => `${n}: ${f.join('; ')}`).join('\n')}`);
       if (walk.stopped.size > 0) console.warn(`the Node press walk left ${walk.stopped.size} screens unfinished:\n${[...walk.stopped].map(([n, why]) => `${n}: ${why}`).join('\n')}`);
       // a listed fault the walk did not meet is told: which control of a shared key a screen presses first, and

@@ -47,6 +47,7 @@ class FixtureScreen {
     read: async (): Promise<Reading> => ({
       signals: { ...this.hook.pressSignals(), views: this.views.children.filter((c) => c.active).map((c) => c.name).sort(), opened: this.opens },
       drawn: this.hook.drawnState(),
+      loading: [...this.loading],
     }),
     touchAt: async (x, y) => this.hook.touchAt(x, y),
     press: async (x, y) => {
@@ -69,6 +70,18 @@ class FixtureScreen {
   /** Runs `run` once `ms` of engine time have passed (checked as the checks wait). */
   later(ms: number, run: () => void): void {
     this.due.push({ at: this.h.now + ms, run });
+  }
+
+  /** Views whose prefab is loading. */
+  readonly loading = new Set<string>();
+
+  /** Opens a view whose prefab takes `ms` to load (a loaded machine's disk), by `open` once loaded. */
+  loadThenOpen(name: string, ms: number, open: () => void): void {
+    this.loading.add(name);
+    this.later(ms, () => {
+      this.loading.delete(name);
+      open();
+    });
   }
 
   /** Builds the screen and presses it; opened anew, it is built again (`build`'s answer opens it from its parent). */
@@ -258,6 +271,19 @@ describe('the press checks on a small screen', () => {
     {
       what: 'the same, with the view opening a moment after the screen closed',
       build: (f, hub) => { sound(f, hub); f.button('btn_change', hub, 0, () => { hub.destroy(); f.later(150, () => popUp(f, 'ListView')); }); },
+      want: [],
+    },
+    {
+      what: 'a view whose prefab loads for longer than a press may take to answer (a loaded machine), with a press after it',
+      build: (f, hub) => { sound(f, hub); f.button('btn_help', hub, 0, () => f.loadThenOpen('HelpView', 1200, () => popUp(f, 'HelpView'))); },
+      want: [],
+    },
+    {
+      what: 'the same, on a screen whose own close is not named as one (closed by a press beside it)',
+      build: (f, hub) => {
+        hub.getChildByName('modalNode')!.on(Button.EventType.CLICK, () => hub.destroy());
+        f.button('btn_help', hub, 0, () => f.loadThenOpen('HelpView', 1200, () => popUp(f, 'HelpView')));
+      },
       want: [],
     },
     {

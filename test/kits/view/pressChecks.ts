@@ -20,8 +20,27 @@ export interface Pressable {
   interactable?: boolean;
 }
 
-/** One look at the screen: the signals and what every drawn node shows (path → look). */
-export interface Reading { signals: PressSignals; drawn: Record<string, string> }
+/**
+ * One look at the screen: the signals, what every drawn node shows (path → look) and the views whose opening is
+ * under way (their prefab still loading; none when the driver cannot tell).
+ */
+export interface Reading { signals: PressSignals; drawn: Record<string, string>; loading?: string[] }
+
+/**
+ * Whether a view is still loading: what a press opened is not all there yet (on a loaded machine a view's prefab
+ * may take longer than a press's answer time, and it then opens during the next press).
+ */
+const loadingNow = (r: Reading): boolean => (r.loading?.length ?? 0) > 0;
+
+/** Waits while a view is loading, at most `viewMs`; the last reading. */
+async function loaded(d: PressDriver, t: PressTimings): Promise<Reading> {
+  let r = await d.read();
+  for (let waited = 0; loadingNow(r) && waited < t.viewMs; waited += t.pollMs) {
+    await d.wait(t.pollMs);
+    r = await d.read();
+  }
+  return r;
+}
 
 /** What the checks need of a screen: its controls, a reading, a press by mouse at a point and a wait. */
 export interface PressDriver {
@@ -161,31 +180,40 @@ const sameViews = (a: readonly string[], b: readonly string[]): boolean => a.joi
 
 /** Reads twice a moment apart: the second reading, with the nodes that changed between (they move by themselves). */
 export async function settle(d: PressDriver, t: PressTimings): Promise<{ reading: Reading; restless: Set<string> }> {
-  const first = await d.read();
+  // (a view still loading would come during the next press, as if that press had opened it)
+  const first = await loaded(d, t);
   await d.wait(t.settleMs);
   const reading = await d.read();
   return { reading, restless: changedNodes(first.drawn, reading.drawn) };
 }
 
-/** Waits until the open views stay the same for a poll (a view opening or closing has ended), at most `viewMs`. */
+/**
+ * Waits until the open views stay the same for a poll and none is loading (a view opening or closing has ended),
+ * at most `viewMs`.
+ */
 async function viewsSettled(d: PressDriver, t: PressTimings, until: (views: string[]) => boolean = () => true): Promise<Reading> {
   let last = await d.read();
   for (let waited = 0; waited < t.viewMs; waited += t.pollMs) {
     await d.wait(t.pollMs);
     const now = await d.read();
-    if (sameViews(now.signals.views, last.signals.views) && until(now.signals.views)) return now;
+    if (sameViews(now.signals.views, last.signals.views) && !loadingNow(now) && until(now.signals.views)) return now;
     last = now;
   }
   return last;
 }
 
-/** Presses the middle of a control and waits for an effect, at most `answerMs`. */
+/**
+ * Presses the middle of a control and waits for an effect, at most `answerMs`, and while a view the press opens
+ * is still loading at most `viewMs` more.
+ */
 export async function pressAndWatch(d: PressDriver, p: Pressable, before: Reading, restless: ReadonlySet<string>, t: PressTimings): Promise<PressEffect> {
   await d.press(p.rect!.centerX, p.rect!.centerY);
   let effect: PressEffect = { kind: 'none' };
-  for (let waited = 0; waited <= t.answerMs; waited += t.pollMs) {
+  for (let waited = 0, loading = false; waited <= t.answerMs || (loading && waited <= t.answerMs + t.viewMs); waited += t.pollMs) {
     await d.wait(t.pollMs);
-    effect = pressEffect(before, await d.read(), restless, p.path);
+    const now = await d.read();
+    loading = loadingNow(now);
+    effect = pressEffect(before, now, restless, p.path);
     if (effect.kind !== 'none' && effect.kind !== 'unanswered') return effect;
   }
   return effect;

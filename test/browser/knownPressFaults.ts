@@ -84,10 +84,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 99 },
   // soul-casting: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
-  // veteran-guild-member-menu: the member menu's 任命副盟主 seats the member as vice master and closes the menu, as
-  // designed, on the veteran's own account (his copies hold no seat of his guild): the walk takes it for a close that does
-  // not return, and the member's next menu lacks op5
-  { control: "GuildManageView:LAYER_UI_2D/Layer_PopUp/guild_manage/bg/layout/op#", kind: 'no-return', issue: 100 },
   // hero-strategy-rank: HeroInfoView, SamplePlayerInfoView opened by it has no control that closes it
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
   // a press shows "兑换商店暂未开放" instead of what the control leads to

@@ -80,14 +80,6 @@ export interface KnownPressFault {
 
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // found by the press walk in Node
-  // veteran-guild-member-menu: the member menu's 任命副盟主 seats the member as vice master and closes the menu, as
-  // designed, on the veteran's own account (his copies hold no seat of his guild): the walk takes it for a close that does
-  // not return, and the member's next menu lacks op5
-  { control: "GuildManageView:LAYER_UI_2D/Layer_PopUp/guild_manage/bg/layout/op#", kind: 'no-return', issue: 100 },
-  // sky-ladder: the screen has no control that closes it
-  { control: "DupView+SkyladderTabView:screen", kind: 'no-close', issue: 100 },
-  // season-arena-honour: the screen has no control that closes it
-  { control: "DupView+JZArenaView:screen", kind: 'no-close', issue: 100 },
   // a press shows "兑换商店暂未开放" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType#/wt_bottom/btnExchangeShop", kind: 'coming-soon', issue: 100 },
   // lane-shooter-chapters: the mini-game hall under the lane shooter's chapters shows no control that closes it

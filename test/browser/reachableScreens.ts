@@ -1079,7 +1079,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'first-round', steps: firstRound, walkedBy: DRAWS_TEST },
   // the fixture veteran's screens: his guild's hall lists its four members; the master's menu on his vice master
   { name: 'veteran-guild-hall', steps: veteranGuildHall, account: VETERAN },
-  { name: 'veteran-guild-member-menu', steps: [...veteranGuildHall, { click: 'memberRow1', until: 'op5' }], account: VETERAN },
+  // (the menu is drawn once its 转让盟主 shows, which it lists whatever the member's seat: its first entry changes the
+  // seat and closes the menu, which opens again on the same row with the entries of the new seat)
+  { name: 'veteran-guild-member-menu', steps: [...veteranGuildHall, { click: 'memberRow1', until: 'op6' }], account: VETERAN },
   { name: 'veteran-guild-manage', steps: [...veteranGuildHall, { click: 'btn_manage', until: 'op1' }], account: VETERAN },
   { name: 'veteran-guild-donate', steps: [...veteranGuildHall, { click: 'btn_donate', until: 'wt_donate1' }], account: VETERAN },
   { name: 'veteran-guild-active', steps: [...veteranGuildHall, { click: 'btn_active', until: 'lab_dayPoint' }], account: VETERAN },

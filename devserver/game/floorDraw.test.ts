@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO } from '../../src/protocol';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
+import { EXCHANGE_SHOP_LINK_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
 import { FLOOR_DRAW_ACT_ID, FLOOR_REWARDS } from './floorDraw';
 
 // The floor draw of the local server: a five-draw pays five draw items and names five rewards of the reached
 // floors with the floor after, and a count not offered or a draw the bag cannot pay is refused with the panel.
+// The panel's link leads the exchange shop button to the exchange frame.
 const now = Date.UTC(2025, 5, 2, 4, 0, 0);
 const game = useOpenLoginGame(() => now);
 const award = (param: number) => ({ act_id: FLOOR_DRAW_ACT_ID, award_id: 0, param });
@@ -13,7 +15,7 @@ describe('the floor draw on the server', () => {
   it('draws from the reached floors, climbs on a key reward and refuses what it cannot do', { timeout: 30_000 }, async () => {
     const { c } = await game.enter('dev_mengde');
     const panel = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: FLOOR_DRAW_ACT_ID }), 'M_YUNYING_BEAUTY_DRAW_PANEL')!.fields;
-    expect([wireNumber(panel.tower_floor_now), (panel.item_list as unknown[]).length]).toEqual([1, FLOOR_REWARDS.length]);
+    expect([wireNumber(panel.tower_floor_now), (panel.item_list as unknown[]).length, wireNumber(panel.jump)]).toEqual([1, FLOOR_REWARDS.length, EXCHANGE_SHOP_LINK_ID]);
     let floor = 1;
     // the fixture holds 20 draw items: four five-draws pay, the fifth is refused
     for (let k = 0; k < 4; k++) {

@@ -6,6 +6,7 @@ import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { FLOOR_DRAW_ACT_ID } from './activityIds';
 import { registerActivityPanel } from './activityPanels';
+import { EXCHANGE_SHOP_LINK_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
 export { FLOOR_DRAW_ACT_ID } from './activityIds';
 
 /** The floor draw of the local server: its activity and the draw item one draw spends. */
@@ -34,7 +35,7 @@ type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 const panelWire = (s: FloorDrawState): Record<string, unknown> => ({
   act_id: FLOOR_DRAW_ACT_ID, draw_cost_tid: FLOOR_DRAW_TID, draw_cost_num: COST_PER_DRAW, tower_floor_now: s.floor,
   item_list: FLOOR_REWARDS.map((r) => ({ id: r.id, tid: r.tid, num: r.num, is_key_item: r.isKey ? 1 : 0, floor_id: r.floor })),
-  jump: 0,
+  jump: EXCHANGE_SHOP_LINK_ID,
 });
 
 /** Answers the activity's panel request with the tower. */

@@ -3,7 +3,7 @@ import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { ACTIVITY_TEXT } from '../activity/framework/masters/ActivityController';
-import { EXCHANGE_FUNC_ID, EXCHANGE_VIEW, FESTIVAL_STORE_FUNC_ID, FESTIVAL_STORE_VIEW } from '../activity/paid/exchange/ExchangeDefine';
+import { EXCHANGE_FUNC_ID, EXCHANGE_SHOP_LINK_ID, EXCHANGE_VIEW, FESTIVAL_STORE_FUNC_ID, FESTIVAL_STORE_VIEW } from '../activity/paid/exchange/ExchangeDefine';
 import { ExchangeServices } from '../activity/paid/exchange/ExchangeServices';
 import { ACTIVITY_ID } from '../activity/framework/common/ActivityDefine';
 import { OnHookController } from '../pve/campaign/OnHookController';
@@ -36,6 +36,7 @@ export function openFestivalStore(): boolean {
 
 export function installExchangePorts(): void {
   LinkController.instance.registerLinkRoute(EXCHANGE_FUNC_ID, openExchangeFrame);
+  LinkController.instance.registerLinkRoute(EXCHANGE_SHOP_LINK_ID, openExchangeFrame);
   LinkController.instance.registerLinkRoute(FESTIVAL_STORE_FUNC_ID, openFestivalStore);
   ExchangeServices.openIdleCampaign.fill(() => OnHookController.instance.openOnHookView());
   FuncOpenDefine.Main_UI_Func_Data.set(FESTIVAL_STORE_FUNC_ID, { getIsShow: () => ActivityModel.instance.getActivityIsOpen(ACTIVITY_ID.JinXiuShanHeStore) });

@@ -1020,6 +1020,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'xunlong-board-tasks', steps: [...xunLongBoard, { click: 'btn_task', until: 'tabTotal' }], walkedBy: DRAWS_C_TEST },
   // the floor draw's and the older dice board's supply shops
   { name: 'floor-draw-gift-shop', steps: [...floorDraw, { click: 'btnBuyShop', until: 'shopGift0' }], walkedBy: DRAWS_C_TEST },
+  // the floor draw's exchange shop: the exchange frame, through the link of the draw's panel
+  { name: 'floor-draw-exchange-shop', steps: [...floorDraw, { click: 'btnExchangeShop', until: 'exchangeCell0' }], walkedBy: DRAWS_C_TEST },
   { name: 'xunlong-gift-shop', steps: [...xunLongBoard, { click: 'box_bottom/btn_shop', until: 'shopGift0' }], walkedBy: DRAWS_C_TEST },
   { name: 'themed-pass', steps: themedPass, walkedBy: DRAWS_C_TEST },
   { name: 'themed-pass-score-buy', steps: [...themedPass, { click: 'btnAdd', until: 'btnPack' }], walkedBy: DRAWS_C_TEST },

@@ -583,6 +583,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'xunlong-board-history': ['ActivityMasterSingleView', 'XunLongDuoZhuLogView', 'XunLongDuoZhuView'],
   'xunlong-board-tasks': ['ActivityMasterSingleView', 'XuanJiangTaskView', 'XunLongDuoZhuView'],
   'floor-draw-gift-shop': ['ActivityCommonFullScreenGiftShopView', 'ActivityCommonGiftShopView', 'ActivityMasterSingleView', 'ActivityPageType86'],
+  'floor-draw-exchange-shop': ['ActivityExchangeMasterView', 'ActivityExchangeView', 'ActivityMasterSingleView', 'ActivityPageType86'],
   'xunlong-gift-shop': ['ActivityCommonFullScreenGiftShopView', 'ActivityCommonGiftShopView', 'ActivityMasterSingleView', 'XunLongDuoZhuView'],
   'themed-pass': ['JinXiuShanHeSubjectView', 'JinXiuShanHeTokenView'],
   'themed-pass-score-buy': ['JinXiuShanHeSubjectView', 'JinXiuShanHeTokenView', 'XuanJiangScoreBuyView'],

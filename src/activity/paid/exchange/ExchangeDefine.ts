@@ -12,6 +12,11 @@ export const EXCHANGE_ACT_ID = {
 
 /** The city entry (function and link id) that opens the exchange frame. */
 export const EXCHANGE_FUNC_ID = 76205;
+/**
+ * A second link of the exchange frame, short enough for the 16-bit link fields of draw pages (the floor draw's
+ * exchange shop button jumps through it).
+ */
+export const EXCHANGE_SHOP_LINK_ID = 3210;
 /** The city entry of the festival exchange store. */
 export const FESTIVAL_STORE_FUNC_ID = 76206;
 /** The themed exchange shop the festival store's mall button opens. */

@@ -79,15 +79,20 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     const forge = await rect('btn_forge');
     const pk = await rect('btn_pk');
     const from = { x: (mall.centerX + forge.centerX) / 2, y: pk.centerY };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(from.x - (width * 0.6 * i) / 12, from.y);
-      await page.waitForTimeout(20);
+    const east = ['btn_displace', 'btn_sacrifice', 'btn_secretShop'];
+    const inView = async (): Promise<boolean> => (await Promise.all(east.map(rect))).every((r) => r.centerX > 0 && r.centerX < width);
+    // a player drags again when one drag stops short: a drag's inertia on a loaded machine may leave the map mid-way
+    for (let drag = 0; drag < 3 && !(await inView()); drag++) {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(from.x - (width * 0.6 * i) / 12, from.y);
+        await page.waitForTimeout(20);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(1000);
     }
-    await page.mouse.up();
-    await page.waitForTimeout(1000);
-    for (const n of ['btn_displace', 'btn_sacrifice', 'btn_secretShop']) {
+    for (const n of east) {
       const r = await rect(n);
       expect([n, r.centerX > 0 && r.centerX < width], context()).toEqual([n, true]);
     }

@@ -80,8 +80,6 @@ export interface KnownPressFault {
 
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // found by the press walk in Node
-  // lane-shooter-chapters: the mini-game hall under the lane shooter's chapters shows no control that closes it
-  { control: "MiniGameEnterView:screen", kind: 'no-close', issue: 100 },
   // score-tasks: opened again from the city, the hall's score-task tab does not show its boxes (score-tasks: scoreBox40: not after 10 s of engine time)
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'dead-after-reopen', issue: 100 },
 ];

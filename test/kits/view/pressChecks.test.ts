@@ -248,6 +248,21 @@ describe('the press checks on a small screen', () => {
       },
       want: [],
     },
+    ...([['a back', 'GameBack', []], ['no back', 'Stage1', [{ kind: 'no-close', control: 'HubView:screen' }]]] as const).map(([what, name, want]) => ({
+      what: `a mini-game drawn over the screen (covering its close), with ${what} of its own`,
+      build: ((f, hub) => {
+        f.button('btn_close', hub, -500, () => hub.destroy());
+        // the game's UI lies outside the views, over the whole screen
+        const game = f.node('G_UiManager_2', f.views.parent!, 0, 0, 720, 1280);
+        f.node('fillNode', game, 0, 0, 720, 1280).addComponent(Button);
+        const layer = f.node('BaseLayer', game, 0, 0, 720, 1280);
+        // (a press the game answers on its own page: the walk saw it answer)
+        const hint = f.node('hint', layer, 0, 500, 300, 40).addComponent(Label);
+        hint.string = '5s后进入战斗';
+        f.button(name, layer, 300, () => { hint.string = '4s后进入战斗'; });
+      }) as Build,
+      want: want as unknown as Array<Partial<PressFault>>,
+    })),
     {
       what: 'a button shown as out of use (a picture that takes no press)',
       build: (f, hub) => { sound(f, hub); f.button('btn_locked', hub, 0).getComponent(Button)!.interactable = false; },

@@ -109,6 +109,8 @@ const TAB_NAME = /tab/i;
 export const CLOSE_NAME = /(close|back|return|exit|quit)/i;
 /** The decline of a host sheet drawn over the game (no view of the game's own): the pay sheet's btn_payCancel. */
 const HOST_DECLINE = /cancel/i;
+/** The root of a mini-game's UI, drawn over the screen that launched it. */
+const MINI_GAME_ROOT = /\/G_UiManager_[^/]*\//;
 /** The cancel of a dialog of the game's own, its close when it has no other. */
 const VIEW_CANCEL = /^btn_cancel$/;
 
@@ -254,6 +256,28 @@ export async function closeControl(d: PressDriver, views: readonly string[]): Pr
     if (reached !== null && catchers.has(reached)) return { x, y, path: reached, anywhere: true };
   }
   return byCancel;
+}
+
+/**
+ * The back or close of a mini-game's own UI (no view of its own, under its `G_UiManager_*` root), once one shows
+ * (a page of the game may still be loading, at most `viewMs`); a page of the game drawn over that back and closed
+ * by a press anywhere on it (a fight's result) is pressed on the way, as a player leaves it. Null when none shows.
+ */
+async function gameBack(d: PressDriver, t: PressTimings): Promise<Awaited<ReturnType<typeof closeControl>>> {
+  let anywhere = 0;
+  for (let waited = 0; waited <= t.viewMs; waited += t.pollMs) {
+    const backs = (await d.pressables()).filter((p) => p.view === '' && MINI_GAME_ROOT.test(`/${p.path}`) && CLOSE_NAME.test(lastName(p.path)) && p.rect);
+    const back = backs.find((p) => pressableNow(p, d.area));
+    if (back) return { x: back.rect!.centerX, y: back.rect!.centerY, path: back.path };
+    const under = backs[0];
+    const over = under ? await d.touchAt(under.rect!.centerX, under.rect!.centerY) : null;
+    if (under && over !== null && MINI_GAME_ROOT.test(`/${over}`) && anywhere < MAX_ANYWHERE_PRESSES) {
+      anywhere += 1;
+      await d.press(under.rect!.centerX, under.rect!.centerY);
+    }
+    await d.wait(t.pollMs);
+  }
+  return null;
 }
 
 /** The close of `views` once one shows (a reveal takes presses once its opening has played), at most `viewMs`. */
@@ -553,7 +577,9 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
   if (!closedSeen && own.length > 0) {
     const key = `${own.join('+')}:screen`;
     s.pressed.set(key, { paths: [], answered: true });
-    const close = await closeControl(d, own);
+    // a mini-game drawn over the screen without a view of its own (its root is the game's UI manager) covers the
+    // screen's close: its own back leads the player back to the screen, whose close is there again
+    const close = await closeControl(d, own) ?? await gameBack(d, t);
     let closes = close !== null;
     if (close && (lastName(close.path) === 'modalNode' || close.anywhere)) {
       // a press beside the screen's panel (or anywhere on a reveal) closes it, or nothing does

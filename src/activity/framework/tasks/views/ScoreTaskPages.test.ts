@@ -22,6 +22,7 @@ import { ActivityModel } from '../../common/ActivityModel';
 import { activityRecord } from '../../testKit';
 import { ActivityController } from '../../masters/ActivityController';
 import { ActivityViewMaster } from '../../masters/views/ActivityViewMaster';
+import { ActivityHallView } from '../../masters/views/ActivityHallView';
 import { TaskPageServices } from '../TaskPageServices';
 import type { ActivityPageType3010 } from './ActivityPageType3010';
 import type { ActivityPageType3031 } from './ActivityPageType3031';
@@ -211,5 +212,39 @@ describe('the Miling page', () => {
     expect(takes).toEqual(expect.arrayContaining([['领取', true], ['前往', false]]));
     clickNode(v.btn_total);
     expect(sent(C_YUNYING_COMMON_TASK_GET).map((m) => [m.act_id, wire(m.tab), wire(m.task_id)])).toEqual([[ACTIVITY_ID.Miling, 2, 0]]);
+  });
+});
+
+describe('the score task page in the hall, opened again', () => {
+  it('closed and opened again from the city, asks for its boxes again and shows them', async () => {
+    const type = ACTIVITY_TYPE.ActivityHall;
+    ActivityModel.instance.activityList([
+      activityRecord({ id: 9001, type, order: 1, panel_id: ACTIVITY_PAGE_TYPE.ActivityPageType3010, start_time: NOW - 10, end_time: NOW + 1000, state: 1 }) as never,
+      activityRecord({ id: 9630, type, order: 2, panel_id: ACTIVITY_PAGE_TYPE.ActivityPageType3031, start_time: NOW - 10, end_time: NOW + 1000, state: 1 }) as never,
+    ]);
+    // the local server answers every ask for the boxes
+    const answer = () => targets(9630, 50, [[1, 40, 1], [2, 100, 0]]);
+    const openOnBoxes = async (): Promise<ActivityPageType3031> => {
+      UIManager.instance.openUIByName('ActivityHallView', {});
+      await h.runUntil(() => !!UIManager.instance.getOpenedUI(ActivityHallView)?.isActive, { what: 'the hall' });
+      const v = UIManager.instance.getOpenedUI(ActivityHallView)!;
+      await h.runUntil(() => v.curTabIndex !== null && !!v.getPageByIndex(v.curTabIndex)?.isActive, { what: 'its first page' });
+      v.selectTabIndex(1);
+      await h.runUntil(() => !!v.getPageByIndex(1)?.isActive, { what: 'the score task page' });
+      const p = v.getPageByIndex(1) as ActivityPageType3031;
+      const asked = sent(C_YUNYING_PROGRESS_TARGET_INFO).length;
+      await h.runUntil(() => sent(C_YUNYING_PROGRESS_TARGET_INFO).length >= asked, { what: 'the ask for the boxes' });
+      answer();
+      await h.advance(0.2);
+      return p;
+    };
+    const first = await openOnBoxes();
+    expect([first.wt_box.active, first.boxList.get(40)?.activeInHierarchy]).toEqual([true, true]);
+    const hall = UIManager.instance.getOpenedUI(ActivityHallView)!;
+    clickNode(hall.btn_close);
+    await h.runUntil(() => !UIManager.instance.getOpenedUI(ActivityHallView), { what: 'the hall closed' });
+    const again = await openOnBoxes();
+    expect(sent(C_YUNYING_PROGRESS_TARGET_INFO).map((m) => m.act_id)).toEqual([9630, 9630]);
+    expect([again.wt_box.active, again.boxList.get(40)?.activeInHierarchy]).toEqual([true, true]);
   });
 });

@@ -102,8 +102,11 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     expect(await views(), context()).toContain('BattleScene2D');
     // the main line-up holds four heroes: each stands on the scene as a fighter
     for (const n of ['hero_1', 'hero_2', 'hero_3', 'hero_4']) await rectOf(page, n, context);
-    // each fighter's level, bar and name stand inside the cell it stands on, none over another cell
-    expect(await headCells(page), context()).toEqual({ 1: 'cell1', 2: 'cell2', 3: 'cell3', 4: 'cell4' });
+    // each fighter's level, bar and name stand inside the cell it stands on, none over another cell (the line-up may
+    // hold the fifth hero the test before placed and saved)
+    const heads = await headCells(page);
+    expect(Object.keys(heads), context()).toEqual(expect.arrayContaining(['1', '2', '3', '4']));
+    expect(Object.entries(heads).filter(([cell, holder]) => holder !== `cell${cell}`), context()).toEqual([]);
     await clickPath(page, 'formationview/bottomWidget/btnClose', context);
     await waitForGame(page, () => !window.__gameDebug!.counts().views.includes('BattleScene2D'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });

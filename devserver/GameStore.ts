@@ -388,15 +388,23 @@ export class GameStore {
     return serialize(state);
   }
 
-  /** Writes a shared state when it changed since its last write. */
-  saveShared(name: string, state: unknown): void {
+  /** Writes a shared state when it changed since its last write; `check` may refuse a changed one (it throws). */
+  saveShared(name: string, state: unknown, check?: (name: string, state: unknown) => void): void {
     const shadow = this._sharedShadows.get(name);
     if (shadow !== undefined && StateShadow.same(state, shadow)) return;
-    const blob = serialize(state);
+    let blob: Buffer;
+    try {
+      blob = serialize(state);
+    } catch (e) {
+      // what the state holds that does not serialise, named by the check where it can
+      check?.(name, state);
+      throw e;
+    }
     if (this._savedShared.get(name)?.equals(blob) === true) {
       this.keepShadow(this._sharedShadows, name, state);
       return;
     }
+    check?.(name, state);
     this._putShared.run(name, blob);
     this.remember(this._savedShared, name, blob);
     this._sharedShadows.delete(name);

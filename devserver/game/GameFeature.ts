@@ -36,12 +36,22 @@ export interface FeatureContext<S> {
   /** Whether another role of the server already bears the name. */
   nameTaken(name: string): boolean;
   /**
-   * A state the whole server shares across accounts (a boss's damage and its leaderboard), made by `make` on
-   * first use and kept for the run; with `kept`, kept in the store across runs as the accounts' states are.
+   * A state the whole server shares across accounts (a boss's damage and its leaderboard, the guilds), made by
+   * `make` on first use (also after a restart on a store that has none of it yet) and kept in the store across
+   * runs, written in each turn's transaction with the accounts. It holds plain data only (records, lists, maps,
+   * sets, numbers, big integers, texts): a write of one holding a class instance or a function is refused. A
+   * state that only means something while the server runs (who is looking at a screen now) names why it is made
+   * anew at each start in `rebuilt`; it is never written. Every call of one name passes the same options.
    */
-  shared<T>(name: string, make: () => T, options?: { kept?: boolean }): T;
+  shared<T>(name: string, make: () => T, options?: SharedStateOptions): T;
   /** The other accounts of the server, for features played by several players together. */
   readonly others?: OtherAccounts;
+}
+
+/** How a shared state is kept (see `FeatureContext.shared`). */
+export interface SharedStateOptions {
+  /** Why the state is made anew at each start rather than kept: what of the running server it stands for. */
+  readonly rebuilt?: string;
 }
 
 /**

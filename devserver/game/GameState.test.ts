@@ -153,6 +153,8 @@ describe('game state of the local server', () => {
   });
 });
 
+/** The purse's board of the run, made anew at each start; its count is kept. */
+const BOARD = { rebuilt: 'the payers of the run' };
 /** A purse that a request pays from, hands to another player, notes on a shared board, and then may fail. */
 const purse = defineFeature<{ coins: number; log: string[] }>({
   name: 'purse',
@@ -163,9 +165,9 @@ const purse = defineFeature<{ coins: number; log: string[] }>({
       ctx.state.log.push('paid');
       ctx.stateOf(bystander).seen++;
       ctx.role.name = 'renamed';
-      const board = ctx.shared('purse.board', () => ({ lines: [] as string[] }));
+      const board = ctx.shared('purse.board', () => ({ lines: [] as string[] }), BOARD);
       board.lines.push(ctx.role.playerId);
-      const kept = ctx.shared('purse.kept', () => ({ n: 0 }), { kept: true });
+      const kept = ctx.shared('purse.kept', () => ({ n: 0 }));
       kept.n++;
       const friend = ctx.others?.context(FRIEND.id, purse);
       if (friend) {
@@ -265,7 +267,7 @@ describe('a request whose handler fails half-way', () => {
       const peekShared = (s: GameState): unknown => {
         let out: unknown;
         const probe = defineFeature<object>({ name: 'probe', initialState: () => ({}), handlers: {} });
-        s.runFor(me.playerId, probe, (ctx) => (out = [ctx.shared('purse.board', () => ({ lines: [] })), ctx.shared('purse.kept', () => ({ n: -1 }), { kept: true })]));
+        s.runFor(me.playerId, probe, (ctx) => (out = [ctx.shared('purse.board', () => ({ lines: [] }), BOARD), ctx.shared('purse.kept', () => ({ n: -1 }))]));
         return out;
       };
       expect(peekShared(first.state)).toEqual([{ lines: [me.playerId, me.playerId] }, { n: 2 }]);

@@ -2,8 +2,9 @@ import { AccountBook, type Role } from '../AccountBook';
 import { GameStore, type StoredStates } from '../GameStore';
 import type { GameConnection, HandlerResult, Reply } from '../GameHandlers';
 import type { Fixtures } from '../Fixtures';
-import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature, OtherAccounts } from './GameFeature';
+import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature, OtherAccounts, SharedStateOptions } from './GameFeature';
 import { RequestUndo, type StateBefore, type StateOwner } from './RequestUndo';
+import { SharedStateCheck } from './SharedStateCheck';
 
 /** What an account's states learn of the game state around them (see `GameState`). */
 export interface AccountStateLinks {
@@ -112,6 +113,8 @@ export class GameState {
   private readonly _shared = new Map<string, unknown>();
   /** The shared states the store keeps (read at the start), and those of them used since the last write. */
   private readonly _keptShared: Map<string, unknown>;
+  /** By shared state name as first used: why it is made anew at each start, or null for a kept one. */
+  private readonly _sharedModes = new Map<string, string | null>();
   private readonly _sharedUsed = new Set<string>();
   /** The accounts changed since the last write, and whether a turn is running (its writes wait for its end). */
   private readonly _dirty = new Set<AccountState>();
@@ -249,7 +252,7 @@ export class GameState {
           const fresh = a.kind === 'fresh' ? this._freshForms : null;
           for (const [name, state] of a.touched()) store.saveState(key, a.role.account, name, state, fresh?.get(name));
         }
-        for (const name of shared) store.saveShared(name, this._shared.get(name));
+        for (const name of shared) store.saveShared(name, this._shared.get(name), SharedStateCheck.check);
       });
     } catch (e) {
       // nothing of it is kept: all of it is written again with the next write
@@ -500,6 +503,27 @@ export class GameState {
     request.note(this._sharedOwner, name, before);
   }
 
+  /**
+   * Whether a shared state is kept in the store: every one is, but one marked `rebuilt` with its reason. A name
+   * used with other options than at its first use is a coding fault (half its callers would keep it), refused.
+   */
+  private sharedKept(name: string, options: SharedStateOptions | undefined): boolean {
+    const rebuilt = options?.rebuilt ?? null;
+    const known = this._sharedModes.get(name);
+    if (known === undefined) {
+      if (rebuilt !== null && rebuilt.trim() === '') throw new Error(`the shared state ${JSON.stringify(name)} is marked rebuilt without its reason`);
+      this._sharedModes.set(name, rebuilt);
+    } else if (known !== rebuilt) {
+      throw new Error(`the shared state ${JSON.stringify(name)} is used both as ${known === null ? 'kept' : 'rebuilt'} and as ${rebuilt === null ? 'kept' : 'rebuilt'}`);
+    }
+    return rebuilt === null;
+  }
+
+  /** The shared states used so far, by name: why each one is made anew at each start, or null for a kept one. */
+  sharedStates(): ReadonlyMap<string, string | null> {
+    return this._sharedModes;
+  }
+
   /** The parts of a context that take nothing of its feature (see `context`). */
   private contextParts(account: AccountState, conn: GameConnection, replies: Reply[], notes: string[],
     others: Map<string, { account: AccountState; replies: Reply[] }>): ContextParts {
@@ -543,11 +567,12 @@ export class GameState {
       },
       note: (text) => notes.push(text),
       nameTaken: (name) => this.book.nameTaken(name, account.role),
-      shared: <T>(name: string, make: () => T, options?: { kept?: boolean }): T => {
+      shared: <T>(name: string, make: () => T, options?: SharedStateOptions): T => {
+        const kept = this.sharedKept(name, options);
         const request = this._request;
-        if (request !== null && !request.has(this._sharedOwner, name)) this.noteShared(request, name, options?.kept === true);
-        if (!this._shared.has(name)) this._shared.set(name, options?.kept === true && this._keptShared.has(name) ? this._keptShared.get(name) : make());
-        if (options?.kept === true) this._sharedUsed.add(name);
+        if (request !== null && !request.has(this._sharedOwner, name)) this.noteShared(request, name, kept);
+        if (!this._shared.has(name)) this._shared.set(name, kept && this._keptShared.has(name) ? this._keptShared.get(name) : make());
+        if (kept) this._sharedUsed.add(name);
         return this._shared.get(name) as T;
       },
     };

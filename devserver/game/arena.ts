@@ -153,7 +153,7 @@ interface Ladder {
 }
 
 function ladderOf(ctx: FeatureContext<unknown>): Ladder {
-  return ctx.shared(`arena.ladder.${ctx.role.serverId}`, (): Ladder => ({ places: ladderAccounts().map((account) => ({ account })) }), { kept: true });
+  return ctx.shared(`arena.ladder.${ctx.role.serverId}`, (): Ladder => ({ places: ladderAccounts().map((account) => ({ account })) }));
 }
 
 /** The player's place on the ladder; one entering the arena for the first time takes the next free place. */

@@ -74,12 +74,15 @@ export const WAR_LOST_HP_RATE = 4000;
 /** The stamina this server reports for every troop. */
 export const WAR_TROOP_STAMINA = 100;
 
+/** The accounts looking at the map: who is shown what moves on it now, made anew at each start. */
+const ON_MAP_REBUILT = 'the accounts looking at the map now: a restart closes every connection, and each enters the map again';
+
 export function worldOf(ctx: FeatureContext<unknown>): WarWorld {
-  return ctx.shared('countryWar.world', () => ({
+  const kept = ctx.shared('countryWar.world', (): Omit<WarWorld, 'onMap'> => ({
     cityCamp: new Map([...BUILDINGS.values()].filter((b) => b.type === EWarBuildingType.CHENG_CHI).map((b) => [b.id, b.camp] as const)),
     marches: new Map<string, March>(),
-    onMap: new Set<string>(),
   }));
+  return { cityCamp: kept.cityCamp, marches: kept.marches, onMap: ctx.shared('countryWar.onMap', () => new Set<string>(), { rebuilt: ON_MAP_REBUILT }) };
 }
 
 /**

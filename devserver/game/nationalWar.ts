@@ -107,7 +107,7 @@ function warOf(ctx: AnyCtx): War {
     const cities = new Map<number, City>(CITIES.map((r) => [r.key_id, { id: r.key_id, holder: 0, warUntil: 0, occupiedAt: 0, players: new Set<string>() }]));
     ids.forEach((id, i) => { for (const c of START[i] ?? []) cities.get(c)!.holder = id; });
     return { cities, servers, stats: new Map(), log: [] };
-  }, { kept: true });
+  });
 }
 
 /** Scores grow by the hour from the cities each server holds. */

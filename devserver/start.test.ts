@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_CHANGE_NAME } from '../src/protocol';
+import { AttributeDefine as A } from '../src/core/AttributeDefine';
+import { GUILD_CREATE_PRICE } from '../src/guild/GuildRules';
+import { C_ACCOUNT_LOGIN, C_CHANGE_NAME, C_GUILD_CONTRIBUTE, C_GUILD_CONTRIBUTE_PANEL, C_GUILD_CREATE, C_GUILD_DYNAMIC, C_GUILD_INFO } from '../src/protocol';
+import { fixturePlayer } from '../test/kits/model/fixturePlayer';
+import { LAST_ENTER_MESSAGE, readUntil } from '../test/kits/server/enterAll';
+import { lastAttr, wireNumber } from '../test/kits/server/openLogin';
+import { GUILD_LOG_DONATE } from './game/guildPages';
 import { DEFAULT_STORE_PATH } from './GameStore';
 import { GameTestClient } from './GameTestClient';
 import { parseStartArgs } from './start';
@@ -125,7 +131,31 @@ describe('the start command with its store', () => {
     }
   }
 
-  it('keeps an answered rename through a kill of the process', async () => {
+  /** Logs the fixture player in: his diamonds and coins once every feature's enter messages are in. */
+  async function enterPlayer(c: GameTestClient): Promise<{ diamond: number; coin: number }> {
+    c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(fixturePlayer.account, 'x', Date.now()));
+    const got = await readUntil(c, LAST_ENTER_MESSAGE);
+    return { diamond: wireNumber(got.find((m) => m.name === 'M_ENTER_GAME')!.fields.diamond), coin: wireNumber(lastAttr(got, A.KING_COIN)) };
+  }
+
+  /** The player's guild as the guild's pages show it: its name and members, the day's donations and points, its donation log. */
+  async function guildSeen(c: GameTestClient, guildId: string): Promise<unknown> {
+    c.send(C_GUILD_INFO, { guild_id: guildId });
+    const info = (await readUntil(c, 'M_GUILD_INFO')).at(-1)!.fields;
+    c.send(C_GUILD_CONTRIBUTE_PANEL, {});
+    const panel = (await readUntil(c, 'M_GUILD_CONTRIBUTE_PANEL')).at(-1)!.fields;
+    c.send(C_GUILD_DYNAMIC, {});
+    const log = (await readUntil(c, 'M_GUILD_DYNAMIC')).at(-1)!.fields.log_list as Array<Record<string, unknown>>;
+    return {
+      name: info.guild_name,
+      members: (info.member_list as Array<Record<string, unknown>>).map((m) => String(m.player_id)),
+      donated: (panel.contribute_list as Array<Record<string, unknown>>).map((k) => wireNumber(k.state)),
+      points: wireNumber(panel.contribute),
+      donations: log.filter((l) => wireNumber(l.type) === GUILD_LOG_DONATE).length,
+    };
+  }
+
+  it('keeps an answered rename, a guild made and a donation through a kill of the process, and through a clean stop', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'devserver-store-'));
     const store = join(dir, 'store.sqlite');
     const children: Array<ReturnType<typeof spawn>> = [];
@@ -133,20 +163,46 @@ describe('the start command with its store', () => {
       const first = await run(store);
       children.push(first.child);
       const c = await GameTestClient.connect(first.gameUrl);
-      expect(await enteredName(c, 'killed_player')).toMatch(/^新主公/);
-      c.send(C_CHANGE_NAME, { name: '不死之身' });
-      while ((await c.next(10_000)).name !== 'M_CHANGE_NAME');
+      const start = await enterPlayer(c);
+      c.send(C_GUILD_CREATE, { name: '不灭同盟', declaration: '', open_recruit: 1, lvl_limit: 1 });
+      const made = (await readUntil(c, 'M_GUILD_CREATE')).at(-1)!.fields;
+      expect(wireNumber(made.res)).toBe(0);
+      const guildId = String(made.guild_id);
+      c.send(C_GUILD_CONTRIBUTE, { type: 1 });
+      await readUntil(c, 'M_GUILD_CONTRIBUTE_PANEL');
+      const paid = { diamond: start.diamond - GUILD_CREATE_PRICE, coin: start.coin - 20_000 };
+      const guild = { name: '不灭同盟', members: [fixturePlayer.player_id], donated: [1, 0, 0], points: 10, donations: 1 };
+      expect(await guildSeen(c, guildId)).toEqual(guild);
+      const renamed = await GameTestClient.connect(first.gameUrl);
+      expect(await enteredName(renamed, 'killed_player')).toMatch(/^新主公/);
+      renamed.send(C_CHANGE_NAME, { name: '不死之身' });
+      while ((await renamed.next(10_000)).name !== 'M_CHANGE_NAME');
       first.child.kill('SIGKILL');
-      await c.close();
+      await Promise.all([c.close(), renamed.close()]);
 
+      // after the kill, and again after a clean stop, the guild and the donation are there, paid once
       const second = await run(store);
       children.push(second.child);
       const again = await GameTestClient.connect(second.gameUrl);
-      expect(await enteredName(again, 'killed_player')).toBe('不死之身');
+      expect(await enterPlayer(again)).toEqual(paid);
+      expect(await guildSeen(again, guildId)).toEqual(guild);
       await again.close();
+      const named = await GameTestClient.connect(second.gameUrl);
+      expect(await enteredName(named, 'killed_player')).toBe('不死之身');
+      await named.close();
+      const stopped = new Promise<number | null>((resolve) => second.child.once('exit', (code) => resolve(code)));
+      second.child.kill('SIGTERM');
+      expect(await stopped).toBe(0);
+
+      const third = await run(store);
+      children.push(third.child);
+      const last = await GameTestClient.connect(third.gameUrl);
+      expect(await enterPlayer(last)).toEqual(paid);
+      expect(await guildSeen(last, guildId)).toEqual(guild);
+      await last.close();
     } finally {
       for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
       rmSync(dir, { recursive: true, force: true });
     }
-  }, 40_000);
+  }, 60_000);
 });

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SocketDataClass } from '../../src/core/codec/BaseSocketData';
 import * as Protocol from '../../src/protocol';
@@ -114,6 +115,13 @@ describe('the shared states of the local server', () => {
     const again = open([holder(plain), probe]);
     expect(sharedOf(again.state, again.book, 'held')).toEqual({ v: [plain()] });
     again.store.close();
+    // a store from before the state was kept (its accounts without its row) starts it anew
+    const db = new Database(join(dir, 'store.sqlite'));
+    db.prepare("DELETE FROM shared WHERE name = 'held'").run();
+    db.close();
+    const older = open([holder(plain), probe]);
+    expect([sharedOf(older.state, older.book, 'held'), older.book.role('holder', 1)?.account]).toEqual(['made anew', 'holder']);
+    older.store.close();
 
     const live = { rebuilt: 'the timers of the running server' };
     const run = open([holder(() => new Timer(), live), probe]);

@@ -42,6 +42,8 @@ const FIRST_NEW_PLAYER_ID = 300300002000001n;
 export class AccountBook {
   private readonly _tokens = new Map<string, string[]>();
   private readonly _sessions = new Map<string, string[]>();
+  /** The token each session id's first web login made, by session id. */
+  private readonly _sessionTokens = new Map<string, string>();
   private readonly _roles = new Map<string, Role>();
   /** The same roles by player id (a role's player id never changes). */
   private readonly _byPlayer = new Map<string, Role>();
@@ -145,12 +147,30 @@ export class AccountBook {
 
   /** A new session id of the publisher SDK's login for the account (what the web login then checks). */
   issueSession(account: string): string {
-    return AccountBook.issue(this._sessions, account);
+    const oldest = this._sessions.get(account)?.[0];
+    const sid = AccountBook.issue(this._sessions, account);
+    // a session no longer kept forgets its token
+    if (oldest !== undefined && !AccountBook.holds(this._sessions, account, oldest)) this._sessionTokens.delete(oldest);
+    return sid;
   }
 
   /** Whether the SDK login gave this session id to this account (and it is still kept). */
   hasSession(account: string, sessionId: string): boolean {
     return AccountBook.holds(this._sessions, account, sessionId);
+  }
+
+  /**
+   * The web login token of a session id the SDK login gave this account: made by the session's first web login,
+   * the same token for every later one (one session, one token); null for a session not given to the account,
+   * no longer kept, or whose token is no longer kept.
+   */
+  sessionToken(account: string, sessionId: string): string | null {
+    if (!this.hasSession(account, sessionId)) return null;
+    const made = this._sessionTokens.get(sessionId);
+    if (made !== undefined) return this.hasToken(account, made) ? made : null;
+    const token = this.issueToken(account);
+    this._sessionTokens.set(sessionId, token);
+    return token;
   }
 
   private static issue(store: Map<string, string[]>, account: string): string {

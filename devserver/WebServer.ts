@@ -54,6 +54,8 @@ export interface WebFault {
 /** Largest request body taken; the upload path takes more. */
 const MAX_BODY = 1024 * 1024;
 const MAX_UPLOAD = 4 * 1024 * 1024;
+/** Deepest nesting of objects and arrays a JSON body may have (the client's bodies are flat records). */
+const MAX_JSON_DEPTH = 32;
 const UPLOAD_PATH = '/gms/GameFileTools/upload';
 const SERVICES: readonly WebService[] = ['sdk', 'gms', 'server'];
 
@@ -201,10 +203,11 @@ export class WebServer {
         return;
       }
 
-      const answer = this.services.handle({ service, path: servicePath, params, files });
-      if (answer === null) throw new HttpFailure(404, 'unknown path');
+      const handled = this.services.handle({ service, path: servicePath, params, files });
+      if (handled === null) throw new HttpFailure(404, 'unknown path');
+      const answer = handled.answer;
       status = 200;
-      note = `status ${answer.status}${answer.status !== 1 && answer.message ? ` ${DevLog.short(answer.message)}` : ''}`;
+      note = `status ${answer.status}${answer.status !== 1 && answer.message ? ` ${DevLog.short(answer.message)}` : ''}${handled.replayed ? ' (seen before: its first answer)' : ''}`;
       WebServer.json(res, 200, answer);
     } catch (e) {
       status = e instanceof HttpFailure ? e.status : 500;
@@ -282,6 +285,8 @@ export class WebServer {
     if (type.startsWith('application/x-www-form-urlencoded')) {
       for (const [k, v] of new URLSearchParams(body.toString('utf8'))) params[k] = v;
     } else if (type.startsWith('application/json')) {
+      // a body nested deeper than any the client sends is refused before the parser's recursion can run out
+      if (!WebServer.jsonNestedWithin(body, MAX_JSON_DEPTH)) throw new HttpFailure(400, `the JSON body is nested deeper than ${MAX_JSON_DEPTH} levels`);
       let json: unknown;
       try {
         json = JSON.parse(body.toString('utf8'));
@@ -302,6 +307,28 @@ export class WebServer {
       Object.assign(params, form.fields);
       files.push(...form.files);
     }
+  }
+
+  /**
+   * Whether the JSON text's objects and arrays nest at most `max` deep: brackets are counted outside strings (an
+   * escaped quote does not end one). The text's UTF-8 bytes are read as they are: quotes, backslashes and brackets
+   * are single bytes that no multi-byte character contains. Text that is no JSON is left to the parser.
+   */
+  static jsonNestedWithin(body: Uint8Array, max: number): boolean {
+    const QUOTE = 0x22, BACKSLASH = 0x5c, OPEN_BRACE = 0x7b, CLOSE_BRACE = 0x7d, OPEN_BRACKET = 0x5b, CLOSE_BRACKET = 0x5d;
+    let depth = 0;
+    let inString = false;
+    for (let i = 0; i < body.length; i++) {
+      const c = body[i]!;
+      if (inString) {
+        if (c === BACKSLASH) i++;
+        else if (c === QUOTE) inString = false;
+      } else if (c === QUOTE) inString = true;
+      else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        if (++depth > max) return false;
+      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) depth--;
+    }
+    return true;
   }
 
   private static readBody(req: IncomingMessage, limit: number): Promise<Buffer> {

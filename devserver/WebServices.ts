@@ -49,6 +49,26 @@ export interface WebServicesAddresses {
 
 type Handler = (req: WebRequest) => WebAnswer;
 
+/** A path's handler; `makes`: its requests make something (a session, a token, an order, a report). */
+interface Route {
+  handler: Handler;
+  makes: boolean;
+}
+
+/** What `WebServices.handle` gave: the answer, and whether it is the kept answer of a request seen before. */
+export interface WebHandled {
+  answer: WebAnswer;
+  replayed: boolean;
+}
+
+/** Options of the services' checks of signed requests. */
+export interface SignedRequestOptions {
+  /** The real wall clock in ms the requests' times are checked against (default `Date.now`). */
+  wallMs?: () => number;
+  /** How far a request's time may lie from the wall clock, either way (default `SIGNED_WINDOW_MS`). */
+  windowMs?: number;
+}
+
 /** A pay order of the pay service: open until it is paid, cancelled or refused. */
 export interface PayOrder {
   orderId: string;
@@ -71,6 +91,13 @@ export const SERVER_INFO_TYPES = ['player_info', 'recommend_srv_list', 'groups_s
 const ACCOUNT_NAME = /^[A-Za-z0-9_.@-]{1,64}$/;
 /** The refusal of a request whose signature is missing or wrong. */
 export const BAD_SIGN_MESSAGE = '签名错误';
+/** The refusal of a signed request whose time lies outside the window of the services' wall clock. */
+export const STALE_SIGN_MESSAGE = '请求已过期，请校准设备时间后重试';
+/**
+ * How far a signed request's time may lie from the services' wall clock, either way: wider than the client's
+ * tries of one call (three tries of 10 s with a second between them) and a device clock a few minutes off.
+ */
+export const SIGNED_WINDOW_MS = 5 * 60_000;
 /** The refusal of a web login whose session id the SDK login did not give to that account. */
 export const BAD_SESSION_MESSAGE = '登录会话无效，请重新登录';
 
@@ -86,7 +113,15 @@ const FAIL = (message: string): WebAnswer => ({ status: 0, message });
  */
 export class WebServices {
   readonly records: WebRecords = { loginSteps: [], requests: [] };
-  private readonly _routes = new Map<string, Handler>();
+  private readonly _routes = new Map<string, Route>();
+  /**
+   * The answers of signed requests that make something, by path and signature, in arrival order: a second use
+   * of a signature gets the first use's answer (the client tries a call again with the same signed address).
+   * Each is kept until its request's time leaves the window, after which the request is refused anyway.
+   */
+  private readonly _answered = new Map<string, { answer: WebAnswer; until: number }>();
+  private readonly _wallMs: () => number;
+  private readonly _windowMs: number;
   private _orders = 0;
   /** The pay service's orders by id. */
   readonly payOrders = new Map<string, PayOrder>();
@@ -100,26 +135,30 @@ export class WebServices {
     private readonly nowSeconds: () => number,
     /** The game key the client signs its requests with. */
     private readonly gameKey: () => string,
+    signed: SignedRequestOptions = {},
   ) {
-    const r = (service: WebService, path: string, h: Handler): void => void this._routes.set(`${service}${path}`, h);
+    this._wallMs = signed.wallMs ?? Date.now;
+    this._windowMs = signed.windowMs ?? SIGNED_WINDOW_MS;
+    const r = (service: WebService, path: string, h: Handler, makes = false): void => void this._routes.set(`${service}${path}`, { handler: h, makes });
+    const MAKES = true;
     // The publisher SDK's own login, standing in for the SDK: it gives the account a session id.
-    r('sdk', '/User/SdkLogin', (q) => this.sdkLogin(q));
-    r('sdk', '/User/Login', (q) => this.webLogin(q));
-    r('sdk', '/Pay/order', (q) => this.payOrder(q));
+    r('sdk', '/User/SdkLogin', (q) => this.sdkLogin(q), MAKES);
+    r('sdk', '/User/Login', (q) => this.webLogin(q), MAKES);
+    r('sdk', '/Pay/order', (q) => this.payOrder(q), MAKES);
     // the pay sheet of builds without a publisher SDK pays or cancels an order here
-    r('sdk', '/Pay/pay', (q) => this.payPay(q));
-    r('sdk', '/Pay/cancel', (q) => this.payCancel(q));
+    r('sdk', '/Pay/pay', (q) => this.payPay(q), MAKES);
+    r('sdk', '/Pay/cancel', (q) => this.payCancel(q), MAKES);
     r('sdk', '/User/createRoleNum', (q) => OK({ create_role_num: this.book.rolesOf(q.params.account_id ?? '').length }));
     // The client's web services client asks the server manager for the same count.
     r('server', '/Api/Server/createRoleNum', (q) => OK({ create_role_num: this.book.rolesOf(q.params.account_id ?? q.params.account ?? '').length }));
 
-    r('gms', '/Api/ClientServer/loginStepLogs', (q) => this.loginStep(q));
-    r('gms', '/Api/ClientServer/guideBugLogs', () => OK());
-    r('gms', '/Api/ClientServer/userQuestion', (q) => ((q.params.content ?? '') === '' ? FAIL('问题内容不能为空') : OK()));
-    r('gms', '/ClientServer/clientBugLogs', () => OK());
-    r('gms', '/ClientServer/deviceInfoH5', () => OK());
-    r('gms', '/GameFileTools/upload', (q) => (q.files.length === 0 ? FAIL('没有收到文件') : OK({ files: q.files })));
-    r('gms', '/Api/ClientServer/accusation', () => OK());
+    r('gms', '/Api/ClientServer/loginStepLogs', (q) => this.loginStep(q), MAKES);
+    r('gms', '/Api/ClientServer/guideBugLogs', () => OK(), MAKES);
+    r('gms', '/Api/ClientServer/userQuestion', (q) => ((q.params.content ?? '') === '' ? FAIL('问题内容不能为空') : OK()), MAKES);
+    r('gms', '/ClientServer/clientBugLogs', () => OK(), MAKES);
+    r('gms', '/ClientServer/deviceInfoH5', () => OK(), MAKES);
+    r('gms', '/GameFileTools/upload', (q) => (q.files.length === 0 ? FAIL('没有收到文件') : OK({ files: q.files })), MAKES);
+    r('gms', '/Api/ClientServer/accusation', () => OK(), MAKES);
     r('gms', '/Api/ClientServer/loginContact', () => OK({ content: '本地开发服务，无人值守' }));
     // the super-VIP service: its QR picture and its page on the CDN, for every player who has paid anything at all
     r('gms', '/Api/ClientServer/superVipInfo', () => OK([{
@@ -137,16 +176,63 @@ export class WebServices {
     return [...this._routes.keys()].map((k) => `/${k}`);
   }
 
-  /** The answer, or null for a path no service has. */
-  handle(req: WebRequest): WebAnswer | null {
-    const handler = this._routes.get(`${req.service}${req.path}`);
-    if (handler === undefined) return null;
-    // every request of the client is signed with the game key; an unsigned or forged one does nothing
-    const answer = hasValidSign(req.params, this.gameKey()) ? handler(req) : FAIL(BAD_SIGN_MESSAGE);
+  /**
+   * The answer, or null for a path no service has. Every request of the client is signed with the game key and
+   * carries its time: an unsigned or forged one does nothing, nor does one whose time lies outside the window of
+   * the wall clock (the real one: the services' game clock may be set elsewhere). A request that makes something
+   * makes it once: a second use of its signature within the window gets the first use's answer. A request that
+   * only reads is answered afresh.
+   */
+  handle(req: WebRequest): WebHandled | null {
+    const key = `${req.service}${req.path}`;
+    const route = this._routes.get(key);
+    if (route === undefined) return null;
+    let handled: WebHandled;
+    if (!hasValidSign(req.params, this.gameKey())) handled = { answer: FAIL(BAD_SIGN_MESSAGE), replayed: false };
+    else {
+      const wall = this._wallMs();
+      this.forgetAnswered(wall);
+      const time = WebServices.signedTimeMs(req.params.time);
+      if (time === null || Math.abs(wall - time) > this._windowMs) handled = { answer: FAIL(STALE_SIGN_MESSAGE), replayed: false };
+      else if (!route.makes) handled = { answer: route.handler(req), replayed: false };
+      else {
+        // the sign covers the fields, not the file parts of an upload: those are told apart by their name and size
+        const signed = [key, req.params.sign, ...req.files.map((f) => `${f.field}/${f.filename}/${f.size}`)].join(' ');
+        const kept = this._answered.get(signed);
+        if (kept !== undefined) handled = { answer: kept.answer, replayed: true };
+        else {
+          handled = { answer: route.handler(req), replayed: false };
+          this._answered.set(signed, { answer: handled.answer, until: time + this._windowMs });
+        }
+      }
+    }
     const params: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.params)) params[k] = DevLog.isSecret(k) && v !== '' ? '***' : v;
-    this.records.requests.push({ path: `/${req.service}${req.path}`, params });
-    return answer;
+    this.records.requests.push({ path: `/${key}`, params });
+    return handled;
+  }
+
+  /** How many answers are kept for requests seen again (for tests: they are forgotten once out of the window). */
+  get keptAnswers(): number {
+    return this._answered.size;
+  }
+
+  /** A request's `time` field (whole seconds since 1970) in ms, or null when it is none. */
+  private static signedTimeMs(time: string | undefined): number | null {
+    return time !== undefined && /^\d{1,12}$/.test(time) ? Number(time) * 1000 : null;
+  }
+
+  /**
+   * Forgets the kept answers whose requests have left the window, oldest arrival first; one kept for a request
+   * still inside stops the sweep. A request's time lies within one window of its arrival, so every answer is
+   * forgotten at the latest two windows after its request came: what is kept stays bounded by the traffic of two
+   * windows.
+   */
+  private forgetAnswered(wall: number): void {
+    for (const [signed, kept] of this._answered) {
+      if (kept.until >= wall) break;
+      this._answered.delete(signed);
+    }
   }
 
   /** The three web roots, as `Config.WebAPI` takes them. */
@@ -168,8 +254,9 @@ export class WebServices {
     const account = q.params.account_id ?? '';
     if (account === '') return FAIL('账号不能为空');
     if (account.length > 64) return FAIL('账号过长');
-    if (!this.book.hasSession(account, q.params.sid ?? '')) return FAIL(BAD_SESSION_MESSAGE);
-    const token = this.book.issueToken(account);
+    // one session, one token: a later login with the same session id gets its first login's token again
+    const token = this.book.sessionToken(account, q.params.sid ?? '');
+    if (token === null) return FAIL(BAD_SESSION_MESSAGE);
     return OK({
       account_id: account,
       token,

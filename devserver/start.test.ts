@@ -73,7 +73,7 @@ describe('the start command', () => {
       const config = { gameID: Number(written.gameID), gameKey: String(written.gameKey) };
       expect((await signedWebGet(webRoot, config, '/server/Api/Server/clientVersion', [])).status).toBe(1);
       // the command logs the request once it has answered it: waited for, not given a fixed time
-      const logged = /\[web\] GET \/server\/Api\/Server\/clientVersion game_id=11 time=\d+ sign=\*\*\* -> 200 status 1/;
+      const logged = /\[web\] GET \/server\/Api\/Server\/clientVersion call=\d+ game_id=11 time=\d+ sign=\*\*\* -> 200 status 1/;
       for (const until = Date.now() + 10_000; !logged.test(out) && Date.now() < until;) await new Promise((r) => setTimeout(r, 20));
       expect(out).toMatch(logged);
 

@@ -42,6 +42,11 @@ export interface DevServerOptions {
   /** The clock in ms (default `Date.now`). */
   now?: () => number;
   /**
+   * The real wall clock in ms that the times of signed web requests are checked against (default `Date.now`):
+   * `now` may be set elsewhere (a test's day of the week), a signing client's clock is not.
+   */
+  wallNow?: () => number;
+  /**
    * The game key (18 letters or digits) the requests are signed with; new for each run by default. A test that
    * restarts the services for a client still running gives the first run's key again.
    */
@@ -132,7 +137,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let web: WebServer;
   const at = { webRoot: () => web.root, cdnRoot: () => `${web.root}/cdn`, gamePort: () => game.port };
   const gameKey = options.gameKey ?? randomBytes(9).toString('hex').slice(0, 18);
-  const services = new WebServices(book, fixtures, at, nowSeconds, () => gameKey);
+  const services = new WebServices(book, fixtures, at, nowSeconds, () => gameKey, { wallMs: options.wallNow ?? Date.now });
   // the pay service's notification: the game server delivers a paid order to its player
   services.payNotify = (order) => {
     const run = state.runFor(order.playerId, payFeature, (ctx) => deliverPaidOrder(ctx, order));

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ContentVersion } from '../src/core/config/ContentVersion';
 import { signedQuery } from './signedWebCall';
-import { BAD_SESSION_MESSAGE, BAD_SIGN_MESSAGE } from './WebServices';
+import { BAD_SESSION_MESSAGE, BAD_SIGN_MESSAGE, STALE_SIGN_MESSAGE } from './WebServices';
 import { DEFAULT_ASSETS_DIR, startDevServer, type DevServer, type DevServerOptions } from './startDevServer';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -20,7 +20,7 @@ afterEach(async () => {
 });
 
 async function start(options: DevServerOptions = {}): Promise<DevServer> {
-  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, ...options });
+  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, wallNow: () => NOW, ...options });
   return server;
 }
 
@@ -162,7 +162,7 @@ describe('web services', () => {
     const s = await start();
     const mine = (await json(s, 'GET', '/sdk/User/SdkLogin?account_id=dev_mengde')).body.data.sid as string;
     const theirs = (await json(s, 'GET', '/sdk/User/SdkLogin?account_id=dev_zilong')).body.data.sid as string;
-    const signed = signedQuery(s.channelConfig, [['step', '101']]);
+    const signed = signedQuery(s.channelConfig, [['step', '101']], [], NOW / 1000);
     const cases: [string, string, RawOptions, { status: number; message: string }][] = [
       ['a made-up session', '/sdk/User/Login?sid=forged&account_id=dev_mengde', {}, { status: 0, message: BAD_SESSION_MESSAGE }],
       ["another account's session", `/sdk/User/Login?sid=${theirs}&account_id=dev_mengde`, {}, { status: 0, message: BAD_SESSION_MESSAGE }],
@@ -227,6 +227,39 @@ describe('web services', () => {
     expect(bad.status).toBe(403);
     expect(bad.headers['access-control-allow-origin']).toBeUndefined();
     expect(s.records.requests).toHaveLength(1);
+  });
+
+  it('answers a replayed signed login once: the same token, no other, and a log line that says so', async () => {
+    const s = await start();
+    const sid = (await json(s, 'GET', '/sdk/User/SdkLogin?account_id=dev_mengde')).body.data.sid as string;
+    const login = `/sdk/User/Login?${signedQuery(s.channelConfig, [['sid', sid], ['account_id', 'dev_mengde']], [], NOW / 1000)}`;
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push((await json(s, 'GET', login, { unsigned: true })).body);
+    expect(answers[0].status).toBe(1);
+    expect(answers[1]).toEqual(answers[0]);
+    expect(answers[2]).toEqual(answers[0]);
+    expect(s.logLines.filter((l) => l.includes('/sdk/User/Login') && l.includes('seen before'))).toHaveLength(2);
+    // signed at 1970, the same login is refused
+    const old = `/sdk/User/Login?${signedQuery(s.channelConfig, [['sid', sid], ['account_id', 'dev_mengde']], [], 1)}`;
+    expect((await json(s, 'GET', old, { unsigned: true })).body).toEqual({ status: 0, message: STALE_SIGN_MESSAGE });
+  });
+
+  it('refuses a JSON body nested deeper than 32 levels before parsing it', async () => {
+    const s = await start();
+    const nested = (depth: number, inner = '1'): string => `{"content":${'['.repeat(depth - 1)}${inner}${']'.repeat(depth - 1)}}`;
+    const post = (body: string) => raw(s, 'POST', '/gms/Api/ClientServer/userQuestion/', { headers: { 'Content-Type': 'application/json' }, body });
+    const cases: [string, string, number][] = [
+      ['300,000 deep', nested(300_000), 400],
+      ['33 deep', nested(33), 400],
+      ['32 deep', nested(32), 200],
+      // brackets inside a text, also after an escaped quote, are no nesting
+      ['brackets in a text', `{"content":"\\"${'['.repeat(100)}"}`, 200],
+    ];
+    for (const [what, body, status] of cases) {
+      const r = await post(body);
+      expect(r.status, what).toBe(status);
+      if (status === 400) expect(JSON.parse(r.body.toString()).message, what).toMatch(/nested deeper than 32/);
+    }
   });
 
   it('refuses a body over the limit', async () => {

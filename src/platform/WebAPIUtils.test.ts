@@ -3,7 +3,7 @@ import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
 import { LogUtil } from '../core/log/LogUtil';
 import { Harness } from '../engine/harness/Harness';
-import { localStorage } from '../engine';
+import { clock, localStorage } from '../engine';
 import { KingData } from '../common/KingData';
 import { LoginModel } from './login/LoginModel';
 import { md5Hex } from './Md5';
@@ -59,6 +59,22 @@ describe('WebAPIUtils requests', () => {
     const unsigned = raw.slice(0, raw.lastIndexOf('&sign='));
     expect(q.get('sign')).toBe(md5Hex(unsigned + 'K3y-0f-the-game-18'));
     expect(req!.url).not.toContain('K3y-0f');
+  });
+
+  it('signs with the machine\'s wall clock where the platform gives it, else with the engine clock', async () => {
+    h.http.route('GET', SDK + WebAPIPaths.loginWeb, { body: { status: 1 } });
+    const time = async (): Promise<string | null> => {
+      await settle(WebAPIUtils.loginWeb('S', '42', '', 'pfc'));
+      return query(h.http.requestsTo(SDK + WebAPIPaths.loginWeb).at(-1)!.url).get('time');
+    };
+    expect(await time()).toBe(String(Math.floor(clock.epochMs() / 1000)));
+    const wall = Date.UTC(2027, 0, 1, 4, 0, 0);
+    clock.realWall = () => wall;
+    try {
+      expect(await time()).toBe(String(wall / 1000));
+    } finally {
+      clock.realWall = null;
+    }
   });
 
   it.each([

@@ -100,6 +100,11 @@ function secondsNow(): number {
   return Math.floor(clock.epochMs() / 1000);
 }
 
+/** The time a signed request carries: the services check it against their own wall clock. */
+function signSeconds(): number {
+  return Math.floor(clock.wallMs() / 1000);
+}
+
 /** The A/B group of the last device id asked about. */
 let abTestOf: { id: string | null; group: number } = { id: null, group: 0 };
 
@@ -401,7 +406,7 @@ export class WebAPIUtils {
    * is the MD5 of that query followed by the game key. The key itself is never part of the request.
    */
   static createRequestURL(host: string, path: string, gameID: number, gameKey: string, params: Fields): WebRequestDescription {
-    const all: Fields = [...params, ['game_id', gameID], ['time', secondsNow()]];
+    const all: Fields = [...params, ['game_id', gameID], ['time', signSeconds()]];
     const query = all.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(text(v))}`).join('&');
     const sign = md5Hex(query + text(gameKey));
     const realParamStr = `${query}&sign=${sign}`;

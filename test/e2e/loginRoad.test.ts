@@ -7,7 +7,8 @@ import { LocalSdkLogin } from '../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../src/platform/SDKModel';
 import { KingData } from '../../src/common/KingData';
 import { LoginController } from '../../src/platform/login/LoginController';
-import { runLoginRoad, stepUntil, useLocalServices } from '../kits/server/e2e';
+import { releaseClient, runLoginRoad, stepUntil, useLocalServices } from '../kits/server/e2e';
+import { STALE_SIGN_MESSAGE } from '../../devserver/WebServices';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The real start-up queue and login road against the local services over loopback sockets and HTTP.
@@ -80,4 +81,21 @@ describe('login road end to end', () => {
     expect(KingData.instance).toBeNull();
     expect(lines.join('\n')).not.toContain('forged-session');
   }, 20_000);
+});
+
+describe('login road on a services\' clock set to another day', () => {
+  // as the guild war's tests run them: the services on a day of the past, the client's clock started there too
+  const DAY = Date.UTC(2025, 5, 4, 12, 0, 0);
+  const started = Date.now();
+  const shifted = useLocalServices([player.account], () => DAY + (Date.now() - started));
+
+  it('signs its web requests with the wall clock and enters the game', async () => {
+    releaseClient();
+    const dev = shifted();
+    const run = await runLoginRoad(dev, player.account, { startEpochMs: DAY + (Date.now() - started) });
+    const web = dev.logLines.filter((l) => l.startsWith('[web]'));
+    expect(run.entered, web.slice(-10).join('\n')).toBe(true);
+    expect(web.filter((l) => l.includes(STALE_SIGN_MESSAGE))).toEqual([]);
+    expect(dev.records.requests.some((r) => r.path === '/sdk/User/Login')).toBe(true);
+  }, 30_000);
 });

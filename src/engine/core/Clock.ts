@@ -4,6 +4,8 @@
  * - `perfNow()`: the performance clock for budgets; it follows `now()` at each frame start and moves inside a
  *   frame only when work is measured (the live driver reads real elapsed time; tests call `spend(ms)`);
  * - `epochMs()`: wall-clock milliseconds since 1970 (the start epoch plus the running time);
+ * - `wallMs()`: the machine's own wall clock, for what another machine checks against its clock (the time a
+ *   signed web request carries): the platform's real clock where one is installed, else `epochMs()`;
  * - `timeZoneOffsetMin`: minutes to add to local time to get UTC, as `Date#getTimezoneOffset` gives it.
  */
 export class Clock {
@@ -13,6 +15,12 @@ export class Clock {
   private _startEpoch = Date.UTC(2026, 0, 1, 0, 0, 0);
   /** Real-time source for the performance clock; the live driver sets it, tests leave it null. */
   realPerf: (() => number) | null = null;
+  /**
+   * The machine's real wall clock (ms since 1970); the live driver and the Node platform set it, tests leave it
+   * null. It differs from `epochMs()` where the engine's time does not follow the wall's (a test's start epoch,
+   * frames stepped faster than real time, a page whose frames stopped while hidden).
+   */
+  realWall: (() => number) | null = null;
   private _realPerfAtFrame = 0;
   frameIndex = 0;
   /** Seconds of the last frame. */
@@ -26,12 +34,14 @@ export class Clock {
     this.frameIndex = 0;
     this.deltaTime = 0;
     this.realPerf = null;
+    this.realWall = null;
     if (opts.startEpochMs !== undefined) this._startEpoch = opts.startEpochMs;
     this.timeZoneOffsetMin = opts.timeZoneOffsetMin ?? new Date(this._startEpoch).getTimezoneOffset();
   }
 
   now(): number { return this._now; }
   epochMs(): number { return this._startEpoch + this._now; }
+  wallMs(): number { return this.realWall ? this.realWall() : this.epochMs(); }
   setStartEpoch(ms: number): void { this._startEpoch = ms; }
 
   perfNow(): number {

@@ -45,6 +45,7 @@ export class FrameLoop {
     this._running = true;
     clock.setStartEpoch(Date.now() - clock.now());
     clock.realPerf = () => performance.now();
+    clock.realWall = () => Date.now();
     this._last = performance.now();
     this.scheduler.schedule(this._frame, this._last);
   }
@@ -53,6 +54,7 @@ export class FrameLoop {
     this._running = false;
     this.scheduler.cancel();
     clock.realPerf = null;
+    clock.realWall = null;
   }
 
   private _tick(): void {

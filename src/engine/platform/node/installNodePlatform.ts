@@ -1,3 +1,4 @@
+import { clock } from '../../core/Clock';
 import { Platform, type OperatingSystem } from '../device/Platform';
 import { sys } from '../device/SystemInfo';
 import { FetchHttpBackend } from '../http/FetchHttpBackend';
@@ -22,6 +23,8 @@ export function installNodePlatform(options: NodePlatformOptions = {}): void {
   if (options.storageDir) localStorage.setBackend(new FileStorageBackend(options.storageDir, options.storageFile));
   setWebSocketBackend(new WsSocketBackend(options.socket));
   http.setBackend(new FetchHttpBackend());
+  // requests signed for other machines carry the real time, whatever the engine clock's start
+  clock.realWall = () => Date.now();
   sys.configure({
     platform: Platform.NODE,
     os: OS_BY_PLATFORM[process.platform] ?? 'Unknown',

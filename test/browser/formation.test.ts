@@ -46,6 +46,54 @@ async function headCells(page: Page): Promise<Record<string, string>> {
   return out;
 }
 
+/** The parts of a fighter's labels in a fight: its level, bar and name, and its status line (name and hit points). */
+const FIGHT_LABEL_PARTS = ['headRoot/headUI/heroHead/lv', 'headRoot/headUI/heroHead/hpBar', 'headRoot/headUI/nameLabel', 'lab_status'];
+
+/**
+ * Watches a fight for a while and gives every pair of fighters, standing at their homes, one of whose labels lies on
+ * the other's (a pixel of slack), and how many fighters had a head. A fighter's home is where its labels stood most
+ * often; one stepping out to attack, or knocked back, is left out while it is away.
+ */
+async function fightLabelOverlaps(page: Page, samples = 8, everyMs = 250): Promise<{ heads: number; overlaps: string[] }> {
+  type Parts = Record<string, readonly number[]>;
+  const seen: Array<Record<string, { at: string; parts: Parts }>> = [];
+  for (let i = 0; i < samples; i++) {
+    const boxes = await page.evaluate(() => window.__gameDebug!.layout());
+    const fighters: Record<string, { at: string; parts: Parts }> = {};
+    for (const [path, box] of Object.entries(boxes).filter(([p]) => /\/unitLabels\/labels_\d+$/.test(p))) {
+      const parts: Parts = {};
+      for (const part of FIGHT_LABEL_PARTS) {
+        const b = boxes[`${path}/${part}`];
+        if (b && b[2]! > 0 && b[3]! > 0) parts[part.split('/').pop()!] = b;
+      }
+      fighters[path.split('_').pop()!] = { at: box.join(','), parts };
+    }
+    seen.push(fighters);
+    await page.waitForTimeout(everyMs);
+  }
+  const home: Record<string, string> = {};
+  for (const id of new Set(seen.flatMap((s) => Object.keys(s)))) {
+    const counts = new Map<string, number>();
+    for (const s of seen) if (s[id]) counts.set(s[id]!.at, (counts.get(s[id]!.at) ?? 0) + 1);
+    home[id] = [...counts].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))[0]![0];
+  }
+  const on = (a: readonly number[], b: readonly number[]): boolean =>
+    a[0]! + 1 < b[0]! + b[2]! && b[0]! + 1 < a[0]! + a[2]! && a[1]! + 1 < b[1]! + b[3]! && b[1]! + 1 < a[1]! + a[3]!;
+  const overlaps = new Set<string>();
+  for (const s of seen) {
+    const standing = Object.entries(s).filter(([id, f]) => f.at === home[id]);
+    for (const [i, [ida, fa]] of standing.entries()) {
+      for (const [idb, fb] of standing.slice(i + 1)) {
+        for (const [pa, ba] of Object.entries(fa.parts)) {
+          for (const [pb, bb] of Object.entries(fb.parts)) if (on(ba, bb)) overlaps.add(`${ida} ${pa} on ${idb} ${pb}`);
+        }
+      }
+    }
+  }
+  const heads = Object.keys(home).filter((id) => seen.some((s) => s[id]?.parts.hpBar)).length;
+  return { heads, overlaps: [...overlaps].sort() };
+}
+
 describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
   it('opens from the city, takes a hero dragged onto a cell, saves it and fights with it', async () => {
     const { page, pageLog, context } = await openPage(web());
@@ -74,6 +122,15 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     await page.waitForTimeout(300);
 
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
+
+    // in the fight, with five heroes against the stage's enemies, no fighter's level, bar or name lies on another
+    // fighter's, nor on another's status line
+    await rectOf(page, 'hero_1', context);
+    await page.waitForTimeout(1200);
+    const labels = await fightLabelOverlaps(page);
+    console.log(`fight heads: ${labels.heads}`);
+    expect(labels.heads, context()).toBeGreaterThanOrEqual(5);
+    expect(labels.overlaps, context()).toEqual([]);
 
     // the save goes out and is kept, then the fight is computed from the saved line-up, and the client, which
     // resolves the fight, asks for its award

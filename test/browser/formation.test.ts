@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame } from './pageKit';
-import { clickPath } from './mainRoadKit';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, scrollToShow } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { waitForGame, gameHolds } from './gameWait';
 
 // The line-up screen in real headless Chromium against the local services: entered from the main city with
 // the mouse, a hero dragged onto a free cell, the fight button saves the line-up and starts the fight, and
 // the local server fights with the saved line-up. Opened from the hero bag to edit, it stands on the ready scene,
-// whose fighters are the placed heroes, and the scene goes when the screen closes.
+// whose fighters are the placed heroes, and the scene goes when the screen closes. In its fights, five heroes against two and
+// five against five, no fighter's level, bar, name or status line lies on another fighter's.
 const web = useWebGame([player.account]);
 
 interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
@@ -148,6 +149,50 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 90_000);
+
+  it('fights five heroes against five with every fighter\'s level, bar and name clear of the others\'', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    // the princes' map's week points of the strongest forces field five enemies
+    await clickPath(page, 'wt_btns/btn_experience', context);
+    await rectOf(page, 'dupEntry10187', context);
+    await clickPath(page, 'wt_tabGroup/tab_1', context);
+    await rectOf(page, 'dupEntry10146', context);
+    await clickPath(page, 'img_right', context);
+    await page.waitForTimeout(600);
+    await clickPath(page, 'dupEntry10148', context);
+    await clickPath(page, 'tabArea/btnWeek', context);
+    // the map runs sideways: the week points lie right of the page's edge
+    await scrollToShow(page, 'mapView', 'pointRoot/pointItem16', context, 'x');
+    await clickPath(page, 'pointRoot/pointItem16', context);
+    await clickPath(page, 'PrincesDividedPointInfoView/btnFight', context);
+    await rectOf(page, 'cell5', context);
+    await page.waitForTimeout(500);
+    // the line-up holds the fifth hero the first test placed; without it, one is dragged onto the fifth cell
+    if ((await headCells(page))['5'] === undefined) {
+      const from = (await page.evaluate(() => window.__gameDebug!.nodeRect('heroItem12')))!;
+      const to = (await page.evaluate(() => window.__gameDebug!.nodeRect('cell5')))!;
+      await page.mouse.move(from.centerX, from.centerY);
+      await page.mouse.down();
+      await page.waitForTimeout(400);
+      for (let i = 1; i <= 10; i++) {
+        await page.mouse.move(from.centerX + ((to.centerX - from.centerX) * i) / 10, from.centerY + ((to.centerY - from.centerY) * i) / 10);
+        await page.waitForTimeout(20);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    }
+    await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
+    await rectOf(page, 'hero_1', context);
+    await page.waitForTimeout(1200);
+    const labels = await fightLabelOverlaps(page);
+    await shot(page, 'fight-five-against-five.png');
+    expect(labels.heads, context()).toBeGreaterThanOrEqual(10);
+    expect(labels.overlaps, context()).toEqual([]);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 120_000);
 
   it('opened from the hero bag stands on the ready scene with the placed heroes, and takes it down on closing', async () => {
     const { page, pageLog, context } = await openPage(web());

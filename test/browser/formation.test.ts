@@ -8,8 +8,8 @@ import { waitForGame, gameHolds } from './gameWait';
 // The line-up screen in real headless Chromium against the local services: entered from the main city with
 // the mouse, a hero dragged onto a free cell, the fight button saves the line-up and starts the fight, and
 // the local server fights with the saved line-up. Opened from the hero bag to edit, it stands on the ready scene,
-// whose fighters are the placed heroes, and the scene goes when the screen closes. In its fights, five heroes against two and
-// five against five, no fighter's level, bar, name or status line lies on another fighter's.
+// whose fighters are the placed heroes, and the scene goes when the screen closes. In its fights (five heroes
+// against two, and five against five) no fighter's level, bar, name or status line lies on another fighter's.
 const web = useWebGame([player.account]);
 
 interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }

@@ -47,8 +47,11 @@ async function headCells(page: Page): Promise<Record<string, string>> {
   return out;
 }
 
-/** The parts of a fighter's labels in a fight: its level, bar and name, and its status line (name and hit points). */
-const FIGHT_LABEL_PARTS = ['headRoot/headUI/heroHead/lv', 'headRoot/headUI/heroHead/hpBar', 'headRoot/headUI/nameLabel', 'lab_status'];
+/**
+ * The parts of a fighter's labels in a fight: its level, bar, camp icon and name, and its status line (name and hit
+ * points).
+ */
+const FIGHT_LABEL_PARTS = ['headRoot/headUI/heroHead/lv', 'headRoot/headUI/heroHead/hpBar', 'headRoot/headUI/heroHead/camp', 'headRoot/headUI/nameLabel', 'lab_status'];
 
 /**
  * Watches a fight for a while and gives every pair of fighters, standing at their homes, one of whose labels lies on
@@ -150,7 +153,7 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     await page.close();
   }, 90_000);
 
-  it('fights five heroes against five with every fighter\'s level, bar and name clear of the others\'', async () => {
+  it('fights five heroes against five with every fighter\'s level, bar, camp icon and name clear of the others\'', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
     // the princes' map's week points of the strongest forces field five enemies

@@ -57,6 +57,8 @@ export function createHeadTemplate(): Node {
   head.addChild(lv);
   const camp = new Node('camp');
   camp.addComponent(UITransform).setContentSize(24, 24);
+  // held to its slot beside the bar whatever the picture's own size
+  camp.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   camp.setPosition(-58, 0, 0);
   head.addChild(camp);
   const buffNode = new Node('buffNode');

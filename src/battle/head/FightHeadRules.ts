@@ -3,7 +3,7 @@
  *
  * All figures are scene units relative to the fighter's home point. The fighters of one side stand in rows 120
  * apart (columns 140 apart): a head lifted 110 to 170 above its fighter reaches into the row behind, over that
- * fighter's name and hit points. A fighter keeps that lifted head only while it touches nobody's own band; with a
+ * fighter's name and hit points. A fighter keeps that lifted head only while it touches no other fighter's band; with a
  * fighter behind it (or two rows behind, for the tallest heads) the head stays inside its own row band, stacked on
  * the status line: the name just above the status line, the bar above the name, the level on top.
  */
@@ -11,10 +11,10 @@
 /** A fighter's home point on the scene. */
 export interface FightHeadSpot { x: number; y: number }
 
-/** The status line under the head (name over hit points): its width and its lower and upper edge. */
+/** The status line under the head (name over hit points): its width, its centre under the fighter and its height. */
 export const FIGHT_STATUS = { width: 128, y: -30, height: 46 } as const;
 
-/** Half the width a head's parts take (the widest, the name, held to the status line's width). */
+/** Half the width a fighter's labels take (the status line's, the widest of them). */
 const HALF_WIDTH = FIGHT_STATUS.width / 2;
 /** Half the name's height below its place, and how far the buffs and the level reach above the head's point. */
 const NAME_HALF_HEIGHT = 14;

@@ -18,6 +18,8 @@ import { BattleFlyTextPresenter } from './texts/BattleFlyTextPresenter';
 import type { BattleScene2D } from './BattleScene2D';
 import { BattleVo } from './BattleVo';
 import { FightPlayerUtil } from './FightPlayerUtil';
+import { FIGHT_BAND_HEAD } from './head/FightHeadRules';
+import { HeroBattleSoHeadComp } from './head/HeroBattleSoHeadComp';
 
 const NOW = 200000;
 let h: Harness;
@@ -92,6 +94,34 @@ describe('battle scene', () => {
       const labels = scene._herosRoot.getChildByName('unitLabels')!.getChildByName(`labels_${so.vo!.id}`)!;
       expect([labels.position.x, labels.position.y, labels.getChildByName('lab_status')!.active]).toEqual([so.position.x, so.position.y, true]);
     }
+  });
+
+  it('keeps the head of a fighter with one in the row behind inside its band, and its labels on it as it moves', async () => {
+    const had = BattleSceneHooks.createHeadComp.impl;
+    BattleSceneHooks.createHeadComp.fill(() => {
+      const head = new HeroBattleSoHeadComp();
+      return {
+        initRootNode: (root) => head.initRootNode(root), active: (_so, vo, fight) => head.active(vo, fight),
+        updateData: (vo, fight) => { head.updateData(vo, fight); head.createHeroUI(); }, refresh: () => head.refresh(),
+        refreshHp: (rising, immediate) => head.refreshHp(rising, immediate), refreshBuffList: () => head.refreshBuffList(),
+        setVisible: (visible) => head.setVisible(visible), deActive: () => head.deActive(),
+      };
+    });
+    onTestFinished(() => { BattleSceneHooks.createHeadComp.fill(had); });
+    const { scene } = await openScene();
+    const model = BattleSceneModel.instance;
+    const labels = (so: HeroBattleSo2D) => scene._herosRoot.getChildByName('unitLabels')!.getChildByName(`labels_${so.vo!.id}`)!;
+    const headY = (so: HeroBattleSo2D): number | undefined => labels(so).getChildByName('headRoot')?.getChildByName('headUI')?.position.y;
+    // slot 2 stands in the row in front of slot 1 (120 lower); slot 1 has nobody behind it
+    const [front, behind] = [model.getSoById(2)!, model.getSoById(1)!];
+    expect([headY(front), headY(behind)]).toEqual([FIGHT_BAND_HEAD.y, 110]);
+    front.doMove({ targetPos: { x: 400, y: 700 }, time: 0.2 });
+    for (const seconds of [0.1, 0.2]) {
+      h.advance(seconds);
+      front.update();
+      expect([labels(front).position.x, labels(front).position.y]).toEqual([front.position.x, front.position.y]);
+    }
+    expect(front.position).toEqual({ x: 400, y: 700 });
   });
 
   it('floats a hurt number over the fighter it hits, in the same place on screen', async () => {

@@ -12,6 +12,7 @@ import { HeroActionManager } from './HeroActionManager';
 import { HeroActionState, type HeroActionParams } from './HeroActionState';
 import type { HeroBattleVo } from './HeroBattleVo';
 import { HeroEffectManager } from './HeroEffectManager';
+import { FIGHT_STATUS } from './head/FightHeadRules';
 import type { HeroStateContext } from './HeroStateBase';
 import { HeroStateManager } from './HeroStateManager';
 import type { HeroMoveParams } from './MoveState';
@@ -24,8 +25,6 @@ export function bodyPathOf(vo: HeroBattleVo): string {
   return `characters2d/hero_${side}`;
 }
 
-/** Width of a fighter's status line. */
-const STATUS_WIDTH = 128;
 /** Hit points from a million up are shown in 万 (cut, not rounded), so a boss's line fits the fighter's width. */
 export function hpText(hp: number): string {
   const n = Math.max(0, Math.trunc(hp));
@@ -86,10 +85,10 @@ export class HeroBattleSo2D implements HeroStateContext {
     this.buffEffectUpNode = new Node('buffEffectUp');
     this.headRoot = new Node('headRoot');
     const status = new Node('lab_status');
-    status.setPosition(0, -30, 0);
+    status.setPosition(0, FIGHT_STATUS.y, 0);
     // held to the width of one fighter, so the lines of neighbours (140 apart) never run into each other: the name
     // on one line, the hit points on the next
-    status.addComponent(UITransform).setContentSize(STATUS_WIDTH, 46);
+    status.addComponent(UITransform).setContentSize(FIGHT_STATUS.width, FIGHT_STATUS.height);
     this._status = status.addComponent(Label);
     this._status.fontSize = 18;
     this._status.overflow = Overflow.SHRINK;

@@ -10,6 +10,7 @@ import { BattleVo } from '../BattleVo';
 import { HeroBattleVo } from '../HeroBattleVo';
 import { element } from '../../../test/kits/model/battle';
 import { BattleHeadServices } from './BattleHeadServices';
+import { FIGHT_BAND_HEAD } from './FightHeadRules';
 import { HeroBattleSoHeadComp, READY_HEAD } from './HeroBattleSoHeadComp';
 
 let h: Harness;
@@ -144,6 +145,23 @@ describe('fighter head parts', () => {
     } finally {
       BattleHeadServices.campIcon.reset();
     }
+  });
+
+  it('in a fight keeps the head inside the fighter\'s row band while a fighter stands in the row behind', () => {
+    const fight = new BattleVo();
+    const vo = fighter();
+    vo.setOrigin(240, 640);
+    const behind = new HeroBattleVo();
+    behind.parseServerData(element(2, 1, 2) as never);
+    behind.setOrigin(260, 760);
+    fight.heroVoDic.set(vo.id, vo).set(behind.id, behind);
+    head.active(vo, fight);
+    expect(head._headUI!.position.y).toBe(FIGHT_BAND_HEAD.y);
+    // the fighter behind gone (a later wave), the head is lifted again
+    fight.heroVoDic.delete(behind.id);
+    head.updateData(vo, fight);
+    head.createHeroUI();
+    expect(head._headUI!.position.y).toBe(110);
   });
 
   it('shows no partner head in an idle-campaign fight', () => {

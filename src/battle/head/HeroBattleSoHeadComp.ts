@@ -11,6 +11,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import type { BattleVo } from '../BattleVo';
 import type { HeroBattleVo } from '../HeroBattleVo';
 import { BattleHeadServices } from './BattleHeadServices';
+import { FIGHT_LIFTED_NAME_Y, fightHeadPlace } from './FightHeadRules';
 
 /** The first camp of the soul heroes, whose heads stand higher. */
 const SOUL_CAMP = 4;
@@ -20,8 +21,6 @@ const RIGHT_BAR = '#ff6570';
 const TRAIL_RISE = '#079e26';
 const TRAIL_FALL = '#ffdd89';
 const PIP_COUNT = 5;
-/** Where the name label stands under the head in a fight. */
-const NAME_Y = -60;
 /**
  * On the ready scene behind a line-up each fighter stands on a cell of the grid (104 x 96, the rows 120 apart): a
  * head lifted above the fighter would lie over the cell and the fighter of the row behind. There the head stays
@@ -58,6 +57,8 @@ export function createHeadTemplate(): Node {
   head.addChild(lv);
   const camp = new Node('camp');
   camp.addComponent(UITransform).setContentSize(24, 24);
+  // held to its slot beside the bar whatever the picture's own size
+  camp.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   camp.setPosition(-58, 0, 0);
   head.addChild(camp);
   const buffNode = new Node('buffNode');
@@ -162,7 +163,7 @@ export class HeroBattleSoHeadComp {
     const n = new Node('nameLabel');
     n.layer = NodeLayer.UI_2D;
     n.addComponent(UITransform).setAnchorPoint(0.5, 0.5);
-    n.setPosition(0, y + NAME_Y, 0);
+    n.setPosition(0, y + FIGHT_LIFTED_NAME_Y, 0);
     const l = n.addComponent(Label);
     l.fontSize = 22;
     l.horizontalAlign = Label.HorizontalAlign.CENTER;
@@ -215,11 +216,21 @@ export class HeroBattleSoHeadComp {
     return this._battleVo?.getIsReadyState() === true;
   }
 
-  /** Lifts the head to its height above the fighter; on the ready scene keeps it inside the fighter's cell. */
+  /**
+   * Lifts the head to its height above the fighter; on the ready scene keeps it inside the fighter's cell, and in a
+   * fight inside the fighter's row band wherever the lifted head would lie on another fighter's labels.
+   */
   onHeadUIPosUpdate(): void {
-    const ready = this.onReadyScene();
-    this._headUI?.setPosition(0, ready ? READY_HEAD.y : this._headUILocalPosY, 0);
-    this._nameLabel?.node.setPosition(0, ready ? READY_HEAD.nameY : NAME_Y, 0);
+    const place = this.onReadyScene() ? READY_HEAD : this.fightPlace();
+    this._headUI?.setPosition(0, place.y, 0);
+    this._nameLabel?.node.setPosition(0, place.nameY, 0);
+  }
+
+  /** The head's place in a fight, from the home points of every fighter of the fight. */
+  private fightPlace(): { y: number; nameY: number } {
+    const vo = this._vo;
+    const others = this._battleVo?.getHeroList().filter((o) => o !== vo && o.id !== vo?.id).map((o) => o.getOriginPosition()) ?? [];
+    return vo ? fightHeadPlace(vo.getOriginPosition(), this._headUILocalPosY, others) : { y: this._headUILocalPosY, nameY: FIGHT_LIFTED_NAME_Y };
   }
 
   setVisible(visible: boolean): void {

@@ -38,7 +38,7 @@ export interface RequestBudget {
   turnMs: number;
 }
 
-export const DEFAULT_REQUEST_BUDGET: RequestBudget = { perSecond: 200, burst: 400, maxWaiting: 2000, turnMs: 0.3 };
+export const DEFAULT_REQUEST_BUDGET: RequestBudget = { perSecond: 200, burst: 400, maxWaiting: 2000, turnMs: 0.1 };
 
 /** A connection's waiting messages and what is left of its budget. */
 interface Inbox {
@@ -65,7 +65,8 @@ interface Inbox {
  * Messages wait in a per-connection inbox and are answered in turns, each connection within its request budget
  * (`RequestBudget`), so one connection cannot hold back another's answers. What a turn's requests change is kept
  * by the store in one write at the turn's end, and only then do the turn's answers go out: an answered request
- * survives a kill of the server.
+ * survives a kill of the server. A connection not logged in yet passes `LoginGate`: timed from its connect, and
+ * counted against the caps that keep such connections from taking the files the logins need.
  *
  * Every client message makes one log line. A message without a handler, or with an id no class has, gets no
  * answer, so the client's own time-outs and errors show. A handler that fails (throws, or answers with a message

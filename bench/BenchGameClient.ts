@@ -57,6 +57,11 @@ export class BenchGameClient {
     }
   }
 
+  /** Sends a frame as it is (one web socket message), e.g. one of an id no message has. */
+  sendBytes(bytes: Uint8Array): void {
+    this.ws.send(bytes);
+  }
+
   /** The next web socket message that holds a frame of the id (bounded by `timeoutMs`). */
   until(id: number, timeoutMs = 120_000): Promise<Arrival> {
     return new Promise((resolve, reject) => {

@@ -1,13 +1,23 @@
 // The crowd of the game load benchmark, run in a process of its own (so that its 200 sockets do not slow the
 // measuring client's): on "login" it connects its clients and logs them all in at once; on "burst" each client
-// sends mixed bursts (ping, shop info, hero level-up, client setting, one-key handbook, rename) and waits for
-// each burst's answers before the next, until "stop". It reports over the parent's IPC channel.
+// sends mixed bursts and waits for each burst's heartbeats before the next, until "stop": the six kinds (shop info,
+// hero level-up, client setting, one-key handbook, rename, ping), or with `mix: 'full'` ten (besides those a shop
+// purchase, a world chat line, the mail list and a message of an id no message has), one frame per web socket
+// message either way. It reports over the parent's IPC channel.
 import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
 import { M_SYS_TIME } from '../src/core/net/M_SYS_TIME';
-import { C_CHANGE_NAME, C_HERO_COLLECT_AWARD, C_HERO_LVL_UPGRADE, C_SET_CLIENT_PARAM, C_SHOP_INFO } from '../src/protocol';
+import { SocketFrame } from '../src/core/net/SocketFrame';
+import { C_CHANGE_NAME, C_CHAT_SEND, C_HERO_COLLECT_AWARD, C_HERO_LVL_UPGRADE, C_MAIL_LIST, C_SET_CLIENT_PARAM, C_SHOP_BUY, C_SHOP_INFO } from '../src/protocol';
+import { GameServer } from '../devserver/GameServer';
 import { BenchGameClient } from './BenchGameClient';
 
-interface Order { kind: 'login' | 'burst' | 'stop'; url?: string; clients?: number; prefix?: string; nowMs?: number; rounds?: number }
+type Mix = 'six' | 'full';
+interface Order { kind: 'login' | 'burst' | 'stop'; url?: string; clients?: number; prefix?: string; nowMs?: number; rounds?: number; mix?: Mix }
+
+/** A message id no client message has: the server logs it and answers nothing. */
+const UNKNOWN_ID = 65_000;
+if (GameServer.clientClass(UNKNOWN_ID) !== null) throw new Error(`message id ${UNKNOWN_ID} is taken; pick another for the crowd's unknown message`);
+const unknownFrame = SocketFrame.toBytes(UNKNOWN_ID, null);
 
 const SERVERS = [1, 3];
 const send = (m: unknown): void => void process.send!(m);
@@ -25,8 +35,8 @@ async function login(url: string, n: number, prefix: string, nowMs: number): Pro
   send({ kind: 'logins', wall, each: each.map((e) => e.ms) });
 }
 
-/** One client's bursts: `rounds` of the six requests, then its heartbeat, waiting for the last heartbeat's answer. */
-async function burstLoop(m: { c: BenchGameClient; heroId: string | null }, i: number, rounds: number): Promise<void> {
+/** One client's bursts: `rounds` of the mix's requests, each round ending in a heartbeat, then waiting for their answers. */
+async function burstLoop(m: { c: BenchGameClient; heroId: string | null }, i: number, rounds: number, mix: Mix): Promise<void> {
   let n = 0;
   while (bursting) {
     const done = Array.from({ length: rounds }, () => m.c.until(M_SYS_TIME.MSG));
@@ -36,6 +46,13 @@ async function burstLoop(m: { c: BenchGameClient; heroId: string | null }, i: nu
       m.c.send(C_SET_CLIENT_PARAM, { type: 'bench', value: String(n++) });
       m.c.send(C_HERO_COLLECT_AWARD, { type: 0, is_one_key: 1, hero_list: [] });
       m.c.send(C_CHANGE_NAME, { name: `众${i}号${n % 10}` });
+      if (mix === 'full') {
+        m.c.send(C_SHOP_BUY, { shop_id: 1, item_id: 101, num: 1 });
+        m.c.send(C_CHAT_SEND, { channel: 3, room_id: '1', content: `众${i}号说${n % 10}`, params: [], item_list: [] });
+        m.c.send(C_MAIL_LIST);
+        m.c.sendBytes(unknownFrame);
+        requests += 4;
+      }
       m.c.send(C_SYS_PING);
       requests += m.heroId !== null ? 6 : 5;
     }
@@ -50,7 +67,7 @@ process.on('message', (order: Order) => {
     bursting = true;
     requests = 0;
     const start = performance.now();
-    const loops = members.map((m, i) => burstLoop(m, i, order.rounds ?? 5));
+    const loops = members.map((m, i) => burstLoop(m, i, order.rounds ?? 5, order.mix ?? 'six'));
     send({ kind: 'bursting' });
     void Promise.all(loops).then(
       () => send({ kind: 'stopped', requests, ms: performance.now() - start }),

@@ -1,5 +1,5 @@
-import type { IncomingMessage } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { SocketDataClass } from '../src/core/codec/BaseSocketData';
 import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
@@ -7,6 +7,7 @@ import { SocketFrame } from '../src/core/net/SocketFrame';
 import { allProtocolClasses } from '../src/protocol';
 import { DevLog } from './DevLog';
 import type { GameConnection, GameHandlers, HandlerResult, Reply } from './GameHandlers';
+import { defaultConnectionLimits, LoginGate, type ConnectionLimits } from './LoginGate';
 import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
 import { ReplyFrames } from './ReplyFrames';
 import { signInt64Fields } from './signedIds';
@@ -18,6 +19,8 @@ export interface GameServerOptions {
   handlers: GameHandlers;
   /** The per-connection request budget (default `DEFAULT_REQUEST_BUDGET`). */
   budget?: RequestBudget;
+  /** What connections not logged in yet are allowed (each missing one from `defaultConnectionLimits`). */
+  limits?: Partial<ConnectionLimits>;
 }
 
 /**
@@ -25,7 +28,7 @@ export interface GameServerOptions {
  * messages wait (the connection is slowed), and once `maxWaiting` web socket messages wait, or one message holds
  * more than `burst` frames, it is closed. The server answers in turns of about `turnMs` of work, one web socket
  * message of a connection at a time before the next connection's, a connection that had nothing waiting first
- * (the one that asked the least of its budget before the others): a burst on one socket delays another
+ * (the one with the fewest frames waiting, then the one that asked the least of its budget): a burst on one socket delays another
  * connection's single request by at most one message of each other waiting connection.
  */
 export interface RequestBudget {
@@ -35,7 +38,7 @@ export interface RequestBudget {
   turnMs: number;
 }
 
-export const DEFAULT_REQUEST_BUDGET: RequestBudget = { perSecond: 200, burst: 400, maxWaiting: 2000, turnMs: 0.3 };
+export const DEFAULT_REQUEST_BUDGET: RequestBudget = { perSecond: 200, burst: 400, maxWaiting: 2000, turnMs: 0.1 };
 
 /** A connection's waiting messages and what is left of its budget. */
 interface Inbox {
@@ -43,6 +46,8 @@ interface Inbox {
   readonly conn: GameConnection;
   /** Web socket messages with the number of frames each holds (what each costs of the budget). */
   readonly waiting: Array<{ bytes: Uint8Array; frames: number }>;
+  /** The frames of `waiting` in all. */
+  waitingFrames: number;
   tokens: number;
   /** performance.now() of the last refill. */
   refilled: number;
@@ -60,7 +65,8 @@ interface Inbox {
  * Messages wait in a per-connection inbox and are answered in turns, each connection within its request budget
  * (`RequestBudget`), so one connection cannot hold back another's answers. What a turn's requests change is kept
  * by the store in one write at the turn's end, and only then do the turn's answers go out: an answered request
- * survives a kill of the server.
+ * survives a kill of the server. A connection not logged in yet passes `LoginGate`: timed from its connect, and
+ * counted against the caps that keep such connections from taking the files the logins need.
  *
  * Every client message makes one log line. A message without a handler, or with an id no class has, gets no
  * answer, so the client's own time-outs and errors show. A handler that fails (throws, or answers with a message
@@ -73,7 +79,7 @@ export class GameServer {
 
   private readonly _sockets = new Map<WebSocket, GameConnection>();
   private readonly _inboxes = new Map<WebSocket, Inbox>();
-  /** Connections that had nothing waiting when their message came: answered first, the one with most budget left first. */
+  /** Connections that had nothing waiting when their message came: answered first, the one with least waiting first (see `next`). */
   private readonly _fresh: Inbox[] = [];
   /** Connections with more waiting, in the order of their next answer. */
   private readonly _ready: Inbox[] = [];
@@ -88,15 +94,25 @@ export class GameServer {
   /** While set, the server takes no connections (see `setDown`). */
   private readonly _down: { value: boolean };
 
+  private readonly _gate: LoginGate;
+
   private constructor(
+    private readonly http: Server,
     private readonly wss: WebSocketServer,
     private readonly log: DevLog,
     private readonly handlers: GameHandlers,
     down: { value: boolean },
     budget: RequestBudget,
+    limits: ConnectionLimits,
   ) {
     this._down = down;
     this.budget = budget;
+    this._gate = new LoginGate(limits, (line) => log.write('game', line));
+    // a socket is counted from its connect, before its upgrade request is read
+    http.on('connection', (socket: Socket) => this._gate.admit(socket));
+    http.on('upgrade', (req: IncomingMessage, socket: Socket, head: Buffer) => {
+      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    });
     wss.on('connection', (ws, req) => this.onConnection(ws, req));
     handlers.setOutlet((connId, replies) => this.sendTo(connId, replies));
   }
@@ -120,9 +136,10 @@ export class GameServer {
   static start(options: GameServerOptions): Promise<GameServer> {
     const down = { value: false };
     return new Promise((resolve, reject) => {
+      // the game server speaks web sockets only
+      const http = createServer((_req, res) => res.writeHead(426, { 'Content-Type': 'text/plain', Connection: 'close' }).end('a web socket upgrade is expected'));
       const wss = new WebSocketServer({
-        host: LOOPBACK_HOST,
-        port: options.port,
+        noServer: true,
         // The client sends frames of at most 4 MiB, one per web socket message.
         maxPayload: SocketFrame.MAX_FRAME_BYTES,
         verifyClient: (info, done) => {
@@ -137,17 +154,19 @@ export class GameServer {
         wss.close();
         reject(new Error(`the game server cannot listen on ${LOOPBACK_HOST}:${options.port}: ${e.message}`));
       };
-      wss.once('error', onError);
-      wss.once('listening', () => {
-        wss.off('error', onError);
+      http.once('error', onError);
+      http.listen(options.port, LOOPBACK_HOST, () => {
+        http.off('error', onError);
+        http.on('error', (e) => options.log.write('game', `server error: ${e.message}`));
         wss.on('error', (e) => options.log.write('game', `server error: ${e.message}`));
-        resolve(new GameServer(wss, options.log, options.handlers, down, options.budget ?? DEFAULT_REQUEST_BUDGET));
+        const limits = { ...defaultConnectionLimits(), ...options.limits };
+        resolve(new GameServer(http, wss, options.log, options.handlers, down, options.budget ?? DEFAULT_REQUEST_BUDGET, limits));
       });
     });
   }
 
   get port(): number {
-    return (this.wss.address() as AddressInfo).port;
+    return (this.http.address() as AddressInfo).port;
   }
 
   /** The address the client connects to. */
@@ -178,6 +197,7 @@ export class GameServer {
 
   close(): Promise<void> {
     for (const ws of this._sockets.keys()) ws.terminate();
+    this._gate.close();
     this._inboxes.clear();
     this._fresh.length = 0;
     this._ready.length = 0;
@@ -188,7 +208,10 @@ export class GameServer {
       else clearTimeout(this._pumping as NodeJS.Timeout);
       this._pumping = null;
     }
-    return new Promise((resolve) => this.wss.close(() => resolve()));
+    return new Promise((resolve) => this.wss.close(() => {
+      this.http.closeAllConnections();
+      this.http.close(() => resolve());
+    }));
   }
 
   /** The client message classes by id: every declared client message and the heartbeat. */
@@ -206,6 +229,7 @@ export class GameServer {
   private onConnection(ws: WebSocket, req: IncomingMessage): void {
     const conn: GameConnection = { id: this._nextId++, account: null, serverId: null };
     this._sockets.set(ws, conn);
+    this._gate.upgraded(req.socket as Socket, ws);
     this.log.write('game', `#${conn.id} connected from ${req.socket.remoteAddress ?? '?'}:${req.socket.remotePort ?? '?'}`);
     ws.on('message', (data, isBinary) => this.onMessage(ws, conn, data, isBinary));
     ws.on('error', (e) => this.log.write('game', `#${conn.id} socket error: ${e.message}`));
@@ -225,12 +249,11 @@ export class GameServer {
     }
     let inbox = this._inboxes.get(ws);
     if (inbox === undefined) {
-      inbox = { ws, conn, waiting: [], tokens: this.budget.burst, refilled: performance.now(), slowed: false, queued: false };
+      inbox = { ws, conn, waiting: [], waitingFrames: 0, tokens: this.budget.burst, refilled: performance.now(), slowed: false, queued: false };
       this._inboxes.set(ws, inbox);
     }
     if (inbox.waiting.length >= this.budget.maxWaiting) {
       this.log.write('game', `#${conn.id} over its request budget: ${inbox.waiting.length} messages waiting; closed`);
-      inbox.waiting.length = 0;
       this.dropInbox(ws);
       ws.close(1008, 'request budget exceeded');
       return;
@@ -245,6 +268,7 @@ export class GameServer {
     }
     // A copy: the socket's buffer is not kept past this call.
     inbox.waiting.push({ bytes: bytes.slice(), frames: Math.max(1, frames) });
+    inbox.waitingFrames += Math.max(1, frames);
     if (!inbox.queued && !this._slowed.has(inbox)) {
       inbox.queued = true;
       this._fresh.push(inbox);
@@ -259,6 +283,7 @@ export class GameServer {
     this._inboxes.delete(ws);
     this._slowed.delete(inbox);
     inbox.waiting.length = 0;
+    inbox.waitingFrames = 0;
   }
 
   private refill(inbox: Inbox, now: number): void {
@@ -267,13 +292,19 @@ export class GameServer {
     inbox.refilled = now;
   }
 
-  /** The next connection to answer: a fresh one (the one with the most budget left), else the next ready one. */
+  /**
+   * The next connection to answer: a fresh one, else the next ready one. Among the fresh, the one with the least
+   * waiting (in frames) goes first, then the one with the most budget left, then the first come: a client that
+   * asks one thing at a time is not kept behind others' queued bursts, also while their budget never runs out.
+   */
   private next(now: number): Inbox | null {
     if (this._fresh.length > 0) {
       let best = 0;
       for (let i = 0; i < this._fresh.length; i++) {
-        this.refill(this._fresh[i]!, now);
-        if (this._fresh[i]!.tokens > this._fresh[best]!.tokens) best = i;
+        const a = this._fresh[i]!;
+        this.refill(a, now);
+        const b = this._fresh[best]!;
+        if (a.waitingFrames < b.waitingFrames || (a.waitingFrames === b.waitingFrames && a.tokens > b.tokens)) best = i;
       }
       return this._fresh.splice(best, 1)[0]!;
     }
@@ -314,18 +345,26 @@ export class GameServer {
     }
     const out = new Map<WebSocket, Uint8Array[]>();
     let answered = 0;
+    /** Connections not logged in before their message of this turn. */
+    const entering: Inbox[] = [];
     this._turnOut = out;
     try {
       this.handlers.turn(() => {
+        let servedFresh = false;
         for (let now = start; now - start < turnMs; now = performance.now()) {
+          // the answers to fresh connections go out without waiting for others' queued messages
+          if (servedFresh && this._fresh.length === 0) break;
+          servedFresh ||= this._fresh.length > 0;
           const inbox = this.next(now);
           if (inbox === null) break;
           inbox.queued = false;
           if (this._inboxes.get(inbox.ws) !== inbox || inbox.waiting.length === 0) continue;
           this.refill(inbox, now);
           const message = inbox.waiting.shift()!;
+          inbox.waitingFrames -= message.frames;
           inbox.tokens -= message.frames;
           answered++;
+          if (inbox.conn.account === null) entering.push(inbox);
           if (inbox.ws.readyState === inbox.ws.OPEN) this.answer(inbox.ws, inbox.conn, message.bytes, out);
           if (inbox.waiting.length === 0) {
             inbox.slowed = false;
@@ -349,6 +388,8 @@ export class GameServer {
       if (ws.readyState !== ws.OPEN) continue;
       for (const m of messages) ws.send(m);
     }
+    // logged in by the turn as kept: no longer counted or timed as a connection not logged in
+    for (const inbox of entering) if (inbox.conn.account !== null) this._gate.loggedIn(inbox.ws);
     if (this._fresh.length > 0 || this._ready.length > 0) {
       this.schedule(0);
     } else if (this._slowed.size > 0) {

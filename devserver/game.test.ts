@@ -303,6 +303,22 @@ describe('game server: a flood on one connection', () => {
     expect(c.isOpen).toBe(true);
   });
 
+  it("answers a connection's single request before the queued messages of others still within their budget", async () => {
+    const s = await start();
+    const crowd = await Promise.all(Array.from({ length: 20 }, () => connect()));
+    const calm = await connect();
+    const ping = SocketFrame.toBytes(C_SYS_PING.CMD, null);
+    // every message reaches the server's sockets before it reads any: the crowd's ten each first, the calm one last
+    for (const c of crowd) for (let i = 0; i < 10; i++) c.sendBytes(ping);
+    calm.sendBytes(ping);
+    const until = performance.now() + 50;
+    while (performance.now() < until);
+    expect((await calm.next(10_000)).name).toBe('M_SYS_TIME');
+    const answered = s.logLines.filter((l) => /#\d+ C_SYS_PING/.test(l)).map((l) => /#(\d+)/.exec(l)![1]);
+    expect(answered[0]).toBe('21');
+    for (const c of crowd) for (let i = 0; i < 10; i++) expect((await c.next(10_000)).name).toBe('M_SYS_TIME');
+  });
+
   it('closes a connection that packs more requests into one message than a burst', async () => {
     const s = await start();
     const c = await connect();

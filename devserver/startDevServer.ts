@@ -6,6 +6,7 @@ import { DevLog, type LogSink } from './DevLog';
 import { DEFAULT_FIXTURES_DIR, loadFixtures, type Fixtures } from './Fixtures';
 import { GameHandlers } from './GameHandlers';
 import { GameServer } from './GameServer';
+import type { ConnectionLimits } from './LoginGate';
 import { GameStore } from './GameStore';
 import { GAME_FEATURES } from './game/features';
 import { GameState } from './game/GameState';
@@ -60,6 +61,8 @@ export interface DevServerOptions {
   resetAccounts?: readonly string[];
   /** The store forgets every account before the services start. */
   resetAll?: boolean;
+  /** What game connections not logged in yet are allowed (tests lower the times); the defaults otherwise. */
+  gameLimits?: Partial<ConnectionLimits>;
 }
 
 /**
@@ -129,6 +132,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const game = await GameServer.start({
     port: checkPort(options.gamePort, 'gamePort'),
     log,
+    limits: options.gameLimits,
     handlers: new GameHandlers(book, fixtures, { openLogin, now, refusal: (name, msg) => refusalReply(REFUSAL_ANSWERS, name, msg) }, state),
   }).catch((e: unknown) => {
     store?.close();

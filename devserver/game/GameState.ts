@@ -51,7 +51,11 @@ export class AccountState implements StateOwner<GameFeature<unknown>> {
     request.noteRole(this.role);
     const touched = this._touched.has(f);
     let before: StateBefore;
-    if (this._states.has(f)) {
+    if (request.keptOnly) {
+      // as the store has it: its last written form, else none (made again from where it starts)
+      const last = this.links!.lastForm(this, f.name);
+      before = last !== undefined ? { made: true, touched, form: last } : { made: false, touched };
+    } else if (this._states.has(f)) {
       const last = touched ? undefined : this.links!.lastForm(this, f.name);
       before = { made: true, touched, form: last ?? RequestUndo.formOf(this._states.get(f)) };
     } else if (this.stored?.has(f.name) === true) {
@@ -273,27 +277,33 @@ export class GameState {
     return this._turn?.units.length ?? 0;
   }
 
-  /** A unit of work of the running turn is done: what it reached is put back with the turn if its write fails. */
-  private keepInTurn(request: RequestUndo): void {
+  /**
+   * A unit of work of the running turn is done: what it reached is put back with the turn if its write fails.
+   * `told` false: it told nothing of what it reached (what fell due without a message), so its answer holds then.
+   */
+  private keepInTurn(request: RequestUndo, told = true): void {
     if (this._turn === null) return;
     this._turn.undo.adopt(request);
-    this._turn.units.push(request);
+    this._turn.units.push(told ? request : NOTHING_REACHED);
   }
 
   /**
    * Runs work that reaches the game state outside a request (entering, what falls due) as a unit of the running
-   * turn (see `turn`); outside a turn, with a store, as a turn of its own.
+   * turn (see `turn`; `told` says whether it told what it reached); outside a turn, with a store, as a turn of its own.
    */
-  private unit<T>(work: () => T): T {
-    if (!this._inTurn && this.store !== null) return this.turn(() => this.unit(work));
+  private unit<T>(work: () => T, told: (result: T) => boolean = () => true): T {
+    if (!this._inTurn && this.store !== null) return this.turn(() => this.unit(work, told));
     if (this._turn === null || this._request !== null) return work();
-    const request = new RequestUndo();
+    // what it does to a shared state not kept by the store stands (noting it would serialise it at every heartbeat)
+    const request = new RequestUndo(true);
     this._request = request;
+    let result: T | undefined;
     try {
-      return work();
+      result = work();
+      return result;
     } finally {
       this._request = null;
-      this.keepInTurn(request);
+      this.keepInTurn(request, result === undefined || told(result));
     }
   }
 
@@ -398,7 +408,7 @@ export class GameState {
   due(conn: GameConnection, failures: string[] = []): Reply[] {
     const role = this._online.get(conn.id);
     if (role === undefined) return [];
-    return this.unit(() => this.dueOf(role, conn, failures));
+    return this.unit(() => this.dueOf(role, conn, failures), (replies) => replies.length > 0);
   }
 
   private dueOf(role: Role, conn: GameConnection, failures: string[]): Reply[] {
@@ -583,7 +593,10 @@ export class GameState {
   private noteShared(request: RequestUndo, name: string, kept: boolean): void {
     const touched = this._sharedUsed.has(name);
     let before: StateBefore;
-    if (this._shared.has(name)) {
+    if (request.keptOnly) {
+      const last = this.store?.lastSharedForm(name);
+      before = last !== undefined ? { made: true, touched, form: last } : { made: false, touched };
+    } else if (this._shared.has(name)) {
       const last = kept && !touched ? this.store?.lastSharedForm(name) : undefined;
       before = { made: true, touched, form: last ?? RequestUndo.formOf(this._shared.get(name)) };
     } else if (kept && this._keptShared.has(name)) {
@@ -640,7 +653,7 @@ export class GameState {
       nameTaken: (name) => this.book.nameTaken(name, account.role),
       shared: <T>(name: string, make: () => T, options?: { kept?: boolean }): T => {
         const request = this._request;
-        if (request !== null && !request.has(this._sharedOwner, name)) this.noteShared(request, name, options?.kept === true);
+        if (request !== null && (options?.kept === true || !request.keptOnly) && !request.has(this._sharedOwner, name)) this.noteShared(request, name, options?.kept === true);
         if (!this._shared.has(name)) this._shared.set(name, options?.kept === true && this._keptShared.has(name) ? this._keptShared.get(name) : make());
         if (options?.kept === true) this._sharedUsed.add(name);
         return this._shared.get(name) as T;
@@ -648,6 +661,9 @@ export class GameState {
     };
   }
 }
+
+/** A unit of a turn that reached nothing (see `GameState.keepInTurn`). */
+const NOTHING_REACHED = new RequestUndo();
 
 /** What the contexts of one account, connection, answer list, notes and other accounts share. */
 interface ContextParts {

@@ -35,6 +35,15 @@ export class RequestUndo {
   /** What could not be put back (a state that does not serialise), for the request's log line. */
   readonly unrestorable: string[] = [];
 
+  constructor(
+    /**
+     * Work outside a request (what falls due, entering), put back only with a turn the store could not write:
+     * notes only the states the store keeps, each as the store has it (never serialised at the note), so a change
+     * not written yet is put back too; a shared state rebuilt at every start is left as the work made it.
+     */
+    readonly keptOnly = false,
+  ) {}
+
   /** Whether the state of `key` of `owner` is noted already. */
   has<K>(owner: StateOwner<K>, key: K): boolean {
     return this._states.get(owner as StateOwner<unknown>)?.has(key) === true;

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../src/core/AttributeDefine';
 import { MoneyType } from '../src/core/GameDefine';
 import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
+import { SocketFrame } from '../src/core/net/SocketFrame';
 import {
   C_ACCOUNT_LOGIN, C_ACTIVATION_CODE_EXCHANGE, C_CHANGE_NAME, C_HERO_COLLECT_AWARD, C_HERO_LVL_UPGRADE, C_ITEM_USE_TID, M_CHAT_INFO,
 } from '../src/protocol';
@@ -17,6 +18,7 @@ import { GAME_FEATURES } from './game/features';
 import { GIFT_CODE_REFUSE } from './game/giftCode';
 import { addMoney, moneyOf, playerFeature } from './game/player';
 import { startDevServer, type DevServer } from './startDevServer';
+import { wireFromJson } from './wireFromJson';
 import { enterAll, LAST_ENTER_MESSAGE } from '../test/kits/server/enterAll';
 import { drain, useOpenLoginGame } from '../test/kits/server/openLogin';
 import { fixturePlayer, fixtureVeteran } from '../test/kits/model/fixturePlayer';
@@ -174,31 +176,41 @@ describe('a request whose handler fails half-way', () => {
     dir = mkdtempSync(join(tmpdir(), 'failed-writes-'));
     await start();
     const me = await enter(fixturePlayer.account);
+    const other = await enter(fixtureVeteran.account);
+    const otherId = String(other.got.find((m) => m.name === 'M_ACCOUNT_LOGIN')!.fields.player_id);
     const diamonds = diamondsOf(me.got)!;
     await me.c.expectSilence();
+    await other.c.expectSilence();
     const rows = storedRows();
 
     failWrites(true);
-    // refused by its own refusal answer, and nothing of the gift (no award, no balance) sent
-    expect(await giftCode(me.c)).toEqual([`result ${GIFT_CODE_REFUSE.Unknown}`]);
+    // refused by its own refusal answer, nothing of the gift (no award, no balance) sent; the heartbeat of the same
+    // turn (one socket message) changed nothing and keeps its answer
+    const frame = (cls: typeof C_SYS_PING | typeof C_ACTIVATION_CODE_EXCHANGE, fields: Record<string, unknown>): Buffer => Buffer.from(SocketFrame.toBytes(cls.CMD, wireFromJson(cls, fields)));
+    me.c.sendBytes(Buffer.concat([frame(C_ACTIVATION_CODE_EXCHANGE, { code: 'SANGUO2025' }), frame(C_SYS_PING, {})]));
+    expect([(await me.c.next()).fields, (await me.c.next()).name]).toEqual([{ result: GIFT_CODE_REFUSE.Unknown }, 'M_SYS_TIME']);
     expect(server!.logLines.some((l) => l.includes('C_ACTIVATION_CODE_EXCHANGE') && l.includes('the store could not keep it, undone; answered M_ACTIVATION_CODE_EXCHANGE'))).toBe(true);
     // undone in memory too: asked again it is not taken as redeemed; later pings are answered while writes fail
     expect(await giftCode(me.c)).toEqual([`result ${GIFT_CODE_REFUSE.Unknown}`]);
     await me.c.expectSilence();
     await me.c.expectSilence();
-    // a shared state kept with the accounts is put back too; a request without a refusal of its own gets the notice
+    // a shared state kept with the accounts is put back too, the message to another player is not sent; a request
+    // without a refusal of its own gets the notice
     breakHandler(C_HERO_COLLECT_AWARD.name, (_msg, ctx) => {
       ctx.shared('test.kept', () => ({ n: 0 }), { kept: true }).n++;
+      ctx.others!.context(otherId, playerFeature)!.reply(M_CHAT_INFO, { room_list: [] });
     });
     const collect = { type: 0, is_one_key: 1, hero_list: [] };
     const noticed = await ask(me.c, C_HERO_COLLECT_AWARD, collect);
     expect(noticed.map((m) => [m.name, m.fields.cmd, m.fields.content])).toEqual([['M_SYS_NOTICE', C_HERO_COLLECT_AWARD.CMD, STORE_FAILED_TEXT]]);
+    await other.c.expectSilence();
     expect(storedRows()).toEqual(rows);
     expect(sharedRow('test.kept')).toBeUndefined();
 
     // the disk has room again: the same requests are taken once, and written
     failWrites(false);
     expect(await ask(me.c, C_HERO_COLLECT_AWARD, collect)).toEqual([]);
+    expect((await other.c.next()).name).toBe('M_CHAT_INFO');
     expect(sharedRow('test.kept')).toEqual({ n: 1 });
     for (const restore of restores.splice(0)) restore();
     expect(await giftCode(me.c)).toEqual(['M_PACKAGE_UPDATE', 'M_PLAYER_ATTR_INFO', 'M_AWARD_ITEM_LIST', 'result 0']);

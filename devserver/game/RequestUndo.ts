@@ -26,7 +26,8 @@ export interface RequestChanges {
 /**
  * What one request changed of the game state, noted as it first reaches each part of it, so that a request whose
  * handler throws leaves everything as it found it: the account's and other accounts' feature states, their roles,
- * and the states the server shares. A state reached is noted by its last written form when it has not been
+ * and the states the server shares. A turn's undo gathers its requests' (`adopt`), to put back all the turn did
+ * when the store cannot write it. A state reached is noted by its last written form when it has not been
  * reached since that write (nothing to make then), else it is serialised at its first reach in the request.
  */
 export class RequestUndo {

@@ -199,6 +199,21 @@ describe('game state of the local server', () => {
       expect(game.state.turn(() => game.state.handle('C_ITEM_USE', {}, two)).replies[0]!.fields.id).toBe(1);
       expect(saved.mock.calls.map((c) => [c[1], c[2]])).toEqual([['two', 'counter']]);
       expect(game.state.turn(() => game.state.handle('C_ITEM_USE', {}, one)).replies[0]!.fields.id).toBe(2);
+
+      // work for a role outside a request (a payment delivered) is its own turn: undone, and its messages not sent
+      const sent: number[] = [];
+      game.state.setOutlet((connId) => sent.push(connId));
+      batch.mockImplementationOnce(() => {
+        throw new Error('database or disk is full');
+      });
+      const role = game.book.role('one', 1)!;
+      expect(() => game.state.runFor(role.playerId, counter, (ctx) => {
+        ctx.state.n += 100;
+        ctx.reply(M_ITEM_USE, { id: ctx.state.n, num: 0, res: 0 });
+      })).toThrow(TurnNotKept);
+      expect([game.state.account(role).peek(counter).n, sent]).toEqual([2, []]);
+      game.state.runFor(role.playerId, counter, (ctx) => void (ctx.state.n += 100, ctx.reply(M_ITEM_USE, { id: ctx.state.n, num: 0, res: 0 })));
+      expect([game.state.account(role).peek(counter).n, sent]).toEqual([102, [1]]);
       game.store.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

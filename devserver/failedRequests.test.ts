@@ -204,6 +204,11 @@ describe('a request whose handler fails half-way', () => {
     const noticed = await ask(me.c, C_HERO_COLLECT_AWARD, collect);
     expect(noticed.map((m) => [m.name, m.fields.cmd, m.fields.content])).toEqual([['M_SYS_NOTICE', C_HERO_COLLECT_AWARD.CMD, STORE_FAILED_TEXT]]);
     await other.c.expectSilence();
+    // a new account's login is refused (the connection not logged in), and kept nowhere
+    const newcomer = await GameTestClient.connect(server!.gameUrl);
+    clients.push(newcomer);
+    newcomer.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields('disk_newcomer', 'x', NOW));
+    expect((await newcomer.next()).fields).toMatchObject({ code: 1, player_id: '0' });
     expect(storedRows()).toEqual(rows);
     expect(sharedRow('test.kept')).toBeUndefined();
 
@@ -214,11 +219,15 @@ describe('a request whose handler fails half-way', () => {
     expect(sharedRow('test.kept')).toEqual({ n: 1 });
     for (const restore of restores.splice(0)) restore();
     expect(await giftCode(me.c)).toEqual(['M_PACKAGE_UPDATE', 'M_PLAYER_ATTR_INFO', 'M_AWARD_ITEM_LIST', 'result 0']);
+    const came = await enter('disk_newcomer');
+    const userId = came.got.find((m) => m.name === 'M_ACCOUNT_LOGIN')!.fields.user_id;
+    expect(came.got.find((m) => m.name === 'M_ENTER_GAME')!.fields.code).toBe(0);
     await Promise.all(clients.splice(0).map((c) => c.close()));
     await server!.close();
     await start();
     const again = await enter(fixturePlayer.account);
     expect(diamondsOf(again.got)).toBe(diamonds + 100);
     expect(await giftCode(again.c)).toEqual([`result ${GIFT_CODE_REFUSE.Used}`]);
+    expect((await enter('disk_newcomer')).got.find((m) => m.name === 'M_ACCOUNT_LOGIN')!.fields.user_id).toBe(userId);
   });
 });

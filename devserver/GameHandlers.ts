@@ -8,6 +8,9 @@ import type { Fixtures, ServerFixture } from './Fixtures';
 /** What a player reads when the server could not carry out a request. */
 export const FAILED_REQUEST_TEXT = '服务器繁忙，请稍后再试';
 
+/** What a player reads when the store could not keep a request (its change is undone). */
+export const STORE_FAILED_TEXT = '服务器存储暂不可用，请稍后再试';
+
 /** A server message class: the client's own declaration. */
 export interface ServerMessageClass {
   readonly MSG: number;
@@ -76,6 +79,8 @@ export interface GameStateDispatch {
   setOutlet?(outlet: (connId: number, replies: Reply[]) => void): void;
   /** Runs a turn of requests whose changes are written together at its end (see `GameHandlers.turn`). */
   turn?<T>(work: () => T): T;
+  /** A mark of the running turn's work so far, to tell after a failed write what a request changed (see `TurnNotKept`). */
+  turnMark?(): number;
 }
 
 export interface GameHandlersOptions {
@@ -134,10 +139,16 @@ export class GameHandlers {
 
   /**
    * Runs a turn of the game server: what the handlers called in it change is kept (written in one transaction)
-   * by the time it returns, so that its answers may go out; a failed write throws.
+   * by the time it returns, so that its answers may go out. A failed write throws; the game state's throws
+   * `TurnNotKept`, with everything the turn changed put back.
    */
   turn<T>(work: () => T): T {
     return this.state?.turn !== undefined ? this.state.turn(work) : work();
+  }
+
+  /** A mark of the running turn's work so far: taken before and after a request (see `TurnNotKept.changed`). */
+  turnMark(): number {
+    return this.state?.turnMark?.() ?? 0;
   }
 
   handlerFor(className: string): DecodedMessageHandler | null {
@@ -207,18 +218,20 @@ export class GameHandlers {
   }
 
   /**
-   * The answers to a request whose handler failed (threw, or made an answer that does not encode), the first that
-   * encodes to be sent: a refused login for the account login (the connection is not logged in then); else the
-   * request's own refusal answer where it has one (see `GameHandlersOptions.refusal`), and the notice the client
-   * shows for a failed request, carrying the request's command id.
+   * The answers to a request whose handler failed (threw, or made an answer that does not encode), or whose change
+   * the store could not keep, the first that encodes to be sent: a refused login for the account login (the
+   * connection is not logged in then, nor its role online through it); else the request's own refusal answer
+   * where it has one (see `GameHandlersOptions.refusal`), and the notice the client shows for a failed request,
+   * carrying the request's command id, with `text`.
    */
-  failureAnswers(className: string, cmd: number, conn: GameConnection, msg?: unknown): Reply[] {
+  failureAnswers(className: string, cmd: number, conn: GameConnection, msg?: unknown, text = FAILED_REQUEST_TEXT): Reply[] {
     if (className === C_ACCOUNT_LOGIN.name) {
       conn.account = null;
       conn.serverId = null;
+      this.state?.connectionClosed?.(conn);
       return [{ cls: M_ACCOUNT_LOGIN, fields: { user_id: '0', code: 1, player_id: '0' } }];
     }
-    const notice: Reply = { cls: M_SYS_NOTICE, fields: { cmd, lan_id: 0, params: [], content: FAILED_REQUEST_TEXT } };
+    const notice: Reply = { cls: M_SYS_NOTICE, fields: { cmd, lan_id: 0, params: [], content: text } };
     const own = this.options.refusal?.(className, msg) ?? null;
     return own === null ? [notice] : [own, notice];
   }

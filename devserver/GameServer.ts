@@ -6,11 +6,12 @@ import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
 import { SocketFrame } from '../src/core/net/SocketFrame';
 import { allProtocolClasses } from '../src/protocol';
 import { DevLog } from './DevLog';
-import type { GameConnection, GameHandlers, HandlerResult, Reply } from './GameHandlers';
+import { STORE_FAILED_TEXT, type GameConnection, type GameHandlers, type HandlerResult, type Reply } from './GameHandlers';
 import { defaultConnectionLimits, LoginGate, type ConnectionLimits } from './LoginGate';
 import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
 import { ReplyFrames } from './ReplyFrames';
 import { signInt64Fields } from './signedIds';
+import { TurnNotKept } from './TurnNotKept';
 
 export interface GameServerOptions {
   /** 0 picks a free port. */
@@ -56,6 +57,20 @@ interface Inbox {
   queued: boolean;
 }
 
+/** One request of a turn, its answer waiting for the turn's write. */
+interface TurnRequest {
+  /** Its answer's frames. */
+  readonly frames: Uint8Array[];
+  /** The game state's marks before and after it (see `TurnNotKept.changed`). */
+  readonly from: number;
+  to: number;
+  /** Its refusal's frame, for a change the store could not keep (null: none encodes). */
+  readonly refuse: () => Uint8Array | null;
+}
+
+/** What a turn sends, in order: a web socket message's answers, or a message that a request sent another connection. */
+type TurnSend = { readonly ws: WebSocket; readonly requests: readonly TurnRequest[] } | { readonly ws: WebSocket; readonly message: Uint8Array; readonly by: TurnRequest | null };
+
 /**
  * The game server stand-in: a web socket server on loopback speaking the client's frames (docs/protocol.md,
  * "Frames") with the client's own codec and message classes. Each client message is looked up by its id among
@@ -66,7 +81,10 @@ interface Inbox {
  * (`RequestBudget`), so one connection cannot hold back another's answers. What a turn's requests change is kept
  * by the store in one write at the turn's end, and only then do the turn's answers go out: an answered request
  * survives a kill of the server. A connection not logged in yet passes `LoginGate`: timed from its connect, and
- * counted against the caps that keep such connections from taking the files the logins need.
+ * counted against the caps that keep such connections from taking the files the logins need. When that write
+ * fails, the game state puts back all the turn changed, and each request that reached any of it is answered with
+ * its refusal (`GameHandlers.failureAnswers`, with `STORE_FAILED_TEXT`) and its messages to others are not sent; a
+ * request that reached nothing changed keeps its answer.
  *
  * Every client message makes one log line. A message without a handler, or with an id no class has, gets no
  * answer, so the client's own time-outs and errors show. A handler that fails (throws, or answers with a message
@@ -85,8 +103,10 @@ export class GameServer {
   private readonly _ready: Inbox[] = [];
   /** Connections out of budget, waiting for their refill. */
   private readonly _slowed = new Set<Inbox>();
-  /** While a turn runs: the web socket messages it will send, by socket, in order. */
-  private _turnOut: Map<WebSocket, Uint8Array[]> | null = null;
+  /** While a turn runs: what it will send, in order; the request being answered; the messages to reset after it. */
+  private _turnOut: TurnSend[] | null = null;
+  private _turnRequest: TurnRequest | null = null;
+  private readonly _turnMessages: Array<{ reset(): void }> = [];
   private _pumping: NodeJS.Immediate | NodeJS.Timeout | null = null;
   private _pumpingNow = false;
   private readonly budget: RequestBudget;
@@ -124,7 +144,7 @@ export class GameServer {
       try {
         const message = concat(replies.map(encodeReply));
         // within a turn, it goes with the turn's answers once the store has kept the turn
-        if (this._turnOut !== null) this.queueOut(this._turnOut, ws, message);
+        if (this._turnOut !== null) this._turnOut.push({ ws, message, by: this._turnRequest });
         else ws.send(message);
         this.log.write('game', `#${conn.id} <- ${replies.map(describe).join(', ')}`);
       } catch (e) {
@@ -311,12 +331,6 @@ export class GameServer {
     return this._ready.shift() ?? null;
   }
 
-  private queueOut(out: Map<WebSocket, Uint8Array[]>, ws: WebSocket, message: Uint8Array): void {
-    const list = out.get(ws);
-    if (list === undefined) out.set(ws, [message]);
-    else list.push(message);
-  }
-
   private schedule(delayMs: number): void {
     if (this._pumping !== null) {
       // a turn waiting for a slowed connection's refill comes at once for a message that may go now
@@ -343,10 +357,11 @@ export class GameServer {
       inbox.queued = true;
       this._ready.push(inbox);
     }
-    const out = new Map<WebSocket, Uint8Array[]>();
+    const out: TurnSend[] = [];
     let answered = 0;
     /** Connections not logged in before their message of this turn. */
     const entering: Inbox[] = [];
+    let notKept: TurnNotKept | null = null;
     this._turnOut = out;
     try {
       this.handlers.turn(() => {
@@ -379,17 +394,21 @@ export class GameServer {
         }
       });
     } catch (e) {
-      this.log.write('game', `the store could not keep a turn of ${answered} requests (${(e as Error).message}); their answers are not sent`);
-      out.clear();
+      if (e instanceof TurnNotKept) {
+        notKept = e;
+        this.log.write('game', `the store could not keep a turn of ${answered} messages (${e.message}): all it changed is undone, ${e.changedCount} requests that changed something are refused`);
+      } else {
+        this.log.write('game', `the store could not keep a turn of ${answered} messages (${(e as Error).message}); their answers are not sent`);
+        out.length = 0;
+      }
     } finally {
       this._turnOut = null;
+      this._turnRequest = null;
     }
-    for (const [ws, messages] of out) {
-      if (ws.readyState !== ws.OPEN) continue;
-      for (const m of messages) ws.send(m);
-    }
+    this.sendTurn(out, notKept);
     // logged in by the turn as kept: no longer counted or timed as a connection not logged in
     for (const inbox of entering) if (inbox.conn.account !== null) this._gate.loggedIn(inbox.ws);
+    for (const m of this._turnMessages.splice(0)) m.reset();
     if (this._fresh.length > 0 || this._ready.length > 0) {
       this.schedule(0);
     } else if (this._slowed.size > 0) {
@@ -399,17 +418,59 @@ export class GameServer {
     }
   }
 
-  private answer(ws: WebSocket, conn: GameConnection, bytes: Uint8Array, out: Map<WebSocket, Uint8Array[]>): void {
-    const frames: Uint8Array[] = [];
-    SocketFrame.split(
-      bytes,
-      (msgId, body) => this.onFrame(conn, msgId, body, frames),
-      (detail) => this.log.write('game', `#${conn.id} bad frame: ${detail}; the rest of this message is dropped`),
-    );
-    if (frames.length > 0) this.queueOut(out, ws, concat(frames));
+  /**
+   * Sends what a turn made, in order, one web socket message per socket message answered: where the store could
+   * not keep the turn, a request that reached what it changed is answered by its refusal instead, and what it sent
+   * to other connections is dropped.
+   */
+  private sendTurn(out: readonly TurnSend[], notKept: TurnNotKept | null): void {
+    const undone = (r: TurnRequest | null): boolean => notKept !== null && r !== null && notKept.changed(r.from, r.to);
+    for (const send of out) {
+      if (send.ws.readyState !== send.ws.OPEN) continue;
+      if ('message' in send) {
+        if (!undone(send.by)) send.ws.send(send.message);
+        continue;
+      }
+      const frames: Uint8Array[] = [];
+      for (const r of send.requests) {
+        if (!undone(r)) {
+          frames.push(...r.frames);
+          continue;
+        }
+        const refusal = r.refuse();
+        if (refusal !== null) frames.push(refusal);
+      }
+      if (frames.length > 0) send.ws.send(concat(frames));
+    }
   }
 
-  private onFrame(conn: GameConnection, msgId: number, body: Uint8Array, out: Uint8Array[]): void {
+  private answer(ws: WebSocket, conn: GameConnection, bytes: Uint8Array, out: TurnSend[]): void {
+    const requests: TurnRequest[] = [];
+    SocketFrame.split(
+      bytes,
+      (msgId, body) => this.onFrame(conn, msgId, body, requests),
+      (detail) => this.log.write('game', `#${conn.id} bad frame: ${detail}; the rest of this message is dropped`),
+    );
+    if (requests.length > 0) out.push({ ws, requests });
+  }
+
+  /**
+   * The first of the answers to a failed request that encodes (see `GameHandlers.failureAnswers`), with what did
+   * not encode before it.
+   */
+  private failureAnswer(className: string, msgId: number, conn: GameConnection, msg: unknown, text?: string): { frame: Uint8Array | null; answered: Reply | null; left: string } {
+    const unsent: string[] = [];
+    for (const failure of this.handlers.failureAnswers(className, msgId, conn, msg, text)) {
+      try {
+        return { frame: encodeReply(failure), answered: failure, left: unsent.length > 0 ? ` (${unsent.join('; ')})` : '' };
+      } catch (e) {
+        unsent.push(`${failure.cls.name} does not encode: ${(e as Error).message}`);
+      }
+    }
+    return { frame: null, answered: null, left: unsent.length > 0 ? ` (${unsent.join('; ')})` : '' };
+  }
+
+  private onFrame(conn: GameConnection, msgId: number, body: Uint8Array, requests: TurnRequest[]): void {
     const head = `#${conn.id}`;
     const cls = GameServer.clientClass(msgId);
     if (cls === null) {
@@ -425,12 +486,25 @@ export class GameServer {
       return;
     }
     const request = `${head} ${cls.name} (${msgId})${summary(msg)}`;
+    const handler = this.handlers.handlerFor(cls.name);
+    if (handler === null) {
+      this.log.write('game', `${request}: not handled here, no answer`);
+      msg.reset();
+      return;
+    }
+    const out: Uint8Array[] = [];
+    const turnRequest: TurnRequest = {
+      frames: out,
+      from: this.handlers.turnMark(),
+      to: 0,
+      refuse: () => {
+        const { frame, answered, left } = this.failureAnswer(cls.name, msgId, conn, msg, STORE_FAILED_TEXT);
+        this.log.write('game', `${request}: the store could not keep it, undone; ${answered !== null ? `answered ${describe(answered)}` : 'no failure answer encodes'}${left}`);
+        return frame;
+      },
+    };
+    this._turnRequest = turnRequest;
     try {
-      const handler = this.handlers.handlerFor(cls.name);
-      if (handler === null) {
-        this.log.write('game', `${request}: not handled here, no answer`);
-        return;
-      }
       // Every answer is encoded before any goes out, so a failing one sends none of them (and a feature's request
       // is undone); an enter-game message of a feature that does not encode is left out alone.
       const settled: { frames: Uint8Array[]; sent: string[]; failures: string[] } = { frames: [], sent: [], failures: [] };
@@ -464,21 +538,16 @@ export class GameServer {
     } catch (e) {
       // a failed request is still answered (by its own refusal where it has one), so the client's waiting control
       // and once-only gate come free
-      const unsent: string[] = [];
-      let answered: Reply | null = null;
-      for (const failure of this.handlers.failureAnswers(cls.name, msgId, conn, msg)) {
-        try {
-          out.push(encodeReply(failure));
-          answered = failure;
-          break;
-        } catch (e2) {
-          unsent.push(`${failure.cls.name} does not encode: ${(e2 as Error).message}`);
-        }
-      }
-      const left = unsent.length > 0 ? ` (${unsent.join('; ')})` : '';
+      const { frame, answered, left } = this.failureAnswer(cls.name, msgId, conn, msg);
+      if (frame !== null) out.push(frame);
       this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; ${answered !== null ? `answered ${describe(answered)}` : 'no failure answer encodes'}${left}`);
     } finally {
-      msg.reset();
+      turnRequest.to = this.handlers.turnMark();
+      this._turnRequest = null;
+      requests.push(turnRequest);
+      // kept until the turn's answers are sent: a request the store could not keep is refused with its values
+      if (this._turnOut !== null) this._turnMessages.push(msg);
+      else msg.reset();
     }
   }
 }

@@ -10,6 +10,7 @@ import type { GameConnection } from '../GameHandlers';
 import { M_ITEM_USE, M_PLAYER_ATTR_INFO } from '../../src/protocol';
 import { defineFeature } from './GameFeature';
 import { GameState } from './GameState';
+import { TurnNotKept } from '../TurnNotKept';
 
 const counter = defineFeature<{ n: number }>({
   name: 'counter',
@@ -147,6 +148,73 @@ describe('game state of the local server', () => {
       const again = open();
       expect(again.state.handle('C_ITEM_USE', {}, conn).replies[0]!.fields.id).toBe(4);
       again.store.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('puts back a whole turn the store cannot write, tells which requests reached what it changed, and leaves nothing of it to write', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'game-state-store-'));
+    const looker = defineFeature<Record<string, never>>({
+      name: 'looker',
+      initialState: () => ({}),
+      handlers: {
+        C_HERO_LVL_UPGRADE(_msg, ctx) {
+          ctx.reply(M_ITEM_USE, { id: ctx.stateOf(bystander).seen, num: 0, res: 0 });
+        },
+      },
+    });
+    try {
+      const game = openStored(join(dir, 'store.sqlite'), loadFixtures(), [counter, bystander, looker]);
+      const conns = ['one', 'two'].map((account, i) => {
+        game.book.enter(account, 1);
+        const conn = { id: i + 1, account, serverId: 1 };
+        game.state.enterMessages(game.book.role(account, 1)!, conn);
+        return conn;
+      });
+      const [one, two] = conns as [GameConnection, GameConnection];
+      game.state.turn(() => game.state.handle('C_ITEM_USE', {}, one));
+      const batch = vi.spyOn(game.store, 'batch').mockImplementationOnce(() => {
+        throw new Error('database or disk is full');
+      });
+      const marks: number[] = [];
+      const failed = ((): unknown => {
+        try {
+          return game.state.turn(() => {
+            for (const [name, conn] of [['C_ITEM_USE', one], ['C_HERO_LVL_UPGRADE', two], ['C_ITEM_USE', two], ['C_ITEM_USE', one]] as const) {
+              marks.push(game.state.turnMark());
+              game.state.handle(name, {}, conn);
+            }
+            marks.push(game.state.turnMark());
+          });
+        } catch (e) {
+          return e;
+        }
+      })();
+      expect(failed).toBeInstanceOf(TurnNotKept);
+      expect([0, 1, 2, 3].map((i) => (failed as TurnNotKept).changed(marks[i]!, marks[i + 1]!))).toEqual([true, false, true, true]);
+      // the next turn writes only its own request: nothing of the failed turn is left to write, its counts put back
+      expect(batch).toHaveBeenCalledTimes(1);
+      const saved = vi.spyOn(game.store, 'saveState');
+      expect(game.state.turn(() => game.state.handle('C_ITEM_USE', {}, two)).replies[0]!.fields.id).toBe(1);
+      expect(saved.mock.calls.map((c) => [c[1], c[2]])).toEqual([['two', 'counter']]);
+      expect(game.state.turn(() => game.state.handle('C_ITEM_USE', {}, one)).replies[0]!.fields.id).toBe(2);
+
+      // work for a role outside a request (a payment delivered) is its own turn: undone, and its messages not sent
+      const sent: number[] = [];
+      game.state.setOutlet((connId) => sent.push(connId));
+      batch.mockImplementationOnce(() => {
+        throw new Error('database or disk is full');
+      });
+      const role = game.book.role('one', 1)!;
+      expect(() => game.state.runFor(role.playerId, counter, (ctx) => {
+        ctx.state.n += 100;
+        ctx.reply(M_ITEM_USE, { id: ctx.state.n, num: 0, res: 0 });
+      })).toThrow(TurnNotKept);
+      expect([game.state.account(role).peek(counter).n, sent]).toEqual([2, []]);
+      game.state.runFor(role.playerId, counter, (ctx) => void (ctx.state.n += 100, ctx.reply(M_ITEM_USE, { id: ctx.state.n, num: 0, res: 0 })));
+      expect([game.state.account(role).peek(counter).n, sent]).toEqual([102, [1]]);
+      game.store.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

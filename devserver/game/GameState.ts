@@ -3,6 +3,7 @@ import { GameStore, type StoredStates } from '../GameStore';
 import type { GameConnection, HandlerResult, Reply } from '../GameHandlers';
 import type { Fixtures } from '../Fixtures';
 import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature, OtherAccounts, SharedStateOptions } from './GameFeature';
+import { TurnNotKept } from '../TurnNotKept';
 import { RequestUndo, type StateBefore, type StateOwner } from './RequestUndo';
 import { SharedStateCheck } from './SharedStateCheck';
 
@@ -51,7 +52,11 @@ export class AccountState implements StateOwner<GameFeature<unknown>> {
     request.noteRole(this.role);
     const touched = this._touched.has(f);
     let before: StateBefore;
-    if (this._states.has(f)) {
+    if (request.keptOnly) {
+      // as the store has it: its last written form, else none (made again from where it starts)
+      const last = this.links!.lastForm(this, f.name);
+      before = last !== undefined ? { made: true, touched, form: last } : { made: false, touched };
+    } else if (this._states.has(f)) {
       const last = touched ? undefined : this.links!.lastForm(this, f.name);
       before = { made: true, touched, form: last ?? RequestUndo.formOf(this._states.get(f)) };
     } else if (this.stored?.has(f.name) === true) {
@@ -61,6 +66,14 @@ export class AccountState implements StateOwner<GameFeature<unknown>> {
     }
     if (before.made && before.form === null) request.unrestorable.push(`the ${f.name} state of player ${this.role.playerId}`);
     request.note<GameFeature<unknown>>(this, f, before);
+  }
+
+  /** Whether a state may differ from how it stood: by its serialised form (one made since: by the form it starts in, where known). */
+  differs(f: GameFeature<unknown>, before: StateBefore): boolean {
+    if (!this._states.has(f)) return before.made;
+    const form = before.made ? before.form : (this.links?.lastForm(this, f.name) ?? null);
+    const now = RequestUndo.formOf(this._states.get(f));
+    return form === null || now === null || !now.equals(form);
   }
 
   /** Puts a state back as it stood before a request that failed (see `RequestUndo`). */
@@ -139,6 +152,11 @@ export class GameState {
   private _outlet: ((connId: number, replies: Reply[]) => void) | null = null;
   /** While a request is handled: what it reached, to be put back if it fails. */
   private _request: RequestUndo | null = null;
+  /**
+   * While a turn runs with a store: what its units of work (the requests, the due messages, the entering) reached
+   * as it stood before the turn, to be put back when its write fails, and each unit in order (see `TurnNotKept`).
+   */
+  private _turn: { undo: RequestUndo; units: RequestUndo[] } | null = null;
   private readonly _links: AccountStateLinks = {
     request: () => this._request,
     lastForm: (account, feature) => this.store?.lastForm(AccountBook.roleKey(account.role), feature) ?? (account.kind === 'fresh' ? this._freshForms.get(feature) : undefined),
@@ -150,6 +168,12 @@ export class GameState {
       else if (before.form !== null) this._shared.set(name, RequestUndo.fromForm(before.form));
       if (before.touched) this._sharedUsed.add(name);
       else this._sharedUsed.delete(name);
+    },
+    differs: (name, before) => {
+      if (!this._shared.has(name)) return before.made;
+      if (!before.made) return true;
+      const now = RequestUndo.formOf(this._shared.get(name));
+      return before.form === null || now === null || !now.equals(before.form);
     },
   };
 
@@ -221,19 +245,69 @@ export class GameState {
 
   /**
    * Runs a turn of requests: what they change is written at the turn's end, in one transaction, before the turn
-   * returns (the game server sends the turn's answers after that). A failed write throws.
+   * returns (the game server sends the turn's answers after that). When the write fails, every state and role the
+   * turn's units of work reached is put back as it stood before the turn, nothing of it is left to be written by
+   * a later turn, and `TurnNotKept` is thrown, telling which units reached what the turn changed.
    */
   turn<T>(work: () => T): T {
     if (this._inTurn) return work();
     this._inTurn = true;
+    const turn = this.store !== null ? { undo: new RequestUndo(), units: [] as RequestUndo[] } : null;
+    this._turn = turn;
     let result: T;
     try {
       result = work();
     } finally {
       this._inTurn = false;
+      this._turn = null;
     }
-    this.write();
+    try {
+      this.write();
+    } catch (e) {
+      if (turn === null) throw e;
+      const changes = turn.undo.changes();
+      const unitsChanged = turn.units.map((u) => u.reached(changes));
+      this._dirty.clear();
+      this._sharedUsed.clear();
+      turn.undo.undo();
+      throw new TurnNotKept(e, unitsChanged);
+    }
     return result;
+  }
+
+  /** A mark of the running turn's units of work so far (see `TurnNotKept.changed`); 0 outside a turn. */
+  turnMark(): number {
+    return this._turn?.units.length ?? 0;
+  }
+
+  /**
+   * A unit of work of the running turn is done: what it reached is put back with the turn if its write fails.
+   * `told` false: it told nothing of what it reached (what fell due without a message), so its answer holds then.
+   */
+  private keepInTurn(request: RequestUndo, told = true): void {
+    if (this._turn === null) return;
+    this._turn.undo.adopt(request);
+    this._turn.units.push(told ? request : NOTHING_REACHED);
+  }
+
+  /**
+   * Runs work that reaches the game state outside a request (entering, what falls due) as a unit of the running
+   * turn (see `turn`; `told` says whether it told what it reached); outside a turn, with a store, as a turn of its own.
+   */
+  private unit<T>(work: () => T, told: (result: T) => boolean = () => true): T {
+    if (!this._inTurn && this.store !== null) return this.turn(() => this.unit(work, told));
+    if (this._turn === null || this._request !== null) return work();
+    // what it does to a shared state not kept by the store stands (noting it would serialise it at every heartbeat)
+    const request = new RequestUndo(true);
+    this._request = request;
+    let result: T | undefined;
+    try {
+      result = work();
+      return result;
+    } finally {
+      this._request = null;
+      this.keepInTurn(request, result === undefined || told(result));
+    }
   }
 
   /** Writes the changed accounts (their role and the feature states reached) and the kept shared states used. */
@@ -279,7 +353,12 @@ export class GameState {
   enterMessages(role: Role, conn: GameConnection, failures: string[] = []): Reply[] {
     this._online.set(conn.id, role);
     this._onlineRoles = null;
+    return this.unit(() => this.enterMessagesOf(role, conn, failures));
+  }
+
+  private enterMessagesOf(role: Role, conn: GameConnection, failures: string[]): Reply[] {
     const account = this.account(role);
+    this._request?.noteRole(role);
     const replies: Reply[] = [];
     // the notes and the other accounts reached are not kept from entering: one list for every feature
     const notes: string[] = [];
@@ -307,7 +386,12 @@ export class GameState {
 
   /** Brings the enter-game answer's fields to the account's current values, feature by feature. */
   enterGame(role: Role, conn: GameConnection, fields: Record<string, unknown>, failures: string[] = []): void {
+    this.unit(() => this.enterGameOf(role, conn, fields, failures));
+  }
+
+  private enterGameOf(role: Role, conn: GameConnection, fields: Record<string, unknown>, failures: string[]): void {
     const account = this.account(role);
+    this._request?.noteRole(role);
     const unsent: Reply[] = [];
     const notes: string[] = [];
     const others = new Map<string, { account: AccountState; replies: Reply[] }>();
@@ -327,7 +411,12 @@ export class GameState {
   due(conn: GameConnection, failures: string[] = []): Reply[] {
     const role = this._online.get(conn.id);
     if (role === undefined) return [];
+    return this.unit(() => this.dueOf(role, conn, failures), (replies) => replies.length > 0);
+  }
+
+  private dueOf(role: Role, conn: GameConnection, failures: string[]): Reply[] {
     const account = this.account(role);
+    this._request?.noteRole(role);
     const replies: Reply[] = [];
     // what falls due for one role may reach others (a march arriving on a shared map): their messages go out too
     const others = new Map<string, { account: AccountState; replies: Reply[] }>();
@@ -364,6 +453,7 @@ export class GameState {
    * and nothing it made goes out (no answer, no message to another player, no write); the error is thrown on.
    */
   handle(className: string, msg: unknown, conn: GameConnection, settle?: (result: HandlerResult) => void): HandlerResult {
+    if (!this._inTurn && this.store !== null) return this.turn(() => this.handle(className, msg, conn, settle));
     const feature = this._byMessage.get(className);
     if (feature === undefined) return { replies: [], note: 'no feature handles it' };
     const role = conn.account !== null && conn.serverId !== null ? this.book.role(conn.account, conn.serverId) : null;
@@ -394,6 +484,7 @@ export class GameState {
     } finally {
       this._request = outer;
     }
+    if (outer === null) this.keepInTurn(request);
     this.save(account);
     for (const o of others.values()) this.save(o.account);
     for (const o of others.values()) {
@@ -410,6 +501,15 @@ export class GameState {
    * the error is thrown on (a payment reported again is then delivered whole, once).
    */
   runFor<S, R>(playerId: string, feature: GameFeature<S>, work: (ctx: FeatureContext<S>) => R): { result: R; notes: string[] } | null {
+    if (this._inTurn || this.store === null) return this.runForIn(playerId, feature, work, null);
+    // its own turn: its messages go once the turn is written
+    const later: Array<() => void> = [];
+    const out = this.turn(() => this.runForIn(playerId, feature, work, later));
+    for (const send of later) send();
+    return out;
+  }
+
+  private runForIn<S, R>(playerId: string, feature: GameFeature<S>, work: (ctx: FeatureContext<S>) => R, later: Array<() => void> | null): { result: R; notes: string[] } | null {
     const role = this.book.roleOfPlayer(playerId);
     if (role === null) return null;
     const account = this.account(role);
@@ -432,8 +532,13 @@ export class GameState {
     } finally {
       this._request = outer;
     }
+    if (outer === null) this.keepInTurn(request);
     this.save(account);
-    if (replies.length > 0) for (const id of online) this._outlet?.(id, replies);
+    const send = (): void => {
+      if (replies.length > 0) for (const id of online) this._outlet?.(id, replies);
+    };
+    if (later !== null) later.push(send);
+    else send();
     return { result, notes };
   }
 
@@ -491,7 +596,10 @@ export class GameState {
   private noteShared(request: RequestUndo, name: string, kept: boolean): void {
     const touched = this._sharedUsed.has(name);
     let before: StateBefore;
-    if (this._shared.has(name)) {
+    if (request.keptOnly) {
+      const last = this.store?.lastSharedForm(name);
+      before = last !== undefined ? { made: true, touched, form: last } : { made: false, touched };
+    } else if (this._shared.has(name)) {
       const last = kept && !touched ? this.store?.lastSharedForm(name) : undefined;
       before = { made: true, touched, form: last ?? RequestUndo.formOf(this._shared.get(name)) };
     } else if (kept && this._keptShared.has(name)) {
@@ -570,7 +678,7 @@ export class GameState {
       shared: <T>(name: string, make: () => T, options?: SharedStateOptions): T => {
         const kept = this.sharedKept(name, options);
         const request = this._request;
-        if (request !== null && !request.has(this._sharedOwner, name)) this.noteShared(request, name, kept);
+        if (request !== null && (kept || !request.keptOnly) && !request.has(this._sharedOwner, name)) this.noteShared(request, name, kept);
         if (!this._shared.has(name)) this._shared.set(name, kept && this._keptShared.has(name) ? this._keptShared.get(name) : make());
         if (kept) this._sharedUsed.add(name);
         return this._shared.get(name) as T;
@@ -578,6 +686,9 @@ export class GameState {
     };
   }
 }
+
+/** A unit of a turn that reached nothing (see `GameState.keepInTurn`). */
+const NOTHING_REACHED = new RequestUndo();
 
 /** What the contexts of one account, connection, answer list, notes and other accounts share. */
 interface ContextParts {

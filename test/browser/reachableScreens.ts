@@ -21,11 +21,13 @@ import { WALKU_REACHABLE_SCREENS } from './reachableScreensWalkU';
  * city: a press on the drawn node whose path ends with `click`, then a wait until the node named `until` is drawn.
  * A step without `click` only waits (a fight runs on to its result by itself); a step with `scroll` first drags that
  * list up over the share `by` of its drawn height (with `axis` 'x', leftwards over that share of its width); a step with `link`
- * presses that link segment (0 the first) of the rich text at `click` instead of the node's middle. Every new screen joins this list;
+ * presses that link segment (0 the first) of the rich text at `click` instead of the node's middle; a step with `reads`
+ * presses the first drawn node named `click` and a number (a tab of a strip, whose place moves as an activity opens or
+ * ends) whose texts hold `reads`, with `scroll` first dragging that list until such a tab is made and in view. Every new screen joins this list;
  * the browser tests walk it and read every screen on it. The views each screen opens are listed by screen name in
  * screenOpens.ts (the walks check them); the views no screen opens, with the reason, in unreachedViews.ts.
  */
-export interface ScreenStep { click?: string; link?: number; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
+export interface ScreenStep { click?: string; link?: number; reads?: string; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
 /**
  * `account`: the account the screen is opened as (the fixture player when none), for screens a higher level opens.
  * `walkedBy`: the screen opens above every fixture account's level; the named browser test walks it readably with
@@ -52,8 +54,11 @@ const FUND_GIFT_TEST = 'fundGiftPages.test.ts';
 const leftColumnEnd = { list: 'sc_left', by: 0.9 };
 const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until: 'roadRow0' }];
 const generalTrial: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76081', until: 'stage0' }];
-const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, until: 'tabItem_6' }];
-const escortGift: ScreenStep[] = [...scoreHall, { click: 'tabItem_6', until: 'escortTask0' }];
+// the hall's tabs are picked by their label: the flash activity's tab comes and goes a little after each entry
+const hallStrip = { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' } as const;
+const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }];
+const hallTab = (reads: string, until: string): ScreenStep => ({ scroll: hallStrip, click: 'tabItem_', reads, until });
+const escortGift: ScreenStep[] = [...scoreHall, hallTab('镖局押镖', 'escortTask0')];
 // the priced gift pages: the tabs of their own activity frame, opened from the city's activity column
 // the themed activity's hub: a frame of its own opened from the city's activity column
 const themedHub: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76210', until: 'subItem3028' }];
@@ -883,11 +888,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the hall's score task pages (the cumulative tasks with their score boxes, the escort gift's tasks, ranking and
   // award tiers, the RuiXue tasks) and the Miling orders from the city's activity column, walked by their own test
   // (the hall's later tabs are dragged into its strip first)
-  { name: 'score-tasks', steps: [...scoreHall, { click: 'tabItem_5', until: 'scoreBox40' }], walkedBy: SCORE_TASKS_TEST },
+  { name: 'score-tasks', steps: [...scoreHall, hallTab('累计任务', 'scoreBox40')], walkedBy: SCORE_TASKS_TEST },
   { name: 'escort-gift-tasks', steps: escortGift, walkedBy: SCORE_TASKS_TEST },
   { name: 'escort-gift-ranking', steps: [...escortGift, { click: 'common_tab_List/tab_1', until: 'escortRow0' }], walkedBy: SCORE_TASKS_TEST },
   { name: 'escort-gift-awards', steps: [...escortGift, { click: 'common_tab_List/tab_2', until: 'escortRow2' }], walkedBy: SCORE_TASKS_TEST },
-  { name: 'ruixue-tasks', steps: [...scoreHall, { click: 'tabItem_3', until: 'ruiXueItem0' }], walkedBy: SCORE_TASKS_TEST },
+  { name: 'ruixue-tasks', steps: [...scoreHall, hallTab('瑞雪密卷', 'ruiXueItem0')], walkedBy: SCORE_TASKS_TEST },
   { name: 'miling-orders', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/76120', until: 'milingItem0' }], walkedBy: SCORE_TASKS_TEST },
   // the gift pages: the beauty gift page and the time-limited gifts from the city's activity column, the second
   // gift chest's dialog with its direct-buy offer and its prowess skill gift page

@@ -91,7 +91,7 @@ const idlePassPaySheet: ScreenStep[] = [...idlePass, { click: 'down/btn_buy', un
 // the charge view from the city's recharge icon: its recharge page, its VIP page, the super gift page
 // the charge icon opens the charge view on the rewarded-ad hall while that activity is shown; its recharge tab follows
 const chargeAdHall: ScreenStep[] = [{ click: 'wt_container_left/10103', until: 'adRow0' }];
-const chargeView: ScreenStep[] = [...chargeAdHall, { click: 'pg_list/view/content/tabItem_1', until: 'tierRow0' }];
+const chargeView: ScreenStep[] = [...chargeAdHall, { click: 'tabItem_', reads: '充值', until: 'tierRow0' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 // the holy beast team boss sits at the east end of the city map, brought in by dragging the map leftwards
 const holyBeastBoss: ScreenStep[] = [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, click: 'btn_imperial', until: 'wt_inviteNode' }];
@@ -779,6 +779,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the monthly card's go button places its order: the pay sheet over the charge page, closed by its cancel
   { name: 'charge-month-card-pay', steps: [...chargeView, { click: 'box_vip/btn_vip', until: 'vipItem0' }, { click: 'box_month/_mon_go_btn', until: 'btn_payCancel' }] },
   { name: 'super-gift', steps: [...chargeView, { click: 'box_vip/btn_superGift', until: 'packRow0' }] },
+  { name: 'charge-privilege-shop', steps: [...chargeAdHall, { click: 'tabItem_', reads: '特权商城', until: 'privilege0' }] },
   // the city's daily charge entry opens the daily first charge; its "go and pay" leads to the daily deals
   { name: 'daily-first-charge', steps: [{ click: '/10104', until: 'mLabTime' }] },
   { name: 'daily-deals', steps: [{ click: '/10104', until: 'mLabTime' }, { click: 'btn_get', until: 'deal1' }] },

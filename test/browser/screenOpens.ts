@@ -404,6 +404,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'charge-vip': ['ActivityPageType3028', 'RechargePayView', 'RechargeTabView', 'VipTabView'],
   'charge-month-card-pay': ['ActivityPageType3028', 'RechargeMaskView', 'RechargePayView', 'RechargeTabView', 'VipTabView'],
   'super-gift': ['ActivityPageType3028', 'RechargePayView', 'RechargeTabView', 'SuperGiftMastView', 'SuperGiftSubView'],
+  'charge-privilege-shop': ['ActivityPageType3028', 'PrivilegeTabView', 'RechargeTabView'],
   'daily-first-charge': ['DayFirstChargeBaseView', 'DayFirstChargeView'],
   'daily-deals': ['DayFirstChargeBaseView', 'DayFirstChargeView', 'DayMustBuyView', 'EveryDayGiftTabView'],
   'god-weapon-gift-shop': ['NationalGodWeaponMasterView', 'NationalGodWeaponView', 'PlayCommonGiftShopView'],

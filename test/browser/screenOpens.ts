@@ -791,6 +791,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'veteran-guild-skills-page2': ['GuildHallView', 'GuildMainTabView', 'GuildSkillMainTabView', 'GuildSkillView', 'GuildSkillView2'],
   'war-city-attributes': ['WarCityInfoAttListView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
   'champion-prediction-choice': ['ChampionGuessSelectionView', 'ChampionGuessView', 'ChampionHallView', 'ChampionView', 'DupView'],
+  'champion-invite': ['ChampionInviteView'],
   'htzy-award-preview': ['ActivityHongTuTaskAwardPreView', 'ActivityHongTuZhiYeTaskMainView', 'ActivityHongTuZhiYeTaskView'],
   'veteran-shenmo-tab': ['ActivityShenMoJiangLinNewView', 'ActivityThousandDrawBaseView', 'ActivityThousandFirstRoundDraw2', 'ActivityType3003MasterView'],
   'guild-war-achievements': ['GuildWarAchieveView', 'GuildWarAwardPreview', 'GuildWarAwardTabView', 'GuildWarView'],

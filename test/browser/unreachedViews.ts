@@ -60,7 +60,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'WaitSocketView', reason: 'Shown by timing, not by a press: while a load or a server answer takes long, or while the socket reconnects' },
   { view: 'WarResultRankView', reason: 'Shown by timing, not by a press: the day\'s war ranking, shown as the war map opens from 21:00 on the war\'s clock after a day on which the player\'s camp fought' },
   { view: 'WjArenaNoticeView', reason: 'Shown by timing, not by a press: the ring arena\'s notices of its day\'s start and end, shown from a timer of the period' },
-  { view: 'ChampionInviteView', reason: 'Shown by timing, not by a press: the invitation to guess as a round\'s guess stage begins while the tournament is closed (the local server sends the stage only in answer to the open tournament, issue 100)' },
   { view: 'DragonUnlockTips', reason: 'Shown by timing, not by a press: the dragon\'s unlock notice, once, when the server unlocks the dragon for the account' },
   { view: 'HuLaoBattleGradeChangeView', reason: 'Shown by timing, not by a press: the grade change of the boss challenge, sent as a cycle ends on the server\'s clock for a player who fought in it (a first fight\'s placement shows it too, but the fixture players are graded already)' },
   { view: 'OnHookEarnChangeView', reason: 'Shown by timing, not by a press: the gains-change panel over the idle screen once a won stage\'s result closes, which fades out after three seconds' },

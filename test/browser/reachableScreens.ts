@@ -947,6 +947,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'country-war-duel-notice', steps: warDuel, walkedBy: 'countryWarMap.test.ts' },
   { name: 'country-war-duel-victory', steps: warVictory, walkedBy: 'countryWarMap.test.ts' },
   { name: 'country-war-battle-report', steps: [...warVictory, { click: 'WarBattleSuccView/modalNode', until: 'btnBattleToken' }, { click: 'wt_msgGroupNode/btnMsg', until: 'labAtt' }], walkedBy: 'countryWarMap.test.ts' },
+  // the country token of the player's camp on the map's message strip: the decree's notice, with a way to its city
+  { name: 'country-war-token', steps: [...countryWar, { click: 'wt_msgGroupNode/btnMsg', until: 'WarCountryTokenInfoView' }], walkedBy: 'countryWarMap.test.ts' },
   // the troop panel on the map: a troop's info, the speed-up of a marching troop, the march list under a tap and a troop's detail
   { name: 'country-war-troop-info', steps: [...countryWar, { click: 'mTroopListItem1/hero', until: 'mInfoNode' }], walkedBy: WAR_TROOPS_TEST },
   { name: 'country-war-troop-speed', steps: warMarching, walkedBy: WAR_TROOPS_TEST },

@@ -532,6 +532,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'country-war-duel-notice': ['WarBattlePrepareView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarTroopSelectView', 'WarView'],
   'country-war-duel-victory': ['WarBattlePrepareView', 'WarBattleSuccView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarTroopSelectView', 'WarView'],
   'country-war-battle-report': ['WarBattlePrepareView', 'WarBattleResultReportView', 'WarBattleSuccView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarTroopSelectView', 'WarView'],
+  'country-war-token': ['WarCountryTokenInfoView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
   'country-war-troop-info': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
   'country-war-troop-speed': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarTroopSelectView', 'WarView'],
   'manor-menu': ['WarCityMainView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],

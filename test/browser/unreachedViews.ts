@@ -81,5 +81,4 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'ArtifactMagicTipsView', reason: 'Declared, but no code of the client opens it yet: ArtifactController\'s onOpenArtifactMagicTipsView is called by nothing, and the bag opens it only for an artifact magic item, of which the item table holds none' },
   { view: 'PassTheTestOneKeyBattleView', reason: 'No press reaches it: the trial\'s one-key button, its only opener, is hidden when the trial screen loads and nothing shows it again' },
   { view: 'MonarchSkinUpgradeSkill', reason: 'No press reaches it: the result of a monarch suit level-up that changes the suit\'s skill, and no suit of the suit table changes its skill from one level to the next (a level-up opens MonarchSkinUpgrade)' },
-  { view: 'WarCountryTokenInfoView', reason: 'Broken for a player today (issue 100): opened from a country token message of the war map\'s message list, and the local server puts no such message on the list (it sends the fight reports alone)' },
 ];

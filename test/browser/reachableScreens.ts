@@ -249,7 +249,7 @@ const leaderboard: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_15' },
 
 /** The replays from the more menu, on the typed lists. */
 // the match-3 game, the hall's fourth tab; its board and result are walked by its own browser test
-const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_4', until: 'btnAwardPre' }];
+const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, hallTab('宝石消消乐', 'btnAwardPre')];
 const MATCH3_TEST = 'match3.test.ts';
 // the lucky blind box: the city's entry opens its activity, whose second tab is the blind box page
 const blindBox: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76190', until: 'tabItem_1' }, { click: 'tabItem_1', until: 'btn_draw2' }];
@@ -802,7 +802,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
   // the referral-code page, the hall's last tab (fifth while the flash activity is not open)
   // the referral code is the hall's last tab: its strip is dragged until the tab lies in it
-  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, click: 'pg_list/view/content/tabItem_7', until: 'codeTask0' }] },
+  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, hallTab('推荐码', 'codeTask0')] },
   { name: 'match3-page', steps: match3 },
   { name: 'match3-award-preview', steps: [...match3, { click: 'btnAwardPre', until: 'typeRow0' }] },
   { name: 'match3-board', steps: [...match3, { click: 'btnStart', until: 'gem_6_6' }], walkedBy: MATCH3_TEST },
@@ -822,8 +822,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mini-game-hall', steps: [{ click: 'btn_more', until: 'moreEntry_10190' }, { click: 'moreEntry_10190', until: 'miniGameItem2' }] },
   // the WuSheng advent page, the hall's third tab while the flash activity is not open, with its paid offer; the special offer mall and
   // the daily pay ranking from the main screen's left column
-  { name: 'activity-wusheng-advent', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: '_progress_txt' }] },
-  { name: 'activity-wusheng-offer', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: '_progress_txt' }, { click: 'toggles/_toggle2', until: '_payBuyBtn' }] },
+  { name: 'activity-wusheng-advent', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, hallTab('武圣降临', '_progress_txt')] },
+  { name: 'activity-wusheng-offer', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, hallTab('武圣降临', '_progress_txt'), { click: 'toggles/_toggle2', until: '_payBuyBtn' }] },
   { name: 'special-offer-mall', steps: [{ click: '/73250', until: 'mallPack0' }] },
   { name: 'daily-rank', steps: [{ click: '/73251', until: 'lab_myRank' }] },
   { name: 'daily-rank-tiers', steps: [{ click: '/73251', until: 'lab_myRank' }, { click: 'wt_tabs/btn_award', until: 'tier0' }] },

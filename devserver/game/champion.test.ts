@@ -4,6 +4,7 @@ import {
   C_GET_CHAMPION_BASE_INFO, C_GET_CHAMPION_RANK, C_GET_MY_CHAMPION_VS_LOG, C_GET_MY_COMPETITION_INFO, C_GET_MY_GUESS_COIN,
   C_GET_MY_GUESS_VS_INFO, C_GET_TOP_32_GROUP_INFO, C_WORSHIP_PLAYER, C_BATTLE_VIDEO,
 } from '../../src/protocol';
+import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
 import type { ReceivedMessage } from '../GameTestClient';
 import { sendAndDrain, useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -127,6 +128,25 @@ describe('the champion tournament of the local game server', () => {
     const stranger = last(await sendAndDrain(c, C_WORSHIP_PLAYER, { player_id: '777' }), 'M_WORSHIP_PLAYER')!;
     expect(wire(stranger.result)).toBe(0);
   }, 60_000);
+
+  it('tells an online account of a round\'s guess stage as it begins, once an entry; not later in the stage', async () => {
+    // Saturday 19:05 in the server's zone: round 1's guess stage begins, 20 minutes long
+    const guessBegins = MONDAY + 5 * 24 * HOUR + 19 * HOUR + 5 * 60_000;
+    const stages = (got: ReceivedMessage[]) => all(got, 'M_UPDATE_CHAMPION_STAGE').map((m) => [wire(m.stage), wire(m.round), wire(m.timestamp)]);
+    now = guessBegins - 10_000;
+    const { c } = await game.enter(FIXTURE);
+    expect(stages(await sendAndDrain(c, C_SYS_PING, {}))).toEqual([]);
+    now = guessBegins + 5_000;
+    expect(stages(await sendAndDrain(c, C_SYS_PING, {}))).toEqual([[2, 1, (guessBegins + 20 * 60_000) / 1000]]);
+    expect(stages(await sendAndDrain(c, C_SYS_PING, {}))).toEqual([]);
+    // entered again within the stage's first moments: told again; later in the stage: not
+    now = guessBegins + 20_000;
+    const again = await game.enter(FIXTURE);
+    expect(stages(await sendAndDrain(again.c, C_SYS_PING, {}))).toHaveLength(1);
+    now = guessBegins + 60_000;
+    const late = await game.enter(FIXTURE);
+    expect(stages(await sendAndDrain(late.c, C_SYS_PING, {}))).toEqual([]);
+  });
 
   it('fights the player\'s matches with his champion line-up, which is sent empty and stands for the main one while it is', async () => {
     const week = MONDAY + 14 * 24 * HOUR;

@@ -1,6 +1,6 @@
 import { ChampionDefine } from '../../src/arena/champion/ChampionDefine';
 import {
-  BATTLE_AT, ENTRANTS, GROUPS, PRE_GUESS_REWARD, ROUNDS, battleNumberOf, betPayout, betRefusal, championClock, matchesInRound,
+  BATTLE_AT, ENTRANTS, GROUPS, GUESS_SECONDS, PRE_GUESS_REWARD, ROUNDS, battleNumberOf, betPayout, betRefusal, championClock, matchesInRound,
   oddsOf, placeOfLoser, preGuessHit, preGuessRefusal, roundFightTime, roundOf, scoreOf, weekStart, type ChampionClock,
 } from '../../src/arena/champion/ChampionRules';
 import {
@@ -80,7 +80,12 @@ export interface ChampionState {
   picksPaid: number[];
   resultShown: number[];
   invited: string;
+  /** The round (edition and round) whose guess stage this entry was told of as it began ('' none yet). */
+  toldStage?: string;
 }
+
+/** Seconds from a round's guess stage beginning during which an online account is told of it (and so invited). */
+export const STAGE_NOTICE_SECONDS = 45;
 
 const tournament = (ctx: Ctx): Tournament => ctx.shared<Tournament>('champion', () => ({ editions: new Map(), worship: new Map() }));
 
@@ -396,7 +401,20 @@ function keepReplay(ctx: Ctx, m: Match): void {
 /** The champion tournament: one edition a week on the server's clock and zone, fought by the server. */
 export const championFeature = defineFeature<ChampionState>({
   name: 'champion',
-  initialState: () => ({ bets: [], picks: new Map(), picksPaid: [], resultShown: [], invited: '' }),
+  initialState: () => ({ bets: [], picks: new Map(), picksPaid: [], resultShown: [], invited: '', toldStage: '' }),
+  enter(ctx) {
+    ctx.state.toldStage = '';
+  },
+  // as a round's guess stage begins, every account online is told (its client invites the player to guess)
+  due(ctx) {
+    const clock = championClock(ctx.now);
+    if (clock.state !== S.Battle || clock.stage !== G.GUESS) return;
+    const key = `${clock.edition}-${clock.round}`;
+    if (ctx.now - (clock.stageTimestamp - GUESS_SECONDS) > STAGE_NOTICE_SECONDS || ctx.state.toldStage === key) return;
+    ctx.state.toldStage = key;
+    ctx.state.invited = key;
+    ctx.push(M_UPDATE_CHAMPION_STAGE, { stage: clock.stage, round: clock.round, timestamp: clock.stageTimestamp });
+  },
   handlers: {
     C_GET_CHAMPION_BASE_INFO: (_msg, ctx) => {
       const clock = championClock(ctx.now);

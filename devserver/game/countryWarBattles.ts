@@ -1,5 +1,5 @@
 import { wireInt, wireNum } from '../../src/core/codec/wireValue';
-import { EWarTroopState, WAR_BATTLE_TYPE_CITY } from '../../src/war/country/CountryWarDefine';
+import { EWarMessageType, EWarTroopState, WAR_BATTLE_TYPE_CITY } from '../../src/war/country/CountryWarDefine';
 import {
   C_COUNTRY_WAR_BATTLE_DETAIL, M_COUNTRY_WAR_BATTLE_DETAIL, M_COUNTRY_WAR_BATTLE_END, M_COUNTRY_WAR_BATTLE_PREPARE, M_COUNTRY_WAR_CITY_DETAIL,
   M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_DECREE, M_COUNTRY_WAR_PLAY_SHOW, M_COUNTRY_WAR_QUEUE_DETAIL, M_COUNTRY_WAR_SEND_MESSAGE,
@@ -8,8 +8,9 @@ import {
 import { readConfigTable } from '../configTables';
 import { battleFeature, streamFight, type BattleState, type StoredFight } from './battle';
 import { warDayRanking } from './countryWarBoards';
+import { tokenKey } from './countryWarTokens';
 import {
-  cityStateWire, cityTroops, fightCityAttack, garrisonPower, reportWarGuide, settleMarches, toEveryone, troopWire, useWarCityBattles, warGuideOf, worldOf,
+  cityStateWire, cityTroops, fightCityAttack, garrisonPower, reportWarGuide, settleMarches, toEveryone, troopWire, useWarCityBattles, warGuideOf, warMapMessages, worldOf,
   type March, type WarMapAccount,
 } from './countryWarMap';
 import type { AnyGameFeature, FeatureContext, FeatureHandlers } from './GameFeature';
@@ -244,11 +245,15 @@ export const countryWarBattleHandlers: FeatureHandlers<MapState> = {
   C_COUNTRY_WAR_LOOK_MESSAGE: (msg, ctx) => {
     const type = wireInt(msg.type);
     const params = (Array.isArray(msg.params) ? msg.params : []).map((p) => wireNum(p));
-    const list = ctx.state.map.messages;
-    const at = list.findIndex((m) => m.type === type && m.params.length === params.length && m.params.every((p, i) => p === params[i]));
-    if (at < 0) return void ctx.note(`no map message ${type} [${params.join(',')}] to read`);
-    list.splice(at, 1);
-    ctx.reply(M_COUNTRY_WAR_SEND_MESSAGE, { list });
+    const same = (m: { type: number; params: number[] }): boolean => m.type === type && m.params.length === params.length && m.params.every((p, i) => p === params[i]);
+    const map = ctx.state.map;
+    const at = map.messages.findIndex(same);
+    // the camp's country token is read once by each account: its map lists it no more
+    const token = warMapMessages(ctx.state, ctx.now).find((m) => m.type === EWarMessageType.COUNTRY_TOKEN && same(m));
+    if (at < 0 && !token) return void ctx.note(`no map message ${type} [${params.join(',')}] to read`);
+    if (at >= 0) map.messages.splice(at, 1);
+    if (token) map.readTokens = [...(map.readTokens ?? []), tokenKey(token)];
+    ctx.reply(M_COUNTRY_WAR_SEND_MESSAGE, { list: warMapMessages(ctx.state, ctx.now) });
   },
   C_COUNTRY_WAR_GUIDE_STEP: (msg, ctx) => {
     // the client reports each step done and the guide it ends (index 0); the server keeps the account's place

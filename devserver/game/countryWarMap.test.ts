@@ -120,7 +120,8 @@ describe('the war map on the local server', () => {
     } else {
       expect(wireNumber(after.city_id)).toBe(wireNumber(troop.city_id)); // beaten back to where it set out
     }
-    expect(list(fields(done, 'M_COUNTRY_WAR_SEND_MESSAGE').list).map((m) => wireNumber(m.type))).toEqual([3]);
+    // the fight's report beside the camp's country token
+    expect(list(fields(done, 'M_COUNTRY_WAR_SEND_MESSAGE').list).map((m) => wireNumber(m.type))).toEqual([3, 4]);
   });
 
   it('a duel out of the guide: watched it tells the battle\'s end after the fight; the city\'s sides, queues, report, messages and ranking answer', async () => {
@@ -155,7 +156,7 @@ describe('the war map on the local server', () => {
     // the front-line message, once read, leaves the strip
     const msg = list(fields(done, 'M_COUNTRY_WAR_SEND_MESSAGE').list)[0]!;
     const read = await sendAndDrain(me.c, C_COUNTRY_WAR_LOOK_MESSAGE, { type: wireNumber(msg.type), params: list(msg.params).map(wireNumber) });
-    expect(list(fields(read, 'M_COUNTRY_WAR_SEND_MESSAGE').list)).toEqual([]);
+    expect(list(fields(read, 'M_COUNTRY_WAR_SEND_MESSAGE').list).map((m) => wireNumber(m.type))).toEqual([4]);
 
     const day = new Date(clock + 8 * 3600_000).getUTCDate();
     const rank = fields(await sendAndDrain(me.c, C_COUNTRY_WAR_PLAY_SHOW, { day }), 'M_COUNTRY_WAR_PLAY_SHOW');
@@ -163,6 +164,26 @@ describe('the war map on the local server', () => {
     expect(list(rank.kill_list).map((r) => idOf(list(r.int64_attr_list)[0]!.value))).toEqual([playerId]);
     // a day without results is not answered
     expect(names(await sendAndDrain(me.c, C_COUNTRY_WAR_PLAY_SHOW, { day: day === 1 ? 2 : 1 }))).not.toContain('M_COUNTRY_WAR_PLAY_SHOW');
+  });
+
+  it('lists the camp\'s country token on the map, issued by its court on its capital to the day\'s end; once read it stays off', async () => {
+    clock = START; // 12:00 in the server's zone
+    const me = await onMap('cw_token_a');
+    const tokens = list(fields(me.got, 'M_COUNTRY_WAR_SEND_MESSAGE').list).filter((m) => wireNumber(m.type) === 4);
+    const capital = wireNumber(me.troops[0]!.city_id);
+    const dayEnd = (START + 12 * 3600_000) / 1000;
+    expect(tokens.map((m) => list(m.params).map(wireNumber))).toEqual([[1, me.camp, capital, 1, dayEnd]]);
+    // a read token is one the client saw: neither the answer nor the next entry lists it
+    const read = await sendAndDrain(me.c, C_COUNTRY_WAR_LOOK_MESSAGE, { type: 4, params: [1, me.camp, capital, 1, dayEnd] });
+    expect(list(fields(read, 'M_COUNTRY_WAR_SEND_MESSAGE').list)).toEqual([]);
+    const again = await sendAndDrain(me.c, C_ENTER_COUNTRY_WAR_MAP, {});
+    expect(list(fields(again, 'M_COUNTRY_WAR_SEND_MESSAGE').list)).toEqual([]);
+    // a token the camp never had is no message to read
+    expect(list(fields(await sendAndDrain(me.c, C_COUNTRY_WAR_LOOK_MESSAGE, { type: 4, params: [1, me.camp, capital, 2, dayEnd] }), 'M_COUNTRY_WAR_SEND_MESSAGE').list)).toEqual([]);
+    // the next day's token is a new one
+    clock = START + 24 * 3600_000;
+    const next = await sendAndDrain(me.c, C_ENTER_COUNTRY_WAR_MAP, {});
+    expect(list(fields(next, 'M_COUNTRY_WAR_SEND_MESSAGE').list).map((m) => list(m.params).map(wireNumber)[4])).toEqual([dayEnd + 86_400]);
   });
 
   it('a duel nobody watches is fought a while after its start and its end told', async () => {

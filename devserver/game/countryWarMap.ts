@@ -8,6 +8,7 @@ import { computeFight, hashText, type FightUnit } from './battleFight';
 import { recordWarFight, useWarCityCamps } from './countryWarBoards';
 import type { AnyGameFeature, FeatureContext } from './GameFeature';
 import { lineupSide } from './formation';
+import { mapMessages } from './countryWarTokens';
 
 /**
  * The three-camp war map of the local server: the cities' camps, every march on the map and who looks at it are
@@ -30,6 +31,8 @@ export interface WarTroop {
 export interface WarMapAccount {
   troops: WarTroop[];
   messages: Array<{ type: number; params: number[] }>;
+  /** The country tokens the account has read (their message keys), which its map no longer lists. */
+  readTokens?: string[];
   /** Whether the account has had its guided fight (its first attack on its camp's guide city) or left the guide. */
   guideDone?: boolean;
   /** The war tutorial the account is in (0: none left) and the step it has reached. */
@@ -184,13 +187,18 @@ export function reportWarGuide(g: WarGuideProgress, index: number, step: number)
   return { refused: null, next: true };
 }
 
-export function enterWarMap(ctx: FeatureContext<{ map: WarMapAccount }>): void {
+/** What an account's map message list holds now: its own messages and its camp's country token unless read. */
+export function warMapMessages(state: { map: WarMapAccount; camp: number }, now: number): Array<{ type: number; params: number[] }> {
+  return mapMessages(state.map.messages, state.map.readTokens ?? [], state.camp, CAPITAL(state.camp), now);
+}
+
+export function enterWarMap(ctx: FeatureContext<{ map: WarMapAccount; camp: number }>): void {
   const world = worldOf(ctx as FeatureContext<unknown>);
   world.onMap.add(ctx.role.playerId);
   ctx.reply(M_COUNTRY_WAR_CITY_STATE, { type: 0, city_list: CITY_IDS.map((id) => cityStateWire(id, world.cityCamp.get(id) ?? 0, cityPlays.params(ctx as FeatureContext<unknown>, id), (cityBattles?.attackers(ctx as FeatureContext<unknown>, id).length ?? 0) > 0)) });
   ctx.reply(M_COUNTRY_WAR_TROOP, { type: 0, troop_list: ctx.state.map.troops.map(troopWire), del_ids: [] });
   ctx.reply(M_COUNTRY_WAR_MARCH, { type: 0, march_list: [...world.marches.values()].map(marchWire), del_ids: [] });
-  ctx.reply(M_COUNTRY_WAR_SEND_MESSAGE, { list: ctx.state.map.messages });
+  ctx.reply(M_COUNTRY_WAR_SEND_MESSAGE, { list: warMapMessages(ctx.state, ctx.now) });
   // every troop's stamina by line-up type (this server does not spend it yet)
   ctx.reply(M_COUNTRY_WAR_MANUAL_INFO, { type: 0, manual_list: ctx.state.map.troops.map((t) => ({ type: 30 + t.slot, value: WAR_TROOP_STAMINA })), troop_level_list: [] });
 }
@@ -359,7 +367,7 @@ export function fightCityAttack(ctx: MapCtx, feature: MapFeature, march: March, 
   toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityStateWire(target, world.cityCamp.get(target) ?? 0, cityPlays.params(ctx as FeatureContext<unknown>, target))] });
   if (owner) {
     owner.state.map.messages = [...owner.state.map.messages.filter((m) => m.type !== EWarMessageType.FIGHT_REPORT), { type: EWarMessageType.FIGHT_REPORT, params: [target, ctx.now] }];
-    owner.push(M_COUNTRY_WAR_SEND_MESSAGE, { list: owner.state.map.messages });
+    owner.push(M_COUNTRY_WAR_SEND_MESSAGE, { list: warMapMessages(owner.state, ctx.now) });
   }
   if (troop && owner) {
     Object.assign(troop, { state: EWarTroopState.FREE, cityId, arrive: 0 });

@@ -56,6 +56,10 @@ describe('the daily deals on the server', () => {
 });
 
 describe('the privilege shop on the server', () => {
+  it('sends its rows and the daily box at entry, before its page asks', async () => {
+    const { got } = await enter('dev_mengde');
+    expect([rows(got, 'M_PRIVILEGE_SHOP_INFO').map((r) => r.id), wireNumber(lastOf(got, 'M_PRIVILEGE_DAILY_BOX_INFO')?.fields.is_get)]).toEqual([[11, 9, 20], 0]);
+  });
   it('sells the premium-currency row within its limit, and gives the daily box once', async () => {
     const { c } = await enter('dev_mengde');
     const info = await sendAndDrain(c, C_PRIVILEGE_SHOP_INFO, {});

@@ -227,6 +227,13 @@ function deliverPack(c: FeatureContext<unknown>, kind: number, p: PlayPack): boo
   return true;
 }
 
+/** The privilege shop's rows and the state of today's daily box. */
+function privilegeShop(ctx: FeatureContext<DealsState>): void {
+  const s = ctx.state;
+  ctx.reply(M_PRIVILEGE_SHOP_INFO, { list: PRIVILEGES.map((r) => privilegeWire(s, r, ctx.now)) });
+  ctx.push(M_PRIVILEGE_DAILY_BOX_INFO, { is_get: s.boxDay === dayOf(ctx.now) ? 1 : 0 });
+}
+
 /**
  * The daily deals, the privilege shop, the feature gift shops and the daily first charge of each account: free
  * packs claimed once a period, packs for the premium currency paid here, paid ones delivered by the pay road;
@@ -238,6 +245,9 @@ export const dealsFeature = defineFeature<DealsState>({
   enter(ctx) {
     newPayDay(ctx.state, ctx.now);
     ctx.reply(M_YUNYING_DAILY_PAY_RED, { init_red: ctx.state.looked ? 0 : 1, new_item_list: [] });
+    // the privilege rows and the daily box at entry: the charge view's 特权商城 tab, the charge icon's red dot
+    // and the idle preview's fast-fight countdown read them before the shop's own page is ever opened
+    privilegeShop(ctx);
   },
   handlers: {
     C_DAILY_DEAL_INFO(_msg, ctx) {
@@ -252,9 +262,7 @@ export const dealsFeature = defineFeature<DealsState>({
       ctx.reply(M_DAILY_DEAL_UPDATE, { list: [wire(free, dealTimes(s, free, ctx.now))] });
     },
     C_PRIVILEGE_SHOP_INFO(_msg, ctx) {
-      const s = ctx.state;
-      ctx.reply(M_PRIVILEGE_SHOP_INFO, { list: PRIVILEGES.map((r) => privilegeWire(s, r, ctx.now)) });
-      ctx.push(M_PRIVILEGE_DAILY_BOX_INFO, { is_get: s.boxDay === dayOf(ctx.now) ? 1 : 0 });
+      privilegeShop(ctx);
     },
     C_GET_PRIVILEGE_DAILY_BOX(_msg, ctx) {
       const s = ctx.state;

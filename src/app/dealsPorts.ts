@@ -10,6 +10,7 @@ import { EveryDayGiftModel } from '../shop/gifts/everyDayGift/EveryDayGiftModel'
 import { PrivilegeModel } from '../shop/gifts/privilege/PrivilegeModel';
 import { PayShopModel } from '../shop/pay/PayShopModel';
 import { DAY_FIRST_CHARGE_BASE_VIEW } from '../shop/pay/PayShopDefine';
+import { MainUIFuncData } from '../mainui/unlock/MainUIFuncData';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkId } from '../ui/link/LinkDefine';
 import { GiftServices } from '../shop/gifts/everyDayGift/GiftServices';
@@ -28,6 +29,8 @@ export function installDealsPorts(): void {
   GiftServices.vipLevel.fill(() => VipModel.instance.vipLevel);
   VipServices.privilegeTabOpen.fill(() => PrivilegeModel.instance.getPrivilegeVoLis().length > 0);
   RechargeTabView.dealPages.fill({ act3028: 'ActivityPageType3028', weekGift: '', limitGift: '', privilegeShop: 'PrivilegeTabView' });
+  // the charge icon is red while the privilege shop's daily box waits to be taken
+  MainUIFuncData.sources.fill({ ...MainUIFuncData.sources.impl, privilegeDailyBox: () => PrivilegeModel.instance.getIsDailyBox() });
   const links = LinkController.instance;
   links.registerLinkRoute(LinkId.EveryDayGift, () => ActivityController.instance.openDailyMustBuyView({ type: ACTIVITY_TYPE.Activity_Type3005 }));
   links.registerLinkRoute(DAILY_CHARGE_LINK_ID, {

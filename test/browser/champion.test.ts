@@ -13,6 +13,8 @@ import { readAtSizes, sizesFor, walk } from './readableWalk';
 const GUESS_STAGE = Date.UTC(2025, 5, 7, 11, 6, 0);
 /** Wednesday 2025-06-04 15:00 in the server's zone: the prediction of the edition takes its picks, before the battles. */
 const PREDICTION_STAGE = Date.UTC(2025, 5, 4, 7, 0, 0);
+/** Saturday 2025-06-07 19:04:50 in the server's zone: round 1's guess stage begins ten seconds later. */
+const GUESS_BEGINS_SOON = Date.UTC(2025, 5, 7, 11, 4, 50);
 /** Sunday 2025-06-08 22:00 in the server's zone: the edition's battles have ended. */
 const EDITION_END = Date.UTC(2025, 5, 8, 14, 0, 0);
 let base = GUESS_STAGE;
@@ -61,6 +63,22 @@ describe.skipIf(SKIP)('the champion tournament in Chromium', () => {
   }, 300_000);
 });
 
+describe.skipIf(SKIP)('the invitation to guess in Chromium', () => {
+  it('comes over the city as a round\'s guess stage begins, and leads to the guess page', async () => {
+    setClock(GUESS_BEGINS_SOON);
+    try {
+      const { page, context } = await openPage(web());
+      await enterGame(page, web(), context);
+      await waitFor(page, 'the invitation', drawn, 'btnOk', context, 60_000);
+      await clickPath(page, 'champion_invite/btnOk', context);
+      await waitFor(page, 'the match open for bets', drawn, 'btnLeftBet', context);
+      await page.close();
+    } finally {
+      setClock(GUESS_STAGE);
+    }
+  }, 180_000);
+});
+
 // The tournament's screens of the reachable list, opened by mouse and read at both page sizes.
 const SIZES = [{ width: 720, height: 1280 }, { width: 1280, height: 800 }];
 const CHAMPION_SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('champion') && s.walkedBy === undefined);
@@ -68,8 +86,10 @@ const CHAMPION_SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('cham
 const PREDICTION_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && s.name.startsWith('champion-prediction'));
 // the screens shown once the edition's battles have ended
 const END_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && s.name.startsWith('champion-edition'));
+// the invitation to guess, shown over the city as a round's guess stage begins
+const INVITE_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && s.name === 'champion-invite');
 // the screens of a round's matches being fought (the barrage over the guess page), walked on the file's own clock
-const ROUND_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && !PREDICTION_SCREENS.includes(s) && !END_SCREENS.includes(s));
+const ROUND_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && !PREDICTION_SCREENS.includes(s) && !END_SCREENS.includes(s) && !INVITE_SCREENS.includes(s));
 
 describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
   it('are readable at both page sizes, each screen opened once and the page resized under it', async () => {
@@ -96,7 +116,7 @@ describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
     await page.close();
   }, 600_000);
 
-  it('walks the prediction\'s screens readably before the battles, the round\'s while its matches are fought, and the edition\'s result after them', async () => {
+  it('walks the prediction\'s screens readably before the battles, the round\'s while its matches are fought, the edition\'s result after them, and the invitation as a guess stage begins', async () => {
     expect(PREDICTION_SCREENS.length).toBeGreaterThan(0);
     expect(ROUND_SCREENS.length).toBeGreaterThan(0);
     setClock(PREDICTION_STAGE);
@@ -109,6 +129,8 @@ describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
       await walk(page, web(), ROUND_SCREENS, context, { retryOnce: true });
       setClock(EDITION_END);
       await walk(page, web(), END_SCREENS, context, { retryOnce: true });
+      setClock(GUESS_BEGINS_SOON);
+      await walk(page, web(), INVITE_SCREENS, context);
       await page.close();
     } finally {
       setClock(GUESS_STAGE);

@@ -18,7 +18,7 @@ describe.skipIf(SKIP)('the city\'s top entries in Chromium', () => {
     // the charge view opens on the rewarded-ad hall while it is shown; its recharge tab holds the tiers
     await clickPath(page, 'wt_container_left/10103', context);
     await waitFor(page, 'the ad hall', drawn, 'adRow0', context);
-    await clickPath(page, 'pg_list/view/content/tabItem_1', context);
+    await clickPath(page, 'pg_list/view/content/tabItem_2', context);
     await waitFor(page, 'the recharge page', drawn, 'tierRow0', context);
     await clickPath(page, 'btn_close', context);
     await waitFor(page, 'the charge view closed', gone, 'tierRow0', context);

@@ -11,7 +11,8 @@ declare const window: { __gameDebug?: { errors(): string[]; nodeRect(name: strin
 // map on the player's capital, a drag scrolls it (the cities move on screen), a tap on a city opens its action
 // buttons, its attack button the troop selection, from which a troop marches to the city and arrives; the duel
 // there is announced, watched when it starts and won, its victory closed back to the map, where the front-line
-// message opens the battle's report; the small map opens the overview of every city.
+// message opens the battle's report; the small map opens the overview of every city. The camp's country token
+// stands on the message strip from the start, and opens its notice.
 const web = useWebGame([player.account]);
 
 /** What stops a player on a pop-up (the map under its mask is the map's own walk's). */
@@ -27,6 +28,16 @@ describe.skipIf(SKIP)('the country-war map in Chromium', () => {
     await waitFor(page, 'the war map', drawn, '虎牢关', context, 60_000);
     await expectReadable(page, 'the war map', context);
     await shot(page, 'country-war-map.png');
+
+    // the camp's country token on the message strip: its notice names the court and the city it rallies to
+    await clickPath(page, 'wt_msgGroupNode/btnMsg', context);
+    await waitFor(page, 'the token notice', drawn, 'WarCountryTokenInfoView', context, 30_000);
+    await waitText(page, '发布了国令', context);
+    await expectReadable(page, 'the token notice', context);
+    expect(await faultsOn(page, 'WarCountryTokenInfoView'), `the token notice: ${context()}`).toEqual([]);
+    await shot(page, 'country-war-token.png');
+    await clickPath(page, 'WarCountryTokenInfoView/btn_close', context);
+    await waitFor(page, 'the notice closed', goneAtPath, 'WarCountryTokenInfoView/btn_close', context);
 
     const before = (await rectByPath(page, 'mObjRoot/虎牢关'))!;
     await scrollPath(page, 'WarMainView/mScrollView', 0.4, context);

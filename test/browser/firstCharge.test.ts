@@ -44,7 +44,7 @@ describe.skipIf(SKIP)('the first charge and the themed exchange shop in Chromium
     await closeGains(page, context);
     await bagIs(page, 'the coins paid', 1, coins + 5000, context);
     await waitFor(page, 'the row counted', (t) => window.__gameDebug!.nodeTexts('adRow0').join('').includes(t), '1/3', context);
-    await clickPath(page, 'pg_list/view/content/tabItem_1', context);
+    await clickPath(page, 'pg_list/view/content/tabItem_2', context);
     await waitFor(page, 'the recharge tab', drawn, 'tierRow0', context);
     await clickPath(page, 'btn_close', context);
     await waitFor(page, 'the charge view closed', gone, 'tierRow0', context);

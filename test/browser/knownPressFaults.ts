@@ -79,9 +79,4 @@ export interface KnownPressFault {
 }
 
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
-  // found by the press walk in Node
-  // score-tasks: opened again from the city within the local server's flash hall activity (open from 5 s to 40 s after
-  // a login), the hall has one tab more, so the walk's tab by position opens another page and never sees scoreBox40;
-  // the hall itself asks for and shows the boxes again on a reopen
-  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'dead-after-reopen', issue: 100 },
 ];

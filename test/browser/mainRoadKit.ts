@@ -552,3 +552,23 @@ export async function scrollToShow(page: Page, list: string, target: string, con
   }
   throw new Error(`${target} does not come into view in ${list}\n${context()}`);
 }
+
+/**
+ * The name of the first drawn node named `prefix` and a number whose texts hold `text` (a tab of a strip, found by
+ * its label wherever it stands); a strip that makes its tabs as it is dragged is dragged on, then back, until one is.
+ */
+export async function numberedReading(page: Page, prefix: string, text: string, context: () => string, strip?: { list: string; axis?: 'x' | 'y' }): Promise<string> {
+  const find = ([p, t]: [string, string]): string | null => {
+    for (let i = 0; i < 40; i++) {
+      if ((window.__gameDebug?.nodeRect(p + i)?.width ?? 0) > 0 && window.__gameDebug!.nodeTexts(p + i).join('').includes(t)) return p + i;
+    }
+    return null;
+  };
+  for (let drag = 0; drag <= 6; drag++) {
+    const found = await page.waitForFunction(find, [prefix, text] as [string, string], { timeout: drag === 0 ? 3000 : 800 }).then((h) => h.jsonValue(), () => null);
+    if (found) return found;
+    if (!strip) break;
+    await scrollPath(page, strip.list, drag < 3 ? 0.5 : -0.5, context, strip.axis);
+  }
+  throw new Error(`no ${prefix}… reads ${text}\n${context()}`);
+}

@@ -21,11 +21,13 @@ import { WALKU_REACHABLE_SCREENS } from './reachableScreensWalkU';
  * city: a press on the drawn node whose path ends with `click`, then a wait until the node named `until` is drawn.
  * A step without `click` only waits (a fight runs on to its result by itself); a step with `scroll` first drags that
  * list up over the share `by` of its drawn height (with `axis` 'x', leftwards over that share of its width); a step with `link`
- * presses that link segment (0 the first) of the rich text at `click` instead of the node's middle. Every new screen joins this list;
+ * presses that link segment (0 the first) of the rich text at `click` instead of the node's middle; a step with `reads`
+ * presses the first drawn node named `click` and a number (a tab of a strip, whose place moves as an activity opens or
+ * ends) whose texts hold `reads`, with `scroll` first dragging that list until such a tab is made and in view. Every new screen joins this list;
  * the browser tests walk it and read every screen on it. The views each screen opens are listed by screen name in
  * screenOpens.ts (the walks check them); the views no screen opens, with the reason, in unreachedViews.ts.
  */
-export interface ScreenStep { click?: string; link?: number; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
+export interface ScreenStep { click?: string; link?: number; reads?: string; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
 /**
  * `account`: the account the screen is opened as (the fixture player when none), for screens a higher level opens.
  * `walkedBy`: the screen opens above every fixture account's level; the named browser test walks it readably with
@@ -52,8 +54,11 @@ const FUND_GIFT_TEST = 'fundGiftPages.test.ts';
 const leftColumnEnd = { list: 'sc_left', by: 0.9 };
 const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until: 'roadRow0' }];
 const generalTrial: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76081', until: 'stage0' }];
-const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, until: 'tabItem_6' }];
-const escortGift: ScreenStep[] = [...scoreHall, { click: 'tabItem_6', until: 'escortTask0' }];
+// the hall's tabs are picked by their label: the flash activity's tab comes and goes a little after each entry
+const hallStrip = { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' } as const;
+const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }];
+const hallTab = (reads: string, until: string): ScreenStep => ({ scroll: hallStrip, click: 'tabItem_', reads, until });
+const escortGift: ScreenStep[] = [...scoreHall, hallTab('镖局押镖', 'escortTask0')];
 // the priced gift pages: the tabs of their own activity frame, opened from the city's activity column
 // the themed activity's hub: a frame of its own opened from the city's activity column
 const themedHub: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76210', until: 'subItem3028' }];
@@ -86,7 +91,7 @@ const idlePassPaySheet: ScreenStep[] = [...idlePass, { click: 'down/btn_buy', un
 // the charge view from the city's recharge icon: its recharge page, its VIP page, the super gift page
 // the charge icon opens the charge view on the rewarded-ad hall while that activity is shown; its recharge tab follows
 const chargeAdHall: ScreenStep[] = [{ click: 'wt_container_left/10103', until: 'adRow0' }];
-const chargeView: ScreenStep[] = [...chargeAdHall, { click: 'pg_list/view/content/tabItem_1', until: 'tierRow0' }];
+const chargeView: ScreenStep[] = [...chargeAdHall, { click: 'tabItem_', reads: '充值', until: 'tierRow0' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 // the holy beast team boss sits at the east end of the city map, brought in by dragging the map leftwards
 const holyBeastBoss: ScreenStep[] = [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, click: 'btn_imperial', until: 'wt_inviteNode' }];
@@ -244,7 +249,7 @@ const leaderboard: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_15' },
 
 /** The replays from the more menu, on the typed lists. */
 // the match-3 game, the hall's fourth tab; its board and result are walked by its own browser test
-const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_4', until: 'btnAwardPre' }];
+const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, hallTab('宝石消消乐', 'btnAwardPre')];
 const MATCH3_TEST = 'match3.test.ts';
 // the lucky blind box: the city's entry opens its activity, whose second tab is the blind box page
 const blindBox: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76190', until: 'tabItem_1' }, { click: 'tabItem_1', until: 'btn_draw2' }];
@@ -774,6 +779,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the monthly card's go button places its order: the pay sheet over the charge page, closed by its cancel
   { name: 'charge-month-card-pay', steps: [...chargeView, { click: 'box_vip/btn_vip', until: 'vipItem0' }, { click: 'box_month/_mon_go_btn', until: 'btn_payCancel' }] },
   { name: 'super-gift', steps: [...chargeView, { click: 'box_vip/btn_superGift', until: 'packRow0' }] },
+  { name: 'charge-privilege-shop', steps: [...chargeAdHall, { click: 'tabItem_', reads: '特权商城', until: 'privilege0' }] },
   // the city's daily charge entry opens the daily first charge; its "go and pay" leads to the daily deals
   { name: 'daily-first-charge', steps: [{ click: '/10104', until: 'mLabTime' }] },
   { name: 'daily-deals', steps: [{ click: '/10104', until: 'mLabTime' }, { click: 'btn_get', until: 'deal1' }] },
@@ -796,7 +802,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
   // the referral-code page, the hall's last tab (fifth while the flash activity is not open)
   // the referral code is the hall's last tab: its strip is dragged until the tab lies in it
-  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, click: 'pg_list/view/content/tabItem_7', until: 'codeTask0' }] },
+  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, hallTab('推荐码', 'codeTask0')] },
   { name: 'match3-page', steps: match3 },
   { name: 'match3-award-preview', steps: [...match3, { click: 'btnAwardPre', until: 'typeRow0' }] },
   { name: 'match3-board', steps: [...match3, { click: 'btnStart', until: 'gem_6_6' }], walkedBy: MATCH3_TEST },
@@ -816,8 +822,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mini-game-hall', steps: [{ click: 'btn_more', until: 'moreEntry_10190' }, { click: 'moreEntry_10190', until: 'miniGameItem2' }] },
   // the WuSheng advent page, the hall's third tab while the flash activity is not open, with its paid offer; the special offer mall and
   // the daily pay ranking from the main screen's left column
-  { name: 'activity-wusheng-advent', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: '_progress_txt' }] },
-  { name: 'activity-wusheng-offer', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: '_progress_txt' }, { click: 'toggles/_toggle2', until: '_payBuyBtn' }] },
+  { name: 'activity-wusheng-advent', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, hallTab('武圣降临', '_progress_txt')] },
+  { name: 'activity-wusheng-offer', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, hallTab('武圣降临', '_progress_txt'), { click: 'toggles/_toggle2', until: '_payBuyBtn' }] },
   { name: 'special-offer-mall', steps: [{ click: '/73250', until: 'mallPack0' }] },
   { name: 'daily-rank', steps: [{ click: '/73251', until: 'lab_myRank' }] },
   { name: 'daily-rank-tiers', steps: [{ click: '/73251', until: 'lab_myRank' }, { click: 'wt_tabs/btn_award', until: 'tier0' }] },
@@ -883,11 +889,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the hall's score task pages (the cumulative tasks with their score boxes, the escort gift's tasks, ranking and
   // award tiers, the RuiXue tasks) and the Miling orders from the city's activity column, walked by their own test
   // (the hall's later tabs are dragged into its strip first)
-  { name: 'score-tasks', steps: [...scoreHall, { click: 'tabItem_5', until: 'scoreBox40' }], walkedBy: SCORE_TASKS_TEST },
+  { name: 'score-tasks', steps: [...scoreHall, hallTab('累计任务', 'scoreBox40')], walkedBy: SCORE_TASKS_TEST },
   { name: 'escort-gift-tasks', steps: escortGift, walkedBy: SCORE_TASKS_TEST },
   { name: 'escort-gift-ranking', steps: [...escortGift, { click: 'common_tab_List/tab_1', until: 'escortRow0' }], walkedBy: SCORE_TASKS_TEST },
   { name: 'escort-gift-awards', steps: [...escortGift, { click: 'common_tab_List/tab_2', until: 'escortRow2' }], walkedBy: SCORE_TASKS_TEST },
-  { name: 'ruixue-tasks', steps: [...scoreHall, { click: 'tabItem_3', until: 'ruiXueItem0' }], walkedBy: SCORE_TASKS_TEST },
+  { name: 'ruixue-tasks', steps: [...scoreHall, hallTab('瑞雪密卷', 'ruiXueItem0')], walkedBy: SCORE_TASKS_TEST },
   { name: 'miling-orders', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/76120', until: 'milingItem0' }], walkedBy: SCORE_TASKS_TEST },
   // the gift pages: the beauty gift page and the time-limited gifts from the city's activity column, the second
   // gift chest's dialog with its direct-buy offer and its prowess skill gift page
@@ -941,6 +947,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'country-war-duel-notice', steps: warDuel, walkedBy: 'countryWarMap.test.ts' },
   { name: 'country-war-duel-victory', steps: warVictory, walkedBy: 'countryWarMap.test.ts' },
   { name: 'country-war-battle-report', steps: [...warVictory, { click: 'WarBattleSuccView/modalNode', until: 'btnBattleToken' }, { click: 'wt_msgGroupNode/btnMsg', until: 'labAtt' }], walkedBy: 'countryWarMap.test.ts' },
+  // the country token of the player's camp on the map's message strip: the decree's notice, with a way to its city
+  { name: 'country-war-token', steps: [...countryWar, { click: 'wt_msgGroupNode/btnMsg', until: 'WarCountryTokenInfoView' }], walkedBy: 'countryWarMap.test.ts' },
   // the troop panel on the map: a troop's info, the speed-up of a marching troop, the march list under a tap and a troop's detail
   { name: 'country-war-troop-info', steps: [...countryWar, { click: 'mTroopListItem1/hero', until: 'mInfoNode' }], walkedBy: WAR_TROOPS_TEST },
   { name: 'country-war-troop-speed', steps: warMarching, walkedBy: WAR_TROOPS_TEST },

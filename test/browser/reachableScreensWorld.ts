@@ -75,4 +75,6 @@ export const WORLD_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the summer war and the central plains war, the third and fourth plays of the week
   ...playTabs('summer'),
   ...playTabs('central-plains'),
+  // the invitation to guess, shown over the city as a round's guess stage begins (its test enters just before)
+  { name: 'champion-invite', steps: [{ until: 'btnOk' }], walkedBy: CHAMPION_TEST },
 ];

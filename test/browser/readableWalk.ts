@@ -6,7 +6,7 @@ import { SKIP_BROWSER as SKIP, shot, useWebGame, type WebGame } from './pageKit'
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { unknownFaults } from '../kits/view/playerChecks';
 import { KNOWN_PLAYER_FAULTS } from './knownPlayerFaults';
-import { clickLink, clickPath, drawn, expectReadable, layoutSettled, playerFaultsNow, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickLink, clickPath, drawn, expectReadable, layoutSettled, numberedReading, playerFaultsNow, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { SCREEN_OPENS } from './screenOpens';
 import { waitForGame } from './gameWait';
@@ -83,10 +83,11 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
   };
   try {
     for (const step of screen.steps) {
-      if (step.scroll && step.click) await scrollToShow(page, step.scroll.list, step.click, context, step.scroll.axis);
+      const click = step.click !== undefined && step.reads !== undefined ? await numberedReading(page, step.click, step.reads, context, step.scroll) : step.click;
+      if (step.scroll && click) await scrollToShow(page, step.scroll.list, click, context, step.scroll.axis);
       else if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context, step.scroll.axis);
-      if (step.click && step.link !== undefined) await clickLink(page, step.click, step.link, context);
-      else if (step.click) await clickPath(page, step.click, context);
+      if (click && step.link !== undefined) await clickLink(page, click, step.link, context);
+      else if (click) await clickPath(page, click, context);
       await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, stepTimeout);
     }
   } catch (e) {

@@ -20,7 +20,7 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
     // the charge view opens on the rewarded-ad hall while it is shown; its recharge tab holds the tiers
     await clickPath(page, 'wt_container_left/10103', context);
     await waitFor(page, 'the ad hall', drawn, 'adRow0', context);
-    await clickPath(page, 'pg_list/view/content/tabItem_1', context);
+    await clickPath(page, 'pg_list/view/content/tabItem_2', context);
     await waitFor(page, 'the recharge page', drawn, 'tierRow1', context);
     await expectReadable(page, 'the recharge page', context);
     expect(await nodeTexts(page, 'box_vip'), context()).toEqual(expect.arrayContaining([`贵族${VIP}`]));
@@ -45,7 +45,7 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
     const payTotal = () => window.__gameDebug!.texts().join('').includes('累计充值：30元');
     await waitForGame(page, payTotal, undefined, { timeout: 20_000 })
       .catch(async () => { throw new Error(`the pay total reads ${(await page.evaluate(() => window.__gameDebug!.texts().filter((t) => t.includes('累计')))).join('|')}\n${context()}`); });
-    await clickPath(page, 'pg_list/view/content/tabItem_1', context);
+    await clickPath(page, 'pg_list/view/content/tabItem_2', context);
     await waitFor(page, 'the recharge page again', drawn, 'tierRow1', context);
 
     // the VIP page: the level list, the level gift and the exp bar of the new level

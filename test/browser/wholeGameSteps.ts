@@ -405,7 +405,7 @@ export const ROAD: readonly RoadStep[] = [
       await scrollToShow(a.page, 'sc_left', 'wt_container_left/10103', a.context);
       await press(a, 'wt_container_left/10103');
       await until(a, 'adRow0');
-      await press(a, 'pg_list/view/content/tabItem_1');
+      await press(a, 'pg_list/view/content/tabItem_2');
       await until(a, 'tierRow1');
       await press(a, 'tierRow1/btn_pay');
       await until(a, 'btn_payConfirm');

@@ -34,7 +34,7 @@ import {
 } from './pressChecks';
 
 /** The screen's steps, as the reachable list gives them (a press, a wait for a drawn node, a drag of a list). */
-interface WalkStep { click?: string; link?: number; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
+interface WalkStep { click?: string; link?: number; reads?: string; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
 
 /**
  * The press checks' waits in engine time: a press's answer, a view's entry and a whole fight (a sparring fight
@@ -470,14 +470,35 @@ export class NodeWalker {
     throw new Error(`${target} does not come into view in ${list}${this.context()}`);
   }
 
+  /**
+   * The name of the first drawn node named `prefix` and a number whose texts hold `text` (a tab of a strip, found by
+   * its label wherever it stands); a strip that makes its tabs as it is dragged is dragged on, then back, until one is.
+   */
+  async numberedReading(prefix: string, text: string, strip?: { list: string; axis?: 'x' | 'y' }): Promise<string> {
+    const find = (): string | null => {
+      for (let i = 0; i < 40; i++) if (this.drawn(prefix + i) && this.hook.nodeTexts(prefix + i).join('').includes(text)) return prefix + i;
+      return null;
+    };
+    for (let drag = 0; drag <= 6; drag++) {
+      const end = clock.now() + (drag === 0 ? 3000 : 800);
+      while (find() === null && clock.now() < end) await this.frame();
+      const found = find();
+      if (found) return found;
+      if (!strip) break;
+      await this.scrollPath(strip.list, drag < 3 ? 0.5 : -0.5, strip.axis);
+    }
+    throw new Error(`no ${prefix}… reads ${text}${this.context()}`);
+  }
+
   /** Walks the steps of a screen from the city. */
   async steps(name: string, steps: readonly WalkStep[], ms = 30_000): Promise<void> {
     for (const step of steps) {
-      if (step.scroll && step.click) await this.scrollToShow(step.scroll.list, step.click, step.scroll.axis);
+      const click = step.click !== undefined && step.reads !== undefined ? await this.numberedReading(step.click, step.reads, step.scroll) : step.click;
+      if (step.scroll && click) await this.scrollToShow(step.scroll.list, click, step.scroll.axis);
       else if (step.scroll) await this.scrollPath(step.scroll.list, step.scroll.by, step.scroll.axis);
       this.lastPress = null;
-      if (step.click && step.link !== undefined) await this.clickLink(step.click, step.link);
-      else if (step.click) await this.clickPath(step.click);
+      if (click && step.link !== undefined) await this.clickLink(click, step.link);
+      else if (click) await this.clickPath(click);
       const press = this.lastPress as { suffix: string; hit: string } | null;
       const took = press ? ` (the press on ${press.suffix} reached ${press.hit})` : '';
       await this.until(() => this.drawn(step.until), ms, `${name}: ${step.until}${took}`);

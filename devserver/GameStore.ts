@@ -268,7 +268,14 @@ export class GameStore {
       const check = this.checks.state;
       if (check === undefined) continue;
       for (const [feature, state] of states) {
-        const found = check(feature, state, role);
+        let found: ReturnType<StoredStateCheck>;
+        try {
+          found = check(feature, state, role);
+        } catch (e) {
+          // a check that fails says nothing of the row: it is restored as it reads, as before the checks
+          this.log(`the stored state of ${feature} of account ${JSON.stringify(role.account)} (${GameStore.describeKey(key)}) was not checked (${(e as Error).message}); it is restored as it reads`);
+          continue;
+        }
         if ('fault' in found) {
           bad(key, role.account, `state of ${feature}`, found.fault);
           break;

@@ -50,13 +50,14 @@ export class StateShapes {
     const fault = StateShapes.fault(state, shape, '');
     if (fault !== null) return { fault };
     if (shape.kind !== 'record' || fields.every((k) => Object.hasOwn(state as object, k))) return { state };
-    let start: Record<string, unknown> | null = null;
+    const start = f.initialState(this.kindOf(role), role, this.fixtures) as Record<string, unknown>;
+    let filled = false;
     for (const k of fields) {
-      if (Object.hasOwn(state as object, k)) continue;
-      start ??= f.initialState(this.kindOf(role), role, this.fixtures) as Record<string, unknown>;
+      if (Object.hasOwn(state as object, k) || !Object.hasOwn(start, k)) continue;
       (state as Record<string, unknown>)[k] = start[k];
+      filled = true;
     }
-    return { state, filled: true };
+    return { state, filled };
   };
 
   private kindOf(role: Role): FixtureKind {
@@ -70,9 +71,14 @@ export class StateShapes {
       const p = this.fixtures.player;
       const rich: Role = { account: p.account, userId: p.user_id, playerId: p.player_id, serverId: p.server_id, name: p.name, level: p.level, vipLevel: p.vip_level, diamond: p.diamond, createTime: p.create_time, entered: true };
       const stand: Role = { account: '', userId: '0', playerId: '0', serverId: p.server_id, name: '', level: 1, vipLevel: 0, diamond: 0, createTime: 0, entered: true };
-      const fresh: unknown = f.initialState('fresh', stand, this.fixtures);
-      const shape = StateShapes.merge(StateShapes.shapeOfValue(fresh), StateShapes.shapeOfValue(f.initialState('rich', rich, this.fixtures)));
-      known = { shape, fields: StateShapes.kindOfValue(fresh) === 'record' ? Object.keys(fresh as object) : [] };
+      try {
+        const fresh: unknown = f.initialState('fresh', stand, this.fixtures);
+        const shape = StateShapes.merge(StateShapes.shapeOfValue(fresh), StateShapes.shapeOfValue(f.initialState('rich', rich, this.fixtures)));
+        known = { shape, fields: StateShapes.kindOfValue(fresh) === 'record' ? Object.keys(fresh as object) : [] };
+      } catch {
+        // a feature whose start needs more than the stand-in roles: its rows are restored as they read
+        known = { shape: ANY, fields: [] };
+      }
       this._shapes.set(f.name, known);
     }
     return known;

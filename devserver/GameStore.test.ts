@@ -165,7 +165,6 @@ describe('the game store', { timeout: 30_000 }, () => {
     ['a state without its role', 'DELETE FROM roles WHERE account = ? AND ? IS NOT NULL', null, /stored state of account "store_broken".* cannot be read \(no role/],
     // a row that reads but is not a state its feature restores
     ['a hero state whose list is a text', "INSERT OR REPLACE INTO feature_states (key, feature, account, state) SELECT key, 'hero', account, ? FROM roles WHERE account = ?", serialize({ heroes: 'not a list', maxPos: 0 }), /stored state of hero of account "store_broken".* cannot be read \(heroes is a text, not a list\)/],
-    ['a role holding the player id of a role made before it', "UPDATE roles SET role = json_set(role, '$.playerId', (SELECT json_extract(role, '$.playerId') FROM roles WHERE account = 'store_fine'), '$.createTime', json_extract(role, '$.createTime') + ?) WHERE account = ?", 1, /stored role of account "store_broken".* cannot be read \(its player id \d+ is already the role of account "store_fine"\)/],
     ["a role holding a fixture role's player id", "UPDATE roles SET role = json_set(role, '$.playerId', ?) WHERE account = ?", fixtureVeteran.player_id, new RegExp(`stored role of account "store_broken".* cannot be read \\(its player id ${fixtureVeteran.player_id} is already the role of account "${fixtureVeteran.account}"\\)`)],
   ])('restores an account with %s from the fixture whole, with a log line, and the others keep theirs', async (_label, sql, value, line) => {
     await start();

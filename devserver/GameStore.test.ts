@@ -1,6 +1,8 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { chmodSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deserialize, serialize } from 'node:v8';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -141,12 +143,12 @@ describe('the game store', { timeout: 30_000 }, () => {
     server = null;
     writeFileSync(storePath, content);
     for (const s of ['-wal', '-shm']) rmSync(storePath + s, { force: true });
-    if (withLog) writeFileSync(`${storePath}-wal`, Buffer.alloc(4096, 0x11));
+    if (withLog) for (const s of ['-wal', '-shm']) writeFileSync(storePath + s, Buffer.alloc(4096, 0x11));
 
     await start();
     expect(server!.logLines.some((l) => /cannot be read .*kept aside as .*damaged-/.test(l))).toBe(true);
     expect(readdirSync(dir).some((f) => f.startsWith('store.sqlite.damaged-'))).toBe(true);
-    expect(readdirSync(dir).some((f) => f.startsWith('store.sqlite.damaged-') && f.endsWith('-wal'))).toBe(withLog);
+    for (const s of ['-wal', '-shm']) expect(readdirSync(dir).some((f) => f.startsWith('store.sqlite.damaged-') && f.endsWith(s))).toBe(withLog);
     expect(await seen('dev_mengde')).toEqual(fixture);
     await play('dev_mengde', '重来者');
     await start();
@@ -161,6 +163,9 @@ describe('the game store', { timeout: 30_000 }, () => {
     ['a role of the wrong shape', 'UPDATE roles SET role = ? WHERE account = ?', JSON.stringify({ account: 'store_broken', name: 7 }), /stored role of account "store_broken".* cannot be read \(.*not text/],
     ['a role that is a list', 'UPDATE roles SET role = ? WHERE account = ?', '[1, 2]', /stored role of account "store_broken".* cannot be read \(not a record/],
     ['a state without its role', 'DELETE FROM roles WHERE account = ? AND ? IS NOT NULL', null, /stored state of account "store_broken".* cannot be read \(no role/],
+    // a row that reads but is not a state its feature restores
+    ['a hero state whose list is a text', "INSERT OR REPLACE INTO feature_states (key, feature, account, state) SELECT key, 'hero', account, ? FROM roles WHERE account = ?", serialize({ heroes: 'not a list', maxPos: 0 }), /stored state of hero of account "store_broken".* cannot be read \(heroes is a text, not a list\)/],
+    ["a role holding a fixture role's player id", "UPDATE roles SET role = json_set(role, '$.playerId', ?) WHERE account = ?", fixtureVeteran.player_id, new RegExp(`stored role of account "store_broken".* cannot be read \\(its player id ${fixtureVeteran.player_id} is already the role of account "${fixtureVeteran.account}"\\)`)],
   ])('restores an account with %s from the fixture whole, with a log line, and the others keep theirs', async (_label, sql, value, line) => {
     await start();
     const fresh = await seen('store_broken');
@@ -179,7 +184,7 @@ describe('the game store', { timeout: 30_000 }, () => {
     expect(after).toMatchObject({ params: fresh.params, heroes: fresh.heroes });
     expect(after.name).not.toBe('坏档者');
     expect(server!.logLines.filter((l) => line.test(l))).toHaveLength(1);
-    expect(server!.logLines.filter((l) => /store_fine/.test(l) && /cannot be read/.test(l))).toHaveLength(0);
+    expect(server!.logLines.filter((l) => /of account "store_fine" \(.*cannot be read/.test(l))).toHaveLength(0);
     expect(await seen('store_fine')).toMatchObject({ name: '好档者' });
     // the rows are kept aside in the store, and the account's new play is kept from then on
     const kept = new Database(storePath, { readonly: true });
@@ -245,6 +250,35 @@ describe('the game store', { timeout: 30_000 }, () => {
 
     await start();
     expect(await war('war_watcher')).toEqual(played);
+  });
+
+  it('refuses to start on a store whose folder cannot be written, with a clear message, and leaves the store as it was', async () => {
+    await start();
+    await play('dev_mengde', '魏武帝');
+    await server!.close();
+    server = null;
+    chmodSync(dir, 0o555);
+    // a folder's modes do not stop root: the command then runs as the unprivileged user, as a deployment would
+    const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+    let out = '';
+    let code: number | null;
+    try {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/start.ts', '--port-game', '0', '--port-web', '0', '--store', storePath], {
+        cwd: fileURLToPath(new URL('..', import.meta.url)),
+        stdio: ['ignore', 'pipe', 'pipe'],
+        ...asUser,
+      });
+      child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+      child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+      code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+    } finally {
+      chmodSync(dir, 0o700);
+    }
+    expect(out).toMatch(/the local services did not start: the store \S+store\.sqlite cannot be written \(.*\): the services do not start on it/);
+    expect(code).toBe(1);
+    expect(readdirSync(dir).filter((f) => !/^store\.sqlite(-wal|-shm)?$/.test(f))).toEqual([]);
+    await start();
+    expect(await seen('dev_mengde')).toMatchObject({ name: '魏武帝' });
   });
 
   it('leaves no store behind when none is asked for', async () => {

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, renameSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -42,6 +42,23 @@ parentPort.on('message', () => { clearInterval(timer); db.close(); parentPort.cl
 export type StoredStates = Map<string, unknown>;
 
 /**
+ * The check of one stored feature state of a role: the state to restore (`filled` where fields it lacked were
+ * added, as a state written before they were), or why the state cannot be restored.
+ */
+export type StoredStateCheck = (feature: string, state: unknown, role: Role) => { state: unknown; filled?: boolean } | { fault: string };
+
+/** What the store checks of the accounts it reads at the start (see `load`). */
+export interface StoreChecks {
+  /** Each stored feature state's check; none restores every state that reads. */
+  state?: StoredStateCheck;
+  /** The roles every run has without the store (the fixture roles): their keys by player id. */
+  fixedRoles?: ReadonlyMap<string, string>;
+}
+
+/** The errors that say the store cannot be written: the services do not start on them (a damaged store is set aside instead). */
+const NOT_WRITABLE = new WeakSet<Error>();
+
+/**
  * The local game server's store of every account: the user ids, the roles and each role's feature states (a row
  * per feature), in an embedded SQLite file in WAL mode. The game state writes what a turn of requests changed in
  * one transaction (`batch`) before their answers go out, so a kill loses nothing that was answered; a feature
@@ -79,6 +96,7 @@ export class GameStore {
     private readonly db: Db,
     private readonly log: (line: string) => void,
     private readonly now: () => number,
+    private readonly checks: StoreChecks,
   ) {
     this._putRole = db.prepare('INSERT OR REPLACE INTO roles (key, account, role) VALUES (?, ?, ?)');
     this._putFeature = db.prepare('INSERT OR REPLACE INTO feature_states (key, feature, account, state) VALUES (?, ?, ?, ?)');
@@ -115,10 +133,17 @@ export class GameStore {
   /**
    * Opens (or makes) the store at the path. A missing file makes a new store (with a log line naming it); an empty
    * file (a truncated store: SQLite would take it as a new database) or one that is not a sound database is kept
-   * aside as `<path>.damaged-<time>` with a log line, and a new store starts in its place.
+   * aside as `<path>.damaged-<time>` with a log line, and a new store starts in its place. A store that cannot be
+   * written (its folder or its files read-only, or a write refused) throws with a log line saying so, before
+   * anything is moved: served from such a store, no turn could be answered.
    */
-  static open(path: string, log: (line: string) => void, now: () => number = Date.now): GameStore {
-    mkdirSync(dirname(path), { recursive: true });
+  static open(path: string, log: (line: string) => void, now: () => number = Date.now, checks: StoreChecks = {}): GameStore {
+    try {
+      mkdirSync(dirname(path), { recursive: true });
+      for (const p of [dirname(path), path, `${path}-wal`, `${path}-shm`]) if (p === dirname(path) || existsSync(p)) accessSync(p, constants.W_OK);
+    } catch (e) {
+      throw GameStore.notWritable(path, (e as Error).message, log);
+    }
     const setAside = (why: string): void => {
       const aside = `${path}.damaged-${now()}`;
       for (const suffix of ['', '-wal', '-shm']) if (existsSync(path + suffix)) renameSync(path + suffix, aside + suffix);
@@ -132,15 +157,16 @@ export class GameStore {
       setAside('an empty file');
     } else {
       try {
-        return new GameStore(GameStore.connect(path), log, now);
+        return new GameStore(GameStore.connect(path, log), log, now, checks);
       } catch (e) {
+        if (NOT_WRITABLE.has(e as Error)) throw e;
         setAside((e as Error).message);
       }
     }
-    return new GameStore(GameStore.connect(path), log, now);
+    return new GameStore(GameStore.connect(path, log), log, now, checks);
   }
 
-  private static connect(path: string): Db {
+  private static connect(path: string, log: (line: string) => void): Db {
     const db = new Database(path);
     try {
       db.pragma('journal_mode = WAL');
@@ -148,6 +174,7 @@ export class GameStore {
       const check = db.pragma('quick_check', { simple: true });
       if (check !== 'ok') throw new Error(`integrity check: ${String(check)}`);
       db.exec(SCHEMA);
+      GameStore.tryWrite(db, path, log);
       return db;
     } catch (e) {
       db.close();
@@ -156,9 +183,32 @@ export class GameStore {
   }
 
   /**
+   * Writes the store's header once (its own value back, kept in one transaction like every turn's): what the
+   * folder's modes do not tell (a read-only disk, a file SQLite opened read-only) shows here.
+   */
+  private static tryWrite(db: Db, path: string, log: (line: string) => void): void {
+    try {
+      const version = Number(db.pragma('user_version', { simple: true }));
+      db.pragma(`user_version = ${version}`);
+    } catch (e) {
+      throw GameStore.notWritable(path, (e as Error).message, log);
+    }
+  }
+
+  /** The error (with its log line) of a store that cannot be written: the services do not start. */
+  private static notWritable(path: string, why: string, log: (line: string) => void): Error {
+    const e = new Error(`the store ${path} cannot be written (${why}): the services do not start on it; make its folder writable, or start with another store (--store PATH) or none (--no-store)`);
+    NOT_WRITABLE.add(e);
+    log(e.message);
+    return e;
+  }
+
+  /**
    * Reads every role and every role's states. An account is restored whole or not at all: when its role row or
-   * its states row does not read (or its states have no role), each such row is logged with the account, and
-   * all of the account's rows are moved to the `set_aside` table; the account then starts from the fixture.
+   * its states row does not read, a role holds the player id of another role (the one made first keeps it, a
+   * fixture role before any), a state fails the check of its feature (see `StoreChecks`) or its states have no
+   * role, each such row is logged with the account, and all of the account's rows are moved to the `set_aside`
+   * table; the account then starts from the fixture.
    */
   private load(at: number): void {
     const damaged = new Map<string, string>();
@@ -177,6 +227,13 @@ export class GameStore {
       const why = GameStore.roleFault(role, row.key, row.account);
       if (why !== null) bad(row.key, row.account, 'role', why);
       else this._roles.set(row.key, role as Role);
+    }
+    const holders = new Map(this.checks.fixedRoles ?? []);
+    const byAge = [...this._roles].sort(([ka, a], [kb, b]) => a.createTime - b.createTime || (ka < kb ? -1 : ka > kb ? 1 : 0));
+    for (const [key, role] of byAge) {
+      const holder = holders.get(role.playerId);
+      if (holder === undefined) holders.set(role.playerId, key);
+      else if (holder !== key) bad(key, role.account, 'role', `its player id ${role.playerId} is already the role of account ${JSON.stringify(GameStore.accountOfKey(holder))}`);
     }
     // an older store keeps a role's states in one row (a map by feature name): read, then rewritten a row per feature
     const older = new Map<string, { account: string; states: StoredStates }>();
@@ -201,8 +258,33 @@ export class GameStore {
         bad(row.key, row.account, `state of ${row.feature}`, (e as Error).message);
       }
     }
-    for (const key of this._states.keys()) {
-      if (!this._roles.has(key) && !damaged.has(key)) bad(key, GameStore.accountOfKey(key), 'state', 'no role is kept with it');
+    for (const [key, states] of this._states) {
+      const role = this._roles.get(key);
+      if (damaged.has(key)) continue;
+      if (role === undefined) {
+        bad(key, GameStore.accountOfKey(key), 'state', 'no role is kept with it');
+        continue;
+      }
+      const check = this.checks.state;
+      if (check === undefined) continue;
+      for (const [feature, state] of states) {
+        let found: ReturnType<StoredStateCheck>;
+        try {
+          found = check(feature, state, role);
+        } catch (e) {
+          // a check that fails says nothing of the row: it is restored as it reads, as before the checks
+          this.log(`the stored state of ${feature} of account ${JSON.stringify(role.account)} (${GameStore.describeKey(key)}) was not checked (${(e as Error).message}); it is restored as it reads`);
+          continue;
+        }
+        if ('fault' in found) {
+          bad(key, role.account, `state of ${feature}`, found.fault);
+          break;
+        }
+        states.set(feature, found.state);
+        // the filled form counts as written: written again only once the state changes
+        const fk = GameStore.featureKey(key, feature);
+        if (found.filled === true && this._saved.has(fk)) this._saved.set(fk, serialize(found.state));
+      }
     }
     this.db.transaction(() => {
       for (const [key] of damaged) {

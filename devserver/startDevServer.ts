@@ -10,6 +10,7 @@ import type { ConnectionLimits } from './LoginGate';
 import { GameStore } from './GameStore';
 import { GAME_FEATURES } from './game/features';
 import { GameState } from './game/GameState';
+import { StateShapes } from './game/StateShapes';
 import { deliverPaidOrder, payFeature } from './game/pay';
 import { REFUSAL_ANSWERS } from './game/refusalAnswers';
 import { refusalReply } from './game/refusalReply';
@@ -118,7 +119,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = new DevLog(options.log ?? null);
   const fixtures = loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   for (const a of options.whiteAccounts ?? []) if (a && !fixtures.accounts.white.includes(a)) fixtures.accounts.white.push(a);
-  const store = options.storePath ? GameStore.open(options.storePath, (l) => log.write('store', l), now) : null;
+  const checks = {
+    state: new StateShapes(GAME_FEATURES, fixtures).check,
+    fixedRoles: new Map([fixtures.player, fixtures.veteran, ...fixtures.members].map((p) => [p.player_id, AccountBook.roleKey({ account: p.account, serverId: p.server_id })])),
+  };
+  const store = options.storePath ? GameStore.open(options.storePath, (l) => log.write('store', l), now, checks) : null;
   if (store !== null) {
     if (options.resetAll === true) store.resetAll();
     for (const a of options.resetAccounts ?? []) store.resetAccount(a);

@@ -101,6 +101,11 @@ export interface AccountsFixture {
   white: string[];
   /** Accounts whose account login is answered with this code instead of 0. */
   login_codes: Record<string, number>;
+  /**
+   * Accounts whose country-war and manor tutorials are still ahead at their first entry to the war map, although
+   * their role (a copy of a fixture role) has the city's tutorial behind it. Set by a test's services option.
+   */
+  war_tutorial?: string[];
 }
 
 /** An updated configuration table on the CDN: its entry ("system_param-2") and its JSON. */

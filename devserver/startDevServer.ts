@@ -39,6 +39,11 @@ export interface DevServerOptions {
    * client shows the login screen with the server choice instead of entering the recommended server).
    */
   whiteAccounts?: string[];
+  /**
+   * Accounts that meet the country-war and manor tutorials at their first entry to the war map (a copy of a fixture
+   * role, named `<fixture account>_2` …, has the city's tutorial behind it and would otherwise have played the war).
+   */
+  warTutorialAccounts?: string[];
   /** The clock in ms (default `Date.now`). */
   now?: () => number;
   /**
@@ -110,6 +115,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = new DevLog(options.log ?? null);
   const fixtures = loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   for (const a of options.whiteAccounts ?? []) if (a && !fixtures.accounts.white.includes(a)) fixtures.accounts.white.push(a);
+  if (options.warTutorialAccounts?.length) fixtures.accounts.war_tutorial = [...(fixtures.accounts.war_tutorial ?? []), ...options.warTutorialAccounts];
   const store = options.storePath ? GameStore.open(options.storePath, (l) => log.write('store', l), now) : null;
   if (store !== null) {
     if (options.resetAll === true) store.resetAll();

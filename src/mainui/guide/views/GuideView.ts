@@ -153,8 +153,8 @@ export class GuideView extends BaseView {
   /** Glides the hand from its last position to the target; false when the hand is gone. */
   private moveFinger(): boolean {
     const from = this.model.getLastFingerPos();
-    const to = this.targetPos;
     const glide = (hand: Node): void => {
+      const to = this.fingerTo(hand);
       hand.setPosition(from.x, from.y, 0);
       hand.setSiblingIndex(1000);
       Tween.stopAllByTarget(hand);
@@ -179,6 +179,16 @@ export class GuideView extends BaseView {
     this.finger = this.img_finger;
     glide(this.img_finger);
     return true;
+  }
+
+  /**
+   * Where the hand stops: the skeletal hand's art points at the target's middle; the drawn hand hangs from its tip,
+   * which stands at the target's lower edge so the hand does not cover the target's label.
+   */
+  private fingerTo(hand: Node): Pos {
+    if (hand !== this.img_finger) return this.targetPos;
+    const h = this.btn?.getComponent(UITransform)?.contentSize.height ?? 0;
+    return { x: this.targetPos.x, y: this.targetPos.y - h / 2 };
   }
 
   /** The hand has arrived: taps count, the notice bubble and (later) the skip button show. */

@@ -1,5 +1,5 @@
 import {
-  Button, instantiate, Node, NodeEventType, pauseSystemEvents, resumeSystemEvents, ScrollView, Tween, tween, UIOpacity, UITransform, Vec3,
+  Button, instantiate, Node, pauseSystemEvents, resumeSystemEvents, ScrollView, Tween, tween, UIOpacity, UITransform, Vec3,
 } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
@@ -22,6 +22,7 @@ import { AUTO_UPGRDE_MAIN_LV, EWarCityBuildState, WarCityViewName } from '../War
 import { autoPrepareShortage, manorMenu, manorQuickAction } from '../WarCityRules';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
+import { CountryWarServices } from '../CountryWarServices';
 import { WarCityBuildingInfoNodeComp } from './WarCityBuildingInfoNodeComp';
 import { WarCityQueueItemComp } from './WarCityQueueItemComp';
 
@@ -485,11 +486,17 @@ export class WarCityMainView extends BaseView {
       const farm = m.getBuildInfoVoByType(EWarCityBuildingType.NONG_TIAN)[0];
       if (!farm) return;
       this.moveToBuild(farm.id, false);
-      const target = this.buildingNode.getChildByName(String(farm.id));
-      target?.getChildByName('img')?.once(NodeEventType.TOUCH_END, () => {
+      const img = this.buildingNode.getChildByName(String(farm.id))?.getChildByName('img');
+      if (!img) return;
+      // the hand points at the farmland, then at its upgrade button; after that tap the guide is over
+      const hooks = CountryWarServices.hooks.impl;
+      hooks.pointGuide(img, () => {
         m.finGuideStep();
         this.onClickBuildingHandler(farm.id);
-        this.btnUpgrade.once(NodeEventType.TOUCH_END, () => this.onClickBtnUpgradeHandler());
+        hooks.pointGuide(this.btnUpgrade, () => {
+          hooks.closeGuide();
+          this.onClickBtnUpgradeHandler();
+        });
       });
     }
   }

@@ -40,10 +40,12 @@ export interface DevServerOptions {
    */
   whiteAccounts?: string[];
   /**
-   * Accounts that meet the country-war and manor tutorials at their first entry to the war map (a copy of a fixture
-   * role, named `<fixture account>_2` …, has the city's tutorial behind it and would otherwise have played the war).
+   * Accounts that meet the tutorials following the city's as a new player does: the country-war and manor tutorials
+   * at the first entry to the war map, the idle screen's hero tutorial with its chain showing the featured hero. A
+   * copy of a fixture role (named `<fixture account>_2` …) has the city's tutorial behind it and would otherwise
+   * have played them.
    */
-  warTutorialAccounts?: string[];
+  tutorialAccounts?: string[];
   /** The clock in ms (default `Date.now`). */
   now?: () => number;
   /**
@@ -115,7 +117,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = new DevLog(options.log ?? null);
   const fixtures = loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   for (const a of options.whiteAccounts ?? []) if (a && !fixtures.accounts.white.includes(a)) fixtures.accounts.white.push(a);
-  if (options.warTutorialAccounts?.length) fixtures.accounts.war_tutorial = [...(fixtures.accounts.war_tutorial ?? []), ...options.warTutorialAccounts];
+  if (options.tutorialAccounts?.length) fixtures.accounts.tutorial_pupils = [...(fixtures.accounts.tutorial_pupils ?? []), ...options.tutorialAccounts];
   const store = options.storePath ? GameStore.open(options.storePath, (l) => log.write('store', l), now) : null;
   if (store !== null) {
     if (options.resetAll === true) store.resetAll();

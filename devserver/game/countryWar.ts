@@ -7,7 +7,7 @@ import {
   M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_SYS_NOTICE, C_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
 } from '../../src/protocol';
 import type { Role } from '../AccountBook';
-import { loadFixtures, type Fixtures } from '../Fixtures';
+import { isTutorialPupil, loadFixtures, type Fixtures } from '../Fixtures';
 import { readConfigTable } from '../configTables';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { hashText } from './battleFight';
@@ -110,7 +110,7 @@ function freshState(kind: 'rich' | 'fresh', role: Role, fixtures?: Fixtures): Co
   return {
     camp: campOf(role), position: rich ? 3 : 0, positionTime: 0, passes, tasks,
     // the fixture's own roles have played the war: only an account made in play, or one a tester names, meets its tutorials
-    map: freshWarMapAccount(role.playerId, campOf(role), (rich || isFixtureRole(role)) && !(fixtures?.accounts.war_tutorial ?? []).includes(role.account)),
+    map: freshWarMapAccount(role.playerId, campOf(role), (rich || isFixtureRole(role)) && !isTutorialPupil(fixtures, role)),
   };
 }
 

@@ -15,7 +15,7 @@ const START = Date.UTC(2025, 5, 1, 4, 0, 0);
 let clock = START;
 /** A copy of the fixture player that a tester sends through the war tutorials. */
 const WAR_PUPIL = `${fixturePlayer.account}_5`;
-const game = useOpenLoginGame(() => clock, { warTutorialAccounts: [WAR_PUPIL] });
+const game = useOpenLoginGame(() => clock, { tutorialAccounts: [WAR_PUPIL] });
 
 type Row = Record<string, unknown>;
 const all = (got: ReceivedMessage[], name: string): Row[] => got.filter((m) => m.name === name).map((m) => m.fields as Row);

@@ -2,6 +2,7 @@ import { M_GUIDE_INFO, M_GUIDE_SAVE_DETAIL, M_GUIDE_SAVE_INFO } from '../../src/
 import { GuideDefine } from '../../src/mainui/guide/GuideDefine';
 import { defineFeature } from './GameFeature';
 import { readConfigTable } from '../configTables';
+import { isTutorialPupil } from '../Fixtures';
 
 /** Refusal codes of the guide reports. */
 export const GUIDE_REFUSE = { NotCurrent: 1, BadStep: 2 } as const;
@@ -41,9 +42,10 @@ export interface GuideState {
 export const guideFeature = defineFeature<GuideState>({
   name: 'guide',
   // a role the fixtures bring in above the first level is an existing character: its tutorial is behind it
-  initialState: (kind, role) => {
+  initialState: (kind, role, fixtures) => {
     const made = kind === 'fresh' && role.level <= 1;
-    return { id: made ? FIRST_GUIDE_ID : 0, steps: {}, finished: [], functionGuideIds: made ? [...NEW_ACCOUNT_FUNCTION_GUIDES] : [] };
+    const offered = made || isTutorialPupil(fixtures, role);
+    return { id: made ? FIRST_GUIDE_ID : 0, steps: {}, finished: [], functionGuideIds: offered ? [...NEW_ACCOUNT_FUNCTION_GUIDES] : [] };
   },
   enter(ctx) {
     ctx.reply(M_GUIDE_INFO, { id: ctx.state.id, function_guide_ids: ctx.state.functionGuideIds });

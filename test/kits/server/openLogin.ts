@@ -40,7 +40,7 @@ export interface OpenLoginGame {
  * The services for the file's tests at the time `now` (fixed, or read from the function whenever the services
  * ask); every connection and the services close after each test.
  */
-export function useOpenLoginGame(now: number | (() => number), options: Pick<DevServerOptions, 'fixturesDir' | 'warTutorialAccounts'> = {}): OpenLoginGame {
+export function useOpenLoginGame(now: number | (() => number), options: Pick<DevServerOptions, 'fixturesDir' | 'tutorialAccounts'> = {}): OpenLoginGame {
   const clock = typeof now === 'number' ? () => now : now;
   let server: DevServer | null = null;
   let clients: GameTestClient[] = [];

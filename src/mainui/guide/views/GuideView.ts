@@ -120,6 +120,10 @@ export class GuideView extends BaseView {
     if (live && tb && tb.transition === ButtonTransition.SCALE) {
       const copy = instantiate(live) as Node;
       copy.setPosition(0, 0, 0);
+      // the copy lies exactly over the button, whatever scale the button's parents give it
+      const ws = live.worldScale;
+      const rs = this.uiNode!.worldScale;
+      copy.setScale(rs.x !== 0 ? ws.x / rs.x : 1, rs.y !== 0 ? ws.y / rs.y : 1, 1);
       const w = copy.getComponent(Widget);
       if (w) w.enabled = false;
       const dot = copy.getChildByName('redDot')?.getComponent(Sprite);
@@ -128,7 +132,7 @@ export class GuideView extends BaseView {
       if (copyBtn) copyBtn.interactable = false;
       area.addChild(copy);
       const size = live.getComponent(UITransform)?.contentSize;
-      if (size) area.getComponent(UITransform)?.setContentSize(size.width, size.height);
+      if (size) area.getComponent(UITransform)?.setContentSize(size.width * copy.scale.x, size.height * copy.scale.y);
       const ab = area.getComponent(Button) ?? area.addComponent(Button);
       ab.transition = ButtonTransition.SCALE;
       ab.zoomScale = 1.2;

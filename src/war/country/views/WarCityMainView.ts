@@ -33,6 +33,8 @@ const ICON = {
 } as const;
 const INFO_OFFSET_Y = -100;
 const MENU_OFFSET_Y = 0;
+/** Seconds the menu's buttons take to fly out of the chosen building. */
+const MENU_FLY_SECONDS = 0.15;
 const FADE = 0.15;
 
 /**
@@ -226,7 +228,7 @@ export class WarCityMainView extends BaseView {
       if (animate) {
         btn.setScale(0.6, 0.6);
         btn.setPosition(0, 0);
-        tween(btn).to(0.15, { position: new Vec3(x, y, 0), scale: new Vec3(1, 1, 1) }).start();
+        tween(btn).to(MENU_FLY_SECONDS, { position: new Vec3(x, y, 0), scale: new Vec3(1, 1, 1) }).start();
       } else {
         btn.setScale(1, 1);
         btn.setPosition(x, y);
@@ -493,10 +495,11 @@ export class WarCityMainView extends BaseView {
       hooks.pointGuide(img, () => {
         m.finGuideStep();
         this.onClickBuildingHandler(farm.id);
-        hooks.pointGuide(this.btnUpgrade, () => {
+        // the menu's buttons fly out first: the hand points at the upgrade button where it comes to rest
+        this.delayCallback(MENU_FLY_SECONDS, () => hooks.pointGuide(this.btnUpgrade, () => {
           hooks.closeGuide();
           this.onClickBtnUpgradeHandler();
-        });
+        }), this);
       });
     }
   }

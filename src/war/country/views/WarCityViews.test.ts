@@ -402,7 +402,10 @@ describe('the manor guide, pressed through', () => {
     // the farmland is pointed at: its tap opens its menu, whose upgrade opens the upgrade view
     expect(points.map(([n]) => n)).toEqual([v.buildingNode.getChildByName('8')!.getChildByName('img')]);
     points[0]![1]();
-    expect([m.guideStep, v.ui.active, sent, points.map(([n]) => n).at(-1)]).toEqual([4, true, [C_COUNTRY_WAR_GUIDE_STEP.CMD, C_COUNTRY_WAR_GUIDE_STEP.CMD], v.btnUpgrade]);
+    expect([m.guideStep, v.ui.active, sent, points.length]).toEqual([4, true, [C_COUNTRY_WAR_GUIDE_STEP.CMD, C_COUNTRY_WAR_GUIDE_STEP.CMD], 1]);
+    // once the menu's buttons have flown out, the hand points at the upgrade button where it rests
+    h.advance(0.2);
+    expect([points.map(([n]) => n).at(-1), v.btnUpgrade.scale.x]).toEqual([v.btnUpgrade, 1]);
     // the last tap takes the hand away and opens the upgrade
     points[1]![1]();
     expect(closed).toBe(1);

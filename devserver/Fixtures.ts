@@ -101,6 +101,12 @@ export interface AccountsFixture {
   white: string[];
   /** Accounts whose account login is answered with this code instead of 0. */
   login_codes: Record<string, number>;
+  /**
+   * Accounts that meet the tutorials following the city's (the country-war and manor tutorials, the idle screen's
+   * hero tutorial) although their role (a copy of a fixture role) has the city's tutorial behind it. Set by a test's
+   * services option.
+   */
+  tutorial_pupils?: string[];
 }
 
 /** An updated configuration table on the CDN: its entry ("system_param-2") and its JSON. */
@@ -138,6 +144,11 @@ export interface Fixtures {
 export function fixtureRoleOf(fixtures: Fixtures | undefined, role: { playerId: string; copyOf?: string }): PlayerFixture | undefined {
   const id = role.copyOf ?? role.playerId;
   return fixtures && [fixtures.veteran, ...fixtures.members].find((p) => p.player_id === id);
+}
+
+/** Whether the services send the account through the tutorials following the city's (see `tutorial_pupils`). */
+export function isTutorialPupil(fixtures: Fixtures | undefined, role: { account: string }): boolean {
+  return (fixtures?.accounts.tutorial_pupils ?? []).includes(role.account);
 }
 
 /** An updated-table entry: the table's name, a hyphen and its version. */

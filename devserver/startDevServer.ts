@@ -41,6 +41,13 @@ export interface DevServerOptions {
    * client shows the login screen with the server choice instead of entering the recommended server).
    */
   whiteAccounts?: string[];
+  /**
+   * Accounts that meet the tutorials following the city's as a new player does: the country-war and manor tutorials
+   * at the first entry to the war map, the idle screen's hero tutorial with its chain showing the featured hero. A
+   * copy of a fixture role (named `<fixture account>_2` …) has the city's tutorial behind it and would otherwise
+   * have played them.
+   */
+  tutorialAccounts?: string[];
   /** The clock in ms (default `Date.now`). */
   now?: () => number;
   /**
@@ -119,6 +126,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = new DevLog(options.log ?? null);
   const fixtures = loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   for (const a of options.whiteAccounts ?? []) if (a && !fixtures.accounts.white.includes(a)) fixtures.accounts.white.push(a);
+  if (options.tutorialAccounts?.length) fixtures.accounts.tutorial_pupils = [...(fixtures.accounts.tutorial_pupils ?? []), ...options.tutorialAccounts];
   const checks = {
     state: new StateShapes(GAME_FEATURES, fixtures).check,
     fixedRoles: new Map([fixtures.player, fixtures.veteran, ...fixtures.members].map((p) => [p.player_id, AccountBook.roleKey({ account: p.account, serverId: p.server_id })])),

@@ -7,7 +7,7 @@ import {
   M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_SYS_NOTICE, C_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
 } from '../../src/protocol';
 import type { Role } from '../AccountBook';
-import { loadFixtures } from '../Fixtures';
+import { isTutorialPupil, loadFixtures, type Fixtures } from '../Fixtures';
 import { readConfigTable } from '../configTables';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { hashText } from './battleFight';
@@ -99,7 +99,7 @@ function isFixtureRole(role: Role): boolean {
   return fixtureRoles.has(role.copyOf ?? role.playerId);
 }
 
-function freshState(kind: 'rich' | 'fresh', role: Role): CountryWarState {
+function freshState(kind: 'rich' | 'fresh', role: Role, fixtures?: Fixtures): CountryWarState {
   const rich = kind === 'rich';
   const passes = new Map<number, PassState>();
   for (const p of PASSES) passes.set(p.id, { value: rich ? (p.id === 1 ? 25 : 10) : 0, bought: false, normalGot: new Set(), specialGot: new Set() });
@@ -109,8 +109,8 @@ function freshState(kind: 'rich' | 'fresh', role: Role): CountryWarState {
   }
   return {
     camp: campOf(role), position: rich ? 3 : 0, positionTime: 0, passes, tasks,
-    // the fixture's own roles have played the war: only an account made in play meets its tutorials
-    map: freshWarMapAccount(role.playerId, campOf(role), rich || isFixtureRole(role)),
+    // the fixture's own roles have played the war: only an account made in play, or one a tester names, meets its tutorials
+    map: freshWarMapAccount(role.playerId, campOf(role), (rich || isFixtureRole(role)) && !isTutorialPupil(fixtures, role)),
   };
 }
 

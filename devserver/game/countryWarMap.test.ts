@@ -13,7 +13,9 @@ import { WAR_DUEL_PREPARE_SECONDS, WAR_DUEL_WATCH_GRACE, warBattleReportId } fro
 
 const START = Date.UTC(2025, 5, 1, 4, 0, 0);
 let clock = START;
-const game = useOpenLoginGame(() => clock);
+/** A copy of the fixture player that a tester sends through the war tutorials. */
+const WAR_PUPIL = `${fixturePlayer.account}_5`;
+const game = useOpenLoginGame(() => clock, { tutorialAccounts: [WAR_PUPIL] });
 
 type Row = Record<string, unknown>;
 const all = (got: ReceivedMessage[], name: string): Row[] => got.filter((m) => m.name === name).map((m) => m.fields as Row);
@@ -65,6 +67,9 @@ describe('the war map on the local server', () => {
     me.c.send(C_COUNTRY_WAR_GUIDE_STEP, { index: 2, step: 3 });
     expect(guideOf(await sendAndDrain(me.c, C_SYS_PING, {}))).toEqual([]);
     expect(guideOf((await onMap(fixturePlayer.account)).got)).toEqual([0]);
+    // a copy of the fixture player has played them too, unless the services name it for the tutorials
+    expect(guideOf((await onMap(`${fixturePlayer.account}_4`)).got)).toEqual([0]);
+    expect(guideOf((await onMap(WAR_PUPIL)).got)).toEqual([1]);
   });
 
   it('a troop marches along the server route on its clock, arrives, fights and every account on the map sees it', async () => {

@@ -1,6 +1,8 @@
 import { M_GUIDE_INFO, M_GUIDE_SAVE_DETAIL, M_GUIDE_SAVE_INFO } from '../../src/protocol';
+import { GuideDefine } from '../../src/mainui/guide/GuideDefine';
 import { defineFeature } from './GameFeature';
 import { readConfigTable } from '../configTables';
+import { isTutorialPupil } from '../Fixtures';
 
 /** Refusal codes of the guide reports. */
 export const GUIDE_REFUSE = { NotCurrent: 1, BadStep: 2 } as const;
@@ -15,6 +17,11 @@ const GUIDE_ROWS: Record<string, GuideRow> = readConfigTable<Record<string, Guid
 
 /** The first guide of a new account. */
 export const FIRST_GUIDE_ID = 1;
+/**
+ * The guides a new account is offered besides the main line, each run once when its screen has what it shows (the
+ * idle screen's ShenMo hero tutorial: while its panel shows the featured hero).
+ */
+export const NEW_ACCOUNT_FUNCTION_GUIDES: readonly number[] = [GuideDefine.GuideId.ClickPassAward];
 
 export interface GuideState {
   /** The current guide; 0 = the tutorial is over. */
@@ -35,7 +42,11 @@ export interface GuideState {
 export const guideFeature = defineFeature<GuideState>({
   name: 'guide',
   // a role the fixtures bring in above the first level is an existing character: its tutorial is behind it
-  initialState: (kind, role) => ({ id: kind === 'fresh' && role.level <= 1 ? FIRST_GUIDE_ID : 0, steps: {}, finished: [], functionGuideIds: [] }),
+  initialState: (kind, role, fixtures) => {
+    const made = kind === 'fresh' && role.level <= 1;
+    const offered = made || isTutorialPupil(fixtures, role);
+    return { id: made ? FIRST_GUIDE_ID : 0, steps: {}, finished: [], functionGuideIds: offered ? [...NEW_ACCOUNT_FUNCTION_GUIDES] : [] };
+  },
   enter(ctx) {
     ctx.reply(M_GUIDE_INFO, { id: ctx.state.id, function_guide_ids: ctx.state.functionGuideIds });
   },
@@ -50,7 +61,8 @@ export const guideFeature = defineFeature<GuideState>({
         ctx.reply(M_GUIDE_SAVE_DETAIL, { id, step, code: 0 });
         return;
       }
-      if (id !== ctx.state.id) {
+      // a function guide offered to the account keeps its steps as the current guide does
+      if (id !== ctx.state.id && !ctx.state.functionGuideIds.includes(id)) {
         return ctx.refuse(M_GUIDE_SAVE_DETAIL, { id, step, code: GUIDE_REFUSE.NotCurrent }, `guide ${id} is not the current guide ${ctx.state.id}`);
       }
       if (!Number.isInteger(step) || step < 1 || step > count) {

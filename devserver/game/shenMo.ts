@@ -6,6 +6,7 @@ import { giveItems, type ItemCount } from './bag';
 import { campaignFeature } from './campaign';
 import { championFeature } from './champion';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { isTutorialPupil } from '../Fixtures';
 import { towerFeature } from './tower';
 
 const DIAMOND = 3;
@@ -30,6 +31,8 @@ export interface SampleChain {
   icon: number;
   /** 1 = shown as an icon (item mode), 0 = the hero model. */
   isIcon: number;
+  /** A newcomer (an account made in play) sees the featured hero instead (the idle screen's hero tutorial shows it). */
+  heroForNewcomers?: boolean;
   showItem: number;
   targetDesc: number;
   scheduleDesc: number;
@@ -53,7 +56,7 @@ export const SAMPLE_CHAINS: readonly SampleChain[] = [
     list2: [{ id: 11, desc: 76020, max: 50, award: [{ tid: COIN, num: 5000 }], display: 0, jump: 0 }],
   },
   {
-    type: ActivityShenMoType.onhook, hero: 10001, icon: 2, isIcon: 1, showItem: DIAMOND, targetDesc: 76011, scheduleDesc: 76011,
+    type: ActivityShenMoType.onhook, hero: 10001, icon: 2, isIcon: 1, heroForNewcomers: true, showItem: DIAMOND, targetDesc: 76011, scheduleDesc: 76011,
     value: (ctx) => Math.max(0, ctx.stateOf(campaignFeature).stageId - 1),
     list: [
       heroTask(2, [{ tid: DIAMOND, num: 300 }]),
@@ -80,6 +83,8 @@ export interface ShenMoState {
   claimed: string[];
   /** Chain type → its value as last sent (a change is pushed on the heartbeat). */
   sent: Record<number, number>;
+  /** The account was made in play (or is sent through the tutorials as such): see `heroForNewcomers`. */
+  newcomer?: boolean;
 }
 
 const key = (type: number, sub: number, id: number): string => `${type}:${sub}:${id}`;
@@ -107,7 +112,8 @@ function chainWire(ctx: FeatureContext<unknown>, c: SampleChain): Record<string,
   return {
     type: c.type, kind: 1, cur_progress: states.filter((st) => st === 2).length, max_progress: c.list.length, show_hero: [c.hero],
     module_id: 0, link_desc: 0, can_get: states.includes(1) ? 1 : 0, function_jump_id: 0, target_jump_id: 0, show_skill: [],
-    sell_hero_skill: [], sell_mount_skill: [], schedule_desc: c.scheduleDesc, obtain_desc: 0, show_item: c.showItem, is_icon: c.isIcon,
+    sell_hero_skill: [], sell_mount_skill: [], schedule_desc: c.scheduleDesc, obtain_desc: 0, show_item: c.showItem,
+    is_icon: c.heroForNewcomers && ctx.stateOf(shenMoFeature).newcomer === true ? 0 : c.isIcon,
     show_gift: [], is_show_entrance: 0, resource: c.icon,
   };
 }
@@ -135,7 +141,7 @@ function sendAll(ctx: FeatureContext<ShenMoState>, how: 'reply' | 'push'): void 
  */
 export const shenMoFeature = defineFeature<ShenMoState>({
   name: 'shenMo',
-  initialState: () => ({ claimed: [], sent: {} }),
+  initialState: (kind, role, fixtures) => ({ claimed: [], sent: {}, newcomer: (kind === 'fresh' && role.level <= 1) || isTutorialPupil(fixtures, role) }),
   enter(ctx) {
     sendAll(ctx, 'reply');
   },

@@ -49,6 +49,13 @@ describe('the ShenMo hero tasks on the server', () => {
       expect(names(await claim(2, done[0]!))).toEqual(['M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE']);
     }
   });
+
+  it('shows a newcomer the idle chain\'s featured hero; the fixture player has moved on to its item look', async () => {
+    const look = (got: readonly ReceivedMessage[]) =>
+      (lastOf(got, 'M_YUNYING_SHEN_MO_WU_JIANG_INFO')!.fields.list as Array<{ type: unknown; is_icon: unknown }>).map((r) => [wireNumber(r.type), wireNumber(r.is_icon)]);
+    expect(look((await enterAll(game, 'shenmo_newcomer')).got)).toEqual([[1, 0], [2, 0], [3, 1]]);
+    expect(look((await enterAll(game, 'dev_mengde')).got)).toEqual([[1, 0], [2, 1], [3, 1]]);
+  });
 });
 
 describe('the king road on the server', () => {

@@ -45,6 +45,7 @@ export function installCountryWarPorts(): void {
     openFormation: (type) => FormationController.instance.openFormationView([type]),
     openTitles: () => UIManager.instance.openUIByName('OrnamentsView', { tabIndex: ORNAMENT_TITLE_TAB }),
     pointGuide: (target, onTap) => GuideController.instance.openGuideView(target, onTap),
+    closeGuide: () => GuideController.instance.closeGuide(),
     startBattle: (type, dupId, target, skip) => BattleController.instance.reqStartBattle(type, dupId, target, skip),
     // a display record with no details to open: the cell takes no press
     heroCell: (host, tid, star, level) => { PropHero.createItem(host, HeroVo.create(tid, star, level)).setPressable(false); },

@@ -23,6 +23,7 @@ import { HeroVo } from '../hero/roster/HeroVo';
 import { PropHero } from '../player/cells/PropHero';
 import { GuideController } from '../mainui/guide/GuideController';
 import { GuideDefine } from '../mainui/guide/GuideDefine';
+import { GuideModel } from '../mainui/guide/GuideModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
@@ -100,7 +101,23 @@ export function installShenMoTrialPorts(): void {
   F.generalTestBattleType.fill(() => BATTLE_TYPE.GeneralTest);
   F.openShop.fill((shopId) => ShopController.instance.openCommonShopView(shopId));
   F.guideStep.fill((key) => (GuideController.instance.isGuiding(GUIDE_IDS[key]) ? GuideController.instance.getCurStep() : 0));
-  F.guideNext.fill(() => GuideController.instance.updateStepIndex());
+  // past the guide's last step the pointer closes and the tutorial goes on (the finish goes to the server)
+  F.guideNext.fill(() => {
+    const g = GuideController.instance;
+    g.updateStepIndex();
+    const m = GuideModel.instance;
+    if (m.getGuideId() !== 0 && m.getCurStep() > m.maxStep) {
+      g.closeGuide();
+      g.checkNextGuide();
+    }
+  });
+  F.guideOffer.fill((key) => ({ offered: GuideModel.instance.checkHasFuncGuide(GUIDE_IDS[key]), otherGuide: GuideModel.instance.getGuideId() !== 0 }));
+  F.guideStart.fill((key) => {
+    const id = GUIDE_IDS[key];
+    if (!GuideModel.instance.checkHasFuncGuide(id) || GuideModel.instance.getGuideId() !== 0) return false;
+    GuideController.instance.startGuideById(id);
+    return GuideModel.instance.getGuideId() === id;
+  });
   F.guidePoint.fill((target, onClick) => GuideController.instance.openGuideView(target as Node, onClick));
   F.guideSkip.fill(() => {
     GuideController.instance.closeGuide();

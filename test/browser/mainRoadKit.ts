@@ -43,7 +43,11 @@ export interface RoadDebug {
  * (cut by the band's edges as it comes in and leaves; the band has a row of its own on the city and hides while a
  * screen covers it).
  */
-export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//, /\/mainui_running\/content\/mask\/msg$/];
+export const PASSING_TEXTS: readonly RegExp[] = [
+  /\/flyTextLayerRoot\//, /\/TipsToast\//, /\/mainui_running\/content\/mask\/msg$/,
+  // the tutorial's drawn hand points over the screen by design (its tip stands below the target's label)
+  /\/Layer_Guide\/guideView\/img_finger$/,
+];
 
 let wording: WordingRules | null = null;
 

@@ -111,7 +111,7 @@ export async function testChromium(opts: { viewport?: { width: number; height: n
  * both after; nothing when browser tests are skipped. Each file has services of its own: their accounts' state is
  * what the file's tests rely on, fresh from the fixtures.
  */
-export function useWebGame(accounts: readonly string[], options: Pick<DevServerOptions, 'fixturesDir' | 'now'> = {}): () => WebGame {
+export function useWebGame(accounts: readonly string[], options: Pick<DevServerOptions, 'fixturesDir' | 'now' | 'tutorialAccounts'> = {}): () => WebGame {
   let game: WebGame | null = null;
   beforeAll(async () => {
     if (SKIP_BROWSER) return;

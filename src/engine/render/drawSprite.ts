@@ -222,7 +222,7 @@ function drawsOwnLook(node: Node): boolean {
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
     if (c._destroyed || !c.enabled) continue;
-    if (c instanceof Button && !framedSprite(node) && !framedTarget(c, node)) return true;
+    if (c instanceof Button && !framedSprite(node) && !framedTarget(c, node) && !clearArea(node)) return true;
     if (c instanceof EditBox && !c._textLabel && !c._placeholderLabel) return true;
   }
   const p = node.parent;
@@ -231,6 +231,16 @@ function drawsOwnLook(node: Node): boolean {
   for (let i = 0; i < pc.length; i++) {
     const c = pc[i]!;
     if (c instanceof Button && !c._destroyed && c.enabled && c._target === node && !framedSprite(p)) return true;
+  }
+  return false;
+}
+
+/** A node whose frameless sprite is given a fully clear colour: the layout's invisible tap area, drawn as nothing. */
+function clearArea(n: Node): boolean {
+  const comps = n._components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c instanceof SpriteClass && !c._destroyed && c.enabled && c._spriteFrame === null && c._colorGiven && c.color.a === 0) return true;
   }
   return false;
 }
@@ -294,7 +304,7 @@ export function drawControl(pass: RenderPass, node: Node, btn: Button, t: UITran
   if (!t) return;
   const w = t.width, h = t.height;
   if (!(w > 0 && h > 0) || alpha <= 0) return;
-  if (framedSprite(node) || framedTarget(btn, node)) return;
+  if (framedSprite(node) || framedTarget(btn, node) || clearArea(node)) return;
   if (!pass.useNode(node)) return;
   let withTick = false;
   if (btn instanceof Toggle) {

@@ -63,12 +63,14 @@ const page = {
       },
       { name: 'w_line', active: false, size: [440, 10], components: [{ type: 'Sprite', props: { sizeMode: 0, color: '#ffd24a' } }] },
       { name: 'img_veil', size: [720, 1280], components: [{ type: 'Sprite', props: { sizeMode: 0, color: '#00000000' } }] },
+      // a tap area the layout keeps invisible: a button on a clear frameless sprite
+      { name: 'btn_tap', size: [720, 1280], components: [{ type: 'Sprite', props: { sizeMode: 0, color: '#00000000' } }, { type: 'Button' }] },
     ],
   },
 };
 
 describe('sprites without a frame', () => {
-  it('a layout\'s coloured sprites draw as fills of their colour; an icon slot, a hidden line and a clear veil draw nothing', () => {
+  it('a layout\'s coloured sprites draw as fills of their colour; an icon slot, a hidden line, a clear veil and a clear tap area draw nothing', () => {
     const { h, r } = setup();
     const root = instantiate(Prefab.create(page, { name: 'page' }));
     root.setPosition(360, 640);

@@ -34,6 +34,8 @@ export interface CountryWarHooks {
   openTitles(): void;
   /** Points the guide's hand at a node; `onTap` runs when the player taps it. */
   pointGuide(target: Node, onTap: () => void): void;
+  /** Takes the guide's hand away (the last step of a guide was tapped). */
+  closeGuide(): void;
   // bandits and prefects
   /** Starts a fight of a battle type against a stage with a target (the battle road). */
   startBattle(battleType: number, dupId: number, target: string, skipType: number): void;
@@ -66,6 +68,7 @@ export class CountryWarServices {
     openFormation: () => undefined,
     openTitles: () => undefined,
     pointGuide: () => undefined,
+    closeGuide: () => undefined,
     startBattle: () => undefined,
     heroCell: () => undefined,
   }, 'the country war wiring');

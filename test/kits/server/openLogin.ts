@@ -3,7 +3,7 @@
 import { afterEach } from 'vitest';
 import { C_ACCOUNT_LOGIN } from '../../../src/protocol';
 import { GameTestClient, type ReceivedMessage } from '../../../devserver/GameTestClient';
-import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
+import { startDevServer, type DevServer, type DevServerOptions } from '../../../devserver/startDevServer';
 
 /**
  * Every message of the connection up to its first quiet moment of `quietMs`. The first message (and, with `until`,
@@ -40,7 +40,7 @@ export interface OpenLoginGame {
  * The services for the file's tests at the time `now` (fixed, or read from the function whenever the services
  * ask); every connection and the services close after each test.
  */
-export function useOpenLoginGame(now: number | (() => number), options: { fixturesDir?: string } = {}): OpenLoginGame {
+export function useOpenLoginGame(now: number | (() => number), options: Pick<DevServerOptions, 'fixturesDir' | 'tutorialAccounts'> = {}): OpenLoginGame {
   const clock = typeof now === 'number' ? () => now : now;
   let server: DevServer | null = null;
   let clients: GameTestClient[] = [];
@@ -52,7 +52,7 @@ export function useOpenLoginGame(now: number | (() => number), options: { fixtur
   });
   return {
     async enter(account, until = 'M_ENTER_GAME') {
-      server ??= await startDevServer({ gamePort: 0, webPort: 0, now: clock, openLogin: true, ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}) });
+      server ??= await startDevServer({ gamePort: 0, webPort: 0, now: clock, openLogin: true, ...options });
       const c = await GameTestClient.connect(server.gameUrl, {});
       clients.push(c);
       c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', clock()));

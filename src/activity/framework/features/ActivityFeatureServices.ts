@@ -32,6 +32,14 @@ export class ActivityFeatureServices {
   /** Whether a tutorial runs with this id, at which step (0 when that tutorial does not run). */
   static readonly guideStep = new Port<(guideKey: 'ClickPassAward' | 'ClickGetPassAward') => number>(
     'ActivityFeatureServices.guideStep', () => 0, 'the tutorial');
+  /**
+   * Starts the tutorial when the server still offers it to the account and no other tutorial is current; true when
+   * it started (its first step runs).
+   */
+  static readonly guideStart = new Port<(guideKey: 'ClickPassAward') => boolean>('ActivityFeatureServices.guideStart', () => false, 'the tutorial');
+  /** Whether the server still offers the tutorial to the account, and whether another tutorial is current. */
+  static readonly guideOffer = new Port<(guideKey: 'ClickPassAward') => { offered: boolean; otherGuide: boolean }>(
+    'ActivityFeatureServices.guideOffer', () => ({ offered: false, otherGuide: false }), 'the tutorial');
   /** Moves the running tutorial on one step. */
   static readonly guideNext = new Port<() => void>('ActivityFeatureServices.guideNext', () => {}, 'the tutorial');
   /** Points the tutorial at a node; its click runs the callback. */

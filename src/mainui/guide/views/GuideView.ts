@@ -120,6 +120,10 @@ export class GuideView extends BaseView {
     if (live && tb && tb.transition === ButtonTransition.SCALE) {
       const copy = instantiate(live) as Node;
       copy.setPosition(0, 0, 0);
+      // the copy lies exactly over the button, whatever scale the button's parents give it
+      const ws = live.worldScale;
+      const rs = this.uiNode!.worldScale;
+      copy.setScale(rs.x !== 0 ? ws.x / rs.x : 1, rs.y !== 0 ? ws.y / rs.y : 1, 1);
       const w = copy.getComponent(Widget);
       if (w) w.enabled = false;
       const dot = copy.getChildByName('redDot')?.getComponent(Sprite);
@@ -128,7 +132,7 @@ export class GuideView extends BaseView {
       if (copyBtn) copyBtn.interactable = false;
       area.addChild(copy);
       const size = live.getComponent(UITransform)?.contentSize;
-      if (size) area.getComponent(UITransform)?.setContentSize(size.width, size.height);
+      if (size) area.getComponent(UITransform)?.setContentSize(size.width * copy.scale.x, size.height * copy.scale.y);
       const ab = area.getComponent(Button) ?? area.addComponent(Button);
       ab.transition = ButtonTransition.SCALE;
       ab.zoomScale = 1.2;
@@ -153,8 +157,8 @@ export class GuideView extends BaseView {
   /** Glides the hand from its last position to the target; false when the hand is gone. */
   private moveFinger(): boolean {
     const from = this.model.getLastFingerPos();
-    const to = this.targetPos;
     const glide = (hand: Node): void => {
+      const to = this.fingerTo(hand);
       hand.setPosition(from.x, from.y, 0);
       hand.setSiblingIndex(1000);
       Tween.stopAllByTarget(hand);
@@ -179,6 +183,16 @@ export class GuideView extends BaseView {
     this.finger = this.img_finger;
     glide(this.img_finger);
     return true;
+  }
+
+  /**
+   * Where the hand stops: the skeletal hand's art points at the target's middle; the drawn hand hangs from its tip,
+   * which stands at the target's lower edge so the hand does not cover the target's label.
+   */
+  private fingerTo(hand: Node): Pos {
+    if (hand !== this.img_finger) return this.targetPos;
+    const h = this.btn?.getComponent(UITransform)?.contentSize.height ?? 0;
+    return { x: this.targetPos.x, y: this.targetPos.y - h / 2 };
   }
 
   /** The hand has arrived: taps count, the notice bubble and (later) the skip button show. */

@@ -1,5 +1,5 @@
 import {
-  Button, instantiate, Node, NodeEventType, pauseSystemEvents, resumeSystemEvents, ScrollView, Tween, tween, UIOpacity, UITransform, Vec3,
+  Button, instantiate, Node, pauseSystemEvents, resumeSystemEvents, ScrollView, Tween, tween, UIOpacity, UITransform, Vec3,
 } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
@@ -22,6 +22,7 @@ import { AUTO_UPGRDE_MAIN_LV, EWarCityBuildState, WarCityViewName } from '../War
 import { autoPrepareShortage, manorMenu, manorQuickAction } from '../WarCityRules';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
+import { CountryWarServices } from '../CountryWarServices';
 import { WarCityBuildingInfoNodeComp } from './WarCityBuildingInfoNodeComp';
 import { WarCityQueueItemComp } from './WarCityQueueItemComp';
 
@@ -32,6 +33,8 @@ const ICON = {
 } as const;
 const INFO_OFFSET_Y = -100;
 const MENU_OFFSET_Y = 0;
+/** Seconds the menu's buttons take to fly out of the chosen building. */
+const MENU_FLY_SECONDS = 0.15;
 const FADE = 0.15;
 
 /**
@@ -225,7 +228,7 @@ export class WarCityMainView extends BaseView {
       if (animate) {
         btn.setScale(0.6, 0.6);
         btn.setPosition(0, 0);
-        tween(btn).to(0.15, { position: new Vec3(x, y, 0), scale: new Vec3(1, 1, 1) }).start();
+        tween(btn).to(MENU_FLY_SECONDS, { position: new Vec3(x, y, 0), scale: new Vec3(1, 1, 1) }).start();
       } else {
         btn.setScale(1, 1);
         btn.setPosition(x, y);
@@ -485,11 +488,18 @@ export class WarCityMainView extends BaseView {
       const farm = m.getBuildInfoVoByType(EWarCityBuildingType.NONG_TIAN)[0];
       if (!farm) return;
       this.moveToBuild(farm.id, false);
-      const target = this.buildingNode.getChildByName(String(farm.id));
-      target?.getChildByName('img')?.once(NodeEventType.TOUCH_END, () => {
+      const img = this.buildingNode.getChildByName(String(farm.id))?.getChildByName('img');
+      if (!img) return;
+      // the hand points at the farmland, then at its upgrade button; after that tap the guide is over
+      const hooks = CountryWarServices.hooks.impl;
+      hooks.pointGuide(img, () => {
         m.finGuideStep();
         this.onClickBuildingHandler(farm.id);
-        this.btnUpgrade.once(NodeEventType.TOUCH_END, () => this.onClickBtnUpgradeHandler());
+        // the menu's buttons fly out first: the hand points at the upgrade button where it comes to rest
+        this.delayCallback(MENU_FLY_SECONDS, () => hooks.pointGuide(this.btnUpgrade, () => {
+          hooks.closeGuide();
+          this.onClickBtnUpgradeHandler();
+        }), this);
       });
     }
   }

@@ -3,6 +3,7 @@ import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameData } from '../../../core/GameData';
 import type { Harness } from '../../../engine/harness/Harness';
 import { Button, Label, type Node, RichText } from '../../../engine';
+import { CountryWarServices } from '../CountryWarServices';
 import {
   C_MANOR_AUTO_PREPARE, C_MANOR_DAILY_SHOP_BUY, C_MANOR_QUEUE_SPEED_FREE, C_MANOR_REFRESH_DAILY_SHOP, C_MANOR_UPGRADE_BUILD, M_MANOR_DAILY_SHOP_BUY,
 } from '../../../protocol';
@@ -31,7 +32,6 @@ import { C_GUBAO_RED, C_GUBAO_SET, M_GUBAO_PANEL } from '../../../protocol';
 import type { GuideTalkView } from '../../../mainui/guide/views/GuideTalkView';
 import '../../../mainui/guide/views/GuideTalkView';
 import { C_COUNTRY_WAR_GUIDE_STEP } from '../../../protocol';
-import { NodeEventType } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { readFileSync } from 'node:fs';
 import './views';
@@ -385,6 +385,10 @@ describe('the manor guide, pressed through', () => {
     const m = WarModel.instance;
     // the map's manor button was pressed at the guide's first step
     Object.assign(m, { guideIndex: 3, guideStep: 2 });
+    const points: Array<[Node, () => void]> = [];
+    let closed = 0;
+    const { pointGuide, closeGuide } = CountryWarServices.hooks.impl;
+    CountryWarServices.hooks.fill({ pointGuide: (n, tap) => void points.push([n, tap]), closeGuide: () => void closed++ });
     const v = await openView<WarCityMainView>(h, WarCityViewName.MAIN);
     await h.runUntil(() => UIManager.instance.getIsOpenUIByName('GuideTalkView'), { what: 'the manor talk' });
     const talk = UIManager.instance.getOpenedUIByName('GuideTalkView') as GuideTalkView;
@@ -396,9 +400,16 @@ describe('the manor guide, pressed through', () => {
     expect(lines).toEqual(['这里是主公的封地，建筑升级后可获得更多资源。', '先去农田看看，升级它来增加粮草产出。']);
     expect([m.guideStep, sent]).toEqual([3, [C_COUNTRY_WAR_GUIDE_STEP.CMD]]);
     // the farmland is pointed at: its tap opens its menu, whose upgrade opens the upgrade view
-    v.buildingNode.getChildByName('8')!.getChildByName('img')!.emit(NodeEventType.TOUCH_END);
-    expect([m.guideStep, v.ui.active, sent]).toEqual([4, true, [C_COUNTRY_WAR_GUIDE_STEP.CMD, C_COUNTRY_WAR_GUIDE_STEP.CMD]]);
-    v.btnUpgrade.emit(NodeEventType.TOUCH_END);
+    expect(points.map(([n]) => n)).toEqual([v.buildingNode.getChildByName('8')!.getChildByName('img')]);
+    points[0]![1]();
+    expect([m.guideStep, v.ui.active, sent, points.length]).toEqual([4, true, [C_COUNTRY_WAR_GUIDE_STEP.CMD, C_COUNTRY_WAR_GUIDE_STEP.CMD], 1]);
+    // once the menu's buttons have flown out, the hand points at the upgrade button where it rests
+    h.advance(0.2);
+    expect([points.map(([n]) => n).at(-1), v.btnUpgrade.scale.x]).toEqual([v.btnUpgrade, 1]);
+    // the last tap takes the hand away and opens the upgrade
+    points[1]![1]();
+    expect(closed).toBe(1);
     await h.runUntil(() => UIManager.instance.getIsOpenUIByName(WarCityViewName.UPGRADE), { what: 'the farmland upgrade' });
+    CountryWarServices.hooks.fill({ pointGuide, closeGuide });
   });
 });

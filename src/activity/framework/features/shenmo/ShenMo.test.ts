@@ -7,7 +7,7 @@ import { ActivityShenMoType } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityFeatureServices } from '../ActivityFeatureServices';
-import { compareShenMoTask, shenMoItemProgress, shenMoRowControl } from './ShenMoRules';
+import { compareShenMoTask, shenMoHeroGuideDue, shenMoItemProgress, shenMoRowControl } from './ShenMoRules';
 import { ShenMoTrialController } from '../ShenMoTrialController';
 
 const model = (): ActivityModel => ActivityModel.instance;
@@ -114,6 +114,16 @@ describe('the ShenMo task sets', () => {
     [0, 1, 'lock'], [1, 1, 'get'], [2, 1, 'got'], [0, 2, 'goto'], [1, 2, 'goto'], [2, 2, 'goto'],
   ] as const)('a row in state %i on tab %i shows %s', (state, tab, control) => {
     expect(shenMoRowControl(state, tab)).toBe(control);
+  });
+
+  it.each([
+    ['the idle panel shows the hero, the server offers the guide and no other runs', true, true, false, true, true],
+    ['another panel type', false, true, false, true, false],
+    ['the panel shows the item (hero task claimed or icon mode)', true, false, false, true, false],
+    ['another tutorial is current', true, true, true, true, false],
+    ['the guide was finished (no longer offered)', true, true, false, false, false],
+  ])('the hero guide starts: %s', (_n, onhook, heroMode, otherGuide, offered, due) => {
+    expect(shenMoHeroGuideDue({ onhook, heroMode, otherGuide, offered })).toBe(due);
   });
 
   it('forgets every chain and task set on return to login', () => {

@@ -99,3 +99,23 @@ export function shenMoRowControl(state: number, tab: number): ShenMoRowControl {
   if (state === 2) return 'got';
   return 'lock';
 }
+
+/** What decides whether the entry panel starts its hero tutorial. */
+export interface ShenMoHeroGuideInput {
+  /** The panel is the idle screen's (type `onhook`). */
+  onhook: boolean;
+  /** The panel shows the featured hero (its hero task present and not claimed). */
+  heroMode: boolean;
+  /** Another tutorial runs, or a guide is still current. */
+  otherGuide: boolean;
+  /** The server still offers the hero tutorial to the account (it has not been finished). */
+  offered: boolean;
+}
+
+/**
+ * The idle screen's hero tutorial starts on its ShenMo panel while the panel shows the featured hero, no other
+ * tutorial runs and the server still offers it: its steps point at the hero, so it has nothing to show otherwise.
+ */
+export function shenMoHeroGuideDue(i: ShenMoHeroGuideInput): boolean {
+  return i.onhook && i.heroMode && !i.otherGuide && i.offered;
+}

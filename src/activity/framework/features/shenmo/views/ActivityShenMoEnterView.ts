@@ -18,7 +18,7 @@ import { ActivityFeatureServices } from '../../ActivityFeatureServices';
 import type { ActivityShenMoJiangLinVo } from '../ActivityShenMoJiangLinVo';
 import { SHENMO_HERO_TASK_ID, type ShenMoDetailVo } from '../ShenMoDetailVo';
 import type { ShenMoJiangLinTaskVo } from '../ShenMoJiangLinTaskVo';
-import { shenMoIconTask, shenMoItemProgress } from '../ShenMoRules';
+import { shenMoHeroGuideDue, shenMoIconTask, shenMoItemProgress } from '../ShenMoRules';
 import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 export const SHENMO_TASK_VIEW = 'ActivityShenMoTaskView';
@@ -228,6 +228,9 @@ export class ActivityShenMoEnterView extends BaseViewItem {
       } else {
         S.guideSkip.impl();
       }
+    } else if (S.guideStep.impl('ClickPassAward') === 0 && shenMoHeroGuideDue({ onhook: this.type === ActivityShenMoType.onhook, heroMode: this.heroMode, ...S.guideOffer.impl('ClickPassAward') })) {
+      // the hero tutorial's first step (the adviser's talk) runs; its second comes back here on `GuideNextStep`
+      S.guideStart.impl('ClickPassAward');
     }
   }
 

@@ -49,7 +49,7 @@ beforeEach(async () => {
   ], list2: [] } as never);
 });
 afterEach(() => {
-  for (const p of [S.guideStep, S.guideNext, S.guidePoint, S.openHeroPreview, S.playerLevel]) p.reset();
+  for (const p of [S.guideStep, S.guideNext, S.guidePoint, S.openHeroPreview, S.playerLevel, S.guideOffer, S.guideStart]) p.reset();
   ActivityServices.isFuncOpen.reset();
   UIComponentsInjector._restore();
   vi.restoreAllMocks();
@@ -75,5 +75,30 @@ describe('the ShenMo entry panel hero guide', () => {
     expect([pointer(), points.map((p) => p[0])]).toEqual([null, [null, panel.wt_heroNode]]);
     points[1]![1]();
     expect([step, previews]).toEqual([4, [[1101, 5, 1]]]);
+  });
+
+  it('starts the hero guide while the panel shows the hero and the server offers it, and only then', async () => {
+    const started: string[] = [];
+    let offer = { offered: false, otherGuide: false };
+    S.guideOffer.fill(() => offer);
+    S.guideStart.fill((key) => {
+      started.push(key);
+      return true;
+    });
+    const host = new Node('host');
+    host.addComponent(UITransform);
+    const panel = UIManager.instance.openUIToParent('ActivityShenMoEnterView', host, ActivityShenMoType.onhook, 1) as unknown as ActivityShenMoEnterView;
+    await h.runUntil(() => !!panel?.isActive, { what: 'the entry panel' });
+    expect([panel.heroMode, started]).toEqual([true, []]);
+    offer = { offered: true, otherGuide: true };
+    panel.checkGuide();
+    expect(started).toEqual([]);
+    offer = { offered: true, otherGuide: false };
+    panel.checkGuide();
+    expect(started).toEqual(['ClickPassAward']);
+    // while it runs the panel runs its steps instead of starting it again
+    step = 1;
+    panel.checkGuide();
+    expect([started, points]).toEqual([['ClickPassAward'], []]);
   });
 });

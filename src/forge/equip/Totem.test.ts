@@ -58,8 +58,8 @@ describe('totem requests', () => {
   });
 
   it('the totem data reaches the hero model: the wearer\'s totem and the totems still free', () => {
-    HeroController.instance.handbookRequests.onSCHeroTotemInfo(onWire(M_HERO_TOTEM_INFO, { type: 0, totem_list: [totem(1, 3), totem(2, 1), totem(3, 0)] }));
-    HeroController.instance.handbookRequests.onSCHeroTotemInfo(onWire(M_HERO_TOTEM_INFO, { type: 1, totem_list: [totem(1, 3, '5000000001')] }));
+    HeroController.instance.onSCHeroTotemInfo(onWire(M_HERO_TOTEM_INFO, { type: 0, totem_list: [totem(1, 3), totem(2, 1), totem(3, 0)] }));
+    HeroController.instance.onSCHeroTotemInfo(onWire(M_HERO_TOTEM_INFO, { type: 1, totem_list: [totem(1, 3, '5000000001')] }));
     expect([HeroModel.instance.getHeroTotem('5000000001')?.getType(), HeroModel.instance.getCanEquipTotem().map((t) => t.getType())]).toEqual([1, [2]]);
   });
 });

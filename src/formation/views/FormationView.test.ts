@@ -185,7 +185,7 @@ describe('what the line-up screen follows while it is up', () => {
   it('drops a hero that leaves the roster from the line-up and the list, and keeps the other cells', async () => {
     const v = await openFight();
     v.selectHero(v.curShowHeroList.find((x) => x.getId() === '2')!, 4);
-    HeroController.instance.rosterRequests.onSCHeroDel(heroDel(['1']));
+    HeroController.instance.onSCHeroDel(heroDel(['1']));
     expect(cells(v)).toEqual([[4, '2']]);
     expect(v.curShowHeroList.map((x) => x.getId()).sort()).toEqual(['2', '3']);
   });

@@ -184,10 +184,10 @@ describe('the step-up and hall success popups', () => {
   });
 
   it.each([
-    ['a refusal', () => ctrl().upgradeRequests.onSCHeroIdResult(onWire(M_HERO_ID_RESULT, { id: '1', result: HeroResult.NOT_ENOUGH }))],
+    ['a refusal', () => ctrl().onSCHeroIdResult(onWire(M_HERO_ID_RESULT, { id: '1', result: HeroResult.NOT_ENOUGH }))],
     ['a change of another hero', () => apply(2, [heroJson('2', 11001, 5, 40, { hero_step: 1 })])],
     ['a change that leaves the step', () => apply(2, [heroJson('1', 11001, 5, 41)])],
-    ['a step change no step-up was sent for', () => { ctrl().upgradeRequests.onSCHeroIdResult(onWire(M_HERO_ID_RESULT, { id: '1', result: HeroResult.NOT_ENOUGH })); apply(2, [heroJson('1', 11001, 5, 40, { hero_step: 1 })]); }],
+    ['a step change no step-up was sent for', () => { ctrl().onSCHeroIdResult(onWire(M_HERO_ID_RESULT, { id: '1', result: HeroResult.NOT_ENOUGH })); apply(2, [heroJson('1', 11001, 5, 40, { hero_step: 1 })]); }],
   ])('no step-up popup after %s', (_what, answer) => {
     ctrl().reqHeroStepUpgrade('1');
     answer();
@@ -197,7 +197,7 @@ describe('the step-up and hall success popups', () => {
   it('the hall popup follows a level-up answer that raises the level, with the new level', () => {
     const changes: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.HERO_SHARE_LV_HALL_LV_CHANGE, (lv: unknown) => changes.push(lv));
-    const hall = (share_lv: number, type: number) => ctrl().rosterRequests.onSCHeroShareLvHall(onWire(M_HERO_SHARE_LV_HALL, { share_lv, type }));
+    const hall = (share_lv: number, type: number) => ctrl().onSCHeroShareLvHall(onWire(M_HERO_SHARE_LV_HALL, { share_lv, type }));
     hall(4, 0); // the level as it stands on entering
     hall(5, 1);
     hall(5, 1); // no rise
@@ -212,7 +212,7 @@ describe('costly requests are sent once', () => {
 
   it.each([
     ['the hero change answers it', () => apply(2, [heroJson('1', 11001, 5, 11)])],
-    ['a refusal answers it', () => ctrl().upgradeRequests.onSCHeroIdResult(onWire(M_HERO_ID_RESULT, { id: '1', result: HeroResult.NOT_ENOUGH }))],
+    ['a refusal answers it', () => ctrl().onSCHeroIdResult(onWire(M_HERO_ID_RESULT, { id: '1', result: HeroResult.NOT_ENOUGH }))],
     ['the time-out unlocks it', () => h.advance(HERO_REQUEST_TIMEOUT + 1)],
     ['a disconnect unlocks it', () => GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CLOSE)],
     ['a reconnect unlocks it', () => ctrl().reconnect()],
@@ -232,8 +232,8 @@ describe('the star-soul lock', () => {
   beforeEach(() => apply(0, [heroJson('1', 11001, 7)]));
 
   it.each([
-    ['a success answer', () => ctrl().linkRequests.onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '1', soul_id: 3, star: 7, result: 1 }))],
-    ['a refusal', () => ctrl().linkRequests.onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '1', soul_id: 3, star: 7, result: 0 }))],
+    ['a success answer', () => ctrl().onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '1', soul_id: 3, star: 7, result: 1 }))],
+    ['a refusal', () => ctrl().onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '1', soul_id: 3, star: 7, result: 0 }))],
     ['a reconnect', () => ctrl().reconnect()],
     ['the time-out', () => h.advance(HERO_REQUEST_TIMEOUT + 1)],
   ])('clears on %s', (_name, clear) => {
@@ -245,7 +245,7 @@ describe('the star-soul lock', () => {
   });
 
   it.each([
-    ['an answer for another hero', () => ctrl().linkRequests.onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '2', soul_id: 3, star: 7, result: 0 }))],
+    ['an answer for another hero', () => ctrl().onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '2', soul_id: 3, star: 7, result: 0 }))],
     ['a reconnect', () => ctrl().reconnect()],
     ['a disconnect', () => ctrl().disconnect()],
   ])('set by a page with no request of its own, clears on %s', (_name, clear) => {
@@ -258,9 +258,9 @@ describe('the star-soul lock', () => {
     apply(0, [heroJson('1', 11001, 7), heroJson('2', 11001, 7)]);
     expect(ctrl().reqStarSoulActive('1', 3, [], [], [])).toBe(true);
     expect(ctrl().reqStarSoulActive('2', 3, [], [], [])).toBe(true);
-    ctrl().linkRequests.onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '1', soul_id: 3, star: 7, result: 1 }));
+    ctrl().onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '1', soul_id: 3, star: 7, result: 1 }));
     expect(model().heroStarSoulLock).toBe(true);
-    ctrl().linkRequests.onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '2', soul_id: 3, star: 7, result: 0 }));
+    ctrl().onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '2', soul_id: 3, star: 7, result: 0 }));
     expect(model().heroStarSoulLock).toBe(false);
   });
 });
@@ -398,38 +398,38 @@ describe('the attribute reply', () => {
 });
 
 describe('server messages answered by a request module', () => {
-  it.each<[string, new () => object, object, keyof HeroController]>([
-    ['onSCHeroShareLvHall', M_HERO_SHARE_LV_HALL, HeroRosterRequests.prototype, 'rosterRequests'],
-    ['onSCHeroDel', M_HERO_DEL, HeroRosterRequests.prototype, 'rosterRequests'],
-    ['onSCHeroIdResult', M_HERO_ID_RESULT, HeroUpgradeRequests.prototype, 'upgradeRequests'],
-    ['onSCHeroDisplace', M_HERO_DISPLACE, HeroUpgradeRequests.prototype, 'upgradeRequests'],
-    ['onSCHeroBack', M_HERO_BACK, HeroUpgradeRequests.prototype, 'upgradeRequests'],
-    ['onSCHeroBackPreview', M_HERO_BACK_PREVIEW, HeroUpgradeRequests.prototype, 'upgradeRequests'],
-    ['onSCHeroUnlink', M_HERO_UNLINK, HeroLinkRequests.prototype, 'linkRequests'],
-    ['onSCHeroSoulAwake', M_HERO_SOUL_AWAKE_RESULT, HeroLinkRequests.prototype, 'linkRequests'],
-    ['onSCHeroStarSoulActive', M_HERO_STAR_SOUL_ACTIVE, HeroLinkRequests.prototype, 'linkRequests'],
-    ['onSCStarSoulSkillSelect', M_HERO_POTENTIAL_SELECT, HeroLinkRequests.prototype, 'linkRequests'],
-    ['onSCHeroSkillLibInfo', M_HERO_SKILL_LIB_INFO, HeroSkillRequests.prototype, 'skillRequests'],
-    ['onSCHeroSkillGroupUpdate', M_HERO_SKILL_GROUP_UPDATE, HeroSkillRequests.prototype, 'skillRequests'],
-    ['onSCHeroGroupSkillChange', M_HERO_GROUP_SKILL_CHANGE, HeroSkillRequests.prototype, 'skillRequests'],
-    ['onSCHeroFormationSkillInfo', M_HERO_FORMATION_SKILL_INFO, HeroSkillRequests.prototype, 'skillRequests'],
-    ['onSCHeroSetSkill', M_HERO_SET_SKILL, HeroSkillRequests.prototype, 'skillRequests'],
-    ['onSCHeroQuenchSkill', M_HERO_QUENCH_SKILL, HeroSkillRequests.prototype, 'skillRequests'],
-    ['onSCHeroSkillReset', M_HERO_SKILL_RESET, HeroSkillRequests.prototype, 'skillRequests'],
-    ['onSCHeroQuenchUpSkill', M_HERO_QUENCH_UP_SKILL, HeroSkillRequests.prototype, 'skillRequests'],
-    ['onSCRuneRecast', M_RUNE_RECAST, HeroGearRequests.prototype, 'gearRequests'],
-    ['onSCHeroCharacter', M_HERO_CHARACTER, HeroHandbookRequests.prototype, 'handbookRequests'],
-    ['onSCAckDefLvAwardInfo', M_ACK_DEF_LV_AWARD_INFO, HeroHandbookRequests.prototype, 'handbookRequests'],
-    ['onSCHeroTotemInfo', M_HERO_TOTEM_INFO, HeroHandbookRequests.prototype, 'handbookRequests'],
-    ['onSCHeroHandbook', M_HERO_HANDBOOK, HeroHandbookRequests.prototype, 'handbookRequests'],
-    ['onSCHeroCollectAwardGet', M_HERO_COLLECT_AWARD_GET, HeroHandbookRequests.prototype, 'handbookRequests'],
-  ])('%s is called with the message, on its module', (handler, msgClass, proto, module) => {
+  it.each<[string, new () => object, object]>([
+    ['onSCHeroShareLvHall', M_HERO_SHARE_LV_HALL, HeroRosterRequests.prototype],
+    ['onSCHeroDel', M_HERO_DEL, HeroRosterRequests.prototype],
+    ['onSCHeroIdResult', M_HERO_ID_RESULT, HeroUpgradeRequests.prototype],
+    ['onSCHeroDisplace', M_HERO_DISPLACE, HeroUpgradeRequests.prototype],
+    ['onSCHeroBack', M_HERO_BACK, HeroUpgradeRequests.prototype],
+    ['onSCHeroBackPreview', M_HERO_BACK_PREVIEW, HeroUpgradeRequests.prototype],
+    ['onSCHeroUnlink', M_HERO_UNLINK, HeroLinkRequests.prototype],
+    ['onSCHeroSoulAwake', M_HERO_SOUL_AWAKE_RESULT, HeroLinkRequests.prototype],
+    ['onSCHeroStarSoulActive', M_HERO_STAR_SOUL_ACTIVE, HeroLinkRequests.prototype],
+    ['onSCStarSoulSkillSelect', M_HERO_POTENTIAL_SELECT, HeroLinkRequests.prototype],
+    ['onSCHeroSkillLibInfo', M_HERO_SKILL_LIB_INFO, HeroSkillRequests.prototype],
+    ['onSCHeroSkillGroupUpdate', M_HERO_SKILL_GROUP_UPDATE, HeroSkillRequests.prototype],
+    ['onSCHeroGroupSkillChange', M_HERO_GROUP_SKILL_CHANGE, HeroSkillRequests.prototype],
+    ['onSCHeroFormationSkillInfo', M_HERO_FORMATION_SKILL_INFO, HeroSkillRequests.prototype],
+    ['onSCHeroSetSkill', M_HERO_SET_SKILL, HeroSkillRequests.prototype],
+    ['onSCHeroQuenchSkill', M_HERO_QUENCH_SKILL, HeroSkillRequests.prototype],
+    ['onSCHeroSkillReset', M_HERO_SKILL_RESET, HeroSkillRequests.prototype],
+    ['onSCHeroQuenchUpSkill', M_HERO_QUENCH_UP_SKILL, HeroSkillRequests.prototype],
+    ['onSCRuneRecast', M_RUNE_RECAST, HeroGearRequests.prototype],
+    ['onSCHeroCharacter', M_HERO_CHARACTER, HeroHandbookRequests.prototype],
+    ['onSCAckDefLvAwardInfo', M_ACK_DEF_LV_AWARD_INFO, HeroHandbookRequests.prototype],
+    ['onSCHeroTotemInfo', M_HERO_TOTEM_INFO, HeroHandbookRequests.prototype],
+    ['onSCHeroHandbook', M_HERO_HANDBOOK, HeroHandbookRequests.prototype],
+    ['onSCHeroCollectAwardGet', M_HERO_COLLECT_AWARD_GET, HeroHandbookRequests.prototype],
+  ])('%s is called with the message, on the controller', (handler, msgClass, proto) => {
     const spy = vi.spyOn(proto as Record<string, (m: unknown) => void>, handler).mockImplementation(() => {});
     Harness.create();
     const controller = HeroController.instance;
     const msg = new msgClass();
     expect(SocketMsgRegistry.instance.dispatch(msgClass, msg)).toBe(1);
     expect(spy.mock.calls).toEqual([[msg]]);
-    expect(spy.mock.contexts[0]).toBe(controller[module]);
+    expect(spy.mock.contexts[0]).toBe(controller);
   });
 });

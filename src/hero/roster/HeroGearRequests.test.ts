@@ -79,7 +79,7 @@ describe('rune, stone and flag requests', () => {
     expect(ctrl().CSRuneRecast(2, 9, '5000000001', [1, 5], [70001])).toBe(true);
     expect(ctrl().CSRuneRecast(2, 9, '5000000001', [], [])).toBe(false);
     expect(last<C_RUNE_RECAST>().lock_attr_type?.map((t) => t.value)).toEqual([1, 5]);
-    ctrl().gearRequests.onSCRuneRecast(onWire(M_RUNE_RECAST, { package_type: 2, id: 9, hero_id: '5000000001', result: 0 }));
+    ctrl().onSCRuneRecast(onWire(M_RUNE_RECAST, { package_type: 2, id: 9, hero_id: '5000000001', result: 0 }));
     expect(ctrl().CSRuneRecast(2, 9, '5000000001', [], [])).toBe(true);
   });
 
@@ -106,15 +106,15 @@ describe('jewel cast', () => {
 describe('handbook', () => {
   it('a state list shorter than the templates leaves the rest open; a taken award closes its template', () => {
     const model = HeroModel.instance;
-    ctrl().handbookRequests.onSCHeroHandbook(onWire(M_HERO_HANDBOOK, { list: [10001, 10002, 11001], state_list: [1] }));
+    ctrl().onSCHeroHandbook(onWire(M_HERO_HANDBOOK, { list: [10001, 10002, 11001], state_list: [1] }));
     expect([10001, 10002, 11001].map((t) => model.isHasHandBookAward(t))).toEqual([false, true, true]);
     ctrl().reqGetHeroCollectAwardOneKey();
     const m = last<C_HERO_COLLECT_AWARD>();
     expect([m.is_one_key?.value, m.hero_list]).toEqual([1, [10002, 11001]]);
     // a refusal (any result but 1) leaves the award open; 1 marks it taken
-    ctrl().handbookRequests.onSCHeroCollectAwardGet(onWire(M_HERO_COLLECT_AWARD_GET, { result: 0, hero_tid: 10002 }));
+    ctrl().onSCHeroCollectAwardGet(onWire(M_HERO_COLLECT_AWARD_GET, { result: 0, hero_tid: 10002 }));
     expect(model.isHasHandBookAward(10002)).toBe(true);
-    ctrl().handbookRequests.onSCHeroCollectAwardGet(onWire(M_HERO_COLLECT_AWARD_GET, { result: 1, hero_tid: 10002 }));
+    ctrl().onSCHeroCollectAwardGet(onWire(M_HERO_COLLECT_AWARD_GET, { result: 1, hero_tid: 10002 }));
     expect(model.isCollectAwardGeted(10002)).toBe(true);
   });
 });

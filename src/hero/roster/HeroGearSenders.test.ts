@@ -72,7 +72,7 @@ describe('character texts', () => {
     hero().reqHeroCharacter(11001, 2);
     hero().reqHeroCharacter(11001, 3);
     expect(sent.filter((s) => s.cmd === C_HERO_CHARACTER.CMD)).toHaveLength(2);
-    hero().handbookRequests.onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: 2, cfg_list: [{ star: 6, open_day: 0, skills: [1000201], hero_zhuanshu: 1 }] }));
+    hero().onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: 2, cfg_list: [{ star: 6, open_day: 0, skills: [1000201], hero_zhuanshu: 1 }] }));
     expect(HeroModel.instance.getCharacterCfg(11001, 2)).toEqual([{ star: 6, open_day: 0, openDay: 0, skills: [1000201], hero_zhuanshu: 1 }]);
     expect(HeroModel.instance.getCharacterCfg(11001, 3)).toBeUndefined();
     hero().reqHeroCharacter(11001, 2);
@@ -85,7 +85,7 @@ describe('attack-defence level awards', () => {
 
   it('an online-time award waiting in state 3 becomes claimable once two minutes pass it over its time', () => {
     const h = Harness.create();
-    hero().handbookRequests.onSCAckDefLvAwardInfo(onWire(M_ACK_DEF_LV_AWARD_INFO, { list: [award(1, 1, 3, [600])], online_time: 480 }));
+    hero().onSCAckDefLvAwardInfo(onWire(M_ACK_DEF_LV_AWARD_INFO, { list: [award(1, 1, 3, [600])], online_time: 480 }));
     const [e] = HeroModel.instance.atkDefAwardList;
     expect([e!.getState(), e!.costNum, HeroModel.instance.checkAtkDefAwardRed()]).toEqual([3, 2, false]);
     h.advance(60.5);
@@ -96,7 +96,7 @@ describe('attack-defence level awards', () => {
 
   it('return to login drops the awards and stops their timer', () => {
     const h = Harness.create();
-    hero().handbookRequests.onSCAckDefLvAwardInfo(onWire(M_ACK_DEF_LV_AWARD_INFO, { list: [award(1, 1, 3, [600])], online_time: 0 }));
+    hero().onSCAckDefLvAwardInfo(onWire(M_ACK_DEF_LV_AWARD_INFO, { list: [award(1, 1, 3, [600])], online_time: 0 }));
     const [e] = HeroModel.instance.atkDefAwardList;
     Modules.instance.resetAllMode();
     h.advance(120.5);

@@ -67,9 +67,9 @@ describe('requests of the growth and gear pages', () => {
     expect(ctrl().reqVFuJiangUncoopera(BIG)).toBe(true);
     expect(ctrl().reqVFuJiangUncoopera(BIG)).toBe(false);
     expect(sent).toHaveLength(3);
-    ctrl().growthRequests.onSCHeroZfSkillUse(onWire(M_HERO_ZF_SKILL_USE, { hero_id: BIG, type: 1, pos: 2, group_id: 61001, result: 2 }));
-    ctrl().growthRequests.onSCScienceSkillInfo(onWire(M_SCIENCE_SKILL_INFO, { type_list: [4], lv_list: [7] }));
-    ctrl().growthRequests.onSCHeroCooperaRelease(onWire(M_HERO_COOPERA_RELEASE, { hero_id: BIG, result: 0 }));
+    ctrl().onSCHeroZfSkillUse(onWire(M_HERO_ZF_SKILL_USE, { hero_id: BIG, type: 1, pos: 2, group_id: 61001, result: 2 }));
+    ctrl().onSCScienceSkillInfo(onWire(M_SCIENCE_SKILL_INFO, { type_list: [4], lv_list: [7] }));
+    ctrl().onSCHeroCooperaRelease(onWire(M_HERO_COOPERA_RELEASE, { hero_id: BIG, result: 0 }));
     expect([ctrl().reqDynamicSkillUse(BIG, 1, 2, 61002), ctrl().onSendResetScienceSkill(4), ctrl().reqVFuJiangUncoopera(BIG)]).toEqual([true, true, true]);
   });
 });
@@ -79,26 +79,26 @@ describe('answers', () => {
     ['a done wear redraws the skills and the hero', 1, [[GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE, undefined], [GlobalEvents.HERO_INFO_UPDATE, { idList: [BIG] }]]],
     ['a refused wear changes nothing', 3, []],
   ])('%s', (_name, result, want) => {
-    ctrl().growthRequests.onSCHeroZfSkillUse(onWire(M_HERO_ZF_SKILL_USE, { hero_id: BIG, type: 1, pos: 2, group_id: 61001, result }));
+    ctrl().onSCHeroZfSkillUse(onWire(M_HERO_ZF_SKILL_USE, { hero_id: BIG, type: 1, pos: 2, group_id: 61001, result }));
     expect(events).toEqual(want);
   });
 
   it('a released pair raises the synergy change with 2; a refusal raises nothing', () => {
-    ctrl().growthRequests.onSCHeroCooperaRelease(onWire(M_HERO_COOPERA_RELEASE, { hero_id: BIG, result: 2 }));
-    ctrl().growthRequests.onSCHeroCooperaRelease(onWire(M_HERO_COOPERA_RELEASE, { hero_id: BIG, result: 1 }));
+    ctrl().onSCHeroCooperaRelease(onWire(M_HERO_COOPERA_RELEASE, { hero_id: BIG, result: 2 }));
+    ctrl().onSCHeroCooperaRelease(onWire(M_HERO_COOPERA_RELEASE, { hero_id: BIG, result: 1 }));
     expect(events).toEqual([[GlobalEvents.CooperaViceUpdate, 2]]);
   });
 
   it('the science levels land in the model by profession and the popup redraws', () => {
-    ctrl().growthRequests.onSCScienceSkillInfo(onWire(M_SCIENCE_SKILL_INFO, { type_list: [3, 5], lv_list: [12, 0] }));
+    ctrl().onSCScienceSkillInfo(onWire(M_SCIENCE_SKILL_INFO, { type_list: [3, 5], lv_list: [12, 0] }));
     expect([HeroModel.instance.getScienceSkillLv(3), HeroModel.instance.getScienceSkillLv(5), HeroModel.instance.getScienceSkillLv(2)]).toEqual([12, 0, 0]);
     expect(events.map((e) => e[0])).toEqual([GlobalEvents.SCIENCE_SKILL_UPDATE]);
   });
 
   it('previews hand on their items as item records', () => {
     const award = [{ id: 0, tid: 1, num: '500' }];
-    ctrl().growthRequests.onSCScienceSkillResetPreview(onWire(M_SCIENCE_SKILL_RESET_PREVIEW, { type: 4, diamond: 200, award_list: award }));
-    ctrl().growthRequests.onSCHeroEquipDecomposePreview(onWire(M_HERO_EQUIP_DECOMPOSE_PREVIEW, { award_list: award }));
+    ctrl().onSCScienceSkillResetPreview(onWire(M_SCIENCE_SKILL_RESET_PREVIEW, { type: 4, diamond: 200, award_list: award }));
+    ctrl().onSCHeroEquipDecomposePreview(onWire(M_HERO_EQUIP_DECOMPOSE_PREVIEW, { award_list: award }));
     const [science, decompose] = events;
     expect(science![0]).toBe(GlobalEvents.UPDATE_RESET_SCIENCE_SKILL);
     const p = science![1] as { diamond: number; award_list: Array<{ getTID(): number; getNum(): number }> };
@@ -108,22 +108,22 @@ describe('answers', () => {
   });
 
   it('a take-off answer raises what a wear raises; a refused one nothing', () => {
-    ctrl().growthRequests.onSCHeroZfSkillUnload(onWire(M_HERO_ZF_SKILL_UNLOAD, { hero_id: BIG, type: 1, pos: 2, result: 0 }));
-    ctrl().growthRequests.onSCHeroZfSkillUnload(onWire(M_HERO_ZF_SKILL_UNLOAD, { hero_id: BIG, type: 1, pos: 2, result: 1 }));
+    ctrl().onSCHeroZfSkillUnload(onWire(M_HERO_ZF_SKILL_UNLOAD, { hero_id: BIG, type: 1, pos: 2, result: 0 }));
+    ctrl().onSCHeroZfSkillUnload(onWire(M_HERO_ZF_SKILL_UNLOAD, { hero_id: BIG, type: 1, pos: 2, result: 1 }));
     expect(events).toEqual([[GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE, undefined], [GlobalEvents.HERO_INFO_UPDATE, { idList: [BIG] }]]);
   });
 
   it('a refine answer for a skill not owned, or a refused one, changes no level and opens nothing; the refine unlocks either way', () => {
     const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
     expect(ctrl().reqDynamicSkillRefine(61001, false)).toBe(true);
-    ctrl().growthRequests.onSCHeroZfSkillRefine(onWire(M_HERO_ZF_SKILL_REFINE, { group_id: 61001, res: 0 }));
+    ctrl().onSCHeroZfSkillRefine(onWire(M_HERO_ZF_SKILL_REFINE, { group_id: 61001, res: 0 }));
     expect(ctrl().reqDynamicSkillRefine(61001, false)).toBe(true);
-    ctrl().growthRequests.onSCHeroZfSkillRefine(onWire(M_HERO_ZF_SKILL_REFINE, { group_id: 61001, res: 1 }));
+    ctrl().onSCHeroZfSkillRefine(onWire(M_HERO_ZF_SKILL_REFINE, { group_id: 61001, res: 1 }));
     expect([events, open.mock.calls]).toEqual([[], []]);
   });
 
   it('the owned equippable skills fill the model', () => {
-    ctrl().growthRequests.onSCHeroZfSkillList(onWire(M_HERO_ZF_SKILL_LIST, { list: [{ group_id: 61001, level: 1, refine: 3, quench_times: 0, idx: 0 }] }));
+    ctrl().onSCHeroZfSkillList(onWire(M_HERO_ZF_SKILL_LIST, { list: [{ group_id: 61001, level: 1, refine: 3, quench_times: 0, idx: 0 }] }));
     expect(HeroModel.instance.getDynamicSkillVoByTid(61001)?.refineLv).toBe(3);
     expect(events.map((e) => e[0])).toEqual([GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE]);
   });

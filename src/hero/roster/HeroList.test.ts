@@ -96,10 +96,10 @@ describe('applying the hero list', () => {
     apply(0, [heroJson('1', 11001, 5), heroJson('2', 11001, 5), heroJson('3', 12001, 5)]);
     apply(3, [heroJson('4', 12001, 5)]);
     apply(2, [heroJson('1', 11001, 6)]);
-    ctrl().rosterRequests.onSCHeroDel(heroDel(['3']));
+    ctrl().onSCHeroDel(heroDel(['3']));
     expect([model().getHeroNum(1, 5, 11001), model().getHeroNum(1, 6, 11001), model().getHeroNum(2, 5, 12001)]).toEqual([1, 1, 1]);
     expect([...model().awakeTidList].map(([tid, heroIds]) => [tid, [...heroIds]])).toEqual([[11001, ['1', '2']], [12001, ['4']]]);
-    ctrl().rosterRequests.onSCHeroDel(heroDel(['4']));
+    ctrl().onSCHeroDel(heroDel(['4']));
     expect(model().getHeroNum(2, 5, 12001)).toBe(0);
   });
 
@@ -107,14 +107,14 @@ describe('applying the hero list', () => {
     apply(0, [heroJson('1', 11001, 5), heroJson('2', 11001, 5)]);
     const del: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.HERO_INFO_DEL, (p: unknown) => del.push(p));
-    ctrl().rosterRequests.onSCHeroDel(heroDel(['1']));
+    ctrl().onSCHeroDel(heroDel(['1']));
     expect([ids(), model().getHeroNum(1, 5, 11001), del]).toEqual([['2'], 1, [{ idList: ['1'] }]]);
   });
 
   it('ids beyond 2^53 stay apart: two heroes one apart are two heroes', () => {
     apply(0, [heroJson('9007199254740992', 11001, 5), heroJson('9007199254740993', 11001, 6)]);
     expect(model().getHeroById('9007199254740993')!.getStar()).toBe(6);
-    ctrl().rosterRequests.onSCHeroDel(heroDel(['9007199254740992']));
+    ctrl().onSCHeroDel(heroDel(['9007199254740992']));
     expect(ids()).toEqual(['9007199254740993']);
   });
 });
@@ -133,8 +133,8 @@ describe('bad input', () => {
     }, /77/],
     ['a removal of a hero not owned changes nothing and is logged once', () => {
       apply(0, [heroJson('1', 11001, 5)]);
-      ctrl().rosterRequests.onSCHeroDel(heroDel(['88', '1']));
-      ctrl().rosterRequests.onSCHeroDel(heroDel(['88']));
+      ctrl().onSCHeroDel(heroDel(['88', '1']));
+      ctrl().onSCHeroDel(heroDel(['88']));
       expect([ids(), model().getHeroNum(1, 5, 11001)]).toEqual([[], 0]);
     }, /88/],
   ] as const)('%s', (_name, run, pattern) => {

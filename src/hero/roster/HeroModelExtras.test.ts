@@ -64,11 +64,11 @@ describe('the shared-level hall', () => {
 describe('the skill draw state', () => {
   it('keeps the costs, the free draw and the records the server sends, until the return to login', () => {
     const c = HeroController.instance;
-    c.growthRequests.onSCHeroSkillExtractInfo(onWire(M_HERO_SKILL_EXTRACT_INFO, {
+    c.onSCHeroSkillExtractInfo(onWire(M_HERO_SKILL_EXTRACT_INFO, {
       extract_cost_info_list: [{ type: 1, cost_list: [{ tid: 3, num: 200, discount: 0 }] }, { type: 10, cost_list: [{ tid: 3, num: 1800, discount: 9 }] }],
       free_end_time: 1714540000,
     }));
-    c.growthRequests.onSCHeroSkillExtractRecord(onWire(M_HERO_SKILL_EXTRACT_RECORD, {
+    c.onSCHeroSkillExtractRecord(onWire(M_HERO_SKILL_EXTRACT_RECORD, {
       record_list: [{ id: '9007199254740993', name: '曹操', tid: 20001, num: 1 }],
       self_record_list: [],
     }));

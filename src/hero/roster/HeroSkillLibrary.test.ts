@@ -55,7 +55,7 @@ const model = () => HeroModel.instance;
 const ctrl = () => HeroController.instance;
 const heroes = (list: Array<Record<string, unknown>>) => ctrl().onSCRequestHeroList(heroList(0, list, 100));
 const lib = (groups: Array<Record<string, unknown>>, chips: Array<Record<string, unknown>> = []) =>
-  ctrl().skillRequests.onSCHeroSkillLibInfo(onWire(M_HERO_SKILL_LIB_INFO, { group_list: groups, chip_list: chips }));
+  ctrl().onSCHeroSkillLibInfo(onWire(M_HERO_SKILL_LIB_INFO, { group_list: groups, chip_list: chips }));
 const group = (id: number, level = 1, refine = 0) => ({ group_id: id, level, refine, quench_times: 0, idx: 0 });
 
 beforeEach(() => {
@@ -145,7 +145,7 @@ describe('library red dots (getSkillRedStateById)', () => {
 
 describe('one-key assignment (oneKeySkillResult)', () => {
   const pvpSet = (entries: Array<[string, number]>) =>
-    ctrl().skillRequests.onSCHeroFormationSkillInfo(onWire(M_HERO_FORMATION_SKILL_INFO, {
+    ctrl().onSCHeroFormationSkillInfo(onWire(M_HERO_FORMATION_SKILL_INFO, {
       type: FormationTypeID.PVP,
       list: entries.map(([id, skill]) => ({ hero_id: id, skill_list: [{ pos: 1, skill_id: skill }] })),
     }));
@@ -228,7 +228,7 @@ describe('carriers in ring and mining line-ups', () => {
     ]);
     lib([group(101)]);
     for (const type of [FormationTypeID.WJARENA1, FormationTypeID.MINING_MONSTER_ACK1]) {
-      ctrl().skillRequests.onSCHeroFormationSkillInfo(onWire(M_HERO_FORMATION_SKILL_INFO, {
+      ctrl().onSCHeroFormationSkillInfo(onWire(M_HERO_FORMATION_SKILL_INFO, {
         type,
         list: ['1', '2'].map((id) => ({ hero_id: id, skill_list: [{ pos: 1, skill_id: 10101 }] })),
       }));

@@ -157,11 +157,11 @@ describe('hero bag', () => {
     expect(page.mBtnShareLvHall.active).toBe(false);
     const popup = vi.spyOn(UIManager.instance, 'openUIByName');
     // the level as it stands (entering the game) opens nothing; a rise opens the level-up popup
-    HeroController.instance.rosterRequests.onSCHeroShareLvHall(onWire(M_HERO_SHARE_LV_HALL, { share_lv: 12, type: 0 }));
+    HeroController.instance.onSCHeroShareLvHall(onWire(M_HERO_SHARE_LV_HALL, { share_lv: 12, type: 0 }));
     expect(page.mBtnShareLvHall.active).toBe(true);
     expect(page.mLabHallLv.string).toBe('12级');
     expect(popup).not.toHaveBeenCalledWith('HeroShareLvHallSuccessView', expect.anything());
-    HeroController.instance.rosterRequests.onSCHeroShareLvHall(onWire(M_HERO_SHARE_LV_HALL, { share_lv: 13, type: 1 }));
+    HeroController.instance.onSCHeroShareLvHall(onWire(M_HERO_SHARE_LV_HALL, { share_lv: 13, type: 1 }));
     expect(page.mLabHallLv.string).toBe('13级');
     expect(popup).toHaveBeenCalledWith('HeroShareLvHallSuccessView', 13);
     clickNode(page.mBtnShareLvHall);

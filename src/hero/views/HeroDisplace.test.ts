@@ -222,12 +222,12 @@ describe('displacement start', () => {
     page.onClickSourceCell(cellOf(page, '101'));
     page.onTargetsChosen(['104', '105']);
     expect(HeroController.instance.CSHeroDisplace('101', ['104', '105'])).toBe(true);
-    HeroController.instance.upgradeRequests.onSCHeroDisplace(onWire(M_HERO_DISPLACE, { res: 0, id: '101', hero_tid: 11007 }));
+    HeroController.instance.onSCHeroDisplace(onWire(M_HERO_DISPLACE, { res: 0, id: '101', hero_tid: 11007 }));
     k.h.step();
     expect([results(), page.curSelectCardId]).toEqual([[], '101']);
     expect(HeroController.instance.CSHeroDisplace('101', ['104', '105'])).toBe(true);
     k.apply(2, [heroJson('101', 12007, 16, 180)]);
-    HeroController.instance.upgradeRequests.onSCHeroDisplace(onWire(M_HERO_DISPLACE, { res: 1, id: '101', hero_tid: 11007 }));
+    HeroController.instance.onSCHeroDisplace(onWire(M_HERO_DISPLACE, { res: 1, id: '101', hero_tid: 11007 }));
     expect(results()).toEqual([]);
     k.h.step();
     k.h.step();
@@ -239,7 +239,7 @@ describe('displacement start', () => {
     const page = await openPage();
     const opened = vi.spyOn(UIManager.instance, 'openUIByName');
     const results = () => opened.mock.calls.filter((c) => c[0] === 'HeroDisplaceResultView');
-    HeroController.instance.upgradeRequests.onSCHeroDisplace(onWire(M_HERO_DISPLACE, { res: 1, id: '101', hero_tid: 11007 }));
+    HeroController.instance.onSCHeroDisplace(onWire(M_HERO_DISPLACE, { res: 1, id: '101', hero_tid: 11007 }));
     page.deActive();
     k.h.step();
     k.h.step();

@@ -48,11 +48,11 @@ describe('hero return frame', () => {
     const at = page.heroList.findIndex((h) => h.id === '102');
     page.onClickHero(at);
     expect(sentOf(C_HERO_BACK_PREVIEW.CMD)).toEqual([[1, '102']]);
-    HeroController.instance.upgradeRequests.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, {
+    HeroController.instance.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, {
       type: 1, hero_list: [heroJson('102', 11002, 5, 1)], award_list: [{ id: 0, tid: 1, num: '5000' }, { id: 0, tid: 2, num: '30' }],
     }));
     expect(page.wt_awards.children.map((n) => n.name)).toEqual(['award1', 'award2']);
-    HeroController.instance.upgradeRequests.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 1, hero_list: [heroJson('103', 12001, 5, 1)], award_list: [{ id: 0, tid: 3, num: '1' }] }));
+    HeroController.instance.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 1, hero_list: [heroJson('103', 12001, 5, 1)], award_list: [{ id: 0, tid: 3, num: '1' }] }));
     expect(page.wt_awards.children).toHaveLength(2);
   });
 
@@ -65,11 +65,11 @@ describe('hero return frame', () => {
     click(page.btn_highBack);
     expect(sentOf(C_HERO_BACK.CMD)).toEqual([[1, '102']]);
     expect(k.tips).toHaveLength(1);
-    HeroController.instance.upgradeRequests.onSCHeroBack(onWire(M_HERO_BACK, { type: 1, res: 0, id: '102' }));
+    HeroController.instance.onSCHeroBack(onWire(M_HERO_BACK, { type: 1, res: 0, id: '102' }));
     expect(k.tips).toHaveLength(1);
     click(page.btn_highBack);
     expect(sentOf(C_HERO_BACK.CMD)).toHaveLength(2);
-    HeroController.instance.upgradeRequests.onSCHeroBack(onWire(M_HERO_BACK, { type: 1, res: 1, id: '102' }));
+    HeroController.instance.onSCHeroBack(onWire(M_HERO_BACK, { type: 1, res: 1, id: '102' }));
     expect(k.tips.at(-1)).toBe('武将重生成功');
     expect(page.selectId).toBeNull();
   });
@@ -101,9 +101,9 @@ describe('item return page', () => {
     args.callback(['103']);
     expect([page.selectId, page.img_highAdd.active]).toEqual(['103', false]);
     expect(sentOf(C_HERO_BACK_PREVIEW.CMD)).toEqual([[2, '103']]);
-    HeroController.instance.upgradeRequests.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 1, hero_list: [heroJson('103', 12001, 5, 1)], award_list: [{ id: 0, tid: 2, num: '9' }] }));
+    HeroController.instance.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 1, hero_list: [heroJson('103', 12001, 5, 1)], award_list: [{ id: 0, tid: 2, num: '9' }] }));
     expect(page.awards).toEqual([]);
-    HeroController.instance.upgradeRequests.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 2, hero_list: [heroJson('103', 12001, 5, 30)], award_list: [{ id: 0, tid: 1, num: '7500' }] }));
+    HeroController.instance.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 2, hero_list: [heroJson('103', 12001, 5, 30)], award_list: [{ id: 0, tid: 1, num: '7500' }] }));
     expect([page.awards, page.sc_highAwardList.children.map((n) => n.name)]).toEqual([[{ tid: 1, num: 7500 }], ['award1']]);
     // the hero changes elsewhere: the preview is asked for again
     k.apply(2, [heroJson('103', 12001, 5, 31)]);
@@ -120,8 +120,8 @@ describe('item return page', () => {
     const page = await openItems();
     vi.spyOn(BagModel.instance, 'getHoldNum').mockImplementation((tid) => (tid === 3 ? diamonds : 0));
     if (preview) page.select('103');
-    if (preview === 'refused') HeroController.instance.upgradeRequests.onSCHeroBack(onWire(M_HERO_BACK, { type: 2, res: 0, id: '103' }));
-    if (preview === 'items') HeroController.instance.upgradeRequests.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 2, hero_list: [heroJson('103', 12001, 5, 30)], award_list: [{ id: 0, tid: 1, num: '500' }] }));
+    if (preview === 'refused') HeroController.instance.onSCHeroBack(onWire(M_HERO_BACK, { type: 2, res: 0, id: '103' }));
+    if (preview === 'items') HeroController.instance.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 2, hero_list: [heroJson('103', 12001, 5, 30)], award_list: [{ id: 0, tid: 1, num: '500' }] }));
     click(page.btn_highBack);
     expect([k.tips.at(-1), short, boxes.length]).toEqual([tip, shortOf, box]);
     if (!box) return;
@@ -131,7 +131,7 @@ describe('item return page', () => {
     // the return's own change of the hero asks for no new preview
     k.apply(2, [heroJson('103', 12001, 5, 30)]);
     expect(sentOf(C_HERO_BACK_PREVIEW.CMD)).toHaveLength(1);
-    HeroController.instance.upgradeRequests.onSCHeroBack(onWire(M_HERO_BACK, { type: 2, res: 1, id: '103' }));
+    HeroController.instance.onSCHeroBack(onWire(M_HERO_BACK, { type: 2, res: 1, id: '103' }));
     expect([k.tips.at(-1), page.selectId]).toEqual(['道具重生成功', null]);
   });
 });

@@ -35,7 +35,7 @@ let k: HeroViewsKit;
 const click = (n: Node): void => void n.emit(Button.EventType.CLICK, n.getComponent(Button));
 const sentOf = (cmd: number) => k.sent.filter((s) => s.cmd === cmd);
 const lib = (groups: Array<Record<string, unknown>>, chips: Array<Record<string, unknown>> = []) =>
-  HeroController.instance.skillRequests.onSCHeroSkillLibInfo(onWire(M_HERO_SKILL_LIB_INFO, { group_list: groups, chip_list: chips }));
+  HeroController.instance.onSCHeroSkillLibInfo(onWire(M_HERO_SKILL_LIB_INFO, { group_list: groups, chip_list: chips }));
 const group = (id: number, o: Record<string, number> = {}) => ({ group_id: id, level: 1, refine: 0, quench_times: 0, idx: 0, ...o });
 const labelOf = (n: Node): string => n.getComponentInChildren(Label)?.string ?? '';
 const openDays = (n: number) => vi.spyOn(GameData.instance, 'getOpenDays').mockReturnValue(n);
@@ -58,7 +58,7 @@ describe('skill upgrade screen', () => {
     click(v.btn_confirm);
     click(v.btn_confirm);
     expect(sentOf(C_HERO_UPGRADE_SKILL.CMD)).toHaveLength(1);
-    HeroController.instance.skillRequests.onSCHeroSkillGroupUpdate(onWire(M_HERO_SKILL_GROUP_UPDATE, { group_list: [group(10001, { idx: 1 })] }));
+    HeroController.instance.onSCHeroSkillGroupUpdate(onWire(M_HERO_SKILL_GROUP_UPDATE, { group_list: [group(10001, { idx: 1 })] }));
     HeroController.instance.onSCHeroUpgradeSkill(onWire(M_HERO_UPGRADE_SKILL, { res: 1, skill_id: 1000101, is_update: 0 }));
     expect(v.lab_step.string).toBe('1/2');
     KingData.instance!.coin = 0;
@@ -113,8 +113,8 @@ describe('skill upgrade screen', () => {
     const v = await openView<HeroSkillLvlup>(k.h, 'HeroSkillLvlup', { skillVo: g.getSkillVo(), skillGroupVo: g, isActive: true, openPageIndex: 2 });
     const open = vi.spyOn(UIManager.instance, 'openUIByName');
     HeroController.instance.CSHeroQuenchUpSkill(1000301);
-    HeroController.instance.skillRequests.onSCHeroGroupSkillChange(onWire(M_HERO_GROUP_SKILL_CHANGE, { old_group_skill: group(10003, { level: 0, quench_times: 2 }), new_group_skill: group(10004) }));
-    HeroController.instance.skillRequests.onSCHeroQuenchUpSkill(onWire(M_HERO_QUENCH_UP_SKILL, { skill_id: 1000301, new_skill_id: 1000401, result: 1 }));
+    HeroController.instance.onSCHeroGroupSkillChange(onWire(M_HERO_GROUP_SKILL_CHANGE, { old_group_skill: group(10003, { level: 0, quench_times: 2 }), new_group_skill: group(10004) }));
+    HeroController.instance.onSCHeroQuenchUpSkill(onWire(M_HERO_QUENCH_UP_SKILL, { skill_id: 1000301, new_skill_id: 1000401, result: 1 }));
     expect([v.isViewValid, v.skillGroupVo?.id, v.img_quenched.active, v.btn_confirm.active]).toEqual([true, 10004, true, false]);
     expect(open.mock.calls.filter((c) => c[0] === 'HeroSkillQuenchSuccessView').map((c) => c[1])).toEqual([1000401]);
   });
@@ -181,7 +181,7 @@ describe('skill library list', () => {
     const v = await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 1 });
     const marks = () => ['tab_1', 'tab_4', 'tab_0'].map((n) => v.wt_tabs.getChildByName(n)!.getChildByName('img_new')!.active);
     expect(marks()).toEqual([false, false, false]);
-    HeroController.instance.skillRequests.onSCHeroSkillGroupUpdate(onWire(M_HERO_SKILL_GROUP_UPDATE, { group_list: [group(10005)] }));
+    HeroController.instance.onSCHeroSkillGroupUpdate(onWire(M_HERO_SKILL_GROUP_UPDATE, { group_list: [group(10005)] }));
     expect(marks()).toEqual([false, true, true]);
     HeroController.instance.reqSkillNewSee(10005);
     expect(marks()).toEqual([false, false, false]);

@@ -49,7 +49,7 @@ describe('the star talents of a hero', () => {
     HeroController.instance.openStarEffectView(hero);
     const v = await openView<HeroStarEffectView>(k.h, 'HeroStarEffectView', { heroVo: hero });
     expect([k.sent.filter((s) => s.cmd === C_HERO_CHARACTER.CMD).length, v.rows]).toEqual([1, []]);
-    HeroController.instance.handbookRequests.onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: hero.getJob(), cfg_list: ROWS }));
+    HeroController.instance.onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: hero.getJob(), cfg_list: ROWS }));
     expect(told).toEqual([{ tid: 11001, job: hero.getJob() }]);
     const states = v.content.children.filter((c) => c.active).map((c) => c.getChildByName('lab_state')!.getComponent(Label)!.string);
     expect(states).toEqual([STATE_ON, '10星激活']);

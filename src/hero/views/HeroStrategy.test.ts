@@ -35,7 +35,7 @@ async function openGuide(h: HeroVo): Promise<[HeroStrategyView, HeroStrategyReco
   await k.h.runUntil(() => v.getPageByIndex(0)?.isOpened === true, { what: 'the strategy page' });
   return [v, v.getPageByIndex(0) as HeroStrategyRecommend];
 }
-const handbook = (list: number[], states: number[]) => HeroController.instance.handbookRequests.onSCHeroHandbook(onWire(M_HERO_HANDBOOK, { list, state_list: states }));
+const handbook = (list: number[], states: number[]) => HeroController.instance.onSCHeroHandbook(onWire(M_HERO_HANDBOOK, { list, state_list: states }));
 
 beforeEach(async () => {
   k = await setupHeroViews();

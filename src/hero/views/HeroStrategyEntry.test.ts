@@ -21,7 +21,7 @@ beforeEach(async () => {
 
 describe('the strategy button of the hero detail frame', () => {
   it('carries the red dot of the hero kind\'s open handbook award and opens the guide on its first tab', async () => {
-    HeroController.instance.handbookRequests.onSCHeroHandbook(onWire(M_HERO_HANDBOOK, { list: [11001], state_list: [0] }));
+    HeroController.instance.onSCHeroHandbook(onWire(M_HERO_HANDBOOK, { list: [11001], state_list: [0] }));
     const v = await openView<HeroView2>(k.h, 'HeroView2', { heroVo: HeroModel.instance.getHeroById('101') });
     const dot = () => v.mBtnStrategy.getChildByName('redDot')?.active === true;
     expect(dot()).toBe(true);

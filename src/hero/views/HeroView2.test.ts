@@ -115,7 +115,7 @@ describe('hero detail frame', () => {
     await k.h.advanceAsync(0.1);
     expect(cb).toHaveBeenCalledTimes(1);
     const w = await openFrame({ heroVo: hero('103'), heroList: [hero('102'), hero('103')] });
-    HeroController.instance.rosterRequests.onSCHeroDel(onWire(M_HERO_DEL, { hero_ids: ['103'] }));
+    HeroController.instance.onSCHeroDel(onWire(M_HERO_DEL, { hero_ids: ['103'] }));
     await k.h.advanceAsync(0.1);
     expect([w.isOpened, w.mHeroVo]).toEqual([false, null]);
   });
@@ -178,7 +178,7 @@ describe('hero level tab', () => {
     const v = await openFrame({ heroVo: hero('101') });
     const p = levelPage(v);
     clickNode(p.btn_uplevel);
-    HeroController.instance.upgradeRequests.onSCHeroIdResult(onWire(M_HERO_ID_RESULT, { id: '101', result: HeroResult.NOT_ENOUGH }));
+    HeroController.instance.onSCHeroIdResult(onWire(M_HERO_ID_RESULT, { id: '101', result: HeroResult.NOT_ENOUGH }));
     await k.h.advanceAsync(0.5);
     expect(p.btn_uplevel.getComponent(Button)!.interactable).toBe(true);
     expect(k.tips).not.toContain(LV_TEXT.success);

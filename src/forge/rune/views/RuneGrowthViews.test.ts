@@ -105,7 +105,7 @@ describe('the rune recast view', () => {
     click(v.btn_reset);
     expect(k.sent.filter((s) => s.cmd === C_RUNE_RECAST.CMD).length).toBe(1);
     expect(v.back).toBe(false);
-    HeroController.instance.gearRequests.onSCRuneRecast(onWire(M_RUNE_RECAST, { package_type: 1, id: 72, hero_id: '0', result: 0 }));
+    HeroController.instance.onSCRuneRecast(onWire(M_RUNE_RECAST, { package_type: 1, id: 72, hero_id: '0', result: 0 }));
     expect(v.back).toBe(true);
     click(v.btn_save);
     expect(k.sent.filter((s) => s.cmd === C_RUNE_RECAST_SAVE.CMD).map((s) => s.msg!.id)).toEqual([72]);

@@ -5,18 +5,11 @@ import { AttrDataSocketVo, C_FLAG_ARRAY_RESET, C_FLAG_ARRAY_UP, C_GOD_EQUIP_SET,
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { idText, toInt64, wireInt } from '../heroWire';
-import type { HeroController } from '../HeroController';
 import { HeroGearRules } from '../HeroGearRules';
-import type { OnceRequests } from '../../../core/net/OnceRequests';
+import { HeroSkillRequests } from './HeroSkillRequests';
 
 /** Runes, formation stones, flag groups and exclusive equipment. */
-export class HeroGearRequests {
-  constructor(
-    private readonly c: HeroController,
-    /** The controller's once-only gate of the costly hero requests. */
-    private readonly once: OnceRequests<string>,
-  ) {}
-
+export class HeroGearRequests extends HeroSkillRequests {
   // ---- runes, formation stones, flag groups, exclusive equipment, character texts
 
   /** Asks for the recast state of a rune (bag type WAREHOUSE from a hero's rune slot, else BAG). */
@@ -25,7 +18,7 @@ export class HeroGearRequests {
     m.package_type = new Int8(packageType);
     m.id = runeId;
     m.hero_id = toInt64(heroId || '0');
-    this.c.sendSocketCmd(C_RUNE_RECAST_INFO.CMD, m);
+    this.sendSocketCmd(C_RUNE_RECAST_INFO.CMD, m);
   }
 
   /** Recasts a rune, keeping the locked attribute types and skill ids. Sent once until its answer. */
@@ -36,13 +29,13 @@ export class HeroGearRequests {
     m.hero_id = toInt64(heroId || '0');
     m.lock_attr_type = lockAttrTypes.map((t) => new Int16(t));
     m.lock_skill_ids = [...lockSkillIds];
-    return this.once.send(`rune:${runeId}`, () => this.c.sendSocketCmd(C_RUNE_RECAST.CMD, m));
+    return this.once.send(`rune:${runeId}`, () => this.sendSocketCmd(C_RUNE_RECAST.CMD, m));
   }
 
   /** The recast answer (any outcome) unlocks the rune's recast; a refused one also lets the recast page go on. */
   onSCRuneRecast(m: M_RUNE_RECAST): void {
     this.once.release(`rune:${wireInt(m.id)}`);
-    this.c.dispatchEvent(GlobalEvents.RUNE_RECAST_RESULT, { packageType: wireInt(m.package_type), id: wireInt(m.id), result: wireInt(m.result) });
+    this.dispatchEvent(GlobalEvents.RUNE_RECAST_RESULT, { packageType: wireInt(m.package_type), id: wireInt(m.id), result: wireInt(m.result) });
   }
 
   reqGodEquipSet(heroId: string, pos: number, packageType: number, itemId: number): void {
@@ -51,14 +44,14 @@ export class HeroGearRequests {
     m.pos = new Int8(pos);
     m.package_type = new Int8(packageType);
     m.item_id = itemId;
-    this.c.sendSocketCmd(C_GOD_EQUIP_SET.CMD, m);
+    this.sendSocketCmd(C_GOD_EQUIP_SET.CMD, m);
   }
 
   reqGodEquipUnset(heroId: string, itemId: number): void {
     const m = C_GOD_EQUIP_UNSET.create();
     m.id = toInt64(heroId);
     m.item_id = itemId;
-    this.c.sendSocketCmd(C_GOD_EQUIP_UNSET.CMD, m);
+    this.sendSocketCmd(C_GOD_EQUIP_UNSET.CMD, m);
   }
 
   reqGodRefine(packageType: number, itemId: number, heroId: string, lockList: readonly number[]): void {
@@ -67,7 +60,7 @@ export class HeroGearRequests {
     m.id = itemId;
     m.hero_id = toInt64(heroId || '0');
     m.lock_list = [...lockList];
-    this.c.sendSocketCmd(C_GOD_REFINE.CMD, m);
+    this.sendSocketCmd(C_GOD_REFINE.CMD, m);
   }
 
   /** Raises a stone's star with the material stones, keeping the locked attributes ({type, value} each). */
@@ -83,7 +76,7 @@ export class HeroGearRequests {
       r.value = a.value;
       return r;
     });
-    this.c.sendSocketCmd(C_GOD_EQUIP_UP_STAR.CMD, m);
+    this.sendSocketCmd(C_GOD_EQUIP_UP_STAR.CMD, m);
   }
 
   /** Raises flag group `flagId` of a hero with the chosen flag item (none: an empty list). */
@@ -92,14 +85,14 @@ export class HeroGearRequests {
     m.hero_id = toInt64(heroId);
     m.flag_array_id = new Int8(flagId);
     m.cost_flag_list = [...costFlags];
-    this.c.sendSocketCmd(C_FLAG_ARRAY_UP.CMD, m);
+    this.sendSocketCmd(C_FLAG_ARRAY_UP.CMD, m);
   }
 
   reqFlagArrayReset(heroId: string, flagId: number): void {
     const m = C_FLAG_ARRAY_RESET.create();
     m.hero_id = toInt64(heroId);
     m.flag_array_id = new Int8(flagId);
-    this.c.sendSocketCmd(C_FLAG_ARRAY_RESET.CMD, m);
+    this.sendSocketCmd(C_FLAG_ARRAY_RESET.CMD, m);
   }
 
   /** Whether the last soul-cast sent unlocked its piece (its answer opens the unlock success page). */
@@ -115,7 +108,7 @@ export class HeroGearRequests {
     m.pos = new Int8(pos);
     m.cost_hero_id = toInt64(costHeroId || '0');
     m.cost_item_id = toInt64(String(costItemId || 0));
-    if (!this.once.send(`excl:${heroId}:${pos}`, () => this.c.sendSocketCmd(C_UPGRADE_EXCLUSIVE_EQUIP.CMD, m))) return false;
+    if (!this.once.send(`excl:${heroId}:${pos}`, () => this.sendSocketCmd(C_UPGRADE_EXCLUSIVE_EQUIP.CMD, m))) return false;
     this._preExclusiveEquipIsAct = (costHeroId || '0') !== '0' || String(costItemId || 0) !== '0';
     return true;
   }
@@ -126,9 +119,9 @@ export class HeroGearRequests {
     this.once.release(`excl:${heroId}:${pos}`);
     const result = wireInt(m.result);
     if (result === 1) {
-      this.c.dispatchEvent(GlobalEvents.HERO_EQUIP_CHANGE, { heroId, state: 1 });
+      this.dispatchEvent(GlobalEvents.HERO_EQUIP_CHANGE, { heroId, state: 1 });
       const view = this._preExclusiveEquipIsAct ? 'HeroZhuhunActiveSuccessView' : 'HeroZhuhunSuccessView';
-      UIManager.instance.openUIByName(view, { pos, heroVo: this.c.getModel().getHeroById(heroId) });
+      UIManager.instance.openUIByName(view, { pos, heroVo: this.getModel().getHeroById(heroId) });
     } else if (result === 5) {
       TipsController.instance.showTips('已满级');
     }
@@ -138,7 +131,7 @@ export class HeroGearRequests {
   CSRuneDecompose(runeIds: readonly number[]): void {
     const m = C_RUNE_DECOMPOSE.create();
     m.id_list = [...runeIds];
-    this.c.sendSocketCmd(C_RUNE_DECOMPOSE.CMD, m);
+    this.sendSocketCmd(C_RUNE_DECOMPOSE.CMD, m);
   }
 
   /** Keeps the pending recast result of a rune. */
@@ -147,7 +140,7 @@ export class HeroGearRequests {
     m.package_type = new Int8(packageType);
     m.id = runeId;
     m.hero_id = toInt64(heroId || '0');
-    this.c.sendSocketCmd(C_RUNE_RECAST_SAVE.CMD, m);
+    this.sendSocketCmd(C_RUNE_RECAST_SAVE.CMD, m);
   }
 
   /** Asks for a stone's refine state (count and pending attributes). */
@@ -156,7 +149,7 @@ export class HeroGearRequests {
     m.package_type = new Int8(packageType);
     m.id = itemId;
     m.hero_id = toInt64(heroId || '0');
-    this.c.sendSocketCmd(C_GOD_REFINE_INFO.CMD, m);
+    this.sendSocketCmd(C_GOD_REFINE_INFO.CMD, m);
   }
 
   /** Keeps a stone's pending refine attributes. */
@@ -165,33 +158,33 @@ export class HeroGearRequests {
     m.package_type = new Int8(packageType);
     m.id = itemId;
     m.hero_id = toInt64(heroId || '0');
-    this.c.sendSocketCmd(C_GOD_REFINE_SAVE.CMD, m);
+    this.sendSocketCmd(C_GOD_REFINE_SAVE.CMD, m);
   }
 
   /** The reshaping of a stone: its state, the reshaping itself, and keeping its result. */
   reqGetGodChangeInfo(itemId: number): void {
     const m = C_GOD_CHANGE_INFO.create();
     m.item_id = itemId;
-    this.c.sendSocketCmd(C_GOD_CHANGE_INFO.CMD, m);
+    this.sendSocketCmd(C_GOD_CHANGE_INFO.CMD, m);
   }
 
   reqGodEquipChange(itemId: number): void {
     const m = C_GOD_EQUIP_CHANGE.create();
     m.item_id = itemId;
-    this.c.sendSocketCmd(C_GOD_EQUIP_CHANGE.CMD, m);
+    this.sendSocketCmd(C_GOD_EQUIP_CHANGE.CMD, m);
   }
 
   /** Decomposes bag formation stones (one unit per item id named). */
   reqGodEquipDecompose(itemIds: readonly number[]): void {
     const m = C_GOD_EQUIP_DECOMPOSE.create();
     m.id_list = [...itemIds];
-    this.c.sendSocketCmd(C_GOD_EQUIP_DECOMPOSE.CMD, m);
+    this.sendSocketCmd(C_GOD_EQUIP_DECOMPOSE.CMD, m);
   }
 
   reqSaveGodEquipChange(itemId: number): void {
     const m = C_GOD_EQUIP_CHANGE_SAVE.create();
     m.item_id = itemId;
-    this.c.sendSocketCmd(C_GOD_EQUIP_CHANGE_SAVE.CMD, m);
+    this.sendSocketCmd(C_GOD_EQUIP_CHANGE_SAVE.CMD, m);
   }
 
   /** Resets the soul casting of the piece in a slot (the hero's new state comes with the hero list). */
@@ -199,7 +192,7 @@ export class HeroGearRequests {
     const m = C_RESET_EXCLUSIVE_EQUIPS.create();
     m.id = toInt64(heroId);
     m.pos = new Int8(pos);
-    return this.c.sendSocketCmd(C_RESET_EXCLUSIVE_EQUIPS.CMD, m);
+    return this.sendSocketCmd(C_RESET_EXCLUSIVE_EQUIPS.CMD, m);
   }
 }
 

@@ -11,9 +11,8 @@ import {
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { idText, toInt64, wireInt } from '../heroWire';
-import type { HeroController } from '../HeroController';
-import type { OnceRequests } from '../../../core/net/OnceRequests';
 import type { ItemVo } from '../../../player/items/ItemVo';
+import { HeroHandbookRequests } from './HeroHandbookRequests';
 
 /** The view that shows what an equippable skill's reset gives back. */
 export const DYNAMIC_SKILL_RESET_VIEW = 'HeroDynamicSkillRefineResetView';
@@ -27,18 +26,12 @@ export const DYNAMIC_SKILL_WEAR_TIP = '装配成功';
  * preview), the release of a synergy pair, the reset of a holy beast's steps, the profession science and the
  * equipment decomposition preview. Wears, resets and science changes are sent once until their answer.
  */
-export class HeroGrowthRequests {
-  constructor(
-    private readonly c: HeroController,
-    /** The controller's once-only gate of the costly hero requests. */
-    private readonly once: OnceRequests<string>,
-  ) {}
-
+export class HeroGrowthRequests extends HeroHandbookRequests {
   // ---- equippable skills
 
   /** The owned equippable skills. */
   onSCHeroZfSkillList(m: M_HERO_ZF_SKILL_LIST): void {
-    this.c.getModel().skills.setDynamicSkillList((m.list ?? []).map((r) => ({ group_id: r.group_id, refine: r.refine })));
+    this.getModel().skills.setDynamicSkillList((m.list ?? []).map((r) => ({ group_id: r.group_id, refine: r.refine })));
   }
 
   /** Wears whose answer shows the wear toast, by request key. */
@@ -56,7 +49,7 @@ export class HeroGrowthRequests {
     m.group_id = skillTid;
     m.replace_hero_id = toInt64(replaceHeroId || '0');
     const key = `zfuse:${idText(heroId)}:${type}:${slot}`;
-    const sent = this.once.send(key, () => this.c.sendSocketCmd(C_HERO_ZF_SKILL_USE.CMD, m));
+    const sent = this.once.send(key, () => this.sendSocketCmd(C_HERO_ZF_SKILL_USE.CMD, m));
     if (sent && successTip) this.wearTips.add(key);
     return sent;
   }
@@ -69,8 +62,8 @@ export class HeroGrowthRequests {
     const tip = this.wearTips.delete(key);
     if (wireInt(m.result) !== 1) return;
     if (tip) TipsController.instance.showTips(DYNAMIC_SKILL_WEAR_TIP);
-    this.c.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
-    this.c.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: [id] });
+    this.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
+    this.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: [id] });
   }
 
   /** Empties a slot of a hero. */
@@ -79,7 +72,7 @@ export class HeroGrowthRequests {
     m.hero_id = toInt64(heroId);
     m.type = new Int16(type);
     m.pos = new Int8(slot);
-    return this.once.send(`zfuse:${idText(heroId)}:${type}:${slot}`, () => this.c.sendSocketCmd(C_HERO_ZF_SKILL_UNLOAD.CMD, m));
+    return this.once.send(`zfuse:${idText(heroId)}:${type}:${slot}`, () => this.sendSocketCmd(C_HERO_ZF_SKILL_UNLOAD.CMD, m));
   }
 
   /** The take-off answer raises what a wear raises. */
@@ -87,8 +80,8 @@ export class HeroGrowthRequests {
     const id = idText(m.hero_id);
     this.once.release(`zfuse:${id}:${wireInt(m.type)}:${wireInt(m.pos)}`, true);
     if (wireInt(m.result) !== 1) return;
-    this.c.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
-    this.c.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: [id] });
+    this.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
+    this.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: [id] });
   }
 
   /** One refine step of an owned skill; `useUniversal` lets universal chips make up for missing own chips. */
@@ -96,7 +89,7 @@ export class HeroGrowthRequests {
     const m = C_HERO_ZF_SKILL_REFINE.create();
     m.group_id = skillTid;
     m.is_use = new Int8(useUniversal ? 1 : 0);
-    return this.once.send(`zfrefine:${skillTid}`, () => this.c.sendSocketCmd(C_HERO_ZF_SKILL_REFINE.CMD, m));
+    return this.once.send(`zfrefine:${skillTid}`, () => this.sendSocketCmd(C_HERO_ZF_SKILL_REFINE.CMD, m));
   }
 
   /** A successful step raises the skill's refine level, redraws the skill screens and shows the result popup. */
@@ -104,15 +97,15 @@ export class HeroGrowthRequests {
     const tid = wireInt(m.group_id);
     this.once.release(`zfrefine:${tid}`, true);
     if (wireInt(m.res) !== 1) return;
-    if (!this.c.getModel().skills.raiseDynamicSkillRefine(tid)) return;
-    this.c.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
+    if (!this.getModel().skills.raiseDynamicSkillRefine(tid)) return;
+    this.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
     UIManager.instance.openUIByName(DYNAMIC_SKILL_REFINE_SUCCESS_VIEW, tid);
   }
 
   reqDynamicSkillResetPreview(skillTid: number): boolean {
     const m = C_HERO_ZF_SKILL_RESET_PREVIEW.create();
     m.group_id = skillTid;
-    return this.c.sendSocketCmd(C_HERO_ZF_SKILL_RESET_PREVIEW.CMD, m);
+    return this.sendSocketCmd(C_HERO_ZF_SKILL_RESET_PREVIEW.CMD, m);
   }
 
   /** The returned items reach the open reset view. */
@@ -124,12 +117,12 @@ export class HeroGrowthRequests {
   reqDynamicSkillReset(skillTid: number): boolean {
     const m = C_HERO_ZF_SKILL_RESET.create();
     m.group_id = skillTid;
-    return this.once.send(`zfreset:${skillTid}`, () => this.c.sendSocketCmd(C_HERO_ZF_SKILL_RESET.CMD, m));
+    return this.once.send(`zfreset:${skillTid}`, () => this.sendSocketCmd(C_HERO_ZF_SKILL_RESET.CMD, m));
   }
 
   onSCHeroZfSkillReset(m: M_HERO_ZF_SKILL_RESET): void {
     this.once.release(`zfreset:${wireInt(m.group_id)}`, true);
-    if (wireInt(m.result) === 1) this.c.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
+    if (wireInt(m.result) === 1) this.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
   }
 
   // ---- synergy and holy beasts
@@ -138,19 +131,19 @@ export class HeroGrowthRequests {
   reqVFuJiangUncoopera(heroId: string): boolean {
     const m = C_HERO_COOPERA_RELEASE.create();
     m.hero_id = toInt64(heroId);
-    return this.once.send(`uncoopera:${idText(heroId)}`, () => this.c.sendSocketCmd(C_HERO_COOPERA_RELEASE.CMD, m));
+    return this.once.send(`uncoopera:${idText(heroId)}`, () => this.sendSocketCmd(C_HERO_COOPERA_RELEASE.CMD, m));
   }
 
   /** A released pair raises CooperaViceUpdate with 2 (the records of both heroes follow in the list). */
   onSCHeroCooperaRelease(m: M_HERO_COOPERA_RELEASE): void {
     this.once.release(`uncoopera:${idText(m.hero_id)}`, true);
-    if (wireInt(m.result) === 1) this.c.dispatchEvent(GlobalEvents.CooperaViceUpdate, 2);
+    if (wireInt(m.result) === 1) this.dispatchEvent(GlobalEvents.CooperaViceUpdate, 2);
   }
 
   reqHolyUPStepReset(holyId: number): boolean {
     const m = C_HOLY_STEP_RESET.create();
     m.id = new Int8(holyId);
-    return this.once.send(`holyreset:${holyId}`, () => this.c.sendSocketCmd(C_HOLY_STEP_RESET.CMD, m));
+    return this.once.send(`holyreset:${holyId}`, () => this.sendSocketCmd(C_HOLY_STEP_RESET.CMD, m));
   }
 
   onSCHolyStepReset(m: M_HOLY_STEP_RESET): void {
@@ -163,37 +156,37 @@ export class HeroGrowthRequests {
   onSendUpgradeScienceSkill(job: number): boolean {
     const m = C_SCIENCE_SKILL_UPGRADE.create();
     m.type = new Int8(job);
-    return this.once.send(`science:${job}`, () => this.c.sendSocketCmd(C_SCIENCE_SKILL_UPGRADE.CMD, m));
+    return this.once.send(`science:${job}`, () => this.sendSocketCmd(C_SCIENCE_SKILL_UPGRADE.CMD, m));
   }
 
   onSendResetScienceSkill(job: number): boolean {
     const m = C_SCIENCE_SKILL_RESET.create();
     m.type = new Int8(job);
-    return this.once.send(`science:${job}`, () => this.c.sendSocketCmd(C_SCIENCE_SKILL_RESET.CMD, m));
+    return this.once.send(`science:${job}`, () => this.sendSocketCmd(C_SCIENCE_SKILL_RESET.CMD, m));
   }
 
   onSendResetScienceSkillPanel(job: number): boolean {
     const m = C_SCIENCE_SKILL_RESET_PREVIEW.create();
     m.type = new Int8(job);
-    return this.c.sendSocketCmd(C_SCIENCE_SKILL_RESET_PREVIEW.CMD, m);
+    return this.sendSocketCmd(C_SCIENCE_SKILL_RESET_PREVIEW.CMD, m);
   }
 
   /** The science levels (paired lists of profession and level): the changed professions unlock, the dots follow. */
   onSCScienceSkillInfo(m: M_SCIENCE_SKILL_INFO): void {
     const types = m.type_list ?? [];
     const levels = m.lv_list ?? [];
-    const model = this.c.getModel();
+    const model = this.getModel();
     types.forEach((t, i) => {
       const job = wireInt(t);
       model.science.setScienceSkillLv(job, wireInt(levels[i]));
       this.once.release(`science:${job}`, true);
     });
     model.checkScienceSkillRedDot();
-    this.c.dispatchEvent(GlobalEvents.SCIENCE_SKILL_UPDATE);
+    this.dispatchEvent(GlobalEvents.SCIENCE_SKILL_UPDATE);
   }
 
   onSCScienceSkillResetPreview(m: M_SCIENCE_SKILL_RESET_PREVIEW): void {
-    this.c.dispatchEvent(GlobalEvents.UPDATE_RESET_SCIENCE_SKILL, {
+    this.dispatchEvent(GlobalEvents.UPDATE_RESET_SCIENCE_SKILL, {
       diamond: Number(m.diamond) || 0,
       award_list: (m.award_list ?? []).map((r) => PropsController.createServerItemVo(r)),
     });
@@ -202,11 +195,11 @@ export class HeroGrowthRequests {
   // ---- the skill draw's state
 
   onSCHeroSkillExtractInfo(m: M_HERO_SKILL_EXTRACT_INFO): void {
-    this.c.getModel().extract.setSkillExtractInfo(m.extract_cost_info_list, m.free_end_time);
+    this.getModel().extract.setSkillExtractInfo(m.extract_cost_info_list, m.free_end_time);
   }
 
   onSCHeroSkillExtractRecord(m: M_HERO_SKILL_EXTRACT_RECORD): void {
-    this.c.getModel().extract.setSkillExtractRecords(m.record_list, m.self_record_list);
+    this.getModel().extract.setSkillExtractRecords(m.record_list, m.self_record_list);
   }
 
   // ---- equipment decomposition
@@ -221,11 +214,11 @@ export class HeroGrowthRequests {
       e.num = num;
       return e;
     });
-    return this.c.sendSocketCmd(C_HERO_EQUIP_DECOMPOSE_PREVIEW.CMD, m);
+    return this.sendSocketCmd(C_HERO_EQUIP_DECOMPOSE_PREVIEW.CMD, m);
   }
 
   onSCHeroEquipDecomposePreview(m: M_HERO_EQUIP_DECOMPOSE_PREVIEW): void {
-    this.c.dispatchEvent(GlobalEvents.HERO_EQUIP_SELL_PREVIEW, (m.award_list ?? []).map((r) => PropsController.createServerItemVo(r)));
+    this.dispatchEvent(GlobalEvents.HERO_EQUIP_SELL_PREVIEW, (m.award_list ?? []).map((r) => PropsController.createServerItemVo(r)));
   }
 }
 

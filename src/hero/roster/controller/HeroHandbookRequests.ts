@@ -3,26 +3,19 @@ import { Int8 } from '../../../core/codec/Int8';
 import { Int16 } from '../../../core/codec/Int16';
 import { C_HERO_COLLECT_AWARD, M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, C_HERO_CHARACTER, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO } from '../../../protocol';
 import { wireInt } from '../heroWire';
-import type { HeroController } from '../HeroController';
-import type { OnceRequests } from '../../../core/net/OnceRequests';
+import { HeroGearRequests } from './HeroGearRequests';
 
 /**
  * The handbook with its collection awards, the character texts of a template, the totem data and the attack-
  * defence awards.
  */
-export class HeroHandbookRequests {
-  constructor(
-    private readonly c: HeroController,
-    /** The controller's once-only gate of the costly hero requests. */
-    private readonly once: OnceRequests<string>,
-  ) {}
-
+export class HeroHandbookRequests extends HeroGearRequests {
   /** Asks for the character texts of a hero template and career (once until the answer, the time-out or a disconnect). */
   reqHeroCharacter(heroTid: number, job: number): void {
     const m = C_HERO_CHARACTER.create();
     m.hero_tid = heroTid;
     m.type = new Int16(job);
-    this.once.send(`character:${heroTid}:${job}`, () => this.c.sendSocketCmd(C_HERO_CHARACTER.CMD, m));
+    this.once.send(`character:${heroTid}:${job}`, () => this.sendSocketCmd(C_HERO_CHARACTER.CMD, m));
   }
 
   /** The character texts of a template and career: kept by the hero model for the screens that asked. */
@@ -32,31 +25,31 @@ export class HeroHandbookRequests {
     this.once.release(`character:${tid}:${job}`);
     // `openDay` is the name the star-effect counters read; `open_day` stays as the wire names it
     const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), openDay: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
-    this.c.getModel().profile.setCharacterCfg(tid, job, rows);
-    this.c.dispatchEvent(GlobalEvents.HERO_CHARACTER_INFO, { tid, job });
+    this.getModel().profile.setCharacterCfg(tid, job, rows);
+    this.dispatchEvent(GlobalEvents.HERO_CHARACTER_INFO, { tid, job });
     // the screens that asked (the rare-hero reveal, the hero pages) redraw their star talents
-    this.c.dispatchEvent(GlobalEvents.UpdateHeroStarEffect, { tid, job });
+    this.dispatchEvent(GlobalEvents.UpdateHeroStarEffect, { tid, job });
   }
 
   /** The attack-defence level awards with the player's online seconds. */
   onSCAckDefLvAwardInfo(m: M_ACK_DEF_LV_AWARD_INFO): void {
-    this.c.getModel().atkDefAwards.setAtkDefAwardList(m.list ?? [], Number(m.online_time) || 0);
+    this.getModel().atkDefAwards.setAtkDefAwardList(m.list ?? [], Number(m.online_time) || 0);
   }
 
   /** Every totem's data: each record updates the totem of its type. */
   onSCHeroTotemInfo(m: M_HERO_TOTEM_INFO): void {
-    this.c.getModel().parseTotemServerData(m.totem_list ?? []);
+    this.getModel().parseTotemServerData(m.totem_list ?? []);
   }
 
   // ---- handbook and collection awards
 
   onSCHeroHandbook(m: M_HERO_HANDBOOK): void {
-    this.c.getModel().setHeroHandbook(m.list ?? [], m.state_list ?? []);
+    this.getModel().setHeroHandbook(m.list ?? [], m.state_list ?? []);
   }
 
   /** `result` 1 = the template's award was taken (this reply counts success as most replies do). */
   onSCHeroCollectAwardGet(m: M_HERO_COLLECT_AWARD_GET): void {
-    if (wireInt(m.result) === 1) this.c.getModel().setCollectAwardGeted(wireInt(m.hero_tid));
+    if (wireInt(m.result) === 1) this.getModel().setCollectAwardGeted(wireInt(m.hero_tid));
   }
 
   /** Takes the collection award of one template. */
@@ -66,7 +59,7 @@ export class HeroHandbookRequests {
 
   /** Takes every open collection award at once. */
   reqGetHeroCollectAwardOneKey(): void {
-    const model = this.c.getModel();
+    const model = this.getModel();
     const open = [...model.heroHandbook.keys()].map(Number).filter((t) => model.isHasHandBookAward(t)).sort((a, b) => a - b);
     if (open.length > 0) this.reqCollectAward(1, open);
   }
@@ -76,7 +69,7 @@ export class HeroHandbookRequests {
     m.type = new Int8(0);
     m.is_one_key = new Int8(oneKey);
     m.hero_list = tids;
-    this.c.sendSocketCmd(C_HERO_COLLECT_AWARD.CMD, m);
+    this.sendSocketCmd(C_HERO_COLLECT_AWARD.CMD, m);
   }
 }
 

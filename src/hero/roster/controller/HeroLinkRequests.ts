@@ -17,8 +17,7 @@ import { idText, toInt64, wireInt } from '../heroWire';
 import { HERO_UNLINK_WAIT, HeroText } from './heroRequestRules';
 import { HeroLinkPorts } from './HeroLinkPorts';
 import { unlinkPrice, unlinkStep } from '../../growth/synergy/HeroLinkRules';
-import type { HeroController } from '../HeroController';
-import type { OnceRequests } from '../../../core/net/OnceRequests';
+import { HeroUpgradeRequests } from './HeroUpgradeRequests';
 
 /**
  * Links of the soul, myths and main camps: link, unlink (after the take-out from the line-ups), camp change,
@@ -27,15 +26,10 @@ import type { OnceRequests } from '../../../core/net/OnceRequests';
 /** The toast of a refused awakening or awakening reset. */
 export const SOUL_AWAKE_REFUSED_TIP = '觉醒失败';
 
-export class HeroLinkRequests {
+export class HeroLinkRequests extends HeroUpgradeRequests {
   /** The hero whose unlink waits for its take-out from the line-ups, with the wait's timer. */
   private _unlinkAfterTakeOut: { heroId: string; timer: TimerVo } | null = null;
 
-  constructor(
-    private readonly c: HeroController,
-    /** The controller's once-only gate of the costly hero requests. */
-    private readonly once: OnceRequests<string>,
-  ) {}
 
   // ---- links
 
@@ -44,7 +38,7 @@ export class HeroLinkRequests {
     const msg = cls.create();
     msg.hero_id = toInt64(heroId);
     msg.link_hero_id = toInt64(linkHeroId);
-    return this.c.sendSocketCmd(cls.CMD, msg);
+    return this.sendSocketCmd(cls.CMD, msg);
   }
 
   /**
@@ -55,7 +49,7 @@ export class HeroLinkRequests {
    * line-ups no longer hold it.
    */
   reqUnlink(heroId: string): void {
-    const hero = this.c.getModel().getHeroById(heroId);
+    const hero = this.getModel().getHeroById(heroId);
     const [busy, type] = hero?.isBusying() ?? [false, undefined];
     const lineupType = busy && type !== undefined ? type : 0;
     const ring = HeroLinkPorts.ringArena.impl;
@@ -79,7 +73,7 @@ export class HeroLinkRequests {
       case 'warLineup':
         TipsController.instance.openCustomTipsMessageView({
           msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, this.formationName(step.lineupType)),
-          okCallBack: () => this.c.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
+          okCallBack: () => this.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
         });
         return;
       case 'goldShort':
@@ -114,7 +108,7 @@ export class HeroLinkRequests {
     if (WAR_FORMATION_TYPES.has(type)) {
       TipsController.instance.openCustomTipsMessageView({
         msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, formationName),
-        okCallBack: () => this.c.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
+        okCallBack: () => this.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
       });
       return;
     }
@@ -129,7 +123,7 @@ export class HeroLinkRequests {
   onFormationChangeHandler(): void {
     const wait = this._unlinkAfterTakeOut;
     if (!wait) return;
-    const hero = this.c.getModel().getHeroById(wait.heroId);
+    const hero = this.getModel().getHeroById(wait.heroId);
     if (!hero) {
       this.cancelUnlinkWait();
       return;
@@ -165,7 +159,7 @@ export class HeroLinkRequests {
     const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_UNLINK : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_UNLINK : C_HERO_UNLINK;
     const msg = cls.create();
     msg.hero_id = toInt64(heroId);
-    return this.once.send('unlink:' + idText(heroId), () => this.c.sendSocketCmd(cls.CMD, msg));
+    return this.once.send('unlink:' + idText(heroId), () => this.sendSocketCmd(cls.CMD, msg));
   }
 
   onSCHeroUnlink(m: M_HERO_UNLINK): void {
@@ -178,7 +172,7 @@ export class HeroLinkRequests {
     const msg = cls.create();
     msg.hero_id = toInt64(heroId);
     msg.camp = new Int8(camp);
-    return this.c.sendSocketCmd(cls.CMD, msg);
+    return this.sendSocketCmd(cls.CMD, msg);
   }
 
   /** Awakens a hero's soul, or resets the awakening (the message of its base camp). */
@@ -187,7 +181,7 @@ export class HeroLinkRequests {
     const msg = cls.create();
     msg.hero_id = toInt64(heroId);
     msg.type = new Int8(reset ? 2 : 1);
-    return this.once.send('awake:' + idText(heroId), () => this.c.sendSocketCmd(cls.CMD, msg));
+    return this.once.send('awake:' + idText(heroId), () => this.sendSocketCmd(cls.CMD, msg));
   }
 
   /** Whether an awakening request of the hero waits for its answer. */
@@ -205,10 +199,10 @@ export class HeroLinkRequests {
     const ok = wireInt(m.result) === 1;
     if (!ok) TipsController.instance.showTips(SOUL_AWAKE_REFUSED_TIP);
     else if (wireInt(m.type) === 1) {
-      const hero = this.c.getModel().getHeroById(id);
+      const hero = this.getModel().getHeroById(id);
       if (hero) UIManager.instance.openUIByName('HeroSoulAwakeSuccessView', hero);
     }
-    this.c.dispatchEvent(GlobalEvents.HERO_SOUL_AWAKE_ANSWER, id);
+    this.dispatchEvent(GlobalEvents.HERO_SOUL_AWAKE_ANSWER, id);
   }
 
   /**
@@ -227,19 +221,19 @@ export class HeroLinkRequests {
       p.value = i.value;
       return p;
     });
-    if (!this.once.send('soul:' + idText(heroId), () => this.c.sendSocketCmd(C_HERO_STAR_SOUL_ACTIVE.CMD, msg))) {
+    if (!this.once.send('soul:' + idText(heroId), () => this.sendSocketCmd(C_HERO_STAR_SOUL_ACTIVE.CMD, msg))) {
       // the page may have set the lock before asking; with nothing under way it must not stay set
-      this.c.getModel().heroStarSoulLock = this.starSoulPending();
+      this.getModel().heroStarSoulLock = this.starSoulPending();
       return false;
     }
-    this.c.getModel().heroStarSoulLock = true;
+    this.getModel().heroStarSoulLock = true;
     return true;
   }
 
   onSCHeroStarSoulActive(m: M_HERO_STAR_SOUL_ACTIVE): void {
     this.once.release('soul:' + idText(m.id));
     // any answer ends the wait, also one for an activation this client did not track
-    this.c.getModel().heroStarSoulLock = this.starSoulPending();
+    this.getModel().heroStarSoulLock = this.starSoulPending();
     if (wireInt(m.result) !== HeroResult.OK) {
       LogUtil.warn('[Hero] the star soul', m.soul_id, 'of hero', idText(m.id), 'was refused, result', wireInt(m.result));
       return;
@@ -258,7 +252,7 @@ export class HeroLinkRequests {
       r.skill_id = e.skillId;
       return r;
     });
-    return this.once.send('soulSkill:' + idText(heroId), () => this.c.sendSocketCmd(C_HERO_POTENTIAL_SELECT.CMD, msg));
+    return this.once.send('soulSkill:' + idText(heroId), () => this.sendSocketCmd(C_HERO_POTENTIAL_SELECT.CMD, msg));
   }
 
   /** The answer to a skill choice: the request unlocks; on success the choice screen hears it (the hero came before). */
@@ -269,7 +263,7 @@ export class HeroLinkRequests {
       LogUtil.warn('[Hero] the star-soul skill choice of hero', id, 'was refused, result', wireInt(m.result));
       return;
     }
-    this.c.dispatchEvent(GlobalEvents.HERO_STAR_SOUL_SKILL_SELECT, id);
+    this.dispatchEvent(GlobalEvents.HERO_STAR_SOUL_SKILL_SELECT, id);
   }
 
   private formationName(type: number): string {

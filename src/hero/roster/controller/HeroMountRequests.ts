@@ -7,8 +7,7 @@ import {
   type M_HERO_MOUNT_STONE_UPLV, type M_HERO_MOUNT_STONE_UPQA, type M_HERO_MOUNT_STONE_WEAR_INFO, type M_HERO_MOUNT_UPGRADE,
 } from '../../../protocol';
 import { idText, toInt64, wireInt } from '../heroWire';
-import type { HeroController } from '../HeroController';
-import type { OnceRequests } from '../../../core/net/OnceRequests';
+import { HeroSynergyRequests } from './HeroSynergyRequests';
 
 
 /** The events of a talent change the server carried out. */
@@ -25,23 +24,13 @@ const DONE = 1;
  * The mount level-up and the talent stones of the mount slots. Each request is sent once until its answer (a
  * refusal, the time-out or a disconnect unlocks it); success events go out on the server's success answer only.
  */
-export class HeroMountRequests {
-  constructor(
-    private readonly c: HeroController,
-    private readonly once: OnceRequests<string>,
-  ) {}
-
-  /** Whether a request on the mount of that hero, or on that talent, waits for its answer. */
-  isPending(key: string): boolean {
-    return this.once.has(key);
-  }
-
+export class HeroMountRequests extends HeroSynergyRequests {
   /** Raises the mount of a hero by `levels` levels. */
   reqGetHeroMountUpgrade(heroId: string, levels: number): boolean {
     const m = C_HERO_MOUNT_UPGRADE.create();
     m.id = toInt64(heroId);
     m.num = new Int16(Math.max(1, Math.trunc(levels)));
-    return this.once.send('mount:' + idText(heroId), () => this.c.sendSocketCmd(C_HERO_MOUNT_UPGRADE.CMD, m));
+    return this.once.send('mount:' + idText(heroId), () => this.sendSocketCmd(C_HERO_MOUNT_UPGRADE.CMD, m));
   }
 
   onSCHeroMountUpgrade(m: M_HERO_MOUNT_UPGRADE): void {
@@ -59,14 +48,14 @@ export class HeroMountRequests {
   reqHeroMountUplvStone(packageType: number, itemId: number, heroId: string | undefined, costIds: readonly number[]): boolean {
     const m = this.stoneMsg(C_HERO_MOUNT_STONE_UPLV.create(), packageType, itemId, heroId);
     m.cost_item_ids = costIds.map((id) => toInt64(String(id)));
-    return this.once.send('stone:' + itemId, () => this.c.sendSocketCmd(C_HERO_MOUNT_STONE_UPLV.CMD, m));
+    return this.once.send('stone:' + itemId, () => this.sendSocketCmd(C_HERO_MOUNT_STONE_UPLV.CMD, m));
   }
 
   /** Raises a talent's quality, spending the material talents named. */
   reqHeroMountUpqaStone(packageType: number, itemId: number, heroId: string | undefined, costIds: readonly number[]): boolean {
     const m = this.stoneMsg(C_HERO_MOUNT_STONE_UPQA.create(), packageType, itemId, heroId);
     m.cost_item_ids = costIds.map((id) => toInt64(String(id)));
-    return this.once.send('stone:' + itemId, () => this.c.sendSocketCmd(C_HERO_MOUNT_STONE_UPQA.CMD, m));
+    return this.once.send('stone:' + itemId, () => this.sendSocketCmd(C_HERO_MOUNT_STONE_UPQA.CMD, m));
   }
 
   /** Puts a talent (worn by `wearerId`, or by nobody) into a slot of a hero's mount. */
@@ -76,25 +65,25 @@ export class HeroMountRequests {
     m.pos = new Int8(pos);
     m.item_id = toInt64(String(itemId));
     m.item_hero_id = toInt64(wearerId || '0');
-    return this.once.send('stone:' + itemId, () => this.c.sendSocketCmd(C_HERO_MOUNT_STONE_EQUIP.CMD, m));
+    return this.once.send('stone:' + itemId, () => this.sendSocketCmd(C_HERO_MOUNT_STONE_EQUIP.CMD, m));
   }
 
   /** Takes a talent off its wearer's mount. */
   reqHeroMountStoneReset(packageType: number, itemId: number, wearerId: string | undefined): boolean {
     const m = this.stoneMsg(C_HERO_MOUNT_STONE_RESET.create(), packageType, itemId, wearerId);
-    return this.once.send('stone:' + itemId, () => this.c.sendSocketCmd(C_HERO_MOUNT_STONE_RESET.CMD, m));
+    return this.once.send('stone:' + itemId, () => this.sendSocketCmd(C_HERO_MOUNT_STONE_RESET.CMD, m));
   }
 
   /** Exchanges a talent for the next talent of its kind. */
   reqHeroMountStoneChange(packageType: number, itemId: number, wearerId: string | undefined, changeType = 1): boolean {
     const m = this.stoneMsg(C_HERO_MOUNT_STONE_CHANGE.create(), packageType, itemId, wearerId);
     m.change_type = new Int8(changeType);
-    return this.once.send('stone:' + itemId, () => this.c.sendSocketCmd(C_HERO_MOUNT_STONE_CHANGE.CMD, m));
+    return this.once.send('stone:' + itemId, () => this.sendSocketCmd(C_HERO_MOUNT_STONE_CHANGE.CMD, m));
   }
 
   private answered(itemId: unknown, result: unknown, event: MountTalentEvent): void {
     this.once.release('stone:' + idText(itemId), true);
-    if (wireInt(result) === DONE) this.c.dispatchEvent(event);
+    if (wireInt(result) === DONE) this.dispatchEvent(event);
   }
 
   onSCHeroMountStoneUplv(m: M_HERO_MOUNT_STONE_UPLV): void { this.answered(m.item_id, m.result, GlobalEvents.HERO_MOUNT_TALENT_UPLV_SUCC); }
@@ -111,7 +100,7 @@ export class HeroMountRequests {
       const hero = idText(e.hero_id);
       if (Number.isSafeInteger(id) && id > 0 && hero !== '0') entries.push([id, hero]);
     }
-    this.c.getModel().mountTalents.setWearers(entries);
+    this.getModel().mountTalents.setWearers(entries);
   }
 }
 

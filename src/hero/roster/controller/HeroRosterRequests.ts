@@ -7,8 +7,7 @@ import { HeroListChange } from '../model/HeroRoster';
 import { HeroVo } from '../HeroVo';
 import { idText, toInt64, wireInt } from '../heroWire';
 import { MAIN_FOUR, rounding } from './heroRequestRules';
-import type { HeroController } from '../HeroController';
-import type { OnceRequests } from '../../../core/net/OnceRequests';
+import { HeroControllerBase } from './HeroControllerBase';
 
 /** The `type` of the hall's level message that answers a level-up. */
 const SHARE_LV_HALL_RISE = 1;
@@ -17,32 +16,27 @@ const SHARE_LV_HALL_RISE = 1;
  * The hero list replies (the whole list, additions, updates, removals) with the power popup after a change, the
  * lazy red-dot marks, and the attribute detail of a hero.
  */
-export class HeroRosterRequests {
+export class HeroRosterRequests extends HeroControllerBase {
   /** The next hero change shows the power popup even when power did not rise. */
   canShowFightDownEffect = false;
 
-  constructor(
-    private readonly c: HeroController,
-    /** The controller's once-only gate of the costly hero requests. */
-    private readonly once: OnceRequests<string>,
-  ) {}
 
   // ---- hero list
 
   onSCRequestHeroList(m: M_HERO_LIST): void {
     const type = wireInt(m.type);
     const records = m.hero_list ?? [];
-    const model = this.c.getModel();
+    const model = this.getModel();
     const ids = records.map((r) => idText(r.id));
     if (type === HeroListChange.ALL) {
       model.parseServerData(records, HeroListChange.ALL);
       model.setHeroCap(wireInt(m.max_pos));
-      this.c.dispatchEvent(GlobalEvents.HERO_INFO_ALL);
-      this.c.dispatchEvent(GlobalEvents.HERO_CAP_UPDATE);
+      this.dispatchEvent(GlobalEvents.HERO_INFO_ALL);
+      this.dispatchEvent(GlobalEvents.HERO_CAP_UPDATE);
       this.once.release('cap');
     } else if (type === HeroListChange.ADD_NEW || type === HeroListChange.ADD) {
       model.parseServerData(records, type);
-      this.c.dispatchEvent(GlobalEvents.HERO_INFO_ADD, { idList: ids });
+      this.dispatchEvent(GlobalEvents.HERO_INFO_ADD, { idList: ids });
     } else if (type === HeroListChange.UPDATE) {
       const first = ids.map((id) => model.getHeroById(id)).find((h) => h !== undefined);
       const before = first ? this.powerOf(first) : { power: 0, four: [0, 0, 0, 0] };
@@ -53,7 +47,7 @@ export class HeroRosterRequests {
         this.once.release('lvl:' + id);
         this.once.release('step:' + id);
       }
-      this.c.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: ids });
+      this.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: ids });
       for (const old of stepping) {
         const hero = model.getHeroById(old.id);
         if (hero && hero.getStep() > old.getStep()) UIManager.instance.openUIByName('HeroUpStepSuccess', { heroVo: hero, beforeHeroVo: old });
@@ -63,7 +57,7 @@ export class HeroRosterRequests {
       const now = after ? this.powerOf(after) : { power: 0, four: [0, 0, 0, 0] };
       if (now.power > before.power || this.canShowFightDownEffect) {
         this.canShowFightDownEffect = false;
-        this.c.showHeroUpFightEffectView(before.power, now.power - before.power, now.four.map((v, i) => v - before.four[i]!));
+        this.showHeroUpFightEffectView(before.power, now.power - before.power, now.four.map((v, i) => v - before.four[i]!));
       }
     }
     this.delayUpdateRedState();
@@ -89,38 +83,38 @@ export class HeroRosterRequests {
    * level rose; any other type tells the level as it stands (entering the game).
    */
   onSCHeroShareLvHall(m: M_HERO_SHARE_LV_HALL): void {
-    const roster = this.c.getModel().roster;
+    const roster = this.getModel().roster;
     const lv = wireInt(m.share_lv);
     const old = roster.mShareLvHallLv;
     roster.mShareLvHallLv = lv;
-    this.c.dispatchEvent(GlobalEvents.HERO_SHARE_LV_HALL_LV_CHANGE, lv);
+    this.dispatchEvent(GlobalEvents.HERO_SHARE_LV_HALL_LV_CHANGE, lv);
     if (wireInt(m.type) === SHARE_LV_HALL_RISE && lv > old) UIManager.instance.openUIByName('HeroShareLvHallSuccessView', lv);
   }
 
   onSCHeroDel(m: M_HERO_DEL): void {
     const ids = (m.hero_ids ?? []).map(idText);
-    this.c.getModel().parseServerData(ids, HeroListChange.DEL);
-    this.c.dispatchEvent(GlobalEvents.HERO_INFO_DEL, { idList: ids });
+    this.getModel().parseServerData(ids, HeroListChange.DEL);
+    this.dispatchEvent(GlobalEvents.HERO_INFO_DEL, { idList: ids });
     this.delayUpdateRedState();
   }
 
   onHeroVoListChangeHandler(): void {
-    this.delayCalcHeroRedPoint(this.c.getModel().heroList.map((h) => h.id));
+    this.delayCalcHeroRedPoint(this.getModel().heroList.map((h) => h.id));
   }
 
   /** What a hero can grow with may have changed: every hero's bag red dot is rechecked lazily. */
   onBagUpdateHandler(): void {
-    if (this.c.getModel().heroList.length > 0) this.delayCalcHeroRedPoint(this.c.getModel().heroList.map((h) => h.id));
+    if (this.getModel().heroList.length > 0) this.delayCalcHeroRedPoint(this.getModel().heroList.map((h) => h.id));
   }
 
   /** Marks heroes for the lazy bag red-dot recheck. */
   delayCalcHeroRedPoint(ids: readonly string[]): void {
-    this.c.getModel().markHeroRedDirty(ids);
+    this.getModel().markHeroRedDirty(ids);
   }
 
   /** The roster-wide red state follows the recheck's HERO_RED_STATE_UPDATE. */
   delayUpdateRedState(): void {
-    this.c.getModel().markHeroRedDirty([]);
+    this.getModel().markHeroRedDirty([]);
   }
 
   // ---- attributes
@@ -129,13 +123,13 @@ export class HeroRosterRequests {
     const msg = C_GET_HERO_ATTR.create();
     msg.id = toInt64(heroId);
     msg.type = new Int16(formationType);
-    return this.c.sendSocketCmd(C_GET_HERO_ATTR.CMD, msg);
+    return this.sendSocketCmd(C_GET_HERO_ATTR.CMD, msg);
   }
 
   onSCGetHeroAttr(m: M_GET_HERO_ATTR): void {
     const type = wireInt(m.type);
     if (type !== 0) {
-      this.c.dispatchEvent(GlobalEvents.HERO_FORMATION_ATTR_INFO, m.attr_list);
+      this.dispatchEvent(GlobalEvents.HERO_FORMATION_ATTR_INFO, m.attr_list);
       return;
     }
     const table: Record<number, number> = {};
@@ -144,8 +138,8 @@ export class HeroRosterRequests {
       table[wireInt(e.type)] = wireInt(e.sign) !== 0 ? -magnitude : magnitude;
     }
     const id = idText(m.id);
-    const hero = this.c.getModel().getHeroById(id);
-    this.c.openHeroAttrInfoView(id, hero?.getTid() ?? 0, hero?.getStar() ?? 0, table, true, 0, 0, 0, hero?.getCamp2() ?? 0);
+    const hero = this.getModel().getHeroById(id);
+    this.openHeroAttrInfoView(id, hero?.getTid() ?? 0, hero?.getStar() ?? 0, table, true, 0, 0, 0, hero?.getCamp2() ?? 0);
   }
 }
 

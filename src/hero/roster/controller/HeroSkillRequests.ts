@@ -7,48 +7,41 @@ import { KingData } from '../../../common/KingData';
 import { Attr64SocketVo, C_GET_FORMATION_LOCK_HERO, C_HERO_FORMATION_SKILL_INFO, C_HERO_QUENCH_SKILL, C_HERO_QUENCH_UP_SKILL, C_HERO_QUICK_SET_SKILL, C_HERO_REFINE_SKILL, C_HERO_SET_SKILL, C_HERO_SKILL_NEW_SEE, C_HERO_SKILL_RESET, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_SKILL_RESET, M_HERO_UPGRADE_SKILL, SetSkillInfoSocketVo, UnsetSkillInfoSocketVo } from '../../../protocol';
 import { UIManager } from '../../../ui/UIManager';
 import { idText, toInt64, wireInt } from '../heroWire';
-import type { HeroController } from '../HeroController';
 import type { HeroSkillGroupVo } from '../HeroSkillGroupVo';
-import type { OnceRequests } from '../../../core/net/OnceRequests';
+import { HeroLinkRequests } from './HeroLinkRequests';
 
 /**
  * The skill library: its replies, setting and removing skills in the line-up skill sets, and the level-up,
  * refine and quench of a skill group.
  */
-export class HeroSkillRequests {
-  constructor(
-    private readonly c: HeroController,
-    /** The controller's once-only gate of the costly hero requests. */
-    private readonly once: OnceRequests<string>,
-  ) {}
-
+export class HeroSkillRequests extends HeroLinkRequests {
   // ---- skills
 
   onSCHeroSkillLibInfo(m: M_HERO_SKILL_LIB_INFO): void {
-    const model = this.c.getModel();
+    const model = this.getModel();
     model.skills.receiveGroups(m.group_list ?? []);
     model.parseServerSkillChipData(m.chip_list ?? []);
-    this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
-    this.c.rosterRequests.onBagUpdateHandler();
+    this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+    this.onBagUpdateHandler();
   }
 
   onSCHeroSkillGroupUpdate(m: M_HERO_SKILL_GROUP_UPDATE): void {
-    this.c.getModel().skills.receiveGroups(m.group_list ?? []);
-    this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
-    this.c.dispatchEvent(GlobalEvents.HERO_SKILL_RED_STATE);
-    this.c.rosterRequests.onBagUpdateHandler();
+    this.getModel().skills.receiveGroups(m.group_list ?? []);
+    this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+    this.dispatchEvent(GlobalEvents.HERO_SKILL_RED_STATE);
+    this.onBagUpdateHandler();
   }
 
   onSCHeroGroupSkillChange(m: M_HERO_GROUP_SKILL_CHANGE): void {
     const records = [m.old_group_skill, m.new_group_skill].filter((r) => r !== null && r !== undefined);
     // the old group first, so a group that turned into another is removed before the new one is filed
-    this.c.getModel().skills.receiveGroups(records);
-    this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+    this.getModel().skills.receiveGroups(records);
+    this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
   }
 
   onSCHeroFormationSkillInfo(m: M_HERO_FORMATION_SKILL_INFO): void {
-    this.c.getModel().setHeroFormationSkillInfo(m);
-    this.c.dispatchEvent(GlobalEvents.HERO_FORMATION_SKILL_INFO, wireInt(m.type));
+    this.getModel().setHeroFormationSkillInfo(m);
+    this.dispatchEvent(GlobalEvents.HERO_FORMATION_SKILL_INFO, wireInt(m.type));
   }
 
   /** Puts a skill into a slot of a hero in the skill set of a line-up type (the owner for a borrowed skill). */
@@ -59,7 +52,7 @@ export class HeroSkillRequests {
     msg.pos = new Int8(slot);
     msg.skill_id = skillId;
     msg.player_id = toInt64(owner || (KingData.instance?.getPlayerId() ?? '0'));
-    return this.once.send(`setskill:${idText(heroId)}:${slot}`, () => this.c.sendSocketCmd(C_HERO_SET_SKILL.CMD, msg));
+    return this.once.send(`setskill:${idText(heroId)}:${slot}`, () => this.sendSocketCmd(C_HERO_SET_SKILL.CMD, msg));
   }
 
   CSHeroUnsetSkill(heroId: string, slot: number, formationType: number = FormationTypeID.Main, owner = '', skillId = 0): boolean {
@@ -69,7 +62,7 @@ export class HeroSkillRequests {
     msg.pos = new Int8(slot);
     msg.skill_id = skillId;
     msg.player_id = toInt64(owner || (KingData.instance?.getPlayerId() ?? '0'));
-    return this.c.sendSocketCmd(C_HERO_UNSET_SKILL.CMD, msg);
+    return this.sendSocketCmd(C_HERO_UNSET_SKILL.CMD, msg);
   }
 
   onSCHeroSetSkill(m: M_HERO_SET_SKILL): void {
@@ -99,14 +92,14 @@ export class HeroSkillRequests {
       v.skill_list = pairs(e.skills);
       return v;
     });
-    return this.c.sendSocketCmd(C_HERO_QUICK_SET_SKILL.CMD, msg);
+    return this.sendSocketCmd(C_HERO_QUICK_SET_SKILL.CMD, msg);
   }
 
   /** The level-up of the group that holds the skill (sent once until its answer). */
   reqHeroUpgradeSkill(skillId: number): boolean {
     const msg = C_HERO_UPGRADE_SKILL.create();
     msg.skill_id = skillId;
-    return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_UPGRADE_SKILL.CMD, msg));
+    return this.once.send('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId), () => this.sendSocketCmd(C_HERO_UPGRADE_SKILL.CMD, msg));
   }
 
   /** Refines a skill, spending the chosen material heroes (none: an empty list). */
@@ -114,23 +107,23 @@ export class HeroSkillRequests {
     const msg = C_HERO_REFINE_SKILL.create();
     msg.skill_id = skillId;
     msg.hero_ids = heroIds.map((id) => toInt64(idText(id)));
-    return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_REFINE_SKILL.CMD, msg));
+    return this.once.send('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId), () => this.sendSocketCmd(C_HERO_REFINE_SKILL.CMD, msg));
   }
 
   CSHeroQuenchSkill(skillId: number): boolean {
     const msg = C_HERO_QUENCH_SKILL.create();
     msg.skill_id = skillId;
-    return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_QUENCH_SKILL.CMD, msg));
+    return this.once.send('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId), () => this.sendSocketCmd(C_HERO_QUENCH_SKILL.CMD, msg));
   }
 
   CSHeroQuenchUpSkill(skillId: number): boolean {
     const msg = C_HERO_QUENCH_UP_SKILL.create();
     msg.skill_id = skillId;
-    return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_QUENCH_UP_SKILL.CMD, msg));
+    return this.once.send('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId), () => this.sendSocketCmd(C_HERO_QUENCH_UP_SKILL.CMD, msg));
   }
 
   private releaseSkill(skillId: number): void {
-    this.once.release('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId));
+    this.once.release('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId));
   }
 
   /** The power a group gained since the level, index and refine level it had, told as a toast when positive. */
@@ -138,28 +131,28 @@ export class HeroSkillRequests {
     if (!group) return;
     const before = group.getSkillFight(level, index, refine);
     const gain = group.getSkillFight() - before;
-    if (gain > 0) this.c.showHeroUpFightEffectView(before, gain);
+    if (gain > 0) this.showHeroUpFightEffectView(before, gain);
   }
 
   /** A level-up reply: on success, with a changed skill the success popup, the power gained, then the event. */
   onSCHeroUpgradeSkill(m: M_HERO_UPGRADE_SKILL): void {
     this.releaseSkill(m.skill_id);
     if (wireInt(m.res) !== 1) return;
-    const group = this.c.getModel().getHeroSkillGroupVo(this.c.getModel().getSkillGroupIdBySkillId(m.skill_id));
+    const group = this.getModel().getHeroSkillGroupVo(this.getModel().getSkillGroupIdBySkillId(m.skill_id));
     if (wireInt(m.is_update) === 1 && group) UIManager.instance.openUIByName('HeroSkillStepUpSuccessView', group, 'lvlup');
     if (group) {
       const prev = group.lvIdx > 0 ? { level: group.skillLv, idx: group.lvIdx - 1 } : { level: group.skillLv - 1, idx: Math.max(0, group.getSkillLvMaxProAt(group.skillLv - 1) - 1) };
       this.showPowerGain(group, prev.level, prev.idx, group.refineLv);
     }
-    this.c.dispatchEvent(GlobalEvents.HERO_Skill_LVLUP_SUCCESS, m.skill_id);
+    this.dispatchEvent(GlobalEvents.HERO_Skill_LVLUP_SUCCESS, m.skill_id);
   }
 
   /** A refine reply: on success the event, the power gained against the refine level before, and the success popup. */
   onSCHeroRefineSkill(m: M_HERO_REFINE_SKILL): void {
     this.releaseSkill(m.skill_id);
     if (wireInt(m.res) !== 1) return;
-    this.c.dispatchEvent(GlobalEvents.HERO_Skill_REFINE_SUCCESS, m.skill_id);
-    const group = this.c.getModel().getHeroSkillGroupVo(this.c.getModel().getSkillGroupIdBySkillId(m.skill_id));
+    this.dispatchEvent(GlobalEvents.HERO_Skill_REFINE_SUCCESS, m.skill_id);
+    const group = this.getModel().getHeroSkillGroupVo(this.getModel().getSkillGroupIdBySkillId(m.skill_id));
     if (!group) return;
     this.showPowerGain(group, group.skillLv, group.lvIdx, group.refineLv - 1);
     UIManager.instance.openUIByName('HeroSkillStepUpSuccessView', group);
@@ -167,45 +160,45 @@ export class HeroSkillRequests {
 
   /** Tells the server that the player has seen a newly obtained group. */
   reqSkillNewSee(groupId: number): boolean {
-    this.c.getModel().skills.seeSkillGroup(groupId);
+    this.getModel().skills.seeSkillGroup(groupId);
     const msg = C_HERO_SKILL_NEW_SEE.create();
     msg.group_id = groupId;
-    return this.c.sendSocketCmd(C_HERO_SKILL_NEW_SEE.CMD, msg);
+    return this.sendSocketCmd(C_HERO_SKILL_NEW_SEE.CMD, msg);
   }
 
   /** Resets the group of a skill, giving back what its growth cost (sent once until its answer). */
   reqHeroSkillReset(skillId: number): boolean {
     const msg = C_HERO_SKILL_RESET.create();
     msg.skill_id = skillId;
-    return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_SKILL_RESET.CMD, msg));
+    return this.once.send('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId), () => this.sendSocketCmd(C_HERO_SKILL_RESET.CMD, msg));
   }
 
   onSCHeroSkillReset(m: M_HERO_SKILL_RESET): void {
     this.releaseSkill(m.skill_id);
-    if (wireInt(m.res) === 1) this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+    if (wireInt(m.res) === 1) this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
   }
 
   onSCHeroQuenchSkill(m: M_HERO_QUENCH_SKILL): void {
     this.releaseSkill(m.skill_id);
-    if (wireInt(m.result) === 1) this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_QUENCH_SUCCESS, m.skill_id);
+    if (wireInt(m.result) === 1) this.dispatchEvent(GlobalEvents.UPDATE_HERO_QUENCH_SUCCESS, m.skill_id);
   }
 
   onSCHeroQuenchUpSkill(m: M_HERO_QUENCH_UP_SKILL): void {
     this.releaseSkill(m.skill_id);
-    if (wireInt(m.result) === 1) this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_QUENCH_SUCCESS, m.new_skill_id);
+    if (wireInt(m.result) === 1) this.dispatchEvent(GlobalEvents.UPDATE_HERO_QUENCH_SUCCESS, m.new_skill_id);
   }
 
   /** Asks for the saved skill set of a line-up type. */
   reqHeroFormationSkillInfo(formationType: number): boolean {
     const msg = C_HERO_FORMATION_SKILL_INFO.create();
     msg.type = new Int16(formationType);
-    return this.c.sendSocketCmd(C_HERO_FORMATION_SKILL_INFO.CMD, msg);
+    return this.sendSocketCmd(C_HERO_FORMATION_SKILL_INFO.CMD, msg);
   }
 
   reqGetFormationLockHero(formationType: number): boolean {
     const msg = C_GET_FORMATION_LOCK_HERO.create();
     msg.type = new Int16(formationType);
-    return this.c.sendSocketCmd(C_GET_FORMATION_LOCK_HERO.CMD, msg);
+    return this.sendSocketCmd(C_GET_FORMATION_LOCK_HERO.CMD, msg);
   }
 }
 

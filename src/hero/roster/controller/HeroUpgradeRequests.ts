@@ -13,25 +13,19 @@ import { HeroResult } from '../HeroDefine';
 import { HeroVo } from '../HeroVo';
 import { idText, toInt64, wireInt } from '../heroWire';
 import { HeroText, type HeroMaterial } from './heroRequestRules';
-import type { HeroController } from '../HeroController';
-import type { OnceRequests } from '../../../core/net/OnceRequests';
+import { HeroRosterRequests } from './HeroRosterRequests';
 
 /** Star, level and step, hero equipment, capacity, displacement, sharing and the return of a hero. */
-export class HeroUpgradeRequests {
+export class HeroUpgradeRequests extends HeroRosterRequests {
   /** The star of the hero when the last star-up request was sent; 0 when it was not owned. */
   mLastUpStar = 0;
 
-  constructor(
-    private readonly c: HeroController,
-    /** The controller's once-only gate of the costly hero requests. */
-    private readonly once: OnceRequests<string>,
-  ) {}
 
   // ---- star, level and step
 
   /** Star-up with hero materials (fixed and other) and item materials; kind 0 page, 1 one-key, 2 advanced. */
   CSHeroStarUpgrade(kind: number, heroId: string, fixed: readonly HeroMaterial[], other: readonly HeroMaterial[], items: ReadonlyArray<{ tid: number; num: number }> = [], star = 0): boolean {
-    const hero = this.c.getModel().getHeroById(heroId);
+    const hero = this.getModel().getHeroById(heroId);
     const msg = C_HERO_STAR_UPGRADE.create();
     msg.type = new Int8(kind);
     msg.id = toInt64(heroId);
@@ -50,7 +44,7 @@ export class HeroUpgradeRequests {
       p.value = i.num;
       return p;
     });
-    if (!this.once.send('star:' + idText(heroId), () => this.c.sendSocketCmd(C_HERO_STAR_UPGRADE.CMD, msg))) return false;
+    if (!this.once.send('star:' + idText(heroId), () => this.sendSocketCmd(C_HERO_STAR_UPGRADE.CMD, msg))) return false;
     this.mLastUpStar = hero?.getStar() ?? 0;
     return true;
   }
@@ -61,16 +55,16 @@ export class HeroUpgradeRequests {
     if (m.result !== HeroResult.OK) return;
     const newId = idText(m.new_id);
     const showId = newId !== id && newId !== '0' ? newId : id;
-    const hero = this.c.getModel().getHeroById(showId);
-    if (showId !== id && hero) this.c.openHeroView(hero);
+    const hero = this.getModel().getHeroById(showId);
+    if (showId !== id && hero) this.openHeroView(hero);
     if (UIManager.instance.getUIByName('HeroOneKeyUpStarMasterView')) UIManager.instance.closeUIByName('HeroOneKeyUpStarMasterView');
     const server = hero?.getHeroServerData();
     if (hero && server) {
       const copy = { ...(server as unknown as Record<string, unknown>) };
       copy.hero_star = new Int8(this.mLastUpStar !== 0 ? this.mLastUpStar : hero.getStar() - 1);
       const before = new HeroVo().parseServerData(copy as unknown as HeroInfoSocketVo);
-      this.c.openHeroUpStarSuccess(hero, before);
-      this.c.dispatchEvent(GlobalEvents.HERO_UP_STAR_SUCCESS, hero);
+      this.openHeroUpStarSuccess(hero, before);
+      this.dispatchEvent(GlobalEvents.HERO_UP_STAR_SUCCESS, hero);
     }
   }
 
@@ -79,14 +73,14 @@ export class HeroUpgradeRequests {
     const msg = C_HERO_LVL_UPGRADE.create();
     msg.id = toInt64(heroId);
     msg.up_lvl = levels;
-    return this.once.send('lvl:' + idText(heroId), () => this.c.sendSocketCmd(C_HERO_LVL_UPGRADE.CMD, msg));
+    return this.once.send('lvl:' + idText(heroId), () => this.sendSocketCmd(C_HERO_LVL_UPGRADE.CMD, msg));
   }
 
   /** Raises the step that lifts the hero's level cap. */
   reqHeroStepUpgrade(heroId: string): boolean {
     const msg = C_HERO_STEP_UPGRADE.create();
     msg.id = toInt64(heroId);
-    return this.once.send('step:' + idText(heroId), () => this.c.sendSocketCmd(C_HERO_STEP_UPGRADE.CMD, msg));
+    return this.once.send('step:' + idText(heroId), () => this.sendSocketCmd(C_HERO_STEP_UPGRADE.CMD, msg));
   }
 
   /** A level-up or step-up the server refused: the control unlocks and the reason shows. */
@@ -96,7 +90,7 @@ export class HeroUpgradeRequests {
     this.once.release('step:' + id);
     if (m.result === HeroResult.OK) return;
     LogUtil.warn('[Hero] the request for hero', id, 'was refused, result', m.result);
-    this.c.dispatchEvent(GlobalEvents.HERO_ID_REFUSED, { id, result: Number(m.result) });
+    this.dispatchEvent(GlobalEvents.HERO_ID_REFUSED, { id, result: Number(m.result) });
     UIFrameworkSeam.showTips(m.result === HeroResult.NOT_ENOUGH ? '材料不足' : m.result === HeroResult.AT_CAP ? '已达上限' : '操作失败');
   }
 
@@ -112,20 +106,20 @@ export class HeroUpgradeRequests {
       v.item_id = e.item_id;
       return v;
     });
-    return this.c.sendSocketCmd(C_SET_HERO_EQUIP.CMD, msg);
+    return this.sendSocketCmd(C_SET_HERO_EQUIP.CMD, msg);
   }
 
   CSUnsetHeroEquip(heroId: string, slots: readonly number[]): boolean {
     const msg = C_UNSET_HERO_EQUIP.create();
     msg.id = toInt64(heroId);
     msg.pos_list = slots.map((s) => new Int8(s));
-    return this.c.sendSocketCmd(C_UNSET_HERO_EQUIP.CMD, msg);
+    return this.sendSocketCmd(C_UNSET_HERO_EQUIP.CMD, msg);
   }
 
   // ---- capacity
 
   reqUpdateMaxPosPreview(): boolean {
-    return this.c.sendSocketCmd(C_UPDATE_MAX_POS_PREVIEW.CMD, C_UPDATE_MAX_POS_PREVIEW.create());
+    return this.sendSocketCmd(C_UPDATE_MAX_POS_PREVIEW.CMD, C_UPDATE_MAX_POS_PREVIEW.create());
   }
 
   /** The server's price of the next slots: a confirmation, then the purchase or the pay page. */
@@ -139,7 +133,7 @@ export class HeroUpgradeRequests {
         if ((KingData.instance?.getDiamond() ?? 0) < price) {
           TipsController.instance.openCustomTipsMessageView({
             msg: LanguageUtil.getLanguage(HeroText.PAY_PAGE),
-            okCallBack: () => this.c.dispatchEvent(GlobalEvents.VIP_OPEN_VIEW),
+            okCallBack: () => this.dispatchEvent(GlobalEvents.VIP_OPEN_VIEW),
           });
           return;
         }
@@ -150,7 +144,7 @@ export class HeroUpgradeRequests {
 
   /** Buys the next block of slots; the new capacity comes with the next full list. */
   CSUpdateMaxPos(): boolean {
-    return this.once.send('cap', () => this.c.sendSocketCmd(C_UPDATE_MAX_POS.CMD, C_UPDATE_MAX_POS.create()));
+    return this.once.send('cap', () => this.sendSocketCmd(C_UPDATE_MAX_POS.CMD, C_UPDATE_MAX_POS.create()));
   }
 
   // ---- displacement, share, return
@@ -159,46 +153,46 @@ export class HeroUpgradeRequests {
     const msg = C_HERO_DISPLACE.create();
     msg.before_id = toInt64(heroId);
     msg.fixed_ids = targets.map(toInt64);
-    return this.once.send('displace:' + idText(heroId), () => this.c.sendSocketCmd(C_HERO_DISPLACE.CMD, msg));
+    return this.once.send('displace:' + idText(heroId), () => this.sendSocketCmd(C_HERO_DISPLACE.CMD, msg));
   }
 
   onSCHeroDisplace(m: M_HERO_DISPLACE): void {
     this.once.release('displace:' + idText(m.id));
     // a refusal only unlocks the request; the page waits for a success
     if (wireInt(m.res) !== 1) return;
-    this.c.dispatchEvent(GlobalEvents.HERO_DISPLACE_UPDATE, { res: 1, id: idText(m.id), hero_tid: m.hero_tid });
+    this.dispatchEvent(GlobalEvents.HERO_DISPLACE_UPDATE, { res: 1, id: idText(m.id), hero_tid: m.hero_tid });
   }
 
   reqShareHero(heroId: string, channel: number): boolean {
     const msg = C_HERO_SHARE.create();
     msg.id = toInt64(heroId);
     msg.channel = new Int8(channel);
-    return this.c.sendSocketCmd(C_HERO_SHARE.CMD, msg);
+    return this.sendSocketCmd(C_HERO_SHARE.CMD, msg);
   }
 
   reqHeroBackPreview(kind: number, heroId: string | number): boolean {
     const msg = C_HERO_BACK_PREVIEW.create();
     msg.type = new Int8(kind);
     msg.id = toInt64(String(heroId));
-    return this.c.sendSocketCmd(C_HERO_BACK_PREVIEW.CMD, msg);
+    return this.sendSocketCmd(C_HERO_BACK_PREVIEW.CMD, msg);
   }
 
   reqHeroBack(kind: number, heroId: string | number): boolean {
     const msg = C_HERO_BACK.create();
     msg.type = new Int8(kind);
     msg.id = toInt64(String(heroId));
-    return this.once.send('back:' + idText(String(heroId)), () => this.c.sendSocketCmd(C_HERO_BACK.CMD, msg));
+    return this.once.send('back:' + idText(String(heroId)), () => this.sendSocketCmd(C_HERO_BACK.CMD, msg));
   }
 
   /** The answer to a return: the button unlocks whatever the outcome; the pages hear {type, res, id}. */
   onSCHeroBack(m: M_HERO_BACK): void {
     const id = idText(m.id);
     this.once.release('back:' + id);
-    this.c.dispatchEvent(GlobalEvents.HERO_BACK_RESULT, { type: wireInt(m.type), res: wireInt(m.res), id });
+    this.dispatchEvent(GlobalEvents.HERO_BACK_RESULT, { type: wireInt(m.type), res: wireInt(m.res), id });
   }
 
   onSCHeroBackPreview(m: M_HERO_BACK_PREVIEW): void {
-    this.c.dispatchEvent(GlobalEvents.HERO_BACK_PREVIEW, { type: wireInt(m.type), heroList: m.hero_list, itemList: m.award_list });
+    this.dispatchEvent(GlobalEvents.HERO_BACK_PREVIEW, { type: wireInt(m.type), heroList: m.hero_list, itemList: m.award_list });
   }
 }
 

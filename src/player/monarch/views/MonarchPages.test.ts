@@ -163,7 +163,7 @@ describe('buy-back and timed awards', () => {
     info.list = [award(1, 0), award(2, 1)] as never;
     info.online_time = 0;
     installHeroPorts();
-    HeroController.instance.handbookRequests.onSCAckDefLvAwardInfo(info);
+    HeroController.instance.onSCAckDefLvAwardInfo(info);
     expect([MonarchRedHooks.atkDefAwardRed(), MonarchModel.instance.getDignityRed()]).toEqual([true, true]);
     const v = await openView<MonarchTimeAwardView>(h, 'MonarchTimeAwardView');
     v.claim(1);
@@ -173,7 +173,7 @@ describe('buy-back and timed awards', () => {
     // the hero set's new list answers the claim and unlocks it
     expect(MonarchController.instance.isRequestPending(C_MONARCH_TIME_AWARD_GET.CMD)).toBe(true);
     info.list = [award(1, 0), award(2, 2)] as never;
-    HeroController.instance.handbookRequests.onSCAckDefLvAwardInfo(info);
+    HeroController.instance.onSCAckDefLvAwardInfo(info);
     expect([MonarchController.instance.isRequestPending(C_MONARCH_TIME_AWARD_GET.CMD), MonarchRedHooks.atkDefAwardRed(), v.firstCanGet()]).toEqual([false, false, undefined]);
   });
 });

@@ -104,7 +104,7 @@ describe('the mount reset confirmation', () => {
     bag([[61201, 10]]);
     k.apply(0, [mountHero(20)], 100);
     const v = await openView<HeroMountResetView>(k.h, 'HeroMountResetView', HeroModel.instance.getHeroById('101'));
-    HeroController.instance.upgradeRequests.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 4, hero_list: [heroJson('103', 12001, 5, 1)], award_list: [{ id: 0, tid: 61201, num: '9' }] }));
+    HeroController.instance.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 4, hero_list: [heroJson('103', 12001, 5, 1)], award_list: [{ id: 0, tid: 61201, num: '9' }] }));
     const row = (i: number) => v.wt_list.getChildByName('resetItem' + i)!;
     expect(row(0).getChildByName('propHero')!.getComponent(Button)!.interactable).toBe(false);
     expect(row(1).getChildByPath('ItemNode/wt_icon')!.getComponent(Button)!.interactable).toBe(true);
@@ -119,7 +119,7 @@ describe('the talent training panel', () => {
   };
   beforeEach(() => {
     k.apply(0, [mountHero(12)], 100);
-    HeroController.instance.mountRequests.onSCHeroMountStoneWearInfo(onWire(M_HERO_MOUNT_STONE_WEAR_INFO, { wear_list: [{ item_id: '3', hero_id: '101', pos: 1 }] }));
+    HeroController.instance.onSCHeroMountStoneWearInfo(onWire(M_HERO_MOUNT_STONE_WEAR_INFO, { wear_list: [{ item_id: '3', hero_id: '101', pos: 1 }] }));
   });
 
   it('a level-up that costs items only is sent with no material talents once the items are held', async () => {

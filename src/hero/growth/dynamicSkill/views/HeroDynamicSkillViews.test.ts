@@ -36,7 +36,7 @@ let k: HeroViewsKit;
 const click = (n: Node): void => void n.emit(Button.EventType.CLICK, n.getComponent(Button));
 const sentOf = (cmd: number) => k.sent.filter((s) => s.cmd === cmd);
 const owned = (list: Array<[number, number]>) =>
-  HeroController.instance.growthRequests.onSCHeroZfSkillList(onWire(M_HERO_ZF_SKILL_LIST, { list: list.map(([g, r]) => ({ group_id: g, level: 1, refine: r, quench_times: 0, idx: 0 })) }));
+  HeroController.instance.onSCHeroZfSkillList(onWire(M_HERO_ZF_SKILL_LIST, { list: list.map(([g, r]) => ({ group_id: g, level: 1, refine: r, quench_times: 0, idx: 0 })) }));
 const bag = (items: Array<[number, number]>) =>
   BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, items.map(([tid, num], i) => rec({ id: 900 + i, tid, num })));
 const wearing = (id: string, tid: number, slot = 1) => heroJson(id, 11007, 16, 60, { zf_skill_list: [{ type: 1, list: [{ type: slot, value: tid }] }] });
@@ -117,7 +117,7 @@ describe('the tips', () => {
     expect(['btn_wear', 'btn_refine'].map((n) => v.wt_operate.getChildByName(n)!.active)).toEqual([true, true]);
     click(v.btn_wear);
     expect(sentOf(C_HERO_ZF_SKILL_USE.CMD)).toHaveLength(1);
-    const answer = (result: number) => HeroController.instance.growthRequests.onSCHeroZfSkillUse(onWire(M_HERO_ZF_SKILL_USE, { hero_id: '1', type: 1, pos: 1, group_id: 61551, result }));
+    const answer = (result: number) => HeroController.instance.onSCHeroZfSkillUse(onWire(M_HERO_ZF_SKILL_USE, { hero_id: '1', type: 1, pos: 1, group_id: 61551, result }));
     answer(0);
     expect(toast).not.toHaveBeenCalledWith('装配成功');
     HeroController.instance.reqDynamicSkillUse('1', 1, 1, 61551, '0', true);
@@ -201,7 +201,7 @@ describe('the refine panel', () => {
     const v = await open();
     expect([v.btn_reset.active, v.lab_career.string]).toEqual([false, '职业：无限制']);
     click(v.btn_refine);
-    HeroController.instance.growthRequests.onSCHeroZfSkillRefine(onWire(M_HERO_ZF_SKILL_REFINE, { group_id: 61551, res: 1 }));
+    HeroController.instance.onSCHeroZfSkillRefine(onWire(M_HERO_ZF_SKILL_REFINE, { group_id: 61551, res: 1 }));
     k.h.step();
     expect(HeroModel.instance.getDynamicSkillVoByTid(61551)?.refineLv).toBe(1);
     expect(v.btn_reset.active).toBe(true);

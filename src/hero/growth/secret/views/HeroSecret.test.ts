@@ -160,7 +160,7 @@ describe('the star-effect badge', () => {
   it('counts the character entries open by day and reached by star, from the character answer, which tells the screens', () => {
     const told: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.UpdateHeroStarEffect, (tid: unknown) => void told.push(tid), null);
-    HeroController.instance.handbookRequests.onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: 3, cfg_list: [
+    HeroController.instance.onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: 3, cfg_list: [
       { star: 6, open_day: 0, skills: [], hero_zhuanshu: 0 }, { star: 10, open_day: 7, skills: [], hero_zhuanshu: 1 }, { star: 8, open_day: 3, skills: [], hero_zhuanshu: 0 },
     ] }));
     const rows = HeroModel.instance.getCharacterCfg(11001, 3);

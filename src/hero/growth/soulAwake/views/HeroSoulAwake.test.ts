@@ -64,7 +64,7 @@ describe('soul awakening', () => {
     expect(k.sent.length).toBe(1);
     k.apply(2, [heroJson('1', 16001, 5, 1, { soul_awake_step: 1 })]);
     const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
-    HeroController.instance.linkRequests.onSCHeroSoulAwake(onWire(M_HERO_SOUL_AWAKE_RESULT, { hero_id: '1', type: 1, step: 1, result: 1 }));
+    HeroController.instance.onSCHeroSoulAwake(onWire(M_HERO_SOUL_AWAKE_RESULT, { hero_id: '1', type: 1, step: 1, result: 1 }));
     expect(open.mock.calls[0]![0]).toBe('HeroSoulAwakeSuccessView');
     expect((open.mock.calls[0]![1] as { soulAwakeStep: number }).soulAwakeStep).toBe(1);
     expect(HeroController.instance.isSoulAwakePending('1')).toBe(false);

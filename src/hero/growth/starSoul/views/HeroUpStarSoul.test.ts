@@ -137,7 +137,7 @@ describe('star-soul activation', () => {
     const sent = k.sent.filter((s) => s.cmd === C_HERO_POTENTIAL_SELECT.CMD);
     expect(sent).toHaveLength(1);
     expect((sent[0]!.msg!.select_list as Array<{ star: unknown; skill_id: number }>).map((e) => [Number(e.star), e.skill_id])).toEqual([[10, 1000201], [11, 1000101]]);
-    HeroController.instance.linkRequests.onSCStarSoulSkillSelect(onWire(M_HERO_POTENTIAL_SELECT, { id: HERO, select_list: [], result: 1 }));
+    HeroController.instance.onSCStarSoulSkillSelect(onWire(M_HERO_POTENTIAL_SELECT, { id: HERO, select_list: [], result: 1 }));
     k.h.step();
     expect(v.isOpened).toBe(false);
   });

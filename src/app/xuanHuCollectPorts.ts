@@ -28,7 +28,7 @@ export function installXuanHuCollectPorts(): void {
   XuanHuServices.exchangeCandidates.fill((cost) => {
     const out: ExchangeCandidateView[] = [];
     if (cost.exchangeType === EXuanHuExchangeType.Hero) {
-      const roster = HeroModel.instance.roster;
+      const roster = HeroModel.instance;
       for (const tid of cost.tid) {
         const star = HeroVo.create(tid).getInitStar();
         const heroes = HeroModel.instance.heroList

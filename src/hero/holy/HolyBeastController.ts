@@ -71,7 +71,7 @@ export class HolyBeastController extends BaseController {
 
   onSCHolyInfo(m: M_HOLY_INFO): void {
     const list = m.holy_list ?? [];
-    HeroModel.instance.holyBeasts.updateHolyList(list);
+    HeroModel.instance.updateHolyList(list);
     for (const rec of list) this.dispatchEvent(GlobalEvents.HOLY_BEAST_UPDATE, wireInt(rec.id));
   }
 

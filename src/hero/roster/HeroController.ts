@@ -173,7 +173,7 @@ export class HeroController extends HeroMountRequests {
 
   /** The one-key star-up levels: the model keeps them, the star-up page's one-key button reads them. */
   onSCQuickUpStarCfg(m: M_HERO_QUICK_UPSTAR_CFG): void {
-    this.getModel().roster.setOneKeyUpStarConfig(m.info_list ?? []);
+    this.getModel().setOneKeyUpStarConfig(m.info_list ?? []);
   }
 
   /**

@@ -131,8 +131,8 @@ describe('profession science dots', () => {
 
   it('one round ahead of the slowest can still show a dot, two rounds ahead cannot', () => {
     // rounds: job 3 at level 0 -> 1; job 2 at level 4 -> 2; job 4 at level 8 -> 3; job 5 at level 0 -> 1
-    model().science.setScienceSkillLv(2, 4);
-    model().science.setScienceSkillLv(4, 8);
+    model().setScienceSkillLv(2, 4);
+    model().setScienceSkillLv(4, 8);
     model().checkScienceSkillRedDot();
     expect([3, 2, 4, 5].map((j) => model().getScienceSkillRedDotByJob(j))).toEqual([true, true, false, true]);
     expect(model().checkIsShowMainUIRed()).toBe(true);
@@ -208,7 +208,7 @@ describe('display heroes of the handbook', () => {
     GameData.instance.setServerTime(midnight + offset, midnight - 10 * DAY);
     const begin = opened === 'flat' ? [[2030, 6, 15]] : [[[2030, 6, 15]]];
     ConfigManager.instance.updateConfig('hero_data', { 9: { id: 9, camp_type: 1, init_star: 5, begin_time1: begin, activity_time: Array.isArray(opened) && opened.length > 0 ? 1 : 0 } });
-    model().handbook.setTujianOpenedInActivity(Array.isArray(opened) ? opened : []);
+    model().setTujianOpenedInActivity(Array.isArray(opened) ? opened : []);
     expect(model().getDemoHeroListByCamp(1).map((d) => d.getTid())).toEqual(want ? [9] : []);
   });
 
@@ -265,7 +265,7 @@ describe('totems', () => {
   });
 
   it('attribute rows carry the running total, what the next row adds, and whether the next row is another step', () => {
-    const rows = [model().totems.getTotemCfg(1, 0, 1)!, model().totems.getTotemCfg(1, 0, 2)!, model().totems.getTotemCfg(1, 1, 3)!];
+    const rows = [model().getTotemCfg(1, 0, 1)!, model().getTotemCfg(1, 0, 2)!, model().getTotemCfg(1, 1, 3)!];
     expect(rows.map((r) => [r.attr[0]!.totolValue, r.attr[0]!.addValue, r.isUpStep])).toEqual([[10, 5, false], [15, 7, true], [22, undefined, true]]);
   });
 });
@@ -309,18 +309,18 @@ describe('return to login', () => {
   // each row sets the state of one sub-domain through the model or the sub-model that holds it, and reads it back
   const rows: Array<[string, () => void, () => unknown, unknown]> = [
     ['handbook', () => model().setHeroHandbook([1], [0]), () => [model().isHandbookHas(1), model().isCollectHasAward()], [false, false]],
-    ['activity handbook entries', () => model().handbook.setTujianOpenedInActivity([5]), () => model().isTujianOpenedInActivity(5), false],
-    ['science skills', () => model().science.setScienceSkillLv(3, 4), () => model().getScienceSkillLv(3), 0],
+    ['activity handbook entries', () => model().setTujianOpenedInActivity([5]), () => model().isTujianOpenedInActivity(5), false],
+    ['science skills', () => model().setScienceSkillLv(3, 4), () => model().getScienceSkillLv(3), 0],
     ['god weapons', () => model().setGodWeaponLv(1, 2), () => model().getGodWeaponLv(1), 0],
     ['vice heroes', () => model().dwHeroList.set('1', '2'), () => model().getDwHeroInfo('1'), '0'],
-    ['character texts', () => model().profile.setCharacterCfg(1, 2, [{ star: 5 }]), () => model().getCharacterCfg(1, 2), undefined],
-    ['second images', () => model().profile.setSecondImageInfo([1], [1]), () => model().getHeroSecondImageIsUse(1), false],
+    ['character texts', () => model().setCharacterCfg(1, 2, [{ star: 5 }]), () => model().getCharacterCfg(1, 2), undefined],
+    ['second images', () => model().setSecondImageInfo([1], [1]), () => model().getHeroSecondImageIsUse(1), false],
     ['synergy display', () => model().ShowSyneryHeroAttr(true), () => model().ShowSyneryHeroAttr(), false],
     ['skill chips', () => model().heroSkillChipList.set(7, 3), () => model().getSkillChipNumByTid(7), 0],
     ['per-hero red dots', () => model().setHeroReddot('1', true), () => model().getHeroReddot('1'), false],
     ['silenced growth tabs', () => model().setClickNoShowRedState(1, '1'), () => model().getClickNoShowRedState(1, '1'), 0],
     ['astrology record', () => (model().astrologyVo = { checkRedDot: () => true }), () => model().getAstrologyInfo(), null],
-    ['link camp openings', () => (model().awakening.isMythsCampOpen = true), () => model().isMythsCampOpen, false],
+    ['link camp openings', () => (model().isMythsCampOpen = true), () => model().isMythsCampOpen, false],
     ['one-key star-up levels', () => HeroController.instance.onSCQuickUpStarCfg(onWire(M_HERO_QUICK_UPSTAR_CFG, {
       info_list: [{ star: 6, essence_hero: 2, homology_hero: 3, different_hero: 4, cost: [], open_condition: [], is_open: 1 }],
     })), () => [model().getOneKeyUpStarConfigDicList().length, model().getOneKeyUpStarAdvanceConfigDic(6) !== undefined, model().isOpenOneKeyUpStar()], [0, false, false]],
@@ -341,7 +341,7 @@ describe('return to login with timers running', () => {
     const idle = TimerManager.instance.timerCount;
     heroes([heroJson('1', 1, 7), heroJson('2', 2, 7)]);
     model().markHeroRedDirty(['1', '2']);
-    model().atkDefAwards.setAtkDefAwardList([{ id: 1, award: [] } as never], 0);
+    model().setAtkDefAwardList([{ id: 1, award: [] } as never], 0);
     model().checkNewStarLvThingTip();
     expect(TimerManager.instance.timerCount).toBeGreaterThan(idle + 2);
     Modules.instance.resetAllMode();

@@ -250,7 +250,7 @@ describe('equippable-skill slot (getDynamicSkillRedByPos)', () => {
     ['owned, refine paid with the universal chip making up: dot', [{ group_id: 501, refine: 0 }], [[96002, 1], [96003, 2]], undefined, true],
     ['owned and free while the slot is empty: dot', [{ group_id: 501, refine: 1 }], [], undefined, true],
   ] as const)('%s', (_name, owned, items, skip, want) => {
-    model().skills.setDynamicSkillList([...owned]);
+    model().setDynamicSkillList([...owned]);
     pack(BagDefine.BAG_TYPE.BAG, [...items] as Array<[number, number]>);
     expect(hero('1').getDynamicSkillRedByPos(1, skip)).toBe(want);
   });

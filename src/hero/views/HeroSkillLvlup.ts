@@ -60,7 +60,7 @@ function quenchDays(): { openDays: number; quenchDay: number } {
 
 /** What the player holds of a cost item: skill chips from the chip store, everything else from the bag or the balance. */
 export function skillCostHeld(tid: number): number {
-  return HeroModel.instance.skills.chipOrBagNum(tid);
+  return HeroModel.instance.chipOrBagNum(tid);
 }
 
 /**

@@ -550,7 +550,7 @@ export class HeroSkillSelect extends BaseView {
     const model = HeroModel.instance;
     const marked = new Set<number>();
     for (const [groupId, cfg] of this.groupCfg) {
-      if (!model.skills.isNewSkillGroup(groupId)) continue;
+      if (!model.isNewSkillGroup(groupId)) continue;
       const positions = Array.isArray(cfg.position) ? (cfg.position as unknown[]) : Array.isArray(cfg.pos) ? (cfg.pos as unknown[]) : [];
       marked.add(Number(positions[0]) || 1);
       marked.add(TAB_ALL);

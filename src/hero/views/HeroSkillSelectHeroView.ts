@@ -71,7 +71,7 @@ export class HeroSkillSelectHeroView extends BaseView {
     this.formationType = a.formationType ?? FormationTypeID.Main;
     this.lab_title.string = this.skillVo?.getName() ?? '';
     const g = this.group;
-    this.wearers = g ? HeroModel.instance.skills.getHeroListBySkill(this.formationType, g, this.heroVo?.id) : [];
+    this.wearers = g ? HeroModel.instance.getHeroListBySkill(this.formationType, g, this.heroVo?.id) : [];
     // the rows stack in the list's scrolling content, which keeps them inside the panel however many there are
     this.rows.show(this.content, this.heroRow, this.wearers, (row, hero) => {
       // the head only shows the wearer: a press on it goes on to the row

@@ -179,7 +179,7 @@ export class HeroSkillTipsView extends BaseView {
   /** A borrowed skill of a line-up: its group record and the player's heroes that wear it. */
   getSkillGroupHeroVoObj(owner: string, groupId: number): { group: HeroSkillGroupVo | undefined; heroes: HeroVo[] } {
     const type = this.formationType;
-    const map = HeroModel.instance.skills.getHeroBorrowSkillGroupHeroMap(type);
+    const map = HeroModel.instance.getHeroBorrowSkillGroupHeroMap(type);
     let group: HeroSkillGroupVo | undefined;
     for (const e of HeroSkillLineups.source.impl.borrowSkillList(type)) {
       const skill = new HeroSkillVo(e.skill_id);

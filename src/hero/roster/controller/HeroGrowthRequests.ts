@@ -31,7 +31,7 @@ export class HeroGrowthRequests extends HeroHandbookRequests {
 
   /** The owned equippable skills. */
   onSCHeroZfSkillList(m: M_HERO_ZF_SKILL_LIST): void {
-    this.getModel().skills.setDynamicSkillList((m.list ?? []).map((r) => ({ group_id: r.group_id, refine: r.refine })));
+    this.getModel().setDynamicSkillList((m.list ?? []).map((r) => ({ group_id: r.group_id, refine: r.refine })));
   }
 
   /** Wears whose answer shows the wear toast, by request key. */
@@ -97,7 +97,7 @@ export class HeroGrowthRequests extends HeroHandbookRequests {
     const tid = wireInt(m.group_id);
     this.once.release(`zfrefine:${tid}`, true);
     if (wireInt(m.res) !== 1) return;
-    if (!this.getModel().skills.raiseDynamicSkillRefine(tid)) return;
+    if (!this.getModel().raiseDynamicSkillRefine(tid)) return;
     this.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
     UIManager.instance.openUIByName(DYNAMIC_SKILL_REFINE_SUCCESS_VIEW, tid);
   }
@@ -178,7 +178,7 @@ export class HeroGrowthRequests extends HeroHandbookRequests {
     const model = this.getModel();
     types.forEach((t, i) => {
       const job = wireInt(t);
-      model.science.setScienceSkillLv(job, wireInt(levels[i]));
+      model.setScienceSkillLv(job, wireInt(levels[i]));
       this.once.release(`science:${job}`, true);
     });
     model.checkScienceSkillRedDot();
@@ -195,11 +195,11 @@ export class HeroGrowthRequests extends HeroHandbookRequests {
   // ---- the skill draw's state
 
   onSCHeroSkillExtractInfo(m: M_HERO_SKILL_EXTRACT_INFO): void {
-    this.getModel().extract.setSkillExtractInfo(m.extract_cost_info_list, m.free_end_time);
+    this.getModel().setSkillExtractInfo(m.extract_cost_info_list, m.free_end_time);
   }
 
   onSCHeroSkillExtractRecord(m: M_HERO_SKILL_EXTRACT_RECORD): void {
-    this.getModel().extract.setSkillExtractRecords(m.record_list, m.self_record_list);
+    this.getModel().setSkillExtractRecords(m.record_list, m.self_record_list);
   }
 
   // ---- equipment decomposition

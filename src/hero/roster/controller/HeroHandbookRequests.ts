@@ -25,7 +25,7 @@ export class HeroHandbookRequests extends HeroGearRequests {
     this.once.release(`character:${tid}:${job}`);
     // `openDay` is the name the star-effect counters read; `open_day` stays as the wire names it
     const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), openDay: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
-    this.getModel().profile.setCharacterCfg(tid, job, rows);
+    this.getModel().setCharacterCfg(tid, job, rows);
     this.dispatchEvent(GlobalEvents.HERO_CHARACTER_INFO, { tid, job });
     // the screens that asked (the rare-hero reveal, the hero pages) redraw their star talents
     this.dispatchEvent(GlobalEvents.UpdateHeroStarEffect, { tid, job });
@@ -33,7 +33,7 @@ export class HeroHandbookRequests extends HeroGearRequests {
 
   /** The attack-defence level awards with the player's online seconds. */
   onSCAckDefLvAwardInfo(m: M_ACK_DEF_LV_AWARD_INFO): void {
-    this.getModel().atkDefAwards.setAtkDefAwardList(m.list ?? [], Number(m.online_time) || 0);
+    this.getModel().setAtkDefAwardList(m.list ?? [], Number(m.online_time) || 0);
   }
 
   /** Every totem's data: each record updates the totem of its type. */

@@ -100,7 +100,7 @@ export class HeroMountRequests extends HeroSynergyRequests {
       const hero = idText(e.hero_id);
       if (Number.isSafeInteger(id) && id > 0 && hero !== '0') entries.push([id, hero]);
     }
-    this.getModel().mountTalents.setWearers(entries);
+    this.getModel().setWearers(entries);
   }
 }
 

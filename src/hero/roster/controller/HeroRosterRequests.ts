@@ -83,10 +83,10 @@ export class HeroRosterRequests extends HeroControllerBase {
    * level rose; any other type tells the level as it stands (entering the game).
    */
   onSCHeroShareLvHall(m: M_HERO_SHARE_LV_HALL): void {
-    const roster = this.getModel().roster;
+    const model = this.getModel();
     const lv = wireInt(m.share_lv);
-    const old = roster.mShareLvHallLv;
-    roster.mShareLvHallLv = lv;
+    const old = model.mShareLvHallLv;
+    model.mShareLvHallLv = lv;
     this.dispatchEvent(GlobalEvents.HERO_SHARE_LV_HALL_LV_CHANGE, lv);
     if (wireInt(m.type) === SHARE_LV_HALL_RISE && lv > old) UIManager.instance.openUIByName('HeroShareLvHallSuccessView', lv);
   }

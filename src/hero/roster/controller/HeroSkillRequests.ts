@@ -19,14 +19,14 @@ export class HeroSkillRequests extends HeroLinkRequests {
 
   onSCHeroSkillLibInfo(m: M_HERO_SKILL_LIB_INFO): void {
     const model = this.getModel();
-    model.skills.receiveGroups(m.group_list ?? []);
+    model.receiveGroups(m.group_list ?? []);
     model.parseServerSkillChipData(m.chip_list ?? []);
     this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
     this.onBagUpdateHandler();
   }
 
   onSCHeroSkillGroupUpdate(m: M_HERO_SKILL_GROUP_UPDATE): void {
-    this.getModel().skills.receiveGroups(m.group_list ?? []);
+    this.getModel().receiveGroups(m.group_list ?? []);
     this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
     this.dispatchEvent(GlobalEvents.HERO_SKILL_RED_STATE);
     this.onBagUpdateHandler();
@@ -35,7 +35,7 @@ export class HeroSkillRequests extends HeroLinkRequests {
   onSCHeroGroupSkillChange(m: M_HERO_GROUP_SKILL_CHANGE): void {
     const records = [m.old_group_skill, m.new_group_skill].filter((r) => r !== null && r !== undefined);
     // the old group first, so a group that turned into another is removed before the new one is filed
-    this.getModel().skills.receiveGroups(records);
+    this.getModel().receiveGroups(records);
     this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
   }
 
@@ -160,7 +160,7 @@ export class HeroSkillRequests extends HeroLinkRequests {
 
   /** Tells the server that the player has seen a newly obtained group. */
   reqSkillNewSee(groupId: number): boolean {
-    this.getModel().skills.seeSkillGroup(groupId);
+    this.getModel().seeSkillGroup(groupId);
     const msg = C_HERO_SKILL_NEW_SEE.create();
     msg.group_id = groupId;
     return this.sendSocketCmd(C_HERO_SKILL_NEW_SEE.CMD, msg);

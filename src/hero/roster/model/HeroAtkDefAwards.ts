@@ -1,14 +1,15 @@
-import { BaseModel, keepAcrossLogins } from '../../../core/BaseModel';
+import { keepAcrossLogins } from '../../../core/BaseModel';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TimerManager } from '../../../core/time/TimerManager';
 import { ATK_DEF_CAN_GET, AtkDefInfoVo } from '../AtkDefInfoVo';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import type { AckDefLvAwardInfoSocketVo } from '../../../protocol';
+import { HeroMountTalents } from './HeroMountTalents';
 
 /**
  * The attack-defence level awards with their online time, moved on by a minute timer while any is kept.
  */
-export class HeroAtkDefAwards extends BaseModel {
+export class HeroAtkDefAwards extends HeroMountTalents {
   /** The attack-defence awards with their online time, as the server last sent them. */
   atkDefAwardList: AtkDefInfoVo[] = [];
   /** Kept through the return to login so that `resetData` can stop it. */
@@ -16,6 +17,7 @@ export class HeroAtkDefAwards extends BaseModel {
 
   /** Clears the player state kept here (return to login). */
   override resetData(): void {
+    super.resetData();
     this.stopAtkDefTime();
     this.atkDefAwardList = [];
   }

@@ -1,11 +1,10 @@
-import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameData } from '../../../core/GameData';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
 import { HeroDefine } from '../HeroDefine';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
 import { HeroVo } from '../HeroVo';
-import type { HeroModel } from '../HeroModel';
+import { HeroTotems } from './HeroTotems';
 
 /** One soul-awakening step of a template. */
 export interface SoulAwakeRow {
@@ -21,7 +20,7 @@ export interface SoulAwakeRow {
  * Soul awakening and the link camps: the awakening and link power tables, the star souls and their lock, and the
  * openings of the link camps.
  */
-export class HeroAwakening extends BaseModel {
+export class HeroAwakening extends HeroTotems {
   /** A star-soul activation waits for its answer (the star-soul page redraws once it clears). */
   heroStarSoulLock = false;
   mSoulAwakeConfigDic = new Map<number, Map<number, SoulAwakeRow>>();
@@ -36,12 +35,9 @@ export class HeroAwakening extends BaseModel {
   isMainCampOpen = false;
   preCheckMythsCampOpenServerDay = 0;
 
-  constructor(private readonly m: HeroModel) {
-    super();
-  }
-
   /** Clears the player state kept here (return to login). */
   override resetData(): void {
+    super.resetData();
     this.heroStarSoulLock = false;
     this.isMythsCampOpen = false;
     this.isMainCampOpen = false;
@@ -97,7 +93,7 @@ export class HeroAwakening extends BaseModel {
   }
 
   getStarSoulBaseVo(tid: number, star: number): HeroStarSoulBaseVo | undefined {
-    return this.m.getStarSoulBaseVoDic(tid)?.get(star);
+    return this.getStarSoulBaseVoDic(tid)?.get(star);
   }
 
   /** Once true it stays true; otherwise the hero table is searched at most once per server day. */
@@ -115,7 +111,7 @@ export class HeroAwakening extends BaseModel {
   /** The star-soul attributes of a template summed over its rows up to that star. */
   getStarSoulTotalAttByStar(tid: number, star: number): Map<number, number> {
     const out = new Map<number, number>();
-    for (const row of this.m.getStarSoulBaseVoDic(tid)?.values() ?? []) {
+    for (const row of this.getStarSoulBaseVoDic(tid)?.values() ?? []) {
       if (row.star > star) continue;
       for (const kv of row.addAttList) out.set(Number(kv.key), (out.get(Number(kv.key)) ?? 0) + Number(kv.value));
     }

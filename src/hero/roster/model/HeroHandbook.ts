@@ -1,28 +1,24 @@
-import { BaseModel } from '../../../core/BaseModel';
 import { Config } from '../../../core/config/Config';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { HeroDemoVo } from '../HeroDemoVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { wireInt } from '../heroWire';
-import type { HeroModel } from '../HeroModel';
+import { HeroAwakening } from './HeroAwakening';
 
 /**
  * The handbook: the templates met with their collection awards, the entries opened by activities, and the
  * display heroes it shows.
  */
-export class HeroHandbook extends BaseModel {
+export class HeroHandbook extends HeroAwakening {
   heroHandbook = new Map<string, { has: boolean; collectState: number }>();
   collectCampHasAwardFlag = new Map<number, boolean>();
   collectHasAwardFlag = false;
   private _tujianOpenActivityDic = new Set<number>();
 
-  constructor(private readonly m: HeroModel) {
-    super();
-  }
-
   /** Clears the player state kept here (return to login). */
   override resetData(): void {
+    super.resetData();
     this.heroHandbook.clear();
     this.collectCampHasAwardFlag.clear();
     this.collectHasAwardFlag = false;
@@ -68,7 +64,7 @@ export class HeroHandbook extends BaseModel {
 
   /** A display copy of an owned hero, or nothing when it is not owned. */
   createOneHeroDemoVo(heroId: string, groups?: ReadonlyArray<HeroSkillGroupVo | undefined>): HeroDemoVo | undefined {
-    const hero = this.m.getHeroById(heroId);
+    const hero = this.getHeroById(heroId);
     if (!hero) return undefined;
     const demo = new HeroDemoVo();
     const server = hero.getHeroServerData();

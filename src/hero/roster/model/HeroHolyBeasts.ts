@@ -1,4 +1,3 @@
-import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
@@ -8,11 +7,12 @@ import { HolyBeastVo } from '../HolyBeastVo';
 import { HOLY_COIN_TID, HOLY_POSITIONS, holyLevelUpBlock, holyStepUpBlock } from '../HolyBeastRules';
 import { wireInt } from '../../../core/codec/wireValue';
 import { ORDINARY_CAMPS } from './HeroRoster';
+import { HeroRoster } from './HeroRoster';
 
 /**
  * The holy beasts of the ordinary camps with the highest level and step of their tables, and their growth dots.
  */
-export class HeroHolyBeasts extends BaseModel {
+export class HeroHolyBeasts extends HeroRoster {
   holyList = new Map<number, HolyBeastVo>();
   holy_max_lv = 0;
   holy_max_step = 0;

@@ -1,7 +1,8 @@
-import { BaseModel } from '../../../core/BaseModel';
+import { HeroHolyBeasts } from './HeroHolyBeasts';
+
 
 /** Which hero's mount holds each worn talent, as the server last told (cleared on the return to login). */
-export class HeroMountTalents extends BaseModel {
+export class HeroMountTalents extends HeroHolyBeasts {
   private readonly _wearers = new Map<number, string>();
 
   /** Replaces the whole map of worn talents. */
@@ -16,6 +17,7 @@ export class HeroMountTalents extends BaseModel {
   }
 
   override resetData(): void {
+    super.resetData();
     this._wearers.clear();
   }
 }

@@ -1,4 +1,3 @@
-import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { UIManager } from '../../../ui/UIManager';
@@ -7,12 +6,13 @@ import { GuideModel } from '../../../mainui/guide/GuideModel';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { idText } from '../heroWire';
 import { secretChoices, secretLvCosts } from '../../growth/secret/HeroSecretRules';
+import { HeroAtkDefAwards } from './HeroAtkDefAwards';
 
 /**
  * Small per-hero extras: vice heroes, secret slot costs, second images, character texts, the synergy display
  * flag and the unlock guides after a star-up.
  */
-export class HeroProfile extends BaseModel {
+export class HeroProfile extends HeroAtkDefAwards {
   /** Hero id -> the vice hero bound to it. */
   dwHeroList = new Map<string, string>();
   mActiveSecondImageTidDic = new Set<number>();
@@ -25,6 +25,7 @@ export class HeroProfile extends BaseModel {
 
   /** Clears the player state kept here (return to login). */
   override resetData(): void {
+    super.resetData();
     this.dwHeroList.clear();
   }
 

@@ -1,16 +1,24 @@
-import { BaseModel, keepAcrossLogins } from '../../../core/BaseModel';
+import { keepAcrossLogins } from '../../../core/BaseModel';
+import { Port } from '../../../core/ports/Port';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TimerManager } from '../../../core/time/TimerManager';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { HeroVo } from '../HeroVo';
 import { idText } from '../heroWire';
-import type { HeroModel } from '../HeroModel';
+import { HeroSkillLibrary } from './HeroSkillLibrary';
 
 /**
  * The hero bag's per-hero red dots, rechecked lazily one hero per frame, the growth tabs a click has silenced,
  * and the red dots of the hero bag and of the city's hero button.
  */
-export class HeroRedDots extends BaseModel {
+export class HeroRedDots extends HeroSkillLibrary {
+  /**
+   * Further reasons for the red dot of the city's hero button, asked in order after the hero bag, the
+   * profession science and the astrology record (line-up tasks and eyes, the shared-level hall, the dragon,
+   * destiny): the composition root fills them from the features that have one.
+   */
+  static readonly mainUIRedSources = new Port<ReadonlyArray<() => boolean>>('HeroModel.mainUIRedSources', [], 'the dragon feature');
+
   private _heroRedDotMap = new Map<string, boolean>();
   private _dirtyHeroRedDotMap = new Map<string, true>();
   /** Kept through the return to login so that `resetData` can stop it. */
@@ -20,16 +28,9 @@ export class HeroRedDots extends BaseModel {
   /** The astrology record (its own feature fills it). */
   astrologyVo: { checkRedDot(): boolean } | null = null;
 
-  constructor(
-    private readonly m: HeroModel,
-    /** Further reasons for the red dot of the city's hero button. */
-    private readonly mainUIRedSources: () => ReadonlyArray<() => boolean>,
-  ) {
-    super();
-  }
-
   /** Clears the player state kept here (return to login). */
   override resetData(): void {
+    super.resetData();
     this.stopRedCheck();
     this.mWasClickNoShowRedDic.clear();
     this._heroRedDotMap.clear();
@@ -64,7 +65,7 @@ export class HeroRedDots extends BaseModel {
     }
     const id = next.value;
     this._dirtyHeroRedDotMap.delete(id);
-    const hero = this.m.roster.heroOfId(id);
+    const hero = this.heroOfId(id);
     // the rule that lights a dot is traced when the dot comes on, not on every recheck
     if (hero) this.setHeroReddot(id, hero.checkIsShowHeroBagRed(!this.getHeroReddot(id)));
   }
@@ -108,16 +109,16 @@ export class HeroRedDots extends BaseModel {
       for (const v of this._heroRedDotMap.values()) if (v) return true;
       return false;
     }
-    return this.m.heroList.some((h) => h.checkIsShowHeroBagRed(false));
+    return this.heroList.some((h) => h.checkIsShowHeroBagRed(false));
   }
 
   /** The red dot of the main city's hero button. */
   checkIsShowMainUIRed(flag = true): boolean {
     if (this.checkHeroBagRed(flag)) return true;
-    if (this.m.getShareLvHallThingTip()) return true;
-    if (this.m.getScienceSkillRedDot()) return true;
+    if (this.getShareLvHallThingTip()) return true;
+    if (this.getScienceSkillRedDot()) return true;
     if (this.astrologyVo?.checkRedDot() === true) return true;
-    return this.mainUIRedSources().some((source) => source());
+    return HeroRedDots.mainUIRedSources.impl.some((source) => source());
   }
 }
 

@@ -1,5 +1,4 @@
 import { godWeaponIsRed } from '../../../forge/nationalGodWeapon/NationalGodWeaponRules';
-import { BaseModel } from '../../../core/BaseModel';
 import { localStorage } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -8,23 +7,20 @@ import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../../player/bag/BagModel';
 import { KingData } from '../../../common/KingData';
-import type { HeroModel } from '../HeroModel';
 import { SCIENCE_JOBS, scienceNextCost, scienceTablesOf, scienceUpgradeBlock } from '../HeroScienceRules';
+import { HeroHandbook } from './HeroHandbook';
 
 /**
  * The profession science skills with their red dots, the god weapon levels, and the god/devil change dot.
  */
-export class HeroScience extends BaseModel {
+export class HeroScience extends HeroHandbook {
   scienceSkillMap = new Map<number, number>();
   scienceSkillRedDot: number[] = [];
   private _godWeaponInfoMap = new Map<number, number>();
 
-  constructor(private readonly m: HeroModel) {
-    super();
-  }
-
   /** Clears the player state kept here (return to login). */
   override resetData(): void {
+    super.resetData();
     this.scienceSkillMap.clear();
     this.scienceSkillRedDot = [];
     this._godWeaponInfoMap.clear();
@@ -77,7 +73,7 @@ export class HeroScience extends BaseModel {
     for (const p of Array.isArray(prices) && Array.isArray(prices[0]) ? (prices[0] as unknown[]) : []) if (Array.isArray(p)) cheapest = Math.min(cheapest, Number(p[1]) || 0);
     const item = Number(ConfigManager.instance.getSystemParam(351)) || 0;
     if (BagModel.instance.getHoldNum(item) < cheapest) return false;
-    return [1, 2, 3].some((camp) => this.m.getHeroListByStarCamp(5, camp).length > 0);
+    return [1, 2, 3].some((camp) => this.getHeroListByStarCamp(5, camp).length > 0);
   }
 }
 

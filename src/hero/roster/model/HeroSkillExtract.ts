@@ -1,5 +1,5 @@
-import { BaseModel } from '../../../core/BaseModel';
 import { idText, wireInt } from '../heroWire';
+import { HeroProfile } from './HeroProfile';
 
 /** One draw record of the skill draw: who drew what. */
 export interface SkillExtractRecord {
@@ -19,13 +19,14 @@ type Rec = Record<string, unknown>;
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e): e is Rec => e !== null && typeof e === 'object') : []);
 
 /** The skill draw's state as the server last sent it: its costs and free draw, and the draw records. */
-export class HeroSkillExtract extends BaseModel {
+export class HeroSkillExtract extends HeroProfile {
   skillExtractInfo: SkillExtractInfo | null = null;
   /** Every player's records, and this player's own. */
   skillExtractRecordList: SkillExtractRecord[] = [];
   skillExtractSelfRecordList: SkillExtractRecord[] = [];
 
   override resetData(): void {
+    super.resetData();
     this.skillExtractInfo = null;
     this.skillExtractRecordList = [];
     this.skillExtractSelfRecordList = [];

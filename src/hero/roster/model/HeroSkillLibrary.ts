@@ -1,4 +1,3 @@
-import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -14,13 +13,13 @@ import { HeroSkillLineups, type BorrowedSkillEntry, type PresetSkillGroup } from
 import { HeroSkillVo } from '../HeroSkillVo';
 import { HeroVo } from '../HeroVo';
 import { idText, wireInt } from '../heroWire';
-import type { HeroModel } from '../HeroModel';
+import { HeroStarNotice } from './HeroStarNotice';
 
 /**
  * The skill library: the player's skill groups and chips, the saved skill sets of the line-up types, the
  * equippable skills, and the skill tables built once from "skill_lib_config".
  */
-export class HeroSkillLibrary extends BaseModel {
+export class HeroSkillLibrary extends HeroStarNotice {
   // skill library (player state, then the tables built once from "skill_lib_config")
   heroSkillGroupList = new Map<number, HeroSkillGroupVo>();
   heroSkillChipList = new Map<number, number>();
@@ -52,12 +51,9 @@ export class HeroSkillLibrary extends BaseModel {
   mDynamicSkillVoDic = new Map<number, HeroDynamicSkillVo>();
   mDynamicSkillThingTipDic = new Map<number, boolean>();
 
-  constructor(private readonly m: HeroModel) {
-    super();
-  }
-
   /** Clears the player state kept here (return to login). */
   override resetData(): void {
+    super.resetData();
     this.rsetHeroFormationSkillInfo();
     this.heroSkillGroupList.clear();
     this.heroSkillChipList.clear();
@@ -278,7 +274,7 @@ export class HeroSkillLibrary extends BaseModel {
 
   /** The groups a hero carries in a line-up type (its own slots for the main line-up or none). */
   getHeroSkillGroupVoList(heroId: string, type?: number): ReadonlyArray<HeroSkillGroupVo | undefined> {
-    if (type === undefined || type === FormationTypeID.Main) return this.m.getHeroById(heroId)?.getSkillGroupVoList() ?? [];
+    if (type === undefined || type === FormationTypeID.Main) return this.getHeroById(heroId)?.getSkillGroupVoList() ?? [];
     const saved = this.getLockFormationType(type);
     return this.heroFormationSkillObj.get(saved)?.get(idText(heroId)) ?? HeroSkillLineups.source.impl.heroGroupsIn?.(type, heroId) ?? [];
   }
@@ -319,7 +315,7 @@ export class HeroSkillLibrary extends BaseModel {
       l.push(hero);
     };
     if (type === FormationTypeID.Main) {
-      for (const h of this.m.heroList) for (let slot = 1; slot <= 4; slot++) {
+      for (const h of this.heroList) for (let slot = 1; slot <= 4; slot++) {
         const g = h.getSkillGroupVo(slot);
         if (g && g.id > 0) add(g.id, h);
       }
@@ -327,7 +323,7 @@ export class HeroSkillLibrary extends BaseModel {
     }
     for (const saved of this.typesToRead(type, followLinked)) {
       for (const [heroId, slots] of this.heroFormationSkillObj.get(saved) ?? []) {
-        const h = this.m.roster.heroOfId(heroId);
+        const h = this.heroOfId(heroId);
         if (!h) continue;
         for (const g of slots) if (g && g.id > 0) add(g.id, h);
       }
@@ -359,7 +355,7 @@ export class HeroSkillLibrary extends BaseModel {
       for (const e of lineups.borrowSkillList(type)) {
         if (String(e.id) !== owner || e.skill_id !== group.getSkillId()) continue;
         for (const h of e.hero_list) {
-          const hero = this.m.roster.heroOfId(idText(h.type));
+          const hero = this.heroOfId(idText(h.type));
           if (hero && lineups.lockSkillHeroId(hero.id, type) !== 1) out.push(hero);
         }
       }
@@ -392,7 +388,7 @@ export class HeroSkillLibrary extends BaseModel {
     const lineups = HeroSkillLineups.source.impl;
     const me = KingData.instance?.getPlayerId() ?? '';
     const out = new Map<string, HeroVo[]>();
-    for (const hero of this.m.heroList) {
+    for (const hero of this.heroList) {
       const rec = lineups.heroVoByFormationType(type, hero.id);
       if (!rec) continue;
       if (this.isRing(type) && lineups.isMasterOrInChallgerIng(hero.id, lineups.battleTypeOf(type))) continue;
@@ -558,7 +554,7 @@ export class HeroSkillLibrary extends BaseModel {
     if (heroCost) {
       const [tid = 0, star = 0, count = 0] = heroCost;
       const leaveOut = hero ? [hero.id] : (this.getHeroSkillGroupHeroMap(FormationTypeID.Main).get(group) ?? []).map((h) => h.id);
-      if (this.m.getHeroListByTidStarNum(tid, star, count, leaveOut).length < count) return false;
+      if (this.getHeroListByTidStarNum(tid, star, count, leaveOut).length < count) return false;
     }
     return true;
   }
@@ -618,7 +614,7 @@ export class HeroSkillLibrary extends BaseModel {
 
   /** The heroes that equip an owned equippable skill (nothing when none do). */
   getDynamicSkillHasUseHeroVo(tid: number, type = 1): HeroVo[] | undefined {
-    const out = this.m.heroList.filter((h) => h.getDynamicSkillListByType(type).includes(tid));
+    const out = this.heroList.filter((h) => h.getDynamicSkillListByType(type).includes(tid));
     return out.length > 0 ? out : undefined;
   }
 

@@ -1,4 +1,4 @@
-import { BaseModel, keepAcrossLogins } from '../../../core/BaseModel';
+import { keepAcrossLogins } from '../../../core/BaseModel';
 import { AttributeDefine } from '../../../core/AttributeDefine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -9,12 +9,12 @@ import { KingData } from '../../../common/KingData';
 import { SettingModel } from '../../../player/settings/SettingModel';
 import { HeroVo } from '../HeroVo';
 import { LINK_CAMPS } from './HeroRoster';
-import type { HeroModel } from '../HeroModel';
+import { HeroScience } from './HeroScience';
 
 /**
  * The new star level notice: once per server day, the heroes that stand at a newly opened star are marked.
  */
-export class HeroStarNotice extends BaseModel {
+export class HeroStarNotice extends HeroScience {
   private _newStarTips = new Map<string, { state: boolean; lastStar: number }>();
   /** Kept through the return to login so that `resetData` can stop them. */
   @keepAcrossLogins private _newStarTimers = new Map<HeroVo, TimerVo>();
@@ -23,7 +23,7 @@ export class HeroStarNotice extends BaseModel {
   /** The timer callback of one hero's write; runs with the hero record as `this`. */
   private readonly newStarTipTimer: (this: HeroVo) => void;
 
-  constructor(private readonly m: HeroModel) {
+  constructor() {
     super();
     const write = (hero: HeroVo): void => this.onNewStarTipWrite(hero);
     this.newStarTipTimer = function (this: HeroVo): void {
@@ -33,6 +33,7 @@ export class HeroStarNotice extends BaseModel {
 
   /** Clears the player state kept here (return to login). */
   override resetData(): void {
+    super.resetData();
     this.stopNewStarTimers();
     this._newStarTips.clear();
   }
@@ -51,7 +52,7 @@ export class HeroStarNotice extends BaseModel {
     const settings = SettingModel.instance;
     const lastDay = Number(settings.getClientParam('HeroUpStarCheckDay')) || 0;
     const today = GameData.instance.getOpenDays();
-    for (const h of this.m.heroList) if (LINK_CAMPS.has(h.getBaseCamp()) && this.getNewStarLvThingTipByHeroVo(h)) this.setNewStarLvThingTipStateByHeroVo(h, false);
+    for (const h of this.heroList) if (LINK_CAMPS.has(h.getBaseCamp()) && this.getNewStarLvThingTipByHeroVo(h)) this.setNewStarLvThingTipStateByHeroVo(h, false);
     if (lastDay >= today) return;
     const anchor = (KingData.instance?.getAttrValue(AttributeDefine.KING_ANCHOR_SERVER) ?? 0) !== 0;
     let opened: { star: number; day: number } | undefined;
@@ -60,9 +61,9 @@ export class HeroStarNotice extends BaseModel {
       const day = Number(anchor ? row.open_day_1 : row.open_day) || 0;
       if (day > lastDay && day <= today && (!opened || day > opened.day)) opened = { star: Number(key), day };
     }
-    if (!opened || this.m.heroList.length === 0) return;
+    if (!opened || this.heroList.length === 0) return;
     const star = opened.star;
-    const targets = this.m.heroList.filter((h) => !LINK_CAMPS.has(h.getBaseCamp()));
+    const targets = this.heroList.filter((h) => !LINK_CAMPS.has(h.getBaseCamp()));
     // one timer per hero: the timer manager keeps a single timer per callback and owner, so the shared
     // write runs with the hero record as its owner (with the model as owner only the first hero would be written)
     this.stopNewStarTimers();

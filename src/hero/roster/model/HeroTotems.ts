@@ -1,10 +1,11 @@
-import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TotemVo } from '../../../forge/equip/TotemVo';
 import { TotemModel } from '../../../forge/equip/TotemModel';
 import { idText, wireInt } from '../heroWire';
 import { totemGrowthRows, type TotemGrowthRow, type TotemLevelRow } from '../../../forge/equip/TotemRules';
+import { UIManager } from '../../../ui/UIManager';
+import { HeroSkillExtract } from './HeroSkillExtract';
 
 /** One row of a totem's attribute table, with the running totals of its attributes. */
 export type TotemAttrRow = TotemGrowthRow;
@@ -18,20 +19,20 @@ export interface TotemViewOpeners {
 /**
  * The totems: one record per totem type with its server data, and the attribute table by step and level.
  */
-export class HeroTotems extends BaseModel {
+export class HeroTotems extends HeroSkillExtract {
+  /** The success views of the totem screens, by name until those screens install their own openers. */
+  static totemViews: TotemViewOpeners = {
+    openTotemStepSuccView: (totem) => UIManager.instance.openUIByName('TotemStepSuccView', totem),
+    openRefineSuccess: (totem) => UIManager.instance.openUIByName('TotemRefineSuccView', totem),
+  };
+
   _totemList = new Map<number, TotemVo>();
   _totemCfgDic = new Map<number, Map<number, Map<number, TotemAttrRow>>>();
   _isinitedTotem = false;
 
-  constructor(
-    /** The success views the totem changes open. */
-    private readonly views: () => TotemViewOpeners,
-  ) {
-    super();
-  }
-
   /** Clears the player state kept here (return to login). */
   override resetData(): void {
+    super.resetData();
     this.resetTotemData();
   }
 
@@ -68,10 +69,10 @@ export class HeroTotems extends BaseModel {
       if (totem.isActive() !== before.active) this.dispatchEvent(GlobalEvents.HERO_TOTEM_ACTIVE, { type });
       if (totem.getLv() > before.lv) rose = true;
       if (totem.getStep() > before.step) {
-        this.views().openTotemStepSuccView(totem);
+        HeroTotems.totemViews.openTotemStepSuccView(totem);
         rose = true;
       }
-      if (totem.getRefineLv() > before.refine) this.views().openRefineSuccess(totem);
+      if (totem.getRefineLv() > before.refine) HeroTotems.totemViews.openRefineSuccess(totem);
       if (totem.isEquipped() && !before.equipped) this.dispatchEvent(GlobalEvents.HERO_TOTEM_EQUIP, { vo: totem });
     }
     this.dispatchEvent(GlobalEvents.HERO_TOTEM_INFO, rose);

@@ -294,7 +294,7 @@ describe('the star talent of the reveal', () => {
     RecruitServices.hooks.fill({ starTalentCell: (host, hero, colour) => void cells.push([host.name, hero.getStar(), colour]) });
     const opened = vi.spyOn(HeroController.instance, 'openStarEffectView').mockImplementation(() => {});
     const withEffect = HeroVo.create(11001, 7, 1);
-    HeroModel.instance.profile.setCharacterCfg(11001, withEffect.getJob(), [{ star: 6, open_day: 0, skills: [1000201] }]);
+    HeroModel.instance.setCharacterCfg(11001, withEffect.getJob(), [{ star: 6, open_day: 0, skills: [1000201] }]);
     const v = await openView<RecruitHeroShowView>(k.h, RecruitDefine.HERO_SHOW_VIEW, { rareList: [withEffect, HeroVo.create(12005, 3, 1)], skip: true });
     expect([v._secretItem.active, label(v._secretItem.getChildByName('labName')), [...new Set(cells.map(String))]]).toEqual([true, '7星天赋', ['imgIcon,7,#532e1f']]);
     click(v._secretItem);

@@ -26,7 +26,7 @@ let k: HeroViewsKit;
 let held = 0;
 const sent = (cmd: number) => k.sent.filter((s) => s.cmd === cmd).map((s) => wireInt(s.msg!.type));
 const setLevels = (levels: Record<number, number>, dots: number[] = []) => {
-  for (const [job, lv] of Object.entries(levels)) HeroModel.instance.science.setScienceSkillLv(Number(job), lv);
+  for (const [job, lv] of Object.entries(levels)) HeroModel.instance.setScienceSkillLv(Number(job), lv);
   vi.spyOn(HeroModel.instance, 'getScienceSkillRedDotByJob').mockImplementation((job) => dots.includes(job));
 };
 const open = () => openView<ScienceSkillView>(k.h, 'ScienceSkillView');
@@ -77,12 +77,12 @@ describe('the science popup', () => {
   it('plays the slot effect after an upgrade, and the tier effect too when a cycle completes; a tab change plays none', async () => {
     const v = await open();
     const up = (lv: number) => {
-      HeroModel.instance.science.setScienceSkillLv(3, lv);
+      HeroModel.instance.setScienceSkillLv(3, lv);
       GameDispatcher.instance.dispatchEvent(GlobalEvents.SCIENCE_SKILL_UPDATE);
       return v.played;
     };
     expect([up(1), up(2), up(3)]).toEqual([['slot1'], ['slot2'], ['slot3', 'tier']]);
-    HeroModel.instance.science.setScienceSkillLv(2, 5);
+    HeroModel.instance.setScienceSkillLv(2, 5);
     v.tabs.selectedIndex = 1;
     expect(v.played).toEqual([]);
   });

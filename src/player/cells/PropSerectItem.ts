@@ -23,10 +23,10 @@ const EXCLUSIVE_SLOT = 3;
 
 /** A talent row of a hero: the server open day and the star from which it counts. */
 export interface HeroCharacterRow {
-  openDay?: number;
+  readonly openDay?: unknown;
   /** The same day as the character answer names it. */
-  open_day?: number;
-  star?: number;
+  readonly open_day?: unknown;
+  readonly star?: unknown;
 }
 
 /**
@@ -40,12 +40,9 @@ export interface SecretCellServices {
   openStarEffectView(hero: HeroVo, zhuhunLv: number, showVice: boolean): void;
 }
 
-type HeroModelRows = { getCharacterCfg?: (tid: number, job: number) => readonly HeroCharacterRow[] | null | undefined };
-type HeroStarEffect = { checkStarEffect?: () => boolean };
-
 const DEFAULT_SERVICES: SecretCellServices = {
-  characterRows: (tid, job) => (HeroModel.instance as unknown as HeroModelRows).getCharacterCfg?.(tid, job) ?? [],
-  hasStarEffect: (hero) => (hero as unknown as HeroStarEffect).checkStarEffect?.() === true,
+  characterRows: (tid, job) => HeroModel.instance.getCharacterCfg(tid, job) ?? [],
+  hasStarEffect: (hero) => hero.checkStarEffect(),
   openStarEffectView: () => {},
 };
 

@@ -208,7 +208,7 @@ export interface BattleMode {
 export const battleModes: Record<number, BattleMode> = {};
 
 function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number, target = '0'): { enemies: FightUnit[]; defender?: DefenderInfo; dataList?: string[] } | { refuse: string } | null {
-  return battleModes[type]?.stage(ctx as FeatureContext<unknown>, dupId, target) ?? null;
+  return battleModes[type]?.stage(ctx, dupId, target) ?? null;
 }
 
 /**
@@ -281,7 +281,7 @@ export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight): 
 function fightOf(ctx: FeatureContext<BattleState>, id: string): StoredFight | undefined {
   const fixture = FIXTURE_FIGHTS[id];
   return ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined)
-    ?? replaySources.map((find) => find(ctx as FeatureContext<unknown>, id)).find((f) => f !== undefined);
+    ?? replaySources.map((find) => find(ctx, id)).find((f) => f !== undefined);
 }
 
 /** The fights shared into chat, by id: every account may watch them from the chat line. */
@@ -307,7 +307,7 @@ export const battleFeature = defineFeature<BattleState>({
       }
       // the side: the saved line-up of the line-up type the mode fights with; with no hero placed the fight is refused
       const mode = own ? battleModes[type] : undefined;
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const lineupType = mode?.lineupType?.(c, dupId, target);
       const side = lineupType !== undefined
         ? battleLineups.lineupSide?.(c, lineupType) ?? { units: [], power: 0 }
@@ -323,7 +323,7 @@ export const battleFeature = defineFeature<BattleState>({
       const computed = computeFight(lineup, stage.enemies, seed, 30, dragon);
       // The same fight again keeps its id; a sweep or skip of it gets one of its own, so it replaces no played fight.
       const flag = own ? battleModes[type]?.skipFlag : undefined;
-      if (flag) flag(ctx as FeatureContext<unknown>, wireNum(msg.skip_type));
+      if (flag) flag(ctx, wireNum(msg.skip_type));
       const skip = flag ? 0 : wireNum(msg.skip_type);
       const battleId = `${type}-${dupId}-${seed.toString(16)}${skip > 0 ? `-s${skip}` : ''}`;
       const fight: StoredFight = {
@@ -338,7 +338,7 @@ export const battleFeature = defineFeature<BattleState>({
       ctx.state.fights.set(battleId, fight);
       ctx.state.lastByType.set(type, battleId);
       ctx.note(`fight ${battleId}: ${computed.log.length} attacks in ${computed.rounds} rounds, result ${computed.result}`);
-      if (own) battleModes[type]?.started?.(ctx as FeatureContext<unknown>, fight);
+      if (own) battleModes[type]?.started?.(ctx, fight);
       streamFight(ctx, fight, 0);
     },
     C_BATTLE_AWARD: (msg, ctx) => {
@@ -351,9 +351,9 @@ export const battleFeature = defineFeature<BattleState>({
       fight.awarded = true;
       const mode = fight.byMode ? battleModes[type] : undefined;
       const items = mode
-        ? mode.award(ctx as FeatureContext<unknown>, fight)
+        ? mode.award(ctx, fight)
         : fight.result === 1 ? (STAGES[fight.dupId]?.award ?? []).map((a) => ({ tid: a.tid, num: a.num })) : [];
-      const attrs = mode?.attrs?.(ctx as FeatureContext<unknown>, fight) ?? [];
+      const attrs = mode?.attrs?.(ctx, fight) ?? [];
       ctx.reply(M_BATTLE_AWARD, { type, list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), attr_list: attrs, attr64_list: [] });
     },
     C_BATTLE_VIDEO: (msg, ctx) => {
@@ -372,7 +372,7 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_BATTLE_SHARE, { type: wireNum(msg.type), battle_id: id, result: 0 }, `no fight ${id} to share`);
         return;
       }
-      const posted = fightSharing.toChat?.(ctx as FeatureContext<unknown>, wireNum(msg.type), id) ?? { refuse: 'no chat' };
+      const posted = fightSharing.toChat?.(ctx, wireNum(msg.type), id) ?? { refuse: 'no chat' };
       if ('refuse' in posted) {
         ctx.refuse(M_BATTLE_SHARE, { type: wireNum(msg.type), battle_id: id, result: 0 }, `share of ${id}: ${posted.refuse}`);
         return;
@@ -384,7 +384,7 @@ export const battleFeature = defineFeature<BattleState>({
     C_BATTLE_READY: (msg, ctx) => {
       const dupId = Number(msg.dup_id) || 0;
       const own = modeStage(ctx, wireNum(msg.type), dupId, String(msg.target_player_id ?? '0'));
-      if (own && 'enemies' in own) battleModes[wireNum(msg.type)]?.ready?.(ctx as FeatureContext<unknown>, dupId, String(msg.target_player_id ?? '0'), wireNums(msg.param_list));
+      if (own && 'enemies' in own) battleModes[wireNum(msg.type)]?.ready?.(ctx, dupId, String(msg.target_player_id ?? '0'), wireNums(msg.param_list));
       const stage = own && 'enemies' in own ? own : STAGES[dupId];
       const enemies = (stage?.enemies ?? []).map((u, i) => el(101 + i, 2, u.position, u.hp, { tid: u.tid }));
       const defender = own && 'enemies' in own ? own.defender : undefined;

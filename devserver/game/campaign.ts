@@ -372,8 +372,8 @@ function oneFastFight(ctx: FeatureContext<CampaignState>): string | null {
     }
     if (pool.remainBuy > 0) {
       const price = fastFightPrice(ctx.state.vip, pool.totalBuy - pool.remainBuy + 1);
-      if (!canPay(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: price }])) return '钻石不足';
-      payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: price }]);
+      if (!canPay(ctx, [{ tid: DIAMOND_TID, num: price }])) return '钻石不足';
+      payItems(ctx, [{ tid: DIAMOND_TID, num: price }]);
       pool.remainBuy--;
       return null;
     }
@@ -399,7 +399,7 @@ function fastFight(ctx: FeatureContext<CampaignState>, type: number): void {
     const pool = buying ?? (a.free > 0 ? a : b);
     const buy = buying ? affordable(ctx, buying) : { count: 0, sum: 0 };
     if (pool.free + buy.count === 0) return notice(ctx, C_ON_HOOK_GET_AWARD.CMD, pool.remainBuy > 0 ? '钻石不足' : '今日快速挂机次数已用完', 'nothing to take in one key');
-    if (buy.sum > 0) payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: buy.sum }]);
+    if (buy.sum > 0) payItems(ctx, [{ tid: DIAMOND_TID, num: buy.sum }]);
     count = pool.free + buy.count;
     pool.free = 0;
     pool.remainBuy -= buy.count;
@@ -599,7 +599,7 @@ export const campaignFeature = defineFeature<CampaignState>({
       if (s.stableTimes <= 0) return notice(ctx, C_STABLE_GET_AWARD.CMD, '马厩暂无可收集次数', 'no stable collection left');
       s.stableTimes--;
       grant(ctx, ctx.state, [{ tid: 1, num: 2000 }]);
-      adventuresOnCollect(ctx as FeatureContext<unknown>);
+      adventuresOnCollect(ctx);
       ctx.reply(M_STABLE_PANEL, { times: s.stableTimes, cd: 0 });
     },
     C_MAIN_TASK_TOKEN_PANEL(_msg, ctx) {

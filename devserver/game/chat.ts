@@ -322,7 +322,7 @@ export const chatFeature = defineFeature<ChatState>({
       if (low) return answer(low.res, low.note);
       if (last > 0 && ctx.now - last < CHAT_SHARE_INTERVAL) return answer(ChatSendResult.tooFast, 'too fast');
       const attrs = (msg.attr_list ?? []).map((a) => ({ type: wireNum(a.type), value: wireNum(a.value) }));
-      const shared = build(ctx as FeatureContext<unknown>, attrs);
+      const shared = build(ctx, attrs);
       if ('refuse' in shared) return answer(ChatSendResult.nothingToShare, shared.refuse);
       s.lastShare = ctx.now;
       const line = lineFrom(ctx, shared);

@@ -76,7 +76,7 @@ export function speedUpTroop(msg: { troop_id: unknown; item_list?: unknown }, ct
   const refuse = (result: number, why: string): void => ctx.refuse(M_COUNTRY_WAR_ACTION, { type: kind, result }, why);
   const troop = ctx.state.map.troops.find((t) => t.id === idText(msg.troop_id));
   if (!troop) return refuse(WarTroopRefusal.NoTroop, `no troop ${idText(msg.troop_id)} to speed up`);
-  const world = worldOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
   const march = world.marches.get(troop.id);
   if (!march || march.arrive <= ctx.now) return refuse(WarTroopRefusal.NotMarching, 'the troop is not marching');
   const items = Array.isArray(msg.item_list) ? msg.item_list as Array<{ type?: unknown; value?: unknown }> : [];
@@ -84,7 +84,7 @@ export function speedUpTroop(msg: { troop_id: unknown; item_list?: unknown }, ct
   const tid = wireNum(first?.type);
   // one item per order, whatever count the client names
   if (items.length !== 1 || !SPEED_ITEMS.includes(tid) || wireNum(first?.value) !== 1) return refuse(WarTroopRefusal.NotSpeedItem, `item ${tid} is no march speed-up`);
-  if (holdOf(ctx as FeatureContext<unknown>, tid) < 1 || !payItems(ctx as FeatureContext<unknown>, [{ tid, num: 1 }])) {
+  if (holdOf(ctx, tid) < 1 || !payItems(ctx, [{ tid, num: 1 }])) {
     return refuse(WarTroopRefusal.ShortBag, `speed-up item ${tid} not in the bag`);
   }
   const arrive = acceleratedArrival(ctx.now, march.arrive, speedCut(tid));
@@ -103,15 +103,15 @@ export function firstAidTroop(msg: { troop_id: unknown }, ctx: MapCtx): void {
   const refuse = (result: number, why: string): void => ctx.refuse(M_COUNTRY_WAR_ACTION, { type: kind, result }, why);
   const troop = ctx.state.map.troops.find((t) => t.id === idText(msg.troop_id));
   if (!troop) return refuse(WarTroopRefusal.NoTroop, `no troop ${idText(msg.troop_id)} to heal`);
-  const world = worldOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
   const hurt = troop.hpRate < WAR_RATE_FULL || (troop.heroes ?? []).some((h) => h.hpRate < WAR_RATE_FULL);
   if (!hurt) return refuse(WarTroopRefusal.FullHp, 'the troop is at full hp');
   if (world.marches.has(troop.id) || !cityGivesAid(troop.cityId)) return refuse(WarTroopRefusal.NoHelp, `no first aid in ${troop.cityId}`);
   const cost = troopFirstAidCost(troop);
-  if (cost > 0 && !payItems(ctx as FeatureContext<unknown>, [{ tid: WAR_YAO_CAI_ITEM_TID, num: cost }])) {
+  if (cost > 0 && !payItems(ctx, [{ tid: WAR_YAO_CAI_ITEM_TID, num: cost }])) {
     return refuse(WarTroopRefusal.ShortBag, `first aid needs ${cost} medicine`);
   }
-  recordWarMedicine(ctx as FeatureContext<unknown>, { playerId: ctx.role.playerId, name: ctx.role.name, level: ctx.role.level, serverId: ctx.role.serverId, camp: ctx.state.camp }, ctx.now, cost);
+  recordWarMedicine(ctx, { playerId: ctx.role.playerId, name: ctx.role.name, level: ctx.role.level, serverId: ctx.role.serverId, camp: ctx.state.camp }, ctx.now, cost);
   troop.hpRate = WAR_RATE_FULL;
   for (const h of troop.heroes ?? []) h.hpRate = WAR_RATE_FULL;
   if (troop.state === EWarTroopState.HURT) troop.state = EWarTroopState.FREE;

@@ -97,7 +97,7 @@ export const diceBoardFeature = defineFeature<DiceBoardState>({
   initialState: () => ({ pos: 0, times: 0, received: [], log: [] }),
   handlers: {
     C_YUNYING_XLDZ_LOG(msg, ctx) {
-      if (answerXunLongLog(ctx as FeatureContext<unknown>, Number(msg.id))) return;
+      if (answerXunLongLog(ctx, Number(msg.id))) return;
       if (Number(msg.id) !== DICE_BOARD_ACT_ID) return ctx.note(`no dice board ${String(msg.id)}`);
       ctx.reply(M_YUNYING_XLDZ_HISTORY, { id: DICE_BOARD_ACT_ID, list: [...ctx.state.log].reverse() });
     },

@@ -541,7 +541,7 @@ export const formationFeature = defineFeature<FormationState>({
     countSubstitute(ctx.state, 'login', 1);
     ctx.reply(M_ALTERNATE_LIST, alternateList(ctx.state));
     ctx.reply(M_ALTERNATE_PANEL, researchPanel(ctx.state));
-    ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
+    ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map((l) => toWire(l, ctx)) });
     for (const type of DEF_SYNC_TYPES) ctx.reply(M_DEFAULT_FORMATION_SYNC, { id: type, type: (ctx.state.syncDef ?? []).includes(type) ? 1 : 0, result: SyncResult.Ok });
     // the presets close what entering sends
     ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
@@ -557,7 +557,7 @@ export const formationFeature = defineFeature<FormationState>({
       const me = String(ctx.role.playerId);
       const saved: SavedLineup[] = [];
       for (const rec of records) {
-        const c = ctx as FeatureContext<unknown>;
+        const c = ctx;
         const v = validateLineup(rec, owned, me, ctx.state, new Map(roster.map((h) => [h.id, h])), supportsOf(c, wireNum(rec.type)), activityHeroOf(c, wireNum(rec.type)));
         if (!v.lineup) {
           ctx.refuse(M_FORMATION_SAVE_RESULT, { res: v.code, tip, type_list: types }, `save refused: ${v.why}`);
@@ -576,7 +576,7 @@ export const formationFeature = defineFeature<FormationState>({
       }
       const guarded = saved.map((l) => ({ type: l.type, heroIds: l.list.filter((d) => d.position >= 1 && d.position <= 9 && d.player_id === me).map((d) => d.hero_id) }));
       for (const guard of lineupSaveGuards) {
-        const no = guard(ctx as FeatureContext<unknown>, guarded);
+        const no = guard(ctx, guarded);
         if (no) {
           ctx.refuse(M_FORMATION_SAVE_RESULT, { res: no.code, tip, type_list: types }, `save refused: ${no.why}`);
           return;
@@ -584,9 +584,9 @@ export const formationFeature = defineFeature<FormationState>({
       }
       for (const l of saved) ctx.state.lineups.set(l.type, l);
       ctx.note(`saved line-ups ${saved.map((l) => `${l.type} (cells ${l.list.map((d) => d.position).sort((a, b) => a - b).join(',')})`).join(', ')}`);
-      ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
+      ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map((l) => toWire(l, ctx)) });
       ctx.reply(M_FORMATION_SAVE_RESULT, { res: SaveResult.Ok, tip, type_list: types });
-      for (const hook of lineupSavedHooks) hook(ctx as FeatureContext<unknown>, saved.map((l) => l.type));
+      for (const hook of lineupSavedHooks) hook(ctx, saved.map((l) => l.type));
     },
     C_DEFAULT_FORMATION: (msg, ctx) => {
       const owned = new Set(ctx.stateOf(heroFeature).heroes.map((h) => h.id));
@@ -692,7 +692,7 @@ export const formationFeature = defineFeature<FormationState>({
       const heroId = idText(msg.hero_id);
       const changed = [...ctx.state.lineups.values()].filter((l) => l.list.some((d) => d.hero_id === heroId));
       for (const l of changed) l.list = l.list.filter((d) => d.hero_id !== heroId);
-      if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
+      if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx)) });
       ctx.reply(M_OUT_FORMATION_ONE_KEY, { res: 0, hero_id: heroId });
     },
     C_OUT_FORMATION_TYPE: (msg, ctx) => {
@@ -708,7 +708,7 @@ export const formationFeature = defineFeature<FormationState>({
         changed.add(from);
         freed.push({ type: from.type, type2: wireNum(rec.type2), list: out.map((d) => ({ position: 0, hero_id: d.hero_id, player_id: d.player_id })) });
       }
-      if (changed.size > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: [...changed].map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
+      if (changed.size > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: [...changed].map((l) => toWire(l, ctx)) });
       ctx.reply(M_OUT_FORMATION_TYPE, { list: freed });
     },
   },
@@ -733,7 +733,7 @@ registerHeroHolder({
       if (help) l.help_hero_id = '0';
       changed.push(l);
     }
-    if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
+    if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx)) });
     let presetsChanged = false;
     for (const p of s.presets.values()) {
       const list = p.hero_list.filter((h) => !ids.has(h.hero_id));

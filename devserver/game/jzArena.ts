@@ -219,7 +219,7 @@ teamFightSources.push((ctx, id) => {
  */
 function fightMatch(ctx: FeatureContext<JzArenaState>, msg: Record<string, unknown>): void {
   const s = ctx.state;
-  const c = ctx as FeatureContext<unknown>;
+  const c = ctx;
   const cmd = C_JZ_ARENA_BATTLE.CMD;
   const row = danRow(s.dan);
   if (!row) return refuse(c, cmd, '段位不存在', `no dan ${s.dan}`);

@@ -132,7 +132,7 @@ export const kingRoadFeature = defineFeature<KingRoadState>({
       ctx.reply(M_YUNYING_KING_ROAD_AWARD, awardWire());
     },
     C_YUNYING_KING_ROAD_TASK_AWARD(msg, ctx) {
-      const u = ctx as FeatureContext<unknown>;
+      const u = ctx;
       const tab = Number(msg.type?.value ?? msg.type);
       const id = Number(msg.task_id?.value ?? msg.task_id);
       const t = KING_ROAD_TASKS.find((x) => x.id === id && x.tab === tab);
@@ -145,7 +145,7 @@ export const kingRoadFeature = defineFeature<KingRoadState>({
       addExp(u, t.exp);
     },
     C_YUNYING_KING_ROAD_BUY(msg, ctx) {
-      const u = ctx as FeatureContext<unknown>;
+      const u = ctx;
       const type = Number(msg.type?.value ?? msg.type);
       const count = Number(msg.value?.value ?? msg.value);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_KING_ROAD_DATA, dataWire(u), note);

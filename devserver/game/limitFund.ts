@@ -123,7 +123,7 @@ export function claimLimitFundAward(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD
     (t.paid ? s.paidTaken : s.freeTaken).push(`${actId}:${t.id}`);
     got.push(...(t.paid ? d.paid : d.free));
   }
-  giveItems(ctx as FeatureContext<unknown>, got);
+  giveItems(ctx, got);
   ctx.reply(M_YUNYING_RECRUIT_FUND_INFO, panelWire(f, s, ctx.now));
   ctx.push(M_AWARD_ITEM_LIST, { item_list: items(got), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
   return true;

@@ -159,7 +159,7 @@ export const luanShiXiaoXiongFeature = defineFeature<LsxxState>({
       const actId = Number(msg.act_id);
       const tid = Number(msg.hero_tid);
       const s = ctx.state;
-      if (actId !== LSXX_ACT_ID || !LSXX_HEROES.some((h) => h.tid === tid) || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) {
+      if (actId !== LSXX_ACT_ID || !LSXX_HEROES.some((h) => h.tid === tid) || !activityRunsFor(ctx, actId)) {
         ctx.refuse(M_YUNYING_NONSUCH_HERO_PANEL, panelWire(LSXX_ACT_ID, s), `hero ${tid} cannot be featured in ${actId}`);
         return;
       }

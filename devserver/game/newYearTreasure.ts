@@ -115,13 +115,13 @@ export const newYearTreasureFeature = defineFeature<NewYearTreasureState>({
       const id = wireNum(msg.id);
       const s = ctx.state;
       const t = NEW_YEAR_TARGETS.find((x) => x.id === id);
-      if (actId !== NEW_YEAR_TREASURE_ACT_ID || !t || s.taken.includes(id) || s.times < t.need || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) {
+      if (actId !== NEW_YEAR_TREASURE_ACT_ID || !t || s.taken.includes(id) || s.times < t.need || !activityRunsFor(ctx, actId)) {
         ctx.refuse(M_YUNYING_YDDB_GET_BACK, { act_id: actId, id, result: 0 }, `target ${id} of ${actId} cannot be taken`);
         if (actId === NEW_YEAR_TREASURE_ACT_ID) ctx.push(M_YUNYING_YDDB_PANEL, panelWire(s));
         return;
       }
       s.taken.push(id);
-      giveItems(ctx as FeatureContext<unknown>, t.award);
+      giveItems(ctx, t.award);
       ctx.reply(M_YUNYING_YDDB_GET_BACK, { act_id: actId, id, result: 1 });
       ctx.push(M_YUNYING_YDDB_PANEL, panelWire(s));
       ctx.push(M_AWARD_ITEM_LIST, { item_list: items(t.award), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });

@@ -210,7 +210,7 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
       const type = wireNum(msg.type);
       const value = CONTEST_VALUE[type];
       const contest = actId === ACTIVITY_ID.NewServerRank1 || actId === ACTIVITY_ID.NewServerRank2;
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (!contest || !value || !activityRunsFor(c, actId)) {
         ctx.note(`contest ${actId} rank type ${type}: nothing ranked`);
         ctx.reply(M_YUNYING_BLUNT_RANK_INFO, { id: actId, type, blunt_record_rank_info: { my_rank_info: bluntWire(undefined, 0), blunt_top_three_rank_list: [] } });
@@ -228,7 +228,7 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
     },
     C_YUNYING_RANK_PREVIEW_AWARD(msg, ctx) {
       const actId = Number(msg.act_id);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       // the escort gift's ranking answers its own preview
       if (answerEscortPreview(msg, c)) return;
       if (actId !== COUNT_CONTEST_ID || !activityRunsFor(c, actId)) {
@@ -244,7 +244,7 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
     },
     C_YUNYING_FHLT_INTEGRAL(msg, ctx) {
       const actId = Number(msg.act_id);
-      const c = asFeature(ctx as FeatureContext<unknown>, rankPagesFeature);
+      const c = asFeature(ctx, rankPagesFeature);
       if (actId !== ACTIVITY_ID.Activity_922 || !activityRunsFor(c, actId)) return ctx.note(`activity ${actId} is no running points contest`);
       countPoints(c);
       const total = Object.values(c.state.points).reduce((a, b) => a + b, 0);

@@ -83,14 +83,14 @@ export const scoreTasksFeature = defineFeature<ScoreTasksState>({
   handlers: {
     C_YUNYING_PROGRESS_TARGET_INFO(msg, ctx) {
       const actId = Number(msg.act_id);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (!SCORE_ACTIVITIES[actId] || !activityRunsFor(c, actId)) return ctx.refuse(M_YUNYING_PROGRESS_TARGET_INFO, { act_id: actId, value: 0, target_list: [] }, `activity ${actId} has no running score boxes`);
       ctx.reply(M_YUNYING_PROGRESS_TARGET_INFO, targetInfo(c, actId));
     },
     C_YUNYING_GET_PROGRESS_TARGET(msg, ctx) {
       const actId = Number(msg.act_id);
       const index = Number(msg.index);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const def = SCORE_ACTIVITIES[actId];
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_PROGRESS_TARGET_INFO, def ? targetInfo(c, actId) : { act_id: actId, value: 0, target_list: [] }, note);
       if (!def || !activityRunsFor(c, actId)) return refuse(`activity ${actId} has no running score boxes`);

@@ -128,7 +128,7 @@ export const starShiningFeature = defineFeature<StarShiningState>({
     C_YUNYING_STARS_SHINING_DAY_GET(msg, ctx) {
       const actId = Number(msg.act_id);
       const order = wireNum(msg.index);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (!ACTS.includes(actId)) return ctx.note(`no star-shining activity ${actId}`);
       const refuse = (why: string) => ctx.refuse(M_YUNYING_STARS_SHINING_PANEL, starPanelWire(c, actId), why);
       if (!activityRunsFor(c, actId)) return refuse('the activity does not run');
@@ -144,7 +144,7 @@ export const starShiningFeature = defineFeature<StarShiningState>({
     C_YUNYING_STARS_SHINING_FINAL_GET(msg, ctx) {
       const actId = Number(msg.act_id);
       const part = wireNum(msg.type);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (!ACTS.includes(actId)) return ctx.note(`no star-shining activity ${actId}`);
       const refuse = (why: string) => ctx.refuse(M_YUNYING_STARS_SHINING_PANEL, starPanelWire(c, actId), why);
       if (!activityRunsFor(c, actId)) return refuse('the activity does not run');

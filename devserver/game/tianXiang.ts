@@ -87,15 +87,15 @@ export const tianXiangFeature = defineFeature<TianXiangState>({
   handlers: {
     C_YUNYING_TXCF_CHOOSE(msg, ctx) {
       const s = ctx.state;
-      const refuse = (why: string) => ctx.refuse(M_YUNYING_TXCF_PANEL, tianXiangWire(ctx as FeatureContext<unknown>), why);
-      if (Number(msg.act_id) !== TIAN_XIANG_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, TIAN_XIANG_ACT_ID)) return refuse('the activity does not run');
+      const refuse = (why: string) => ctx.refuse(M_YUNYING_TXCF_PANEL, tianXiangWire(ctx), why);
+      if (Number(msg.act_id) !== TIAN_XIANG_ACT_ID || !activityRunsFor(ctx, TIAN_XIANG_ACT_ID)) return refuse('the activity does not run');
       if (s.times >= TIAN_XIANG_ROUNDS) return refuse('every round is bought');
       const choices = (msg.pos_list ?? []).map((a: { type: unknown; value: unknown }) => ({
         pos: wireNum(a.type), order: Number(a.value),
       }));
       if (!txcfChoiceValid(board(s), choices)) return refuse('the choices do not fit the board');
       for (const c of choices) s.chosen[c.pos] = c.order;
-      ctx.reply(M_YUNYING_TXCF_PANEL, tianXiangWire(ctx as FeatureContext<unknown>));
+      ctx.reply(M_YUNYING_TXCF_PANEL, tianXiangWire(ctx));
     },
   },
 });

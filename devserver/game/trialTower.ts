@@ -174,7 +174,7 @@ export const trialTowerFeature = defineFeature<TrialTowerState>({
     C_YUNYING_ACTIVITY_POWER_AWARD_LISTS(msg, ctx) {
       const actId = Number(msg.id);
       const kind = wireNum(msg.type);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const pass = actId === TRIAL_TOWER_ACT_ID && (KINDS as readonly number[]).includes(kind) ? towerOf(c, kind).pass : 0;
       ctx.reply(M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK, {
         id: actId, type: kind,
@@ -192,14 +192,14 @@ export const trialTowerFeature = defineFeature<TrialTowerState>({
       });
     },
     C_GET_ACTIVITY_POWER_BIND_HERO_INFO(msg, ctx) {
-      const bound = boundHero(ctx as FeatureContext<unknown>);
+      const bound = boundHero(ctx);
       ctx.reply(M_GET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, { hero_tid: LENT_HERO.tid, hero_id: LENT_HERO.id, bind_hero_id: bound, hero_info: heroInfo(), id: Number(msg.id) });
     },
     /** Binds one of the player's own heroes of five stars or more; any other id is refused and changes nothing. */
     C_SET_ACTIVITY_POWER_BIND_HERO_INFO(msg, ctx) {
       const actId = Number(msg.id);
       const id = String(msg.bind_hero_id ?? '0');
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const h = ownedHero(c, id);
       const placed = lineupDeploy(c, TRIAL_TOWER_LINEUP).some((d) => d.hero_id === id);
       if (actId !== TRIAL_TOWER_ACT_ID || !h || (Number(h.hero_star) || 0) < ASSIST_MIN_STAR || placed) {

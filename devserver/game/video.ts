@@ -109,7 +109,7 @@ export const videoFeature = defineFeature<VideoState>({
   },
   handlers: {
     C_VIDEO_LIST: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       publish(c);
       const type = wireNum(msg.type);
       const all = [...shared(c).values()];
@@ -127,20 +127,20 @@ export const videoFeature = defineFeature<VideoState>({
       ctx.reply(M_VIDEO_LIST, { type, video_list: list.slice(0, LIST_SIZE).map((p) => record(c, ctx.state, p.fight, p)) });
     },
     C_VIDEO_SELF_LIST: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       publish(c);
       const own = [...ctx.stateOf(battleFeature).fights.values()].sort((a, b) => b.time - a.time || (a.battleId < b.battleId ? -1 : 1)).slice(0, LIST_SIZE);
       ctx.reply(M_VIDEO_SELF_LIST, { video_list: own.map((f) => record(c, ctx.state, f, shared(c).get(f.battleId))) });
     },
     C_VIDEO_COLLECT_LIST: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const kept = ctx.state.collect.map((id) => findFight(c, id)).filter((x): x is NonNullable<typeof x> => x !== null);
       ctx.reply(M_VIDEO_COLLECT_LIST, {
         video_list: kept.map((x) => record(c, ctx.state, x.fight, x.pub)), collect_num: ctx.state.collect.length, collect_limit: VideoRules.COLLECT_LIMIT,
       });
     },
     C_VIDEO_OPT: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(ctx.state, ctx.now);
       const id = String(msg.battle_id ?? '');
       const opt = wireNum(msg.opt);
@@ -168,7 +168,7 @@ export const videoFeature = defineFeature<VideoState>({
     },
     C_TEAM_VIDEO_DETAIL: (msg, ctx) => {
       // a match of several teams answers its team fights in team order; a fight of one team answers itself
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const id = String(msg.battle_id ?? '');
       const funcType = wireNum(msg.func_type);
       const teams = teamFightSources.map((find) => find(c, id)).find((t) => t !== undefined);

@@ -119,7 +119,7 @@ export const xingShuangDrawFeature = defineFeature<XsState>({
     C_YUNYING_BD_HERO_CHOOSE(msg, ctx) {
       const s = ctx.state;
       const e = entryOf(Number(msg.choose_id));
-      if (Number(msg.id) !== XS_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, XS_ACT_ID) || !e?.isMax || s.chooseId !== 0) {
+      if (Number(msg.id) !== XS_ACT_ID || !activityRunsFor(ctx, XS_ACT_ID) || !e?.isMax || s.chooseId !== 0) {
         ctx.refuse(M_YUNYING_BD_HERO_PANEL, panelWire(s), `entry ${String(msg.choose_id)} cannot be wished now`);
         return;
       }

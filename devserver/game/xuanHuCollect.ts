@@ -171,7 +171,7 @@ export const xuanHuCollectFeature = defineFeature<XuanHuCollectState>({
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_XUANHU_EXCHANGE_PANEL, exchangeWire(s), note);
       const position = wireInt(msg.position);
       const kind = wireInt(msg.type);
-      const any = ctx as FeatureContext<unknown>;
+      const any = ctx;
       if (Number(msg.act_id) !== ACTIVITY_ID.XuanHu_Gift || !activityRunsFor(any, ACTIVITY_ID.XuanHu_Gift)) return refuse('the hero exchange does not run');
       const slot = XUANHU_SLOTS.find((x) => x.position === position);
       if (!slot) return refuse(`no exchange ${position}`);

@@ -132,7 +132,7 @@ export const FIXTURE_FIGHTS: Readonly<Record<string, Omit<StoredFight, 'awarded'
   },
 };
 
-function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo, power = 0): Record<string, unknown> {
+function playerInfo(ctx: FeatureContext<unknown>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo, power = 0): Record<string, unknown> {
   const self = side === 1;
   if (self && attacker) return { player_id: attacker.playerId, player_name: attacker.name, level: attacker.level, fomation: 1, player_head: attacker.head, power: attacker.power };
   if (!self && defender) return { player_id: defender.playerId, player_name: defender.name, level: defender.level, fomation: 1, player_head: defender.head, power: defender.power };
@@ -147,7 +147,7 @@ function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: De
 }
 
 /** Sends a fight as the battle message set streams it: header, log chunks, the empty end chunk. */
-export function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight, resend: number, source = 0): void {
+export function streamFight(ctx: FeatureContext<unknown>, fight: StoredFight, resend: number, source = 0): void {
   ctx.reply(M_BATTLE, {
     battle_id: fight.battleId,
     time: fight.time,
@@ -236,7 +236,6 @@ export function refuseEmptyLineup(ctx: FeatureContext<unknown>, cmd: number, not
  * last fight of its type (its award is the mode's, asked with `C_BATTLE_AWARD`) and streamed.
  */
 export function startModeFight(ctx: FeatureContext<unknown>, o: { type: number; dupId: number; lineup: FightUnit[]; enemies: FightUnit[]; dataList?: string[] }): StoredFight {
-  const c = ctx as FeatureContext<BattleState>;
   const state = ctx.stateOf(battleFeature);
   const seed = hashText(`${o.type}|${o.dupId}|${JSON.stringify(o.lineup)}|${JSON.stringify(o.enemies)}|${ctx.now}`);
   const computed = computeFight(o.lineup, o.enemies, seed);
@@ -248,7 +247,7 @@ export function startModeFight(ctx: FeatureContext<unknown>, o: { type: number; 
   state.fights.set(battleId, fight);
   state.lastByType.set(o.type, battleId);
   ctx.note(`mode fight ${battleId}: result ${computed.result}`);
-  streamFight(c, fight, 0);
+  streamFight(ctx, fight, 0);
   return fight;
 }
 
@@ -269,12 +268,12 @@ export const teamFightSources: Array<(ctx: FeatureContext<unknown>, matchId: str
 
 /** The attacking side's card of a fight as the viewer's header shows it. */
 export function attackerInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
-  return playerInfo(ctx as FeatureContext<BattleState>, 1, undefined, fight.attacker);
+  return playerInfo(ctx, 1, undefined, fight.attacker);
 }
 
 /** The defending side's card of a fight. */
 export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
-  return playerInfo(ctx as FeatureContext<BattleState>, 2, fight.defender);
+  return playerInfo(ctx, 2, fight.defender);
 }
 
 /** A fight the player may watch or share: his own, a hand-made one, or one a feature keeps for its replays. */

@@ -6,7 +6,7 @@ import {
   M_COUNTRY_WAR_TROOP, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
-import { battleFeature, streamFight, type BattleState, type StoredFight } from './battle';
+import { battleFeature, streamFight, type StoredFight } from './battle';
 import { warDayRanking } from './countryWarBoards';
 import { tokenKey } from './countryWarTokens';
 import {
@@ -171,7 +171,7 @@ function streamTo(ctx: MapCtx, f: CityFight): void {
   const st = ctx.stateOf(battleFeature);
   st.fights.set(f.fight.battleId, f.fight);
   st.lastByType.set(f.fight.type, f.fight.battleId);
-  streamFight(ctx as unknown as FeatureContext<BattleState>, f.fight, 0);
+  streamFight(ctx, f.fight, 0);
 }
 
 /** The id of a city battle's report: the city and the time of its fight. */

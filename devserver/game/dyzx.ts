@@ -110,7 +110,7 @@ function taskWire(s: DyzxState): Array<Record<string, unknown>> {
 }
 
 /** The whole task list of the mode, after entering and after every change of its progress. */
-function sendTasks(ctx: FeatureContext<DyzxState>, state: DyzxState = ctx.state): void {
+function sendTasks(ctx: FeatureContext<unknown>, state: DyzxState = ctx.stateOf(dyzxFeature)): void {
   ctx.push(M_PVE_TASK_UPDATE, { type: DYZX_TASK_TYPE, send_type: 0, task_list: taskWire(state) });
 }
 
@@ -254,7 +254,7 @@ battleModes[DYZX_BATTLE_TYPE] = {
       items = [{ tid: COIN_TID, num: 1000 * run.difficulty }];
       giveItems(ctx, items);
       state.fightsWon += 1;
-      sendTasks(ctx as FeatureContext<DyzxState>, state);
+      sendTasks(ctx, state);
     } else {
       const enemy = fight.elements.find((e) => e.side === 2);
       if (enemy) grid.monster.hp = Math.max(1, hp.get(Number(enemy.id)) ?? grid.monster.hp);

@@ -79,7 +79,7 @@ export function answerTrialPanel(ctx: FeatureContext<unknown>, actId: number, st
   if (actId !== TRIAL_ACT_ID) return false;
   const s = ctx.stateOf(generalTrialFeature);
   s.start = start;
-  (ctx as FeatureContext<GeneralTrialState>).reply(M_YUNYING_GENERAL_TEST_PANEL, panelWire(s));
+  ctx.reply(M_YUNYING_GENERAL_TEST_PANEL, panelWire(s));
   return true;
 }
 
@@ -124,7 +124,7 @@ battleModes[BATTLE_TYPE.GeneralTest] = {
     if (trialCleared(passed, fight.dupId, hit.boss.diff)) return [];
     (s.passed[fight.dupId] ??= []).push(hit.boss.diff);
     giveItems(ctx, hit.boss.award);
-    (ctx as FeatureContext<GeneralTrialState>).push(M_YUNYING_GENERAL_TEST_PANEL, panelWire(s));
+    ctx.push(M_YUNYING_GENERAL_TEST_PANEL, panelWire(s));
     ctx.note(`trial stage ${fight.dupId} difficulty ${hit.boss.diff} cleared${sweep ? ' by sweep' : ''}`);
     return hit.boss.award;
   },

@@ -20,7 +20,6 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { allGuildSides, guildSideOf, type GuildWarSide } from './guild';
 import { playerFeature } from './player';
 
-type Ctx = FeatureContext<GuildWarAccount>;
 type Row = Record<string, unknown>;
 
 /** The answer codes of a tower crack and of an award box (as the client reads them). */
@@ -174,13 +173,13 @@ function boxesDue(war: War, own: Side, foe: Side, playerId: string): number {
 }
 
 /** Tells every online member of a guild (the requester too) that a city changed, with their red flags. */
-function tellGuild(ctx: Ctx, side: Side, who: number, cityId: number): void {
+function tellGuild(ctx: FeatureContext<unknown>, side: Side, who: number, cityId: number): void {
   const g = allGuildSides(ctx).find((x) => x.id === side.guildId);
   for (const id of g?.memberIds ?? []) {
     const c = id === ctx.role.playerId ? ctx : ctx.others?.context(id, guildWarFeature) ?? null;
     if (!c || (id !== ctx.role.playerId && !(ctx.others?.online() ?? []).some((r) => r.playerId === id))) continue;
     c.push(M_UPDATE_GUILD_BATTLE_INFO, { id: cityId, who });
-    c.push(M_RED_LIST, redFields(c as FeatureContext<unknown>, c.state));
+    c.push(M_RED_LIST, redFields(c, c.stateOf(guildWarFeature)));
   }
 }
 
@@ -207,7 +206,6 @@ battleModes[GUILD_WAR_BATTLE_TYPE] = {
     return { enemies: fort.lineup.map((u) => ({ ...u })), defender: { playerId: fort.defenderId, name: fort.defenderName, level: fort.lineup[0]?.level ?? 1, head: 1, power } };
   },
   award(ctx, fight: StoredFight) {
-    const c = ctx as Ctx;
     const found = warOf(ctx, ctx.role.playerId);
     const city = found?.foe.cities.find((x) => x.id === Math.floor(fight.dupId / 10));
     const fort = city?.forts.find((f) => f.id === fight.dupId % 10);
@@ -241,13 +239,13 @@ battleModes[GUILD_WAR_BATTLE_TYPE] = {
       }
       if (items.length > 0) {
         giveItems(ctx, items);
-        c.push(M_SEND_GUILD_BATTLE_BOX_AWARD, { item_list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })) });
+        ctx.push(M_SEND_GUILD_BATTLE_BOX_AWARD, { item_list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })) });
       }
     }
     giveItems(ctx, gains);
-    c.push(M_CHALLENGE_FOE_GUILD, { item_list: gains.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), star: gained });
-    tellGuild(c, own, 1, city.id);
-    tellGuild(c, foe, 0, city.id);
+    ctx.push(M_CHALLENGE_FOE_GUILD, { item_list: gains.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), star: gained });
+    tellGuild(ctx, own, 1, city.id);
+    tellGuild(ctx, foe, 0, city.id);
     fightAttrs.set(fight.battleId, [{ type: GUILD_WAR_RESULT_ATTR.Score, value: score }, { type: GUILD_WAR_RESULT_ATTR.Star, value: gained }]);
     return gains;
   },

@@ -67,7 +67,7 @@ export function buyStrategist(ctx: FeatureContext<unknown>): boolean {
   if (s.endTime > ctx.now) return false;
   s.endTime = ctx.now + HOSTING_TERMS.durationDay * DAY;
   giveItems(ctx, HOSTING_TERMS.payAward);
-  ctx.push(M_LIGHTEN_PANEL, panel(ctx as FeatureContext<HostingState>));
+  ctx.push(M_LIGHTEN_PANEL, panel(ctx));
   return true;
 }
 
@@ -77,10 +77,10 @@ const initialState = (kind: FixtureKind): HostingState => ({
   settlements: [],
 });
 const items = (list: readonly ItemCount[]) => list.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
-const today = (ctx: FeatureContext<HostingState>): number => Math.floor(ctx.now / DAY);
+const today = (ctx: FeatureContext<unknown>): number => Math.floor(ctx.now / DAY);
 
-function panel(ctx: FeatureContext<HostingState>): Record<string, unknown> {
-  const s = ctx.state;
+function panel(ctx: FeatureContext<unknown>): Record<string, unknown> {
+  const s = ctx.stateOf(hostingFeature);
   const t = HOSTING_TERMS;
   return {
     times: 0, state: s.endTime > ctx.now ? 2 : 1, login_day: s.loginDay, need_day: t.needDay, active_item: items([t.activeItem]),

@@ -91,18 +91,17 @@ function addExp(ctx: FeatureContext<unknown>, exp: number): void {
     const a = kingRoadLevelAwards(Math.min(s.level, KING_ROAD_LAST_ROW + 1));
     gained.push(...a.free, ...(s.bought ? a.high : []));
   }
-  const c = ctx as FeatureContext<KingRoadState>;
   if (s.level > last) {
     giveItems(ctx, gained);
-    c.push(M_YUNYING_KING_ROAD_LV_UP, { id: ACTIVITY_ID.KingRoad, level: s.level, type: 1, award_list: wireItems(gained) });
+    ctx.push(M_YUNYING_KING_ROAD_LV_UP, { id: ACTIVITY_ID.KingRoad, level: s.level, type: 1, award_list: wireItems(gained) });
   }
-  c.push(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
+  ctx.push(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
 }
 
 /** Answers the road's panel request; false for another activity. */
 export function answerKingRoadPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
   if (actId !== ACTIVITY_ID.KingRoad) return false;
-  (ctx as FeatureContext<KingRoadState>).reply(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
+  ctx.reply(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
   return true;
 }
 
@@ -114,7 +113,7 @@ export function deliverKingRoadPass(ctx: FeatureContext<unknown>): boolean {
   const back: ItemCount[] = [{ tid: DIAMOND, num: 680 }];
   for (let lv = 1; lv <= Math.min(s.level, KING_ROAD_LAST_ROW + 1); lv++) back.push(...kingRoadLevelAwards(lv).high);
   giveItems(ctx, back);
-  (ctx as FeatureContext<KingRoadState>).push(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
+  ctx.push(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
   return true;
 }
 

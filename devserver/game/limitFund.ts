@@ -41,7 +41,6 @@ export interface LimitFundState {
   paidTaken: string[];
 }
 
-type Ctx = FeatureContext<LimitFundState>;
 
 const fundOf = (actId: number): SampleFund | undefined => SAMPLE_FUNDS.find((f) => f.actId === actId);
 
@@ -71,10 +70,9 @@ function panelWire(f: SampleFund, s: LimitFundState, now: number): Record<string
 export function answerLimitFundPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
   const f = fundOf(actId);
   if (!f) return false;
-  const c = ctx as unknown as Ctx;
   const s = ctx.stateOf(limitFundFeature);
   if (s.start === 0) s.start = ctx.now;
-  c.reply(M_YUNYING_RECRUIT_FUND_INFO, panelWire(f, s, ctx.now));
+  ctx.reply(M_YUNYING_RECRUIT_FUND_INFO, panelWire(f, s, ctx.now));
   return true;
 }
 

@@ -85,7 +85,7 @@ type Ctx = FeatureContext<OperationsState>;
 
 const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
-function awardPush(ctx: Ctx, list: readonly ItemCount[]): void {
+function awardPush(ctx: FeatureContext<unknown>, list: readonly ItemCount[]): void {
   giveItems(ctx, list);
   ctx.push(M_AWARD_ITEM_LIST, { item_list: items(list), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
 }
@@ -148,10 +148,9 @@ const ruiXueRuns = (ctx: Ctx): boolean => activityRunsFor(ctx, ACTIVITY_ID.RuiXu
 
 /** Whether the server answers a panel request of that activity here (the RuiXue and WuSheng panels). */
 export function answerOperationsPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
-  const c = ctx as unknown as Ctx;
   const s = ctx.stateOf(operationsFeature);
-  if (actId === ACTIVITY_ID.WuShengAdvent) c.reply(M_YUNYING_WUSHENG_PANEL, wuShengWire(s));
-  else if (actId === ACTIVITY_ID.RuiXueTask) c.reply(M_YUNYING_TWELVE_BOOKS_PANEL, ruiXueWire(s));
+  if (actId === ACTIVITY_ID.WuShengAdvent) ctx.reply(M_YUNYING_WUSHENG_PANEL, wuShengWire(s));
+  else if (actId === ACTIVITY_ID.RuiXueTask) ctx.reply(M_YUNYING_TWELVE_BOOKS_PANEL, ruiXueWire(s));
   else return false;
   return true;
 }
@@ -165,7 +164,7 @@ export function deliverBoxGift(ctx: FeatureContext<unknown>, giftId: number): bo
   const g = BOX_GIFTS.find((x) => x.giftId === giftId);
   if (!g || (s.bought[giftId] ?? 0) >= 1) return false;
   s.bought[giftId] = (s.bought[giftId] ?? 0) + 1;
-  awardPush(ctx as unknown as Ctx, g.award);
+  awardPush(ctx, g.award);
   const update = { add_list: [], update_list: [giftWire(g, s)], delete_list: [] };
   ctx.push(g.kind === ELimitGiftType.Final ? M_YUNYING_FOREVER_GIFT_UPDATE : M_YUNYING_UPDATE_TIME_LIMIT_GIFT, update);
   return true;

@@ -73,17 +73,17 @@ export const qianJiGeFeature = defineFeature<QianJiGeState>({
         ctx.refuse(M_QJG_OPEN_POS, { act_id: actId, pos, result: 0 }, note);
         if (actId === QJG_ACT_ID) ctx.push(M_QJG_PANEL, panelWire(s));
       };
-      if (actId !== QJG_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no QianJiGe board ${actId}`);
+      if (actId !== QJG_ACT_ID || !activityRunsFor(ctx, actId)) return refuse(`no QianJiGe board ${actId}`);
       const covered = QJG_GROUPS.flatMap((g) => g.pieces.flatMap((p) => p.shape));
-      if (!canOpenQjgCell(pos, covered, new Set(s.open), holdOf(ctx as Ctx, QJG_COST_TID), COST_PER_CELL)) {
+      if (!canOpenQjgCell(pos, covered, new Set(s.open), holdOf(ctx, QJG_COST_TID), COST_PER_CELL)) {
         return refuse(`cell ${pos} cannot be opened (not covered, open already or no token)`);
       }
       const before = wonPieces(s);
-      payItems(ctx as Ctx, [{ tid: QJG_COST_TID, num: COST_PER_CELL }]);
+      payItems(ctx, [{ tid: QJG_COST_TID, num: COST_PER_CELL }]);
       s.open.push(pos);
       const gains = wonPieces(s).filter((id) => !before.includes(id))
         .map((id) => QJG_GROUPS.flatMap((g) => g.pieces).find((p) => p.id === id)!.item);
-      if (gains.length > 0) giveItems(ctx as Ctx, gains);
+      if (gains.length > 0) giveItems(ctx, gains);
       ctx.reply(M_QJG_OPEN_POS, { act_id: actId, pos, result: 1 });
       ctx.push(M_QJG_PANEL, panelWire(s));
       if (gains.length > 0) {

@@ -90,7 +90,7 @@ export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
       const actId = Number(msg.act_id);
       const left = earnedDraws(s.paid, TOUHU_NEED) - s.touHu.used;
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_HUAJIAN_TOUHU_THROW, { act_id: actId, times: Math.max(0, left), id: 0 }, note);
-      if (actId !== TOUHU_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no pitch pot ${actId}`);
+      if (actId !== TOUHU_ACT_ID || !activityRunsFor(ctx, actId)) return refuse(`no pitch pot ${actId}`);
       if (left <= 0) return refuse('no throw earned');
       const roll = seededRandom(hashText(`touhu|${ctx.role.playerId}|${s.touHu.used}`))();
       const a = pickThrowAward(TOUHU_AWARDS.map((x) => ({ ...x, had: s.touHu.had[x.id] ?? 0 })), roll);
@@ -99,7 +99,7 @@ export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
       s.touHu.had[a.id] = (s.touHu.had[a.id] ?? 0) + 1;
       s.touHu.records.unshift({ tid: a.award.tid, num: a.award.num, time: ctx.now });
       s.touHu.records.splice(30);
-      giveItems(ctx as Ctx, [a.award]);
+      giveItems(ctx, [a.award]);
       ctx.reply(M_YUNYING_HUAJIAN_TOUHU_PANEL, touHuWire(s));
       ctx.push(M_YUNYING_HUAJIAN_TOUHU_THROW, { act_id: actId, times: left - 1, id: a.id });
       ctx.push(M_YUNYING_HUAJIAN_TOUHU_RECORD, recordWire(s));
@@ -108,14 +108,14 @@ export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
       const s = ctx.state;
       const actId = Number(msg.act_id);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_ACC_PAY_TREASURE_DRAW, { act_id: actId, id: 0, result: 0 }, note);
-      if (actId !== ACC_DRAW_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no charge treasure ${actId}`);
+      if (actId !== ACC_DRAW_ACT_ID || !activityRunsFor(ctx, actId)) return refuse(`no charge treasure ${actId}`);
       if (earnedDraws(s.paid, ACC_DRAW_NEED) - s.acc.used <= 0) return refuse('no draw earned');
       const left = ACC_DRAW_AWARDS.filter((a) => !s.acc.drawn.includes(a.id));
       if (left.length === 0) return refuse('every award is drawn');
       const a = left[Math.floor(seededRandom(hashText(`accdraw|${ctx.role.playerId}|${s.acc.used}`))() * left.length)]!;
       s.acc.used += 1;
       s.acc.drawn.push(a.id);
-      giveItems(ctx as Ctx, [a.award]);
+      giveItems(ctx, [a.award]);
       ctx.reply(M_YUNYING_ACC_PAY_TREASURE_PANEL, accWire(s));
       ctx.push(M_YUNYING_ACC_PAY_TREASURE_DRAW, { act_id: actId, id: a.id, result: 1 });
     },

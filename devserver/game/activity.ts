@@ -265,7 +265,7 @@ function taskRecord(a: SampleActivity, t: SampleTask, s: ActivityState): Record<
 function activityRecord(a: SampleActivity, s: ActivityState, ctx: FeatureContext<unknown>): Record<string, unknown> {
   const { start, end } = span(a, s);
   const tasks = s.seen.includes(a.id) ? 0 : a.tasks.filter((t) => taskState(a, t, s) === EActivityAwardState.CanGet).length;
-  const redOf = activityRed(a.id);
+  const redOf = activityRed(ctx, a.id);
   const red = tasks + (redOf ? redOf(ctx) : 0);
   return {
     id: a.id, type: a.type, name: a.name, start_time: start, end_time: end, state: 1, panel_id: a.panel, panel_type: 0,
@@ -376,9 +376,9 @@ export const activityFeature = defineFeature<ActivityState>({
     C_YUNYING_ACTIVITY_INFO(msg, ctx) {
       const a = sample(Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
-      // what comes before the panel, then the panel its feature registered for it
-      for (const push of activityPanelPushes(a.id)) push(ctx, a.id);
-      const answer = activityPanelAnswer(a.id);
+      // what comes before the panel, then the panel its feature declared for it
+      for (const push of activityPanelPushes(ctx, a.id)) push(ctx, a.id);
+      const answer = activityPanelAnswer(ctx, a.id);
       if (answer && answer(ctx, a.id, span(a, ctx.state).start)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves

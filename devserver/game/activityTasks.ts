@@ -19,7 +19,7 @@ export const activityTasksFeature = defineFeature<Record<string, never>>({
       const a = sampleActivity(Number(msg.act_id));
       const s = ctx.stateOf(activityFeature);
       const tab = Number(msg.tab?.value ?? msg.tab);
-      const page = activityTaskPage(Number(msg.act_id));
+      const page = activityTaskPage(ctx, Number(msg.act_id));
       if (page?.panel && page.panel(ctx, Number(msg.act_id), tab)) return;
       const live = !!a && sampleRunning(a, s, ctx.now);
       const tasks = live ? a.tasks.filter((t) => t.tab === tab) : [];
@@ -30,7 +30,7 @@ export const activityTasksFeature = defineFeature<Record<string, never>>({
       const actId = Number(msg.act_id);
       const tab = Number(msg.tab?.value ?? msg.tab);
       const taskId = Number(msg.task_id?.value ?? msg.task_id);
-      const page = activityTaskPage(actId);
+      const page = activityTaskPage(ctx, actId);
       if (page?.claim && page.claim(ctx, actId, tab, taskId)) return;
       const a = sampleActivity(actId);
       const s = ctx.stateOf(activityFeature);
@@ -55,7 +55,7 @@ export const activityTasksFeature = defineFeature<Record<string, never>>({
       ctx.reply(M_YUNYING_COMMON_TASK_UPDATE, { id: a.id, tab, task_list: claim.map((t) => sampleTaskRecord(a, t, s)), del_ids: [] });
       pushActivityRecord(ctx, a.id);
       // what follows a claim of the activity's feature (a score activity's boxes, the collection's red number)
-      activityTaskPage(a.id)?.claimed?.(ctx, a.id);
+      activityTaskPage(ctx, a.id)?.claimed?.(ctx, a.id);
     },
   },
 });

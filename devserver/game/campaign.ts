@@ -35,8 +35,8 @@ import type { FightUnit } from './battleFight';
 import { onPlayerLevel } from './funcUnlock';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
-import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
-import { heroFeature, registerHeroHolder } from './hero';
+import { defineFeature, type FeatureContext, type FixtureKind, type TableEntry } from './GameFeature';
+import { heroFeature, heroHolderEntry } from './hero';
 import { playerFeature, setAttrs } from './player';
 import { adventuresOnCollect } from './stable';
 import { readConfigTable } from '../configTables';
@@ -468,6 +468,24 @@ function garrisonGains(ctx: FeatureContext<CampaignState>, id: number): ItemCoun
 /** The idle campaign of the account: stage progress, idle income, quick fights, awards, garrisons, stable, the pass. */
 export const campaignFeature = defineFeature<CampaignState>({
   name: 'campaign',
+  declares: (): readonly TableEntry[] => [
+    /** The garrisons hold heroes: a spent hero may not guard one, and a hero that leaves the roster leaves its city. */
+    heroHolderEntry({
+      kind: 'garrison',
+      held: (ctx) => [...ctx.stateOf(campaignFeature).garrisons.values()].flat(),
+      release(ctx, ids) {
+        const s = ctx.stateOf(campaignFeature);
+        const changed: number[] = [];
+        for (const [id, heroes] of s.garrisons) {
+          const left = heroes.filter((h) => !ids.has(h));
+          if (left.length === heroes.length) continue;
+          s.garrisons.set(id, left);
+          changed.push(id);
+        }
+        if (changed.length > 0) ctx.push(M_HERO_GARRISON_UPDATE, { garrison_list: garrisonWire(s, changed.sort((a, b) => a - b)) });
+      },
+    }),
+  ],
   initialState,
   enter(ctx) {
     const s = ctx.state;
@@ -621,22 +639,5 @@ export const campaignFeature = defineFeature<CampaignState>({
       grant(ctx, ctx.state, gains);
       ctx.reply(M_MAIN_TASK_TOKEN_UPDATE, { token_list: [tokenWire(s)] });
     },
-  },
-});
-
-/** The garrisons hold heroes: a spent hero may not guard one, and a hero that leaves the roster leaves its city. */
-registerHeroHolder({
-  kind: 'garrison',
-  held: (ctx) => [...ctx.stateOf(campaignFeature).garrisons.values()].flat(),
-  release(ctx, ids) {
-    const s = ctx.stateOf(campaignFeature);
-    const changed: number[] = [];
-    for (const [id, heroes] of s.garrisons) {
-      const left = heroes.filter((h) => !ids.has(h));
-      if (left.length === heroes.length) continue;
-      s.garrisons.set(id, left);
-      changed.push(id);
-    }
-    if (changed.length > 0) ctx.push(M_HERO_GARRISON_UPDATE, { garrison_list: garrisonWire(s, changed.sort((a, b) => a - b)) });
   },
 });

@@ -14,11 +14,11 @@ import { FormationTypeData } from '../../src/formation/FormationDefine';
 import { battleLineups } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { accountAttr, heroPower, heroPowerWithExtra, ownHeroAttr, ownHeroRecord } from './heroAttr';
 import { heroFighter } from './heroFighter';
 import type { AttrMap } from '../../src/hero/roster/HeroAttrRules';
-import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
+import { consumableMaterials, heroFeature, heroHolderEntry, removeHeroes, type HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
 import { distinctIds } from './distinctIds';
 import { wireNum, wireNums } from '../../src/core/codec/wireValue';
@@ -529,6 +529,38 @@ function eyeMaterial(tid: number, cost: { star: number; camp: number; itemId: nu
 
 export const formationFeature = defineFeature<FormationState>({
   name: 'formation',
+  declares: (): readonly TableEntry[] => [
+    /** The saved line-ups hold heroes: a spent hero may not be one of them, and a hero that leaves the roster leaves them. */
+    heroHolderEntry({
+      kind: 'lineup',
+      held(ctx) {
+        const s = ctx.stateOf(formationFeature);
+        seed(s, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
+        return [...s.lineups.values()].flatMap((l) => l.list.map((d) => d.hero_id));
+      },
+      release(ctx, ids) {
+        const s = ctx.stateOf(formationFeature);
+        const changed: SavedLineup[] = [];
+        for (const l of s.lineups.values()) {
+          const list = l.list.filter((d) => !ids.has(d.hero_id));
+          const help = ids.has(l.help_hero_id);
+          if (list.length === l.list.length && !help) continue;
+          l.list = list;
+          if (help) l.help_hero_id = '0';
+          changed.push(l);
+        }
+        if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx)) });
+        let presetsChanged = false;
+        for (const p of s.presets.values()) {
+          const list = p.hero_list.filter((h) => !ids.has(h.hero_id));
+          if (list.length !== p.hero_list.length || ids.has(p.help_hero_id)) presetsChanged = true;
+          p.hero_list = list;
+          if (ids.has(p.help_hero_id)) p.help_hero_id = '0';
+        }
+        if (presetsChanged) ctx.push(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(s) });
+      },
+    }),
+  ],
   // the line-up presets close the entering: the client (and the tests) take them as the last enter message
   entering: 'last',
   initialState: (kind) => ({
@@ -711,36 +743,5 @@ export const formationFeature = defineFeature<FormationState>({
       if (changed.size > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: [...changed].map((l) => toWire(l, ctx)) });
       ctx.reply(M_OUT_FORMATION_TYPE, { list: freed });
     },
-  },
-});
-
-/** The saved line-ups hold heroes: a spent hero may not be one of them, and a hero that leaves the roster leaves them. */
-registerHeroHolder({
-  kind: 'lineup',
-  held(ctx) {
-    const s = ctx.stateOf(formationFeature);
-    seed(s, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
-    return [...s.lineups.values()].flatMap((l) => l.list.map((d) => d.hero_id));
-  },
-  release(ctx, ids) {
-    const s = ctx.stateOf(formationFeature);
-    const changed: SavedLineup[] = [];
-    for (const l of s.lineups.values()) {
-      const list = l.list.filter((d) => !ids.has(d.hero_id));
-      const help = ids.has(l.help_hero_id);
-      if (list.length === l.list.length && !help) continue;
-      l.list = list;
-      if (help) l.help_hero_id = '0';
-      changed.push(l);
-    }
-    if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx)) });
-    let presetsChanged = false;
-    for (const p of s.presets.values()) {
-      const list = p.hero_list.filter((h) => !ids.has(h.hero_id));
-      if (list.length !== p.hero_list.length || ids.has(p.help_hero_id)) presetsChanged = true;
-      p.hero_list = list;
-      if (ids.has(p.help_hero_id)) p.help_hero_id = '0';
-    }
-    if (presetsChanged) ctx.push(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(s) });
   },
 });

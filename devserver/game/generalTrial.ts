@@ -5,8 +5,8 @@ import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { giveItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { registerActivityPanel } from './activityPanels';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { activityPanelEntry } from './activityPanels';
 import { TRIAL_ACT_ID } from './activityIds';
 
 const DIAMOND = 3;
@@ -96,6 +96,9 @@ function find(dupId: number, target: string): { stage: SampleStage; boss: Sample
  */
 export const generalTrialFeature = defineFeature<GeneralTrialState>({
   name: 'generalTrial',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([TRIAL_ACT_ID], answerTrialPanel),
+  ],
   initialState: () => ({ passed: {}, start: 0 }),
   handlers: {},
 });
@@ -136,5 +139,3 @@ battleModes[BATTLE_TYPE.GeneralTest] = {
     ];
   },
 };
-
-registerActivityPanel([TRIAL_ACT_ID], answerTrialPanel);

@@ -6,11 +6,11 @@ import { ladderGiftState, PROWESS_PARAM } from '../../src/activity/paid/GiftPage
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import {
   DIRECT_OFFER, GIFT_PAGE_ACT, GIFT_PAGE_BOX, PROWESS_FREE, PROWESS_LADDER, PUSHED_GIFTS, type LadderRung, type PushedGift,
 } from './giftPageSamples';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 export interface GiftPagesState {
   /** Server time of the account's first entry: ends and unlock times count from it. */
@@ -151,6 +151,9 @@ export const GIFT_PAGE_GOODS: ReadonlyArray<{ payId: number; price: number; name
  */
 export const giftPagesFeature = defineFeature<GiftPagesState>({
   name: 'giftPages',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([GIFT_PAGE_ACT.Prowess, GIFT_PAGE_ACT.DirectBuy], answerGiftPagePanel),
+  ],
   initialState: () => ({ anchor: 0, bought: {}, ladder: {}, direct: 0, freeTaken: false }),
   enter(ctx) {
     const s = ctx.state;
@@ -161,5 +164,3 @@ export const giftPagesFeature = defineFeature<GiftPagesState>({
   },
   handlers: {},
 });
-
-registerActivityPanel([GIFT_PAGE_ACT.Prowess, GIFT_PAGE_ACT.DirectBuy], answerGiftPagePanel);

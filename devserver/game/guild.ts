@@ -13,7 +13,7 @@ import {
   mayEditGuild, mayExpel, mayHandleApplications, meetsLevelLimit,
 } from '../../src/guild/GuildRules';
 import { readConfigTable } from '../configTables';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 import { playerPower } from './power';
 
@@ -528,11 +528,17 @@ export const guildFeature = defineFeature<GuildAccountState>({
 
 /** A member's row fields that the guild's pages keep (activity level, contribution of the day ...). */
 type MemberExtras = (ctx: FeatureContext<unknown>, playerId: string) => Record<string, unknown>;
-let memberExtras: MemberExtras = () => ({});
+const MEMBER_EXTRAS = featureTable<MemberExtras>('guild member row fields');
 
-/** Sets where a member row takes the fields the guild's pages keep. */
-export function setGuildMemberExtras(extras: MemberExtras): void {
-  memberExtras = extras;
+/** Where a member row takes the fields the guild's pages keep (in their feature's `declares`). */
+export function guildMemberExtrasEntry(extras: MemberExtras): TableEntry<MemberExtras> {
+  return tableEntry(MEMBER_EXTRAS, extras);
+}
+
+function memberExtras(ctx: FeatureContext<unknown>, playerId: string): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const extras of ctx.entries(MEMBER_EXTRAS)) Object.assign(fields, extras(ctx, playerId));
+  return fields;
 }
 
 /** A guild as the pages see it. */

@@ -3,8 +3,8 @@ import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine'
 import { KING_ROAD_LAST_ROW } from '../../src/activity/framework/features/kingroad/KingRoadRules';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { campaignFeature } from './campaign';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { registerActivityPanel } from './activityPanels';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { activityPanelEntry } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -125,6 +125,9 @@ export function deliverKingRoadPass(ctx: FeatureContext<unknown>): boolean {
  */
 export const kingRoadFeature = defineFeature<KingRoadState>({
   name: 'kingRoad',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([ACTIVITY_ID.KingRoad], answerKingRoadPanel),
+  ],
   initialState: () => ({ level: 1, exp: 0, bought: false, claimed: [] }),
   handlers: {
     C_YUNYING_KING_ROAD_AWARD(_msg, ctx) {
@@ -158,5 +161,3 @@ export const kingRoadFeature = defineFeature<KingRoadState>({
     },
   },
 });
-
-registerActivityPanel([ACTIVITY_ID.KingRoad], answerKingRoadPanel);

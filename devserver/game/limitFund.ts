@@ -3,9 +3,9 @@ import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine'
 import { fundClaimTakes, fundDaysPassed, fundRowStates } from '../../src/activity/framework/funds/LimitFundRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { asFeature } from './featureContext';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 import { LIMIT_FUND_GROW_ID, LIMIT_FUND_GROW2_ID } from './activityIds';
 
 
@@ -97,6 +97,9 @@ export const LIMIT_FUND_GOODS = SAMPLE_FUNDS.map((f) => ({
  */
 export const limitFundFeature = defineFeature<LimitFundState>({
   name: 'limitFund',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry(SAMPLE_FUNDS.map((f) => f.actId), answerLimitFundPanel),
+  ],
   initialState: () => ({ start: 0, bought: [], freeTaken: [], paidTaken: [] }),
   // its award claims are answered through the operations award request (activityAward.ts)
   handlers: {},
@@ -126,5 +129,3 @@ export function claimLimitFundAward(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD
   ctx.push(M_AWARD_ITEM_LIST, { item_list: items(got), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
   return true;
 }
-
-registerActivityPanel(SAMPLE_FUNDS.map((f) => f.actId), answerLimitFundPanel);

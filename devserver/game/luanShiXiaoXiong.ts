@@ -4,10 +4,10 @@ import { LSXX_BOX_PARAM, LSXX_COST_NUM, lsxxBoxShow, LsxxBoxShow, lsxxDrawsOf } 
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 import { LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './activityIds';
 
 export const LSXX_COST_TID = 80500;
@@ -153,6 +153,9 @@ export function claimLuanShiXiaoXiong(msg: AwardMsg, ctx: FeatureContext<unknown
 /** The LuanShiXiaoXiong draw: the featured hero is chosen among the offered ones; the draws and boxes go through the award request. */
 export const luanShiXiaoXiongFeature = defineFeature<LsxxState>({
   name: 'luanShiXiaoXiong',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([LSXX_ACT_ID, LSXX_GIFT_ACT_ID], answerLuanShiXiaoXiongPanel),
+  ],
   initialState: () => ({ mainHero: LSXX_HEROES[0]!.tid, points: 0, leftMust: LSXX_MUST_EVERY, claimed: [], heroesGiven: 0, giftTimes: {} }),
   handlers: {
     C_YUNYING_NONSUCH_HERO_SELECT(msg, ctx) {
@@ -168,5 +171,3 @@ export const luanShiXiaoXiongFeature = defineFeature<LsxxState>({
     },
   },
 });
-
-registerActivityPanel([LSXX_ACT_ID, LSXX_GIFT_ACT_ID], answerLuanShiXiaoXiongPanel);

@@ -3,10 +3,10 @@ import { TOTAL_GEMS, boardFromGrid, drawBoard, findLines, gridOf } from '../../s
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { MATCH3_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { MATCH3_ACT_ID } from './activityIds';
 
 const DAY = 86400;
@@ -111,6 +111,9 @@ const runs = (ctx: Ctx): boolean => activityRunsFor(ctx, MATCH3_ACT_ID);
  */
 export const match3Feature = defineFeature<Match3State>({
   name: 'match3',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([MATCH3_ACT_ID], answerMatch3Panel),
+  ],
   initialState: () => ({ day: -1, times: MATCH3_GAMES_A_DAY, game: null, started: 0 }),
   handlers: {
     C_YUNYING_XXL_START(msg, ctx) {
@@ -155,5 +158,3 @@ export const match3Feature = defineFeature<Match3State>({
     },
   },
 });
-
-registerActivityPanel([MATCH3_ACT_ID], answerMatch3Panel);

@@ -6,10 +6,10 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { NEW_YEAR_TREASURE_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { NEW_YEAR_TREASURE_ACT_ID } from './activityIds';
 
 /** The new-year treasure grid of the local server: its activity, the draw item and the sixteen ring cells. */
@@ -107,6 +107,9 @@ export function drawNewYearTreasure(msg: C_YUNYING_YDDB_DRAW, ctx: FeatureContex
 /** The new-year treasure: its draws (through the shared draw request's handler) and its target claims. */
 export const newYearTreasureFeature = defineFeature<NewYearTreasureState>({
   name: 'newYearTreasure',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([NEW_YEAR_TREASURE_ACT_ID], answerNewYearTreasurePanel),
+  ],
   initialState: () => ({ times: 0, had: {}, taken: [], log: [] }),
   handlers: {
     /** A reached target, once; anything else is refused with the panel as it stands. */
@@ -128,5 +131,3 @@ export const newYearTreasureFeature = defineFeature<NewYearTreasureState>({
     },
   },
 });
-
-registerActivityPanel([NEW_YEAR_TREASURE_ACT_ID], answerNewYearTreasurePanel);

@@ -5,9 +5,9 @@ import { FLIP_ALL, FLIP_ONE, comboKey, faceDownCount, lineKeys, type FlipCard } 
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 import { NINE_GRID_ACT_ID } from './activityIds';
 
 /** The nine-grid flip card of the local server: the flip item, the reset price and resets a day. */
@@ -87,6 +87,9 @@ export function answerNineGridPanel(ctx: FeatureContext<unknown>, actId: number)
  */
 export const nineGridFlipFeature = defineFeature<NineGridState>({
   name: 'nineGridFlip',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([NINE_GRID_ACT_ID], answerNineGridPanel),
+  ],
   initialState: (_kind, role) => ({ day: -1, cards: newBoard(`nineGrid|${String(role.playerId)}|0`), resets: RESETS_A_DAY, flipped: 0, paid: [], tasksTaken: [], boards: 0 }),
   handlers: {
     C_CFG_SPRING_PLACE(msg, ctx) {
@@ -150,5 +153,3 @@ export const nineGridFlipFeature = defineFeature<NineGridState>({
     },
   },
 });
-
-registerActivityPanel([NINE_GRID_ACT_ID], answerNineGridPanel);

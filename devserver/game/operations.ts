@@ -5,10 +5,10 @@ import {
 import { ACTIVITY_ID, EActivityAwardState, ELimitGiftType } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, payItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { activityRunsFor } from './activity';
 import { claimGiftPageFree, giftPageBoxes } from './giftPages';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 const DAY = 86400;
 const DIAMOND = 3;
@@ -178,6 +178,9 @@ export function deliverBoxGift(ctx: FeatureContext<unknown>, giftId: number): bo
  */
 export const operationsFeature = defineFeature<OperationsState>({
   name: 'operations',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([ACTIVITY_ID.WuShengAdvent, ACTIVITY_ID.RuiXueTask], answerOperationsPanel),
+  ],
   initialState: () => ({
     anchor: 0, bought: {}, freeTaken: [], survey: 1, wuSheng: 1, ruiXue: { score: 0, tasksTaken: [], targetsTaken: [], bought: 0 }, sevenDayHits: {},
   }),
@@ -279,5 +282,3 @@ export const operationsFeature = defineFeature<OperationsState>({
     },
   },
 });
-
-registerActivityPanel([ACTIVITY_ID.WuShengAdvent, ACTIVITY_ID.RuiXueTask], answerOperationsPanel);

@@ -3,10 +3,10 @@ import { buildQjgBoard, canOpenQjgCell, type QjgWireGroup } from '../../src/acti
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { QJG_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { QJG_ACT_ID } from './activityIds';
 
 /** The QianJiGe board of the local server: its activity, the opening token and the pieces by quality. */
@@ -63,6 +63,9 @@ function wonPieces(s: QianJiGeState): number[] {
  */
 export const qianJiGeFeature = defineFeature<QianJiGeState>({
   name: 'qianJiGe',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([QJG_ACT_ID], answerQianJiGePanel),
+  ],
   initialState: () => ({ open: [] }),
   handlers: {
     C_QJG_OPEN_POS(msg, ctx) {
@@ -92,5 +95,3 @@ export const qianJiGeFeature = defineFeature<QianJiGeState>({
     },
   },
 });
-
-registerActivityPanel([QJG_ACT_ID], answerQianJiGePanel);

@@ -10,14 +10,14 @@ import { COUNT_CONTEST_ID, activityRunsFor, activityStartFor } from './activity'
 import type { ItemCount } from './bag';
 import { asFeature } from './featureContext';
 import { answerEscortPreview } from './escortGift';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { playerFeature } from './player';
 import { playerPower } from './power';
 import { rankBoards, type RankRow, type RowBoard } from './rank';
 import { recruitFeature } from './recruit';
 import { awardPush, itemsWire } from './sevenTarget';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 const DAY = 86400;
 /** The server's calendar: China Standard Time. */
@@ -203,6 +203,9 @@ export function claimPointsGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, 
  */
 export const rankPagesFeature = defineFeature<RankPagesState>({
   name: 'rankPages',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([ACTIVITY_ID.Activity_922], answerRankPagePanel),
+  ],
   initialState: () => ({ points: {}, drawnSeen: -1, loginDays: [], giftDay: -1 }),
   handlers: {
     C_YUNYING_BLUNT_RANK_INFO(msg, ctx) {
@@ -252,5 +255,3 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
     },
   },
 });
-
-registerActivityPanel([ACTIVITY_ID.Activity_922], answerRankPagePanel);

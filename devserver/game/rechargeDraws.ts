@@ -6,9 +6,9 @@ import { earnedDraws, pickThrowAward } from '../../src/activity/draw/recharge/Re
 import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { TOUHU_ACT_ID, ACC_DRAW_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { TOUHU_ACT_ID, ACC_DRAW_ACT_ID } from './activityIds';
 
 // the recharge-earned draws of the local server: the pitch pot and the charge treasure, in one frame
@@ -83,6 +83,9 @@ export function recordRechargeDraws(ctx: Ctx, hundredths: number): void {
 /** The pitch-pot throw and the charge treasure draw, paid with throws and draws earned by recharging. */
 export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
   name: 'rechargeDraws',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([TOUHU_ACT_ID, ACC_DRAW_ACT_ID], answerRechargeDrawPanel),
+  ],
   initialState: () => ({ paid: 0, touHu: { used: 0, had: {}, records: [] }, acc: { used: 0, drawn: [] } }),
   handlers: {
     C_YUNYING_TIMES_ID(msg, ctx) {
@@ -121,5 +124,3 @@ export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
     },
   },
 });
-
-registerActivityPanel([TOUHU_ACT_ID, ACC_DRAW_ACT_ID], answerRechargeDrawPanel);

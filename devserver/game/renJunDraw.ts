@@ -3,11 +3,11 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { drawNewYearTreasure } from './newYearTreasure';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { RENJUN_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { RENJUN_ACT_ID } from './activityIds';
 
 /** The RenJun draw of the local server: its activity, the draw item, the cells with their weights and the big award. */
@@ -77,6 +77,9 @@ export function claimRenJunTarget(msg: AwardMsg, ctx: FeatureContext<unknown>): 
 /** The RenJun draw: one or ten draws paid with the draw item, decided here; a refusal answers with result 0. */
 export const renJunDrawFeature = defineFeature<RenJunState>({
   name: 'renJunDraw',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([RENJUN_ACT_ID], answerRenJunPanel),
+  ],
   initialState: () => ({ times: 0, leftMust: MUST_EVERY, taken: [] }),
   handlers: {
     C_YUNYING_YDDB_DRAW(msg, ctx) {
@@ -105,5 +108,3 @@ export const renJunDrawFeature = defineFeature<RenJunState>({
     },
   },
 });
-
-registerActivityPanel([RENJUN_ACT_ID], answerRenJunPanel);

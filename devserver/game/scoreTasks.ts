@@ -4,8 +4,8 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityFeature, activityRunsFor } from './activity';
 import { MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { registerActivityTaskPage } from './activityPanels';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { activityTaskPageEntry } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -79,6 +79,10 @@ export function pushScoreTargets(ctx: FeatureContext<unknown>, actId: number): v
  */
 export const scoreTasksFeature = defineFeature<ScoreTasksState>({
   name: 'scoreTasks',
+  declares: (): readonly TableEntry[] => [
+    // the tasks of a score activity raise its score: its boxes follow a claim
+    activityTaskPageEntry(Object.keys(SCORE_ACTIVITIES).map(Number), { claimed: pushScoreTargets }),
+  ],
   initialState: () => ({ taken: {} }),
   handlers: {
     C_YUNYING_PROGRESS_TARGET_INFO(msg, ctx) {
@@ -104,6 +108,3 @@ export const scoreTasksFeature = defineFeature<ScoreTasksState>({
     },
   },
 });
-
-// the tasks of a score activity raise its score: its boxes follow a claim
-registerActivityTaskPage(Object.keys(SCORE_ACTIVITIES).map(Number), { claimed: pushScoreTargets });

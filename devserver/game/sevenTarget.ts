@@ -9,12 +9,12 @@ import { MoneyType } from '../../src/core/GameDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature } from './hero';
 import { addMoney, moneyOf, playerFeature } from './player';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { SEVEN_TARGET_FIRST_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { SEVEN_TARGET_FIRST_ID } from './activityIds';
 
 const DAY = 86400;
@@ -235,6 +235,9 @@ export function deliverSevenTargetGoods(ctx: FeatureContext<unknown>): boolean {
  */
 export const sevenTargetFeature = defineFeature<SevenTargetState>({
   name: 'sevenTarget',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry(SEVEN_IDS, answerSevenTargetPanel),
+  ],
   initialState: () => ({ claimed: {}, bought: {}, boxes: {} }),
   handlers: {
     C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD: (msg, ctx) => claimTask(ctx, wireNum(msg.act_id), wireNum(msg.day), wireNum(msg.task_id), false),
@@ -295,5 +298,3 @@ function claimBox(ctx: Ctx, actId: number, threshold: number, second: boolean): 
   awardPush(ctx, box.award);
   ctx.reply(updateClass(actId), updateWire(ctx, actId, []));
 }
-
-registerActivityPanel(SEVEN_IDS, answerSevenTargetPanel);

@@ -2,10 +2,10 @@ import { M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL } from '../../src/protocol';
 import { maxExchanges } from '../../src/activity/draw/skillresearch/SkillResearchRules';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, holdOf, payItems } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { SKILL_RESEARCH_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { SKILL_RESEARCH_ACT_ID } from './activityIds';
 
 /** The skill research exchange of the local server: its activity, the research item its slots cost, and the slots. */
@@ -42,6 +42,9 @@ export function answerSkillResearchPanel(ctx: FeatureContext<unknown>, actId: nu
  */
 export const skillResearchFeature = defineFeature<SkillResearchState>({
   name: 'skillResearch',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([SKILL_RESEARCH_ACT_ID], answerSkillResearchPanel),
+  ],
   initialState: () => ({ done: {} }),
   handlers: {
     C_YUNYING_SKILL_RESEARCH_EXCHANGE(msg, ctx) {
@@ -64,5 +67,3 @@ export const skillResearchFeature = defineFeature<SkillResearchState>({
     },
   },
 });
-
-registerActivityPanel([SKILL_RESEARCH_ACT_ID], answerSkillResearchPanel);

@@ -11,9 +11,9 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 const DAY = 86400;
 const COIN = 1;
@@ -230,6 +230,9 @@ const runs = (ctx: Ctx, id: number): boolean => activityRunsFor(ctx, id);
  */
 export const themedActivitiesFeature = defineFeature<ThemedState>({
   name: 'themedActivities',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([THEMED_ACT.Hub, THEMED_ACT.LuckyBag, TREASURE_ACT, THEMED_ACT.LongZhou, AD_ACT], answerThemedPanel),
+  ],
   initialState: () => ({
     day: -1, granted: false,
     bag: { times: LUCKY_BAG.timesADay, won: [], koi: false, opened: 0 },
@@ -352,5 +355,3 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     },
   },
 });
-
-registerActivityPanel([THEMED_ACT.Hub, THEMED_ACT.LuckyBag, TREASURE_ACT, THEMED_ACT.LongZhou, AD_ACT], answerThemedPanel);

@@ -3,10 +3,10 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { TXCF_POS_STATE, txcfChoiceValid, type TxcfPos } from '../../src/activity/paid/TianXiangRules';
 import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { TIAN_XIANG_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { TIAN_XIANG_ACT_ID } from './activityIds';
 
 /** The round's purchase on the pay road. */
@@ -83,6 +83,9 @@ export const TIAN_XIANG_GOODS = [{
 /** The TianXiang blessing: the choices of a round taken once whole, the round bought on the pay road. */
 export const tianXiangFeature = defineFeature<TianXiangState>({
   name: 'tianXiang',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([TIAN_XIANG_ACT_ID], answerTianXiangPanel),
+  ],
   initialState: () => ({ times: 0, chosen: {} }),
   handlers: {
     C_YUNYING_TXCF_CHOOSE(msg, ctx) {
@@ -99,5 +102,3 @@ export const tianXiangFeature = defineFeature<TianXiangState>({
     },
   },
 });
-
-registerActivityPanel([TIAN_XIANG_ACT_ID], answerTianXiangPanel);

@@ -9,13 +9,13 @@ import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature } from './hero';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { ownFighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { TRIAL_TOWER_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { TRIAL_TOWER_ACT_ID } from './activityIds';
 
 /** The trial towers of the local server: the activity, its battle type, the floors and fights per day of each tower. */
@@ -169,6 +169,9 @@ const heroInfo = (): Record<string, unknown> => ({ id: LENT_HERO.id, hero_tid: L
 /** The trial towers: award bands, the fight log, and the assist hero's binding (a hero of the player's of five stars or more). */
 export const trialTowerFeature = defineFeature<TrialTowerState>({
   name: 'trialTower',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([TRIAL_TOWER_ACT_ID], answerTrialTowerPanel),
+  ],
   initialState: () => ({ towers: {}, bound: '0', fighting: 0, log: [] }),
   handlers: {
     C_YUNYING_ACTIVITY_POWER_AWARD_LISTS(msg, ctx) {
@@ -221,5 +224,3 @@ lineupSaveGuards.push((ctx, lineups) => {
   const l = bound === '0' ? undefined : lineups.find((x) => x.type === TRIAL_TOWER_LINEUP && x.heroIds.includes(bound));
   return l ? { code: SaveResult.NotOwned, why: `hero ${bound} is bound to the trial's lent hero` } : null;
 });
-
-registerActivityPanel([TRIAL_TOWER_ACT_ID], answerTrialTowerPanel);

@@ -7,10 +7,10 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { TUTENG_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { TUTENG_ACT_ID } from './activityIds';
 
 /** The totem treasure of the local server: its activity, the key that opens a box and the boxes with their weights. */
@@ -104,6 +104,9 @@ function pick(playerId: string, s: TuTengState): (typeof TUTENG_BOXES)[number] {
 /** The totem treasure draw: one or ten draws paid with keys, decided here; a refusal answers with the panel alone. */
 export const tuTengTreasureFeature = defineFeature<TuTengState>({
   name: 'tuTengTreasure',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([TUTENG_ACT_ID], answerTuTengPanel),
+  ],
   initialState: () => ({ draws: 0, left: SUPER_EVERY, records: [], exchanged: {} }),
   handlers: {
     C_YUNYING_TUTENG_TREASURE_DRAW(msg, ctx) {
@@ -175,5 +178,3 @@ export const tuTengTreasureFeature = defineFeature<TuTengState>({
     },
   },
 });
-
-registerActivityPanel([TUTENG_ACT_ID], answerTuTengPanel);

@@ -16,8 +16,8 @@ import { idText, wireNum } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { chatShares } from './chat';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { heroFeature, registerHeroHolder } from './hero';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { heroFeature, heroHolderEntry } from './hero';
 import { playerFeature, setAttrs } from './player';
 
 type Row = Record<string, unknown>;
@@ -328,6 +328,18 @@ function trade(ctx: FeatureContext<VoyageState>, msg: { id: unknown; num: unknow
  */
 export const voyageFeature = defineFeature<VoyageState>({
   name: 'voyage',
+  declares: (): readonly TableEntry[] => [
+    // the heroes out on a running voyage may not be spent by the features that consume heroes; heroes that leave the
+    // roster otherwise leave their task's line-up
+    heroHolderEntry({
+      kind: 'voyage',
+      held: (ctx) => ctx.stateOf(voyageFeature).tasks
+        .filter((t) => t.state === TASK_RUNNING && t.endTime > ctx.now).flatMap((t) => t.heroes.map((h) => h.id)).filter((id) => id !== SUPPORT_HERO_ID),
+      release: (ctx, ids) => {
+        for (const t of ctx.stateOf(voyageFeature).tasks) t.heroes = t.heroes.filter((h) => !ids.has(h.id));
+      },
+    }),
+  ],
   initialState: () => ({
     tasks: [], nextId: 1, offered: 0, freeRefresh: FREE_REFRESH_A_DAY, refreshDay: -1, isQuick: 0, isAuto: 0, autoList: [], autoRefresh: 0,
     discount: FULL_PRICE, supportTid: 0, capacity: START_CAPACITY, store: [], ticketDay: -1,
@@ -474,16 +486,5 @@ export const voyageFeature = defineFeature<VoyageState>({
       const auto = autoAccept(ctx);
       if (auto.length > 0) update(ctx, auto, [], 1);
     },
-  },
-});
-
-// the heroes out on a running voyage may not be spent by the features that consume heroes; heroes that leave the
-// roster otherwise leave their task's line-up
-registerHeroHolder({
-  kind: 'voyage',
-  held: (ctx) => ctx.stateOf(voyageFeature).tasks
-    .filter((t) => t.state === TASK_RUNNING && t.endTime > ctx.now).flatMap((t) => t.heroes.map((h) => h.id)).filter((id) => id !== SUPPORT_HERO_ID),
-  release: (ctx, ids) => {
-    for (const t of ctx.stateOf(voyageFeature).tasks) t.heroes = t.heroes.filter((h) => !ids.has(h.id));
   },
 });

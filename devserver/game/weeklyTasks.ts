@@ -8,7 +8,7 @@ import { weekTaskClaimable } from '../../src/activity/framework/tasks/WeekTaskRu
 import { MoneyType } from '../../src/core/GameDefine';
 import { activityRunsFor, activitySpanFor } from './activity';
 import type { ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { asFeature } from './featureContext';
 import { answerGiftListPanel } from './pricedGiftPages';
 import { answerHeFuGiftPanel } from './heFuGift';
@@ -18,7 +18,7 @@ import { addMoney, moneyOf } from './player';
 import { awardPush, itemsWire, progressOf, type ProgressKind } from './sevenTarget';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { WEEK_TASK_ACT_ID, HTZY_ACT_ID } from './activityIds';
-import { registerActivityPanel, registerActivityTaskPage } from './activityPanels';
+import { activityPanelEntry, activityTaskPageEntry } from './activityPanels';
 export { WEEK_TASK_ACT_ID, HTZY_ACT_ID } from './activityIds';
 
 const DAY = 86400;
@@ -269,6 +269,13 @@ function deliverGift(ctx: Ctx, actId: number, g: Gift): boolean {
  */
 export const weeklyTasksFeature = defineFeature<WeeklyTasksState>({
   name: 'weeklyTasks',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([WEEK_TASK_ACT_ID, HTZY_ACT_ID], answerWeeklyPanel),
+    activityTaskPageEntry([WEEK_TASK_ACT_ID], {
+      panel: (ctx, actId, tab) => activityRunsFor(ctx, actId) && answerWeeklyTaskPanel(ctx, actId, tab),
+      claim: claimWeeklyTasks,
+    }),
+  ],
   // its loop's times are the activity clock's, which the activities' enter starts on a first entry
   after: ['activity'],
   initialState: () => ({ day: 0, dayClaimed: [], totalClaimed: [], score: 0, giftTimes: {}, htzyClaimed: [] }),
@@ -321,9 +328,3 @@ export function claimWeeklyGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, 
   ctx.reply(M_YUNYING_COMMON_GIFT_PANEL, giftPanel(ctx, actId));
   return true;
 }
-
-registerActivityPanel([WEEK_TASK_ACT_ID, HTZY_ACT_ID], answerWeeklyPanel);
-registerActivityTaskPage([WEEK_TASK_ACT_ID], {
-  panel: (ctx, actId, tab) => activityRunsFor(ctx, actId) && answerWeeklyTaskPanel(ctx, actId, tab),
-  claim: claimWeeklyTasks,
-});

@@ -6,9 +6,9 @@ import { pickWeighted } from '../../src/activity/draw/treasure/TreasureDrawRules
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 import { WISH_ACT_ID } from './activityIds';
 
 export const WISH_COST_TID = 80182;
@@ -111,6 +111,9 @@ export function wishDraws(s: WishHouseState, n: number): Entry[] {
  */
 export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
   name: 'wishTreasureHouse',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([WISH_ACT_ID], answerWishHousePanel),
+  ],
   initialState: (_kind, role) => ({ picks: {}, freeUsed: 0, freeBack: 0, bought: 0, sinceRare: 0, giftTimes: {}, seed: hashText(`wishSeed|${String(role.playerId)}`), made: 0 }),
   handlers: {
     C_YUNYING_WISH_TREASURE_HOUSE_SELECT(msg, ctx) {
@@ -180,5 +183,3 @@ export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
     },
   },
 });
-
-registerActivityPanel([WISH_ACT_ID], answerWishHousePanel);

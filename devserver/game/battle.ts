@@ -10,7 +10,7 @@ import {
   M_SYS_NOTICE,
 } from '../../src/protocol';
 import { computeFight, hashText, type FightElement, type FightLogEntry, type FightUnit } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
 import { dragonElement, dragonFeature } from './dragon';
 import { wireNum, wireNums } from '../../src/core/codec/wireValue';
 
@@ -251,20 +251,42 @@ export function startModeFight(ctx: FeatureContext<unknown>, o: { type: number; 
   return fight;
 }
 
-/** Fights: computed from the two line-ups and a seed of the request, streamed, awarded once. */
 /** Other stores of fights a replay may come from (another player's fight kept for the replay lists). */
-/** Where a shared fight goes into chat (filled by the chat): the accounts it reached, or why it was refused. */
-export const fightSharing: {
-  toChat: ((ctx: FeatureContext<unknown>, channel: number, battleId: string) => { reached: number } | { refuse: string }) | null;
-} = { toChat: null };
+/** Where a shared fight goes into chat (declared by the chat): the accounts it reached, or why it was refused. */
+type FightToChat = (ctx: FeatureContext<unknown>, channel: number, battleId: string) => { reached: number } | { refuse: string };
+const FIGHT_SHARING = featureTable<FightToChat>('fight sharing', (list) => {
+  if (list.length > 1) throw new Error('a shared fight goes into one chat');
+});
 
-export const replaySources: Array<(ctx: FeatureContext<unknown>, battleId: string) => StoredFight | undefined> = [];
+/** The chat's declaration of where a shared fight goes. */
+export function fightSharingEntry(toChat: FightToChat): TableEntry<FightToChat> {
+  return tableEntry(FIGHT_SHARING, toChat);
+}
+
+type ReplaySource = (ctx: FeatureContext<unknown>, battleId: string) => StoredFight | undefined;
+const REPLAY_SOURCES = featureTable<ReplaySource>('replay sources');
+
+/** A feature's declaration of another store of fights a replay may come from. */
+export function replaySourceEntry(find: ReplaySource): TableEntry<ReplaySource> {
+  return tableEntry(REPLAY_SOURCES, find);
+}
 
 /**
  * Stores of fights of several teams fought as one (a season arena challenge): the team fights of a match's number,
  * in team order, or undefined for a number the store does not know.
  */
-export const teamFightSources: Array<(ctx: FeatureContext<unknown>, matchId: string) => StoredFight[] | undefined> = [];
+type TeamFightSource = (ctx: FeatureContext<unknown>, matchId: string) => StoredFight[] | undefined;
+const TEAM_FIGHT_SOURCES = featureTable<TeamFightSource>('team fight sources');
+
+/** A feature's declaration of a store of team fights. */
+export function teamFightSourceEntry(find: TeamFightSource): TableEntry<TeamFightSource> {
+  return tableEntry(TEAM_FIGHT_SOURCES, find);
+}
+
+/** The team fights of a match's number, from the first store that knows it. */
+export function teamFightsOf(ctx: FeatureContext<unknown>, matchId: string): StoredFight[] | undefined {
+  return ctx.entries(TEAM_FIGHT_SOURCES).map((find) => find(ctx, matchId)).find((t) => t !== undefined);
+}
 
 /** The attacking side's card of a fight as the viewer's header shows it. */
 export function attackerInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
@@ -280,7 +302,7 @@ export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight): 
 function fightOf(ctx: FeatureContext<BattleState>, id: string): StoredFight | undefined {
   const fixture = FIXTURE_FIGHTS[id];
   return ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined)
-    ?? replaySources.map((find) => find(ctx, id)).find((f) => f !== undefined);
+    ?? ctx.entries(REPLAY_SOURCES).map((find) => find(ctx, id)).find((f) => f !== undefined);
 }
 
 /** The fights shared into chat, by id: every account may watch them from the chat line. */
@@ -371,7 +393,7 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_BATTLE_SHARE, { type: wireNum(msg.type), battle_id: id, result: 0 }, `no fight ${id} to share`);
         return;
       }
-      const posted = fightSharing.toChat?.(ctx, wireNum(msg.type), id) ?? { refuse: 'no chat' };
+      const posted = ctx.entries(FIGHT_SHARING)[0]?.(ctx, wireNum(msg.type), id) ?? { refuse: 'no chat' };
       if ('refuse' in posted) {
         ctx.refuse(M_BATTLE_SHARE, { type: wireNum(msg.type), battle_id: id, result: 0 }, `share of ${id}: ${posted.refuse}`);
         return;

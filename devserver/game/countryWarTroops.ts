@@ -7,9 +7,9 @@ import { M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_TROOP, M_COUNT
 import { readConfigTable } from '../configTables';
 import { recordWarMedicine } from './countryWarBoards';
 import { holdOf, payItems } from './bag';
-import { defineFeature, type AnyGameFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type AnyGameFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature } from './hero';
-import { lineupHeroIds, lineupSaveGuards, lineupSavedHooks } from './formation';
+import { lineupHeroIds, lineupSaveGuardEntry, lineupSavedHookEntry } from './formation';
 import { marchWire, toEveryone, troopWire, warBuildingRow, worldOf, type WarMapAccount, type WarTroop } from './countryWarMap';
 
 /**
@@ -120,32 +120,6 @@ export function firstAidTroop(msg: { troop_id: unknown }, ctx: MapCtx): void {
   ctx.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: [troopWire(troop)], del_ids: [] });
 }
 
-// the war line-ups: a hero stands in one war troop only, and a troop out on the map keeps its line-up
-lineupSaveGuards.push((ctx, lineups) => {
-  const map = ctx.stateOf(countryWarTroopsHost()).map as WarMapAccount | undefined;
-  const saved = new Map(lineups.map((l) => [l.type, l.heroIds] as const));
-  const heroesOf = (type: number): readonly string[] => saved.get(type) ?? lineupHeroIds(ctx, type);
-  for (const l of lineups) {
-    if (!WAR_LINEUP_TYPES.includes(l.type)) continue;
-    const troop = map?.troops.find((t) => 30 + t.slot === l.type);
-    if (troop && troopLineUpFrozen(worldOf(ctx).marches.has(troop.id) ? EWarTroopState.MOVE : troop.state)) {
-      return { code: WAR_LINEUP_SAVE_REFUSAL, why: `the troop of line-up ${l.type} is out on the map` };
-    }
-    const clash = lineUpClashes(l.type, l.heroIds, WAR_LINEUP_TYPES, heroesOf);
-    if (clash.length > 0) return { code: WAR_LINEUP_SAVE_REFUSAL, why: `heroes ${clash.join(',')} stand in another war troop` };
-  }
-  return null;
-});
-
-// a saved war line-up gives its troop its heroes at once, on the map too
-lineupSavedHooks.push((ctx, types) => {
-  if (!mapHost || !types.some((t) => WAR_LINEUP_TYPES.includes(t))) return;
-  const map = (ctx.stateOf(mapHost) as MapState | undefined)?.map;
-  if (!map) return;
-  syncTroopHeroes(ctx, map);
-  if (worldOf(ctx).onMap.has(ctx.role.playerId)) ctx.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: map.troops.map(troopWire), del_ids: [] });
-});
-
 /** The feature whose state holds the war map (set by the country war, which is defined on top of this module). */
 let mapHost: AnyGameFeature | null = null;
 export function useWarTroopsHost(feature: AnyGameFeature): void { mapHost = feature; }
@@ -157,6 +131,32 @@ const countryWarTroopsHost = (): AnyGameFeature => {
 /** Any player's troops, or one of them, with their heroes; the requester's own from his state. */
 export const countryWarTroopsFeature = defineFeature<Record<string, never>>({
   name: 'countryWarTroops',
+  declares: (): readonly TableEntry[] => [
+    // the war line-ups: a hero stands in one war troop only, and a troop out on the map keeps its line-up
+    lineupSaveGuardEntry((ctx, lineups) => {
+      const map = ctx.stateOf(countryWarTroopsHost()).map as WarMapAccount | undefined;
+      const saved = new Map(lineups.map((l) => [l.type, l.heroIds] as const));
+      const heroesOf = (type: number): readonly string[] => saved.get(type) ?? lineupHeroIds(ctx, type);
+      for (const l of lineups) {
+        if (!WAR_LINEUP_TYPES.includes(l.type)) continue;
+        const troop = map?.troops.find((t) => 30 + t.slot === l.type);
+        if (troop && troopLineUpFrozen(worldOf(ctx).marches.has(troop.id) ? EWarTroopState.MOVE : troop.state)) {
+          return { code: WAR_LINEUP_SAVE_REFUSAL, why: `the troop of line-up ${l.type} is out on the map` };
+        }
+        const clash = lineUpClashes(l.type, l.heroIds, WAR_LINEUP_TYPES, heroesOf);
+        if (clash.length > 0) return { code: WAR_LINEUP_SAVE_REFUSAL, why: `heroes ${clash.join(',')} stand in another war troop` };
+      }
+      return null;
+    }),
+    // a saved war line-up gives its troop its heroes at once, on the map too
+    lineupSavedHookEntry((ctx, types) => {
+      if (!mapHost || !types.some((t) => WAR_LINEUP_TYPES.includes(t))) return;
+      const map = (ctx.stateOf(mapHost) as MapState | undefined)?.map;
+      if (!map) return;
+      syncTroopHeroes(ctx, map);
+      if (worldOf(ctx).onMap.has(ctx.role.playerId)) ctx.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: map.troops.map(troopWire), del_ids: [] });
+    }),
+  ],
   initialState: () => ({}),
   handlers: {
     C_COUNTRY_WAR_TROOP_DETAIL: (msg, ctx) => {

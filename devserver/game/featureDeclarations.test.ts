@@ -12,7 +12,10 @@ const sources = (dir: string): string[] => readdirSync(dir, { withFileTypes: tru
   if (e.isDirectory()) return e.name === 'node_modules' ? [] : sources(path);
   return e.name.endsWith('.ts') && !e.name.endsWith('.test.ts') ? [path] : [];
 });
-const MAKERS = ['activityPanelEntry', 'activityPanelPushEntry', 'activityTaskPageEntry', 'activityRedEntry', 'heroHolderEntry', 'guildMemberExtrasEntry'];
+const MAKERS = [
+  'activityPanelEntry', 'activityPanelPushEntry', 'activityTaskPageEntry', 'activityRedEntry', 'heroHolderEntry', 'guildMemberExtrasEntry',
+  'fightSharingEntry', 'replaySourceEntry', 'teamFightSourceEntry', 'lineupSaveGuardEntry', 'lineupSavedHookEntry',
+];
 
 describe('the local server declares what its features add', () => {
   it('registers nothing at import time: no module-level register… or set… call', () => {

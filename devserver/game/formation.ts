@@ -14,7 +14,7 @@ import { FormationTypeData } from '../../src/formation/FormationDefine';
 import { battleLineups } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
-import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { defineFeature, featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
 import { accountAttr, heroPower, heroPowerWithExtra, ownHeroAttr, ownHeroRecord } from './heroAttr';
 import { heroFighter } from './heroFighter';
 import type { AttrMap } from '../../src/hero/roster/HeroAttrRules';
@@ -506,9 +506,21 @@ export function lineupHeroIds(ctx: FeatureContext<unknown>, lineupType: number):
 /** A line-up as the save guards see it: its type and the player's own heroes on its cells. */
 export interface GuardedLineup { type: number; heroIds: string[] }
 /** Rules of other features that a save must keep (a war troop's line-up); the first refusal refuses the whole save. */
-export const lineupSaveGuards: Array<(ctx: FeatureContext<unknown>, lineups: readonly GuardedLineup[]) => { code: number; why: string } | null> = [];
+type LineupSaveGuard = (ctx: FeatureContext<unknown>, lineups: readonly GuardedLineup[]) => { code: number; why: string } | null;
+const LINEUP_SAVE_GUARDS = featureTable<LineupSaveGuard>('line-up save guards');
 /** Told after a save, with the line-up types saved. */
-export const lineupSavedHooks: Array<(ctx: FeatureContext<unknown>, types: readonly number[]) => void> = [];
+type LineupSavedHook = (ctx: FeatureContext<unknown>, types: readonly number[]) => void;
+const LINEUP_SAVED_HOOKS = featureTable<LineupSavedHook>('line-up saved hooks');
+
+/** A feature's declaration of a rule a line-up save must keep. */
+export function lineupSaveGuardEntry(guard: LineupSaveGuard): TableEntry<LineupSaveGuard> {
+  return tableEntry(LINEUP_SAVE_GUARDS, guard);
+}
+
+/** A feature's declaration of what it does after a line-up save. */
+export function lineupSavedHookEntry(hook: LineupSavedHook): TableEntry<LineupSavedHook> {
+  return tableEntry(LINEUP_SAVED_HOOKS, hook);
+}
 
 /** Line-ups: kept per account and type, saves validated as the game server does, used by the fights. */
 const ITEM_ROWS = readConfigTable('item_data') as Record<string, { type?: unknown; sub_type?: unknown; value?: unknown } | undefined>;
@@ -607,7 +619,7 @@ export const formationFeature = defineFeature<FormationState>({
         return;
       }
       const guarded = saved.map((l) => ({ type: l.type, heroIds: l.list.filter((d) => d.position >= 1 && d.position <= 9 && d.player_id === me).map((d) => d.hero_id) }));
-      for (const guard of lineupSaveGuards) {
+      for (const guard of ctx.entries(LINEUP_SAVE_GUARDS)) {
         const no = guard(ctx, guarded);
         if (no) {
           ctx.refuse(M_FORMATION_SAVE_RESULT, { res: no.code, tip, type_list: types }, `save refused: ${no.why}`);
@@ -618,7 +630,7 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.note(`saved line-ups ${saved.map((l) => `${l.type} (cells ${l.list.map((d) => d.position).sort((a, b) => a - b).join(',')})`).join(', ')}`);
       ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map((l) => toWire(l, ctx)) });
       ctx.reply(M_FORMATION_SAVE_RESULT, { res: SaveResult.Ok, tip, type_list: types });
-      for (const hook of lineupSavedHooks) hook(ctx, saved.map((l) => l.type));
+      for (const hook of ctx.entries(LINEUP_SAVED_HOOKS)) hook(ctx, saved.map((l) => l.type));
     },
     C_DEFAULT_FORMATION: (msg, ctx) => {
       const owned = new Set(ctx.stateOf(heroFeature).heroes.map((h) => h.id));

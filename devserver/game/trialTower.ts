@@ -12,7 +12,7 @@ import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature } from './hero';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
-import { ownFighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
+import { ownFighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuardEntry, SaveResult } from './formation';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { TRIAL_TOWER_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
@@ -170,6 +170,12 @@ const heroInfo = (): Record<string, unknown> => ({ id: LENT_HERO.id, hero_tid: L
 export const trialTowerFeature = defineFeature<TrialTowerState>({
   name: 'trialTower',
   declares: (): readonly TableEntry[] => [
+    /** The hero bound to the lent hero may not stand in the right tower's line-up. */
+    lineupSaveGuardEntry((ctx, lineups) => {
+      const bound = boundHero(ctx);
+      const l = bound === '0' ? undefined : lineups.find((x) => x.type === TRIAL_TOWER_LINEUP && x.heroIds.includes(bound));
+      return l ? { code: SaveResult.NotOwned, why: `hero ${bound} is bound to the trial's lent hero` } : null;
+    }),
     activityPanelEntry([TRIAL_TOWER_ACT_ID], answerTrialTowerPanel),
   ],
   initialState: () => ({ towers: {}, bound: '0', fighting: 0, log: [] }),
@@ -217,10 +223,3 @@ export const trialTowerFeature = defineFeature<TrialTowerState>({
 
 /** The right tower's line-up holds the lent hero while a hero is bound to it. */
 lineupActivityHeroes[TRIAL_TOWER_LINEUP] = (ctx) => (boundHero(ctx) !== '0' ? LENT_HERO.id : null);
-
-/** The hero bound to the lent hero may not stand in the right tower's line-up. */
-lineupSaveGuards.push((ctx, lineups) => {
-  const bound = boundHero(ctx);
-  const l = bound === '0' ? undefined : lineups.find((x) => x.type === TRIAL_TOWER_LINEUP && x.heroIds.includes(bound));
-  return l ? { code: SaveResult.NotOwned, why: `hero ${bound} is bound to the trial's lent hero` } : null;
-});

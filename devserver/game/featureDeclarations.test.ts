@@ -15,6 +15,7 @@ const sources = (dir: string): string[] => readdirSync(dir, { withFileTypes: tru
 const MAKERS = [
   'activityPanelEntry', 'activityPanelPushEntry', 'activityTaskPageEntry', 'activityRedEntry', 'heroHolderEntry', 'guildMemberExtrasEntry',
   'fightSharingEntry', 'replaySourceEntry', 'teamFightSourceEntry', 'lineupSaveGuardEntry', 'lineupSavedHookEntry',
+  'accountAttrEntry', 'ownHeroAttrEntry', 'skillLibraryEntry',
 ];
 
 describe('the local server declares what its features add', () => {

@@ -21,7 +21,7 @@ import {
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { accountAttrSources } from './heroAttr';
+import { accountAttrEntry } from './heroAttr';
 import { holdsBannedWord } from './bannedWords';
 import { postWorldNotice } from './chat';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
@@ -369,6 +369,7 @@ function fixtureSkills(role: Role, fixtures: Fixtures | undefined): Record<strin
 export const guildPagesFeature = defineFeature<GuildPagesState>({
   name: 'guildPages',
   declares: (): readonly TableEntry[] => [
+    accountAttrEntry(guildSkillAttrOf),
     // a member's row shows the activity level and the donation of the day kept here
     guildMemberExtrasEntry((ctx, playerId) => {
       const c = playerId === ctx.role.playerId ? ctx.stateOf(guildPagesFeature) : ctx.others?.context(playerId, guildPagesFeature)?.state ?? null;
@@ -621,4 +622,3 @@ export function guildSkillAttrOf(ctx: FeatureContext<unknown>): Record<number, n
   const byType = (page: Record<string, number>): Record<number, number> => Object.fromEntries(SKILL_TYPES.map((t) => [t, page[String(t)] ?? 0]));
   return guildSkillBonus(byType(s.skills1), byType(s.skills2), GUILD_SKILL_MAX_LVL, (attr) => wireNum(SKILL_ADD[String(attr)]?.add));
 }
-accountAttrSources.push(guildSkillAttrOf);

@@ -46,6 +46,51 @@ export interface FeatureContext<S> {
   shared<T>(name: string, make: () => T, options?: SharedStateOptions): T;
   /** The other accounts of the server, for features played by several players together. */
   readonly others?: OtherAccounts;
+  /** What the features of the server's list declare for a table (`GameFeature.declares`), in the list's order. */
+  entries<T>(table: FeatureTable<T>): readonly T[];
+}
+
+/**
+ * A table features fill by declaration (the activities' panel answers, the features that hold heroes): the module
+ * that reads it names it once, each feature lists what it adds in `declares`, and the server gathers the entries
+ * of its feature list when it is built (nothing is added when a module is imported). `check` refuses a list of
+ * entries that cannot stand together (two answers for one activity), when the server is built.
+ */
+export interface FeatureTable<T> {
+  readonly name: string;
+  check?(entries: readonly T[]): void;
+}
+
+/** One entry a feature declares for a table. */
+export interface TableEntry<T = unknown> {
+  readonly table: FeatureTable<T>;
+  readonly entry: T;
+}
+
+/** Names a table features fill by declaration. */
+export function featureTable<T>(name: string, check?: (entries: readonly T[]) => void): FeatureTable<T> {
+  return { name, check };
+}
+
+/** An entry of a table, as a feature's `declares` lists it. */
+export function tableEntry<T>(table: FeatureTable<T>, entry: T): TableEntry<T> {
+  return { table, entry };
+}
+
+/** The entries a feature list declares, by table (what `FeatureContext.entries` reads). */
+export interface DeclaredEntries {
+  entries<T>(table: FeatureTable<T>): readonly T[];
+}
+
+/** Gathers what the features of a list declare, in the list's order, and checks each table's entries. */
+export function gatherEntries(features: readonly AnyGameFeature[]): DeclaredEntries {
+  const byTable = new Map<FeatureTable<unknown>, unknown[]>();
+  for (const f of features) {
+    for (const e of f.declares?.() ?? []) byTable.set(e.table, [...(byTable.get(e.table) ?? []), e.entry]);
+  }
+  for (const [table, list] of byTable) table.check?.(list);
+  // each list holds the entries declared for its own table, made by `tableEntry` with that table's type
+  return { entries: <T>(table: FeatureTable<T>): readonly T[] => (byTable.get(table) ?? []) as readonly T[] };
 }
 
 /** How a shared state is kept (see `FeatureContext.shared`). */
@@ -134,6 +179,11 @@ export interface GameFeature<S> {
    * sending account's states to read.
    */
   beforeSend?(cls: ServerMessageClass, fields: Record<string, unknown>, stateOf: <T>(feature: GameFeature<T>) => T): void;
+  /**
+   * What the feature adds to tables other modules read (`FeatureTable`): asked once when the server is built, so
+   * that what it names may be defined anywhere in the feature's module.
+   */
+  declares?(): readonly TableEntry[];
 }
 
 /** A feature of any state, as the feature list holds it. */

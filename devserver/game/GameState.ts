@@ -2,7 +2,7 @@ import { AccountBook, type Role } from '../AccountBook';
 import { GameStore, type StoredStates } from '../GameStore';
 import type { GameConnection, HandlerResult, Reply } from '../GameHandlers';
 import type { Fixtures } from '../Fixtures';
-import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature, OtherAccounts, SharedStateOptions } from './GameFeature';
+import { gatherEntries, type AnyGameFeature, type DeclaredEntries, type FeatureContext, type FixtureKind, type GameFeature, type OtherAccounts, type SharedStateOptions } from './GameFeature';
 import { TurnNotKept } from '../TurnNotKept';
 import { RequestUndo, type StateBefore, type StateOwner } from './RequestUndo';
 import { SharedStateCheck } from './SharedStateCheck';
@@ -122,6 +122,8 @@ export class GameState {
   /** The same by role object (a role's account and server never change), asked for by every peek at another role. */
   private readonly _byRole = new WeakMap<Role, AccountState>();
   private readonly _byMessage = new Map<string, AnyGameFeature>();
+  /** The entries the features declare, by table (see `GameFeature.declares`). */
+  private readonly _declared: DeclaredEntries;
   /** The states every account of the run shares, by name. */
   private readonly _shared = new Map<string, unknown>();
   /** The shared states the store keeps (read at the start), and those of them used since the last write. */
@@ -197,6 +199,7 @@ export class GameState {
         this._byMessage.set(name, f);
       }
     }
+    this._declared = gatherEntries(features);
   }
 
   /**
@@ -586,6 +589,7 @@ export class GameState {
       note: parts.note,
       nameTaken: parts.nameTaken,
       shared: parts.shared,
+      entries: this._declared.entries,
     };
   }
 

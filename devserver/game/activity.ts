@@ -265,7 +265,7 @@ function taskRecord(a: SampleActivity, t: SampleTask, s: ActivityState): Record<
 function activityRecord(a: SampleActivity, s: ActivityState, ctx: FeatureContext<unknown>): Record<string, unknown> {
   const { start, end } = span(a, s);
   const tasks = s.seen.includes(a.id) ? 0 : a.tasks.filter((t) => taskState(a, t, s) === EActivityAwardState.CanGet).length;
-  const redOf = activityRed(a.id);
+  const redOf = activityRed(ctx, a.id);
   const red = tasks + (redOf ? redOf(ctx) : 0);
   return {
     id: a.id, type: a.type, name: a.name, start_time: start, end_time: end, state: 1, panel_id: a.panel, panel_type: 0,
@@ -334,7 +334,7 @@ function tellChanges(ctx: FeatureContext<ActivityState>): void {
   const opened = runningNow(s, ctx.now).filter((a) => !s.listed.includes(a.id));
   if (opened.length) {
     s.listed.push(...opened.map((a) => a.id));
-    ctx.push(M_YUNYING_ACTIVITY_LIST, { list: opened.map((a) => activityRecord(a, s, ctx as FeatureContext<unknown>)) });
+    ctx.push(M_YUNYING_ACTIVITY_LIST, { list: opened.map((a) => activityRecord(a, s, ctx)) });
   }
   const ended = s.listed.filter((id) => !s.ended.includes(id)).filter((id) => {
     const a = sample(id);
@@ -363,7 +363,7 @@ export const activityFeature = defineFeature<ActivityState>({
     const list = runningNow(s, ctx.now);
     s.listed = list.map((a) => a.id);
     s.ended = [];
-    ctx.reply(M_YUNYING_ACTIVITY_LIST, { list: list.map((a) => activityRecord(a, s, ctx as FeatureContext<unknown>)) });
+    ctx.reply(M_YUNYING_ACTIVITY_LIST, { list: list.map((a) => activityRecord(a, s, ctx)) });
   },
   due(ctx) {
     tellChanges(ctx);
@@ -376,10 +376,10 @@ export const activityFeature = defineFeature<ActivityState>({
     C_YUNYING_ACTIVITY_INFO(msg, ctx) {
       const a = sample(Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
-      // what comes before the panel, then the panel its feature registered for it
-      for (const push of activityPanelPushes(a.id)) push(ctx as FeatureContext<unknown>, a.id);
-      const answer = activityPanelAnswer(a.id);
-      if (answer && answer(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
+      // what comes before the panel, then the panel its feature declared for it
+      for (const push of activityPanelPushes(ctx, a.id)) push(ctx, a.id);
+      const answer = activityPanelAnswer(ctx, a.id);
+      if (answer && answer(ctx, a.id, span(a, ctx.state).start)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);
@@ -388,7 +388,7 @@ export const activityFeature = defineFeature<ActivityState>({
       const a = sample(Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run`);
       if (!ctx.state.seen.includes(a.id)) ctx.state.seen.push(a.id);
-      ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, ctx.state, ctx as FeatureContext<unknown>)] });
+      ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, ctx.state, ctx)] });
     },
   },
 });

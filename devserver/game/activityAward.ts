@@ -50,7 +50,7 @@ export const activityAwardFeature = defineFeature<Record<string, never>>({
   initialState: () => ({}),
   handlers: {
     C_YUNYING_ACTIVITY_AWARD(msg, ctx) {
-      for (const claim of CLAIMS) if (claim(msg, ctx as FeatureContext<unknown>)) return;
+      for (const claim of CLAIMS) if (claim(msg, ctx)) return;
       ctx.note(`activity ${String(msg.act_id)}: no award of it is claimed here`);
     },
   },

@@ -9,9 +9,9 @@ import { coversTimes, exchangesLeft, isValidCount, type ItemCount } from '../../
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { asFeature } from './featureContext';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 /** An exchange entry of the generic exchange: costs and gain of one exchange, its limit and group. */
 export interface ExchangeRow {
@@ -242,6 +242,11 @@ function onSpring(msg: ClientMessage<'C_YUNYING_WWFC_EXCHANGE'>, ctx: Ctx): void
  */
 export const activityExchangesFeature = defineFeature<ActivityExchangesState>({
   name: 'activityExchanges',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry(
+      [EXCHANGE_ACT_ID.HeroChip, EXCHANGE_ACT_ID.SpringDream, ACTIVITY_ID.JinXiuShanHeStore, EXCHANGE_ACT_ID.Exchange], answerExchangeActivityPanel,
+    ),
+  ],
   initialState: () => ({ made: {}, remind: [], springFirstDone: false }),
   handlers: {
     C_YUNYING_EXCHANGE_PANEL(msg, ctx) {
@@ -280,7 +285,3 @@ export const activityExchangesFeature = defineFeature<ActivityExchangesState>({
     C_YUNYING_WWFC_EXCHANGE: onSpring,
   },
 });
-
-registerActivityPanel(
-  [EXCHANGE_ACT_ID.HeroChip, EXCHANGE_ACT_ID.SpringDream, ACTIVITY_ID.JinXiuShanHeStore, EXCHANGE_ACT_ID.Exchange], answerExchangeActivityPanel,
-);

@@ -6,10 +6,10 @@ import { MALL_PARAM } from '../../src/shop/gifts/mall/MallRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
 import { activityRunsFor } from './activity';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { asFeature } from './featureContext';
 import { answerOperationsPanel } from './operations';
-import { registerActivityPanel, registerActivityPanelPush } from './activityPanels';
+import { activityPanelEntry, activityPanelPushEntry } from './activityPanels';
 // the daily pay ranking's board joins the leaderboards
 import './activityRank';
 
@@ -128,6 +128,11 @@ function deliverMallPack(ctx: FeatureContext<unknown>, actId: number, p: MallPac
  */
 export const activityHandlersFeature = defineFeature<ActivityHandlersState>({
   name: 'activityHandlers',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry(Object.keys(MALL_PACKS).map(Number), answerActivityHandlerPanel),
+    // the WuSheng advent's paid offer goes out before its task panel (the operations feature's)
+    activityPanelPushEntry([ACTIVITY_ID.WuShengAdvent], (ctx, actId) => void answerActivityHandlerPanel(ctx, actId)),
+  ],
   initialState: () => ({ anchor: 0, wuShengBought: 0, mallTaken: {} }),
   enter(ctx) {
     if (ctx.state.anchor === 0) ctx.state.anchor = ctx.now;
@@ -160,7 +165,3 @@ export function claimMallOrWuSheng(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'
   }
   return false;
 }
-
-registerActivityPanel(Object.keys(MALL_PACKS).map(Number), answerActivityHandlerPanel);
-// the WuSheng advent's paid offer goes out before its task panel (the operations feature's)
-registerActivityPanelPush([ACTIVITY_ID.WuShengAdvent], (ctx, actId) => void answerActivityHandlerPanel(ctx, actId));

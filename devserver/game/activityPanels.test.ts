@@ -1,24 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { activityPanelAnswer, activityPanelPushes, registerActivityPanel, registerActivityPanelPush, registerActivityRed, registerActivityTaskPage } from './activityPanels';
+import { activityPanelAnswer, activityPanelEntry, activityPanelPushEntry, activityPanelPushes, activityRedEntry, activityTaskPageEntry } from './activityPanels';
+import { defineFeature, gatherEntries, type TableEntry } from './GameFeature';
 
-describe('the activity panel registry', () => {
-  it('keeps one panel answer, task page and red count per activity: a second one throws and the first stays', () => {
-    const first = (): boolean => true;
-    registerActivityPanel([990001], first);
-    expect(() => registerActivityPanel([990001], () => false)).toThrow('activity 990001 has a panel answer already');
-    expect(activityPanelAnswer(990001)).toBe(first);
-    registerActivityTaskPage([990001], {});
-    expect(() => registerActivityTaskPage([990001], {})).toThrow('task page');
-    registerActivityRed([990001], () => 1);
-    expect(() => registerActivityRed([990001], () => 2)).toThrow('red count');
+const feature = (name: string, declared: readonly TableEntry[]) =>
+  defineFeature<null>({ name, initialState: () => null, handlers: {}, declares: () => declared });
+
+describe('the activity panel tables', () => {
+  it.each([
+    ['panel answer', activityPanelEntry([990001], () => true), activityPanelEntry([990001], () => false)],
+    ['task page', activityTaskPageEntry([990001], {}), activityTaskPageEntry([990001], {})],
+    ['red count', activityRedEntry([990001], () => 1), activityRedEntry([990001], () => 2)],
+  ])('refuses a second %s for one activity when the server is built', (what, first, second) => {
+    expect(() => gatherEntries([feature('a', [first]), feature('b', [second])])).toThrow(`activity 990001 has a ${what} already`);
   });
 
-  it('runs the pushes before a panel in the order they were registered', () => {
+  it('answers a panel from the feature that declared it, and runs the pushes before it in the feature list order', () => {
+    const answer = (): boolean => true;
     const a = (): void => {};
     const b = (): void => {};
-    registerActivityPanelPush([990002], a);
-    registerActivityPanelPush([990002], b);
-    expect(activityPanelPushes(990002)).toEqual([a, b]);
-    expect(activityPanelPushes(990003)).toEqual([]);
+    const declared = gatherEntries([
+      feature('a', [activityPanelEntry([990001, 990004], answer), activityPanelPushEntry([990002], a)]),
+      feature('b', [activityPanelPushEntry([990002], b)]),
+    ]);
+    expect([activityPanelAnswer(declared, 990004), activityPanelAnswer(declared, 990002)]).toEqual([answer, undefined]);
+    expect(activityPanelPushes(declared, 990002)).toEqual([a, b]);
+    expect(activityPanelPushes(declared, 990003)).toEqual([]);
   });
 });

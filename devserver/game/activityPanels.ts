@@ -1,4 +1,4 @@
-import type { FeatureContext } from './GameFeature';
+import { featureTable, tableEntry, type DeclaredEntries, type FeatureContext, type TableEntry } from './GameFeature';
 
 /**
  * The answer of an activity's panel request: sends the panel; false leaves the activity without a panel of its own.
@@ -19,55 +19,65 @@ export interface ActivityTaskPage {
   claimed?(ctx: FeatureContext<unknown>, actId: number): void;
 }
 
+/** An activity's panel answer, by the activity ids it answers. */
+interface PanelEntry { readonly ids: readonly number[]; readonly answer: ActivityPanelAnswer }
+interface PushEntry { readonly ids: readonly number[]; readonly push: ActivityPanelPush }
+interface TaskPageEntry { readonly ids: readonly number[]; readonly page: ActivityTaskPage }
+interface RedEntry { readonly ids: readonly number[]; readonly red: (ctx: FeatureContext<unknown>) => number }
+
+/** One entry per activity id: a second one is a fault of the server's own tables. */
+function once(what: string): (entries: ReadonlyArray<{ readonly ids: readonly number[] }>) => void {
+  return (entries) => {
+    const seen = new Set<number>();
+    for (const id of entries.flatMap((e) => e.ids)) {
+      if (seen.has(id)) throw new Error(`activity ${id} has a ${what} already`);
+      seen.add(id);
+    }
+  };
+}
+
 /**
- * The registry the activity feature reads: each activity's file registers, by activity id, the answer of its panel,
- * what goes out before it, its task pages and the awards of its own that count in its red number. One answer and
- * one task page per activity: a second registration of an id is a fault of the server's own tables and throws.
+ * The tables the activity feature reads: each activity's feature declares, by activity id, the answer of its panel,
+ * what goes out before it, its task pages and the awards of its own that count in its red number. One answer, one
+ * task page and one red count per activity.
  */
-const answers = new Map<number, ActivityPanelAnswer>();
-const pushes = new Map<number, ActivityPanelPush[]>();
-const taskPages = new Map<number, ActivityTaskPage>();
-const reds = new Map<number, (ctx: FeatureContext<unknown>) => number>();
+const PANELS = featureTable<PanelEntry>('activity panels', once('panel answer'));
+const PUSHES = featureTable<PushEntry>('activity panel pushes');
+const TASK_PAGES = featureTable<TaskPageEntry>('activity task pages', once('task page'));
+const REDS = featureTable<RedEntry>('activity red counts', once('red count'));
 
-function once<V>(map: Map<number, V>, what: string, ids: readonly number[], value: V): void {
-  for (const id of ids) {
-    if (map.has(id)) throw new Error(`activity ${id} has a ${what} already`);
-    map.set(id, value);
-  }
+/** The panel answer of the activities. */
+export function activityPanelEntry(ids: readonly number[], answer: ActivityPanelAnswer): TableEntry<PanelEntry> {
+  return tableEntry(PANELS, { ids, answer });
 }
 
-/** Registers the panel answer of the activities. */
-export function registerActivityPanel(ids: readonly number[], answer: ActivityPanelAnswer): void {
-  once(answers, 'panel answer', ids, answer);
+/** What goes out before the activities' panels (after what features earlier in the list declare). */
+export function activityPanelPushEntry(ids: readonly number[], push: ActivityPanelPush): TableEntry<PushEntry> {
+  return tableEntry(PUSHES, { ids, push });
 }
 
-/** Registers what goes out before the activities' panels (after what was registered before it). */
-export function registerActivityPanelPush(ids: readonly number[], push: ActivityPanelPush): void {
-  for (const id of ids) pushes.set(id, [...(pushes.get(id) ?? []), push]);
+/** The task pages of the activities. */
+export function activityTaskPageEntry(ids: readonly number[], page: ActivityTaskPage): TableEntry<TaskPageEntry> {
+  return tableEntry(TASK_PAGES, { ids, page });
 }
 
-/** Registers the task pages of the activities. */
-export function registerActivityTaskPage(ids: readonly number[], page: ActivityTaskPage): void {
-  once(taskPages, 'task page', ids, page);
+/** The awards of an activity's own feature that can be taken now (they count in its red number). */
+export function activityRedEntry(ids: readonly number[], red: (ctx: FeatureContext<unknown>) => number): TableEntry<RedEntry> {
+  return tableEntry(REDS, { ids, red });
 }
 
-/** Registers the awards of an activity's own feature that can be taken now (they count in its red number). */
-export function registerActivityRed(ids: readonly number[], red: (ctx: FeatureContext<unknown>) => number): void {
-  once(reds, 'red count', ids, red);
+export function activityPanelAnswer(ctx: DeclaredEntries, id: number): ActivityPanelAnswer | undefined {
+  return ctx.entries(PANELS).find((e) => e.ids.includes(id))?.answer;
 }
 
-export function activityPanelAnswer(id: number): ActivityPanelAnswer | undefined {
-  return answers.get(id);
+export function activityPanelPushes(ctx: DeclaredEntries, id: number): readonly ActivityPanelPush[] {
+  return ctx.entries(PUSHES).filter((e) => e.ids.includes(id)).map((e) => e.push);
 }
 
-export function activityPanelPushes(id: number): readonly ActivityPanelPush[] {
-  return pushes.get(id) ?? [];
+export function activityTaskPage(ctx: DeclaredEntries, id: number): ActivityTaskPage | undefined {
+  return ctx.entries(TASK_PAGES).find((e) => e.ids.includes(id))?.page;
 }
 
-export function activityTaskPage(id: number): ActivityTaskPage | undefined {
-  return taskPages.get(id);
-}
-
-export function activityRed(id: number): ((ctx: FeatureContext<unknown>) => number) | undefined {
-  return reds.get(id);
+export function activityRed(ctx: DeclaredEntries, id: number): ((ctx: FeatureContext<unknown>) => number) | undefined {
+  return ctx.entries(REDS).find((e) => e.ids.includes(id))?.red;
 }

@@ -2,7 +2,7 @@ import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_U
 import { EActivityAwardState } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature } from './GameFeature';
 import { activityTaskPage } from './activityPanels';
 import { activityFeature, pushActivityRecord, sampleActivity, sampleRunning, sampleTaskRecord, sampleTaskState } from './activity';
 
@@ -19,8 +19,8 @@ export const activityTasksFeature = defineFeature<Record<string, never>>({
       const a = sampleActivity(Number(msg.act_id));
       const s = ctx.stateOf(activityFeature);
       const tab = Number(msg.tab?.value ?? msg.tab);
-      const page = activityTaskPage(Number(msg.act_id));
-      if (page?.panel && page.panel(ctx as FeatureContext<unknown>, Number(msg.act_id), tab)) return;
+      const page = activityTaskPage(ctx, Number(msg.act_id));
+      if (page?.panel && page.panel(ctx, Number(msg.act_id), tab)) return;
       const live = !!a && sampleRunning(a, s, ctx.now);
       const tasks = live ? a.tasks.filter((t) => t.tab === tab) : [];
       if (!live) ctx.note(`activity ${String(msg.act_id)} does not run: an empty panel`);
@@ -30,8 +30,8 @@ export const activityTasksFeature = defineFeature<Record<string, never>>({
       const actId = Number(msg.act_id);
       const tab = Number(msg.tab?.value ?? msg.tab);
       const taskId = Number(msg.task_id?.value ?? msg.task_id);
-      const page = activityTaskPage(actId);
-      if (page?.claim && page.claim(ctx as FeatureContext<unknown>, actId, tab, taskId)) return;
+      const page = activityTaskPage(ctx, actId);
+      if (page?.claim && page.claim(ctx, actId, tab, taskId)) return;
       const a = sampleActivity(actId);
       const s = ctx.stateOf(activityFeature);
       // a refusal answers with the tab's tasks as they stand, which unlocks the page's buttons
@@ -53,9 +53,9 @@ export const activityTasksFeature = defineFeature<Record<string, never>>({
         source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE,
       });
       ctx.reply(M_YUNYING_COMMON_TASK_UPDATE, { id: a.id, tab, task_list: claim.map((t) => sampleTaskRecord(a, t, s)), del_ids: [] });
-      pushActivityRecord(ctx as FeatureContext<unknown>, a.id);
+      pushActivityRecord(ctx, a.id);
       // what follows a claim of the activity's feature (a score activity's boxes, the collection's red number)
-      activityTaskPage(a.id)?.claimed?.(ctx as FeatureContext<unknown>, a.id);
+      activityTaskPage(ctx, a.id)?.claimed?.(ctx, a.id);
     },
   },
 });

@@ -15,8 +15,8 @@ import {
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { accountAttrSources } from './heroAttr';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { accountAttrEntry } from './heroAttr';
 import { artifactAttr, type AttrMap } from '../../src/hero/roster/HeroAttrRules';
 
 const WEAPONS = readConfigTable<Record<string, ArtifactCfgRow>>(ArtifactDefine.TABLE.Artifact);
@@ -121,6 +121,9 @@ function extraSkill(ctx: FeatureContext<ArtifactState>, cmd: number, want: 'acti
  */
 export const artifactFeature = defineFeature<ArtifactState>({
   name: 'artifact',
+  declares: (): readonly TableEntry[] => [
+    accountAttrEntry((ctx) => artifactHeroAttr(ctx.stateOf(artifactFeature))),
+  ],
   initialState: (kind) => initial(kind === 'rich'),
   enter(ctx) {
     const s = ctx.state;
@@ -264,5 +267,3 @@ export function artifactHeroAttr(s: ArtifactState): AttrMap {
   const seal = sealAttr(s.weapons.map((w) => ({ id: w.id, state: w.state, sealNum: w.seal_num })), SEAL_SET);
   return artifactAttr(heroBonusAttr(refine, seal));
 }
-
-accountAttrSources.push((ctx) => artifactHeroAttr(ctx.stateOf(artifactFeature)));

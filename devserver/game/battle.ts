@@ -10,7 +10,7 @@ import {
   M_SYS_NOTICE,
 } from '../../src/protocol';
 import { computeFight, hashText, type FightElement, type FightLogEntry, type FightUnit } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
 import { dragonElement, dragonFeature } from './dragon';
 import { wireNum, wireNums } from '../../src/core/codec/wireValue';
 
@@ -132,7 +132,7 @@ export const FIXTURE_FIGHTS: Readonly<Record<string, Omit<StoredFight, 'awarded'
   },
 };
 
-function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo, power = 0): Record<string, unknown> {
+function playerInfo(ctx: FeatureContext<unknown>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo, power = 0): Record<string, unknown> {
   const self = side === 1;
   if (self && attacker) return { player_id: attacker.playerId, player_name: attacker.name, level: attacker.level, fomation: 1, player_head: attacker.head, power: attacker.power };
   if (!self && defender) return { player_id: defender.playerId, player_name: defender.name, level: defender.level, fomation: 1, player_head: defender.head, power: defender.power };
@@ -147,7 +147,7 @@ function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: De
 }
 
 /** Sends a fight as the battle message set streams it: header, log chunks, the empty end chunk. */
-export function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight, resend: number, source = 0): void {
+export function streamFight(ctx: FeatureContext<unknown>, fight: StoredFight, resend: number, source = 0): void {
   ctx.reply(M_BATTLE, {
     battle_id: fight.battleId,
     time: fight.time,
@@ -208,7 +208,7 @@ export interface BattleMode {
 export const battleModes: Record<number, BattleMode> = {};
 
 function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number, target = '0'): { enemies: FightUnit[]; defender?: DefenderInfo; dataList?: string[] } | { refuse: string } | null {
-  return battleModes[type]?.stage(ctx as FeatureContext<unknown>, dupId, target) ?? null;
+  return battleModes[type]?.stage(ctx, dupId, target) ?? null;
 }
 
 /**
@@ -236,7 +236,6 @@ export function refuseEmptyLineup(ctx: FeatureContext<unknown>, cmd: number, not
  * last fight of its type (its award is the mode's, asked with `C_BATTLE_AWARD`) and streamed.
  */
 export function startModeFight(ctx: FeatureContext<unknown>, o: { type: number; dupId: number; lineup: FightUnit[]; enemies: FightUnit[]; dataList?: string[] }): StoredFight {
-  const c = ctx as FeatureContext<BattleState>;
   const state = ctx.stateOf(battleFeature);
   const seed = hashText(`${o.type}|${o.dupId}|${JSON.stringify(o.lineup)}|${JSON.stringify(o.enemies)}|${ctx.now}`);
   const computed = computeFight(o.lineup, o.enemies, seed);
@@ -248,40 +247,62 @@ export function startModeFight(ctx: FeatureContext<unknown>, o: { type: number; 
   state.fights.set(battleId, fight);
   state.lastByType.set(o.type, battleId);
   ctx.note(`mode fight ${battleId}: result ${computed.result}`);
-  streamFight(c, fight, 0);
+  streamFight(ctx, fight, 0);
   return fight;
 }
 
-/** Fights: computed from the two line-ups and a seed of the request, streamed, awarded once. */
 /** Other stores of fights a replay may come from (another player's fight kept for the replay lists). */
-/** Where a shared fight goes into chat (filled by the chat): the accounts it reached, or why it was refused. */
-export const fightSharing: {
-  toChat: ((ctx: FeatureContext<unknown>, channel: number, battleId: string) => { reached: number } | { refuse: string }) | null;
-} = { toChat: null };
+/** Where a shared fight goes into chat (declared by the chat): the accounts it reached, or why it was refused. */
+type FightToChat = (ctx: FeatureContext<unknown>, channel: number, battleId: string) => { reached: number } | { refuse: string };
+const FIGHT_SHARING = featureTable<FightToChat>('fight sharing', (list) => {
+  if (list.length > 1) throw new Error('a shared fight goes into one chat');
+});
 
-export const replaySources: Array<(ctx: FeatureContext<unknown>, battleId: string) => StoredFight | undefined> = [];
+/** The chat's declaration of where a shared fight goes. */
+export function fightSharingEntry(toChat: FightToChat): TableEntry<FightToChat> {
+  return tableEntry(FIGHT_SHARING, toChat);
+}
+
+type ReplaySource = (ctx: FeatureContext<unknown>, battleId: string) => StoredFight | undefined;
+const REPLAY_SOURCES = featureTable<ReplaySource>('replay sources');
+
+/** A feature's declaration of another store of fights a replay may come from. */
+export function replaySourceEntry(find: ReplaySource): TableEntry<ReplaySource> {
+  return tableEntry(REPLAY_SOURCES, find);
+}
 
 /**
  * Stores of fights of several teams fought as one (a season arena challenge): the team fights of a match's number,
  * in team order, or undefined for a number the store does not know.
  */
-export const teamFightSources: Array<(ctx: FeatureContext<unknown>, matchId: string) => StoredFight[] | undefined> = [];
+type TeamFightSource = (ctx: FeatureContext<unknown>, matchId: string) => StoredFight[] | undefined;
+const TEAM_FIGHT_SOURCES = featureTable<TeamFightSource>('team fight sources');
+
+/** A feature's declaration of a store of team fights. */
+export function teamFightSourceEntry(find: TeamFightSource): TableEntry<TeamFightSource> {
+  return tableEntry(TEAM_FIGHT_SOURCES, find);
+}
+
+/** The team fights of a match's number, from the first store that knows it. */
+export function teamFightsOf(ctx: FeatureContext<unknown>, matchId: string): StoredFight[] | undefined {
+  return ctx.entries(TEAM_FIGHT_SOURCES).map((find) => find(ctx, matchId)).find((t) => t !== undefined);
+}
 
 /** The attacking side's card of a fight as the viewer's header shows it. */
 export function attackerInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
-  return playerInfo(ctx as FeatureContext<BattleState>, 1, undefined, fight.attacker);
+  return playerInfo(ctx, 1, undefined, fight.attacker);
 }
 
 /** The defending side's card of a fight. */
 export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
-  return playerInfo(ctx as FeatureContext<BattleState>, 2, fight.defender);
+  return playerInfo(ctx, 2, fight.defender);
 }
 
 /** A fight the player may watch or share: his own, a hand-made one, or one a feature keeps for its replays. */
 function fightOf(ctx: FeatureContext<BattleState>, id: string): StoredFight | undefined {
   const fixture = FIXTURE_FIGHTS[id];
   return ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined)
-    ?? replaySources.map((find) => find(ctx as FeatureContext<unknown>, id)).find((f) => f !== undefined);
+    ?? ctx.entries(REPLAY_SOURCES).map((find) => find(ctx, id)).find((f) => f !== undefined);
 }
 
 /** The fights shared into chat, by id: every account may watch them from the chat line. */
@@ -307,7 +328,7 @@ export const battleFeature = defineFeature<BattleState>({
       }
       // the side: the saved line-up of the line-up type the mode fights with; with no hero placed the fight is refused
       const mode = own ? battleModes[type] : undefined;
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const lineupType = mode?.lineupType?.(c, dupId, target);
       const side = lineupType !== undefined
         ? battleLineups.lineupSide?.(c, lineupType) ?? { units: [], power: 0 }
@@ -323,7 +344,7 @@ export const battleFeature = defineFeature<BattleState>({
       const computed = computeFight(lineup, stage.enemies, seed, 30, dragon);
       // The same fight again keeps its id; a sweep or skip of it gets one of its own, so it replaces no played fight.
       const flag = own ? battleModes[type]?.skipFlag : undefined;
-      if (flag) flag(ctx as FeatureContext<unknown>, wireNum(msg.skip_type));
+      if (flag) flag(ctx, wireNum(msg.skip_type));
       const skip = flag ? 0 : wireNum(msg.skip_type);
       const battleId = `${type}-${dupId}-${seed.toString(16)}${skip > 0 ? `-s${skip}` : ''}`;
       const fight: StoredFight = {
@@ -338,7 +359,7 @@ export const battleFeature = defineFeature<BattleState>({
       ctx.state.fights.set(battleId, fight);
       ctx.state.lastByType.set(type, battleId);
       ctx.note(`fight ${battleId}: ${computed.log.length} attacks in ${computed.rounds} rounds, result ${computed.result}`);
-      if (own) battleModes[type]?.started?.(ctx as FeatureContext<unknown>, fight);
+      if (own) battleModes[type]?.started?.(ctx, fight);
       streamFight(ctx, fight, 0);
     },
     C_BATTLE_AWARD: (msg, ctx) => {
@@ -351,9 +372,9 @@ export const battleFeature = defineFeature<BattleState>({
       fight.awarded = true;
       const mode = fight.byMode ? battleModes[type] : undefined;
       const items = mode
-        ? mode.award(ctx as FeatureContext<unknown>, fight)
+        ? mode.award(ctx, fight)
         : fight.result === 1 ? (STAGES[fight.dupId]?.award ?? []).map((a) => ({ tid: a.tid, num: a.num })) : [];
-      const attrs = mode?.attrs?.(ctx as FeatureContext<unknown>, fight) ?? [];
+      const attrs = mode?.attrs?.(ctx, fight) ?? [];
       ctx.reply(M_BATTLE_AWARD, { type, list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), attr_list: attrs, attr64_list: [] });
     },
     C_BATTLE_VIDEO: (msg, ctx) => {
@@ -372,7 +393,7 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_BATTLE_SHARE, { type: wireNum(msg.type), battle_id: id, result: 0 }, `no fight ${id} to share`);
         return;
       }
-      const posted = fightSharing.toChat?.(ctx as FeatureContext<unknown>, wireNum(msg.type), id) ?? { refuse: 'no chat' };
+      const posted = ctx.entries(FIGHT_SHARING)[0]?.(ctx, wireNum(msg.type), id) ?? { refuse: 'no chat' };
       if ('refuse' in posted) {
         ctx.refuse(M_BATTLE_SHARE, { type: wireNum(msg.type), battle_id: id, result: 0 }, `share of ${id}: ${posted.refuse}`);
         return;
@@ -384,7 +405,7 @@ export const battleFeature = defineFeature<BattleState>({
     C_BATTLE_READY: (msg, ctx) => {
       const dupId = Number(msg.dup_id) || 0;
       const own = modeStage(ctx, wireNum(msg.type), dupId, String(msg.target_player_id ?? '0'));
-      if (own && 'enemies' in own) battleModes[wireNum(msg.type)]?.ready?.(ctx as FeatureContext<unknown>, dupId, String(msg.target_player_id ?? '0'), wireNums(msg.param_list));
+      if (own && 'enemies' in own) battleModes[wireNum(msg.type)]?.ready?.(ctx, dupId, String(msg.target_player_id ?? '0'), wireNums(msg.param_list));
       const stage = own && 'enemies' in own ? own : STAGES[dupId];
       const enemies = (stage?.enemies ?? []).map((u, i) => el(101 + i, 2, u.position, u.hp, { tid: u.tid }));
       const defender = own && 'enemies' in own ? own.defender : undefined;

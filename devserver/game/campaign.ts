@@ -35,8 +35,8 @@ import type { FightUnit } from './battleFight';
 import { onPlayerLevel } from './funcUnlock';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
-import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
-import { heroFeature, registerHeroHolder } from './hero';
+import { defineFeature, type FeatureContext, type FixtureKind, type TableEntry } from './GameFeature';
+import { heroFeature, heroHolderEntry } from './hero';
 import { playerFeature, setAttrs } from './player';
 import { adventuresOnCollect } from './stable';
 import { readConfigTable } from '../configTables';
@@ -372,8 +372,8 @@ function oneFastFight(ctx: FeatureContext<CampaignState>): string | null {
     }
     if (pool.remainBuy > 0) {
       const price = fastFightPrice(ctx.state.vip, pool.totalBuy - pool.remainBuy + 1);
-      if (!canPay(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: price }])) return '钻石不足';
-      payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: price }]);
+      if (!canPay(ctx, [{ tid: DIAMOND_TID, num: price }])) return '钻石不足';
+      payItems(ctx, [{ tid: DIAMOND_TID, num: price }]);
       pool.remainBuy--;
       return null;
     }
@@ -399,7 +399,7 @@ function fastFight(ctx: FeatureContext<CampaignState>, type: number): void {
     const pool = buying ?? (a.free > 0 ? a : b);
     const buy = buying ? affordable(ctx, buying) : { count: 0, sum: 0 };
     if (pool.free + buy.count === 0) return notice(ctx, C_ON_HOOK_GET_AWARD.CMD, pool.remainBuy > 0 ? '钻石不足' : '今日快速挂机次数已用完', 'nothing to take in one key');
-    if (buy.sum > 0) payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: buy.sum }]);
+    if (buy.sum > 0) payItems(ctx, [{ tid: DIAMOND_TID, num: buy.sum }]);
     count = pool.free + buy.count;
     pool.free = 0;
     pool.remainBuy -= buy.count;
@@ -468,6 +468,24 @@ function garrisonGains(ctx: FeatureContext<CampaignState>, id: number): ItemCoun
 /** The idle campaign of the account: stage progress, idle income, quick fights, awards, garrisons, stable, the pass. */
 export const campaignFeature = defineFeature<CampaignState>({
   name: 'campaign',
+  declares: (): readonly TableEntry[] => [
+    /** The garrisons hold heroes: a spent hero may not guard one, and a hero that leaves the roster leaves its city. */
+    heroHolderEntry({
+      kind: 'garrison',
+      held: (ctx) => [...ctx.stateOf(campaignFeature).garrisons.values()].flat(),
+      release(ctx, ids) {
+        const s = ctx.stateOf(campaignFeature);
+        const changed: number[] = [];
+        for (const [id, heroes] of s.garrisons) {
+          const left = heroes.filter((h) => !ids.has(h));
+          if (left.length === heroes.length) continue;
+          s.garrisons.set(id, left);
+          changed.push(id);
+        }
+        if (changed.length > 0) ctx.push(M_HERO_GARRISON_UPDATE, { garrison_list: garrisonWire(s, changed.sort((a, b) => a - b)) });
+      },
+    }),
+  ],
   initialState,
   enter(ctx) {
     const s = ctx.state;
@@ -599,7 +617,7 @@ export const campaignFeature = defineFeature<CampaignState>({
       if (s.stableTimes <= 0) return notice(ctx, C_STABLE_GET_AWARD.CMD, '马厩暂无可收集次数', 'no stable collection left');
       s.stableTimes--;
       grant(ctx, ctx.state, [{ tid: 1, num: 2000 }]);
-      adventuresOnCollect(ctx as FeatureContext<unknown>);
+      adventuresOnCollect(ctx);
       ctx.reply(M_STABLE_PANEL, { times: s.stableTimes, cd: 0 });
     },
     C_MAIN_TASK_TOKEN_PANEL(_msg, ctx) {
@@ -621,22 +639,5 @@ export const campaignFeature = defineFeature<CampaignState>({
       grant(ctx, ctx.state, gains);
       ctx.reply(M_MAIN_TASK_TOKEN_UPDATE, { token_list: [tokenWire(s)] });
     },
-  },
-});
-
-/** The garrisons hold heroes: a spent hero may not guard one, and a hero that leaves the roster leaves its city. */
-registerHeroHolder({
-  kind: 'garrison',
-  held: (ctx) => [...ctx.stateOf(campaignFeature).garrisons.values()].flat(),
-  release(ctx, ids) {
-    const s = ctx.stateOf(campaignFeature);
-    const changed: number[] = [];
-    for (const [id, heroes] of s.garrisons) {
-      const left = heroes.filter((h) => !ids.has(h));
-      if (left.length === heroes.length) continue;
-      s.garrisons.set(id, left);
-      changed.push(id);
-    }
-    if (changed.length > 0) ctx.push(M_HERO_GARRISON_UPDATE, { garrison_list: garrisonWire(s, changed.sort((a, b) => a - b)) });
   },
 });

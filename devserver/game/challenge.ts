@@ -197,12 +197,12 @@ export const challengeFeature = defineFeature<ChallengeState>({
       const refuse = (code: number, why: string): void => ctx.refuse(M_DAILY_DUP_SWEEP_ALL, { code, type, times: 0, award_list: [] }, why);
       if (plan.code !== 0) return refuse(plan.code, `no one-key sweep of type ${type}: code ${plan.code}`);
       if (plan.times !== wireNum(msg.times)) return refuse(4, `one-key sweep of type ${type}: ${wireNum(msg.times)} asked, ${plan.times} left`);
-      if (plan.cost > 0 && !payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: plan.cost }])) return refuse(3, `one-key sweep of type ${type}: short of ${plan.cost} diamonds`);
+      if (plan.cost > 0 && !payItems(ctx, [{ tid: DIAMOND_TID, num: plan.cost }])) return refuse(3, `one-key sweep of type ${type}: short of ${plan.cost} diamonds`);
       const rec = recordOf(ctx.state, type);
-      const row = DAILY_TYPES[String(type)]!.cost_list.find((r) => r.vip_lv === vipOf(ctx as FeatureContext<unknown>));
+      const row = DAILY_TYPES[String(type)]!.cost_list.find((r) => r.vip_lv === vipOf(ctx));
       rec.bought = row?.buy_times ?? rec.bought;
       rec.free = Math.max(rec.free, row?.free_times ?? rec.free);
-      giveItems(ctx as FeatureContext<unknown>, plan.items);
+      giveItems(ctx, plan.items);
       ctx.push(M_DAILY_DUP_INFO, { send_type: 0, list: [recordWire(type, rec)] });
       ctx.reply(M_DAILY_DUP_SWEEP_ALL, { code: 0, type, times: plan.times, award_list: itemWire(plan.items) });
       ctx.note(`one-key sweep of ${plan.dupId} x${plan.times} for ${plan.cost} diamonds`);

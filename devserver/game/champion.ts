@@ -93,7 +93,7 @@ const ownUnits = (ctx: Ctx): FightUnit[] => battleLineups.fightLineup?.(ctx, CHA
 
 function realEntrant(ctx: Ctx): Entrant {
   const units = ownUnits(ctx);
-  return { id: ctx.role.playerId, name: ctx.role.name, head: 10001, level: ctx.role.level, power: playerPower(ctx as FeatureContext<unknown>), units, real: true };
+  return { id: ctx.role.playerId, name: ctx.role.name, head: 10001, level: ctx.role.level, power: playerPower(ctx), units, real: true };
 }
 
 /** The generated accounts of the arena, strongest first. */

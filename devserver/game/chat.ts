@@ -6,9 +6,9 @@ import {
 } from '../../src/social/chat/ChatRules';
 import { readConfigTable } from '../configTables';
 import { holdsBannedWord } from './bannedWords';
-import { fightSharing } from './battle';
+import { fightSharingEntry } from './battle';
 import { funcUnlockFeature } from './funcUnlock';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { guildAccess } from './guild';
 import { SERVER_ZONE_MIN } from './mining';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -203,6 +203,23 @@ export const chatShares: Record<number, (ctx: FeatureContext<unknown>, attrs: Re
  */
 export const chatFeature = defineFeature<ChatState>({
   name: 'chat',
+  declares: (): readonly TableEntry[] => [
+    /**
+     * A fight shared from a replay or a result (the battle feature's share request): checked as a share into the
+     * channel and posted as a fight line with its replay link; the refusal's reason otherwise.
+     */
+    fightSharingEntry((ctx, channel, battleId) => {
+      const state = ctx.stateOf(chatFeature);
+      const room = FIGHT_SHARE_CHANNELS.includes(channel) ? roomOf(ctx, channel) : { closed: `share to channel ${channel}` };
+      if ('closed' in room) return { refuse: room.closed };
+      const low = channelRefusal(ctx, channel);
+      if (low) return { refuse: low.note };
+      if (state.lastShare > 0 && ctx.now - state.lastShare < CHAT_SHARE_INTERVAL) return { refuse: 'too fast' };
+      state.lastShare = ctx.now;
+      const line = lineFrom(ctx, { type: FIGHT_LINE, tid: 0, content: `${ctx.role.name}分享了一场战斗`, params: [{ type: VIDEO_PARAM, param: battleId }] });
+      return { reached: deliver(ctx, channel, room, line) };
+    }),
+  ],
   initialState: () => ({ privateRooms: new Map(), lastSend: new Map(), lastShare: 0, system: null, lastRecruit: 0 }),
   enter(ctx) {
     const s = ctx.state;
@@ -322,7 +339,7 @@ export const chatFeature = defineFeature<ChatState>({
       if (low) return answer(low.res, low.note);
       if (last > 0 && ctx.now - last < CHAT_SHARE_INTERVAL) return answer(ChatSendResult.tooFast, 'too fast');
       const attrs = (msg.attr_list ?? []).map((a) => ({ type: wireNum(a.type), value: wireNum(a.value) }));
-      const shared = build(ctx as FeatureContext<unknown>, attrs);
+      const shared = build(ctx, attrs);
       if ('refuse' in shared) return answer(ChatSendResult.nothingToShare, shared.refuse);
       s.lastShare = ctx.now;
       const line = lineFrom(ctx, shared);
@@ -346,19 +363,3 @@ export function postWorldNotice(ctx: FeatureContext<unknown>, tid: number, texts
   const params = texts.map((t) => ({ type: TXT_PARAM, param: t }));
   deliver(ctx, WORLD, room, fixtureLine(rooms(ctx).nextId++, SYSTEM_LINE, ['0', ''], 0, '', ctx.now, tid, params));
 }
-
-/**
- * A fight shared from a replay or a result (the battle feature's share request): checked as a share into the
- * channel and posted as a fight line with its replay link; the refusal's reason otherwise.
- */
-fightSharing.toChat = (ctx, channel, battleId) => {
-  const state = ctx.stateOf(chatFeature);
-  const room = FIGHT_SHARE_CHANNELS.includes(channel) ? roomOf(ctx, channel) : { closed: `share to channel ${channel}` };
-  if ('closed' in room) return { refuse: room.closed };
-  const low = channelRefusal(ctx, channel);
-  if (low) return { refuse: low.note };
-  if (state.lastShare > 0 && ctx.now - state.lastShare < CHAT_SHARE_INTERVAL) return { refuse: 'too fast' };
-  state.lastShare = ctx.now;
-  const line = lineFrom(ctx, { type: FIGHT_LINE, tid: 0, content: `${ctx.role.name}分享了一场战斗`, params: [{ type: VIDEO_PARAM, param: battleId }] });
-  return { reached: deliver(ctx, channel, room, line) };
-};

@@ -192,12 +192,12 @@ export const countryWarFeature = defineFeature<CountryWarState>({
         list: [{ type: 1, value: ctx.state.camp }, { type: 3, value: ctx.state.position > 0 ? 1 : 0 }, { type: 4, value: guide.index }, ...(dispatchHooks?.baseInfo(ctx) ?? [])],
       });
       settleMarches(ctx, countryWarFeature);
-      syncTroopHeroes(ctx as FeatureContext<unknown>, ctx.state.map);
+      syncTroopHeroes(ctx, ctx.state.map);
       enterWarMap(ctx);
       ctx.reply(M_COUNTRY_WAR_BANDIT_PANEL, dispatchHooks?.banditPanel(ctx) ?? { bandit_list: [], award_list: [], state: 0 });
     },
     C_EXIT_COUNTRY_WAR_MAP: (_msg, ctx) => {
-      leaveWarMap(ctx as FeatureContext<unknown>);
+      leaveWarMap(ctx);
       ctx.note('left the war map');
     },
     C_COUNTRY_PANEL: (_msg, ctx) => ctx.reply(M_COUNTRY_PANEL, panelWire(ctx)),
@@ -213,7 +213,7 @@ export const countryWarFeature = defineFeature<CountryWarState>({
         return;
       }
       task.got = true;
-      giveItems(ctx as FeatureContext<unknown>, task.award);
+      giveItems(ctx, task.award);
       ctx.reply(M_COUNTRY_WAR_TASK, taskList(ctx.state, 1, group, [task]));
     },
     C_COUNTRY_WAR_POSITION: (msg, ctx) => {
@@ -245,7 +245,7 @@ export const countryWarFeature = defineFeature<CountryWarState>({
       if (kind === WarPositionKind.COUNTRY && opt === WarPositionOpt.IMPEACH) {
         // the server takes the cost from the bag itself: a short bag is refused with nothing taken
         const cost = [{ tid: IMPEACH_COST[0], num: IMPEACH_COST[1] }];
-        if (!payItems(ctx as FeatureContext<unknown>, cost)) return void ctx.refuse(M_COUNTRY_WAR_POSITION_OPT, { type: kind, opt_type: opt, result: 1 }, 'the impeachment cost is not in the bag');
+        if (!payItems(ctx, cost)) return void ctx.refuse(M_COUNTRY_WAR_POSITION_OPT, { type: kind, opt_type: opt, result: 1 }, 'the impeachment cost is not in the bag');
         const i = impeachmentOf(ctx);
         Object.assign(i, { time: ctx.now });
         i.support.clear();
@@ -268,7 +268,7 @@ export const countryWarFeature = defineFeature<CountryWarState>({
     },
     // the reports are the fights the server settled that name the player, as attacker or defender
     C_COUNTRY_WAR_REPORT: (_msg, ctx) => {
-      ctx.reply(M_COUNTRY_WAR_REPORT, { report_list: warFightReportsOf(ctx as FeatureContext<unknown>, ctx.role.playerId) });
+      ctx.reply(M_COUNTRY_WAR_REPORT, { report_list: warFightReportsOf(ctx, ctx.role.playerId) });
     },
     C_COUNTRY_WAR_CITY_TROOP: (msg, ctx) => {
       settleMarches(ctx, countryWarFeature);
@@ -314,7 +314,7 @@ export const countryWarFeature = defineFeature<CountryWarState>({
         }
       }
       if (items.length === 0) return refuse('nothing to claim');
-      giveItems(ctx as FeatureContext<unknown>, items);
+      giveItems(ctx, items);
       ctx.reply(M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, { id: def.id, result: 0, award_list: itemWire(items) });
       ctx.push(M_COUNTRY_WAR_BATTLE_TOKEN, passList(ctx.state, 1, [def]));
     },

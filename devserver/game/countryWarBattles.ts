@@ -6,7 +6,7 @@ import {
   M_COUNTRY_WAR_TROOP, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
-import { battleFeature, streamFight, type BattleState, type StoredFight } from './battle';
+import { battleFeature, streamFight, type StoredFight } from './battle';
 import { warDayRanking } from './countryWarBoards';
 import { tokenKey } from './countryWarTokens';
 import {
@@ -83,16 +83,16 @@ function announce(ctx: MapCtx, feature: AnyGameFeature, battle: CityBattle): voi
   battle.start = ctx.now + WAR_DUEL_PREPARE_SECONDS;
   battle.fightId = `war-${battle.cityId}-${ctx.now}-${m.troopId}`;
   // only a player looking at the map hears of the duel, and not of those of his automatic dispatch
-  battle.told = !m.auto && worldOf(ctx as FeatureContext<unknown>).onMap.has(m.playerId);
+  battle.told = !m.auto && worldOf(ctx).onMap.has(m.playerId);
   if (battle.told) ownerOf(ctx, feature, m.playerId)?.push(M_COUNTRY_WAR_BATTLE_PREPARE, prepareWire(battle, m));
 }
 
 const cityWire = (ctx: MapCtx, cityId: number, inBattle: boolean) =>
-  cityStateWire(cityId, worldOf(ctx as FeatureContext<unknown>).cityCamp.get(cityId) ?? 0, [], inBattle);
+  cityStateWire(cityId, worldOf(ctx).cityCamp.get(cityId) ?? 0, [], inBattle);
 
 /** An attack reached a foreign city: it opens the city's battle or waits its turn in it. */
 function arrive(ctx: MapCtx, feature: AnyGameFeature, march: March): void {
-  const b = battlesOf(ctx as FeatureContext<unknown>);
+  const b = battlesOf(ctx);
   const cityId = march.path[march.path.length - 1]!;
   const owner = ownerOf(ctx, feature, march.playerId);
   setTroopState(owner, march, EWarTroopState.FIGHT, cityId);
@@ -112,7 +112,7 @@ function arrive(ctx: MapCtx, feature: AnyGameFeature, march: March): void {
  * is announced, attacks of the camp that now holds the city stand in it, and a battle without attacks ends.
  */
 function fightDuel(ctx: MapCtx, feature: AnyGameFeature, battle: CityBattle): CityFight {
-  const b = battlesOf(ctx as FeatureContext<unknown>);
+  const b = battlesOf(ctx);
   const march = battle.marches.shift()!;
   const owner = ownerOf(ctx, feature, march.playerId);
   const guided = isGuided(owner, march);
@@ -126,7 +126,7 @@ function fightDuel(ctx: MapCtx, feature: AnyGameFeature, battle: CityBattle): Ci
   const kept: CityFight = { fight, cityId: battle.cityId, time: ctx.now, attacker: march, defCamp: out.defCamp, won: out.won, rounds: f.rounds, guided, told: battle.told };
   b.fights.push(kept);
   if (b.fights.length > KEEP) b.fights.splice(0, b.fights.length - KEEP);
-  const camp = worldOf(ctx as FeatureContext<unknown>).cityCamp.get(battle.cityId);
+  const camp = worldOf(ctx).cityCamp.get(battle.cityId);
   for (const m of battle.marches.filter((x) => x.camp === camp)) setTroopState(ownerOf(ctx, feature, m.playerId), m, EWarTroopState.FREE, battle.cityId);
   battle.marches = battle.marches.filter((x) => x.camp !== camp);
   if (battle.marches.length === 0) b.open.delete(battle.cityId);
@@ -142,7 +142,7 @@ function fightDuel(ctx: MapCtx, feature: AnyGameFeature, battle: CityBattle): Ci
  * end is the fight's own pop-up).
  */
 function tellEnd(ctx: MapCtx, feature: AnyGameFeature, f: CityFight): void {
-  if (f.guided || !f.told || !worldOf(ctx as FeatureContext<unknown>).onMap.has(f.attacker.playerId)) return;
+  if (f.guided || !f.told || !worldOf(ctx).onMap.has(f.attacker.playerId)) return;
   ownerOf(ctx, feature, f.attacker.playerId)?.push(M_COUNTRY_WAR_BATTLE_END, {
     city_id: f.cityId, win_camp: f.won ? f.attacker.camp : f.defCamp, camp: f.attacker.camp,
   });
@@ -150,7 +150,7 @@ function tellEnd(ctx: MapCtx, feature: AnyGameFeature, f: CityFight): void {
 
 /** Duels nobody watched are fought a while after their start. */
 function settle(ctx: MapCtx, feature: AnyGameFeature): void {
-  const b = battlesOf(ctx as FeatureContext<unknown>);
+  const b = battlesOf(ctx);
   for (const battle of [...b.open.values()].sort((x, y) => x.start - y.start || x.cityId - y.cityId)) {
     if (ctx.now < battle.start + WAR_DUEL_WATCH_GRACE) continue;
     tellEnd(ctx, feature, fightDuel(ctx, feature, battle));
@@ -164,14 +164,14 @@ useWarCityBattles({
 
 /** Streams a kept fight to the viewer as a country-war battle, once per viewer; kept for its replay too. */
 function streamTo(ctx: MapCtx, f: CityFight): void {
-  const b = battlesOf(ctx as FeatureContext<unknown>);
+  const b = battlesOf(ctx);
   const seen = b.streamed.get(ctx.role.playerId) ?? new Set<string>();
   seen.add(f.fight.battleId);
   b.streamed.set(ctx.role.playerId, seen);
   const st = ctx.stateOf(battleFeature);
   st.fights.set(f.fight.battleId, f.fight);
   st.lastByType.set(f.fight.type, f.fight.battleId);
-  streamFight(ctx as unknown as FeatureContext<BattleState>, f.fight, 0);
+  streamFight(ctx, f.fight, 0);
 }
 
 /** The id of a city battle's report: the city and the time of its fight. */
@@ -193,7 +193,7 @@ export const countryWarBattleHandlers: FeatureHandlers<MapState> = {
     settleMarches(ctx, mapHost());
     const cityId = wireInt(msg.city_id);
     const last = String(msg.last_id ?? '');
-    const b = battlesOf(ctx as FeatureContext<unknown>);
+    const b = battlesOf(ctx);
     const open = b.open.get(cityId);
     if (open && ctx.now >= open.start) {
       const f = fightDuel(ctx, mapHost(), open);
@@ -216,9 +216,9 @@ export const countryWarBattleHandlers: FeatureHandlers<MapState> = {
   C_COUNTRY_WAR_CITY_DETAIL: (msg, ctx) => {
     settleMarches(ctx, mapHost());
     const cityId = wireInt(msg.city_id);
-    const world = worldOf(ctx as FeatureContext<unknown>);
+    const world = worldOf(ctx);
     const sides = cityTroops(ctx, mapHost(), cityId) as { def_list: Array<{ player_id: string; troop_count: number }>; atk_list: Array<{ troop_count: number }> };
-    const attackers = battlesOf(ctx as FeatureContext<unknown>).open.get(cityId)?.marches ?? [];
+    const attackers = battlesOf(ctx).open.get(cityId)?.marches ?? [];
     const playerDef = sides.def_list.filter((d) => d.player_id !== '0').reduce((n, d) => n + d.troop_count, 0);
     const npcDef = sides.def_list.filter((d) => d.player_id === '0').reduce((n, d) => n + d.troop_count, 0);
     ctx.reply(M_COUNTRY_WAR_CITY_DETAIL, {
@@ -229,9 +229,9 @@ export const countryWarBattleHandlers: FeatureHandlers<MapState> = {
   C_COUNTRY_WAR_QUEUE_DETAIL: (msg, ctx) => {
     settleMarches(ctx, mapHost());
     const cityId = wireInt(msg.city_id);
-    const open = battlesOf(ctx as FeatureContext<unknown>).open.get(cityId);
+    const open = battlesOf(ctx).open.get(cityId);
     const atk = (open?.marches ?? []).map((m, i) => ({ id: i + 1, player_id: m.playerId, player_name: m.playerName, hero_tid: lordTid(m), troop_id: m.troopId }));
-    const world = worldOf(ctx as FeatureContext<unknown>);
+    const world = worldOf(ctx);
     const def = [...world.onMap].sort().flatMap((id) => {
       const other = ownerOf(ctx, mapHost(), id);
       return (other?.state.map.troops ?? []).filter((t) => t.cityId === cityId && t.state === EWarTroopState.FREE && !world.marches.has(t.id))
@@ -270,14 +270,14 @@ export const countryWarBattleHandlers: FeatureHandlers<MapState> = {
   },
   C_COUNTRY_WAR_PLAY_SHOW: (msg, ctx) => {
     const day = wireInt(msg.day);
-    const ranking = warDayRanking(ctx as FeatureContext<unknown>, day);
+    const ranking = warDayRanking(ctx, day);
     // a day on which nobody fought has no result to show
     if (ranking.kill_list.length + ranking.drug_list.length + ranking.damage_list.length === 0) return void ctx.note(`no results on day ${day}`);
     ctx.reply(M_COUNTRY_WAR_PLAY_SHOW, ranking);
   },
   C_COUNTRY_WAR_BATTLE_DETAIL: (msg, ctx) => {
     const id = String(msg.report_id ?? '');
-    const f = battlesOf(ctx as FeatureContext<unknown>).fights.find((x) => warBattleReportId(x.cityId, x.time) === id);
+    const f = battlesOf(ctx).fights.find((x) => warBattleReportId(x.cityId, x.time) === id);
     if (!f) return void ctx.refuse(M_SYS_NOTICE, { cmd: C_COUNTRY_WAR_BATTLE_DETAIL.CMD, lan_id: 0, params: [], content: '战报不存在' }, `no battle report ${id}`);
     const mine = f.attacker.playerId === ctx.role.playerId;
     const kills = f.won ? 3 : 1;

@@ -143,7 +143,7 @@ export const countryWarBoardsFeature = defineFeature<Record<string, never>>({
     C_COUNTRY_WAR_SIMPLE_REPORT: (msg, ctx) => {
       const type = wireInt(msg.type);
       const city = wireInt(msg.city_id);
-      const list = (boardsOf(ctx as FeatureContext<unknown>).simple.get(type) ?? []).filter((r) => city === 0 || r.cityId === city);
+      const list = (boardsOf(ctx).simple.get(type) ?? []).filter((r) => city === 0 || r.cityId === city);
       ctx.reply(M_COUNTRY_WAR_SIMPLE_REPORT, { type, report_list: list.map((r) => ({ city_id: r.cityId, time: r.time, state: r.state })) });
     },
   },

@@ -211,8 +211,8 @@ function prefectsOf(ctx: FeatureContext<unknown>): Map<number, Prefect> {
 const dayOf = (now: number): number => Math.floor((now + 8 * 3600) / 86400);
 
 function taiShouRows(ctx: MapCtx): unknown[] {
-  const world = worldOf(ctx as FeatureContext<unknown>);
-  const prefects = prefectsOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
+  const prefects = prefectsOf(ctx);
   const online = new Set([ctx.role.playerId, ...(ctx.others?.online() ?? []).map((r) => r.playerId)]);
   return CITY_IDS.filter((id) => world.cityCamp.get(id) === ctx.state.camp && (BUILDINGS.get(id)?.sub_type ?? 9) < 4).map((id) => {
     const p = prefects.get(id);
@@ -225,7 +225,7 @@ function taiShouRows(ctx: MapCtx): unknown[] {
 }
 
 function taiShouOpt(ctx: MapCtx, opt: number, playerId: string, cityId: number): { result: number; reason?: number; note?: string } {
-  const any = ctx as FeatureContext<unknown>;
+  const any = ctx;
   const prefects = prefectsOf(any);
   const holder = prefects.get(cityId);
   const cityCamp = worldOf(any).cityCamp.get(cityId) ?? -1;
@@ -259,8 +259,8 @@ function taiShouOpt(ctx: MapCtx, opt: number, playerId: string, cityId: number):
 }
 
 useWarDispatch({
-  banditPanel: (ctx) => banditPanel(ctx as FeatureContext<unknown>),
-  baseInfo: (ctx) => baseInfo(stateOf(ctx as FeatureContext<unknown>)),
+  banditPanel: (ctx) => banditPanel(ctx),
+  baseInfo: (ctx) => baseInfo(stateOf(ctx)),
   taiShouRows,
   taiShouOpt,
 });
@@ -271,7 +271,7 @@ export const countryWarDispatchFeature = defineFeature<WarDispatchState>({
   name: 'countryWarDispatch',
   initialState: () => ({ pool: AUTO_POOL_START, run: null, killed: new Set(), merit: 0, salaries: new Set() }),
   // the dispatch moves and fights on the server's clock
-  due: (ctx) => stepDispatch(ctx as FeatureContext<unknown>),
+  due: (ctx) => stepDispatch(ctx),
   handlers: {
     C_COUNTRY_WAR_BANDIT_DETAIL: (msg, ctx) => {
       const id = wireInt(msg.id);
@@ -285,11 +285,11 @@ export const countryWarDispatchFeature = defineFeature<WarDispatchState>({
       });
     },
     C_COUNTRY_WAR_AUTO_DISPATCH_PANEL: (_msg, ctx) => {
-      stepDispatch(ctx as FeatureContext<unknown>);
+      stepDispatch(ctx);
       ctx.reply(M_COUNTRY_WAR_AUTO_DISPATCH_PANEL, panelWire(ctx.state));
     },
     C_COUNTRY_WAR_AUTO_DISPATCH: (msg, ctx) => {
-      const any = ctx as FeatureContext<unknown>;
+      const any = ctx;
       const map = mapOf(any).state;
       const world = worldOf(any);
       const ids = wireList(msg.troop_ids as unknown).map((v) => idText(v));
@@ -312,7 +312,7 @@ export const countryWarDispatchFeature = defineFeature<WarDispatchState>({
     },
     C_COUNTRY_WAR_AUTO_DISPATCH_END: (_msg, ctx) => {
       if (!ctx.state.run) return void ctx.refuse(M_COUNTRY_WAR_AUTO_DISPATCH, { result: WarDispatchText.DISPATCH_REFUSED }, 'no dispatch running');
-      finish(ctx as FeatureContext<unknown>, 'stopped');
+      finish(ctx, 'stopped');
     },
   },
 });

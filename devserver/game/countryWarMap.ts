@@ -193,9 +193,9 @@ export function warMapMessages(state: { map: WarMapAccount; camp: number }, now:
 }
 
 export function enterWarMap(ctx: FeatureContext<{ map: WarMapAccount; camp: number }>): void {
-  const world = worldOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
   world.onMap.add(ctx.role.playerId);
-  ctx.reply(M_COUNTRY_WAR_CITY_STATE, { type: 0, city_list: CITY_IDS.map((id) => cityStateWire(id, world.cityCamp.get(id) ?? 0, cityPlays.params(ctx as FeatureContext<unknown>, id), (cityBattles?.attackers(ctx as FeatureContext<unknown>, id).length ?? 0) > 0)) });
+  ctx.reply(M_COUNTRY_WAR_CITY_STATE, { type: 0, city_list: CITY_IDS.map((id) => cityStateWire(id, world.cityCamp.get(id) ?? 0, cityPlays.params(ctx, id), (cityBattles?.attackers(ctx, id).length ?? 0) > 0)) });
   ctx.reply(M_COUNTRY_WAR_TROOP, { type: 0, troop_list: ctx.state.map.troops.map(troopWire), del_ids: [] });
   ctx.reply(M_COUNTRY_WAR_MARCH, { type: 0, march_list: [...world.marches.values()].map(marchWire), del_ids: [] });
   ctx.reply(M_COUNTRY_WAR_SEND_MESSAGE, { list: warMapMessages(ctx.state, ctx.now) });
@@ -214,7 +214,7 @@ type MapFeature = AnyGameFeature;
 
 /** Sends a message to every account looking at the map, the requester through its own answer. */
 export function toEveryone(ctx: MapCtx, feature: MapFeature, cls: Parameters<MapCtx['push']>[0], fields: Record<string, unknown>): void {
-  const world = worldOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
   for (const id of world.onMap) {
     if (id === ctx.role.playerId) ctx.push(cls, fields);
     else ctx.others?.context(id, feature)?.push(cls, fields);
@@ -227,7 +227,7 @@ export function toEveryone(ctx: MapCtx, feature: MapFeature, cls: Parameters<Map
  */
 export function orderTroop(msg: { type: unknown; troop_id: unknown; path: unknown }, ctx: MapCtx, feature: MapFeature, auto = false): void {
   const kind = wireInt(msg.type);
-  const world = worldOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
   const refuse = (result: number, why: string): void => ctx.refuse(M_COUNTRY_WAR_ACTION, { type: kind, result }, why);
   const troop = ctx.state.map.troops.find((t) => t.id === idText(msg.troop_id));
   if (!troop) return refuse(WarMapRefusal.NoTroop, `no troop ${idText(msg.troop_id)} for order ${kind}`);
@@ -293,7 +293,7 @@ export const garrisonPower = (cityId: number): number => 1500 + (BUILDINGS.get(c
  * standing in the city on the defending side, the marches of an attack on the other, summed per player.
  */
 export function cityTroops(ctx: MapCtx, feature: MapFeature, cityId: number): { def_list: unknown[]; atk_list: unknown[] } {
-  const world = worldOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
   type Side = { player_id: string; player_name: string; troop_count: number; total_fight: number; formation_type_list: number[] };
   const add = (list: Side[], id: string, name: string, fight: number, type: number): void => {
     const held = list.find((e) => e.player_id === id);
@@ -312,7 +312,7 @@ export function cityTroops(ctx: MapCtx, feature: MapFeature, cityId: number): { 
     }
   }
   const atk: Side[] = [];
-  for (const m of [...(cityBattles?.attackers(ctx as FeatureContext<unknown>, cityId) ?? []), ...[...world.marches.values()].sort((a, b) => a.start - b.start || (a.troopId < b.troopId ? -1 : 1))]) {
+  for (const m of [...(cityBattles?.attackers(ctx, cityId) ?? []), ...[...world.marches.values()].sort((a, b) => a.start - b.start || (a.troopId < b.troopId ? -1 : 1))]) {
     if (m.kind === EWarTroopActionType.ATK_CITY && m.path[m.path.length - 1] === cityId) add(atk, m.playerId, m.playerName, m.fight, 30 + m.slot);
   }
   return { def_list: def, atk_list: atk };
@@ -341,7 +341,7 @@ export interface WarCityFightResult { won: boolean; defCamp: number; fight: Retu
  * troop back free. A guided fight weakens the garrison so that the attacker wins.
  */
 export function fightCityAttack(ctx: MapCtx, feature: MapFeature, march: March, guided = false): WarCityFightResult {
-  const world = worldOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
   const owner = march.playerId === ctx.role.playerId ? ctx : ctx.others?.context(march.playerId, feature) as MapCtx | null | undefined;
   const troop = owner?.state.map.troops.find((t) => t.id === march.troopId);
   const target = march.path[march.path.length - 1]!;
@@ -350,11 +350,11 @@ export function fightCityAttack(ctx: MapCtx, feature: MapFeature, march: March, 
   const garrison = guided ? 1 : garrisonPower(target);
   const fight = computeFight(marchUnits(owner, troop, march), unitsOf(garrison, `city${target}`, guided ? 1 : 3), hashText(`${march.troopId}|${target}|${march.arrive}`));
   const won = fight.result === 1;
-  recordWarFight(ctx as FeatureContext<unknown>, {
+  recordWarFight(ctx, {
     atk: { playerId: march.playerId, name: owner?.role.name ?? '', level: owner?.role.level ?? 0, serverId: owner?.role.serverId ?? 0, camp: march.camp },
     defCamp, cityId: target, time: ctx.now, won, damage: Math.trunc(march.fight / 10),
   });
-  cityPlays.attacked(ctx as FeatureContext<unknown>, target, march.playerId, won);
+  cityPlays.attacked(ctx, target, march.playerId, won);
   if (won) world.cityCamp.set(target, march.camp);
   else {
     cityId = march.path[0] ?? target;
@@ -364,7 +364,7 @@ export function fightCityAttack(ctx: MapCtx, feature: MapFeature, march: March, 
       for (const h of troop.heroes ?? []) h.hpRate = Math.min(h.hpRate, WAR_LOST_HP_RATE);
     }
   }
-  toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityStateWire(target, world.cityCamp.get(target) ?? 0, cityPlays.params(ctx as FeatureContext<unknown>, target))] });
+  toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityStateWire(target, world.cityCamp.get(target) ?? 0, cityPlays.params(ctx, target))] });
   if (owner) {
     owner.state.map.messages = [...owner.state.map.messages.filter((m) => m.type !== EWarMessageType.FIGHT_REPORT), { type: EWarMessageType.FIGHT_REPORT, params: [target, ctx.now] }];
     owner.push(M_COUNTRY_WAR_SEND_MESSAGE, { list: warMapMessages(owner.state, ctx.now) });
@@ -382,7 +382,7 @@ export function fightCityAttack(ctx: MapCtx, feature: MapFeature, march: March, 
  * city's battle (or is fought at once), every map watcher hears of it; then the battles that fell due settle.
  */
 export function settleMarches(ctx: MapCtx, feature: MapFeature): void {
-  const world = worldOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
   for (const march of [...world.marches.values()].filter((m) => m.arrive <= ctx.now).sort((a, b) => a.arrive - b.arrive || (a.troopId < b.troopId ? -1 : 1))) {
     world.marches.delete(march.troopId);
     const owner = march.playerId === ctx.role.playerId ? ctx : ctx.others?.context(march.playerId, feature) as MapCtx | null | undefined;

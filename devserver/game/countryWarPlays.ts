@@ -110,15 +110,15 @@ function goals(ctx: FeatureContext<unknown>, rec: PlayRecord) {
 }
 
 function panelWire(ctx: Ctx, playType: number): Row {
-  const slot = slotNow(ctx as FeatureContext<unknown>);
+  const slot = slotNow(ctx);
   const empty = {
     play_type: playType, spring_list: [], summer_list: [], center_city: 0, center_camp: 0, extra_list: [], award_state: 0, award_list: [],
     target_list: [], achievement: 0, buff_list: [],
   };
   if (playType !== slot.type || playType === EWarPlayType.ZHEN_YA_DU_CHENG) return empty;
   const rec = recordOf(ctx.state, slot);
-  const g = goals(ctx as FeatureContext<unknown>, rec);
-  const guard = warProtection(campRank(ctx as FeatureContext<unknown>, g.camp));
+  const g = goals(ctx, rec);
+  const guard = warProtection(campRank(ctx, g.camp));
   const wire: Row = { ...empty, achievement: rec.merit, target_list: [...rec.meritGot].sort((a, b) => a - b),
     buff_list: guard > 0 ? [{ type: EWarPlayBuffType.DAMAGE_REDUCE, value: guard }, { type: EWarPlayBuffType.MOVE_SPEED, value: guard / 2 }] : [] };
   if (playType === EWarPlayType.CHUN_JI_GUO_ZHAN) {
@@ -143,14 +143,14 @@ function redDot(state: WarPlaysState, now: number): number {
 function killAwardState(ctx: Ctx, slot: WarPlaySlot): number {
   const rec = recordOf(ctx.state, slot);
   if (rec.killGot) return 2;
-  const world = bossesOf(ctx as FeatureContext<unknown>, slot);
+  const world = bossesOf(ctx, slot);
   return BOSSES.some((b) => (world.hp.get(b.id) ?? 0) <= 0 && world.hitters.get(b.id)?.has(ctx.role.playerId)) ? 1 : 0;
 }
 
 function repressPanel(ctx: Ctx): Row {
-  const slot = slotNow(ctx as FeatureContext<unknown>);
+  const slot = slotNow(ctx);
   if (slot.type !== EWarPlayType.ZHEN_YA_DU_CHENG) return { list: [], award_state: 0 };
-  const world = bossesOf(ctx as FeatureContext<unknown>, slot);
+  const world = bossesOf(ctx, slot);
   return {
     list: BOSSES.map((b) => ({ id: b.id, camp: b.camp, hero_tid: b.heroTid, hp_rate: world.hp.get(b.id) ?? 0, is_kill: (world.hp.get(b.id) ?? 0) <= 0 ? 1 : 0, hero_name: b.name })),
     award_state: killAwardState(ctx, slot),
@@ -161,15 +161,15 @@ const entranceWire = (slot: WarPlaySlot) => ({ type: slot.type, start_time: slot
 
 /** Sends the play state when it changed since last sent (the next play, or a phase passed) and the boss cities with it. */
 function sendStateIfChanged(ctx: Ctx, send: 'reply' | 'push'): void {
-  const slot = slotNow(ctx as FeatureContext<unknown>);
+  const slot = slotNow(ctx);
   const key = `${slot.show}:${warPlayPhase(slot, ctx.now)}`;
   if (ctx.state.sent === key) return;
   const first = ctx.state.sent === '';
   ctx.state.sent = key;
   ctx[send](M_COUNTRY_WAR_PLAY_ENTRANCE_STATE, entranceWire(slot));
   ctx[send](M_COUNTRY_WAR_RED_DOT, { list: [{ type: EWarRedDotType.PLAY, value: redDot(ctx.state, ctx.now) }] });
-  if (!first && worldOf(ctx as FeatureContext<unknown>).onMap.has(ctx.role.playerId)) {
-    ctx[send](M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: BOSSES.map((b) => bossCityWire(ctx as FeatureContext<unknown>, b.city)) });
+  if (!first && worldOf(ctx).onMap.has(ctx.role.playerId)) {
+    ctx[send](M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: BOSSES.map((b) => bossCityWire(ctx, b.city)) });
   }
 }
 
@@ -187,7 +187,7 @@ export const countryWarPlaysFeature = defineFeature<WarPlaysState>({
       const playType = wireInt(msg.play_type);
       const kind = wireInt(msg.type);
       const id = wireInt(msg.id);
-      const slot = slotNow(ctx as FeatureContext<unknown>);
+      const slot = slotNow(ctx);
       const refuse = (result: number, why: string): void => ctx.refuse(M_COUNTRY_WAR_PLAY_GET_AWARD, { play_type: playType, type: kind, result, target_list: [] }, why);
       if (playType !== slot.type || playType === EWarPlayType.ZHEN_YA_DU_CHENG || warPlayPhase(slot, ctx.now) !== 'running') {
         return refuse(EWarPlayAwardResult.NOT_RUNNING, `play ${playType} is not running`);
@@ -203,7 +203,7 @@ export const countryWarPlaysFeature = defineFeature<WarPlaysState>({
         rec.meritGot.add(id);
         award = goal.award;
       } else if (kind === EWarPlayAwardType.TARGET) {
-        const g = goals(ctx as FeatureContext<unknown>, rec);
+        const g = goals(ctx, rec);
         let state = 0;
         if (playType === EWarPlayType.CHUN_JI_GUO_ZHAN) {
           const t = g.spring.find((x) => x.def.id === id);
@@ -224,7 +224,7 @@ export const countryWarPlaysFeature = defineFeature<WarPlaysState>({
       } else {
         return refuse(EWarPlayAwardResult.NOT_REACHED, `award kind ${kind} not offered`);
       }
-      giveItems(ctx as FeatureContext<unknown>, award);
+      giveItems(ctx, award);
       const claimed = kind === EWarPlayAwardType.MERIT ? rec.meritGot : rec.targetGot;
       ctx.reply(M_COUNTRY_WAR_PLAY_GET_AWARD, { play_type: playType, type: kind, result: 0, target_list: [...claimed].sort((a, b) => a - b) });
       ctx.push(M_COUNTRY_WAR_PLAY_PANEL, panelWire(ctx, playType));
@@ -232,20 +232,20 @@ export const countryWarPlaysFeature = defineFeature<WarPlaysState>({
     },
     C_COUNTRY_WAR_REPRESS_PANEL: (_msg, ctx) => ctx.reply(M_COUNTRY_WAR_REPRESS_PANEL, repressPanel(ctx)),
     C_COUNTRY_WAR_REPRESS_GET_KILL_AWARD: (_msg, ctx) => {
-      const slot = slotNow(ctx as FeatureContext<unknown>);
+      const slot = slotNow(ctx);
       if (slot.type !== EWarPlayType.ZHEN_YA_DU_CHENG) {
         return ctx.refuse(M_COUNTRY_WAR_REPRESS_GET_KILL_AWARD, { result: EWarPlayAwardResult.NOT_RUNNING, award_state: 0 }, 'no capital suppression');
       }
       const state = killAwardState(ctx, slot);
       if (state !== 1) {
         const rec = recordOf(ctx.state, slot);
-        const world = bossesOf(ctx as FeatureContext<unknown>, slot);
+        const world = bossesOf(ctx, slot);
         const joined = BOSSES.some((b) => world.hitters.get(b.id)?.has(ctx.role.playerId));
         const result = rec.killGot ? EWarPlayAwardResult.CLAIMED : joined ? EWarPlayAwardResult.BOSS_ALIVE : EWarPlayAwardResult.NOT_JOINED;
         return ctx.refuse(M_COUNTRY_WAR_REPRESS_GET_KILL_AWARD, { result, award_state: state }, 'no kill award to take');
       }
       recordOf(ctx.state, slot).killGot = true;
-      giveItems(ctx as FeatureContext<unknown>, KILL_AWARD);
+      giveItems(ctx, KILL_AWARD);
       ctx.reply(M_COUNTRY_WAR_REPRESS_GET_KILL_AWARD, { result: 0, award_state: 2 });
     },
   },

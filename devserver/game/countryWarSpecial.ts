@@ -40,7 +40,7 @@ export const countryWarSpecialFeature = defineFeature<WarSpecialState>({
         return;
       }
       card.takenDay = today;
-      giveItems(ctx as FeatureContext<unknown>, offer.dayAward);
+      giveItems(ctx, offer.dayAward);
       ctx.reply(M_MANOR_CARD_INFO_LIST, cardList(ctx.state, ctx.now));
     },
   },

@@ -7,9 +7,9 @@ import { M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_TROOP, M_COUNT
 import { readConfigTable } from '../configTables';
 import { recordWarMedicine } from './countryWarBoards';
 import { holdOf, payItems } from './bag';
-import { defineFeature, type AnyGameFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type AnyGameFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature } from './hero';
-import { lineupHeroIds, lineupSaveGuards, lineupSavedHooks } from './formation';
+import { lineupHeroIds, lineupSaveGuardEntry, lineupSavedHookEntry } from './formation';
 import { marchWire, toEveryone, troopWire, warBuildingRow, worldOf, type WarMapAccount, type WarTroop } from './countryWarMap';
 
 /**
@@ -76,7 +76,7 @@ export function speedUpTroop(msg: { troop_id: unknown; item_list?: unknown }, ct
   const refuse = (result: number, why: string): void => ctx.refuse(M_COUNTRY_WAR_ACTION, { type: kind, result }, why);
   const troop = ctx.state.map.troops.find((t) => t.id === idText(msg.troop_id));
   if (!troop) return refuse(WarTroopRefusal.NoTroop, `no troop ${idText(msg.troop_id)} to speed up`);
-  const world = worldOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
   const march = world.marches.get(troop.id);
   if (!march || march.arrive <= ctx.now) return refuse(WarTroopRefusal.NotMarching, 'the troop is not marching');
   const items = Array.isArray(msg.item_list) ? msg.item_list as Array<{ type?: unknown; value?: unknown }> : [];
@@ -84,7 +84,7 @@ export function speedUpTroop(msg: { troop_id: unknown; item_list?: unknown }, ct
   const tid = wireNum(first?.type);
   // one item per order, whatever count the client names
   if (items.length !== 1 || !SPEED_ITEMS.includes(tid) || wireNum(first?.value) !== 1) return refuse(WarTroopRefusal.NotSpeedItem, `item ${tid} is no march speed-up`);
-  if (holdOf(ctx as FeatureContext<unknown>, tid) < 1 || !payItems(ctx as FeatureContext<unknown>, [{ tid, num: 1 }])) {
+  if (holdOf(ctx, tid) < 1 || !payItems(ctx, [{ tid, num: 1 }])) {
     return refuse(WarTroopRefusal.ShortBag, `speed-up item ${tid} not in the bag`);
   }
   const arrive = acceleratedArrival(ctx.now, march.arrive, speedCut(tid));
@@ -103,15 +103,15 @@ export function firstAidTroop(msg: { troop_id: unknown }, ctx: MapCtx): void {
   const refuse = (result: number, why: string): void => ctx.refuse(M_COUNTRY_WAR_ACTION, { type: kind, result }, why);
   const troop = ctx.state.map.troops.find((t) => t.id === idText(msg.troop_id));
   if (!troop) return refuse(WarTroopRefusal.NoTroop, `no troop ${idText(msg.troop_id)} to heal`);
-  const world = worldOf(ctx as FeatureContext<unknown>);
+  const world = worldOf(ctx);
   const hurt = troop.hpRate < WAR_RATE_FULL || (troop.heroes ?? []).some((h) => h.hpRate < WAR_RATE_FULL);
   if (!hurt) return refuse(WarTroopRefusal.FullHp, 'the troop is at full hp');
   if (world.marches.has(troop.id) || !cityGivesAid(troop.cityId)) return refuse(WarTroopRefusal.NoHelp, `no first aid in ${troop.cityId}`);
   const cost = troopFirstAidCost(troop);
-  if (cost > 0 && !payItems(ctx as FeatureContext<unknown>, [{ tid: WAR_YAO_CAI_ITEM_TID, num: cost }])) {
+  if (cost > 0 && !payItems(ctx, [{ tid: WAR_YAO_CAI_ITEM_TID, num: cost }])) {
     return refuse(WarTroopRefusal.ShortBag, `first aid needs ${cost} medicine`);
   }
-  recordWarMedicine(ctx as FeatureContext<unknown>, { playerId: ctx.role.playerId, name: ctx.role.name, level: ctx.role.level, serverId: ctx.role.serverId, camp: ctx.state.camp }, ctx.now, cost);
+  recordWarMedicine(ctx, { playerId: ctx.role.playerId, name: ctx.role.name, level: ctx.role.level, serverId: ctx.role.serverId, camp: ctx.state.camp }, ctx.now, cost);
   troop.hpRate = WAR_RATE_FULL;
   for (const h of troop.heroes ?? []) h.hpRate = WAR_RATE_FULL;
   if (troop.state === EWarTroopState.HURT) troop.state = EWarTroopState.FREE;
@@ -119,32 +119,6 @@ export function firstAidTroop(msg: { troop_id: unknown }, ctx: MapCtx): void {
   ctx.reply(M_COUNTRY_WAR_ACTION, { type: kind, result: 0 });
   ctx.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: [troopWire(troop)], del_ids: [] });
 }
-
-// the war line-ups: a hero stands in one war troop only, and a troop out on the map keeps its line-up
-lineupSaveGuards.push((ctx, lineups) => {
-  const map = ctx.stateOf(countryWarTroopsHost()).map as WarMapAccount | undefined;
-  const saved = new Map(lineups.map((l) => [l.type, l.heroIds] as const));
-  const heroesOf = (type: number): readonly string[] => saved.get(type) ?? lineupHeroIds(ctx, type);
-  for (const l of lineups) {
-    if (!WAR_LINEUP_TYPES.includes(l.type)) continue;
-    const troop = map?.troops.find((t) => 30 + t.slot === l.type);
-    if (troop && troopLineUpFrozen(worldOf(ctx).marches.has(troop.id) ? EWarTroopState.MOVE : troop.state)) {
-      return { code: WAR_LINEUP_SAVE_REFUSAL, why: `the troop of line-up ${l.type} is out on the map` };
-    }
-    const clash = lineUpClashes(l.type, l.heroIds, WAR_LINEUP_TYPES, heroesOf);
-    if (clash.length > 0) return { code: WAR_LINEUP_SAVE_REFUSAL, why: `heroes ${clash.join(',')} stand in another war troop` };
-  }
-  return null;
-});
-
-// a saved war line-up gives its troop its heroes at once, on the map too
-lineupSavedHooks.push((ctx, types) => {
-  if (!mapHost || !types.some((t) => WAR_LINEUP_TYPES.includes(t))) return;
-  const map = (ctx.stateOf(mapHost) as MapState | undefined)?.map;
-  if (!map) return;
-  syncTroopHeroes(ctx, map);
-  if (worldOf(ctx).onMap.has(ctx.role.playerId)) ctx.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: map.troops.map(troopWire), del_ids: [] });
-});
 
 /** The feature whose state holds the war map (set by the country war, which is defined on top of this module). */
 let mapHost: AnyGameFeature | null = null;
@@ -157,6 +131,32 @@ const countryWarTroopsHost = (): AnyGameFeature => {
 /** Any player's troops, or one of them, with their heroes; the requester's own from his state. */
 export const countryWarTroopsFeature = defineFeature<Record<string, never>>({
   name: 'countryWarTroops',
+  declares: (): readonly TableEntry[] => [
+    // the war line-ups: a hero stands in one war troop only, and a troop out on the map keeps its line-up
+    lineupSaveGuardEntry((ctx, lineups) => {
+      const map = ctx.stateOf(countryWarTroopsHost()).map as WarMapAccount | undefined;
+      const saved = new Map(lineups.map((l) => [l.type, l.heroIds] as const));
+      const heroesOf = (type: number): readonly string[] => saved.get(type) ?? lineupHeroIds(ctx, type);
+      for (const l of lineups) {
+        if (!WAR_LINEUP_TYPES.includes(l.type)) continue;
+        const troop = map?.troops.find((t) => 30 + t.slot === l.type);
+        if (troop && troopLineUpFrozen(worldOf(ctx).marches.has(troop.id) ? EWarTroopState.MOVE : troop.state)) {
+          return { code: WAR_LINEUP_SAVE_REFUSAL, why: `the troop of line-up ${l.type} is out on the map` };
+        }
+        const clash = lineUpClashes(l.type, l.heroIds, WAR_LINEUP_TYPES, heroesOf);
+        if (clash.length > 0) return { code: WAR_LINEUP_SAVE_REFUSAL, why: `heroes ${clash.join(',')} stand in another war troop` };
+      }
+      return null;
+    }),
+    // a saved war line-up gives its troop its heroes at once, on the map too
+    lineupSavedHookEntry((ctx, types) => {
+      if (!mapHost || !types.some((t) => WAR_LINEUP_TYPES.includes(t))) return;
+      const map = (ctx.stateOf(mapHost) as MapState | undefined)?.map;
+      if (!map) return;
+      syncTroopHeroes(ctx, map);
+      if (worldOf(ctx).onMap.has(ctx.role.playerId)) ctx.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: map.troops.map(troopWire), del_ids: [] });
+    }),
+  ],
   initialState: () => ({}),
   handlers: {
     C_COUNTRY_WAR_TROOP_DETAIL: (msg, ctx) => {

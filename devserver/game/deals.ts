@@ -258,7 +258,7 @@ export const dealsFeature = defineFeature<DealsState>({
       const free = DAILY_DEALS.find((d) => d.rmb === 0 && !boughtOut(d.limits, dealTimes(s, d, ctx.now)));
       if (!free) return refuse(ctx, MessageIds.C_DAILY_DEAL_GET, '今日免费礼包已领取');
       countUp(s.deals, free.id, free.limitType, ctx.now);
-      award(ctx as FeatureContext<unknown>, free.award);
+      award(ctx, free.award);
       ctx.reply(M_DAILY_DEAL_UPDATE, { list: [wire(free, dealTimes(s, free, ctx.now))] });
     },
     C_PRIVILEGE_SHOP_INFO(_msg, ctx) {
@@ -269,7 +269,7 @@ export const dealsFeature = defineFeature<DealsState>({
       const day = dayOf(ctx.now);
       if (s.boxDay === day) return refuse(ctx, MessageIds.C_GET_PRIVILEGE_DAILY_BOX, '今日宝箱已领取');
       s.boxDay = day;
-      award(ctx as FeatureContext<unknown>, DAILY_BOX);
+      award(ctx, DAILY_BOX);
       ctx.reply(M_PRIVILEGE_DAILY_BOX_INFO, { is_get: 1 });
     },
     C_DIAMOND_BUY(msg, ctx) {
@@ -277,9 +277,9 @@ export const dealsFeature = defineFeature<DealsState>({
       const r = PRIVILEGES.find((x) => x.id === msg.id.value);
       if (!r || r.type !== BuyType.Gold) return refuse(ctx, MessageIds.C_DIAMOND_BUY, '该礼包不能用元宝购买');
       if (boughtOut(r.limits, countOf(s.privileges, r.id, r.limitType, ctx.now))) return refuse(ctx, MessageIds.C_DIAMOND_BUY, '已达购买上限');
-      if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND, num: r.rmb }])) return refuse(ctx, MessageIds.C_DIAMOND_BUY, '元宝不足');
+      if (!payItems(ctx, [{ tid: DIAMOND, num: r.rmb }])) return refuse(ctx, MessageIds.C_DIAMOND_BUY, '元宝不足');
       countUp(s.privileges, r.id, r.limitType, ctx.now);
-      award(ctx as FeatureContext<unknown>, r.award);
+      award(ctx, r.award);
       ctx.reply(M_PRIVILEGE_SHOP_UPDATE, { list: [privilegeWire(s, r, ctx.now)] });
     },
     C_PLAY_COMMON_GIFT_PANEL(msg, ctx) {
@@ -297,10 +297,10 @@ export const dealsFeature = defineFeature<DealsState>({
       if (playGiftSoldOut(pack)) return refuse(ctx, MessageIds.C_PLAY_COMMON_GIFT_BUY, '已达购买上限');
       if (p.buyType === PLAY_GIFT_BUY_MONEY && !playGiftFree(pack)) return refuse(ctx, MessageIds.C_PLAY_COMMON_GIFT_BUY, '请通过充值购买');
       const cost = playGiftFree(pack) ? [] : [{ tid: DIAMOND, num: p.gold }];
-      if (!canPay(ctx as FeatureContext<unknown>, cost)) return refuse(ctx, MessageIds.C_PLAY_COMMON_GIFT_BUY, '元宝不足');
-      payItems(ctx as FeatureContext<unknown>, cost);
+      if (!canPay(ctx, cost)) return refuse(ctx, MessageIds.C_PLAY_COMMON_GIFT_BUY, '元宝不足');
+      payItems(ctx, cost);
       countUp(s.packs, packKey(kind, p.id), p.limitType, ctx.now);
-      award(ctx as FeatureContext<unknown>, p.award);
+      award(ctx, p.award);
       ctx.reply(M_PLAY_COMMON_GIFT_PANEL, { play_type: kind, send_type: 1, gift_list: [packWire(s, kind, p, ctx.now)] });
     },
     C_YUNYING_DAILY_PAY_INFO(_msg, ctx) {
@@ -317,7 +317,7 @@ export const dealsFeature = defineFeature<DealsState>({
         return pushDailyPay(ctx, false);
       }
       s.taken.push(t.id);
-      award(ctx as FeatureContext<unknown>, t.award);
+      award(ctx, t.award);
       pushDailyPay(ctx, true);
     },
     C_YUNYING_DAILY_PAY_HIT(_msg, ctx) {

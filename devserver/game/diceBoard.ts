@@ -6,10 +6,10 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems } from './bag';
 import { dicePanelWire, rollDiceBoard, type DiceBoardDef, type DiceRollState } from './diceBoardRoll';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { answerXunLongLog } from './xunLongBoard';
 import { DICE_BOARD_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { DICE_BOARD_ACT_ID } from './activityIds';
 
 /** The dice board of the local server: its activity, the paddle one roll spends and the lap award. */
@@ -94,14 +94,15 @@ export function claimDiceBoard(msg: AwardMsg, ctx: FeatureContext<unknown>): boo
 /** The dice board's token, rolls, taken targets and history per account. */
 export const diceBoardFeature = defineFeature<DiceBoardState>({
   name: 'diceBoard',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([DICE_BOARD_ACT_ID], answerDiceBoardPanel),
+  ],
   initialState: () => ({ pos: 0, times: 0, received: [], log: [] }),
   handlers: {
     C_YUNYING_XLDZ_LOG(msg, ctx) {
-      if (answerXunLongLog(ctx as FeatureContext<unknown>, Number(msg.id))) return;
+      if (answerXunLongLog(ctx, Number(msg.id))) return;
       if (Number(msg.id) !== DICE_BOARD_ACT_ID) return ctx.note(`no dice board ${String(msg.id)}`);
       ctx.reply(M_YUNYING_XLDZ_HISTORY, { id: DICE_BOARD_ACT_ID, list: [...ctx.state.log].reverse() });
     },
   },
 });
-
-registerActivityPanel([DICE_BOARD_ACT_ID], answerDiceBoardPanel);

@@ -110,7 +110,7 @@ function taskWire(s: DyzxState): Array<Record<string, unknown>> {
 }
 
 /** The whole task list of the mode, after entering and after every change of its progress. */
-function sendTasks(ctx: FeatureContext<DyzxState>, state: DyzxState = ctx.state): void {
+function sendTasks(ctx: FeatureContext<unknown>, state: DyzxState = ctx.stateOf(dyzxFeature)): void {
   ctx.push(M_PVE_TASK_UPDATE, { type: DYZX_TASK_TYPE, send_type: 0, task_list: taskWire(state) });
 }
 
@@ -205,8 +205,8 @@ const awardWire = (items: readonly ItemCount[]): Array<Record<string, unknown>> 
 function give(ctx: FeatureContext<DyzxState>, items: readonly ItemCount[]): void {
   const points = items.filter((i) => i.tid === POINT_TID).reduce((a, i) => a + i.num, 0);
   const rest = items.filter((i) => i.tid !== POINT_TID);
-  if (rest.length > 0) giveItems(ctx as FeatureContext<unknown>, rest);
-  if (points > 0) addMoney(ctx as FeatureContext<unknown>, [[MoneyType.DyzxPoint, points]]);
+  if (rest.length > 0) giveItems(ctx, rest);
+  if (points > 0) addMoney(ctx, [[MoneyType.DyzxPoint, points]]);
 }
 
 function shopInfo(s: DyzxState): Record<string, unknown> {
@@ -254,7 +254,7 @@ battleModes[DYZX_BATTLE_TYPE] = {
       items = [{ tid: COIN_TID, num: 1000 * run.difficulty }];
       giveItems(ctx, items);
       state.fightsWon += 1;
-      sendTasks(ctx as FeatureContext<DyzxState>, state);
+      sendTasks(ctx, state);
     } else {
       const enemy = fight.elements.find((e) => e.side === 2);
       if (enemy) grid.monster.hp = Math.max(1, hp.get(Number(enemy.id)) ?? grid.monster.hp);
@@ -277,7 +277,7 @@ export const dyzxFeature = defineFeature<DyzxState>({
   handlers: {
     // the challenge modes' task claim: the floor exploration's own tasks here, the mountain dungeon's handed over
     C_PVE_TASK_GET_AWARD: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (isMountainTaskType(wireNum(msg.type))) return takeMountainTask(msg, c, c.stateOf(qiShanFeature));
       const s = ctx.state;
       const task = wireNum(msg.type) === DYZX_TASK_TYPE ? DYZX_TASKS.find((t) => t.id === wireNum(msg.task_id)) : undefined;
@@ -297,11 +297,11 @@ export const dyzxFeature = defineFeature<DyzxState>({
       if (!isValidHeroChoice(ids)) return refuse(ctx, C_DYZX_CHOOSE_HERO_LIST.CMD, '上阵武将数量不符');
       const roster = new Map(ctx.stateOf(heroFeature).heroes.map((h) => [String(h.id), h]));
       if (ids.some((id) => !roster.has(id))) return refuse(ctx, C_DYZX_CHOOSE_HERO_LIST.CMD, '武将不存在');
-      const global = accountAttr(ctx as FeatureContext<unknown>);
+      const global = accountAttr(ctx);
       const heroes = ids.map((id): RunHero => {
         const h = roster.get(id)!;
-        const unit = ownFighterOf(ctx as FeatureContext<unknown>, h, 1, global);
-        return { id, tid: Number(h.hero_tid), level: Number(h.hero_level), star: Number(h.hero_star), fight: ownHeroPower(ctx as FeatureContext<unknown>, h, global), hp_max: unit.hp, hp: unit.hp, fashion_id: 0 };
+        const unit = ownFighterOf(ctx, h, 1, global);
+        return { id, tid: Number(h.hero_tid), level: Number(h.hero_level), star: Number(h.hero_star), fight: ownHeroPower(ctx, h, global), hp_max: unit.hp, hp: unit.hp, fashion_id: 0 };
       });
       const floors = Array.from({ length: FLOORS }, (_, i) => floorOf(difficulty, i + 1));
       s.run = { difficulty, floor: 1, manual: FLOOR_MANUAL, extra: 0, heroes, floors, blessings: [] };
@@ -322,9 +322,9 @@ export const dyzxFeature = defineFeature<DyzxState>({
       const kind = grid.event_type;
       let gained = 0;
       if (isFightKind(kind)) {
-        const lineup = lineupOf(ctx as FeatureContext<unknown>, run);
+        const lineup = lineupOf(ctx, run);
         if (lineup.length === 0) return refuse(ctx, C_DYZX_GRID_OPERATE.CMD, '没有可出战的武将');
-        startModeFight(ctx as FeatureContext<unknown>, { type: DYZX_BATTLE_TYPE, dupId: floor * 10 + gridId, lineup, enemies: [enemyUnit(grid.monster!)], dataList: [String(floor), String(gridId)] });
+        startModeFight(ctx, { type: DYZX_BATTLE_TYPE, dupId: floor * 10 + gridId, lineup, enemies: [enemyUnit(grid.monster!)], dataList: [String(floor), String(gridId)] });
         return;
       }
       switch (kind) {
@@ -338,9 +338,9 @@ export const dyzxFeature = defineFeature<DyzxState>({
           const goods = grid.goods.find((g) => String(g.goods_id) === params[0]);
           if (!goods || goods.is_buy === 1) return refuse(ctx, C_DYZX_GRID_OPERATE.CMD, '商品不存在或已购买');
           const price = [{ tid: goods.assets_type, num: goods.assets_num }];
-          if (!canPay(ctx as FeatureContext<unknown>, price)) return refuse(ctx, C_DYZX_GRID_OPERATE.CMD, '钻石不足');
-          payItems(ctx as FeatureContext<unknown>, price);
-          giveItems(ctx as FeatureContext<unknown>, [{ tid: goods.tid, num: goods.num }]);
+          if (!canPay(ctx, price)) return refuse(ctx, C_DYZX_GRID_OPERATE.CMD, '钻石不足');
+          payItems(ctx, price);
+          giveItems(ctx, [{ tid: goods.tid, num: goods.num }]);
           goods.is_buy = 1;
           grid.state = STATE.Completed;
           ctx.reply(M_DYZX_GRID_OPERATE, { grid_id: gridId, param_list: [String(kind), '0'] });
@@ -354,12 +354,12 @@ export const dyzxFeature = defineFeature<DyzxState>({
           for (const h of run.heroes) if (h.hp <= 0) h.hp = Math.ceil(h.hp_max / 2);
           break;
         case EVENT.Box:
-          giveItems(ctx as FeatureContext<unknown>, [{ tid: COIN_TID, num: 500 * floor }]);
+          giveItems(ctx, [{ tid: COIN_TID, num: 500 * floor }]);
           break;
         case EVENT.Answer: {
           const options = QUESTIONS[grid.params[0] ?? '']?.answer_list ?? {};
           const chosen = Number(params[0]) - 1;
-          if (options[String(chosen)]?.is_right === 1) giveItems(ctx as FeatureContext<unknown>, [answerAward(floor)]);
+          if (options[String(chosen)]?.is_right === 1) giveItems(ctx, [answerAward(floor)]);
           break;
         }
         case EVENT.Extra:
@@ -401,9 +401,9 @@ export const dyzxFeature = defineFeature<DyzxState>({
       if (!run || isPassAllFloor(run.floor)) return refuse(ctx, C_DYZX_USE_BANE.CMD, '尚未开始探险');
       if (floor !== run.floor) return refuse(ctx, C_DYZX_USE_BANE.CMD, '只能对当前楼层的敌人使用');
       const grid = run.floors.find((f) => f.floor_id === floor)?.grids.find((g) => g.grid_id === gridId);
-      const why = baneRefusal({ used: s.baneUsed, held: holdOf(ctx as FeatureContext<unknown>, BANE_TID), grid, enemyHp: grid?.monster?.hp ?? 0 });
+      const why = baneRefusal({ used: s.baneUsed, held: holdOf(ctx, BANE_TID), grid, enemyHp: grid?.monster?.hp ?? 0 });
       if (why) return refuse(ctx, C_DYZX_USE_BANE.CMD, why);
-      payItems(ctx as FeatureContext<unknown>, [{ tid: BANE_TID, num: 1 }]);
+      payItems(ctx, [{ tid: BANE_TID, num: 1 }]);
       const enemy = grid!.monster!;
       enemy.hp = baneHp(enemy.hp, enemy.hp_max);
       s.baneUsed += 1;
@@ -442,9 +442,9 @@ export const dyzxFeature = defineFeature<DyzxState>({
       const num = wireNum(msg.num);
       const row = SHOP[String(id)];
       const bought = s.shopBought[id] ?? 0;
-      const why = shopRefusal(row, bought, num, moneyOf(ctx as FeatureContext<unknown>, MoneyType.DyzxPoint));
+      const why = shopRefusal(row, bought, num, moneyOf(ctx, MoneyType.DyzxPoint));
       if (why) return refuse(ctx, C_DYZX_SHOP_BUY.CMD, why);
-      addMoney(ctx as FeatureContext<unknown>, [[MoneyType.DyzxPoint, -row!.price * num]]);
+      addMoney(ctx, [[MoneyType.DyzxPoint, -row!.price * num]]);
       const items = [{ tid: row!.tid, num: row!.num * num }];
       give(ctx, items);
       s.shopBought[id] = bought + num;

@@ -119,20 +119,20 @@ export const elementTempleFeature = defineFeature<EleTempleState>({
   name: 'element temple',
   initialState,
   enter(ctx) {
-    standing(ctx as FeatureContext<unknown>, ctx.state);
-    send(ctx as FeatureContext<unknown>, ctx.state, 'reply');
+    standing(ctx, ctx.state);
+    send(ctx, ctx.state, 'reply');
   },
   handlers: {
-    C_ELEMENT_DUP_PANEL: (_msg, ctx) => send(ctx as FeatureContext<unknown>, ctx.state, 'reply'),
+    C_ELEMENT_DUP_PANEL: (_msg, ctx) => send(ctx, ctx.state, 'reply'),
     /** Type 1 buys one challenge time with diamonds; type 2 clears a type's highest cleared stage once per time left. */
     C_ELEMENT_DUP_BUY_TIMES: (msg, ctx) => {
       const s = ctx.state;
       const type = wireNum(msg.type);
       if (type === TIMES_REQUEST.Buy) {
         if (wireNum(msg.buy_times) !== 1) return refuse(ctx, '购买数量错误');
-        const why = buyRefusal({ bought: s.bought, diamonds: moneyOf(ctx as FeatureContext<unknown>, MoneyType.Diamond) });
+        const why = buyRefusal({ bought: s.bought, diamonds: moneyOf(ctx, MoneyType.Diamond) });
         if (why) return refuse(ctx, why);
-        addMoney(ctx as FeatureContext<unknown>, [[MoneyType.Diamond, -buyPrice(s.bought)]]);
+        addMoney(ctx, [[MoneyType.Diamond, -buyPrice(s.bought)]]);
         s.bought += 1;
         s.timesLeft += 1;
         ctx.reply(M_ELEMENT_DUP_TIMES, timesWire(s));
@@ -151,7 +151,7 @@ export const elementTempleFeature = defineFeature<EleTempleState>({
         const row = STAGES[String(stage)]!;
         const per = pairs(row.auto_reward);
         const items = per.map((i) => ({ tid: i.tid, num: i.num * times }));
-        giveItems(ctx as FeatureContext<unknown>, items);
+        giveItems(ctx, items);
         s.timesLeft = 0;
         ctx.reply(M_ELEMENT_DUP_ONEKEY, { result: 1, dup_id: stage, times, award_list: items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) })) });
         ctx.push(M_ELEMENT_DUP_TIMES, timesWire(s));

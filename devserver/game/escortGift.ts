@@ -7,10 +7,10 @@ import { RankAttrKey as K } from '../../src/social/rank/RankDefine';
 import { activityRunsFor } from './activity';
 import { ESCORT_ACT_ID } from './scoreTaskIds';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { playerFeature } from './player';
 import { rankBoards, type RankRow, type RowBoard } from './rank';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -141,6 +141,9 @@ export function claimEscortTask(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, 
  */
 export const escortGiftFeature = defineFeature<EscortState>({
   name: 'escortGift',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([ESCORT_ACT_ID], answerEscortPanel),
+  ],
   initialState: () => ({ taken: [] }),
   handlers: {
   },
@@ -160,5 +163,3 @@ export function answerEscortPreview(msg: ClientMessage<'C_YUNYING_RANK_PREVIEW_A
   });
   return true;
 }
-
-registerActivityPanel([ESCORT_ACT_ID], answerEscortPanel);

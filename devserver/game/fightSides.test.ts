@@ -6,7 +6,8 @@ import {
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import { FormationTypeID as F } from '../../src/common/FormationTypeID';
 import { FormationTypeData } from '../../src/formation/FormationDefine';
-import type { FeatureContext } from './GameFeature';
+import { gatherEntries, type FeatureContext } from './GameFeature';
+import { GAME_FEATURES } from './features';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 import { deployOf, saveLineup } from '../../test/kits/server/lineups';
@@ -208,7 +209,7 @@ function contextOf(heroes: HeroRecord[], lineup: Array<{ position: number; hero_
       if (!shared.has(name)) shared.set(name, make());
       return shared.get(name);
     },
-    reply: () => {}, push: () => {}, refuse: () => {}, nameTaken: () => false,
+    reply: () => {}, push: () => {}, refuse: () => {}, nameTaken: () => false, entries: gatherEntries(GAME_FEATURES).entries,
   } as unknown as FeatureContext<unknown>;
   return { ctx, notes };
 }

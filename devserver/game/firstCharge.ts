@@ -7,9 +7,9 @@ import { GiftBuyLimitType, limitPeriodKey } from '../../src/shop/gifts/GiftRules
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, pushActivityRecord } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { asFeature } from './featureContext';
-import { registerActivityPanel, registerActivityRed } from './activityPanels';
+import { activityPanelEntry, activityRedEntry } from './activityPanels';
 
 const FIRST = ACTIVITY_ID.FirstCharge;
 const ACC = ACTIVITY_ID.AccumulatedCharge;
@@ -163,10 +163,11 @@ export function claimFirstCharge(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>,
  */
 export const firstChargeFeature = defineFeature<FirstChargeState>({
   name: 'firstCharge',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([FIRST, ACC], answerFirstChargePanel),
+    activityRedEntry([FIRST], (ctx) => firstChargeClaimable(ctx, FIRST)),
+    activityRedEntry([ACC], (ctx) => firstChargeClaimable(ctx, ACC)),
+  ],
   initialState: () => ({ totalFen: 0, payDay: null, daysTaken: [], tiersTaken: [], looked: [] }),
   handlers: {},
 });
-
-registerActivityPanel([FIRST, ACC], answerFirstChargePanel);
-registerActivityRed([FIRST], (ctx) => firstChargeClaimable(ctx, FIRST));
-registerActivityRed([ACC], (ctx) => firstChargeClaimable(ctx, ACC));

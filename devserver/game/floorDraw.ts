@@ -3,9 +3,9 @@ import { FLOOR_DRAW_COUNTS, drawPool, floorAfter, type FloorReward } from '../..
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { FLOOR_DRAW_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 import { EXCHANGE_SHOP_LINK_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
 export { FLOOR_DRAW_ACT_ID } from './activityIds';
 
@@ -92,8 +92,9 @@ export function claimFloorDraw(msg: AwardMsg, ctx: FeatureContext<unknown>): boo
 /** The tower's floor and the draws made per account. */
 export const floorDrawFeature = defineFeature<FloorDrawState>({
   name: 'floorDraw',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([FLOOR_DRAW_ACT_ID], answerFloorDrawPanel),
+  ],
   initialState: () => ({ floor: 1, draws: 0 }),
   handlers: {},
 });
-
-registerActivityPanel([FLOOR_DRAW_ACT_ID], answerFloorDrawPanel);

@@ -14,11 +14,11 @@ import { FormationTypeData } from '../../src/formation/FormationDefine';
 import { battleLineups } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
 import { accountAttr, heroPower, heroPowerWithExtra, ownHeroAttr, ownHeroRecord } from './heroAttr';
 import { heroFighter } from './heroFighter';
 import type { AttrMap } from '../../src/hero/roster/HeroAttrRules';
-import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
+import { consumableMaterials, heroFeature, heroHolderEntry, removeHeroes, type HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
 import { distinctIds } from './distinctIds';
 import { wireNum, wireNums } from '../../src/core/codec/wireValue';
@@ -506,9 +506,21 @@ export function lineupHeroIds(ctx: FeatureContext<unknown>, lineupType: number):
 /** A line-up as the save guards see it: its type and the player's own heroes on its cells. */
 export interface GuardedLineup { type: number; heroIds: string[] }
 /** Rules of other features that a save must keep (a war troop's line-up); the first refusal refuses the whole save. */
-export const lineupSaveGuards: Array<(ctx: FeatureContext<unknown>, lineups: readonly GuardedLineup[]) => { code: number; why: string } | null> = [];
+type LineupSaveGuard = (ctx: FeatureContext<unknown>, lineups: readonly GuardedLineup[]) => { code: number; why: string } | null;
+const LINEUP_SAVE_GUARDS = featureTable<LineupSaveGuard>('line-up save guards');
 /** Told after a save, with the line-up types saved. */
-export const lineupSavedHooks: Array<(ctx: FeatureContext<unknown>, types: readonly number[]) => void> = [];
+type LineupSavedHook = (ctx: FeatureContext<unknown>, types: readonly number[]) => void;
+const LINEUP_SAVED_HOOKS = featureTable<LineupSavedHook>('line-up saved hooks');
+
+/** A feature's declaration of a rule a line-up save must keep. */
+export function lineupSaveGuardEntry(guard: LineupSaveGuard): TableEntry<LineupSaveGuard> {
+  return tableEntry(LINEUP_SAVE_GUARDS, guard);
+}
+
+/** A feature's declaration of what it does after a line-up save. */
+export function lineupSavedHookEntry(hook: LineupSavedHook): TableEntry<LineupSavedHook> {
+  return tableEntry(LINEUP_SAVED_HOOKS, hook);
+}
 
 /** Line-ups: kept per account and type, saves validated as the game server does, used by the fights. */
 const ITEM_ROWS = readConfigTable('item_data') as Record<string, { type?: unknown; sub_type?: unknown; value?: unknown } | undefined>;
@@ -529,6 +541,38 @@ function eyeMaterial(tid: number, cost: { star: number; camp: number; itemId: nu
 
 export const formationFeature = defineFeature<FormationState>({
   name: 'formation',
+  declares: (): readonly TableEntry[] => [
+    /** The saved line-ups hold heroes: a spent hero may not be one of them, and a hero that leaves the roster leaves them. */
+    heroHolderEntry({
+      kind: 'lineup',
+      held(ctx) {
+        const s = ctx.stateOf(formationFeature);
+        seed(s, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
+        return [...s.lineups.values()].flatMap((l) => l.list.map((d) => d.hero_id));
+      },
+      release(ctx, ids) {
+        const s = ctx.stateOf(formationFeature);
+        const changed: SavedLineup[] = [];
+        for (const l of s.lineups.values()) {
+          const list = l.list.filter((d) => !ids.has(d.hero_id));
+          const help = ids.has(l.help_hero_id);
+          if (list.length === l.list.length && !help) continue;
+          l.list = list;
+          if (help) l.help_hero_id = '0';
+          changed.push(l);
+        }
+        if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx)) });
+        let presetsChanged = false;
+        for (const p of s.presets.values()) {
+          const list = p.hero_list.filter((h) => !ids.has(h.hero_id));
+          if (list.length !== p.hero_list.length || ids.has(p.help_hero_id)) presetsChanged = true;
+          p.hero_list = list;
+          if (ids.has(p.help_hero_id)) p.help_hero_id = '0';
+        }
+        if (presetsChanged) ctx.push(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(s) });
+      },
+    }),
+  ],
   // the line-up presets close the entering: the client (and the tests) take them as the last enter message
   entering: 'last',
   initialState: (kind) => ({
@@ -541,7 +585,7 @@ export const formationFeature = defineFeature<FormationState>({
     countSubstitute(ctx.state, 'login', 1);
     ctx.reply(M_ALTERNATE_LIST, alternateList(ctx.state));
     ctx.reply(M_ALTERNATE_PANEL, researchPanel(ctx.state));
-    ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
+    ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map((l) => toWire(l, ctx)) });
     for (const type of DEF_SYNC_TYPES) ctx.reply(M_DEFAULT_FORMATION_SYNC, { id: type, type: (ctx.state.syncDef ?? []).includes(type) ? 1 : 0, result: SyncResult.Ok });
     // the presets close what entering sends
     ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
@@ -557,7 +601,7 @@ export const formationFeature = defineFeature<FormationState>({
       const me = String(ctx.role.playerId);
       const saved: SavedLineup[] = [];
       for (const rec of records) {
-        const c = ctx as FeatureContext<unknown>;
+        const c = ctx;
         const v = validateLineup(rec, owned, me, ctx.state, new Map(roster.map((h) => [h.id, h])), supportsOf(c, wireNum(rec.type)), activityHeroOf(c, wireNum(rec.type)));
         if (!v.lineup) {
           ctx.refuse(M_FORMATION_SAVE_RESULT, { res: v.code, tip, type_list: types }, `save refused: ${v.why}`);
@@ -575,8 +619,8 @@ export const formationFeature = defineFeature<FormationState>({
         return;
       }
       const guarded = saved.map((l) => ({ type: l.type, heroIds: l.list.filter((d) => d.position >= 1 && d.position <= 9 && d.player_id === me).map((d) => d.hero_id) }));
-      for (const guard of lineupSaveGuards) {
-        const no = guard(ctx as FeatureContext<unknown>, guarded);
+      for (const guard of ctx.entries(LINEUP_SAVE_GUARDS)) {
+        const no = guard(ctx, guarded);
         if (no) {
           ctx.refuse(M_FORMATION_SAVE_RESULT, { res: no.code, tip, type_list: types }, `save refused: ${no.why}`);
           return;
@@ -584,9 +628,9 @@ export const formationFeature = defineFeature<FormationState>({
       }
       for (const l of saved) ctx.state.lineups.set(l.type, l);
       ctx.note(`saved line-ups ${saved.map((l) => `${l.type} (cells ${l.list.map((d) => d.position).sort((a, b) => a - b).join(',')})`).join(', ')}`);
-      ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
+      ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map((l) => toWire(l, ctx)) });
       ctx.reply(M_FORMATION_SAVE_RESULT, { res: SaveResult.Ok, tip, type_list: types });
-      for (const hook of lineupSavedHooks) hook(ctx as FeatureContext<unknown>, saved.map((l) => l.type));
+      for (const hook of ctx.entries(LINEUP_SAVED_HOOKS)) hook(ctx, saved.map((l) => l.type));
     },
     C_DEFAULT_FORMATION: (msg, ctx) => {
       const owned = new Set(ctx.stateOf(heroFeature).heroes.map((h) => h.id));
@@ -692,7 +736,7 @@ export const formationFeature = defineFeature<FormationState>({
       const heroId = idText(msg.hero_id);
       const changed = [...ctx.state.lineups.values()].filter((l) => l.list.some((d) => d.hero_id === heroId));
       for (const l of changed) l.list = l.list.filter((d) => d.hero_id !== heroId);
-      if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
+      if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx)) });
       ctx.reply(M_OUT_FORMATION_ONE_KEY, { res: 0, hero_id: heroId });
     },
     C_OUT_FORMATION_TYPE: (msg, ctx) => {
@@ -708,39 +752,8 @@ export const formationFeature = defineFeature<FormationState>({
         changed.add(from);
         freed.push({ type: from.type, type2: wireNum(rec.type2), list: out.map((d) => ({ position: 0, hero_id: d.hero_id, player_id: d.player_id })) });
       }
-      if (changed.size > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: [...changed].map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
+      if (changed.size > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: [...changed].map((l) => toWire(l, ctx)) });
       ctx.reply(M_OUT_FORMATION_TYPE, { list: freed });
     },
-  },
-});
-
-/** The saved line-ups hold heroes: a spent hero may not be one of them, and a hero that leaves the roster leaves them. */
-registerHeroHolder({
-  kind: 'lineup',
-  held(ctx) {
-    const s = ctx.stateOf(formationFeature);
-    seed(s, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
-    return [...s.lineups.values()].flatMap((l) => l.list.map((d) => d.hero_id));
-  },
-  release(ctx, ids) {
-    const s = ctx.stateOf(formationFeature);
-    const changed: SavedLineup[] = [];
-    for (const l of s.lineups.values()) {
-      const list = l.list.filter((d) => !ids.has(d.hero_id));
-      const help = ids.has(l.help_hero_id);
-      if (list.length === l.list.length && !help) continue;
-      l.list = list;
-      if (help) l.help_hero_id = '0';
-      changed.push(l);
-    }
-    if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
-    let presetsChanged = false;
-    for (const p of s.presets.values()) {
-      const list = p.hero_list.filter((h) => !ids.has(h.hero_id));
-      if (list.length !== p.hero_list.length || ids.has(p.help_hero_id)) presetsChanged = true;
-      p.hero_list = list;
-      if (ids.has(p.help_hero_id)) p.help_hero_id = '0';
-    }
-    if (presetsChanged) ctx.push(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(s) });
   },
 });

@@ -189,7 +189,7 @@ function collect(ctx: Ctx, id: string): number {
   if (s.getTimes >= FRIEND_GET_LIMIT) return FriendResult.DayLimit;
   s.gifts = without(s.gifts, id);
   s.getTimes += 1;
-  giveItems(ctx as FeatureContext<unknown>, [{ ...FRIEND_GIFT_AWARD }]);
+  giveItems(ctx, [{ ...FRIEND_GIFT_AWARD }]);
   update(ctx, FriendDefine.GIFT, { del: [id] });
   if (s.friends.includes(id)) update(ctx, FriendDefine.FRIEND, { update: [id] });
   return FriendResult.Done;

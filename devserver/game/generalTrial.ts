@@ -5,8 +5,8 @@ import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { giveItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { registerActivityPanel } from './activityPanels';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { activityPanelEntry } from './activityPanels';
 import { TRIAL_ACT_ID } from './activityIds';
 
 const DIAMOND = 3;
@@ -79,7 +79,7 @@ export function answerTrialPanel(ctx: FeatureContext<unknown>, actId: number, st
   if (actId !== TRIAL_ACT_ID) return false;
   const s = ctx.stateOf(generalTrialFeature);
   s.start = start;
-  (ctx as FeatureContext<GeneralTrialState>).reply(M_YUNYING_GENERAL_TEST_PANEL, panelWire(s));
+  ctx.reply(M_YUNYING_GENERAL_TEST_PANEL, panelWire(s));
   return true;
 }
 
@@ -96,6 +96,9 @@ function find(dupId: number, target: string): { stage: SampleStage; boss: Sample
  */
 export const generalTrialFeature = defineFeature<GeneralTrialState>({
   name: 'generalTrial',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([TRIAL_ACT_ID], answerTrialPanel),
+  ],
   initialState: () => ({ passed: {}, start: 0 }),
   handlers: {},
 });
@@ -124,7 +127,7 @@ battleModes[BATTLE_TYPE.GeneralTest] = {
     if (trialCleared(passed, fight.dupId, hit.boss.diff)) return [];
     (s.passed[fight.dupId] ??= []).push(hit.boss.diff);
     giveItems(ctx, hit.boss.award);
-    (ctx as FeatureContext<GeneralTrialState>).push(M_YUNYING_GENERAL_TEST_PANEL, panelWire(s));
+    ctx.push(M_YUNYING_GENERAL_TEST_PANEL, panelWire(s));
     ctx.note(`trial stage ${fight.dupId} difficulty ${hit.boss.diff} cleared${sweep ? ' by sweep' : ''}`);
     return hit.boss.award;
   },
@@ -136,5 +139,3 @@ battleModes[BATTLE_TYPE.GeneralTest] = {
     ];
   },
 };
-
-registerActivityPanel([TRIAL_ACT_ID], answerTrialPanel);

@@ -6,11 +6,11 @@ import { ladderGiftState, PROWESS_PARAM } from '../../src/activity/paid/GiftPage
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import {
   DIRECT_OFFER, GIFT_PAGE_ACT, GIFT_PAGE_BOX, PROWESS_FREE, PROWESS_LADDER, PUSHED_GIFTS, type LadderRung, type PushedGift,
 } from './giftPageSamples';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 export interface GiftPagesState {
   /** Server time of the account's first entry: ends and unlock times count from it. */
@@ -25,12 +25,10 @@ export interface GiftPagesState {
   freeTaken: boolean;
 }
 
-type Ctx = FeatureContext<GiftPagesState>;
-const asUnknown = (ctx: Ctx): FeatureContext<unknown> => ctx as unknown as FeatureContext<unknown>;
 const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
-function awardPush(ctx: Ctx, list: readonly ItemCount[]): void {
-  giveItems(asUnknown(ctx), list);
+function awardPush(ctx: FeatureContext<unknown>, list: readonly ItemCount[]): void {
+  giveItems(ctx, list);
   ctx.push(M_AWARD_ITEM_LIST, { item_list: items(list), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
 }
 
@@ -90,13 +88,12 @@ export function giftPageBoxes(ctx: FeatureContext<unknown>): Array<Record<string
  */
 export function claimGiftPageFree(ctx: FeatureContext<unknown>, boxId: number, kind: number, actId: number): true | string | null {
   if (boxId !== GIFT_PAGE_BOX) return null;
-  const c = ctx as unknown as Ctx;
   const s = ctx.stateOf(giftPagesFeature);
   if (kind !== ELimitGiftType.ActivityGift || actId !== GIFT_PAGE_ACT.Prowess) return `box ${boxId}: entry ${kind}/${actId} has no free award`;
   if (!activityRunsFor(ctx, actId)) return `activity ${actId} does not run`;
   if (s.freeTaken) return `box ${boxId}: the free award of ${actId} was taken`;
   s.freeTaken = true;
-  awardPush(c, PROWESS_FREE);
+  awardPush(ctx, PROWESS_FREE);
   return true;
 }
 
@@ -113,7 +110,7 @@ function deliverPushed(ctx: FeatureContext<unknown>, g: PushedGift): boolean {
   const s = ctx.stateOf(giftPagesFeature);
   if ((s.bought[g.giftId] ?? 0) >= 1 || !live(g, s, ctx.now)) return false;
   s.bought[g.giftId] = (s.bought[g.giftId] ?? 0) + 1;
-  awardPush(ctx as unknown as Ctx, g.award);
+  awardPush(ctx, g.award);
   ctx.push(g.forever ? M_YUNYING_FOREVER_GIFT_UPDATE : M_YUNYING_UPDATE_TIME_LIMIT_GIFT, { add_list: [], update_list: [giftWire(g, s)], delete_list: [] });
   return true;
 }
@@ -126,7 +123,7 @@ function deliverRung(ctx: FeatureContext<unknown>, index: number): boolean {
   const ladder = PROWESS_LADDER.map((x) => ({ wasBuyTimes: s.ladder[x.id] ?? 0, limitTimes: x.limit, unlockTime: unlockAt(x, s), condition: x.condition }));
   if (ladder[index]!.wasBuyTimes >= r.limit || !ladderGiftState(ladder, index, ctx.now).buyable) return false;
   s.ladder[r.id] = (s.ladder[r.id] ?? 0) + 1;
-  awardPush(ctx as unknown as Ctx, r.award);
+  awardPush(ctx, r.award);
   ctx.push(M_YUNYING_PROWESS_SKILL_GIFT_PANEL, prowessPanel(s));
   return true;
 }
@@ -135,7 +132,7 @@ function deliverDirect(ctx: FeatureContext<unknown>): boolean {
   const s = ctx.stateOf(giftPagesFeature);
   if (s.direct >= DIRECT_OFFER.limit || !activityRunsFor(ctx, GIFT_PAGE_ACT.DirectBuy)) return false;
   s.direct += 1;
-  awardPush(ctx as unknown as Ctx, DIRECT_OFFER.award);
+  awardPush(ctx, DIRECT_OFFER.award);
   ctx.push(M_YUNYING_PROGRESS_PANEL, directPanel(s));
   return true;
 }
@@ -154,6 +151,9 @@ export const GIFT_PAGE_GOODS: ReadonlyArray<{ payId: number; price: number; name
  */
 export const giftPagesFeature = defineFeature<GiftPagesState>({
   name: 'giftPages',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([GIFT_PAGE_ACT.Prowess, GIFT_PAGE_ACT.DirectBuy], answerGiftPagePanel),
+  ],
   initialState: () => ({ anchor: 0, bought: {}, ladder: {}, direct: 0, freeTaken: false }),
   enter(ctx) {
     const s = ctx.state;
@@ -164,5 +164,3 @@ export const giftPagesFeature = defineFeature<GiftPagesState>({
   },
   handlers: {},
 });
-
-registerActivityPanel([GIFT_PAGE_ACT.Prowess, GIFT_PAGE_ACT.DirectBuy], answerGiftPagePanel);

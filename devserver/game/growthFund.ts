@@ -95,13 +95,12 @@ function fundListWire(ctx: { state: GrowthFundState; now: number }, kind: number
 export const DAY_FUND_GOODS = DAY_FUNDS.map((f) => ({
   payId: f.payId, price: f.price, name: f.name,
   deliver(ctx: FeatureContext<unknown>): boolean {
-    const c = ctx as unknown as FeatureContext<GrowthFundState>;
-    const s = c.stateOf(growthFundFeature);
+    const s = ctx.stateOf(growthFundFeature);
     s.dayBought ??= [];
     if (s.dayBought.includes(f.id)) return false;
     if (s.endTime === 0) s.endTime = ctx.now + 30 * 86400 - 1;
     s.dayBought.push(f.id);
-    c.push(M_FUND_INFO, fundListWire({ state: s, now: ctx.now }, 2));
+    ctx.push(M_FUND_INFO, fundListWire({ state: s, now: ctx.now }, 2));
     return true;
   },
 }));
@@ -110,11 +109,10 @@ export const DAY_FUND_GOODS = DAY_FUNDS.map((f) => ({
 export const GROWTH_FUND_GOODS = {
   payId: GROWTH_FUND.payId, price: GROWTH_FUND.price, name: GROWTH_FUND.name,
   deliver(ctx: FeatureContext<unknown>): boolean {
-    const c = ctx as unknown as FeatureContext<GrowthFundState>;
-    const s = c.stateOf(growthFundFeature);
+    const s = ctx.stateOf(growthFundFeature);
     if (s.bought) return false;
     s.bought = true;
-    c.push(M_YUNYING_PHASE_FUND_INFO, phaseWire(s, level(ctx)));
+    ctx.push(M_YUNYING_PHASE_FUND_INFO, phaseWire(s, level(ctx)));
     return true;
   },
 } as const;
@@ -127,7 +125,7 @@ export const growthFundFeature = defineFeature<GrowthFundState>({
   name: 'growthFund',
   initialState: () => ({ bought: false, baseTaken: [], extraTaken: [], looked: [], endTime: 0 }),
   enter(ctx) {
-    ctx.reply(M_YUNYING_PHASE_FUND_INFO, phaseWire(ctx.state, level(ctx as unknown as FeatureContext<unknown>)));
+    ctx.reply(M_YUNYING_PHASE_FUND_INFO, phaseWire(ctx.state, level(ctx)));
   },
   handlers: {
     C_FUND_INFO(_msg, ctx) {
@@ -150,7 +148,7 @@ export const growthFundFeature = defineFeature<GrowthFundState>({
       s.dayTaken ??= {};
       s.dayTaken[id] = [...(s.dayTaken[id] ?? []), day];
       const award = f.award(day);
-      giveItems(ctx as unknown as FeatureContext<unknown>, award);
+      giveItems(ctx, award);
       ctx.push(M_AWARD_ITEM_LIST, { item_list: award.map((a, k) => ({ id: k + 1, tid: a.tid, num: String(a.num) })), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
       ctx.reply(M_FUND_INFO, fundListWire(ctx, 2));
       ctx.note(`day fund ${id} day ${day} claimed`);
@@ -161,7 +159,7 @@ export const growthFundFeature = defineFeature<GrowthFundState>({
       const id = Number(msg.id?.value ?? msg.id);
       const phase = Number(msg.phase?.value ?? msg.phase);
       const row = GROWTH_FUND.rows.find((r) => r.id === id);
-      const lv = level(ctx as unknown as FeatureContext<unknown>);
+      const lv = level(ctx);
       const refuse = (why: string) => ctx.refuse(M_YUNYING_PHASE_FUND_INFO, phaseWire(s, lv), why);
       if (phase !== GROWTH_FUND.phase || !row) return refuse(`no row ${phase}/${id}`);
       if (lv < row.level) return refuse(`level ${lv} short of ${row.level}`);
@@ -170,8 +168,8 @@ export const growthFundFeature = defineFeature<GrowthFundState>({
       const taken = extra ? s.extraTaken : s.baseTaken;
       if (taken.includes(id)) return refuse(`row ${id} already claimed`);
       taken.push(id);
-      giveItems(ctx as unknown as FeatureContext<unknown>, (extra ? row.extra : row.base).map(([tid, num]) => ({ tid, num })));
-      ctx.reply(M_YUNYING_PHASE_FUND_INFO, phaseWire(ctx.state, level(ctx as unknown as FeatureContext<unknown>)));
+      giveItems(ctx, (extra ? row.extra : row.base).map(([tid, num]) => ({ tid, num })));
+      ctx.reply(M_YUNYING_PHASE_FUND_INFO, phaseWire(ctx.state, level(ctx)));
       ctx.note(`growth fund row ${id} (${extra ? 'extra' : 'base'}) claimed`);
     },
   },

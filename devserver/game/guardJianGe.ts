@@ -405,7 +405,7 @@ export const guardJianGeFeature = defineFeature<GuardJianGeState>({
       const fight = fightOf(ctx, run, enemy);
       run.watching = true;
       ctx.note(`watching fight ${fight.battleId}`);
-      streamFight(ctx as unknown as Parameters<typeof streamFight>[0], fight, 2);
+      streamFight(ctx, fight, 2);
     },
     C_GUARD_JG_VIEW_BATTLE_OVER: (_msg, ctx) => {
       const run = ctx.state.run;

@@ -13,7 +13,7 @@ import {
   mayEditGuild, mayExpel, mayHandleApplications, meetsLevelLimit,
 } from '../../src/guild/GuildRules';
 import { readConfigTable } from '../configTables';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 import { playerPower } from './power';
 
@@ -89,7 +89,7 @@ function systemGuild(id: string, name: string, declaration: string): ServerGuild
   };
 }
 
-function world(ctx: Ctx): GuildWorld {
+function world(ctx: FeatureContext<unknown>): GuildWorld {
   return ctx.shared('guild.world', () => {
     const guilds = new Map<string, ServerGuild>();
     for (const g of [systemGuild('900001', '天下会', '四海之内皆兄弟'), systemGuild('900002', '江湖盟', '新人入盟，共图霸业')]) guilds.set(g.id, g);
@@ -100,7 +100,7 @@ function world(ctx: Ctx): GuildWorld {
 }
 
 /** The guilds the fixture roles start in (the veteran's), founded by their masters before the run. */
-function seedFixtureGuilds(ctx: Ctx, w: GuildWorld): void {
+function seedFixtureGuilds(ctx: FeatureContext<unknown>, w: GuildWorld): void {
   const f = ctx.fixtures;
   if (!f) return;
   for (const owner of [f.player, f.veteran, ...f.members]) {
@@ -146,7 +146,7 @@ function seatCopy(ctx: Ctx): void {
 
 const capacityOf = (g: ServerGuild): number => (g.isSystem ? SYSTEM_CAPACITY : LEVELS[String(g.level)]?.member_num ?? 0);
 const viceSeatsOf = (g: ServerGuild): number => (g.isSystem ? 0 : LEVELS[String(g.level)]?.vice_master_num ?? 0);
-const guildOf = (ctx: Ctx, playerId: string): ServerGuild | null => {
+const guildOf = (ctx: FeatureContext<unknown>, playerId: string): ServerGuild | null => {
   const w = world(ctx);
   const id = w.memberOf.get(playerId);
   return id === undefined ? null : w.guilds.get(id) ?? null;
@@ -154,27 +154,27 @@ const guildOf = (ctx: Ctx, playerId: string): ServerGuild | null => {
 const masterOf = (g: ServerGuild): GuildMember | undefined => [...g.members.values()].find((m) => m.position === GUILD_POSITION_MASTER);
 
 /** The context of another account, or of the requester. */
-function ctxOf(ctx: Ctx, playerId: string): Ctx | null {
+function ctxOf<S>(ctx: FeatureContext<S>, playerId: string): FeatureContext<S> | Ctx | null {
   return playerId === ctx.role.playerId ? ctx : ctx.others?.context(playerId, guildFeature) ?? null;
 }
 
-const isOnline = (ctx: Ctx, id: string): boolean => id === ctx.role.playerId || (ctx.others?.online() ?? []).some((r) => r.playerId === id);
+const isOnline = (ctx: FeatureContext<unknown>, id: string): boolean => id === ctx.role.playerId || (ctx.others?.online() ?? []).some((r) => r.playerId === id);
 
-function memberRow(ctx: Ctx, playerId: string, position: number, contribute = 0): Record<string, unknown> {
+function memberRow(ctx: FeatureContext<unknown>, playerId: string, position: number, contribute = 0): Record<string, unknown> {
   const c = ctxOf(ctx, playerId);
   const role = c?.role ?? ctx.others?.role(playerId) ?? null;
   const online = isOnline(ctx, playerId);
   // the member's power as the server counts it for him (also for a member who has not entered since)
-  const fight = c ? playerPower(c as FeatureContext<unknown>) : 0;
+  const fight = c ? playerPower(c) : 0;
   return {
     player_id: playerId, player_name: role?.name ?? '', level: role?.level ?? 1, fight, head: 1, head_bg: 1,
-    status: online ? 0 : 1, offline_time: online ? 0 : c?.state.lastSeen ?? 0, position, active_lvl: 0,
+    status: online ? 0 : 1, offline_time: online ? 0 : c?.stateOf(guildFeature).lastSeen ?? 0, position, active_lvl: 0,
     today_contribute: 0, contribute, contribute_type: 0, dup_time: 0, guild_battle_count: 0,
     ...memberExtras(ctx, playerId),
   };
 }
 
-const rowOfMember = (ctx: Ctx, m: GuildMember): Record<string, unknown> => memberRow(ctx, m.playerId, m.position, m.contribute);
+const rowOfMember = (ctx: FeatureContext<unknown>, m: GuildMember): Record<string, unknown> => memberRow(ctx, m.playerId, m.position, m.contribute);
 
 /** What the player record holds of a guild fact it was never sent. */
 const NO_GUILD_FACT = new Map<number, number | string>([[A.KING_GUILD_ID, '0'], [A.KING_GUILD_NAME, '无'], [A.KING_GUILD_MASTER_NAME, ''], [A.KING_GUILD_DECLARATION, '']]);
@@ -207,14 +207,14 @@ function pushGuildAttrs(c: Ctx, g: ServerGuild | null, changedOnly = false): voi
 }
 
 /** Something every member of the guild should see, sent to each member's context (online ones receive it). */
-function toMembers(ctx: Ctx, g: ServerGuild, send: (c: Ctx) => void): void {
+function toMembers<S>(ctx: FeatureContext<S>, g: ServerGuild, send: (c: FeatureContext<S> | Ctx) => void): void {
   for (const id of g.members.keys()) {
     const c = ctxOf(ctx, id);
     if (c) send(c);
   }
 }
 
-function addLog(ctx: Ctx, g: ServerGuild, tid: number, params: string[], type = 1): void {
+function addLog(ctx: FeatureContext<unknown>, g: ServerGuild, tid: number, params: string[], type = 1): void {
   const line = { type, time: ctx.now, tid, params };
   g.log.unshift(line);
   g.log.length = Math.min(g.log.length, LOG_KEEP);
@@ -233,7 +233,7 @@ function guildRow(ctx: Ctx, g: ServerGuild): Record<string, unknown> {
   };
 }
 
-function notice(ctx: Ctx, textId: number, note: string): void {
+function notice(ctx: FeatureContext<unknown>, textId: number, note: string): void {
   ctx.refuse(M_SYS_NOTICE, { cmd: 0, lan_id: textId, params: [], content: '' }, note);
 }
 
@@ -528,11 +528,17 @@ export const guildFeature = defineFeature<GuildAccountState>({
 
 /** A member's row fields that the guild's pages keep (activity level, contribution of the day ...). */
 type MemberExtras = (ctx: FeatureContext<unknown>, playerId: string) => Record<string, unknown>;
-let memberExtras: MemberExtras = () => ({});
+const MEMBER_EXTRAS = featureTable<MemberExtras>('guild member row fields');
 
-/** Sets where a member row takes the fields the guild's pages keep. */
-export function setGuildMemberExtras(extras: MemberExtras): void {
-  memberExtras = extras;
+/** Where a member row takes the fields the guild's pages keep (in their feature's `declares`). */
+export function guildMemberExtrasEntry(extras: MemberExtras): TableEntry<MemberExtras> {
+  return tableEntry(MEMBER_EXTRAS, extras);
+}
+
+function memberExtras(ctx: FeatureContext<unknown>, playerId: string): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const extras of ctx.entries(MEMBER_EXTRAS)) Object.assign(fields, extras(ctx, playerId));
+  return fields;
 }
 
 /** A guild as the pages see it. */
@@ -547,13 +553,13 @@ export interface GuildFacts {
 
 /** The guild of a player, or null. */
 export function guildFactsOf(ctx: FeatureContext<unknown>, playerId: string): GuildFacts | null {
-  const g = guildOf(ctx as Ctx, playerId);
+  const g = guildOf(ctx, playerId);
   return g ? { id: g.id, name: g.name, level: g.level, isSystem: g.isSystem, lvlLimit: g.lvlLimit, memberIds: [...g.members.keys()] } : null;
 }
 
 /** Raises a guild's experience (its level follows the level table) and tells every member; returns the new level. */
 export function addGuildExp(ctx: FeatureContext<unknown>, guildId: string, exp: number): number {
-  const g = world(ctx as Ctx).guilds.get(guildId);
+  const g = world(ctx).guilds.get(guildId);
   if (!g || exp <= 0) return g?.level ?? 0;
   g.exp += exp;
   for (;;) {
@@ -562,27 +568,27 @@ export function addGuildExp(ctx: FeatureContext<unknown>, guildId: string, exp: 
     g.exp -= need;
     g.level++;
   }
-  toMembers(ctx as Ctx, g, (c) => setAttrs(c, [[A.KING_GUILD_LEVEL, g.level], [A.KING_GUILD_EXP, g.exp]]));
+  toMembers(ctx, g, (c) => setAttrs(c, [[A.KING_GUILD_LEVEL, g.level], [A.KING_GUILD_EXP, g.exp]]));
   return g.level;
 }
 
 /** Adds a log line of a kind to a guild (every member online receives it). */
 export function addGuildLog(ctx: FeatureContext<unknown>, guildId: string, type: number, tid: number, params: string[]): void {
-  const g = world(ctx as Ctx).guilds.get(guildId);
-  if (g) addLog(ctx as Ctx, g, tid, params, type);
+  const g = world(ctx).guilds.get(guildId);
+  if (g) addLog(ctx, g, tid, params, type);
 }
 
 /** Sends every member the updated row of a member (after its contribution or activity changed). */
 export function pushGuildMemberRow(ctx: FeatureContext<unknown>, playerId: string): void {
-  const g = guildOf(ctx as Ctx, playerId);
+  const g = guildOf(ctx, playerId);
   const m = g?.members.get(playerId);
   if (!g || !m) return;
-  toMembers(ctx as Ctx, g, (c) => c.push(M_UPDATE_MEMBER_LIST, { add_list: [], update_list: [rowOfMember(ctx as Ctx, m)], delete_list: [] }));
+  toMembers(ctx, g, (c) => c.push(M_UPDATE_MEMBER_LIST, { add_list: [], update_list: [rowOfMember(ctx, m)], delete_list: [] }));
 }
 
 /** Adds to a member's total contribution as the member rows show it. */
 export function addGuildMemberContribute(ctx: FeatureContext<unknown>, playerId: string, amount: number): void {
-  const m = guildOf(ctx as Ctx, playerId)?.members.get(playerId);
+  const m = guildOf(ctx, playerId)?.members.get(playerId);
   if (m && amount > 0) m.contribute += amount;
 }
 
@@ -602,13 +608,12 @@ export interface GuildBoardEntry {
 
 /** Every guild of the server for the leaderboard, best first: level, experience, power, then id. */
 export function guildBoardEntries(ctx: FeatureContext<unknown>): GuildBoardEntry[] {
-  const c = ctx as Ctx;
-  const entries = [...world(c).guilds.values()].map((g): GuildBoardEntry & { power: number } => {
-    const power = g.isSystem ? 0 : [...g.members.values()].reduce((n, m) => n + Number(memberRow(c, m.playerId, m.position).fight) || 0, 0);
+  const entries = [...world(ctx).guilds.values()].map((g): GuildBoardEntry & { power: number } => {
+    const power = g.isSystem ? 0 : [...g.members.values()].reduce((n, m) => n + Number(memberRow(ctx, m.playerId, m.position).fight) || 0, 0);
     const master = masterOf(g);
     return {
       id: g.id, name: g.name, level: g.level, exp: g.exp, members: g.members.size, capacity: capacityOf(g), fight: String(power), power,
-      masterName: master ? String(memberRow(c, master.playerId, 1).player_name) : '',
+      masterName: master ? String(memberRow(ctx, master.playerId, 1).player_name) : '',
     };
   });
   entries.sort((a, b) => b.level - a.level || b.exp - a.exp || b.power - a.power || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
@@ -624,13 +629,13 @@ const sideOf = (g: ServerGuild): GuildWarSide => ({ id: g.id, name: g.name, isSy
 
 /** The guild of a player, or null. */
 export function guildSideOf(ctx: FeatureContext<unknown>, playerId: string): GuildWarSide | null {
-  const g = guildOf(ctx as Ctx, playerId);
+  const g = guildOf(ctx, playerId);
   return g ? sideOf(g) : null;
 }
 
 /** Every guild of the server, in the order they were made. */
 export function allGuildSides(ctx: FeatureContext<unknown>): GuildWarSide[] {
-  return [...world(ctx as Ctx).guilds.values()].map(sideOf);
+  return [...world(ctx).guilds.values()].map(sideOf);
 }
 
 // ---- what the guild's other features (its boss, its red packets, the guild-versus-guild boss) reach of the guilds
@@ -639,26 +644,26 @@ export function allGuildSides(ctx: FeatureContext<unknown>): GuildWarSide[] {
 export const guildAccess = {
   /** The player's guild id, or null. */
   guildIdOf(ctx: FeatureContext<unknown>, playerId: string): string | null {
-    return world(ctx as Ctx).memberOf.get(playerId) ?? null;
+    return world(ctx).memberOf.get(playerId) ?? null;
   },
   /** Every guild id, in foundation order. */
   guildIds(ctx: FeatureContext<unknown>): string[] {
-    return [...world(ctx as Ctx).guilds.keys()];
+    return [...world(ctx).guilds.keys()];
   },
   guildName(ctx: FeatureContext<unknown>, guildId: string): string {
-    return world(ctx as Ctx).guilds.get(guildId)?.name ?? '';
+    return world(ctx).guilds.get(guildId)?.name ?? '';
   },
   /** The members' player ids. */
   memberIds(ctx: FeatureContext<unknown>, guildId: string): string[] {
-    return [...(world(ctx as Ctx).guilds.get(guildId)?.members.keys() ?? [])];
+    return [...(world(ctx).guilds.get(guildId)?.members.keys() ?? [])];
   },
   /** The player's position in his guild (0 outside one). */
   positionOf(ctx: FeatureContext<unknown>, playerId: string): number {
-    return guildOf(ctx as Ctx, playerId)?.members.get(playerId)?.position ?? 0;
+    return guildOf(ctx, playerId)?.members.get(playerId)?.position ?? 0;
   },
   /** A context of the requester's or another account (its `stateOf` reads any feature; what it sends reaches that account). */
   contextOf(ctx: FeatureContext<unknown>, playerId: string): FeatureContext<unknown> | null {
-    return ctxOf(ctx as Ctx, playerId) as FeatureContext<unknown> | null;
+    return ctxOf(ctx, playerId);
   },
   /** The name of a player of the server. */
   nameOf(ctx: FeatureContext<unknown>, playerId: string): string {
@@ -666,7 +671,7 @@ export const guildAccess = {
   },
   /** A refusal notice with a text id of the client's table. */
   notice(ctx: FeatureContext<unknown>, textId: number, note: string): void {
-    notice(ctx as Ctx, textId, note);
+    notice(ctx, textId, note);
   },
   NoGuild: GuildRefusal.NoGuild,
   NoRight: GuildRefusal.NoRight,

@@ -145,18 +145,18 @@ export const guildBossFeature = defineFeature<GuildBossState>({
   name: 'guildBoss',
   initialState: () => ({ day: -1, free: 0, buysLeft: 0 }),
   enter(ctx) {
-    const s = roll(ctx as FeatureContext<unknown>, false);
-    pushAttempts(ctx as FeatureContext<unknown>, s);
+    const s = roll(ctx, false);
+    pushAttempts(ctx, s);
   },
   handlers: {
     C_GUILD_DUP_PANEL(_msg, ctx) {
-      const g = myBoss(ctx as FeatureContext<unknown>);
+      const g = myBoss(ctx);
       if (!g) return;
-      roll(ctx as FeatureContext<unknown>);
-      ctx.reply(M_GUILD_DUP_PANEL, panel(ctx as FeatureContext<unknown>, g.boss, ctx.role.playerId));
+      roll(ctx);
+      ctx.reply(M_GUILD_DUP_PANEL, panel(ctx, g.boss, ctx.role.playerId));
     },
     C_GUILD_DUP_BUY_TIME(_msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const g = myBoss(c);
       if (!g) return;
       const s = roll(c);
@@ -169,7 +169,7 @@ export const guildBossFeature = defineFeature<GuildBossState>({
       ctx.reply(M_GUILD_DUP_PANEL, panel(c, g.boss, ctx.role.playerId));
     },
     C_GUILD_DUP_ADD_ATTACK(_msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const g = myBoss(c);
       if (!g) return;
       const chapter = currentOf(g.boss);
@@ -180,7 +180,7 @@ export const guildBossFeature = defineFeature<GuildBossState>({
       toMembers(c, g.guildId, g.boss);
     },
     C_GUILD_DUP_CONCENTRATE(_msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const g = myBoss(c);
       if (!g) return;
       const d = rallyDecision(mayEditGuild(guildAccess.positionOf(c, ctx.role.playerId)), g.boss.concentrateTime, ctx.now);
@@ -190,7 +190,7 @@ export const guildBossFeature = defineFeature<GuildBossState>({
       toMembers(c, g.guildId, g.boss);
     },
     C_GUILD_DUP_SWEEP(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const g = myBoss(c);
       if (!g) return;
       const chapter = g.boss.chapters.find((x) => x.id === wireInt(msg.id));
@@ -206,7 +206,7 @@ export const guildBossFeature = defineFeature<GuildBossState>({
       strike(c, g.guildId, g.boss, chapter, Math.min(before, Math.ceil(chapter.maxHp / 10)));
     },
     C_GUILD_DUP_RANK(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const g = myBoss(c);
       if (!g) return;
       const chapter = g.boss.chapters.find((x) => x.id === wireInt(msg.id));
@@ -214,7 +214,7 @@ export const guildBossFeature = defineFeature<GuildBossState>({
       ctx.reply(M_GUILD_DUP_RANK, { rank: chapter ? rankRows(c, chapter) : [], praise_list: praised });
     },
     C_GUILD_DUP_PRAISE(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const g = myBoss(c);
       if (!g) return;
       const chapter = g.boss.chapters.find((x) => x.id === wireInt(msg.id));

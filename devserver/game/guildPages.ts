@@ -21,14 +21,14 @@ import {
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { accountAttrSources } from './heroAttr';
+import { accountAttrEntry } from './heroAttr';
 import { holdsBannedWord } from './bannedWords';
 import { postWorldNotice } from './chat';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import {
-  addGuildExp, addGuildLog, addGuildMemberContribute, guildFactsOf, pushGuildMemberRow, setGuildMemberExtras, type GuildFacts,
+  addGuildExp, addGuildLog, addGuildMemberContribute, guildFactsOf, pushGuildMemberRow, guildMemberExtrasEntry, type GuildFacts,
 } from './guild';
 import { mailFeature, sendMail } from './mail';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
@@ -368,6 +368,18 @@ function fixtureSkills(role: Role, fixtures: Fixtures | undefined): Record<strin
  */
 export const guildPagesFeature = defineFeature<GuildPagesState>({
   name: 'guildPages',
+  declares: (): readonly TableEntry[] => [
+    accountAttrEntry(guildSkillAttrOf),
+    // a member's row shows the activity level and the donation of the day kept here
+    guildMemberExtrasEntry((ctx, playerId) => {
+      const c = playerId === ctx.role.playerId ? ctx.stateOf(guildPagesFeature) : ctx.others?.context(playerId, guildPagesFeature)?.state ?? null;
+      if (!c) return {};
+      const today = c.day === guildDayOf(ctx.now);
+      return {
+        active_lvl: activeLevelOf(c.activeExp, ACTIVE_NEEDS), today_contribute: today ? c.todayContribute : 0, contribute_type: today ? c.contributeType : 0,
+      };
+    }),
+  ],
   initialState: (_kind, role, fixtures) => ({
     day: 0, week: 0, donated: [], boxesTaken: [], tasks: {}, todayContribute: 0, contributeType: 0, activeExp: 0, todayExp: 0, weekExp: 0,
     activeTaken: [], skills1: fixtureSkills(role, fixtures), skills2: {}, resets: {}, qaBoxes: [], nextBoxId: 1, canGetGift: 0, boxGuild: '',
@@ -603,16 +615,6 @@ export function recruitTexts(g: GuildFacts): [string, string] {
   return [g.name.replace(/[<>]/g, ''), String(Math.max(1, g.lvlLimit))];
 }
 
-// a member's row shows the activity level and the donation of the day kept here
-setGuildMemberExtras((ctx, playerId) => {
-  const c = playerId === ctx.role.playerId ? ctx.stateOf(guildPagesFeature) : ctx.others?.context(playerId, guildPagesFeature)?.state ?? null;
-  if (!c) return {};
-  const today = c.day === guildDayOf(ctx.now);
-  return {
-    active_lvl: activeLevelOf(c.activeExp, ACTIVE_NEEDS), today_contribute: today ? c.todayContribute : 0, contribute_type: today ? c.contributeType : 0,
-  };
-});
-
 /** What the guild skills give each of a member's own heroes (nothing outside a guild), by the rule the client applies. */
 export function guildSkillAttrOf(ctx: FeatureContext<unknown>): Record<number, number> {
   if (!guildFactsOf(ctx, ctx.role.playerId)) return {};
@@ -620,4 +622,3 @@ export function guildSkillAttrOf(ctx: FeatureContext<unknown>): Record<number, n
   const byType = (page: Record<string, number>): Record<number, number> => Object.fromEntries(SKILL_TYPES.map((t) => [t, page[String(t)] ?? 0]));
   return guildSkillBonus(byType(s.skills1), byType(s.skills2), GUILD_SKILL_MAX_LVL, (attr) => wireNum(SKILL_ADD[String(attr)]?.add));
 }
-accountAttrSources.push(guildSkillAttrOf);

@@ -20,7 +20,6 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { allGuildSides, guildSideOf, type GuildWarSide } from './guild';
 import { playerFeature } from './player';
 
-type Ctx = FeatureContext<GuildWarAccount>;
 type Row = Record<string, unknown>;
 
 /** The answer codes of a tower crack and of an award box (as the client reads them). */
@@ -174,13 +173,13 @@ function boxesDue(war: War, own: Side, foe: Side, playerId: string): number {
 }
 
 /** Tells every online member of a guild (the requester too) that a city changed, with their red flags. */
-function tellGuild(ctx: Ctx, side: Side, who: number, cityId: number): void {
+function tellGuild(ctx: FeatureContext<unknown>, side: Side, who: number, cityId: number): void {
   const g = allGuildSides(ctx).find((x) => x.id === side.guildId);
   for (const id of g?.memberIds ?? []) {
     const c = id === ctx.role.playerId ? ctx : ctx.others?.context(id, guildWarFeature) ?? null;
     if (!c || (id !== ctx.role.playerId && !(ctx.others?.online() ?? []).some((r) => r.playerId === id))) continue;
     c.push(M_UPDATE_GUILD_BATTLE_INFO, { id: cityId, who });
-    c.push(M_RED_LIST, redFields(c as FeatureContext<unknown>, c.state));
+    c.push(M_RED_LIST, redFields(c, c.stateOf(guildWarFeature)));
   }
 }
 
@@ -207,7 +206,6 @@ battleModes[GUILD_WAR_BATTLE_TYPE] = {
     return { enemies: fort.lineup.map((u) => ({ ...u })), defender: { playerId: fort.defenderId, name: fort.defenderName, level: fort.lineup[0]?.level ?? 1, head: 1, power } };
   },
   award(ctx, fight: StoredFight) {
-    const c = ctx as FeatureContext<unknown> as Ctx;
     const found = warOf(ctx, ctx.role.playerId);
     const city = found?.foe.cities.find((x) => x.id === Math.floor(fight.dupId / 10));
     const fort = city?.forts.find((f) => f.id === fight.dupId % 10);
@@ -241,13 +239,13 @@ battleModes[GUILD_WAR_BATTLE_TYPE] = {
       }
       if (items.length > 0) {
         giveItems(ctx, items);
-        c.push(M_SEND_GUILD_BATTLE_BOX_AWARD, { item_list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })) });
+        ctx.push(M_SEND_GUILD_BATTLE_BOX_AWARD, { item_list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })) });
       }
     }
     giveItems(ctx, gains);
-    c.push(M_CHALLENGE_FOE_GUILD, { item_list: gains.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), star: gained });
-    tellGuild(c, own, 1, city.id);
-    tellGuild(c, foe, 0, city.id);
+    ctx.push(M_CHALLENGE_FOE_GUILD, { item_list: gains.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), star: gained });
+    tellGuild(ctx, own, 1, city.id);
+    tellGuild(ctx, foe, 0, city.id);
     fightAttrs.set(fight.battleId, [{ type: GUILD_WAR_RESULT_ATTR.Score, value: score }, { type: GUILD_WAR_RESULT_ATTR.Star, value: gained }]);
     return gains;
   },
@@ -273,28 +271,28 @@ export const guildWarFeature = defineFeature<GuildWarAccount>({
   name: 'guildWar',
   initialState: () => ({ toldState: -1, toldEnd: 0, toldJoin: -1, seenAttack: 0, seenDefence: 0 }),
   enter(ctx) {
-    const s = stateFields(ctx as FeatureContext<unknown>);
+    const s = stateFields(ctx);
     ctx.state.toldState = wireInt(s.state);
     ctx.state.toldEnd = Number(s.time);
     ctx.state.toldJoin = wireInt(s.is_join);
     ctx.reply(M_CROSS_GUILD_BATTLE_STATE, s);
-    ctx.reply(M_RED_LIST, redFields(ctx as FeatureContext<unknown>, ctx.state));
+    ctx.reply(M_RED_LIST, redFields(ctx, ctx.state));
   },
   due(ctx) {
-    const s = stateFields(ctx as FeatureContext<unknown>);
+    const s = stateFields(ctx);
     // a new stage, or the player joined or left a guild
     if (wireInt(s.state) === ctx.state.toldState && Number(s.time) === ctx.state.toldEnd && wireInt(s.is_join) === ctx.state.toldJoin) return;
     ctx.state.toldState = wireInt(s.state);
     ctx.state.toldEnd = Number(s.time);
     ctx.state.toldJoin = wireInt(s.is_join);
     ctx.push(M_CROSS_GUILD_BATTLE_STATE, s);
-    ctx.push(M_RED_LIST, redFields(ctx as FeatureContext<unknown>, ctx.state));
+    ctx.push(M_RED_LIST, redFields(ctx, ctx.state));
   },
   handlers: {
     C_GET_GUILD_BATTLE_INFO: (_msg, ctx) => {
-      const found = warOf(ctx as FeatureContext<unknown>, ctx.role.playerId);
+      const found = warOf(ctx, ctx.role.playerId);
       if (!found) {
-        ctx.reply(M_GET_GUILD_BATTLE_INFO, { ...EMPTY_INFO, my_guild_name: guildSideOf(ctx as FeatureContext<unknown>, ctx.role.playerId)?.name ?? '' });
+        ctx.reply(M_GET_GUILD_BATTLE_INFO, { ...EMPTY_INFO, my_guild_name: guildSideOf(ctx, ctx.role.playerId)?.name ?? '' });
         return;
       }
       const { war, own, foe } = found;
@@ -306,7 +304,7 @@ export const guildWarFeature = defineFeature<GuildWarAccount>({
     C_GET_GUILD_BATTLE_CITY_INFO: (msg, ctx) => {
       const who = wireInt(msg.who) === 1 ? 1 : 0;
       const cityId = wireInt(msg.id);
-      const found = warOf(ctx as FeatureContext<unknown>, ctx.role.playerId);
+      const found = warOf(ctx, ctx.role.playerId);
       const detail = found ? cityDetail(who === 1 ? found.foe : found.own, who, cityId) : null;
       if (!found || !detail) {
         ctx.refuse(M_GET_GUILD_BATTLE_CITY_INFO, { id: cityId, who, treasure_state: 0, fort_list: [], box_list: [], durability: 0, picture: 0 }, `no city ${who}/${cityId}`);
@@ -318,7 +316,7 @@ export const guildWarFeature = defineFeature<GuildWarAccount>({
     },
     C_GET_FOE_GUILD_BATTLE_INFO: (msg, ctx) => {
       const id = idText(msg.player_id);
-      const found = warOf(ctx as FeatureContext<unknown>, ctx.role.playerId);
+      const found = warOf(ctx, ctx.role.playerId);
       const forts = found?.foe.cities.flatMap((c) => c.forts).filter((f) => f.defenderId === id) ?? [];
       const fort = forts[0];
       ctx.reply(M_GET_FOE_GUILD_BATTLE_INFO, {
@@ -328,7 +326,7 @@ export const guildWarFeature = defineFeature<GuildWarAccount>({
     },
     C_GET_MY_GUILD_BATTLE_INFO: (msg, ctx) => {
       const id = idText(msg.player_id);
-      const found = warOf(ctx as FeatureContext<unknown>, ctx.role.playerId);
+      const found = warOf(ctx, ctx.role.playerId);
       const forts = found?.own.cities.flatMap((c) => c.forts).filter((f) => f.defenderId === id) ?? [];
       ctx.reply(M_GET_MY_GUILD_BATTLE_INFO, {
         player_id: id, formation: 1, hero_mapping_list: forts[0] ? heroMappings(forts[0].lineup, id) : [],
@@ -339,26 +337,26 @@ export const guildWarFeature = defineFeature<GuildWarAccount>({
       });
     },
     C_GET_GUILD_BATTLE_RANK: (_msg, ctx) => {
-      const found = warOf(ctx as FeatureContext<unknown>, ctx.role.playerId, false);
-      const g = guildSideOf(ctx as FeatureContext<unknown>, ctx.role.playerId);
+      const found = warOf(ctx, ctx.role.playerId, false);
+      const g = guildSideOf(ctx, ctx.role.playerId);
       const rows = (g?.memberIds ?? []).map((id) => ({ id, ...(found?.war.taken.get(id) ?? { star: 0, score: 0 }) }))
         .sort((a, b) => b.star - a.star || b.score - a.score || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
       ctx.reply(M_GET_GUILD_BATTLE_RANK, {
-        rank_list: rows.map((r, i) => ({ rank: i + 1, player_name: nameOf(ctx as FeatureContext<unknown>, r.id), player_id: r.id, player_lvl: ctx.others?.role(r.id)?.level ?? levelOf(ctx as FeatureContext<unknown>), head: 1, star: r.star, score: r.score, head_bg: 1 })),
+        rank_list: rows.map((r, i) => ({ rank: i + 1, player_name: nameOf(ctx, r.id), player_id: r.id, player_lvl: ctx.others?.role(r.id)?.level ?? levelOf(ctx), head: 1, star: r.star, score: r.score, head_bg: 1 })),
       });
     },
     C_GET_GUILD_BATTLE_LOG: (msg, ctx) => {
       const type = wireInt(msg.type) === 4 ? 4 : 3;
-      const found = warOf(ctx as FeatureContext<unknown>, ctx.role.playerId, false);
+      const found = warOf(ctx, ctx.role.playerId, false);
       const guildId = found ? (type === 3 ? found.own.guildId : found.foe.guildId) : '';
       const lines = found?.war.logs.get(guildId) ?? [];
       if (type === 3) ctx.state.seenAttack = lines.length;
       else ctx.state.seenDefence = lines.length;
       ctx.reply(M_GET_GUILD_BATTLE_LOG, { type, log_list: [...lines].reverse().map((l) => ({ lan_id: l.lanId, params: l.params.map((param) => ({ param })), time: l.time })) });
-      ctx.push(M_RED_LIST, redFields(ctx as FeatureContext<unknown>, ctx.state));
+      ctx.push(M_RED_LIST, redFields(ctx, ctx.state));
     },
     C_GET_GUILD_BATTLE_BOX: (_msg, ctx) => {
-      const found = warOf(ctx as FeatureContext<unknown>, ctx.role.playerId, false);
+      const found = warOf(ctx, ctx.role.playerId, false);
       const s = warStateAt(ctx.now);
       const due = found && s.state >= GuildWarState.Show ? boxesDue(found.war, found.own, found.foe, ctx.role.playerId) : 0;
       const opened = found?.war.opened.get(ctx.role.playerId) ?? new Map<number, ItemCount>();
@@ -368,7 +366,7 @@ export const guildWarFeature = defineFeature<GuildWarAccount>({
     },
     C_OPEN_GUILD_BATTLE_BOX: (msg, ctx) => {
       const pos = wireInt(msg.pos);
-      const found = warOf(ctx as FeatureContext<unknown>, ctx.role.playerId, false);
+      const found = warOf(ctx, ctx.role.playerId, false);
       const refuse = (result: number, note: string): void => ctx.refuse(M_OPEN_GUILD_BATTLE_BOX, { result, pos, item_tid: 0, item_num: 0 }, note);
       if (!found || warStateAt(ctx.now).state < GuildWarState.Show) return refuse(WarResult.Closed, 'no war ended to open boxes of');
       const opened = found.war.opened.get(ctx.role.playerId) ?? new Map<number, ItemCount>();
@@ -378,13 +376,13 @@ export const guildWarFeature = defineFeature<GuildWarAccount>({
       const item = AWARD_POOL[Math.floor(rnd() * AWARD_POOL.length)]!;
       opened.set(pos, item);
       found.war.opened.set(ctx.role.playerId, opened);
-      giveItems(ctx as FeatureContext<unknown>, [item]);
+      giveItems(ctx, [item]);
       ctx.reply(M_OPEN_GUILD_BATTLE_BOX, { result: WarResult.Ok, pos, item_tid: item.tid, item_num: item.num });
-      ctx.push(M_RED_LIST, redFields(ctx as FeatureContext<unknown>, ctx.state));
+      ctx.push(M_RED_LIST, redFields(ctx, ctx.state));
     },
     C_CRACK_TOWER: (msg, ctx) => {
       const cityId = wireInt(msg.id);
-      const found = warOf(ctx as FeatureContext<unknown>, ctx.role.playerId);
+      const found = warOf(ctx, ctx.role.playerId);
       const city = found?.foe.cities.find((c) => c.id === cityId);
       const refuse = (result: number, note: string): void =>
         ctx.refuse(M_CRACK_TOWER, { result, item_list: [], durability: city?.durability ?? 0, id: cityId, new_picture: city?.picture ?? 0 }, note);
@@ -405,11 +403,11 @@ export const guildWarFeature = defineFeature<GuildWarAccount>({
       city.picture = PICTURES[(at + 1) % Math.max(1, PICTURES.length)] ?? city.picture;
       const key = `${found.foe.guildId}|${cityId}`;
       const records = found.war.towers.get(key) ?? [];
-      records.push({ playerId: ctx.role.playerId, name: ctx.role.name, level: levelOf(ctx as FeatureContext<unknown>), useTime, time: ctx.now });
+      records.push({ playerId: ctx.role.playerId, name: ctx.role.name, level: levelOf(ctx), useTime, time: ctx.now });
       found.war.towers.set(key, records);
       addLog(found.war, found.own.guildId, { time: ctx.now, lanId: LOG.Cracked, params: [ctx.role.name, found.foe.name] });
       const items: ItemCount[] = [{ tid: WAR_COIN, num: 20 }];
-      giveItems(ctx as FeatureContext<unknown>, items);
+      giveItems(ctx, items);
       ctx.reply(M_CRACK_TOWER, { result: WarResult.Ok, item_list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), durability: city.durability, id: cityId, new_picture: city.picture });
       tellGuild(ctx, found.own, 1, cityId);
       tellGuild(ctx, found.foe, 0, cityId);
@@ -417,7 +415,7 @@ export const guildWarFeature = defineFeature<GuildWarAccount>({
     C_CRACK_TOWER_RECORD: (msg, ctx) => {
       const cityId = wireInt(msg.id);
       const who = wireInt(msg.who) === 1 ? 1 : 0;
-      const found = warOf(ctx as FeatureContext<unknown>, ctx.role.playerId, false);
+      const found = warOf(ctx, ctx.role.playerId, false);
       const side = found ? (who === 1 ? found.foe : found.own) : null;
       const records = side ? [...(found!.war.towers.get(`${side.guildId}|${cityId}`) ?? [])] : [];
       records.sort((a, b) => a.useTime - b.useTime || a.time - b.time || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0));

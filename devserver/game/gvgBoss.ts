@@ -136,14 +136,14 @@ export const gvgBossFeature = defineFeature<GvGBossState>({
   name: 'gvgBoss',
   initialState: () => ({ round: -1, battleCount: 0, damage: 0, taken: [], records: [], told: -1 }),
   enter(ctx) {
-    ctx.reply(M_GVG_BOSS_STATE, stateMessage(ctx as FeatureContext<unknown>));
+    ctx.reply(M_GVG_BOSS_STATE, stateMessage(ctx));
   },
   /**
    * When a round's fights end, each online member of a guild that took part is told once: the phase that turned,
    * then the battle's result with both guilds' damage rankings.
    */
   due(ctx) {
-    const c = ctx as FeatureContext<unknown>;
+    const c = ctx;
     const p = phaseAt(ctx.now);
     const s = mine(c);
     if (p.phase !== GvGBossPhase.Finished || (s.told ?? -1) >= p.round) return;
@@ -160,14 +160,14 @@ export const gvgBossFeature = defineFeature<GvGBossState>({
   },
   handlers: {
     C_GVG_BOSS_INFO(_msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const guildId = guildAccess.guildIdOf(c, ctx.role.playerId);
       if (guildId === null) return guildAccess.notice(c, guildAccess.NoGuild, 'not in a guild');
       ctx.reply(M_GVG_BOSS_INFO, infoMessage(c, guildId));
       ctx.push(M_GVG_BOSS_STATE, stateMessage(c));
     },
     C_GVG_BOSS_GET_REWARD(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = mine(c);
       const id = wireInt(msg.id);
       const t = THRESHOLDS.find((x) => x.id === id);
@@ -180,19 +180,19 @@ export const gvgBossFeature = defineFeature<GvGBossState>({
       ctx.push(M_GVG_BOSS_STATE, stateMessage(c));
     },
     C_GVG_BOSS_RECORD(_msg, ctx) {
-      const s = mine(ctx as FeatureContext<unknown>);
+      const s = mine(ctx);
       ctx.reply(M_GVG_BOSS_RECORD, {
         battle_id: s.records[0]?.battleId ?? '',
         record_list: s.records.map((r) => ({ battle_id: r.battleId, hurt: String(r.damage), deploy_list: [] })),
       });
     },
     C_GVG_BOSS_LOG(_msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const guildId = guildAccess.guildIdOf(c, ctx.role.playerId);
       ctx.reply(M_GVG_BOSS_LOG, { log_list: guildId === null ? [] : shared(c).log.get(guildId) ?? [] });
     },
     C_GVG_BOSS_RANK(_msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = shared(c);
       const rows = guildAccess.guildIds(c)
         .map((id) => ({ server_id: ctx.role.serverId, guild_id: id, name: guildAccess.guildName(c, id), damage: total(s.damage.get(id)) }))

@@ -3,9 +3,9 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems } from './bag';
 import { commonGiftPanelWire, giftItems, type CommonGiftRow } from './commonGiftPanel';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { HEFU_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { HEFU_ACT_ID } from './activityIds';
 
 
@@ -66,8 +66,9 @@ export const HEFU_GIFT_GOODS = HEFU_GIFTS.filter((g) => g.payId > 0).map((g) => 
 /** The server-merge gift page: each account's takings per gift, bought down the pay road or (the free one) claimed. */
 export const heFuGiftFeature = defineFeature<HeFuGiftState>({
   name: 'heFuGift',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([HEFU_ACT_ID], answerHeFuGiftPanel),
+  ],
   initialState: () => ({ taken: {} }),
   handlers: {},
 });
-
-registerActivityPanel([HEFU_ACT_ID], answerHeFuGiftPanel);

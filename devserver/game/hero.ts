@@ -16,7 +16,7 @@ import {
   type C_HERO_MYTHS_LINK, type C_HERO_MYTHS_UNLINK, type C_HERO_UNLINK,
 } from '../../src/protocol';
 import { canPay as canPayItems, LATE_JEWEL_WEARER, payItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { defineFeature, featureTable, tableEntry, type FeatureContext, type FixtureKind, type TableEntry } from './GameFeature';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
@@ -167,7 +167,7 @@ function initialState(kind: FixtureKind, role: Role, fixtures: Fixtures | undefi
 
 /**
  * A feature that places heroes (line-ups, garrisons, voyages): which ids it holds now, and how it lets go of heroes that
- * leave the roster. Those features register themselves here, so the hero feature needs no import of them.
+ * leave the roster. Those features declare themselves (`heroHolderEntry`), so the hero feature needs no import of them.
  */
 export interface HeroHolder {
   readonly kind: 'lineup' | 'garrison' | 'voyage';
@@ -176,15 +176,16 @@ export interface HeroHolder {
   release(ctx: FeatureContext<unknown>, ids: ReadonlySet<string>): void;
 }
 
-const holders: HeroHolder[] = [];
+const HERO_HOLDERS = featureTable<HeroHolder>('hero holders');
 
-export function registerHeroHolder(holder: HeroHolder): void {
-  holders.push(holder);
+/** A feature's declaration that it holds heroes (in its `declares`). */
+export function heroHolderEntry(holder: HeroHolder): TableEntry<HeroHolder> {
+  return tableEntry(HERO_HOLDERS, holder);
 }
 
 /** Whether a line-up holds the hero. */
 export function heroInLineup(ctx: FeatureContext<unknown>, heroId: string): boolean {
-  return holders.some((h) => h.kind === 'lineup' && [...h.held(ctx)].includes(heroId));
+  return ctx.entries(HERO_HOLDERS).some((h) => h.kind === 'lineup' && [...h.held(ctx)].includes(heroId));
 }
 
 /**
@@ -192,7 +193,7 @@ export function heroInLineup(ctx: FeatureContext<unknown>, heroId: string): bool
  * voyage is held back by the server as well ('voyage').
  */
 export function consumeRefusal(ctx: FeatureContext<unknown>, hero: HeroRecord): HeroConsumeRefusal | 'voyage' | undefined {
-  const heldBy = (kind: HeroHolder['kind']): boolean => holders.some((h) => h.kind === kind && [...h.held(ctx)].includes(hero.id));
+  const heldBy = (kind: HeroHolder['kind']): boolean => ctx.entries(HERO_HOLDERS).some((h) => h.kind === kind && [...h.held(ctx)].includes(hero.id));
   const partner = hero.cooperation_hero_id;
   const synergyBound = partner !== undefined && partner !== null && idText(partner) !== '0';
   return heroConsumeRefusal({ locked: Number(hero.is_lock ?? 0) === 1, inLineup: heldBy('lineup'), garrisoned: heldBy('garrison'), synergyBound })
@@ -225,7 +226,7 @@ export function removeHeroes(ctx: FeatureContext<unknown>, ids: readonly string[
   const s = ctx.stateOf(heroFeature);
   s.heroes = s.heroes.filter((h) => !gone.has(h.id));
   ctx.push(M_HERO_DEL, { hero_ids: [...gone] });
-  for (const h of holders) h.release(ctx, gone);
+  for (const h of ctx.entries(HERO_HOLDERS)) h.release(ctx, gone);
 }
 
 // ---- costs

@@ -7,8 +7,8 @@ import {
 import { wireInt } from '../../src/core/codec/wireValue';
 import { hasConfigTable, readConfigTable } from '../configTables';
 import { canPay, payItems } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { heroCampOf, ownHeroAttrSources } from './heroAttr';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { heroCampOf, ownHeroAttrEntry } from './heroAttr';
 import { playerFeature } from './player';
 
 type Rows = Record<string, Record<string, unknown>>;
@@ -66,6 +66,9 @@ function raise(ctx: Ctx, type: number): StarImage | string {
  */
 export const heroAstrologyFeature = defineFeature<HeroAstrologyState>({
   name: 'heroAstrology',
+  declares: (): readonly TableEntry[] => [
+    ownHeroAttrEntry((ctx, h) => astrologyAttr(ctx.stateOf(heroAstrologyFeature), heroCampOf(h))),
+  ],
   initialState,
   enter(ctx) {
     ctx.reply(M_STAR_IMAGE_INFO, { star_image_list: ctx.state.starImages, summon_list: summonList(ctx.state) });
@@ -126,5 +129,3 @@ export function astrologyAttr(s: HeroAstrologyState, camp: number): Record<numbe
   for (const [type, v] of talentAttrs(TALENT_ROWS, camp, (k) => s.summons[camp]?.[k] ?? 0)) out[type] = (out[type] ?? 0) + v;
   return out;
 }
-
-ownHeroAttrSources.push((ctx, h) => astrologyAttr(ctx.stateOf(heroAstrologyFeature), heroCampOf(h)));

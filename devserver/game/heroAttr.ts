@@ -2,7 +2,7 @@ import * as Rules from '../../src/hero/roster/HeroAttrRules';
 import { HeroDefine } from '../../src/hero/roster/HeroDefine';
 import { talentLevelValue } from '../../src/hero/gear/mount/HeroMountRules';
 import { readConfigTable } from '../configTables';
-import type { FeatureContext } from './GameFeature';
+import { featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
 
 /**
  * A hero's attributes and power as this server keeps them, by the rules the client applies (the shared hero attribute
@@ -178,22 +178,34 @@ export function heroPowerWithExtra(h: HeroAttrRecord, global: Rules.AttrMap, ext
 
 /**
  * Sources of the attributes every own hero of an account gets from other features (the guild's skills); a feature
- * adds its source when it loads.
+ * declares its source (`accountAttrEntry`).
  */
-export const accountAttrSources: Array<(ctx: FeatureContext<unknown>) => Rules.AttrMap> = [];
+type AccountAttrSource = (ctx: FeatureContext<unknown>) => Rules.AttrMap;
+const ACCOUNT_ATTR_SOURCES = featureTable<AccountAttrSource>('account attribute sources');
+
+/** A feature's declaration of the attributes it gives every own hero of the account. */
+export function accountAttrEntry(source: AccountAttrSource): TableEntry<AccountAttrSource> {
+  return tableEntry(ACCOUNT_ATTR_SOURCES, source);
+}
 
 /** The sum of the account-wide attributes of every source, as `heroPower` takes them. */
 export function accountAttr(ctx: FeatureContext<unknown>): Rules.AttrMap {
   const out: Rules.AttrMap = {};
-  for (const source of accountAttrSources) for (const [k, v] of Object.entries(source(ctx))) if (v !== 0) Rules.addListValue(out, Number(k), v);
+  for (const source of ctx.entries(ACCOUNT_ATTR_SOURCES)) for (const [k, v] of Object.entries(source(ctx))) if (v !== 0) Rules.addListValue(out, Number(k), v);
   return out;
 }
 
 /**
  * Sources of the attributes an own hero of an account gets from other features by what the hero is (the astrology's
- * talents of its camp); a feature adds its source when it loads.
+ * talents of its camp); a feature declares its source (`ownHeroAttrEntry`).
  */
-export const ownHeroAttrSources: Array<(ctx: FeatureContext<unknown>, h: HeroAttrRecord) => Rules.AttrMap> = [];
+type OwnHeroAttrSource = (ctx: FeatureContext<unknown>, h: HeroAttrRecord) => Rules.AttrMap;
+const OWN_HERO_ATTR_SOURCES = featureTable<OwnHeroAttrSource>('own hero attribute sources');
+
+/** A feature's declaration of the attributes it gives an own hero by what the hero is. */
+export function ownHeroAttrEntry(source: OwnHeroAttrSource): TableEntry<OwnHeroAttrSource> {
+  return tableEntry(OWN_HERO_ATTR_SOURCES, source);
+}
 
 /** The camp an own hero counts in: its template's. */
 export function heroCampOf(h: HeroAttrRecord): number {
@@ -206,7 +218,7 @@ export function heroCampOf(h: HeroAttrRecord): number {
  */
 export function ownHeroAttr(ctx: FeatureContext<unknown>, h: HeroAttrRecord, account: Rules.AttrMap = accountAttr(ctx)): Rules.AttrMap {
   const out: Rules.AttrMap = { ...account };
-  for (const source of ownHeroAttrSources) for (const [k, v] of Object.entries(source(ctx, h))) if (v !== 0) Rules.addListValue(out, Number(k), v);
+  for (const source of ctx.entries(OWN_HERO_ATTR_SOURCES)) for (const [k, v] of Object.entries(source(ctx, h))) if (v !== 0) Rules.addListValue(out, Number(k), v);
   return out;
 }
 
@@ -223,7 +235,15 @@ export function ownHeroPower(ctx: FeatureContext<unknown>, h: HeroAttrRecord, ac
 export interface LibraryGroup { level: number; idx: number; refine: number }
 
 /** The account's skill library (group id to its record), as the feature that keeps it gives it; none without one. */
-export const skillLibrarySource: { of: ((ctx: FeatureContext<unknown>) => ReadonlyMap<number, LibraryGroup>) | null } = { of: null };
+type SkillLibrarySource = (ctx: FeatureContext<unknown>) => ReadonlyMap<number, LibraryGroup>;
+const SKILL_LIBRARY = featureTable<SkillLibrarySource>('skill library', (list) => {
+  if (list.length > 1) throw new Error('an account has one skill library');
+});
+
+/** The declaration of the feature that keeps the account's skill library. */
+export function skillLibraryEntry(source: SkillLibrarySource): TableEntry<SkillLibrarySource> {
+  return tableEntry(SKILL_LIBRARY, source);
+}
 
 /**
  * An own hero's record as its power counts it: the runes it wears (`withWornGear`), a skill group it carries at the
@@ -232,7 +252,7 @@ export const skillLibrarySource: { of: ((ctx: FeatureContext<unknown>) => Readon
  */
 export function ownHeroRecord<H extends HeroAttrRecord>(ctx: FeatureContext<unknown>, worn: H): H {
   const h = withWornGear((other) => ctx.stateOf(other), worn);
-  const library = skillLibrarySource.of?.(ctx);
+  const library = ctx.entries(SKILL_LIBRARY)[0]?.(ctx);
   const groups = list(h.hero_skill_list);
   if (!library || groups.length === 0) return h;
   let changed = false;

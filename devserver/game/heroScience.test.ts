@@ -3,12 +3,12 @@ import { C_SCIENCE_SKILL_RESET, C_SCIENCE_SKILL_RESET_PREVIEW, C_SCIENCE_SKILL_U
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import type { Role } from '../AccountBook';
-import type { FeatureContext, GameFeature } from './GameFeature';
+import { gatherEntries, type FeatureContext, type GameFeature } from './GameFeature';
 import { AccountState } from './GameState';
 import { heroFeature } from './hero';
 import { heroJobOf, ownHeroAttr } from './heroAttr';
 import { heroScienceFeature } from './heroScience';
-import './features';
+import { GAME_FEATURES } from './features';
 
 // Profession science on the local game server with the sample tables: three skills a profession, level n costs
 // 500n coins and ceil(n / 3) of item 30002; a profession may lead the slowest by less than one tier (parameter
@@ -24,7 +24,7 @@ describe('profession science on the server', () => {
   it('counts in the attributes of every own hero of the profession, and of no other', () => {
     const role = { playerId: '300300001000001', name: '曹孟德' } as unknown as Role;
     const acc = new AccountState(role, 'rich');
-    const ctx = { role, now: 1_750_000_000, stateOf: <T>(f: GameFeature<T>) => acc.stateOf(f), shared: (_n: string, make: () => unknown) => make() } as unknown as FeatureContext<unknown>;
+    const ctx = { role, now: 1_750_000_000, stateOf: <T>(f: GameFeature<T>) => acc.stateOf(f), shared: (_n: string, make: () => unknown) => make(), entries: gatherEntries(GAME_FEATURES).entries } as unknown as FeatureContext<unknown>;
     const heroes = acc.stateOf(heroFeature).heroes;
     const ofJob = heroes.find((h) => heroJobOf(h) === 3)!;
     const other = heroes.find((h) => heroJobOf(h) !== 3)!;

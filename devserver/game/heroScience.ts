@@ -3,10 +3,10 @@ import { SCIENCE_JOBS, scienceAttr, scienceNextCost, scienceResetPrice, scienceR
 import { MoneyType } from '../../src/core/GameDefine';
 import { addMoney, moneyOf } from './player';
 import { canPay, giveItems, payItems } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireInt } from '../../src/core/codec/wireValue';
 import { hasConfigTable, readConfigTable } from '../configTables';
-import { heroJobOf, ownHeroAttrSources } from './heroAttr';
+import { heroJobOf, ownHeroAttrEntry } from './heroAttr';
 
 type Rows = Record<string, Record<string, unknown>>;
 const rows = (name: string): Rows => (hasConfigTable(name) ? readConfigTable<Rows>(name) : {});
@@ -42,6 +42,12 @@ const info = (ctx: FeatureContext<HeroScienceState>, jobs: readonly number[]) =>
  */
 export const heroScienceFeature = defineFeature<HeroScienceState>({
   name: 'heroScience',
+  declares: (): readonly TableEntry[] => [
+    ownHeroAttrEntry((ctx, h) => {
+      const job = heroJobOf(h);
+      return scienceAttr(PROFESSIONS, (attr) => SCIENCE_SKILLS[String(attr)], job, ctx.stateOf(heroScienceFeature).levels[job] ?? 0);
+    }),
+  ],
   initialState: () => ({ levels: Object.fromEntries(SCIENCE_JOBS.map((j) => [j, 0])), resets: {} }),
   enter(ctx) {
     ctx.reply(M_SCIENCE_SKILL_INFO, info(ctx, SCIENCE_JOBS));
@@ -90,7 +96,3 @@ export const heroScienceFeature = defineFeature<HeroScienceState>({
 // every own hero holds the science of its profession at the account's level: its attributes and power count it
 const PROFESSIONS = rows('science_skill_profession_config');
 const SCIENCE_SKILLS = rows('science_skill_config');
-ownHeroAttrSources.push((ctx, h) => {
-  const job = heroJobOf(h);
-  return scienceAttr(PROFESSIONS, (attr) => SCIENCE_SKILLS[String(attr)], job, ctx.stateOf(heroScienceFeature).levels[job] ?? 0);
-});

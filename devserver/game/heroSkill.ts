@@ -16,12 +16,12 @@ import {
 } from '../../src/protocol';
 import { isQuenchTarget, nextQuenchAction, nextUpgradeStep, quenchCost, quenchRow, resetAwards, upgradeCost, upgradeNeedRefine } from '../../src/hero/growth/skill/HeroSkillGrowthRules';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { defineFeature, type FeatureContext, type FixtureKind, type TableEntry } from './GameFeature';
 import { consumableMaterials, heroFeature, removeHeroes, type HeroRecord } from './hero';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { distinctIds } from './distinctIds';
-import { skillLibrarySource } from './heroAttr';
+import { skillLibraryEntry } from './heroAttr';
 
 type Row = Record<string, unknown>;
 
@@ -188,6 +188,9 @@ function savedList(ctx: Ctx, type: number): Array<{ hero_id: string; skill_list:
  */
 export const heroSkillFeature = defineFeature<HeroSkillState>({
   name: 'heroSkill',
+  declares: (): readonly TableEntry[] => [
+    skillLibraryEntry((ctx) => new Map(ctx.stateOf(heroSkillFeature).groups.map((g) => [g.group_id, { level: g.level, idx: g.idx, refine: g.refine }]))),
+  ],
   initialState: (kind) => initialState(kind),
   enter(ctx) {
     libInfo(ctx, 'reply');
@@ -377,5 +380,3 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
     },
   },
 });
-
-skillLibrarySource.of = (ctx) => new Map(ctx.stateOf(heroSkillFeature).groups.map((g) => [g.group_id, { level: g.level, idx: g.idx, refine: g.refine }]));

@@ -215,7 +215,7 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
       const hire = ctx.state.hired.get(type);
       // the friends' heroes on offer for the type: each friend's hero dispatched for it
       const offers = ctx.stateOf(friendFeature).friends.flatMap((friendId) => {
-        const offer = friendOffer(ctx as FeatureContext<unknown>, friendId, type);
+        const offer = friendOffer(ctx, friendId, type);
         return offer ? [offerWire(friendId, offer, hire?.friendId === friendId)] : [];
       });
       ctx.reply(M_FRIEND_SUPPORT_PANEL, { dispatch_type: type, dispatch: own ? [heroWire(own)] : [], support_list: offers, commandeered_times: hire ? 1 : 0 });
@@ -225,12 +225,12 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
       const ids = distinctIds(wireNums(msg.id));
       const can = ctx.state.claimable.get(pass) ?? [];
       if (ids.length === 0 || ids.some((id) => !can.includes(id))) {
-        notice(ctx as FeatureContext<unknown>, C_HERO_TRIAL_GET_AWARD.CMD, '奖励不可领取');
+        notice(ctx, C_HERO_TRIAL_GET_AWARD.CMD, '奖励不可领取');
         return;
       }
       const items = firstAwards(pass).filter((a) => ids.includes(a.id)).map((a) => a.item);
       ctx.state.claimable.set(pass, can.filter((id) => !ids.includes(id)));
-      giveItems(ctx as FeatureContext<unknown>, items);
+      giveItems(ctx, items);
       ctx.note(`hero trial pass ${pass}: first awards ${ids.join(',')} paid`);
       for (const id of ids) ctx.reply(M_HERO_TRIAL_GET_AWARD, { current_id: pass, id });
       ctx.push(M_HERO_TRIAL_PANEL, panel(ctx.state));
@@ -252,16 +252,16 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
     C_CHOOSE_SUPPORT: (msg, ctx) => {
       const type = wireNum(msg.dispatch_type);
       const friendId = idText(msg.id);
-      const refuse = (why: string): void => notice(ctx as FeatureContext<unknown>, C_CHOOSE_SUPPORT.CMD, why);
+      const refuse = (why: string): void => notice(ctx, C_CHOOSE_SUPPORT.CMD, why);
       if (!ctx.stateOf(friendFeature).friends.includes(friendId)) return refuse('对方不是你的好友');
-      const offer = friendOffer(ctx as FeatureContext<unknown>, friendId, type);
+      const offer = friendOffer(ctx, friendId, type);
       if (!offer) return refuse('该好友没有援助武将');
       if (ctx.state.hired.has(type)) return refuse('已达到雇佣上限');
       ctx.state.hired.set(type, { friendId, heroId: idText(offer.hero.id) });
       ctx.note(`friend ${friendId}'s hero ${idText(offer.hero.id)} hired for type ${type}`);
       ctx.reply(M_FRIEND_SUPPORT_UPDATE, { dispatch_type: type, update_list: [offerWire(friendId, offer, true)], delete_ids: [] });
       // the trial's line-up screen lists the hired hero among its own
-      if (type === HERO_TRIAL_BATTLE_TYPE) ctx.push(M_FORMATION_UPDATE, { formation_list: [lineupWire(ctx as FeatureContext<unknown>, type)] });
+      if (type === HERO_TRIAL_BATTLE_TYPE) ctx.push(M_FORMATION_UPDATE, { formation_list: [lineupWire(ctx, type)] });
     },
   },
 });

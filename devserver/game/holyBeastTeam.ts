@@ -353,7 +353,7 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
         const c = id === ctx.role.playerId ? ctx : ctx.others?.context(id, holyBeastTeamFeature);
         return c ? [c] : [];
       });
-      if (lineupOf(ctx as FeatureContext<unknown>).length === 0) return refuseEmptyLineup(ctx as FeatureContext<unknown>, 28504, 'team boss start refused');
+      if (lineupOf(ctx).length === 0) return refuseEmptyLineup(ctx, 28504, 'team boss start refused');
       payItems(ctx, [{ tid: TEAM_BOSS_TICKET_TID, num: 1 }]);
       const fights = members.map((m) => fightOf(m as FeatureContext<unknown>, row, ctx.now, members as ReadonlyArray<FeatureContext<unknown>>));
       fights.forEach((f, i) => rankDamage(members[i] as FeatureContext<unknown>, fightDamage(f)));

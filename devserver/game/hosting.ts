@@ -67,7 +67,7 @@ export function buyStrategist(ctx: FeatureContext<unknown>): boolean {
   if (s.endTime > ctx.now) return false;
   s.endTime = ctx.now + HOSTING_TERMS.durationDay * DAY;
   giveItems(ctx, HOSTING_TERMS.payAward);
-  ctx.push(M_LIGHTEN_PANEL, panel(ctx as FeatureContext<HostingState>));
+  ctx.push(M_LIGHTEN_PANEL, panel(ctx));
   return true;
 }
 
@@ -77,10 +77,10 @@ const initialState = (kind: FixtureKind): HostingState => ({
   settlements: [],
 });
 const items = (list: readonly ItemCount[]) => list.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
-const today = (ctx: FeatureContext<HostingState>): number => Math.floor(ctx.now / DAY);
+const today = (ctx: FeatureContext<unknown>): number => Math.floor(ctx.now / DAY);
 
-function panel(ctx: FeatureContext<HostingState>): Record<string, unknown> {
-  const s = ctx.state;
+function panel(ctx: FeatureContext<unknown>): Record<string, unknown> {
+  const s = ctx.stateOf(hostingFeature);
   const t = HOSTING_TERMS;
   return {
     times: 0, state: s.endTime > ctx.now ? 2 : 1, login_day: s.loginDay, need_day: t.needDay, active_item: items([t.activeItem]),
@@ -128,7 +128,7 @@ function run(ctx: FeatureContext<HostingState>, type: number): HostingSettlement
   const preset = ctx.state.presets.get(type) ?? [];
   if (type === TRIAL) {
     const start = valueOf(preset, FLOOR_START, 1);
-    const { items: got, last } = passedFloorAwards(ctx as FeatureContext<unknown>, start, valueOf(preset, FLOOR_END, Math.max(1, TOWER_MAX_FLOOR)));
+    const { items: got, last } = passedFloorAwards(ctx, start, valueOf(preset, FLOOR_END, Math.max(1, TOWER_MAX_FLOOR)));
     return { type, params: [{ type: FLOOR_START, value: last > 0 ? start : 0 }, { type: FLOOR_END, value: last }], items: got, state: READY };
   }
   if (type === PASS) {
@@ -138,7 +138,7 @@ function run(ctx: FeatureContext<HostingState>, type: number): HostingSettlement
   const got: ItemCount[] = [];
   for (const [dupType, key] of Object.entries(DAILY_KEY)) {
     const count = valueOf(preset, key);
-    if (count > 0) got.push(...delegatedSweep(ctx as FeatureContext<unknown>, Number(dupType), count));
+    if (count > 0) got.push(...delegatedSweep(ctx, Number(dupType), count));
   }
   return { type, params: [], items: got, state: READY };
 }
@@ -193,7 +193,7 @@ export const hostingFeature = defineFeature<HostingState>({
       const s = ctx.state;
       const ready = s.settlements.filter((d) => d.state === READY && d.items.length > 0);
       if (ready.length === 0) return notice(ctx, C_LIGHTEN_GET_AWARD.CMD, '没有可领取的委托奖励', 'nothing to collect');
-      giveItems(ctx as FeatureContext<unknown>, ready.flatMap((d) => d.items));
+      giveItems(ctx, ready.flatMap((d) => d.items));
       for (const d of s.settlements) if (d.state === READY) d.state = TAKEN;
       ctx.reply(M_LIGHTEN_SETTLEMENT_INFO, { settlement_list: settlementWire(s), type: 0 });
       ctx.note(`${ready.length} settlement(s) collected`);
@@ -202,7 +202,7 @@ export const hostingFeature = defineFeature<HostingState>({
       const s = ctx.state;
       if (s.endTime > ctx.now) return ctx.refuse(M_LIGHTEN_ACTIVE_VIP, { result: 0 }, 'the privilege already runs');
       if (s.loginDay < HOSTING_TERMS.needDay) return ctx.refuse(M_LIGHTEN_ACTIVE_VIP, { result: 0 }, 'login days missing');
-      if (!payItems(ctx as FeatureContext<unknown>, [HOSTING_TERMS.activeItem])) return ctx.refuse(M_LIGHTEN_ACTIVE_VIP, { result: 0 }, 'no activation item');
+      if (!payItems(ctx, [HOSTING_TERMS.activeItem])) return ctx.refuse(M_LIGHTEN_ACTIVE_VIP, { result: 0 }, 'no activation item');
       s.endTime = ctx.now + HOSTING_TERMS.durationDay * DAY;
       ctx.push(M_LIGHTEN_PANEL, panel(ctx));
       ctx.reply(M_LIGHTEN_ACTIVE_VIP, { result: 1 });
@@ -212,7 +212,7 @@ export const hostingFeature = defineFeature<HostingState>({
       if (s.endTime <= ctx.now) return ctx.refuse(M_LIGHTEN_GET_DAY_AWARD, { result: 0 }, 'the privilege does not run');
       if (s.awardDay === today(ctx)) return ctx.refuse(M_LIGHTEN_GET_DAY_AWARD, { result: 0 }, "today's award is taken");
       s.awardDay = today(ctx);
-      giveItems(ctx as FeatureContext<unknown>, HOSTING_TERMS.dayAward);
+      giveItems(ctx, HOSTING_TERMS.dayAward);
       ctx.push(M_LIGHTEN_PANEL, panel(ctx));
       ctx.reply(M_LIGHTEN_GET_DAY_AWARD, { result: 1 });
     },

@@ -81,11 +81,11 @@ const dayOf = (now: number): number => Math.floor(now / 86400);
  */
 function settleCycle(ctx: FeatureContext<HuLaoState>, ended: number): void {
   const s = ctx.state;
-  const { rank, players } = rankOf(ctx as FeatureContext<unknown>, ended);
+  const { rank, players } = rankOf(ctx, ended);
   if (rank === 0 || s.grade === 0) return;
   const oldGrade = s.grade;
   s.grade = gradeAfterCycle(oldGrade, cycleOutlook(oldGrade, rank, players, GRADES[String(oldGrade)] as GradeShares | undefined));
-  if (s.grade !== oldGrade) setAttrs(ctx as FeatureContext<unknown>, [[AttributeDefine.KING_WORLD_BOSS_GRADE, s.grade]]);
+  if (s.grade !== oldGrade) setAttrs(ctx, [[AttributeDefine.KING_WORLD_BOSS_GRADE, s.grade]]);
   ctx.push(M_PLAYER_XNMRQ_STEP_UP, { step: oldGrade, new_step: s.grade, rank });
   ctx.note(`HuLao cycle ${ended} ended: rank ${rank} of ${players}, grade ${oldGrade} -> ${s.grade}`);
 }
@@ -124,7 +124,7 @@ const INT32_MAX = 0x7fffffff;
 
 function infoOf(ctx: FeatureContext<HuLaoState>): Record<string, unknown> {
   const s = current(ctx);
-  const { rank, players, entries } = rankOf(ctx as FeatureContext<unknown>, s.cycle);
+  const { rank, players, entries } = rankOf(ctx, s.cycle);
   const lvUp = cycleOutlook(s.grade, rank, players, GRADES[String(s.grade)] as GradeShares | undefined);
   return {
     rank: int8Count(rank),
@@ -185,7 +185,7 @@ export const huLaoBattleFeature = defineFeature<HuLaoState>({
         return;
       }
       s.claimed.add(task.id);
-      giveItems(ctx as FeatureContext<unknown>, task.award);
+      giveItems(ctx, task.award);
       ctx.note(`HuLao task ${task.id} claimed`);
       ctx.reply(M_UPDATE_PLAYER_XNMRQ_TASK, { type: task.kind, task_list: taskList(s, task.kind) });
     },

@@ -8,10 +8,10 @@ import { readConfigTable } from '../configTables';
 import { fixtureRoleOf } from '../Fixtures';
 import { SEASON_TICKET_TID, ladderAccounts, unitsFight, type LadderAccount } from './arena';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
-import { battleLineups, battleModes, battleFeature, teamFightSources, type StoredFight } from './battle';
+import { battleLineups, battleModes, battleFeature, teamFightSourceEntry, type StoredFight } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { lineupFighters, lineupHeroIds } from './formation';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
@@ -205,13 +205,6 @@ battleModes[JZ_ARENA_BATTLE_TYPE] = {
   },
 };
 
-teamFightSources.push((ctx, id) => {
-  const m = (ctx.stateOf(jzArenaFeature).matches ?? []).find((x) => x.id === id);
-  if (!m) return undefined;
-  const fights = ctx.stateOf(battleFeature).fights;
-  return m.teams.map((t) => fights.get(t)).filter((f): f is StoredFight => f !== undefined);
-});
-
 /**
  * A challenge fought with every team of the dan: the attack line-up n against the opponent's team n, one after
  * another; the result over all of them pays the tickets, the score and the award once, and the log keeps the
@@ -219,7 +212,7 @@ teamFightSources.push((ctx, id) => {
  */
 function fightMatch(ctx: FeatureContext<JzArenaState>, msg: Record<string, unknown>): void {
   const s = ctx.state;
-  const c = ctx as FeatureContext<unknown>;
+  const c = ctx;
   const cmd = C_JZ_ARENA_BATTLE.CMD;
   const row = danRow(s.dan);
   if (!row) return refuse(c, cmd, '段位不存在', `no dan ${s.dan}`);
@@ -274,6 +267,14 @@ function fightMatch(ctx: FeatureContext<JzArenaState>, msg: Record<string, unkno
 /** The season arena: every account starts in the first dan with some season progress; boxes and refreshes. */
 export const jzArenaFeature = defineFeature<JzArenaState>({
   name: 'jzArena',
+  declares: (): readonly TableEntry[] => [
+    teamFightSourceEntry((ctx, id) => {
+      const m = (ctx.stateOf(jzArenaFeature).matches ?? []).find((x) => x.id === id);
+      if (!m) return undefined;
+      const fights = ctx.stateOf(battleFeature).fights;
+      return m.teams.map((t) => fights.get(t)).filter((f): f is StoredFight => f !== undefined);
+    }),
+  ],
   // a fixture role may bring its score in the dan
   initialState: (_kind, role, fixtures) => ({
     dan: 1, rank: 0, integral: fixtureRoleOf(fixtures, role)?.season_arena_score ?? 12, progress: 15, boxes: [], refreshes: 0, cdTime: 0, danAwards: [], log: [],

@@ -2,8 +2,8 @@ import { M_KING_EQUIP_DECOMPOSE, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { bagRecord, canPay, exchangeBagStacks, payItems, swapBagRecord, type ItemCount, type ServerItem } from './bag';
 import { decomposeYield, type DecomposeYieldTable } from '../../src/player/monarch/KingEquipRules';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { accountAttrSources } from './heroAttr';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { accountAttrEntry } from './heroAttr';
 import { readConfigTable } from '../configTables';
 import { wireNum } from '../../src/core/codec/wireValue';
 
@@ -90,6 +90,9 @@ export function kingEquipAttr(s: KingEquipState): Record<number, number> {
 /** The monarch equipment: nine slots, wearing from the bag and strengthening by slot. */
 export const kingEquipFeature = defineFeature<KingEquipState>({
   name: 'kingEquip',
+  declares: (): readonly TableEntry[] => [
+    accountAttrEntry((ctx) => kingEquipAttr(ctx.stateOf(kingEquipFeature))),
+  ],
   initialState: (kind) => fixture(kind),
   enter(ctx) {
     ctx.reply(M_KING_EQUIP_INFO, infoFields(ctx.state));
@@ -149,5 +152,3 @@ export const kingEquipFeature = defineFeature<KingEquipState>({
     },
   },
 });
-
-accountAttrSources.push((ctx) => kingEquipAttr(ctx.stateOf(kingEquipFeature)));

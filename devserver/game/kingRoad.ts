@@ -3,8 +3,8 @@ import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine'
 import { KING_ROAD_LAST_ROW } from '../../src/activity/framework/features/kingroad/KingRoadRules';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { campaignFeature } from './campaign';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { registerActivityPanel } from './activityPanels';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { activityPanelEntry } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -91,18 +91,17 @@ function addExp(ctx: FeatureContext<unknown>, exp: number): void {
     const a = kingRoadLevelAwards(Math.min(s.level, KING_ROAD_LAST_ROW + 1));
     gained.push(...a.free, ...(s.bought ? a.high : []));
   }
-  const c = ctx as FeatureContext<KingRoadState>;
   if (s.level > last) {
     giveItems(ctx, gained);
-    c.push(M_YUNYING_KING_ROAD_LV_UP, { id: ACTIVITY_ID.KingRoad, level: s.level, type: 1, award_list: wireItems(gained) });
+    ctx.push(M_YUNYING_KING_ROAD_LV_UP, { id: ACTIVITY_ID.KingRoad, level: s.level, type: 1, award_list: wireItems(gained) });
   }
-  c.push(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
+  ctx.push(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
 }
 
 /** Answers the road's panel request; false for another activity. */
 export function answerKingRoadPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
   if (actId !== ACTIVITY_ID.KingRoad) return false;
-  (ctx as FeatureContext<KingRoadState>).reply(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
+  ctx.reply(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
   return true;
 }
 
@@ -114,7 +113,7 @@ export function deliverKingRoadPass(ctx: FeatureContext<unknown>): boolean {
   const back: ItemCount[] = [{ tid: DIAMOND, num: 680 }];
   for (let lv = 1; lv <= Math.min(s.level, KING_ROAD_LAST_ROW + 1); lv++) back.push(...kingRoadLevelAwards(lv).high);
   giveItems(ctx, back);
-  (ctx as FeatureContext<KingRoadState>).push(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
+  ctx.push(M_YUNYING_KING_ROAD_DATA, dataWire(ctx));
   return true;
 }
 
@@ -126,13 +125,16 @@ export function deliverKingRoadPass(ctx: FeatureContext<unknown>): boolean {
  */
 export const kingRoadFeature = defineFeature<KingRoadState>({
   name: 'kingRoad',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([ACTIVITY_ID.KingRoad], answerKingRoadPanel),
+  ],
   initialState: () => ({ level: 1, exp: 0, bought: false, claimed: [] }),
   handlers: {
     C_YUNYING_KING_ROAD_AWARD(_msg, ctx) {
       ctx.reply(M_YUNYING_KING_ROAD_AWARD, awardWire());
     },
     C_YUNYING_KING_ROAD_TASK_AWARD(msg, ctx) {
-      const u = ctx as FeatureContext<unknown>;
+      const u = ctx;
       const tab = Number(msg.type?.value ?? msg.type);
       const id = Number(msg.task_id?.value ?? msg.task_id);
       const t = KING_ROAD_TASKS.find((x) => x.id === id && x.tab === tab);
@@ -145,7 +147,7 @@ export const kingRoadFeature = defineFeature<KingRoadState>({
       addExp(u, t.exp);
     },
     C_YUNYING_KING_ROAD_BUY(msg, ctx) {
-      const u = ctx as FeatureContext<unknown>;
+      const u = ctx;
       const type = Number(msg.type?.value ?? msg.type);
       const count = Number(msg.value?.value ?? msg.value);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_KING_ROAD_DATA, dataWire(u), note);
@@ -159,5 +161,3 @@ export const kingRoadFeature = defineFeature<KingRoadState>({
     },
   },
 });
-
-registerActivityPanel([ACTIVITY_ID.KingRoad], answerKingRoadPanel);

@@ -3,9 +3,9 @@ import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine'
 import { fundClaimTakes, fundDaysPassed, fundRowStates } from '../../src/activity/framework/funds/LimitFundRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { asFeature } from './featureContext';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 import { LIMIT_FUND_GROW_ID, LIMIT_FUND_GROW2_ID } from './activityIds';
 
 
@@ -41,7 +41,6 @@ export interface LimitFundState {
   paidTaken: string[];
 }
 
-type Ctx = FeatureContext<LimitFundState>;
 
 const fundOf = (actId: number): SampleFund | undefined => SAMPLE_FUNDS.find((f) => f.actId === actId);
 
@@ -71,10 +70,9 @@ function panelWire(f: SampleFund, s: LimitFundState, now: number): Record<string
 export function answerLimitFundPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
   const f = fundOf(actId);
   if (!f) return false;
-  const c = ctx as unknown as Ctx;
   const s = ctx.stateOf(limitFundFeature);
   if (s.start === 0) s.start = ctx.now;
-  c.reply(M_YUNYING_RECRUIT_FUND_INFO, panelWire(f, s, ctx.now));
+  ctx.reply(M_YUNYING_RECRUIT_FUND_INFO, panelWire(f, s, ctx.now));
   return true;
 }
 
@@ -99,6 +97,9 @@ export const LIMIT_FUND_GOODS = SAMPLE_FUNDS.map((f) => ({
  */
 export const limitFundFeature = defineFeature<LimitFundState>({
   name: 'limitFund',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry(SAMPLE_FUNDS.map((f) => f.actId), answerLimitFundPanel),
+  ],
   initialState: () => ({ start: 0, bought: [], freeTaken: [], paidTaken: [] }),
   // its award claims are answered through the operations award request (activityAward.ts)
   handlers: {},
@@ -123,10 +124,8 @@ export function claimLimitFundAward(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD
     (t.paid ? s.paidTaken : s.freeTaken).push(`${actId}:${t.id}`);
     got.push(...(t.paid ? d.paid : d.free));
   }
-  giveItems(ctx as FeatureContext<unknown>, got);
+  giveItems(ctx, got);
   ctx.reply(M_YUNYING_RECRUIT_FUND_INFO, panelWire(f, s, ctx.now));
   ctx.push(M_AWARD_ITEM_LIST, { item_list: items(got), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
   return true;
 }
-
-registerActivityPanel(SAMPLE_FUNDS.map((f) => f.actId), answerLimitFundPanel);

@@ -4,10 +4,10 @@ import { LSXX_BOX_PARAM, LSXX_COST_NUM, lsxxBoxShow, LsxxBoxShow, lsxxDrawsOf } 
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 import { LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './activityIds';
 
 export const LSXX_COST_TID = 80500;
@@ -153,13 +153,16 @@ export function claimLuanShiXiaoXiong(msg: AwardMsg, ctx: FeatureContext<unknown
 /** The LuanShiXiaoXiong draw: the featured hero is chosen among the offered ones; the draws and boxes go through the award request. */
 export const luanShiXiaoXiongFeature = defineFeature<LsxxState>({
   name: 'luanShiXiaoXiong',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([LSXX_ACT_ID, LSXX_GIFT_ACT_ID], answerLuanShiXiaoXiongPanel),
+  ],
   initialState: () => ({ mainHero: LSXX_HEROES[0]!.tid, points: 0, leftMust: LSXX_MUST_EVERY, claimed: [], heroesGiven: 0, giftTimes: {} }),
   handlers: {
     C_YUNYING_NONSUCH_HERO_SELECT(msg, ctx) {
       const actId = Number(msg.act_id);
       const tid = Number(msg.hero_tid);
       const s = ctx.state;
-      if (actId !== LSXX_ACT_ID || !LSXX_HEROES.some((h) => h.tid === tid) || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) {
+      if (actId !== LSXX_ACT_ID || !LSXX_HEROES.some((h) => h.tid === tid) || !activityRunsFor(ctx, actId)) {
         ctx.refuse(M_YUNYING_NONSUCH_HERO_PANEL, panelWire(LSXX_ACT_ID, s), `hero ${tid} cannot be featured in ${actId}`);
         return;
       }
@@ -168,5 +171,3 @@ export const luanShiXiaoXiongFeature = defineFeature<LsxxState>({
     },
   },
 });
-
-registerActivityPanel([LSXX_ACT_ID, LSXX_GIFT_ACT_ID], answerLuanShiXiaoXiongPanel);

@@ -79,7 +79,7 @@ export const luckBlindBoxFeature = defineFeature<LuckBlindBoxState>({
       if (!row) return refuse(`no box kind ${boxType}`);
       if (n <= 0) return refuse(`no draw type ${drawType}`);
       const cost: ItemCount[] = [{ tid: row.lottery_item, num: n }];
-      if (!canPay(ctx as FeatureContext<unknown>, cost)) return refuse(`fewer than ${n} tickets of kind ${boxType}`);
+      if (!canPay(ctx, cost)) return refuse(`fewer than ${n} tickets of kind ${boxType}`);
       const rnd = seededRandom(hashText(`luckBlindBox|${ctx.role.playerId}|${ctx.state.draws}`));
       const won: ItemCount[] = [];
       for (let i = 0; i < n; i++) {
@@ -88,8 +88,8 @@ export const luckBlindBoxFeature = defineFeature<LuckBlindBoxState>({
         if (a) won.push({ tid: a.id, num: a.num });
       }
       if (won.length !== n) return refuse(`box kind ${boxType} has no award with a chance`);
-      payItems(ctx as FeatureContext<unknown>, cost);
-      giveItems(ctx as FeatureContext<unknown>, won);
+      payItems(ctx, cost);
+      giveItems(ctx, won);
       ctx.state.draws += 1;
       ctx.state.luck += n * luckPerBox(boxType);
       ctx.reply(M_BOX_LOTTERY_EXTRACT, { res: 1, luck: ctx.state.luck, id: boxType, type: drawType, item_list: items(won) });
@@ -114,7 +114,7 @@ export const luckBlindBoxFeature = defineFeature<LuckBlindBoxState>({
       if (s.received.includes(want)) return refuse(`the luck award at ${want} is taken`);
       if (s.luck < want) return refuse(`luck ${s.luck} is below ${want}`);
       s.received.push(want);
-      giveItems(ctx as FeatureContext<unknown>, [{ tid: award.tid, num: award.num }]);
+      giveItems(ctx, [{ tid: award.tid, num: award.num }]);
       ctx.reply(M_GET_BOX_LOTTERY_LUCK_AWARD, { luck: s.luck, luck_list: luckList(s) });
     },
   },

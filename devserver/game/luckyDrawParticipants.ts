@@ -26,12 +26,12 @@ export const luckyDrawParticipantsFeature = defineFeature<Record<string, never>>
   after: ['activity'],
   initialState: () => ({}),
   enter(ctx) {
-    join(ctx as FeatureContext<unknown>);
+    join(ctx);
   },
   handlers: {
     C_YUNYING_JILI_RAFFLE_PARTICIPANTS(msg, ctx) {
       const actId = Number(msg.act_id);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (actId === LUCKY_DRAW_ACT_ID) join(c);
       const list = actId === LUCKY_DRAW_ACT_ID ? joinedOf(c) : [];
       ctx.reply(M_YUNYING_JILI_RAFFLE_PARTICIPANTS, {

@@ -111,7 +111,7 @@ export const luckyTreasureFeature = defineFeature<LuckyTreasureState>({
       const n = type === 1 ? 1 : type === 2 ? INDEX[index].ten : 0;
       if (n <= 0) return refuse(`no draw type ${type}`, s.luck);
       const cost: ItemCount[] = [{ tid: INDEX[index].item, num: n }];
-      if (!canPay(ctx as FeatureContext<unknown>, cost)) return refuse(`fewer than ${n} draw items`, s.luck);
+      if (!canPay(ctx, cost)) return refuse(`fewer than ${n} draw items`, s.luck);
       const rnd = seededRandom(hashText(`treasure|${ctx.role.playerId}|${index}|draw${s.draws}`));
       const won: ItemCount[] = [];
       let last = 0;
@@ -123,8 +123,8 @@ export const luckyTreasureFeature = defineFeature<LuckyTreasureState>({
         last = cell.id;
         won.push({ tid: cell.tid, num: cell.num });
       }
-      payItems(ctx as FeatureContext<unknown>, cost);
-      giveItems(ctx as FeatureContext<unknown>, won);
+      payItems(ctx, cost);
+      giveItems(ctx, won);
       s.draws += 1;
       s.luck += n * INDEX[index].luck;
       ctx.reply(M_EXTRACT_TREASURE, { res: 1, id: index, type, index: last, luck: s.luck, item_list: items(won), treasure_list: cellsWire(s) });
@@ -146,8 +146,8 @@ export const luckyTreasureFeature = defineFeature<LuckyTreasureState>({
       const answer = (): Record<string, unknown> => ({ id: index, free_time: s.freeTime, treasure_list: cellsWire(s) });
       if (s.freeTime > 0) {
         const price = INDEX[index].price;
-        if (holdOf(ctx as FeatureContext<unknown>, DIAMOND) < price) return ctx.refuse(M_REFRESH_TREASURE, answer(), `a paid refresh costs ${price} diamonds`);
-        payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND, num: price }]);
+        if (holdOf(ctx, DIAMOND) < price) return ctx.refuse(M_REFRESH_TREASURE, answer(), `a paid refresh costs ${price} diamonds`);
+        payItems(ctx, [{ tid: DIAMOND, num: price }]);
       } else {
         s.freeTime = ctx.now + FREE_REFRESH_GAP;
       }
@@ -166,7 +166,7 @@ export const luckyTreasureFeature = defineFeature<LuckyTreasureState>({
       if (s.received.includes(want)) return refuse(`the luck box at ${want} is taken`);
       if (s.luck < want) return refuse(`luck ${s.luck} is below ${want}`);
       s.received.push(want);
-      giveItems(ctx as FeatureContext<unknown>, [{ tid: box.tid, num: box.num }]);
+      giveItems(ctx, [{ tid: box.tid, num: box.num }]);
       ctx.reply(M_GET_LUCK_AWARD, { id: index, luck: s.luck, luck_list: luckList(s) });
     },
   },

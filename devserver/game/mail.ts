@@ -122,7 +122,7 @@ export const mailFeature = defineFeature<MailState>({
       if (chosen.length === 0) return notice(ctx, C_MAIL_EXTRACT.CMD, '没有可领取的附件', `extract ${type}/${id}: nothing`);
       const items = chosen.flatMap((m) => m.attach);
       for (const m of chosen) m.state = MAIL_EXTRACTED;
-      giveItems(ctx as FeatureContext<unknown>, items);
+      giveItems(ctx, items);
       ctx.push(M_AWARD_ITEM_LIST, {
         item_list: items.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_NONE,
       });

@@ -58,7 +58,7 @@ function today(ctx: FeatureContext<HelpState>): HelpState {
 }
 
 function infoWire(ctx: FeatureContext<HelpState>): Record<string, unknown> {
-  const list = requestsFor(ctx as FeatureContext<unknown>);
+  const list = requestsFor(ctx);
   return {
     help_times: Math.max(0, MANOR_HELP_DAILY - today(ctx).given),
     list: list.map((r) => ({ player_name: r.ownerName, level: r.level, head: 0, head_bg: 0, head_url: '', player_id: r.ownerId, help_id: r.queueId, type: HELP_BUILD, times: r.times })),
@@ -95,7 +95,7 @@ export const manorHelpFeature = defineFeature<HelpState>({
       const helpId = wireNum(msg.help_id);
       const all = playerId === '0' && helpId === 0;
       const st = today(ctx);
-      const picked = requestsFor(ctx as FeatureContext<unknown>).filter((r) => all || (r.ownerId === playerId && r.queueId === helpId));
+      const picked = requestsFor(ctx).filter((r) => all || (r.ownerId === playerId && r.queueId === helpId));
       const room = Math.max(0, MANOR_HELP_DAILY - st.given);
       const helped = picked.slice(0, room);
       if (helped.length === 0) {
@@ -103,7 +103,7 @@ export const manorHelpFeature = defineFeature<HelpState>({
         sendInfo(ctx, false);
         return;
       }
-      const helpers = helpersOf(ctx as FeatureContext<unknown>);
+      const helpers = helpersOf(ctx);
       for (const r of helped) {
         const owner = ctx.others?.context(r.ownerId, manorFeature);
         const q = owner?.state.queues.find((x) => x.id === r.queueId);

@@ -3,10 +3,10 @@ import { TOTAL_GEMS, boardFromGrid, drawBoard, findLines, gridOf } from '../../s
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { MATCH3_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { MATCH3_ACT_ID } from './activityIds';
 
 const DAY = 86400;
@@ -101,7 +101,7 @@ export function answerMatch3Panel(ctx: FeatureContext<unknown>, actId: number): 
   return true;
 }
 
-const runs = (ctx: Ctx): boolean => activityRunsFor(ctx as FeatureContext<unknown>, MATCH3_ACT_ID);
+const runs = (ctx: Ctx): boolean => activityRunsFor(ctx, MATCH3_ACT_ID);
 
 /**
  * The match-3 game: a game is started once a day up to the day's count (paid with the cost item when there is
@@ -111,28 +111,31 @@ const runs = (ctx: Ctx): boolean => activityRunsFor(ctx as FeatureContext<unknow
  */
 export const match3Feature = defineFeature<Match3State>({
   name: 'match3',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([MATCH3_ACT_ID], answerMatch3Panel),
+  ],
   initialState: () => ({ day: -1, times: MATCH3_GAMES_A_DAY, game: null, started: 0 }),
   handlers: {
     C_YUNYING_XXL_START(msg, ctx) {
-      const s = today(ctx as FeatureContext<unknown>);
+      const s = today(ctx);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_XXL_PANEL, panelWire(s), note);
       if (Number(msg.act_id) !== MATCH3_ACT_ID || !runs(ctx)) return refuse(`activity ${String(msg.act_id)} is not the running match-3`);
       if (s.game) return refuse('a game runs already');
       if (s.times <= 0) return refuse('no game left today');
       const cost: ItemCount[] = MATCH3_COST_TID > 0 ? [{ tid: MATCH3_COST_TID, num: 1 }] : [];
-      if (cost.length > 0 && !canPay(ctx as FeatureContext<unknown>, cost)) return refuse('the start item is missing');
+      if (cost.length > 0 && !canPay(ctx, cost)) return refuse('the start item is missing');
       const draw = MATCH3_TYPES.filter((t) => t.rate > 0);
       const rnd = seededRandom(hashText(`match3|${ctx.role.playerId}|${s.started}`));
       const board = drawBoard({ types: draw.map((t) => t.type), rates: draw.map((t) => t.rate) }, rnd);
       if (!board) return refuse('no board could be drawn');
-      if (cost.length > 0) payItems(ctx as FeatureContext<unknown>, cost);
+      if (cost.length > 0) payItems(ctx, cost);
       s.times -= 1;
       s.started += 1;
       s.game = { grid: gridOf(board), round: MATCH3_START_ROUNDS, totalRound: 0 };
       ctx.reply(M_YUNYING_XXL_PANEL, panelWire(s));
     },
     C_YUNYING_XXL_UPDATE(msg, ctx) {
-      const s = today(ctx as FeatureContext<unknown>);
+      const s = today(ctx);
       const g = s.game;
       if (Number(msg.act_id) !== MATCH3_ACT_ID || !g) return ctx.refuse(M_YUNYING_XXL_PANEL, panelWire(s), 'no game runs');
       const grid = (msg.grid_list as unknown[] | undefined ?? []).map((v) => wireNum(v));
@@ -144,16 +147,14 @@ export const match3Feature = defineFeature<Match3State>({
       ctx.note(`board saved: ${round} rounds left, ${total} played`);
     },
     C_YUNYING_XXL_STOP(msg, ctx) {
-      const s = today(ctx as FeatureContext<unknown>);
+      const s = today(ctx);
       const g = s.game;
       if (Number(msg.act_id) !== MATCH3_ACT_ID || !g) return ctx.refuse(M_YUNYING_XXL_PANEL, panelWire(s), 'no game runs');
       if (g.round > 0) return ctx.refuse(M_YUNYING_XXL_PANEL, panelWire(s), `the game has ${g.round} rounds left`);
       const award = match3Award(g.grid);
       s.game = null;
-      giveItems(ctx as FeatureContext<unknown>, award);
+      giveItems(ctx, award);
       ctx.reply(M_YUNYING_XXL_STOP, { act_id: MATCH3_ACT_ID, total_round: g.totalRound, award_list: items(award) });
     },
   },
 });
-
-registerActivityPanel([MATCH3_ACT_ID], answerMatch3Panel);

@@ -162,7 +162,7 @@ function ranking(ctx: FeatureContext<unknown>, area: number): Array<Fighter & { 
   if (area === MY_AREA) {
     const ids = [String(ctx.role.playerId), ...(ctx.others?.online().map((r) => String(r.playerId)) ?? [])];
     for (const id of ids) {
-      const c = id === String(ctx.role.playerId) ? ctx as FeatureContext<unknown> : ctx.others?.context(id, matchSeasonFeature) as FeatureContext<unknown> | null;
+      const c = id === String(ctx.role.playerId) ? ctx : ctx.others?.context(id, matchSeasonFeature) as FeatureContext<unknown> | null;
       if (!c) continue;
       const s = current(c);
       if (s.score > 0) rows.push({ ...ownFighter(c, s), score: s.score });
@@ -388,18 +388,18 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
   name: 'match season',
   initialState: initial,
   due(ctx) {
-    const s = current(ctx as FeatureContext<unknown>, ctx.state);
-    if (s.waitingSince > 0 && ctx.now - s.waitingSince >= MATCH_WAIT && !s.matched) offerBot(ctx as FeatureContext<unknown>, s);
+    const s = current(ctx, ctx.state);
+    if (s.waitingSince > 0 && ctx.now - s.waitingSince >= MATCH_WAIT && !s.matched) offerBot(ctx, s);
   },
   handlers: {
     C_CFDWS_GET_SEASON_INFO: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = current(c, ctx.state);
       ctx.reply(M_CFDWS_SEASON_INFO, infoWire(c, s));
       ctx.push(M_CFDWS_LIKE, likesWire(s));
     },
     C_CFDWS_MATCH_PLAYER: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = current(c, ctx.state);
       const { begin, end } = seasonAt(ctx.now);
       if (isRestTime(begin, end, ctx.now)) {
@@ -412,7 +412,7 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
       tryPair(c, s);
     },
     C_CFDWS_BUY_TIMES: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = current(c, ctx.state);
       if (s.buyCount >= BUY_LIMIT) return refuse(c, C_CFDWS_BUY_TIMES.CMD, '今日购买次数已用完', `${s.buyCount} bought`);
       const cost = [{ tid: BUY_ITEM, num: buyPrice(s.buyCount) }];
@@ -424,7 +424,7 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
       ctx.push(M_CFDWS_SEASON_INFO, infoWire(c, s));
     },
     C_CFDWS_GET_DAN_REWARD: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = current(c, ctx.state);
       const dan = wireNum(msg.dan);
       const reward = rewardOf(s);
@@ -436,7 +436,7 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
     },
     C_CFDWS_FIGHT_LOG: (msg, ctx) => {
       const type = wireNum(msg.type) === 2 ? 2 : 1;
-      const list = type === 1 ? current(ctx as FeatureContext<unknown>, ctx.state).logs : serverFights(ctx as FeatureContext<unknown>);
+      const list = type === 1 ? current(ctx, ctx.state).logs : serverFights(ctx);
       ctx.reply(M_CFDWS_FIGHT_LOG, { type, list: list.map(logWire) });
     },
     C_GET_CFDWS_SEASON_NOTES_INFO: (msg, ctx) => {
@@ -446,7 +446,7 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
       ctx.reply(M_GET_CFDWS_SEASON_NOTES_INFO, { season_info_list: notes.map((n) => notesWire(n, true)) });
     },
     C_CFDWS_SEASON_NOTES: (_msg, ctx) => {
-      const s = current(ctx as FeatureContext<unknown>, ctx.state);
+      const s = current(ctx, ctx.state);
       ctx.reply(M_CFDWS_SEASON_NOTES_INFO, notesWire(notesOf(s), false));
     },
     C_CFDWS_GROUP_LIST: (_msg, ctx) => {
@@ -455,13 +455,13 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
     C_CFDWS_GROUP_RANK: (msg, ctx) => {
       const area = wireNum(msg.group_id) || MY_AREA;
       const { season } = seasonAt(ctx.now);
-      const rows = ranking(ctx as FeatureContext<unknown>, area).slice(0, 50).map((r, i) => ({
+      const rows = ranking(ctx, area).slice(0, 50).map((r, i) => ({
         rank: i + 1, player_id: r.id, player_name: r.name, player_head: r.head, player_server_id: r.serverId, player_fight: r.fight, fashion_id: 0, fashion_lv: 0,
       }));
       ctx.reply(M_CFDWS_GROUP_RANK, { group_id: area, list: [{ season, rank_list: rows }] });
     },
     C_CFDWS_LIKE: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = current(c, ctx.state);
       const id = idText(msg.player_id);
       if (id === String(ctx.role.playerId)) return refuse(c, C_CFDWS_LIKE.CMD, '不能给自己点赞', 'self');

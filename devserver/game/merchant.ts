@@ -97,13 +97,13 @@ function refreshOnce(ctx: FeatureContext<MerchantState>): string | null {
   const s = roll(ctx);
   const step = elfRefreshStep({
     pending: false, freeLeft: s.freeLeft, paidUsed: s.paidUsed, paidLimit: ELF_PAID_REFRESH_LIMIT,
-    diamonds: holdOf(ctx as FeatureContext<unknown>, DIAMOND_TID), price: ELF_REFRESH_PRICE,
+    diamonds: holdOf(ctx, DIAMOND_TID), price: ELF_REFRESH_PRICE,
   });
   if (step === 'limit') return 'no refresh left today';
   if (step === 'short') return 'diamonds short of a refresh';
   if (step === 'free') s.freeLeft -= 1;
   else {
-    if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: ELF_REFRESH_PRICE }])) return 'diamonds short of a refresh';
+    if (!payItems(ctx, [{ tid: DIAMOND_TID, num: ELF_REFRESH_PRICE }])) return 'diamonds short of a refresh';
     s.paidUsed += 1;
   }
   draw(s);
@@ -116,8 +116,8 @@ function buy(ctx: FeatureContext<MerchantState>, id: number, byEntrust: boolean)
   if (!g) return `no good ${id}`;
   if (g.state === ELF_BOUGHT) return 'bought already';
   const p = poolOf(g.pool);
-  if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: p.price }])) return 'diamonds short';
-  giveItems(ctx as FeatureContext<unknown>, [{ tid: p.tid, num: p.num }]);
+  if (!payItems(ctx, [{ tid: DIAMOND_TID, num: p.price }])) return 'diamonds short';
+  giveItems(ctx, [{ tid: p.tid, num: p.num }]);
   g.state = ELF_BOUGHT;
   if (byEntrust) {
     ctx.state.log.unshift({ tid: p.tid, num: p.num, time: ctx.now });

@@ -314,7 +314,7 @@ function leaveMine(ctx: FeatureContext<unknown>, line: number, mine: Mine, isBuy
 }
 
 function holderOf(ctx: FeatureContext<MiningState>, lineupType: number): Pick<Mine, 'holder' | 'serverId' | 'name' | 'head' | 'power' | 'fighters' | 'heroIds'> {
-  const side = fightSideOf(ctx as FeatureContext<unknown>, lineupType);
+  const side = fightSideOf(ctx, lineupType);
   return {
     holder: String(ctx.role.playerId), serverId: fieldServerOfRole(ctx.role), name: ctx.role.name, head: 1,
     power: side.power, fighters: side.units.map((f) => ({ ...f })), heroIds: side.heroIds,
@@ -568,7 +568,7 @@ export const miningFeature = defineFeature<MiningState>({
         refuse(ctx, C_MINING_BUY_MANUAL.CMD, '无购买次数');
         return;
       }
-      if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND, num: cost }])) {
+      if (!payItems(ctx, [{ tid: DIAMOND, num: cost }])) {
         refuse(ctx, C_MINING_BUY_MANUAL.CMD, '钻石不足');
         return;
       }

@@ -197,11 +197,11 @@ function stageFields(war: War, ctx: AnyCtx, acc: NationalWarAccount): Record<str
 }
 
 function sendWar(ctx: Ctx, out: 'reply' | 'push'): void {
-  const war = warOf(ctx as AnyCtx);
+  const war = warOf(ctx);
   accrue(war, ctx.now);
   recover(ctx.state, ctx.now);
-  place(war, ctx as AnyCtx, ctx.state);
-  ctx[out](M_NATIONAL_WAR_STAGE, stageFields(war, ctx as AnyCtx, ctx.state));
+  place(war, ctx, ctx.state);
+  ctx[out](M_NATIONAL_WAR_STAGE, stageFields(war, ctx, ctx.state));
   ctx[out](M_NATIONAL_ACTION_COUNTS, countsOf(ctx.state));
   // the shop of the middle city runs while the war is open
   const s = nationalWarStageAt(ctx.now);
@@ -221,7 +221,7 @@ function cityPlayers(war: War, ctx: AnyCtx, cityId: number): Array<Record<string
 }
 
 /** Every online account of the war (the requester too) hears of the changed cities and their players. */
-function tellAll(ctx: Ctx, war: War, cityIds: number[]): void {
+function tellAll(ctx: AnyCtx, war: War, cityIds: number[]): void {
   const list = cityIds.map((id) => war.cities.get(id)).filter((c): c is City => c !== undefined).map(cityEntry);
   const roles = [ctx.role, ...(ctx.others?.online() ?? [])].filter((r) => r.serverId === ctx.role.serverId);
   for (const r of roles) {
@@ -229,7 +229,7 @@ function tellAll(ctx: Ctx, war: War, cityIds: number[]): void {
     if (!c) continue;
     c.push(M_NATIONAL_UPDATE_CITY_LIST, { cityList: list });
     c.push(M_NATIONAL_UPDATE_SERVER_LIST, { serverList: war.servers.map(serverEntry) });
-    for (const id of cityIds) c.push(M_NATIONAL_CITY_INFO, { id, player_list: cityPlayers(war, ctx as AnyCtx, id) });
+    for (const id of cityIds) c.push(M_NATIONAL_CITY_INFO, { id, player_list: cityPlayers(war, ctx, id) });
   }
 }
 
@@ -347,7 +347,6 @@ battleModes[NATIONAL_WAR_BATTLE_TYPE] = {
     return { enemies: guards(w.cityType(dupId)) };
   },
   award(ctx, fight) {
-    const c = ctx as unknown as Ctx;
     const war = warOf(ctx);
     const acc = ctx.stateOf(nationalWarFeature);
     const city = war.cities.get(fight.dupId);
@@ -370,8 +369,8 @@ battleModes[NATIONAL_WAR_BATTLE_TYPE] = {
     } else {
       addLog(acc.log, ctx.now, `攻打${cityName(city.id)}失败`);
     }
-    c.push(M_NATIONAL_ACTION_COUNTS, countsOf(acc));
-    tellAll(c, war, [city.id]);
+    ctx.push(M_NATIONAL_ACTION_COUNTS, countsOf(acc));
+    tellAll(ctx, war, [city.id]);
     if (fight.result === 1) noteAll(ctx, NOTE_TAKEN, [ctx.role.name, cityName(city.id)]);
     pushProgress(ctx, acc);
     return fight.result === 1 ? [{ tid: 1, num: 2000 }] : [{ tid: 1, num: 500 }];
@@ -384,26 +383,26 @@ export const nationalWarFeature = defineFeature<NationalWarAccount>({
   initialState: () => ({ position: 0, attack: MAX_ATTACK, move: MAX_MOVE, attackAt: 0, moveAt: 0 }),
   enter(ctx) {
     sendWar(ctx, 'reply');
-    pushProgress(ctx as AnyCtx, ctx.state);
+    pushProgress(ctx, ctx.state);
   },
   handlers: {
     C_NATIONAL_WAR_INFO: (_msg, ctx) => sendWar(ctx, 'reply'),
     C_NATIONAL_CITY_PLAYERS: (msg, ctx) => {
-      const war = warOf(ctx as AnyCtx);
+      const war = warOf(ctx);
       const id = wireInt(msg.id);
       if (!war.cities.has(id)) {
         ctx.refuse(M_NATIONAL_CITY_INFO, { id, player_list: [] }, `no city ${id}`);
         return;
       }
-      ctx.reply(M_NATIONAL_CITY_INFO, { id, player_list: cityPlayers(war, ctx as AnyCtx, id) });
+      ctx.reply(M_NATIONAL_CITY_INFO, { id, player_list: cityPlayers(war, ctx, id) });
     },
     C_NATIONAL_MOVE_CITY: (msg, ctx) => {
-      const war = warOf(ctx as AnyCtx);
+      const war = warOf(ctx);
       const to = wireInt(msg.city_id);
       const acc = ctx.state;
       recover(acc, ctx.now);
-      place(war, ctx as AnyCtx, acc);
-      const w = routeWorld(war, ctx as AnyCtx, acc, ctx.now);
+      place(war, ctx, acc);
+      const w = routeWorld(war, ctx, acc, ctx.now);
       const city = war.cities.get(to);
       const refuse = (result: number, note: string): void => ctx.refuse(M_NATIONAL_MOVE_CITY_RESULT, { result, city_id: to }, note);
       if (w.isNotOpen() || w.isEnd()) return refuse(NationalWarMoveResult.NotOpen, 'the war is not open');
@@ -430,48 +429,48 @@ export const nationalWarFeature = defineFeature<NationalWarAccount>({
     },
     C_NATIONAL_LOG_LIST: (msg, ctx) => {
       const type = wireInt(msg.type);
-      const war = warOf(ctx as AnyCtx);
+      const war = warOf(ctx);
       if (type !== NationalWarLogType.Mine && type !== NationalWarLogType.War) return ctx.refuse(M_NATIONAL_LOGS, { type, log: [] }, `no log of kind ${type}`);
       const lines = type === NationalWarLogType.Mine ? ctx.state.log ?? [] : war.log;
       ctx.reply(M_NATIONAL_LOGS, { type, log: lines.map((l) => ({ ...l })) });
     },
-    C_NATIONAL_SCORE_LIST: (_msg, ctx) => ctx.reply(M_NATIONAL_ACHIEVEMENT_LIST, scoreTrack(ctx as AnyCtx, ctx.state)),
+    C_NATIONAL_SCORE_LIST: (_msg, ctx) => ctx.reply(M_NATIONAL_ACHIEVEMENT_LIST, scoreTrack(ctx, ctx.state)),
     C_NATIONAL_SCORE_AWARD: (msg, ctx) => {
       const id = wireInt(msg.id);
       const row = wireInt(msg.index);
       const acc = ctx.state;
       const step = SCORE_STEPS.find((st) => st.id === id);
-      const track = scoreTrack(ctx as AnyCtx, acc);
+      const track = scoreTrack(ctx, acc);
       const states = (track.achievement_list as Array<{ id: number; state1: number; state2: number }>).find((t) => t.id === id);
       const state = row === NationalWarScoreRow.Free ? states?.state1 : row === NationalWarScoreRow.Bought ? states?.state2 : undefined;
       if (!step || state !== 1) return ctx.refuse(M_NATIONAL_ACHIEVEMENT_LIST, track, `score step ${id} row ${row} cannot be taken`);
       const got = row === NationalWarScoreRow.Free ? (acc.got1 ??= []) : (acc.got2 ??= []);
       got.push(id);
-      giveItems(ctx as AnyCtx, (row === NationalWarScoreRow.Free ? step.award : step.award2).map(([tid, num]) => ({ tid, num })));
-      ctx.reply(M_NATIONAL_ACHIEVEMENT_LIST, scoreTrack(ctx as AnyCtx, acc));
-      ctx.push(M_NATIONAL_REWARD, { state: rewardState(ctx as AnyCtx, acc) });
+      giveItems(ctx, (row === NationalWarScoreRow.Free ? step.award : step.award2).map(([tid, num]) => ({ tid, num })));
+      ctx.reply(M_NATIONAL_ACHIEVEMENT_LIST, scoreTrack(ctx, acc));
+      ctx.push(M_NATIONAL_REWARD, { state: rewardState(ctx, acc) });
     },
-    C_NATIONAL_FLAG_TASK_LIST: (_msg, ctx) => ctx.reply(M_NATIONAL_FLAG_TASK, flagTasks(ctx as AnyCtx, ctx.state)),
+    C_NATIONAL_FLAG_TASK_LIST: (_msg, ctx) => ctx.reply(M_NATIONAL_FLAG_TASK, flagTasks(ctx, ctx.state)),
     C_NATIONAL_FLAG_TASK_AWARD: (msg, ctx) => {
       const id = wireInt(msg.id);
       const acc = ctx.state;
-      const now = flagTasks(ctx as AnyCtx, acc);
+      const now = flagTasks(ctx, acc);
       if (id === NATIONAL_FLAG_FINAL_AWARD_ID) {
         if (now.final_award_state !== 1) return ctx.refuse(M_NATIONAL_FLAG_TASK, now, 'the flag tasks are not all taken');
         acc.flagFinalGot = true;
-        giveItems(ctx as AnyCtx, FLAG_FINAL.map(([tid, num]) => ({ tid, num })));
+        giveItems(ctx, FLAG_FINAL.map(([tid, num]) => ({ tid, num })));
       } else {
         const t = (now.task as Array<{ id: number; state: number }>).find((x) => x.id === id);
         if (!t || t.state !== 1) return ctx.refuse(M_NATIONAL_FLAG_TASK, now, `flag task ${id} cannot be taken`);
         (acc.flagGot ??= []).push(id);
-        giveItems(ctx as AnyCtx, (FLAG_TASKS[id]?.award ?? []).map(([tid, num]) => ({ tid, num })));
+        giveItems(ctx, (FLAG_TASKS[id]?.award ?? []).map(([tid, num]) => ({ tid, num })));
       }
-      ctx.reply(M_NATIONAL_FLAG_TASK, flagTasks(ctx as AnyCtx, acc));
-      ctx.push(M_NATIONAL_REWARD, { state: rewardState(ctx as AnyCtx, acc) });
+      ctx.reply(M_NATIONAL_FLAG_TASK, flagTasks(ctx, acc));
+      ctx.push(M_NATIONAL_REWARD, { state: rewardState(ctx, acc) });
     },
     C_NATIONAL_RANK_LIST: (msg, ctx) => {
       const type = Math.min(3, Math.max(1, wireInt(msg.type)));
-      const war = warOf(ctx as AnyCtx);
+      const war = warOf(ctx);
       const key = (s: Stats): number => (type === 1 ? s.attack : type === 2 ? s.defence : s.contribution);
       const rows = [...war.stats.entries()].filter(([, s]) => key(s) > 0)
         .map(([id, s]) => ({ id, server_id: s.serverId, player_name: s.name, value: key(s), rank: 0 }))

@@ -3,8 +3,8 @@ import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine'
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, activitySpanFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { registerActivityPanelPush } from './activityPanels';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { activityPanelPushEntry } from './activityPanels';
 
 /** A new-server rank gift of the first contest: sold once. */
 interface RankGiftRow {
@@ -65,9 +65,10 @@ export const NEW_SERVER_GIFT_GOODS = NEW_SERVER_GIFTS.map((g) => ({
 /** The new-server rank gifts: each bought once through the pay road while the first contest runs. */
 export const newServerGiftFeature = defineFeature<NewServerGiftState>({
   name: 'newServerGifts',
+  declares: (): readonly TableEntry[] => [
+    // the first contest's rank gifts come with its panel
+    activityPanelPushEntry([NEW_SERVER_GIFT_ACT_ID], pushNewServerGifts),
+  ],
   initialState: () => ({ bought: [] }),
   handlers: {},
 });
-
-// the first contest's rank gifts come with its panel
-registerActivityPanelPush([NEW_SERVER_GIFT_ACT_ID], pushNewServerGifts);

@@ -6,10 +6,10 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { NEW_YEAR_TREASURE_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { NEW_YEAR_TREASURE_ACT_ID } from './activityIds';
 
 /** The new-year treasure grid of the local server: its activity, the draw item and the sixteen ring cells. */
@@ -107,6 +107,9 @@ export function drawNewYearTreasure(msg: C_YUNYING_YDDB_DRAW, ctx: FeatureContex
 /** The new-year treasure: its draws (through the shared draw request's handler) and its target claims. */
 export const newYearTreasureFeature = defineFeature<NewYearTreasureState>({
   name: 'newYearTreasure',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([NEW_YEAR_TREASURE_ACT_ID], answerNewYearTreasurePanel),
+  ],
   initialState: () => ({ times: 0, had: {}, taken: [], log: [] }),
   handlers: {
     /** A reached target, once; anything else is refused with the panel as it stands. */
@@ -115,18 +118,16 @@ export const newYearTreasureFeature = defineFeature<NewYearTreasureState>({
       const id = wireNum(msg.id);
       const s = ctx.state;
       const t = NEW_YEAR_TARGETS.find((x) => x.id === id);
-      if (actId !== NEW_YEAR_TREASURE_ACT_ID || !t || s.taken.includes(id) || s.times < t.need || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) {
+      if (actId !== NEW_YEAR_TREASURE_ACT_ID || !t || s.taken.includes(id) || s.times < t.need || !activityRunsFor(ctx, actId)) {
         ctx.refuse(M_YUNYING_YDDB_GET_BACK, { act_id: actId, id, result: 0 }, `target ${id} of ${actId} cannot be taken`);
         if (actId === NEW_YEAR_TREASURE_ACT_ID) ctx.push(M_YUNYING_YDDB_PANEL, panelWire(s));
         return;
       }
       s.taken.push(id);
-      giveItems(ctx as FeatureContext<unknown>, t.award);
+      giveItems(ctx, t.award);
       ctx.reply(M_YUNYING_YDDB_GET_BACK, { act_id: actId, id, result: 1 });
       ctx.push(M_YUNYING_YDDB_PANEL, panelWire(s));
       ctx.push(M_AWARD_ITEM_LIST, { item_list: items(t.award), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
     },
   },
 });
-
-registerActivityPanel([NEW_YEAR_TREASURE_ACT_ID], answerNewYearTreasurePanel);

@@ -5,9 +5,9 @@ import { FLIP_ALL, FLIP_ONE, comboKey, faceDownCount, lineKeys, type FlipCard } 
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 import { NINE_GRID_ACT_ID } from './activityIds';
 
 /** The nine-grid flip card of the local server: the flip item, the reset price and resets a day. */
@@ -87,6 +87,9 @@ export function answerNineGridPanel(ctx: FeatureContext<unknown>, actId: number)
  */
 export const nineGridFlipFeature = defineFeature<NineGridState>({
   name: 'nineGridFlip',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([NINE_GRID_ACT_ID], answerNineGridPanel),
+  ],
   initialState: (_kind, role) => ({ day: -1, cards: newBoard(`nineGrid|${String(role.playerId)}|0`), resets: RESETS_A_DAY, flipped: 0, paid: [], tasksTaken: [], boards: 0 }),
   handlers: {
     C_CFG_SPRING_PLACE(msg, ctx) {
@@ -97,7 +100,7 @@ export const nineGridFlipFeature = defineFeature<NineGridState>({
       });
     },
     C_SPRING_PLACE_DRAW(msg, ctx) {
-      const s = today(ctx as FeatureContext<unknown>);
+      const s = today(ctx);
       const refuse = (note: string): void => ctx.refuse(M_SEND_SPRING_PLACE_INFO, infoWire(s), note);
       if (Number(msg.act_id) !== NINE_GRID_ACT_ID) return refuse(`no nine grid ${String(msg.act_id)}`);
       const type = Number(msg.draw_type);
@@ -105,8 +108,8 @@ export const nineGridFlipFeature = defineFeature<NineGridState>({
       const targets = type === FLIP_ONE ? s.cards.filter((c) => c.index === index && c.card_flag === 0) : type === FLIP_ALL ? s.cards.filter((c) => c.card_flag === 0) : [];
       if (targets.length === 0) return refuse(`nothing to flip (type ${type}, cell ${index})`);
       const cost: ItemCount[] = [{ tid: NINE_GRID_FLIP_TID, num: targets.length }];
-      if (!canPay(ctx as FeatureContext<unknown>, cost)) return refuse(`fewer than ${targets.length} flip items`);
-      payItems(ctx as FeatureContext<unknown>, cost);
+      if (!canPay(ctx, cost)) return refuse(`fewer than ${targets.length} flip items`);
+      payItems(ctx, cost);
       for (const c of targets) c.card_flag = 1;
       s.flipped += targets.length;
       ctx.reply(M_SPRING_PLACE_DRAW, { act_id: NINE_GRID_ACT_ID, list: s.cards.map((c) => ({ ...c })) });
@@ -114,19 +117,19 @@ export const nineGridFlipFeature = defineFeature<NineGridState>({
       if (won.length > 0) {
         s.paid.push(...won);
         const award = won.flatMap((id) => NINE_GRID_COMBOS.find((c) => c.id === id)!.award);
-        giveItems(ctx as FeatureContext<unknown>, award);
+        giveItems(ctx, award);
         ctx.note(`combinations ${won.join(', ')} paid`);
       }
       ctx.push(M_YUNYING_PROGRESS_UPDATE, { id: NINE_GRID_ACT_ID, type: 1, list: taskWire(s) });
       if (faceDownCount(s.cards) === 0) ctx.note('the board is all face up');
     },
     C_RESET_SPRING_PLACE_DRAW(msg, ctx) {
-      const s = today(ctx as FeatureContext<unknown>);
+      const s = today(ctx);
       const refuse = (note: string): void => ctx.refuse(M_SEND_SPRING_PLACE_INFO, infoWire(s), note);
       if (Number(msg.act_id) !== NINE_GRID_ACT_ID) return refuse(`no nine grid ${String(msg.act_id)}`);
       if (s.resets <= 0) return refuse('no reset left today');
       if (s.cards.every((c) => c.card_flag === 0)) return refuse('no card is face up');
-      if (!payItems(ctx as FeatureContext<unknown>, [{ tid: RESET_TID, num: RESET_PRICE }])) return refuse(`a reset costs ${RESET_PRICE} diamonds`);
+      if (!payItems(ctx, [{ tid: RESET_TID, num: RESET_PRICE }])) return refuse(`a reset costs ${RESET_PRICE} diamonds`);
       s.resets -= 1;
       s.boards += 1;
       s.paid = [];
@@ -144,11 +147,9 @@ export const nineGridFlipFeature = defineFeature<NineGridState>({
       if (Number(msg.act_id) !== NINE_GRID_ACT_ID || !t) return ctx.refuse(M_YUNYING_PROGRESS_UPDATE, answer, `no task ${String(msg.task_id)}`);
       if (s.tasksTaken.includes(t.id) || s.flipped < t.need) return ctx.refuse(M_YUNYING_PROGRESS_UPDATE, answer, `task ${t.id} cannot be claimed`);
       s.tasksTaken.push(t.id);
-      giveItems(ctx as FeatureContext<unknown>, t.award);
+      giveItems(ctx, t.award);
       ctx.reply(M_YUNYING_PROGRESS_UPDATE, { id: NINE_GRID_ACT_ID, type: 1, list: taskWire(s) });
       ctx.push(M_AWARD_ITEM_LIST, { item_list: items(t.award), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
     },
   },
 });
-
-registerActivityPanel([NINE_GRID_ACT_ID], answerNineGridPanel);

@@ -136,4 +136,11 @@ describe('goods of the pay road', () => {
     expect(names(got)).toEqual(expect.arrayContaining([update, 'M_PAY_SUCCESS_NOTICE']));
     expect(await buy(playerId, payId)).toMatchObject({ status: 0, message: '该商品已购买' });
   });
+
+  it('the hosting strategist bought on the pay road shows its panel running until its last day', async () => {
+    const { c, playerId } = await enter('ops_pay_strategist');
+    expect(await buy(playerId, HOSTING_TERMS.payId)).toMatchObject({ status: 1 });
+    const panel = lastOf(await drain(c), 'M_LIGHTEN_PANEL')!.fields;
+    expect([wireNumber(panel.state), wireNumber(panel.end_time)]).toEqual([2, NOW / 1000 + HOSTING_TERMS.durationDay * 86_400]);
+  });
 });

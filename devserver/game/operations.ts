@@ -5,10 +5,10 @@ import {
 import { ACTIVITY_ID, EActivityAwardState, ELimitGiftType } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, payItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { activityRunsFor } from './activity';
 import { claimGiftPageFree, giftPageBoxes } from './giftPages';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 const DAY = 86400;
 const DIAMOND = 3;
@@ -85,8 +85,8 @@ type Ctx = FeatureContext<OperationsState>;
 
 const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
-function awardPush(ctx: Ctx, list: readonly ItemCount[]): void {
-  giveItems(ctx as FeatureContext<unknown>, list);
+function awardPush(ctx: FeatureContext<unknown>, list: readonly ItemCount[]): void {
+  giveItems(ctx, list);
   ctx.push(M_AWARD_ITEM_LIST, { item_list: items(list), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
 }
 
@@ -144,14 +144,13 @@ function ruiXueWire(s: OperationsState): Record<string, unknown> {
   };
 }
 
-const ruiXueRuns = (ctx: Ctx): boolean => activityRunsFor(ctx as FeatureContext<unknown>, ACTIVITY_ID.RuiXueTask);
+const ruiXueRuns = (ctx: Ctx): boolean => activityRunsFor(ctx, ACTIVITY_ID.RuiXueTask);
 
 /** Whether the server answers a panel request of that activity here (the RuiXue and WuSheng panels). */
 export function answerOperationsPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
-  const c = ctx as unknown as Ctx;
   const s = ctx.stateOf(operationsFeature);
-  if (actId === ACTIVITY_ID.WuShengAdvent) c.reply(M_YUNYING_WUSHENG_PANEL, wuShengWire(s));
-  else if (actId === ACTIVITY_ID.RuiXueTask) c.reply(M_YUNYING_TWELVE_BOOKS_PANEL, ruiXueWire(s));
+  if (actId === ACTIVITY_ID.WuShengAdvent) ctx.reply(M_YUNYING_WUSHENG_PANEL, wuShengWire(s));
+  else if (actId === ACTIVITY_ID.RuiXueTask) ctx.reply(M_YUNYING_TWELVE_BOOKS_PANEL, ruiXueWire(s));
   else return false;
   return true;
 }
@@ -165,7 +164,7 @@ export function deliverBoxGift(ctx: FeatureContext<unknown>, giftId: number): bo
   const g = BOX_GIFTS.find((x) => x.giftId === giftId);
   if (!g || (s.bought[giftId] ?? 0) >= 1) return false;
   s.bought[giftId] = (s.bought[giftId] ?? 0) + 1;
-  awardPush(ctx as unknown as Ctx, g.award);
+  awardPush(ctx, g.award);
   const update = { add_list: [], update_list: [giftWire(g, s)], delete_list: [] };
   ctx.push(g.kind === ELimitGiftType.Final ? M_YUNYING_FOREVER_GIFT_UPDATE : M_YUNYING_UPDATE_TIME_LIMIT_GIFT, update);
   return true;
@@ -179,6 +178,9 @@ export function deliverBoxGift(ctx: FeatureContext<unknown>, giftId: number): bo
  */
 export const operationsFeature = defineFeature<OperationsState>({
   name: 'operations',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([ACTIVITY_ID.WuShengAdvent, ACTIVITY_ID.RuiXueTask], answerOperationsPanel),
+  ],
   initialState: () => ({
     anchor: 0, bought: {}, freeTaken: [], survey: 1, wuSheng: 1, ruiXue: { score: 0, tasksTaken: [], targetsTaken: [], bought: 0 }, sevenDayHits: {},
   }),
@@ -190,7 +192,7 @@ export const operationsFeature = defineFeature<OperationsState>({
     const limited = live.filter((g) => g.kind === ELimitGiftType.Limit).map((g) => giftWire(g, s));
     ctx.reply(M_YUNYING_FOREVER_GIFT_UPDATE, { add_list: forever, update_list: [], delete_list: [] });
     ctx.reply(M_YUNYING_UPDATE_TIME_LIMIT_GIFT, { add_list: limited, update_list: [], delete_list: [] });
-    ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx as FeatureContext<unknown>));
+    ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx));
     ctx.reply(M_YUNYING_QUESTION_SURVEY_INFO, surveyWire(s));
   },
   handlers: {
@@ -200,11 +202,11 @@ export const operationsFeature = defineFeature<OperationsState>({
       const kind = Number(msg.type?.value ?? msg.type);
       const giftId = Number(msg.gift_id);
       // a refusal answers with the boxes as they stand, which unlocks the claim
-      const refuse = (note: string): void => ctx.refuse(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx as FeatureContext<unknown>), note);
+      const refuse = (note: string): void => ctx.refuse(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx), note);
       // the gift pages' box answers for itself
-      const own = claimGiftPageFree(ctx as FeatureContext<unknown>, boxId, kind, Number(msg.act_id));
+      const own = claimGiftPageFree(ctx, boxId, kind, Number(msg.act_id));
       if (typeof own === 'string') return refuse(own);
-      if (own === true) return ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx as FeatureContext<unknown>));
+      if (own === true) return ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx));
       const box = SAMPLE_BOXES.find((b) => b.box === boxId);
       const entry = box?.entries.find((e) => e.giftId === giftId);
       const gift = BOX_GIFTS.find((g) => g.giftId === giftId);
@@ -212,7 +214,7 @@ export const operationsFeature = defineFeature<OperationsState>({
       if (freeState(boxId, giftId, entry.free, s) !== EActivityAwardState.CanGet) return refuse(`box ${boxId} gift ${giftId}: no free award to take`);
       s.freeTaken.push(`${boxId}:${giftId}`);
       awardPush(ctx, entry.free);
-      ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx as FeatureContext<unknown>));
+      ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx));
     },
     C_YUNYING_QUESTION_SURVEY_COMPLETE(_msg, ctx) {
       const s = ctx.state;
@@ -229,7 +231,7 @@ export const operationsFeature = defineFeature<OperationsState>({
     },
     C_YUNYING_WUSHENG_BUY(msg, ctx) {
       const s = ctx.state;
-      if (Number(msg.act_id) !== ACTIVITY_ID.WuShengAdvent || !activityRunsFor(ctx as FeatureContext<unknown>, ACTIVITY_ID.WuShengAdvent)) return ctx.refuse(M_YUNYING_WUSHENG_PANEL, wuShengWire(s), `activity ${String(msg.act_id)} is not the WuSheng advent`);
+      if (Number(msg.act_id) !== ACTIVITY_ID.WuShengAdvent || !activityRunsFor(ctx, ACTIVITY_ID.WuShengAdvent)) return ctx.refuse(M_YUNYING_WUSHENG_PANEL, wuShengWire(s), `activity ${String(msg.act_id)} is not the WuSheng advent`);
       if (s.wuSheng !== 1) return ctx.refuse(M_YUNYING_WUSHENG_PANEL, wuShengWire(s), 'the hero was taken');
       s.wuSheng = 2;
       awardPush(ctx, WUSHENG.award);
@@ -265,7 +267,7 @@ export const operationsFeature = defineFeature<OperationsState>({
       if (Number(msg.act_id) !== ACTIVITY_ID.RuiXueTask || !ruiXueRuns(ctx)) return refuse(`activity ${String(msg.act_id)} is not the running RuiXue tasks`);
       if (!Number.isInteger(n) || n <= 0 || r.bought + n > RUIXUE.maxBuy) return refuse(`a purchase of ${String(msg.buy_num)} is not allowed`);
       if (ctx.now < s.anchor + (RUIXUE.buyDay - 1) * DAY) return refuse('score cannot be bought yet');
-      if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND, num: RUIXUE.costGold * n }])) return refuse('diamonds short');
+      if (!payItems(ctx, [{ tid: DIAMOND, num: RUIXUE.costGold * n }])) return refuse('diamonds short');
       r.bought += n;
       r.score += RUIXUE.scorePerBuy * n;
       ctx.reply(M_YUNYING_TWELVE_BOOKS_PANEL, ruiXueWire(s));
@@ -280,5 +282,3 @@ export const operationsFeature = defineFeature<OperationsState>({
     },
   },
 });
-
-registerActivityPanel([ACTIVITY_ID.WuShengAdvent, ACTIVITY_ID.RuiXueTask], answerOperationsPanel);

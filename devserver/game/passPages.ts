@@ -3,9 +3,9 @@ import { PASS_PARAM, PassAwardState, levelStates } from '../../src/activity/draw
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { PASS_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { PASS_ACT_ID } from './activityIds';
 
 const PASS_PRICE = 6800;
@@ -81,6 +81,9 @@ export function claimPass(msg: AwardMsg, ctx: FeatureContext<unknown>): boolean 
 /** The pass's score, bought track and taken awards per account. */
 export const passPagesFeature = defineFeature<PassState>({
   name: 'passPages',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([PASS_ACT_ID], answerPassPanel),
+  ],
   initialState: () => ({ score: START_SCORE, bought: false, freeTaken: [], paidTaken: [] }),
   handlers: {},
 });
@@ -96,5 +99,3 @@ export const PASS_GOODS: ReadonlyArray<{ payId: number; price: number; name: str
     return true;
   },
 }];
-
-registerActivityPanel([PASS_ACT_ID], answerPassPanel);

@@ -81,7 +81,7 @@ function panelOf(ctx: FeatureContext<PassTheTestState>): Row {
   return {
     floor: s.floor, pass_floor: s.passFloor, star_count: s.starCount, box_list: [...s.taken], difficulty_list: opponents(s),
     refresh_times: s.refreshTimes, reset_times: s.resetTimes, is_one_key: s.completed ? 1 : 0, rand_buff_list: [...s.offered],
-    max_fight: maxFight(ctx as FeatureContext<unknown>), difficulty: s.difficulty, skip_state: 0,
+    max_fight: maxFight(ctx), difficulty: s.difficulty, skip_state: 0,
   };
 }
 
@@ -138,7 +138,7 @@ export const passTheTestFeature = defineFeature<PassTheTestState>({
         return;
       }
       s.taken.add(id);
-      giveItems(ctx as FeatureContext<unknown>, st.box.award_list);
+      giveItems(ctx, st.box.award_list);
       ctx.note(`ride-alone box ${id} opened`);
       ctx.reply(M_RIDE_ALONE_GET_BOX_AWARD, { box_list: [...s.taken] });
     },
@@ -196,7 +196,7 @@ export const passTheTestFeature = defineFeature<PassTheTestState>({
       }
       const got: ItemCount[] = [];
       while (!isAllPassed(s.passFloor, STAGES.length)) got.push(...passStage(s, star, false));
-      giveItems(ctx as FeatureContext<unknown>, got);
+      giveItems(ctx, got);
       ctx.reply(M_RIDE_ALONE_ONE_KEY_RESULT, { award_list: got.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), buff_list: [...s.buffs].map(([type, value]) => ({ type, value })) });
       ctx.push(M_RIDE_ALONE_PANEL, panelOf(ctx));
     },

@@ -4,10 +4,10 @@ import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine'
 import { giftLimit, LVL_GIFT_TRACK, LVL_ROW_STATE, offerOpen } from '../../src/activity/paid/PricedGiftRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { asFeature } from './featureContext';
 import { playerFeature } from './player';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 import { PRICED_3032_ACT_ID, PRICED_3036_ACT_ID, OFFER_3003_ACT_ID, GIFT_LIST_3038_ACT_ID } from './activityIds';
 
 
@@ -253,8 +253,9 @@ export function claimLvlGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, ctx
  */
 export const pricedGiftPagesFeature = defineFeature<PricedGiftPagesState>({
   name: 'pricedGiftPages',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([...Object.keys(PRICED_GIFTS).map(Number), SPECIAL_OFFER.actId, ACTIVITY_ID.LvlUpGift], answerPricedGiftPanel),
+  ],
   initialState: () => ({ bought: {}, offerSeen: 0, offerBought: false, lvlUnlocked: false, lvlTaken: [] }),
   handlers: {},
 });
-
-registerActivityPanel([...Object.keys(PRICED_GIFTS).map(Number), SPECIAL_OFFER.actId, ACTIVITY_ID.LvlUpGift], answerPricedGiftPanel);

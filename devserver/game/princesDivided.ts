@@ -180,7 +180,7 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
       const price = left > 0 ? REFRESH_PRICES[s.refreshesUsed]! : 0;
       const check = refreshCheck(false, left, price);
       if (check === 'none-left') return refuse(ctx, C_PRINCES_DIVIDED_REFRESH_POINT.CMD, '刷新次数不足');
-      if (price > 0 && !payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: price }])) return refuse(ctx, C_PRINCES_DIVIDED_REFRESH_POINT.CMD, '钻石不足');
+      if (price > 0 && !payItems(ctx, [{ tid: DIAMOND_TID, num: price }])) return refuse(ctx, C_PRINCES_DIVIDED_REFRESH_POINT.CMD, '钻石不足');
       s.refreshesUsed += 1;
       // a beaten point stands again; a standing one gets the next force kind of the week points (3 to 5)
       if (p.refreshTime === 0) p.pointType = 3 + ((p.pointType - 2) % 3);
@@ -194,7 +194,7 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
       if (!t || s.tasksGot.has(t.id) || s.wins < t.max) return refuse(ctx, C_PD_XSL_TASK_GET.CMD, '任务未完成');
       s.tasksGot.add(t.id);
       s.bountyPoints += t.point;
-      giveItems(ctx as FeatureContext<unknown>, t.award);
+      giveItems(ctx, t.award);
       ctx.reply(M_PD_XSL_INFO, xslWire(s, ctx.now));
     },
     C_PD_XSL_AWARD_GET: (msg, ctx) => {
@@ -202,7 +202,7 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
       const b = BOXES.find((x) => x.id === wireNum(msg.id));
       if (!b || s.boxesGot.has(b.id) || s.bountyPoints < b.point) return refuse(ctx, C_PD_XSL_AWARD_GET.CMD, '积分不足');
       s.boxesGot.add(b.id);
-      giveItems(ctx as FeatureContext<unknown>, b.award);
+      giveItems(ctx, b.award);
       ctx.reply(M_PD_XSL_INFO, xslWire(s, ctx.now));
     },
     C_PRINCES_DIVIDED_TOKEN_GET_AWARD: (msg, ctx) => {
@@ -231,7 +231,7 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
         }
       }
       if (items.length === 0) return refuse(ctx, C_PRINCES_DIVIDED_TOKEN_GET_AWARD.CMD, '奖励已领取');
-      giveItems(ctx as FeatureContext<unknown>, items);
+      giveItems(ctx, items);
       ctx.reply(M_PRINCES_DIVIDED_TOKEN_LIST, tokenList(s, 1, [token]));
     },
   },

@@ -188,7 +188,7 @@ export const qiShanFeature = defineFeature<QiShanState>({
     stars: new Map(), enemies: new Map(stageIds().map((id) => [id, freshEnemies(id, 0)])),
   }),
   enter(ctx) {
-    rankStars(ctx as FeatureContext<unknown>, ctx.state);
+    rankStars(ctx, ctx.state);
     ctx.reply(M_HEAVEN_DUP_PANEL, panel(ctx.state));
     ctx.reply(M_HEAVEN_DUP_DRAW, { num1: ctx.state.draws, num2: 0, num3: 0 });
     ctx.reply(M_SHOP_INFO, shopInfo(ctx.state, ctx.now));
@@ -197,23 +197,23 @@ export const qiShanFeature = defineFeature<QiShanState>({
   handlers: {
     C_HEAVEN_DUP_REFRESH: (_msg, ctx) => {
       const s = ctx.state;
-      if (s.refreshTimes >= MAX_REFRESHES) return refuse(ctx as FeatureContext<unknown>, C_HEAVEN_DUP_REFRESH.CMD, '刷新次数不足');
+      if (s.refreshTimes >= MAX_REFRESHES) return refuse(ctx, C_HEAVEN_DUP_REFRESH.CMD, '刷新次数不足');
       s.refreshTimes += 1;
       for (const id of stageIds()) s.enemies.set(id, freshEnemies(id, s.refreshTimes));
       ctx.reply(M_HEAVEN_DUP_PANEL, panel(s));
     },
     C_HEAVEN_DUP_DRAW: (_msg, ctx) => {
       const s = ctx.state;
-      if (s.draws <= 0) return refuse(ctx as FeatureContext<unknown>, C_HEAVEN_DUP_DRAW.CMD, '没有抽奖次数');
+      if (s.draws <= 0) return refuse(ctx, C_HEAVEN_DUP_DRAW.CMD, '没有抽奖次数');
       s.draws -= 1;
-      giveItems(ctx as FeatureContext<unknown>, DRAW_AWARD);
+      giveItems(ctx, DRAW_AWARD);
       ctx.reply(M_HEAVEN_DUP_DRAW, { num1: s.draws, num2: DRAW_AWARD[0]!.tid, num3: 0 });
     },
     C_HEAVEN_DUP_BUY_COUNTS: (msg, ctx) => {
       const s = ctx.state;
       const count = wireNum(msg.total_counts);
-      if (count <= 0 || s.buyTimes + count > MAX_BUYS) return refuse(ctx as FeatureContext<unknown>, C_HEAVEN_DUP_BUY_COUNTS.CMD, '购买次数不足');
-      if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: BUY_PRICE * count }])) return refuse(ctx as FeatureContext<unknown>, C_HEAVEN_DUP_BUY_COUNTS.CMD, '钻石不足');
+      if (count <= 0 || s.buyTimes + count > MAX_BUYS) return refuse(ctx, C_HEAVEN_DUP_BUY_COUNTS.CMD, '购买次数不足');
+      if (!payItems(ctx, [{ tid: DIAMOND_TID, num: BUY_PRICE * count }])) return refuse(ctx, C_HEAVEN_DUP_BUY_COUNTS.CMD, '钻石不足');
       s.buyTimes += count;
       s.times += count;
       ctx.reply(M_HEAVEN_DUP_PANEL, panel(s));

@@ -3,10 +3,10 @@ import { buildQjgBoard, canOpenQjgCell, type QjgWireGroup } from '../../src/acti
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { QJG_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { QJG_ACT_ID } from './activityIds';
 
 /** The QianJiGe board of the local server: its activity, the opening token and the pieces by quality. */
@@ -63,6 +63,9 @@ function wonPieces(s: QianJiGeState): number[] {
  */
 export const qianJiGeFeature = defineFeature<QianJiGeState>({
   name: 'qianJiGe',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([QJG_ACT_ID], answerQianJiGePanel),
+  ],
   initialState: () => ({ open: [] }),
   handlers: {
     C_QJG_OPEN_POS(msg, ctx) {
@@ -73,17 +76,17 @@ export const qianJiGeFeature = defineFeature<QianJiGeState>({
         ctx.refuse(M_QJG_OPEN_POS, { act_id: actId, pos, result: 0 }, note);
         if (actId === QJG_ACT_ID) ctx.push(M_QJG_PANEL, panelWire(s));
       };
-      if (actId !== QJG_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no QianJiGe board ${actId}`);
+      if (actId !== QJG_ACT_ID || !activityRunsFor(ctx, actId)) return refuse(`no QianJiGe board ${actId}`);
       const covered = QJG_GROUPS.flatMap((g) => g.pieces.flatMap((p) => p.shape));
-      if (!canOpenQjgCell(pos, covered, new Set(s.open), holdOf(ctx as Ctx, QJG_COST_TID), COST_PER_CELL)) {
+      if (!canOpenQjgCell(pos, covered, new Set(s.open), holdOf(ctx, QJG_COST_TID), COST_PER_CELL)) {
         return refuse(`cell ${pos} cannot be opened (not covered, open already or no token)`);
       }
       const before = wonPieces(s);
-      payItems(ctx as Ctx, [{ tid: QJG_COST_TID, num: COST_PER_CELL }]);
+      payItems(ctx, [{ tid: QJG_COST_TID, num: COST_PER_CELL }]);
       s.open.push(pos);
       const gains = wonPieces(s).filter((id) => !before.includes(id))
         .map((id) => QJG_GROUPS.flatMap((g) => g.pieces).find((p) => p.id === id)!.item);
-      if (gains.length > 0) giveItems(ctx as Ctx, gains);
+      if (gains.length > 0) giveItems(ctx, gains);
       ctx.reply(M_QJG_OPEN_POS, { act_id: actId, pos, result: 1 });
       ctx.push(M_QJG_PANEL, panelWire(s));
       if (gains.length > 0) {
@@ -92,5 +95,3 @@ export const qianJiGeFeature = defineFeature<QianJiGeState>({
     },
   },
 });
-
-registerActivityPanel([QJG_ACT_ID], answerQianJiGePanel);

@@ -4,9 +4,9 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { QJPZ_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { QJPZ_ACT_ID } from './activityIds';
 
 /** The skill draw of the local server: its activity (the type's fixed draw activity), its token and its pool. */
@@ -80,8 +80,9 @@ export function claimQianJiPoZhenDraw(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWA
 /** The skill draw's per-account state: the draws made (the generator's position). */
 export const qianJiPoZhenDrawFeature = defineFeature<QianJiPoZhenState>({
   name: 'qianJiPoZhenDraw',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([QJPZ_ACT_ID], answerQianJiPoZhenPanel),
+  ],
   initialState: () => ({ times: 0 }),
   handlers: {},
 });
-
-registerActivityPanel([QJPZ_ACT_ID], answerQianJiPoZhenPanel);

@@ -374,13 +374,13 @@ export const rankFeature = defineFeature<RankState>({
   name: 'rank',
   initialState: () => ({ tasks: {} }),
   enter(ctx) {
-    takeStanding(ctx as FeatureContext<unknown>, ctx.state);
-    ctx.reply(M_RANK_TASK_LIST, taskList(ctx as FeatureContext<unknown>, ctx.state));
-    ctx.reply(M_RANK_FIRST_LIST, firstList(ctx as FeatureContext<unknown>));
+    takeStanding(ctx, ctx.state);
+    ctx.reply(M_RANK_TASK_LIST, taskList(ctx, ctx.state));
+    ctx.reply(M_RANK_FIRST_LIST, firstList(ctx));
   },
   handlers: {
     C_RANK_INFO: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const type = wireNum(msg.rank_type);
       const subtype = wireNum(msg.rank_subtype);
       const heroId = wireNum(msg.hero_id);
@@ -393,14 +393,14 @@ export const rankFeature = defineFeature<RankState>({
       if (RANK_BOARDS_WITH_OWN_ROW.has(type)) ctx.push(M_RANK_MY_INFO, { rank_type: type, rank_my_info: myRow(rankBoards[type], c) ?? OFF_BOARD });
     },
     C_RANK_MY_INFO: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const type = wireNum(msg.rank_type);
       const heroId = wireNum(msg.hero_id);
       takeStanding(c, ctx.state);
       ctx.reply(M_RANK_MY_INFO, { rank_type: type, rank_my_info: myRow(boardOf(type, heroId), c) ?? offBoard(type, heroId) });
     },
     C_RANK_TASK_AWARD: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const id = wireNum(msg.task_id);
       const task = TASKS[String(id)];
       if (!task) {

@@ -10,14 +10,14 @@ import { COUNT_CONTEST_ID, activityRunsFor, activityStartFor } from './activity'
 import type { ItemCount } from './bag';
 import { asFeature } from './featureContext';
 import { answerEscortPreview } from './escortGift';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { playerFeature } from './player';
 import { playerPower } from './power';
 import { rankBoards, type RankRow, type RowBoard } from './rank';
 import { recruitFeature } from './recruit';
 import { awardPush, itemsWire } from './sevenTarget';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 const DAY = 86400;
 /** The server's calendar: China Standard Time. */
@@ -203,6 +203,9 @@ export function claimPointsGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, 
  */
 export const rankPagesFeature = defineFeature<RankPagesState>({
   name: 'rankPages',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([ACTIVITY_ID.Activity_922], answerRankPagePanel),
+  ],
   initialState: () => ({ points: {}, drawnSeen: -1, loginDays: [], giftDay: -1 }),
   handlers: {
     C_YUNYING_BLUNT_RANK_INFO(msg, ctx) {
@@ -210,7 +213,7 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
       const type = wireNum(msg.type);
       const value = CONTEST_VALUE[type];
       const contest = actId === ACTIVITY_ID.NewServerRank1 || actId === ACTIVITY_ID.NewServerRank2;
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (!contest || !value || !activityRunsFor(c, actId)) {
         ctx.note(`contest ${actId} rank type ${type}: nothing ranked`);
         ctx.reply(M_YUNYING_BLUNT_RANK_INFO, { id: actId, type, blunt_record_rank_info: { my_rank_info: bluntWire(undefined, 0), blunt_top_three_rank_list: [] } });
@@ -228,7 +231,7 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
     },
     C_YUNYING_RANK_PREVIEW_AWARD(msg, ctx) {
       const actId = Number(msg.act_id);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       // the escort gift's ranking answers its own preview
       if (answerEscortPreview(msg, c)) return;
       if (actId !== COUNT_CONTEST_ID || !activityRunsFor(c, actId)) {
@@ -244,7 +247,7 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
     },
     C_YUNYING_FHLT_INTEGRAL(msg, ctx) {
       const actId = Number(msg.act_id);
-      const c = asFeature(ctx as FeatureContext<unknown>, rankPagesFeature);
+      const c = asFeature(ctx, rankPagesFeature);
       if (actId !== ACTIVITY_ID.Activity_922 || !activityRunsFor(c, actId)) return ctx.note(`activity ${actId} is no running points contest`);
       countPoints(c);
       const total = Object.values(c.state.points).reduce((a, b) => a + b, 0);
@@ -252,5 +255,3 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
     },
   },
 });
-
-registerActivityPanel([ACTIVITY_ID.Activity_922], answerRankPagePanel);

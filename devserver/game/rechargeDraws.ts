@@ -6,9 +6,9 @@ import { earnedDraws, pickThrowAward } from '../../src/activity/draw/recharge/Re
 import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { TOUHU_ACT_ID, ACC_DRAW_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { TOUHU_ACT_ID, ACC_DRAW_ACT_ID } from './activityIds';
 
 // the recharge-earned draws of the local server: the pitch pot and the charge treasure, in one frame
@@ -83,6 +83,9 @@ export function recordRechargeDraws(ctx: Ctx, hundredths: number): void {
 /** The pitch-pot throw and the charge treasure draw, paid with throws and draws earned by recharging. */
 export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
   name: 'rechargeDraws',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([TOUHU_ACT_ID, ACC_DRAW_ACT_ID], answerRechargeDrawPanel),
+  ],
   initialState: () => ({ paid: 0, touHu: { used: 0, had: {}, records: [] }, acc: { used: 0, drawn: [] } }),
   handlers: {
     C_YUNYING_TIMES_ID(msg, ctx) {
@@ -90,7 +93,7 @@ export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
       const actId = Number(msg.act_id);
       const left = earnedDraws(s.paid, TOUHU_NEED) - s.touHu.used;
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_HUAJIAN_TOUHU_THROW, { act_id: actId, times: Math.max(0, left), id: 0 }, note);
-      if (actId !== TOUHU_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no pitch pot ${actId}`);
+      if (actId !== TOUHU_ACT_ID || !activityRunsFor(ctx, actId)) return refuse(`no pitch pot ${actId}`);
       if (left <= 0) return refuse('no throw earned');
       const roll = seededRandom(hashText(`touhu|${ctx.role.playerId}|${s.touHu.used}`))();
       const a = pickThrowAward(TOUHU_AWARDS.map((x) => ({ ...x, had: s.touHu.had[x.id] ?? 0 })), roll);
@@ -99,7 +102,7 @@ export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
       s.touHu.had[a.id] = (s.touHu.had[a.id] ?? 0) + 1;
       s.touHu.records.unshift({ tid: a.award.tid, num: a.award.num, time: ctx.now });
       s.touHu.records.splice(30);
-      giveItems(ctx as Ctx, [a.award]);
+      giveItems(ctx, [a.award]);
       ctx.reply(M_YUNYING_HUAJIAN_TOUHU_PANEL, touHuWire(s));
       ctx.push(M_YUNYING_HUAJIAN_TOUHU_THROW, { act_id: actId, times: left - 1, id: a.id });
       ctx.push(M_YUNYING_HUAJIAN_TOUHU_RECORD, recordWire(s));
@@ -108,18 +111,16 @@ export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
       const s = ctx.state;
       const actId = Number(msg.act_id);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_ACC_PAY_TREASURE_DRAW, { act_id: actId, id: 0, result: 0 }, note);
-      if (actId !== ACC_DRAW_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no charge treasure ${actId}`);
+      if (actId !== ACC_DRAW_ACT_ID || !activityRunsFor(ctx, actId)) return refuse(`no charge treasure ${actId}`);
       if (earnedDraws(s.paid, ACC_DRAW_NEED) - s.acc.used <= 0) return refuse('no draw earned');
       const left = ACC_DRAW_AWARDS.filter((a) => !s.acc.drawn.includes(a.id));
       if (left.length === 0) return refuse('every award is drawn');
       const a = left[Math.floor(seededRandom(hashText(`accdraw|${ctx.role.playerId}|${s.acc.used}`))() * left.length)]!;
       s.acc.used += 1;
       s.acc.drawn.push(a.id);
-      giveItems(ctx as Ctx, [a.award]);
+      giveItems(ctx, [a.award]);
       ctx.reply(M_YUNYING_ACC_PAY_TREASURE_PANEL, accWire(s));
       ctx.push(M_YUNYING_ACC_PAY_TREASURE_DRAW, { act_id: actId, id: a.id, result: 1 });
     },
   },
 });
-
-registerActivityPanel([TOUHU_ACT_ID, ACC_DRAW_ACT_ID], answerRechargeDrawPanel);

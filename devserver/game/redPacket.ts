@@ -216,14 +216,14 @@ export const redPacketFeature = defineFeature<RedPacketState>({
   initialState: () => ({ day: -1, sent: {}, tasks: {}, welfareTaken: 0 }),
   handlers: {
     C_RED_PACKAGE_PANEL(_msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const guildId = guildAccess.guildIdOf(c, ctx.role.playerId);
       ctx.reply(M_RED_PACKAGE_PANEL, panelOf(c, guildId, ctx.role.playerId));
       ctx.push(M_WF_RED_PACKAGE_TASK_DATA, tasksMessage(roll(c)));
       ctx.push(M_GUILD_QUICK_WELFARE_RED_PACKAGE_TIMES, { times: roll(c).welfareTaken });
     },
     C_GET_RED_PACKAGE(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const guildId = guildAccess.guildIdOf(c, ctx.role.playerId);
       if (guildId === null) return guildAccess.notice(c, guildAccess.NoGuild, 'not in a guild');
       const welfare = wireInt(msg.type) === RED_PACKET_WIRE_WELFARE;
@@ -234,14 +234,14 @@ export const redPacketFeature = defineFeature<RedPacketState>({
       if (refused !== null) guildAccess.notice(c, refused, `packet ${p.id} refused`);
     },
     C_GUILD_RED_PACKAGE_GET_LIST(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const guildId = guildAccess.guildIdOf(c, ctx.role.playerId);
       const p = guildId === null ? undefined : packetsOf(c, guildId).packets.get(wireNum(msg.id));
       if (!p) return guildAccess.notice(c, RedPacketRefusal.Gone, `no packet ${wireNum(msg.id)}`);
       ctx.reply(M_GUILD_RED_PACKAGE_GET_LIST, getListOf(p, 0));
     },
     C_GUILD_QUICK_GET_RED_PACKAGE(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const guildId = guildAccess.guildIdOf(c, ctx.role.playerId);
       if (guildId === null) return guildAccess.notice(c, guildAccess.NoGuild, 'not in a guild');
       const welfare = wireInt(msg.type) === RED_PACKET_WIRE_WELFARE;
@@ -251,7 +251,7 @@ export const redPacketFeature = defineFeature<RedPacketState>({
       ctx.reply(M_GUILD_RED_PACKAGE_GET_LIST, getListOf(open[open.length - 1]!, 1));
     },
     C_SEND_WF_RED_PACKAGE(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const guildId = guildAccess.guildIdOf(c, ctx.role.playerId);
       if (guildId === null) return guildAccess.notice(c, guildAccess.NoGuild, 'not in a guild');
       const s = roll(c);

@@ -3,11 +3,11 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { drawNewYearTreasure } from './newYearTreasure';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { RENJUN_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { RENJUN_ACT_ID } from './activityIds';
 
 /** The RenJun draw of the local server: its activity, the draw item, the cells with their weights and the big award. */
@@ -77,20 +77,23 @@ export function claimRenJunTarget(msg: AwardMsg, ctx: FeatureContext<unknown>): 
 /** The RenJun draw: one or ten draws paid with the draw item, decided here; a refusal answers with result 0. */
 export const renJunDrawFeature = defineFeature<RenJunState>({
   name: 'renJunDraw',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([RENJUN_ACT_ID], answerRenJunPanel),
+  ],
   initialState: () => ({ times: 0, leftMust: MUST_EVERY, taken: [] }),
   handlers: {
     C_YUNYING_YDDB_DRAW(msg, ctx) {
       // the new-year treasure grid shares the draw request
-      if (drawNewYearTreasure(msg, ctx as FeatureContext<unknown>)) return;
+      if (drawNewYearTreasure(msg, ctx)) return;
       const actId = Number(msg.act_id);
       const times = wireNum(msg.times);
       const s = ctx.state;
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_RENJUN_DRAW_BACK, { act_id: actId, times, pos: [], normal_award: [], result: 0 }, note);
-      if (actId !== RENJUN_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) return refuse(`no RenJun draw ${actId}`);
+      if (actId !== RENJUN_ACT_ID || !activityRunsFor(ctx, actId)) return refuse(`no RenJun draw ${actId}`);
       if (times !== 1 && times !== 10) return refuse(`a draw of ${times} is not offered`);
       const cost = [{ tid: RENJUN_COST_TID, num: COST_PER_DRAW * times }];
-      if (!canPay(ctx as FeatureContext<unknown>, cost)) return refuse(`${times} draws need ${cost[0]!.num} draw items`);
-      payItems(ctx as FeatureContext<unknown>, cost);
+      if (!canPay(ctx, cost)) return refuse(`${times} draws need ${cost[0]!.num} draw items`);
+      payItems(ctx, cost);
       const won: Array<(typeof RENJUN_CELLS)[number]> = [];
       for (let k = 0; k < times; k++) {
         const c = pick(ctx.role.playerId, s);
@@ -99,11 +102,9 @@ export const renJunDrawFeature = defineFeature<RenJunState>({
         won.push(c);
       }
       const gains = won.map((c) => c.award);
-      giveItems(ctx as FeatureContext<unknown>, gains);
+      giveItems(ctx, gains);
       ctx.reply(M_YUNYING_RENJUN_DRAW_BACK, { act_id: actId, times, pos: won.map((c) => c.pos), normal_award: items(gains), result: 1 });
       ctx.push(M_YUNYING_RENJUN_DRAW_PANEL, panelWire(s));
     },
   },
 });
-
-registerActivityPanel([RENJUN_ACT_ID], answerRenJunPanel);

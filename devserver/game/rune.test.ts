@@ -27,6 +27,7 @@ function account() {
     note: () => {},
     nameTaken: () => false,
     shared: (_name, make) => make(),
+    entries: () => [],
   });
   const run = <N extends keyof typeof runeFeature.handlers>(name: N, fields: Record<string, unknown>): Sent[] => {
     sent.length = 0;

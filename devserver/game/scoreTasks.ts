@@ -4,8 +4,8 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityFeature, activityRunsFor } from './activity';
 import { MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { registerActivityTaskPage } from './activityPanels';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { activityTaskPageEntry } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -79,18 +79,22 @@ export function pushScoreTargets(ctx: FeatureContext<unknown>, actId: number): v
  */
 export const scoreTasksFeature = defineFeature<ScoreTasksState>({
   name: 'scoreTasks',
+  declares: (): readonly TableEntry[] => [
+    // the tasks of a score activity raise its score: its boxes follow a claim
+    activityTaskPageEntry(Object.keys(SCORE_ACTIVITIES).map(Number), { claimed: pushScoreTargets }),
+  ],
   initialState: () => ({ taken: {} }),
   handlers: {
     C_YUNYING_PROGRESS_TARGET_INFO(msg, ctx) {
       const actId = Number(msg.act_id);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (!SCORE_ACTIVITIES[actId] || !activityRunsFor(c, actId)) return ctx.refuse(M_YUNYING_PROGRESS_TARGET_INFO, { act_id: actId, value: 0, target_list: [] }, `activity ${actId} has no running score boxes`);
       ctx.reply(M_YUNYING_PROGRESS_TARGET_INFO, targetInfo(c, actId));
     },
     C_YUNYING_GET_PROGRESS_TARGET(msg, ctx) {
       const actId = Number(msg.act_id);
       const index = Number(msg.index);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const def = SCORE_ACTIVITIES[actId];
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_PROGRESS_TARGET_INFO, def ? targetInfo(c, actId) : { act_id: actId, value: 0, target_list: [] }, note);
       if (!def || !activityRunsFor(c, actId)) return refuse(`activity ${actId} has no running score boxes`);
@@ -104,6 +108,3 @@ export const scoreTasksFeature = defineFeature<ScoreTasksState>({
     },
   },
 });
-
-// the tasks of a score activity raise its score: its boxes follow a claim
-registerActivityTaskPage(Object.keys(SCORE_ACTIVITIES).map(Number), { claimed: pushScoreTargets });

@@ -71,7 +71,7 @@ export const scywBossFeature = defineFeature<ScywBossState>({
         return;
       }
       s.claimed.push(t.id);
-      giveItems(ctx as FeatureContext<unknown>, t.award);
+      giveItems(ctx, t.award);
       ctx.reply(M_SCYW_GET_AWARD, { act_id: SCYW_ACT_ID, award_id: t.id, result: 1 });
       ctx.push(M_SCYW_PANEL, panel(s));
     },

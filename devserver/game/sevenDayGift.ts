@@ -4,9 +4,9 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { SEVEN_DAY_STATE, sevenDayServerState } from '../../src/activity/paid/SevenDayGiftRules';
 import { activityRunsFor, activitySpanFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { operationsFeature } from './operations';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 /** One day gift of a sample set. */
 interface DayGiftRow {
@@ -105,8 +105,9 @@ export const SEVEN_DAY_GIFT_GOODS = SEVEN_DAY_SETS.flatMap((set) => set.gifts.ma
 /** The seven-day gift sets: each day gift bought once through the pay road from its day on. */
 export const sevenDayGiftFeature = defineFeature<SevenDayGiftState>({
   name: 'sevenDayGift',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([ACTIVITY_ID.SevenDayGift], answerSevenDayGiftPanel),
+  ],
   initialState: () => ({ bought: [] }),
   handlers: {},
 });
-
-registerActivityPanel([ACTIVITY_ID.SevenDayGift], answerSevenDayGiftPanel);

@@ -9,12 +9,12 @@ import { MoneyType } from '../../src/core/GameDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature } from './hero';
 import { addMoney, moneyOf, playerFeature } from './player';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { SEVEN_TARGET_FIRST_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { SEVEN_TARGET_FIRST_ID } from './activityIds';
 
 const DAY = 86400;
@@ -138,18 +138,18 @@ const isSecond = (actId: number): boolean => actId === ACTIVITY_ID.TargetSevenDa
 const list = <T>(rec: Record<number, T[]>, id: number): T[] => (rec[id] ??= []);
 
 function openDay(ctx: Ctx, actId: number): number {
-  const start = activityStartFor(ctx as FeatureContext<unknown>, actId);
+  const start = activityStartFor(ctx, actId);
   return Math.min(7, Math.max(1, Math.floor((ctx.now - start) / DAY) + 1));
 }
 
 function taskState(ctx: Ctx, actId: number, t: SevenTask): number {
   if (list(ctx.state.claimed, actId).includes(t.id)) return SEVEN_TARGET_STATE.HasGet;
-  const cur = progressOf(ctx as FeatureContext<unknown>, t.kind, activityStartFor(ctx as FeatureContext<unknown>, actId));
+  const cur = progressOf(ctx, t.kind, activityStartFor(ctx, actId));
   return cur >= t.max ? SEVEN_TARGET_STATE.CanGet : SEVEN_TARGET_STATE.NotCan;
 }
 
 function taskWire(ctx: Ctx, actId: number, t: SevenTask): Record<string, unknown> {
-  const cur = progressOf(ctx as FeatureContext<unknown>, t.kind, activityStartFor(ctx as FeatureContext<unknown>, actId));
+  const cur = progressOf(ctx, t.kind, activityStartFor(ctx, actId));
   return {
     id: t.id, name: t.name, cur_progress: cur, max_progress: t.max, state: taskState(ctx, actId, t), award_list: itemsWire(t.award),
     jump: t.jump ? [{ type: t.jump, value: 0 }] : [], param_list: t.charge ? [{ type: 1, value: 1 }] : [{ type: 2, value: 0 }],
@@ -235,6 +235,9 @@ export function deliverSevenTargetGoods(ctx: FeatureContext<unknown>): boolean {
  */
 export const sevenTargetFeature = defineFeature<SevenTargetState>({
   name: 'sevenTarget',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry(SEVEN_IDS, answerSevenTargetPanel),
+  ],
   initialState: () => ({ claimed: {}, bought: {}, boxes: {} }),
   handlers: {
     C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD: (msg, ctx) => claimTask(ctx, wireNum(msg.act_id), wireNum(msg.day), wireNum(msg.task_id), false),
@@ -248,7 +251,7 @@ export const sevenTargetFeature = defineFeature<SevenTargetState>({
 
 /** Whether the request names a running activity of its variant. */
 function variantRuns(ctx: Ctx, actId: number, second: boolean): boolean {
-  return (SEVEN_IDS as readonly number[]).includes(actId) && isSecond(actId) === second && activityRunsFor(ctx as FeatureContext<unknown>, actId);
+  return (SEVEN_IDS as readonly number[]).includes(actId) && isSecond(actId) === second && activityRunsFor(ctx, actId);
 }
 
 function refuse(ctx: Ctx, actId: number, day: number, note: string): void {
@@ -264,7 +267,7 @@ function claimTask(ctx: Ctx, actId: number, day: number, taskId: number, second:
   if (!d || !t) return refuse(ctx, actId, day, `no target ${taskId} on day ${day}`);
   if (taskState(ctx, actId, t) !== SEVEN_TARGET_STATE.CanGet) return refuse(ctx, actId, day, `target ${taskId} cannot be claimed`);
   list(ctx.state.claimed, actId).push(t.id);
-  awardPush(ctx as FeatureContext<unknown>, t.award);
+  awardPush(ctx, t.award);
   ctx.reply(updateClass(actId), updateWire(ctx, actId, [d]));
 }
 
@@ -278,10 +281,10 @@ function buy(ctx: Ctx, actId: number, day: number, buyId: number, second: boolea
   if (list(ctx.state.bought, actId).includes(b.id)) return refuse(ctx, actId, day, `purchase ${buyId} was bought`);
   const vip = ctx.stateOf(playerFeature).attrs.get(A.KING_VIP_LEVEL) ?? 0;
   if (vip < b.vip) return refuse(ctx, actId, day, `VIP ${b.vip} needed`);
-  if (moneyOf(ctx as FeatureContext<unknown>, MoneyType.Diamond) < b.discount) return refuse(ctx, actId, day, 'not enough diamonds');
-  if (b.discount > 0) addMoney(ctx as FeatureContext<unknown>, [[MoneyType.Diamond, -b.discount]]);
+  if (moneyOf(ctx, MoneyType.Diamond) < b.discount) return refuse(ctx, actId, day, 'not enough diamonds');
+  if (b.discount > 0) addMoney(ctx, [[MoneyType.Diamond, -b.discount]]);
   list(ctx.state.bought, actId).push(b.id);
-  awardPush(ctx as FeatureContext<unknown>, b.award);
+  awardPush(ctx, b.award);
   ctx.reply(updateClass(actId), updateWire(ctx, actId, [d]));
 }
 
@@ -292,8 +295,6 @@ function claimBox(ctx: Ctx, actId: number, threshold: number, second: boolean): 
   const claimed = list(ctx.state.boxes, actId);
   if (!boxState(box.num, countOf(ctx, actId), claimed).canGet) return refuse(ctx, actId, 0, `box ${threshold} cannot be claimed`);
   claimed.push(box.num);
-  awardPush(ctx as FeatureContext<unknown>, box.award);
+  awardPush(ctx, box.award);
   ctx.reply(updateClass(actId), updateWire(ctx, actId, []));
 }
-
-registerActivityPanel(SEVEN_IDS, answerSevenTargetPanel);

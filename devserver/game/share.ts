@@ -41,7 +41,7 @@ const shareInfo = (s: ShareState): Record<string, unknown> => ({ share_times: s.
 const collectInfo = (s: ShareState): Record<string, unknown> => ({ times: COLLECT_AWARD_TIMES, award_times: s.collectTaken });
 
 function pay(ctx: Ctx, items: readonly ShareAwardItem[]): void {
-  giveItems(ctx as FeatureContext<unknown>, items);
+  giveItems(ctx, items);
   ctx.push(M_AWARD_ITEM_LIST, {
     item_list: items.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE,
   });

@@ -126,7 +126,7 @@ function taskInfo(ctx: FeatureContext<unknown>, c: SampleChain): Record<string, 
 }
 
 function sendAll(ctx: FeatureContext<ShenMoState>, how: 'reply' | 'push'): void {
-  const u = ctx as FeatureContext<unknown>;
+  const u = ctx;
   ctx[how](M_YUNYING_SHEN_MO_WU_JIANG_INFO, { type: 0, list: SAMPLE_CHAINS.map((c) => chainWire(u, c)) });
   for (const c of SAMPLE_CHAINS) {
     ctx[how](M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO, taskInfo(u, c));
@@ -146,7 +146,7 @@ export const shenMoFeature = defineFeature<ShenMoState>({
     sendAll(ctx, 'reply');
   },
   due(ctx) {
-    const u = ctx as FeatureContext<unknown>;
+    const u = ctx;
     if (SAMPLE_CHAINS.some((c) => ctx.state.sent[c.type] !== c.value(u))) sendAll(ctx, 'push');
   },
   handlers: {
@@ -154,7 +154,7 @@ export const shenMoFeature = defineFeature<ShenMoState>({
       const type = Number(msg.type?.value ?? msg.type);
       const sub = Number(msg.sub_type?.value ?? msg.sub_type);
       const id = Number(msg.id);
-      const u = ctx as FeatureContext<unknown>;
+      const u = ctx;
       const c = SAMPLE_CHAINS.find((x) => x.type === type);
       const list = c ? (sub === 1 ? c.list : c.list2) : [];
       // a refusal answers with the list as it stands, which unlocks the client's claim

@@ -189,15 +189,15 @@ const payTypeOf = (r: { payType?: number }): number => r.payType ?? DIAMOND_TYPE
 
 /** What the player holds of a row's currency. */
 function heldOf(ctx: FeatureContext<ShopState>, r: { payType?: number; payItem?: number }): number {
-  if (r.payItem) return holdOf(ctx as FeatureContext<unknown>, r.payItem);
+  if (r.payItem) return holdOf(ctx, r.payItem);
   const type = payTypeOf(r);
-  return type === DIAMOND_TYPE ? holdOf(ctx as FeatureContext<unknown>, DIAMOND_TID) : moneyOf(ctx as FeatureContext<unknown>, type);
+  return type === DIAMOND_TYPE ? holdOf(ctx, DIAMOND_TID) : moneyOf(ctx, type);
 }
 
 /** Pays a row's price in its currency; the caller checked the holding. */
 function payFor(ctx: FeatureContext<ShopState>, r: { payType?: number; payItem?: number }, amount: number): void {
   const type = payTypeOf(r);
-  const c = ctx as FeatureContext<unknown>;
+  const c = ctx;
   if (r.payItem) {
     payItems(c, [{ tid: r.payItem, num: amount }]);
     return;
@@ -236,7 +236,7 @@ export const SHOP_BUY_RES = { Ok: 0, NoRow: 1, Limit: 2, Short: 3, BadCount: 4, 
 /** Whether a HuLao shop row with a lifetime limit needs a higher grade than the player's. */
 function gradeShort(ctx: FeatureContext<ShopState>, shopId: number, r: ShopRow): boolean {
   if (shopId !== ShopDefine.SHOP_TYPE.WorldBoss_Shop || r.limit <= 0 || !r.grade) return false;
-  const grade = (ctx as FeatureContext<unknown>).stateOf(huLaoBattleFeature).grade;
+  const grade = ctx.stateOf(huLaoBattleFeature).grade;
   return gradeLocked(r.grade, grade);
 }
 
@@ -257,7 +257,7 @@ function refreshOnce(ctx: FeatureContext<ShopState>, shop: OneShop, shopId: numb
   if (!paidOnly && shop.freeLeft > 0) shop.freeLeft -= 1;
   else {
     if (shop.paidRefreshes >= REFRESH_LIMIT) return 'no refresh left';
-    if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: REFRESH_PRICE }])) return 'diamonds short of a refresh';
+    if (!payItems(ctx, [{ tid: DIAMOND_TID, num: REFRESH_PRICE }])) return 'diamonds short of a refresh';
     shop.paidRefreshes += 1;
   }
   shop.rows = fresh(shopId).rows;
@@ -296,7 +296,7 @@ function entrustBuyRows(ctx: FeatureContext<ShopState>, shopId: number, shop: On
     const count = maxBuyCount(limits, heldOf(ctx, row));
     if (count <= 0) continue;
     payFor(ctx, row, row.price * count);
-    giveItems(ctx as FeatureContext<unknown>, [{ tid: row.tid, num: row.num * count }]);
+    giveItems(ctx, [{ tid: row.tid, num: row.num * count }]);
     row.bought += count;
     bought += count;
     ctx.state.entrustLog.unshift({ tid: row.tid, num: row.num * count, time: ctx.now });
@@ -340,7 +340,7 @@ export const shopFeature = defineFeature<ShopState>({
       const shopId = msg.shop_id.value;
       // the mountain dungeon's shop is the mode's own, paid in its points
       if (shopId === QiShanDefine.QiShanShopTid) {
-        const c = ctx as FeatureContext<unknown>;
+        const c = ctx;
         return buyInMountainShop(msg, c, c.stateOf(qiShanFeature));
       }
       const count = msg.num.value;
@@ -353,7 +353,7 @@ export const shopFeature = defineFeature<ShopState>({
       if (count > canBuyNum(limits)) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Limit), 'over the limit');
       if (count > maxBuyCount(limits, heldOf(ctx, row))) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Short), `${row.payItem ? `item ${row.payItem}` : `currency ${payTypeOf(row)}`} short`);
       payFor(ctx, row, row.price * count);
-      giveItems(ctx as FeatureContext<unknown>, [{ tid: row.tid, num: row.num * count }]);
+      giveItems(ctx, [{ tid: row.tid, num: row.num * count }]);
       row.bought += count;
       ctx.reply(M_SHOP_BUY, { ...answer(SHOP_BUY_RES.Ok, [row]), tid: row.tid, num: row.num * count });
     },

@@ -2,10 +2,10 @@ import { M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL } from '../../src/protocol';
 import { maxExchanges } from '../../src/activity/draw/skillresearch/SkillResearchRules';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, holdOf, payItems } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { SKILL_RESEARCH_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { SKILL_RESEARCH_ACT_ID } from './activityIds';
 
 /** The skill research exchange of the local server: its activity, the research item its slots cost, and the slots. */
@@ -42,27 +42,28 @@ export function answerSkillResearchPanel(ctx: FeatureContext<unknown>, actId: nu
  */
 export const skillResearchFeature = defineFeature<SkillResearchState>({
   name: 'skillResearch',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([SKILL_RESEARCH_ACT_ID], answerSkillResearchPanel),
+  ],
   initialState: () => ({ done: {} }),
   handlers: {
     C_YUNYING_SKILL_RESEARCH_EXCHANGE(msg, ctx) {
       const s = ctx.state;
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL, panelWire(s), note);
-      if (Number(msg.act_id) !== SKILL_RESEARCH_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, SKILL_RESEARCH_ACT_ID)) return refuse(`no skill exchange ${String(msg.act_id)}`);
+      if (Number(msg.act_id) !== SKILL_RESEARCH_ACT_ID || !activityRunsFor(ctx, SKILL_RESEARCH_ACT_ID)) return refuse(`no skill exchange ${String(msg.act_id)}`);
       const pos = wireNum(msg.position);
       const num = wireNum(msg.num);
       const slot = SKILL_SLOTS.find((x) => x.position === pos);
       if (!slot) return refuse(`no slot ${pos}`);
       const done = s.done[pos] ?? 0;
-      const most = maxExchanges(slot.limit, done, holdOf(ctx as FeatureContext<unknown>, RESEARCH_TID), slot.need);
+      const most = maxExchanges(slot.limit, done, holdOf(ctx, RESEARCH_TID), slot.need);
       if (!Number.isInteger(num) || num < 1 || num > most) return refuse(`${num} exchanges at slot ${pos}: at most ${most}`);
       const cost = [{ tid: RESEARCH_TID, num: slot.need * num }];
-      if (!canPay(ctx as FeatureContext<unknown>, cost)) return refuse('the bag cannot pay');
-      payItems(ctx as FeatureContext<unknown>, cost);
+      if (!canPay(ctx, cost)) return refuse('the bag cannot pay');
+      payItems(ctx, cost);
       s.done[pos] = done + num;
-      giveItems(ctx as FeatureContext<unknown>, [{ tid: slot.tid, num: slot.num * num }]);
+      giveItems(ctx, [{ tid: slot.tid, num: slot.num * num }]);
       ctx.reply(M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL, panelWire(s));
     },
   },
 });
-
-registerActivityPanel([SKILL_RESEARCH_ACT_ID], answerSkillResearchPanel);

@@ -239,17 +239,17 @@ export const skyLadderFeature = defineFeature<SkyLadderState>({
   initialState: () => ({ day: -1, count: FREE_CHALLENGES, buyTimes: 0, refreshes: 0, records: [], likedToday: [] }),
   handlers: {
     C_LADDER_INFO: (_msg, ctx) => {
-      ctx.reply(M_LADDER_INFO, infoWire(ctx as FeatureContext<unknown>, today(ctx as FeatureContext<unknown>)));
+      ctx.reply(M_LADDER_INFO, infoWire(ctx, today(ctx)));
     },
     C_LADDER_REFRESH: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (!ladderOpen(ctx.now)) return refuse(c, C_LADDER_REFRESH.CMD, '天梯未开启', 'closed');
       const s = today(c);
       s.refreshes += 1;
       ctx.reply(M_LADDER_INFO, infoWire(c, s));
     },
     C_LADDER_BUY: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       if (s.buyTimes >= BUY_LIMIT) return refuse(c, C_LADDER_BUY.CMD, '今日购买次数已用完', `${s.buyTimes} bought`);
       const cost = [{ tid: DIAMOND, num: BUY_PRICE(s.buyTimes + 1) }];
@@ -260,7 +260,7 @@ export const skyLadderFeature = defineFeature<SkyLadderState>({
       ctx.reply(M_LADDER_INFO, infoWire(c, s));
     },
     C_LADDER_ONE_KEY: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (!ladderOpen(ctx.now)) return refuse(c, C_LADDER_ONE_KEY.CMD, '天梯未开启', 'closed');
       const s = today(c);
       if (s.count <= 0) return refuse(c, C_LADDER_ONE_KEY.CMD, '挑战次数不足', 'no challenge left');
@@ -283,7 +283,7 @@ export const skyLadderFeature = defineFeature<SkyLadderState>({
       ctx.reply(M_LADDER_VIDEO_LIST, { type: Number(msg.type?.value ?? msg.type) || 1, report_list: ctx.state.records.map(recordWire) });
     },
     C_LADDER_RANK: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const mine = ownRank(c);
       ctx.reply(M_LADDER_RANK, {
         rank_list: ladder(c).slice(0, 50).map((e, i) => ({
@@ -294,11 +294,11 @@ export const skyLadderFeature = defineFeature<SkyLadderState>({
       });
     },
     C_LADDER_HERO_HALL: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       ctx.reply(M_LADDER_HERO_HALL, { hero_list: hallWire(c, today(c)) });
     },
     C_LADDER_LIKE: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       const id = idText(msg.player_id);
       const left = ctx.stateOf(playerFeature).attrs.get(A.KING_LADDER_LIKE_NUM) ?? 0;

@@ -93,7 +93,7 @@ function awardPopup(ctx: FeatureContext<StableState>, items: readonly ItemCount[
 /** Ends an adventure: it leaves the list, and the whole list follows. */
 function finish(ctx: FeatureContext<StableState>, a: Adventure, pos: number, gains: readonly ItemCount[]): void {
   ctx.state.adventures = ctx.state.adventures.filter((x) => x !== a);
-  giveItems(ctx as FeatureContext<unknown>, gains);
+  giveItems(ctx, gains);
   awardPopup(ctx, gains);
   ctx.reply(M_STABLE_ADVENTURE_FINISH, { res: StableFinishResult.Ok, id: a.id, pos });
   ctx.push(M_STABLE_ADVENTURE_PANEL, panel(ctx.state));
@@ -146,11 +146,11 @@ export const stableFeature = defineFeature<StableState>({
         if (!g) return refuse(StableFinishResult.BadPos, `no goods at ${pos}`);
         if (g.bought) return refuse(StableFinishResult.SoldOut, `goods ${pos} sold`);
         if (a.endTime !== null && ctx.now >= a.endTime) return refuse(StableFinishResult.Closed, 'the merchant has left');
-        if (moneyOf(ctx as FeatureContext<unknown>, g.assetsType) < g.price) return refuse(StableFinishResult.NotEnough, `short of money type ${g.assetsType}`);
-        addMoney(ctx as FeatureContext<unknown>, [[g.assetsType, -g.price]]);
+        if (moneyOf(ctx, g.assetsType) < g.price) return refuse(StableFinishResult.NotEnough, `short of money type ${g.assetsType}`);
+        addMoney(ctx, [[g.assetsType, -g.price]]);
         g.bought = true;
         const items = [{ tid: g.tid, num: g.num }];
-        giveItems(ctx as FeatureContext<unknown>, items);
+        giveItems(ctx, items);
         awardPopup(ctx, items);
         ctx.reply(M_STABLE_ADVENTURE_SHOP_INFO, shopInfo(a));
         ctx.push(M_STABLE_ADVENTURE_FINISH, { res: StableFinishResult.Ok, id, pos });

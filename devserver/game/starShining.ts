@@ -4,10 +4,10 @@ import { VipDefine } from '../../src/shop/vip/VipDefine';
 import { STAR_FINAL_PART, starActivityDay, starBoughtOut } from '../../src/activity/paid/StarShiningRules';
 import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID } from './fundGiftPageIds';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 const HOUR = 3600;
 const DAY = 86400;
@@ -123,12 +123,15 @@ export const STAR_SHINING_GOODS = ACTS.flatMap((actId) => STAR_DAY_GIFTS.map((g)
  */
 export const starShiningFeature = defineFeature<StarShiningState>({
   name: 'starShining',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry(ACTS, answerStarShiningPanel),
+  ],
   initialState: () => ({}),
   handlers: {
     C_YUNYING_STARS_SHINING_DAY_GET(msg, ctx) {
       const actId = Number(msg.act_id);
       const order = wireNum(msg.index);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (!ACTS.includes(actId)) return ctx.note(`no star-shining activity ${actId}`);
       const refuse = (why: string) => ctx.refuse(M_YUNYING_STARS_SHINING_PANEL, starPanelWire(c, actId), why);
       if (!activityRunsFor(c, actId)) return refuse('the activity does not run');
@@ -144,7 +147,7 @@ export const starShiningFeature = defineFeature<StarShiningState>({
     C_YUNYING_STARS_SHINING_FINAL_GET(msg, ctx) {
       const actId = Number(msg.act_id);
       const part = wireNum(msg.type);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       if (!ACTS.includes(actId)) return ctx.note(`no star-shining activity ${actId}`);
       const refuse = (why: string) => ctx.refuse(M_YUNYING_STARS_SHINING_PANEL, starPanelWire(c, actId), why);
       if (!activityRunsFor(c, actId)) return refuse('the activity does not run');
@@ -166,5 +169,3 @@ export const starShiningFeature = defineFeature<StarShiningState>({
     },
   },
 });
-
-registerActivityPanel(ACTS, answerStarShiningPanel);

@@ -71,11 +71,10 @@ export const superGiftFeature = defineFeature<SuperGiftState>({
       if (playerLevel(ctx) < p.level) return refuse(`level short of ${p.level}`);
       if ((s.bought[p.id] ?? 0) >= p.times) return refuse(`pack ${id} used up`);
       if (price !== p.price) return refuse(`price ${price} is not ${p.price}`);
-      const any = ctx as unknown as FeatureContext<unknown>;
       const cost = p.price > 0 ? [{ tid: DIAMOND_TID, num: p.price }] : [];
-      if (cost.length > 0 && !canPay(any, cost)) return refuse(`short of ${p.price} diamonds`);
-      if (cost.length > 0) payItems(any, cost);
-      giveItems(any, p.items.map(([tid, num]) => ({ tid, num })));
+      if (cost.length > 0 && !canPay(ctx, cost)) return refuse(`short of ${p.price} diamonds`);
+      if (cost.length > 0) payItems(ctx, cost);
+      giveItems(ctx, p.items.map(([tid, num]) => ({ tid, num })));
       s.bought[p.id] = (s.bought[p.id] ?? 0) + 1;
       ctx.reply(M_SUPER_GIFT_BUY, { super_gift_list: [packWire(p, s)], res: 1 });
       ctx.note(`super gift ${id} bought for ${p.price}`);

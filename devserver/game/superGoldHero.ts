@@ -4,10 +4,10 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { SWJJ_DAY_STATE } from '../../src/activity/paid/SuperGoldHeroRules';
 import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 const DAY = 86400;
 
@@ -117,8 +117,9 @@ export const SUPER_GOLD_HERO_GOODS = SWJJ_GIFTS.map((g) => ({
 /** The super gold hero gifts: bought through the pay road, the first gift's days claimed once each when open. */
 export const superGoldHeroFeature = defineFeature<SuperGoldHeroState>({
   name: 'superGoldHero',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([SUPER_GOLD_HERO_ACT_ID], answerSuperGoldHeroPanel),
+  ],
   initialState: () => ({ bought: [], firstAt: 0, taken: [] }),
   handlers: {},
 });
-
-registerActivityPanel([SUPER_GOLD_HERO_ACT_ID], answerSuperGoldHeroPanel);

@@ -348,13 +348,13 @@ export const taskFeature = defineFeature<TaskState>({
       const s = ctx.state;
       const g = ACHIEVE_GIFTS.find((x) => x.id === id);
       const w = warOrderOf(s, ctx.now);
-      const code = achieveGiftRefusal(g ? giftTerms(g, s) : undefined, w.level, holdOf(ctx as FeatureContext<unknown>, DIAMOND_TID));
+      const code = achieveGiftRefusal(g ? giftTerms(g, s) : undefined, w.level, holdOf(ctx, DIAMOND_TID));
       if (code !== ACHIEVE_GIFT_REFUSE.None || !g) {
         ctx.refuse(M_ACHIEVE_GIFT_BUY, { id, code, award_list: [] }, `achievement gift ${id} refused (code ${code})`);
         return;
       }
       const cost = achieveGiftCost(giftTerms(g, s));
-      if (cost > 0 && !payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: cost }])) {
+      if (cost > 0 && !payItems(ctx, [{ tid: DIAMOND_TID, num: cost }])) {
         ctx.refuse(M_ACHIEVE_GIFT_BUY, { id, code: ACHIEVE_GIFT_REFUSE.DiamondShort, award_list: [] }, `achievement gift ${id}: diamonds short`);
         return;
       }
@@ -371,8 +371,8 @@ export const taskFeature = defineFeature<TaskState>({
       const w = warOrderOf(ctx.state, ctx.now);
       const T = WAR_ORDER_TERMS;
       const code = warOrderIntegralRefusal({ level: w.level, maxLevel: T.maxLevel, costGold: T.costGold, costLimit: T.costLimit, costTimes: w.integralTimes },
-        holdOf(ctx as FeatureContext<unknown>, DIAMOND_TID));
-      if (code !== WAR_ORDER_REFUSE.None || !payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: T.costGold }])) {
+        holdOf(ctx, DIAMOND_TID));
+      if (code !== WAR_ORDER_REFUSE.None || !payItems(ctx, [{ tid: DIAMOND_TID, num: T.costGold }])) {
         ctx.refuse(M_TASK_WAR_ORDER_BUY_INTEGRAL, { code: code || WAR_ORDER_REFUSE.DiamondShort }, `war order integral refused (code ${code})`);
         return;
       }

@@ -11,9 +11,9 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 
 const DAY = 86400;
 const COIN = 1;
@@ -218,7 +218,7 @@ export function answerThemedPanel(ctx: FeatureContext<unknown>, actId: number): 
   return true;
 }
 
-const runs = (ctx: Ctx, id: number): boolean => activityRunsFor(ctx as FeatureContext<unknown>, id);
+const runs = (ctx: Ctx, id: number): boolean => activityRunsFor(ctx, id);
 
 /**
  * The themed activity's sub-activities. The lucky bag opens a few times a day, each opening one award of its
@@ -230,6 +230,9 @@ const runs = (ctx: Ctx, id: number): boolean => activityRunsFor(ctx as FeatureCo
  */
 export const themedActivitiesFeature = defineFeature<ThemedState>({
   name: 'themedActivities',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([THEMED_ACT.Hub, THEMED_ACT.LuckyBag, TREASURE_ACT, THEMED_ACT.LongZhou, AD_ACT], answerThemedPanel),
+  ],
   initialState: () => ({
     day: -1, granted: false,
     bag: { times: LUCKY_BAG.timesADay, won: [], koi: false, opened: 0 },
@@ -239,7 +242,7 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
   }),
   handlers: {
     C_YUNYING_JQJL_DRAW(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_JXSH_LUCKY_BAG_PANEL, bagWire(s), note);
       if (wireNum(msg.act_id) !== THEMED_ACT.LuckyBag || !runs(ctx, THEMED_ACT.LuckyBag)) return refuse('the lucky bag does not run');
@@ -262,7 +265,7 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
       ctx.push(M_YUNYING_JXSH_LUCKY_BAG_PANEL, bagWire(s));
     },
     C_YUNYING_JXSH_TREASURE_SELECT(msg, ctx) {
-      const s = today(ctx as FeatureContext<unknown>);
+      const s = today(ctx);
       const id = wireNum(msg.select_wish);
       const entry = TREASURE.entries.find((e) => e.id === id);
       if (wireNum(msg.act_id) !== TREASURE_ACT || !runs(ctx, TREASURE_ACT) || !entry?.special || s.treasure.drawn.includes(id)) {
@@ -272,7 +275,7 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
       ctx.reply(M_YUNYING_JXSH_TREASURE_PANEL, treasureWire(s));
     },
     C_YUNYING_JXSH_TREASURE_DRAW(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       const times = wireNum(msg.times);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_JXSH_TREASURE_RESULT, { act_id: TREASURE_ACT, result: 1 }, note);
@@ -289,7 +292,7 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
       ctx.push(M_YUNYING_JXSH_TREASURE_PANEL, treasureWire(s));
     },
     C_YUNYING_JXSH_TREASURE_RESET(msg, ctx) {
-      const s = today(ctx as FeatureContext<unknown>);
+      const s = today(ctx);
       if (wireNum(msg.act_id) !== TREASURE_ACT || !runs(ctx, TREASURE_ACT) || s.treasure.resets >= TREASURE.resetLimit) {
         return ctx.refuse(M_YUNYING_JXSH_TREASURE_RESULT, { act_id: TREASURE_ACT, result: 2 }, 'no reset left');
       }
@@ -299,7 +302,7 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
       ctx.reply(M_YUNYING_JXSH_TREASURE_PANEL, treasureWire(s));
     },
     C_YUNYING_LONGZHOU_PLAY_END(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       const times = wireNum(msg.times);
       const score = wireNum(msg.score);
@@ -315,7 +318,7 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
       ctx.push(M_YUNYING_LONGZHOU_PANEL, longZhouWire(s));
     },
     C_YUNYING_GYG_ADVERTISE(msg, ctx) {
-      const s = today(ctx as FeatureContext<unknown>);
+      const s = today(ctx);
       const id = wireNum(msg.adver_id);
       const row = AD_HALL.rows.find((r) => r.id === id);
       if (wireNum(msg.act_id) !== AD_ACT || !row || !runs(ctx, AD_ACT)) return ctx.note(`ad start of row ${id} ignored`);
@@ -323,7 +326,7 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
       ctx.note(`ad of row ${id} started`);
     },
     C_YUNYING_GYG_ADVERTISE_AWARD(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       const id = wireNum(msg.adver_id);
       const row = AD_HALL.rows.find((r) => r.id === id);
@@ -339,7 +342,7 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
       ctx.reply(M_YUNYING_GYG_PANEL, adWire(s));
     },
     C_YUNYING_GYG_TARGET_AWARD(msg, ctx) {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       const index = wireNum(msg.target_id);
       const box = AD_HALL.boxes.find((b) => b.index === index);
@@ -352,5 +355,3 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     },
   },
 });
-
-registerActivityPanel([THEMED_ACT.Hub, THEMED_ACT.LuckyBag, TREASURE_ACT, THEMED_ACT.LongZhou, AD_ACT], answerThemedPanel);

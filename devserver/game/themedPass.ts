@@ -4,9 +4,9 @@ import { PASS_PARAM, PassAwardState, SCORE_PACKS, levelStates, scoreBuy, themedL
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, activityStartFor } from './activity';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { THEMED_PASS_ACT_ID, THEMED_SCORE_TID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { THEMED_PASS_ACT_ID } from './activityIds';
 
 /**
@@ -126,8 +126,9 @@ export const THEMED_PASS_GOODS: ReadonlyArray<{ payId: number; price: number; na
 /** The themed pass's bought track and taken awards per account (its score is the score item in the bag). */
 export const themedPassFeature = defineFeature<ThemedPassState>({
   name: 'themedPass',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([THEMED_PASS_ACT_ID], answerThemedPassPanel),
+  ],
   initialState: () => ({ bought: false, freeTaken: [], paidTaken: [] }),
   handlers: {},
 });
-
-registerActivityPanel([THEMED_PASS_ACT_ID], answerThemedPassPanel);

@@ -3,7 +3,7 @@ import { AUTO_KEPT_DRAWS, GRID_COUNT, SLOT_COUNT } from '../../src/activity/draw
 import { pickWeighted } from '../../src/activity/draw/treasure/TreasureDrawRules';
 import { giveItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The first round of the thousand draw on the local server: the ring of cards, the draws allowed and the result size. */
@@ -23,7 +23,6 @@ export const ZBQC_CARDS: ReadonlyArray<{ tid: number; num: number; kind: number;
 export const ZBQC_SHOW_HEROES = [10002, 10001];
 
 export interface ZbqcState { left: number; draws: number; pending: ItemCount[]; slots: Record<number, ItemCount[]>; seed: number }
-type Ctx = FeatureContext<unknown>;
 
 const attrs = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a) => ({ type: a.tid, value: a.num }));
 const infoWire = (s: ZbqcState): Record<string, unknown> => ({
@@ -67,7 +66,7 @@ export const thousandDrawFeature = defineFeature<ZbqcState>({
       } else {
         s.pending = result;
       }
-      giveItems(ctx as Ctx, result);
+      giveItems(ctx, result);
       ctx.reply(M_YUNYING_ZBQC_DRAW_BACK, { result: 0, tid_list: attrs(result) });
       ctx.push(M_YUNYING_ZBQC_DRAW_INFO, infoWire(s));
     },

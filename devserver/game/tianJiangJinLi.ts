@@ -3,9 +3,9 @@ import { TJJL_CLAIM_KIND, claimableBoxes } from '../../src/activity/draw/tianjia
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityDayFor, activityEndFor, activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { TJJL_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { TJJL_ACT_ID } from './activityIds';
 
 /** The TianJiangJinLi lucky award of the local server: one box a day, three in all. */
@@ -54,8 +54,9 @@ export function claimTianJiangJinLi(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD
 /** The boxes the account has claimed. */
 export const tianJiangJinLiFeature = defineFeature<TianJiangJinLiState>({
   name: 'tianJiangJinLi',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([TJJL_ACT_ID], answerTianJiangJinLiPanel),
+  ],
   initialState: () => ({ got: 0 }),
   handlers: {},
 });
-
-registerActivityPanel([TJJL_ACT_ID], answerTianJiangJinLiPanel);

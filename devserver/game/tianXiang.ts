@@ -3,10 +3,10 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { TXCF_POS_STATE, txcfChoiceValid, type TxcfPos } from '../../src/activity/paid/TianXiangRules';
 import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { TIAN_XIANG_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { TIAN_XIANG_ACT_ID } from './activityIds';
 
 /** The round's purchase on the pay road. */
@@ -83,21 +83,22 @@ export const TIAN_XIANG_GOODS = [{
 /** The TianXiang blessing: the choices of a round taken once whole, the round bought on the pay road. */
 export const tianXiangFeature = defineFeature<TianXiangState>({
   name: 'tianXiang',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([TIAN_XIANG_ACT_ID], answerTianXiangPanel),
+  ],
   initialState: () => ({ times: 0, chosen: {} }),
   handlers: {
     C_YUNYING_TXCF_CHOOSE(msg, ctx) {
       const s = ctx.state;
-      const refuse = (why: string) => ctx.refuse(M_YUNYING_TXCF_PANEL, tianXiangWire(ctx as FeatureContext<unknown>), why);
-      if (Number(msg.act_id) !== TIAN_XIANG_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, TIAN_XIANG_ACT_ID)) return refuse('the activity does not run');
+      const refuse = (why: string) => ctx.refuse(M_YUNYING_TXCF_PANEL, tianXiangWire(ctx), why);
+      if (Number(msg.act_id) !== TIAN_XIANG_ACT_ID || !activityRunsFor(ctx, TIAN_XIANG_ACT_ID)) return refuse('the activity does not run');
       if (s.times >= TIAN_XIANG_ROUNDS) return refuse('every round is bought');
       const choices = (msg.pos_list ?? []).map((a: { type: unknown; value: unknown }) => ({
         pos: wireNum(a.type), order: Number(a.value),
       }));
       if (!txcfChoiceValid(board(s), choices)) return refuse('the choices do not fit the board');
       for (const c of choices) s.chosen[c.pos] = c.order;
-      ctx.reply(M_YUNYING_TXCF_PANEL, tianXiangWire(ctx as FeatureContext<unknown>));
+      ctx.reply(M_YUNYING_TXCF_PANEL, tianXiangWire(ctx));
     },
   },
 });
-
-registerActivityPanel([TIAN_XIANG_ACT_ID], answerTianXiangPanel);

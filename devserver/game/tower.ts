@@ -445,7 +445,7 @@ export const towerFeature = defineFeature<TowerState>({
     },
     C_TOWER_VIDEO(msg, ctx) {
       const floor = wireNum(msg.floor);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const list = floorVideos(c, TOWER_BATTLE_TYPE, floor).map((f) => ({
         battle_id: f.battleId, time: f.time, type: f.type, sub_type: 0, round: Math.ceil(f.duration / 3), result: f.result, element_list: [],
         attack_player_info: attacker(c), favour: 0, collect: 0, share_num: 0, favour_num: 0, play_num: 0,
@@ -459,7 +459,7 @@ export const towerFeature = defineFeature<TowerState>({
     },
     C_HIGH_TOWER_VIDEO(msg, ctx) {
       const floor = wireNum(msg.floor);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const list = floorVideos(c, HELL_TOWER_BATTLE_TYPE, floor).map((f) => ({
         name: ctx.role.name, head: 1, value: lineupPower(c), type: hellConditions(f.result, Math.ceil(f.duration / 3)).length, battle_id: f.battleId,
       }));
@@ -517,7 +517,7 @@ export const towerFeature = defineFeature<TowerState>({
     C_HIGH_TOWER_PASS_INFO(msg, ctx) {
       const floor = wireNum(msg.floor);
       const passed = (ctx.state.hellStars.get(floor)?.length ?? 0) > 0;
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       ctx.reply(M_HIGH_TOWER_PASS_INFO, {
         floor, string_attr_list: passed ? [{ type: PASS_INFO_FIRST, value: ctx.role.name }] : [], fight: passed ? lineupPower(c) : 0,
       });

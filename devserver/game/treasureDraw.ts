@@ -3,8 +3,8 @@ import { AWARD_KIND_DRAW, AWARD_KIND_TARGET, DRAW_ONE, DRAW_TEN, drawCost, pickW
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
-import { registerActivityPanel } from './activityPanels';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
+import { activityPanelEntry } from './activityPanels';
 import { QIZHEN_ACT_ID, ZHENQI_ACT_ID, SPRING_TREASURE_ACT_ID } from './activityIds';
 
 /** The cost items of the two treasure draws (the rare-treasure draw and the ZhenQi treasure hunt). */
@@ -180,8 +180,9 @@ export function claimTreasureDraw(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>
 
 export const treasureDrawFeature = defineFeature<TreasureDrawState>({
   name: 'treasureDraw',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry(Object.keys(TREASURE_DRAWS).map(Number), answerTreasureDrawPanel),
+  ],
   initialState: (_kind, role) => ({ draws: {}, seed: hashText(`treasureSeed|${String(role.playerId)}`), made: 0 }),
   handlers: {},
 });
-
-registerActivityPanel(Object.keys(TREASURE_DRAWS).map(Number), answerTreasureDrawPanel);

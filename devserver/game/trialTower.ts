@@ -9,13 +9,13 @@ import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature } from './hero';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
-import { ownFighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
+import { ownFighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuardEntry, SaveResult } from './formation';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { TRIAL_TOWER_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { TRIAL_TOWER_ACT_ID } from './activityIds';
 
 /** The trial towers of the local server: the activity, its battle type, the floors and fights per day of each tower. */
@@ -169,12 +169,21 @@ const heroInfo = (): Record<string, unknown> => ({ id: LENT_HERO.id, hero_tid: L
 /** The trial towers: award bands, the fight log, and the assist hero's binding (a hero of the player's of five stars or more). */
 export const trialTowerFeature = defineFeature<TrialTowerState>({
   name: 'trialTower',
+  declares: (): readonly TableEntry[] => [
+    /** The hero bound to the lent hero may not stand in the right tower's line-up. */
+    lineupSaveGuardEntry((ctx, lineups) => {
+      const bound = boundHero(ctx);
+      const l = bound === '0' ? undefined : lineups.find((x) => x.type === TRIAL_TOWER_LINEUP && x.heroIds.includes(bound));
+      return l ? { code: SaveResult.NotOwned, why: `hero ${bound} is bound to the trial's lent hero` } : null;
+    }),
+    activityPanelEntry([TRIAL_TOWER_ACT_ID], answerTrialTowerPanel),
+  ],
   initialState: () => ({ towers: {}, bound: '0', fighting: 0, log: [] }),
   handlers: {
     C_YUNYING_ACTIVITY_POWER_AWARD_LISTS(msg, ctx) {
       const actId = Number(msg.id);
       const kind = wireNum(msg.type);
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const pass = actId === TRIAL_TOWER_ACT_ID && (KINDS as readonly number[]).includes(kind) ? towerOf(c, kind).pass : 0;
       ctx.reply(M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK, {
         id: actId, type: kind,
@@ -192,14 +201,14 @@ export const trialTowerFeature = defineFeature<TrialTowerState>({
       });
     },
     C_GET_ACTIVITY_POWER_BIND_HERO_INFO(msg, ctx) {
-      const bound = boundHero(ctx as FeatureContext<unknown>);
+      const bound = boundHero(ctx);
       ctx.reply(M_GET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, { hero_tid: LENT_HERO.tid, hero_id: LENT_HERO.id, bind_hero_id: bound, hero_info: heroInfo(), id: Number(msg.id) });
     },
     /** Binds one of the player's own heroes of five stars or more; any other id is refused and changes nothing. */
     C_SET_ACTIVITY_POWER_BIND_HERO_INFO(msg, ctx) {
       const actId = Number(msg.id);
       const id = String(msg.bind_hero_id ?? '0');
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const h = ownedHero(c, id);
       const placed = lineupDeploy(c, TRIAL_TOWER_LINEUP).some((d) => d.hero_id === id);
       if (actId !== TRIAL_TOWER_ACT_ID || !h || (Number(h.hero_star) || 0) < ASSIST_MIN_STAR || placed) {
@@ -214,12 +223,3 @@ export const trialTowerFeature = defineFeature<TrialTowerState>({
 
 /** The right tower's line-up holds the lent hero while a hero is bound to it. */
 lineupActivityHeroes[TRIAL_TOWER_LINEUP] = (ctx) => (boundHero(ctx) !== '0' ? LENT_HERO.id : null);
-
-/** The hero bound to the lent hero may not stand in the right tower's line-up. */
-lineupSaveGuards.push((ctx, lineups) => {
-  const bound = boundHero(ctx);
-  const l = bound === '0' ? undefined : lineups.find((x) => x.type === TRIAL_TOWER_LINEUP && x.heroIds.includes(bound));
-  return l ? { code: SaveResult.NotOwned, why: `hero ${bound} is bound to the trial's lent hero` } : null;
-});
-
-registerActivityPanel([TRIAL_TOWER_ACT_ID], answerTrialTowerPanel);

@@ -7,10 +7,10 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { TUTENG_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { TUTENG_ACT_ID } from './activityIds';
 
 /** The totem treasure of the local server: its activity, the key that opens a box and the boxes with their weights. */
@@ -104,6 +104,9 @@ function pick(playerId: string, s: TuTengState): (typeof TUTENG_BOXES)[number] {
 /** The totem treasure draw: one or ten draws paid with keys, decided here; a refusal answers with the panel alone. */
 export const tuTengTreasureFeature = defineFeature<TuTengState>({
   name: 'tuTengTreasure',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([TUTENG_ACT_ID], answerTuTengPanel),
+  ],
   initialState: () => ({ draws: 0, left: SUPER_EVERY, records: [], exchanged: {} }),
   handlers: {
     C_YUNYING_TUTENG_TREASURE_DRAW(msg, ctx) {
@@ -111,11 +114,11 @@ export const tuTengTreasureFeature = defineFeature<TuTengState>({
       const times = wireNum(msg.time);
       const s = ctx.state;
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_TUTENG_TREASURE_PANEL, panelWire(s), note);
-      if (actId !== TUTENG_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no totem treasure ${actId}`);
+      if (actId !== TUTENG_ACT_ID || !activityRunsFor(ctx, actId)) return refuse(`no totem treasure ${actId}`);
       if (!TUTENG_DRAW_COUNTS.includes(times)) return refuse(`a draw of ${times} is not offered`);
       const cost = [{ tid: TUTENG_KEY_TID, num: drawNeed(KEYS_PER_DRAW, times) }];
-      if (!canPay(ctx as Ctx, cost)) return refuse(`${times} draws need ${cost[0]!.num} keys`);
-      payItems(ctx as Ctx, cost);
+      if (!canPay(ctx, cost)) return refuse(`${times} draws need ${cost[0]!.num} keys`);
+      payItems(ctx, cost);
       const won: Array<(typeof TUTENG_BOXES)[number]> = [];
       for (let k = 0; k < times; k++) {
         const b = pick(ctx.role.playerId, s);
@@ -124,12 +127,12 @@ export const tuTengTreasureFeature = defineFeature<TuTengState>({
         won.push(b);
       }
       const gains = won.flatMap((b) => b.items);
-      giveItems(ctx as Ctx, gains);
+      giveItems(ctx, gains);
       for (const g of gains) s.records.unshift({ tid: g.tid, num: g.num, time: ctx.now });
       s.records.splice(30);
       ctx.reply(M_YUNYING_TUTENG_TREASURE_DRAW_BACK, { act_id: actId, time: times, box_id_list: won.map((b) => b.id) });
       ctx.push(M_YUNYING_TUTENG_TREASURE_PANEL, panelWire(s));
-      ctx.push(M_YUNYING_TUTENG_TREASURE_RECORD, recordWire(ctx as Ctx, s));
+      ctx.push(M_YUNYING_TUTENG_TREASURE_RECORD, recordWire(ctx, s));
     },
     C_YUNYING_TUTENG_EXCHANGE_INFO(msg, ctx) {
       if (Number(msg.act_id) !== TUTENG_ACT_ID) return ctx.refuse(M_YUNYING_TUTENG_EXCHANGE_PANEL, { act_id: Number(msg.act_id) }, 'no such totem treasure');
@@ -137,7 +140,7 @@ export const tuTengTreasureFeature = defineFeature<TuTengState>({
     },
     C_YUNYING_TUTENG_RECORD_INFO(msg, ctx) {
       if (Number(msg.act_id) !== TUTENG_ACT_ID) return ctx.refuse(M_YUNYING_TUTENG_TREASURE_RECORD, { act_id: Number(msg.act_id) }, 'no such totem treasure');
-      ctx.reply(M_YUNYING_TUTENG_TREASURE_RECORD, recordWire(ctx as Ctx, ctx.state));
+      ctx.reply(M_YUNYING_TUTENG_TREASURE_RECORD, recordWire(ctx, ctx.state));
     },
     /** One exchange (the count is taken as 1 whatever the client asks): checked here, then paid and given. */
     C_YUNYING_TUTENG_EXCHANGE(msg, ctx) {
@@ -145,35 +148,33 @@ export const tuTengTreasureFeature = defineFeature<TuTengState>({
       const actId = Number(msg.act_id);
       // the refusal names the activity asked for, so that the client waiting on it unlocks
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_TUTENG_EXCHANGE_PANEL, { ...exchangeWire(s), act_id: actId }, note);
-      if (actId !== TUTENG_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no totem treasure ${actId}`);
+      if (actId !== TUTENG_ACT_ID || !activityRunsFor(ctx, actId)) return refuse(`no totem treasure ${actId}`);
       const entry = TUTENG_EXCHANGES.find((e) => e.id === Number(msg.exchange_id));
       if (!entry) return refuse(`no exchange ${String(msg.exchange_id)}`);
-      const block = exchangeBlock({ made: madeOf(s, entry.id), limit: entry.max, needs: entry.needs }, totalMade(s), TUTENG_EXCHANGE_MAX, (tid) => holdOf(ctx as Ctx, tid));
+      const block = exchangeBlock({ made: madeOf(s, entry.id), limit: entry.max, needs: entry.needs }, totalMade(s), TUTENG_EXCHANGE_MAX, (tid) => holdOf(ctx, tid));
       if (block) return refuse(`exchange ${entry.id} refused: ${block}`);
-      payItems(ctx as Ctx, entry.needs);
-      giveItems(ctx as Ctx, [entry.target]);
+      payItems(ctx, entry.needs);
+      giveItems(ctx, [entry.target]);
       s.exchanged[entry.id] = madeOf(s, entry.id) + 1;
       ctx.reply(M_YUNYING_TUTENG_EXCHANGE_PANEL, exchangeWire(s));
       ctx.push(M_AWARD_ITEM_LIST, { item_list: items([entry.target]), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
     },
     C_YUNYING_TUTENG_RECYCLE_PANEL(msg, ctx) {
       if (Number(msg.act_id) !== TUTENG_ACT_ID) return ctx.refuse(M_YUNYING_TUTENG_RECYCLE_PANEL, { act_id: Number(msg.act_id), recycle_list: [] }, 'no such totem treasure');
-      ctx.reply(M_YUNYING_TUTENG_RECYCLE_PANEL, recycleWire(ctx as Ctx));
+      ctx.reply(M_YUNYING_TUTENG_RECYCLE_PANEL, recycleWire(ctx));
     },
     /** Takes every leftover key and gives back what the offer says; nothing to take is refused. */
     C_YUNYING_TUTENG_RECYCLE(msg, ctx) {
       const actId = Number(msg.act_id);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_TUTENG_RECYCLE_BACK, { act_id: actId, result: 0, item_list: [] }, note);
       if (actId !== TUTENG_ACT_ID) return refuse(`no totem treasure ${actId}`);
-      const offer = recycleOffer(ctx as Ctx);
+      const offer = recycleOffer(ctx);
       if (offer.length === 0) return refuse('nothing to recycle');
       const gains = recycleGains(offer);
-      payItems(ctx as Ctx, offer.map((r) => ({ tid: r.tid, num: r.num })));
-      giveItems(ctx as Ctx, gains);
+      payItems(ctx, offer.map((r) => ({ tid: r.tid, num: r.num })));
+      giveItems(ctx, gains);
       ctx.reply(M_YUNYING_TUTENG_RECYCLE_BACK, { act_id: actId, result: 1, item_list: items(gains) });
-      ctx.push(M_YUNYING_TUTENG_RECYCLE_PANEL, recycleWire(ctx as Ctx));
+      ctx.push(M_YUNYING_TUTENG_RECYCLE_PANEL, recycleWire(ctx));
     },
   },
 });
-
-registerActivityPanel([TUTENG_ACT_ID], answerTuTengPanel);

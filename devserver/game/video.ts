@@ -2,8 +2,8 @@ import { M_VIDEO_ATTR, M_VIDEO_COLLECT_LIST, M_VIDEO_LIST, M_VIDEO_OPT, M_VIDEO_
 import { BATTLE_TYPE as B } from '../../src/battle/BattleDefine';
 import { VIDEO_ATTR_TYPE as V, VideoIndex, VideoOpt } from '../../src/social/video/VideoDefine';
 import { VideoRules } from '../../src/social/video/VideoRules';
-import { attackerInfo, battleFeature, defenderInfo, replaySources, teamFightSources, type StoredFight } from './battle';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { attackerInfo, battleFeature, defenderInfo, replaySourceEntry, teamFightsOf, type StoredFight } from './battle';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { playerFeature } from './player';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { wireNum } from '../../src/core/codec/wireValue';
@@ -54,14 +54,6 @@ function publish(ctx: FeatureContext<unknown>): void {
   }
 }
 
-// another player's listed fight can be watched as a replay
-replaySources.push((ctx, id) => {
-  const p = shared(ctx).get(id);
-  if (!p) return undefined;
-  p.plays += 1;
-  return p.fight;
-});
-
 const roundsOf = (f: StoredFight): number => f.log.reduce((n, e) => Math.max(n, e.round), 0);
 
 function record(ctx: FeatureContext<unknown>, s: VideoState, f: StoredFight, p?: Published): Record<string, unknown> {
@@ -103,13 +95,22 @@ function attrs(s: VideoState): Record<string, unknown> {
 /** Replays: the typed and hot lists over every player's fights, the own fights, favourites and likes. */
 export const videoFeature = defineFeature<VideoState>({
   name: 'video',
+  declares: (): readonly TableEntry[] => [
+    // another player's listed fight can be watched as a replay
+    replaySourceEntry((ctx, id) => {
+      const p = shared(ctx).get(id);
+      if (!p) return undefined;
+      p.plays += 1;
+      return p.fight;
+    }),
+  ],
   initialState: () => ({ collect: [], likes: 0, likeDay: 0 }),
   enter(ctx) {
     ctx.reply(M_VIDEO_ATTR, attrs(today(ctx.state, ctx.now)));
   },
   handlers: {
     C_VIDEO_LIST: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       publish(c);
       const type = wireNum(msg.type);
       const all = [...shared(c).values()];
@@ -127,20 +128,20 @@ export const videoFeature = defineFeature<VideoState>({
       ctx.reply(M_VIDEO_LIST, { type, video_list: list.slice(0, LIST_SIZE).map((p) => record(c, ctx.state, p.fight, p)) });
     },
     C_VIDEO_SELF_LIST: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       publish(c);
       const own = [...ctx.stateOf(battleFeature).fights.values()].sort((a, b) => b.time - a.time || (a.battleId < b.battleId ? -1 : 1)).slice(0, LIST_SIZE);
       ctx.reply(M_VIDEO_SELF_LIST, { video_list: own.map((f) => record(c, ctx.state, f, shared(c).get(f.battleId))) });
     },
     C_VIDEO_COLLECT_LIST: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const kept = ctx.state.collect.map((id) => findFight(c, id)).filter((x): x is NonNullable<typeof x> => x !== null);
       ctx.reply(M_VIDEO_COLLECT_LIST, {
         video_list: kept.map((x) => record(c, ctx.state, x.fight, x.pub)), collect_num: ctx.state.collect.length, collect_limit: VideoRules.COLLECT_LIMIT,
       });
     },
     C_VIDEO_OPT: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(ctx.state, ctx.now);
       const id = String(msg.battle_id ?? '');
       const opt = wireNum(msg.opt);
@@ -168,10 +169,10 @@ export const videoFeature = defineFeature<VideoState>({
     },
     C_TEAM_VIDEO_DETAIL: (msg, ctx) => {
       // a match of several teams answers its team fights in team order; a fight of one team answers itself
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const id = String(msg.battle_id ?? '');
       const funcType = wireNum(msg.func_type);
-      const teams = teamFightSources.map((find) => find(c, id)).find((t) => t !== undefined);
+      const teams = teamFightsOf(c, id);
       if (teams) {
         ctx.reply(M_TEAM_VIDEO_DETAIL, { func_type: funcType, battle_id: id, video_list: teams.map((f) => record(c, ctx.state, f, shared(c).get(f.battleId))) });
         return;

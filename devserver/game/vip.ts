@@ -91,27 +91,25 @@ function pushInfo(ctx: FeatureContext<VipState>): void {
 
 /** VIP exp for money paid: the level follows the total (with a level-up message and the attribute). */
 export function addVipExp(ctx: FeatureContext<unknown>, money: number): void {
-  const c = ctx as unknown as FeatureContext<VipState>;
-  const s = c.stateOf(vipFeature);
+  const s = ctx.stateOf(vipFeature);
   const old = s.lvl;
   s.exp += Math.max(0, Math.floor(money * VIP_EXP_PER_MONEY));
   s.lvl = Math.max(old, vipLevelForExp(s.exp, rows()));
   if (s.lvl !== old) {
-    c.push(M_VIP_LV_UP, { old_lv: old, new_lv: s.lvl });
+    ctx.push(M_VIP_LV_UP, { old_lv: old, new_lv: s.lvl });
     setAttrs(ctx, [[A.KING_VIP_LEVEL, s.lvl]]);
   }
-  c.push(M_VIP_INFO, infoWire(s, c.now));
+  ctx.push(M_VIP_INFO, infoWire(s, ctx.now));
 }
 
 /** The monthly card as goods of the pay road: it runs 30 days from now (or from the end of the running one). */
 export const VIP_MONTH_CARD_GOODS = {
   payId: VIP_MONTH_CARD_PAY_ID, price: VIP_MONTH_CARD_PRICE, name: '贵族月卡',
   deliver(ctx: FeatureContext<unknown>): boolean {
-    const c = ctx as unknown as FeatureContext<VipState>;
-    const s = c.stateOf(vipFeature);
-    s.monthEnd = Math.max(s.monthEnd, c.now) + MONTH_CARD_DAYS * 86400;
-    c.push(M_MONTH_CARD_INFO, { normal_end: s.monthEnd, advanced_end: 0, month_state: monthState(s, c.now) });
-    c.push(M_VIP_INFO, infoWire(s, c.now));
+    const s = ctx.stateOf(vipFeature);
+    s.monthEnd = Math.max(s.monthEnd, ctx.now) + MONTH_CARD_DAYS * 86400;
+    ctx.push(M_MONTH_CARD_INFO, { normal_end: s.monthEnd, advanced_end: 0, month_state: monthState(s, ctx.now) });
+    ctx.push(M_VIP_INFO, infoWire(s, ctx.now));
     return true;
   },
 } as const;
@@ -145,10 +143,9 @@ export const vipFeature = defineFeature<VipState>({
       if (lv > s.lvl) return ctx.refuse(M_VIP_GIFT_BUY, answer(0), `level ${lv} above the player's ${s.lvl}`);
       if (s.bought.includes(lv)) return ctx.refuse(M_VIP_GIFT_BUY, answer(0), `gift of ${lv} already bought`);
       const cost = row.price > 0 ? [{ tid: DIAMOND_TID, num: row.price }] : [];
-      const any = ctx as unknown as FeatureContext<unknown>;
-      if (cost.length > 0 && !canPay(any, cost)) return ctx.refuse(M_VIP_GIFT_BUY, answer(0), `short of ${row.price} diamonds`);
-      if (cost.length > 0) payItems(any, cost);
-      giveItems(any, row.gift.map(([tid, num]) => ({ tid, num })));
+      if (cost.length > 0 && !canPay(ctx, cost)) return ctx.refuse(M_VIP_GIFT_BUY, answer(0), `short of ${row.price} diamonds`);
+      if (cost.length > 0) payItems(ctx, cost);
+      giveItems(ctx, row.gift.map(([tid, num]) => ({ tid, num })));
       s.bought.push(lv);
       ctx.reply(M_VIP_GIFT_BUY, answer(1));
       pushInfo(ctx);
@@ -160,7 +157,7 @@ export const vipFeature = defineFeature<VipState>({
       if (state !== 1) return ctx.refuse(M_GET_MONTH_CARD_AWARD, { result: 0, month_state: state }, `monthly state ${state}`);
       const row = rows().find((r) => r.lvl === s.lvl);
       s.monthTakenDay = day(ctx.now);
-      giveItems(ctx as unknown as FeatureContext<unknown>, (row?.month ?? []).map(([tid, num]) => ({ tid, num })));
+      giveItems(ctx, (row?.month ?? []).map(([tid, num]) => ({ tid, num })));
       ctx.reply(M_GET_MONTH_CARD_AWARD, { result: 1, month_state: monthState(s, ctx.now) });
       pushInfo(ctx);
     },
@@ -177,7 +174,7 @@ export const vipFeature = defineFeature<VipState>({
       s.taskIndex += 1;
       s.taskState = 0;
       ctx.reply(M_VIP_ADD_EXP, taskWire(s));
-      addVipExp(ctx as unknown as FeatureContext<unknown>, exp / VIP_EXP_PER_MONEY);
+      addVipExp(ctx, exp / VIP_EXP_PER_MONEY);
     },
   },
 });

@@ -16,8 +16,8 @@ import { idText, wireNum } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { chatShares } from './chat';
-import { defineFeature, type FeatureContext } from './GameFeature';
-import { heroFeature, registerHeroHolder } from './hero';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
+import { heroFeature, heroHolderEntry } from './hero';
 import { playerFeature, setAttrs } from './player';
 
 type Row = Record<string, unknown>;
@@ -173,7 +173,7 @@ function accept(ctx: FeatureContext<VoyageState>, task: VoyageTask, ids: readonl
   const check = dispatchCheck(need, chosen, points(ctx), price);
   if (!check.starMet || check.missingCamp !== null) return 'line-up does not meet the task';
   if (!check.pointsMet) return '航海值不足';
-  setAttrs(ctx as FeatureContext<unknown>, [[A.KING_VOYAGE, points(ctx) - price]]);
+  setAttrs(ctx, [[A.KING_VOYAGE, points(ctx) - price]]);
   task.state = TASK_RUNNING;
   task.endTime = ctx.now + (Number(cfg(task.tid)?.need_time) || 0);
   task.heroes = chosen;
@@ -208,7 +208,7 @@ function collect(ctx: FeatureContext<VoyageState>, tasks: readonly VoyageTask[],
   const s = ctx.state;
   const items: ItemCount[] = tasks.flatMap((t) => awardsOf(t.tid));
   s.tasks = s.tasks.filter((t) => !tasks.includes(t));
-  giveItems(ctx as FeatureContext<unknown>, items);
+  giveItems(ctx, items);
   if (items.length > 0) {
     ctx.push(M_AWARD_ITEM_LIST, { item_list: items.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
   }
@@ -225,7 +225,7 @@ function speedUp(ctx: FeatureContext<VoyageState>, cmd: number, tasks: readonly 
     return;
   }
   const price = tasks.reduce((sum, t) => sum + speedUpDiamond(SPEED, t.endTime - ctx.now), 0);
-  if (price > 0 && !payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: price }])) {
+  if (price > 0 && !payItems(ctx, [{ tid: DIAMOND_TID, num: price }])) {
     if (changed.length > 0) update(ctx, changed);
     refuse(ctx, cmd, '钻石不足', `${price} diamonds needed`);
     return;
@@ -290,7 +290,7 @@ function trade(ctx: FeatureContext<VoyageState>, msg: { id: unknown; num: unknow
   const good = MARKET.find((g) => g.id === id);
   const price = good ? dayPrice(tradeDay(ctx.now, ZONE_MIN), good) : 0;
   const held = s.store.find((g) => g.id === id);
-  const c = ctx as FeatureContext<unknown>;
+  const c = ctx;
   const result = buy
     ? buyResult({ known: !!good, count, price, money: holdOf(c, TRADE_MONEY_TID), used: storeUsed(s.store), capacity: s.capacity })
     : sellResult({ known: !!good, count, held: held?.num ?? 0 });
@@ -328,6 +328,18 @@ function trade(ctx: FeatureContext<VoyageState>, msg: { id: unknown; num: unknow
  */
 export const voyageFeature = defineFeature<VoyageState>({
   name: 'voyage',
+  declares: (): readonly TableEntry[] => [
+    // the heroes out on a running voyage may not be spent by the features that consume heroes; heroes that leave the
+    // roster otherwise leave their task's line-up
+    heroHolderEntry({
+      kind: 'voyage',
+      held: (ctx) => ctx.stateOf(voyageFeature).tasks
+        .filter((t) => t.state === TASK_RUNNING && t.endTime > ctx.now).flatMap((t) => t.heroes.map((h) => h.id)).filter((id) => id !== SUPPORT_HERO_ID),
+      release: (ctx, ids) => {
+        for (const t of ctx.stateOf(voyageFeature).tasks) t.heroes = t.heroes.filter((h) => !ids.has(h.id));
+      },
+    }),
+  ],
   initialState: () => ({
     tasks: [], nextId: 1, offered: 0, freeRefresh: FREE_REFRESH_A_DAY, refreshDay: -1, isQuick: 0, isAuto: 0, autoList: [], autoRefresh: 0,
     discount: FULL_PRICE, supportTid: 0, capacity: START_CAPACITY, store: [], ticketDay: -1,
@@ -352,7 +364,7 @@ export const voyageFeature = defineFeature<VoyageState>({
         ctx.reply(M_VOYAGE_CAPACITY_UP, { capacity: s.capacity, result: CapacityResult.Max });
         return;
       }
-      if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: next.cost }])) {
+      if (!payItems(ctx, [{ tid: DIAMOND_TID, num: next.cost }])) {
         ctx.reply(M_VOYAGE_CAPACITY_UP, { capacity: s.capacity, result: CapacityResult.NoDiamond });
         return;
       }
@@ -368,7 +380,7 @@ export const voyageFeature = defineFeature<VoyageState>({
       }
       ctx.state.ticketDay = day;
       const got = [{ tid: TICKET_TID, num: 1 }];
-      giveItems(ctx as FeatureContext<unknown>, got);
+      giveItems(ctx, got);
       ctx.push(M_AWARD_ITEM_LIST, { item_list: got.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
       ctx.reply(M_VOYAGE_BUSINESS_INFO, businessOf(ctx));
     },
@@ -414,9 +426,9 @@ export const voyageFeature = defineFeature<VoyageState>({
         paid = s.freeRefresh > 0;
         if (paid) s.freeRefresh--;
       } else if (type === VoyageRefreshType.Ticket) {
-        paid = payItems(ctx as FeatureContext<unknown>, [{ tid: TICKET_TID, num: 1 }]);
+        paid = payItems(ctx, [{ tid: TICKET_TID, num: 1 }]);
       } else if (type === VoyageRefreshType.Diamond) {
-        paid = payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: REFRESH_DIAMONDS }]);
+        paid = payItems(ctx, [{ tid: DIAMOND_TID, num: REFRESH_DIAMONDS }]);
       }
       if (!paid) {
         if (changed.length > 0) update(ctx, changed);
@@ -474,16 +486,5 @@ export const voyageFeature = defineFeature<VoyageState>({
       const auto = autoAccept(ctx);
       if (auto.length > 0) update(ctx, auto, [], 1);
     },
-  },
-});
-
-// the heroes out on a running voyage may not be spent by the features that consume heroes; heroes that leave the
-// roster otherwise leave their task's line-up
-registerHeroHolder({
-  kind: 'voyage',
-  held: (ctx) => ctx.stateOf(voyageFeature).tasks
-    .filter((t) => t.state === TASK_RUNNING && t.endTime > ctx.now).flatMap((t) => t.heroes.map((h) => h.id)).filter((id) => id !== SUPPORT_HERO_ID),
-  release: (ctx, ids) => {
-    for (const t of ctx.stateOf(voyageFeature).tasks) t.heroes = t.heroes.filter((h) => !ids.has(h.id));
   },
 });

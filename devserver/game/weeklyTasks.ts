@@ -8,7 +8,7 @@ import { weekTaskClaimable } from '../../src/activity/framework/tasks/WeekTaskRu
 import { MoneyType } from '../../src/core/GameDefine';
 import { activityRunsFor, activitySpanFor } from './activity';
 import type { ItemCount } from './bag';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { asFeature } from './featureContext';
 import { answerGiftListPanel } from './pricedGiftPages';
 import { answerHeFuGiftPanel } from './heFuGift';
@@ -18,7 +18,7 @@ import { addMoney, moneyOf } from './player';
 import { awardPush, itemsWire, progressOf, type ProgressKind } from './sevenTarget';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { WEEK_TASK_ACT_ID, HTZY_ACT_ID } from './activityIds';
-import { registerActivityPanel, registerActivityTaskPage } from './activityPanels';
+import { activityPanelEntry, activityTaskPageEntry } from './activityPanels';
 export { WEEK_TASK_ACT_ID, HTZY_ACT_ID } from './activityIds';
 
 const DAY = 86400;
@@ -120,7 +120,7 @@ function rollDay(ctx: Ctx): void {
 
 function weekCur(ctx: Ctx, t: WeekTask): number {
   if (t.kind === 'login') return 1;
-  return progressOf(ctx as FeatureContext<unknown>, t.kind, activitySpanFor(ctx as FeatureContext<unknown>, WEEK_TASK_ACT_ID).start);
+  return progressOf(ctx, t.kind, activitySpanFor(ctx, WEEK_TASK_ACT_ID).start);
 }
 
 function weekState(ctx: Ctx, t: WeekTask): number {
@@ -173,7 +173,7 @@ function htzyRound(ctx: Ctx): number {
 }
 
 function htzyWire(ctx: Ctx, t: HtzyTask): Record<string, unknown> {
-  const cur = progressOf(ctx as FeatureContext<unknown>, t.kind, activitySpanFor(ctx as FeatureContext<unknown>, HTZY_ACT_ID).start);
+  const cur = progressOf(ctx, t.kind, activitySpanFor(ctx, HTZY_ACT_ID).start);
   const state = ctx.state.htzyClaimed.includes(t.id) ? 2 : cur >= t.max ? 1 : 0;
   return {
     id: t.id, name: t.name, cur_progress: Math.min(cur, t.max), max_progress: t.max, state, award_list: itemsWire(t.award),
@@ -254,9 +254,9 @@ export const WEEKLY_GOODS = Object.entries(GIFTS).flatMap(([act, list]) =>
   })));
 
 function deliverGift(ctx: Ctx, actId: number, g: Gift): boolean {
-  if (!activityRunsFor(ctx as FeatureContext<unknown>, actId) || giftTimes(ctx, actId, g) >= g.limit) return false;
+  if (!activityRunsFor(ctx, actId) || giftTimes(ctx, actId, g) >= g.limit) return false;
   countGift(ctx, actId, g);
-  awardPush(ctx as FeatureContext<unknown>, g.award);
+  awardPush(ctx, g.award);
   ctx.push(M_YUNYING_COMMON_GIFT_PANEL, giftPanel(ctx, actId));
   return true;
 }
@@ -269,22 +269,29 @@ function deliverGift(ctx: Ctx, actId: number, g: Gift): boolean {
  */
 export const weeklyTasksFeature = defineFeature<WeeklyTasksState>({
   name: 'weeklyTasks',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([WEEK_TASK_ACT_ID, HTZY_ACT_ID], answerWeeklyPanel),
+    activityTaskPageEntry([WEEK_TASK_ACT_ID], {
+      panel: (ctx, actId, tab) => activityRunsFor(ctx, actId) && answerWeeklyTaskPanel(ctx, actId, tab),
+      claim: claimWeeklyTasks,
+    }),
+  ],
   // its loop's times are the activity clock's, which the activities' enter starts on a first entry
   after: ['activity'],
   initialState: () => ({ day: 0, dayClaimed: [], totalClaimed: [], score: 0, giftTimes: {}, htzyClaimed: [] }),
   enter(ctx) {
-    const span = activitySpanFor(ctx as FeatureContext<unknown>, HTZY_ACT_ID);
+    const span = activitySpanFor(ctx, HTZY_ACT_ID);
     ctx.reply(M_YUNYING_SHOW_LOOP, { list: [{ type: HTZY_ACT_ID, value1: span.start, value2: span.end }] });
   },
   handlers: {
     C_YUNYING_COMMON_GIFT_PANEL(msg, ctx) {
       const actId = wireNum(msg.act_id);
       // the gift list page's gifts are the gift pages' own
-      if (activityRunsFor(ctx as FeatureContext<unknown>, actId) && answerGiftListPanel(ctx as FeatureContext<unknown>, actId)) return;
-      if (answerHeFuGiftPanel(ctx as FeatureContext<unknown>, actId)) return;
-      if (activityRunsFor(ctx as FeatureContext<unknown>, actId) && answerIosRechargePanel(ctx as FeatureContext<unknown>, actId)) return;
-      if (answerDrawGiftShopPanel(ctx as FeatureContext<unknown>, actId)) return;
-      if (!GIFTS[actId] || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) {
+      if (activityRunsFor(ctx, actId) && answerGiftListPanel(ctx, actId)) return;
+      if (answerHeFuGiftPanel(ctx, actId)) return;
+      if (activityRunsFor(ctx, actId) && answerIosRechargePanel(ctx, actId)) return;
+      if (answerDrawGiftShopPanel(ctx, actId)) return;
+      if (!GIFTS[actId] || !activityRunsFor(ctx, actId)) {
         ctx.reply(M_YUNYING_COMMON_GIFT_PANEL, { act_id: actId, gift_list: [] });
         return ctx.note(`activity ${actId} has no gifts here`);
       }
@@ -293,12 +300,12 @@ export const weeklyTasksFeature = defineFeature<WeeklyTasksState>({
     C_YUNYING_HTZY_TASK_GET(msg, ctx) {
       const taskId = wireNum(msg.task_id);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_HTZY_PANEL, htzyPanel(ctx), note);
-      if (wireNum(msg.act_id) !== HTZY_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, HTZY_ACT_ID)) return refuse('HongTuZhiYe does not run here');
+      if (wireNum(msg.act_id) !== HTZY_ACT_ID || !activityRunsFor(ctx, HTZY_ACT_ID)) return refuse('HongTuZhiYe does not run here');
       const t = HTZY_ROUNDS[htzyRound(ctx) - 1]!.find((x) => x.id === taskId);
       if (!t) return refuse(`task ${taskId} is not in this round`);
       if (htzyWire(ctx, t).state !== 1) return refuse(`task ${taskId} cannot be claimed`);
       ctx.state.htzyClaimed.push(t.id);
-      awardPush(ctx as FeatureContext<unknown>, t.award);
+      awardPush(ctx, t.award);
       ctx.reply(M_YUNYING_HTZY_PANEL, htzyPanel(ctx));
     },
   },
@@ -311,19 +318,13 @@ export function claimWeeklyGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, 
   const ctx = asFeature(ctx0, weeklyTasksFeature);
   const g = (GIFTS[actId] ?? []).find((x) => x.id === wireNum(msg.award_id));
   const refuse = (note: string): true => { ctx.refuse(M_YUNYING_COMMON_GIFT_PANEL, giftPanel(ctx, actId), note); return true; };
-  if (!g || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) return refuse(`no gift ${wireNum(msg.award_id)} of activity ${actId}`);
+  if (!g || !activityRunsFor(ctx, actId)) return refuse(`no gift ${wireNum(msg.award_id)} of activity ${actId}`);
   if (g.giftType !== 1) return refuse('a money gift goes through the pay road');
   if (giftTimes(ctx, actId, g) >= g.limit) return refuse('sold out');
-  if (moneyOf(ctx as FeatureContext<unknown>, MoneyType.Diamond) < g.price) return refuse('not enough diamonds');
-  addMoney(ctx as FeatureContext<unknown>, [[MoneyType.Diamond, -g.price]]);
+  if (moneyOf(ctx, MoneyType.Diamond) < g.price) return refuse('not enough diamonds');
+  addMoney(ctx, [[MoneyType.Diamond, -g.price]]);
   countGift(ctx, actId, g);
-  awardPush(ctx as FeatureContext<unknown>, g.award);
+  awardPush(ctx, g.award);
   ctx.reply(M_YUNYING_COMMON_GIFT_PANEL, giftPanel(ctx, actId));
   return true;
 }
-
-registerActivityPanel([WEEK_TASK_ACT_ID, HTZY_ACT_ID], answerWeeklyPanel);
-registerActivityTaskPage([WEEK_TASK_ACT_ID], {
-  panel: (ctx, actId, tab) => activityRunsFor(ctx, actId) && answerWeeklyTaskPanel(ctx, actId, tab),
-  claim: claimWeeklyTasks,
-});

@@ -6,9 +6,9 @@ import { pickWeighted } from '../../src/activity/draw/treasure/TreasureDrawRules
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 import { WISH_ACT_ID } from './activityIds';
 
 export const WISH_COST_TID = 80182;
@@ -111,11 +111,14 @@ export function wishDraws(s: WishHouseState, n: number): Entry[] {
  */
 export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
   name: 'wishTreasureHouse',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([WISH_ACT_ID], answerWishHousePanel),
+  ],
   initialState: (_kind, role) => ({ picks: {}, freeUsed: 0, freeBack: 0, bought: 0, sinceRare: 0, giftTimes: {}, seed: hashText(`wishSeed|${String(role.playerId)}`), made: 0 }),
   handlers: {
     C_YUNYING_WISH_TREASURE_HOUSE_SELECT(msg, ctx) {
-      const s = stateOf(ctx as Ctx);
-      const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx as Ctx, s), note);
+      const s = stateOf(ctx);
+      const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx, s), note);
       if (Number(msg.id) !== WISH_ACT_ID) return refuse(`no wish house ${String(msg.id)}`);
       const picks = (msg.select_list as unknown as Array<Record<string, unknown>> | undefined) ?? [];
       const next = { ...s.picks };
@@ -126,11 +129,11 @@ export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
         next[slot] = e.id;
       }
       s.picks = next;
-      ctx.reply(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx as Ctx, s));
+      ctx.reply(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx, s));
     },
     C_YUNYING_WISH_TREASURE_HOUSE_DRAW(msg, ctx) {
-      const s = stateOf(ctx as Ctx);
-      const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx as Ctx, s), note);
+      const s = stateOf(ctx);
+      const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx, s), note);
       if (Number(msg.id) !== WISH_ACT_ID) return refuse(`no wish house ${String(msg.id)}`);
       const n = wireNum(msg.time);
       if (n !== 1 && n !== 10) return refuse(`no draw of ${n}`);
@@ -138,47 +141,45 @@ export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
       const free = n === 1 && freeLeft(s.freeUsed, MAX_FREE) > 0;
       if (!free) {
         const cost: ItemCount[] = [{ tid: WISH_COST_TID, num: n }];
-        if (!canPay(ctx as Ctx, cost)) return refuse(`fewer than ${n} draw items`);
-        payItems(ctx as Ctx, cost);
+        if (!canPay(ctx, cost)) return refuse(`fewer than ${n} draw items`);
+        payItems(ctx, cost);
       } else {
         s.freeUsed += 1;
         s.freeBack = ctx.now + WISH_FREE_GAP;
       }
       const won = wishDraws(s, n);
-      giveItems(ctx as Ctx, won.map((e) => ({ tid: e.tid, num: e.num })));
+      giveItems(ctx, won.map((e) => ({ tid: e.tid, num: e.num })));
       ctx.reply(M_YUNYING_WISH_TREASURE_HOUSE_DRAW_BACK, {
         act_id: WISH_ACT_ID, time: n, wish_treasure_house_draw_award_list: won.map((e) => ({ index: e.index, id: e.id, tid: e.tid, num: e.num, is_multiple: e.tab })),
       });
-      ctx.push(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx as Ctx, s));
+      ctx.push(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx, s));
     },
     C_YUNYING_WISH_TREASURE_HOUSE_BUY_ITEM(msg, ctx) {
-      const s = stateOf(ctx as Ctx);
-      const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx as Ctx, s), note);
+      const s = stateOf(ctx);
+      const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx, s), note);
       if (Number(msg.id) !== WISH_ACT_ID) return refuse(`no wish house ${String(msg.id)}`);
       const count = wireNum(msg.time);
       if (!(count > 0)) return refuse(`no purchase of ${count}`);
       const d = drawDecision(count, 0, s.bought, MAX_COST_TIMES, COST_NUM);
       if (d.kind !== 'buy') return refuse(`${count} draw items are over the purchase limit`);
-      if (!payItems(ctx as Ctx, [{ tid: DIAMOND, num: d.price }])) return refuse(`${count} draw items cost ${d.price} diamonds`);
+      if (!payItems(ctx, [{ tid: DIAMOND, num: d.price }])) return refuse(`${count} draw items cost ${d.price} diamonds`);
       s.bought += count;
-      giveItems(ctx as Ctx, [{ tid: WISH_COST_TID, num: count }]);
-      ctx.reply(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx as Ctx, s));
-      ctx.note(`bought ${count} draw items, now ${holdOf(ctx as Ctx, WISH_COST_TID)}`);
+      giveItems(ctx, [{ tid: WISH_COST_TID, num: count }]);
+      ctx.reply(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx, s));
+      ctx.note(`bought ${count} draw items, now ${holdOf(ctx, WISH_COST_TID)}`);
     },
     C_YUNYING_WISH_TREASURE_HOUSE_BUY(msg, ctx) {
-      const s = stateOf(ctx as Ctx);
-      const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx as Ctx, s), note);
+      const s = stateOf(ctx);
+      const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx, s), note);
       if (Number(msg.id) !== WISH_ACT_ID) return refuse(`no wish house ${String(msg.id)}`);
       const g = WISH_GIFTS.find((x) => x.id === wireNum(msg.gift_id));
       if (!g) return refuse(`no gift ${wireNum(msg.gift_id)}`);
       if ((s.giftTimes[g.id] ?? 0) >= g.limits) return refuse(`gift ${g.id} is sold out`);
-      if (g.rmb > 0 && !payItems(ctx as Ctx, [{ tid: DIAMOND, num: g.rmb }])) return refuse(`gift ${g.id} costs ${g.rmb} diamonds`);
+      if (g.rmb > 0 && !payItems(ctx, [{ tid: DIAMOND, num: g.rmb }])) return refuse(`gift ${g.id} costs ${g.rmb} diamonds`);
       s.giftTimes[g.id] = (s.giftTimes[g.id] ?? 0) + 1;
-      giveItems(ctx as Ctx, g.awards);
+      giveItems(ctx, g.awards);
       ctx.reply(M_YUNYING_WISH_TREASURE_HOUSE_BUY_BACK, { act_id: WISH_ACT_ID, gift_list: giftsWire(s) });
       ctx.push(M_AWARD_ITEM_LIST, { item_list: items(g.awards), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
     },
   },
 });
-
-registerActivityPanel([WISH_ACT_ID], answerWishHousePanel);

@@ -319,10 +319,10 @@ export const wjArenaFeature = defineFeature<WjArenaState>({
   initialState: () => ({ day: -1, times: WJ_MAX_TIMES, buyTimes: 0, recoverAt: 0, likes: 0, results: [], nextResultId: 1, progress: {}, claimed: [] }),
   handlers: {
     C_WJ_ARENA_INFO: (_msg, ctx) => {
-      ctx.reply(M_WJ_ARENA_INFO, infoWire(ctx as FeatureContext<unknown>));
+      ctx.reply(M_WJ_ARENA_INFO, infoWire(ctx));
     },
     C_WJ_ARENA_BUY_TIMES: (_msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       const why = buyRefusal({ open: isOpen(ctx.now), buyLeft: buysLeft(WJ_BUY_LIMIT, s.buyTimes) });
       if (why === 'closed') return refuse(c, C_WJ_ARENA_BUY_TIMES.CMD, '擂台未开启，无法购买', 'closed');
@@ -335,7 +335,7 @@ export const wjArenaFeature = defineFeature<WjArenaState>({
       ctx.reply(M_WJ_ARENA_TIMES_UPDATE, { times: s.times, buy_times: s.buyTimes, recover_time: s.recoverAt });
     },
     C_WJ_ARENA_LIKE_TIMES: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       const type = wireNum(msg.type);
       const ring = world(c).rings.find((r) => r.type === type);
@@ -350,7 +350,7 @@ export const wjArenaFeature = defineFeature<WjArenaState>({
       ctx.push(M_WJ_ARENA_TASK_UPDATE, { task_list: taskList(s) });
     },
     C_WJ_ARENA_GET_RESULT_AWARD: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       const r = s.results.find((x) => x.id === Number(msg.id));
       if (!r || r.state !== 1) return refuse(c, C_WJ_ARENA_GET_RESULT_AWARD.CMD, '没有可领取的奖励', `result ${String(msg.id)}`);
@@ -359,7 +359,7 @@ export const wjArenaFeature = defineFeature<WjArenaState>({
       ctx.reply(M_WJ_ARENA_RESULT_UPDATE, { result_list: s.results.map(resultWire) });
     },
     C_WJ_ARENA_GET_TASK_AWARD: (msg, ctx) => {
-      const c = ctx as FeatureContext<unknown>;
+      const c = ctx;
       const s = today(c);
       const t = WJ_ARENA_TASKS.find((x) => x.id === Number(msg.task_id));
       if (!t || s.claimed.includes(t.id) || (s.progress[t.kind] ?? 0) < t.target) {

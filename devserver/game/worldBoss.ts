@@ -58,7 +58,7 @@ export function bossUnit(bossTid: number): FightUnit {
 }
 
 function infoOf(ctx: FeatureContext<WorldBossState>): Record<string, unknown> {
-  return { boss_id: BOSS_ID, total_hurt: String(bossShared(ctx as FeatureContext<unknown>).totalHurt), max_hurt: String(MAX_HURT), highest_hurt: String(ctx.state.highest) };
+  return { boss_id: BOSS_ID, total_hurt: String(bossShared(ctx).totalHurt), max_hurt: String(MAX_HURT), highest_hurt: String(ctx.state.highest) };
 }
 function stateOf(ctx: FeatureContext<WorldBossState>): Record<string, unknown> {
   return { boss_state: OPEN, free_time: ctx.state.freeTime, buy_time: ctx.state.buyTime, time: ctx.now };
@@ -82,7 +82,7 @@ export const worldBossFeature = defineFeature<WorldBossState>({
         ctx.refuse(M_WORLD_BOSS_BUY_TIME, { res: 0, buy_time: ctx.state.buyTime }, `cannot buy ${count} of ${ctx.state.buyTime} left`);
         return;
       }
-      if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: price }])) {
+      if (!payItems(ctx, [{ tid: DIAMOND_TID, num: price }])) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_WORLD_BOSS_BUY_TIME.CMD, lan_id: 0, params: [], content: '钻石不足' }, `${price} diamonds needed`);
         return;
       }

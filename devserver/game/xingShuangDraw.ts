@@ -4,9 +4,9 @@ import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { XS_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { XS_ACT_ID } from './activityIds';
 
 /**
@@ -105,6 +105,9 @@ export function claimXingShuangDraw(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD
 /** The XingShuang flip draw: the round's awards, the wished reward and the next round. */
 export const xingShuangDrawFeature = defineFeature<XsState>({
   name: 'xingShuangDraw',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([XS_ACT_ID], answerXingShuangPanel),
+  ],
   initialState: () => ({ round: 1, chooseId: 0, board: {}, flipped: [], draws: 0 }),
   handlers: {
     C_YUNYING_BD_HERO_AWARD_DETAIL(msg, ctx) {
@@ -119,7 +122,7 @@ export const xingShuangDrawFeature = defineFeature<XsState>({
     C_YUNYING_BD_HERO_CHOOSE(msg, ctx) {
       const s = ctx.state;
       const e = entryOf(Number(msg.choose_id));
-      if (Number(msg.id) !== XS_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, XS_ACT_ID) || !e?.isMax || s.chooseId !== 0) {
+      if (Number(msg.id) !== XS_ACT_ID || !activityRunsFor(ctx, XS_ACT_ID) || !e?.isMax || s.chooseId !== 0) {
         ctx.refuse(M_YUNYING_BD_HERO_PANEL, panelWire(s), `entry ${String(msg.choose_id)} cannot be wished now`);
         return;
       }
@@ -145,5 +148,3 @@ export const xingShuangDrawFeature = defineFeature<XsState>({
     },
   },
 });
-
-registerActivityPanel([XS_ACT_ID], answerXingShuangPanel);

@@ -8,12 +8,12 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { readConfigTable } from '../configTables';
 import { activityRunsFor, pushActivityRecord } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { consumeRefusal, heroFeature, removeHeroes } from './hero';
 import { chipQuality, chipsHeld, takeChips } from './heroSkill';
 import { moneyOf } from './player';
 import { COLLECT_BOX_TID, XUANHU_COLLECT_ACT_ID, XUANHU_TASK_ACT_ID } from './xuanHuCollectIds';
-import { registerActivityPanel, registerActivityRed, registerActivityTaskPage } from './activityPanels';
+import { activityPanelEntry, activityRedEntry, activityTaskPageEntry } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -153,6 +153,13 @@ function ownedLookup(ctx: FeatureContext<unknown>, kind: number): OwnedLookup {
  */
 export const xuanHuCollectFeature = defineFeature<XuanHuCollectState>({
   name: 'xuanHuCollect',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([ACTIVITY_ID.XuanHu_Gift], answerXuanHuExchangePanel),
+    activityTaskPageEntry([XUANHU_COLLECT_ACT_ID], { panel: answerXuanHuCollectTaskPanel, claim: claimXuanHuCollect }),
+    // the tasks pay the collection currency: the collection's red number follows a claim
+    activityTaskPageEntry([XUANHU_TASK_ACT_ID], { claimed: (ctx) => pushActivityRecord(ctx, XUANHU_COLLECT_ACT_ID) }),
+    activityRedEntry([XUANHU_COLLECT_ACT_ID], xuanHuCollectRed),
+  ],
   initialState: () => ({ claimed: [], made: {} }),
   handlers: {
     C_YUNYING_XUANHU_EXCHANGE_REMIND(msg, ctx) {
@@ -171,7 +178,7 @@ export const xuanHuCollectFeature = defineFeature<XuanHuCollectState>({
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_XUANHU_EXCHANGE_PANEL, exchangeWire(s), note);
       const position = wireInt(msg.position);
       const kind = wireInt(msg.type);
-      const any = ctx as FeatureContext<unknown>;
+      const any = ctx;
       if (Number(msg.act_id) !== ACTIVITY_ID.XuanHu_Gift || !activityRunsFor(any, ACTIVITY_ID.XuanHu_Gift)) return refuse('the hero exchange does not run');
       const slot = XUANHU_SLOTS.find((x) => x.position === position);
       if (!slot) return refuse(`no exchange ${position}`);
@@ -196,9 +203,3 @@ export const xuanHuCollectFeature = defineFeature<XuanHuCollectState>({
     },
   },
 });
-
-registerActivityPanel([ACTIVITY_ID.XuanHu_Gift], answerXuanHuExchangePanel);
-registerActivityTaskPage([XUANHU_COLLECT_ACT_ID], { panel: answerXuanHuCollectTaskPanel, claim: claimXuanHuCollect });
-// the tasks pay the collection currency: the collection's red number follows a claim
-registerActivityTaskPage([XUANHU_TASK_ACT_ID], { claimed: (ctx) => pushActivityRecord(ctx, XUANHU_COLLECT_ACT_ID) });
-registerActivityRed([XUANHU_COLLECT_ACT_ID], xuanHuCollectRed);

@@ -2,9 +2,9 @@ import { M_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_PANEL } from '../../src/protocol
 import { DICE_ROLL_COUNTS, type DiceItem } from '../../src/activity/draw/diceboard/DiceBoardRules';
 import { activityRunsFor } from './activity';
 import { dicePanelWire, rollDiceBoard, type DiceBoardDef, type DiceRollState } from './diceBoardRoll';
-import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { XUNLONG_ACT_ID } from './activityIds';
-import { registerActivityPanel } from './activityPanels';
+import { activityPanelEntry } from './activityPanels';
 export { XUNLONG_ACT_ID } from './activityIds';
 
 /** The older dice board of the local server (the monarch walks it): its activity, its dice item and the lap award. */
@@ -62,8 +62,9 @@ export function claimXunLong(msg: AwardMsg, ctx: FeatureContext<unknown>): boole
 /** The older board's token, rolls and history per account. */
 export const xunLongBoardFeature = defineFeature<XunLongState>({
   name: 'xunLongBoard',
+  declares: (): readonly TableEntry[] => [
+    activityPanelEntry([XUNLONG_ACT_ID], answerXunLongPanel),
+  ],
   initialState: () => ({ pos: 0, times: 0, log: [] }),
   handlers: {},
 });
-
-registerActivityPanel([XUNLONG_ACT_ID], answerXunLongPanel);

@@ -25,7 +25,7 @@ import { ActivityExchangeController } from '../ActivityExchangeController';
 import {
   EXCHANGE_TEXT, EXCHANGE_TIME_COLOUR, EXCHANGE_VIEW, SERVER_LIMIT_LINE, SERVER_LIMIT_USED_UP,
 } from '../ExchangeDefine';
-import { exchangesLeft, firstShort } from '../ExchangeRules';
+import { exchangesLeft, firstShort } from '../../ExchangeRules';
 import { bagCount, exchangePayRow, type ExchangePayRow } from './exchangeCells';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 import { OperationsPanelModel } from '../../../framework/common/OperationsPanelModel';

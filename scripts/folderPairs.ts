@@ -99,7 +99,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const files = process.argv.includes('--files');
   const features = process.argv.includes('--features');
   const pairs = twoWayPairs(folderImports(features ? 'feature' : 'top'));
-  console.log(`${pairs.length} ${features ? 'feature' : 'top'} folder pairs of src/ import each other both ways`);
+  const inside = pairs.filter(({ a, b }) => a.split('/')[0] === b.split('/')[0]).length;
+  console.log(`${pairs.length} ${features ? 'feature' : 'top'} folder pairs of src/ import each other both ways` +
+    (features ? ` (${inside} inside one top folder, checked by SUBFOLDER_ORDER)` : ''));
   for (const { a, b, ab, ba } of pairs) {
     console.log(`  ${a} <-> ${b}  (${ab.length} / ${ba.length} import lines)`);
     if (!files) continue;

@@ -9,7 +9,7 @@
  * A lower layer that has to reach a higher one does it through a registry or port of its own that the higher one
  * fills in.
  */
-const { featureEdges } = require('./scripts/lint/featureOrder.cjs');
+const { featureEdges, ownFiles, subfolderEdges } = require('./scripts/lint/featureOrder.cjs');
 
 const TEST_CODE = '(\\.test\\.ts$|TestKit\\.ts$|testKit\\.ts$|TestHarness\\.ts$|testNodes\\.ts$|fixtureKit\\.ts$|viewCheckKit\\.ts$|^test/)';
 /** Folders of `src/` that are not feature folders. */
@@ -97,6 +97,106 @@ const ALLOWED_FEATURE_EDGES = featureEdges(FEATURE_ORDER, FEATURE_EDGES, FEATURE
 
 const FEATURE_EDGE_COMMENT =
   'A feature folder imports another feature folder only along FEATURE_EDGES (down FEATURE_ORDER) or FEATURE_EDGES_UP.';
+
+/**
+ * The feature folders inside each top folder of `src/` (the folders that hold a registration module,
+ * `<feature>Feature.ts`, and the top folder itself for its files that no such folder holds), from the bottom up:
+ * a folder imports the folders below it in its order, never one above it, unless SUBFOLDER_EDGES_UP lists the
+ * import with its reason. `npx tsx scripts/folderPairs.ts --features` counts the feature folders that import each
+ * other both ways. A new feature folder takes its place here; one that must reach a folder above it does so
+ * through a port of its own that the folder above (or the composition root) fills.
+ */
+const SUBFOLDER_ORDER = {
+  activity: ['activity', 'activity/draw/luckblindbox', 'activity/draw/thousand', 'activity/framework/tasks', 'activity/framework/masters', 'activity/draw/floor', 'activity/draw/luckytreasure', 'activity/draw/newyeartreasure', 'activity/draw/treasure', 'activity/draw/xichubawang', 'activity/framework/features', 'activity/framework/funds', 'activity/framework/ranks', 'activity/paid', 'activity/paid/charge', 'activity/draw/pass', 'activity/draw/xuanhu', 'activity/invite', 'activity/draw/luanshi', 'activity/paid/themed', 'activity/paid/exchange', 'activity/draw/xingshuang', 'activity/draw/wishhouse', 'activity/draw/totem', 'activity/draw/tianjiang', 'activity/draw/skillresearch', 'activity/draw/renjun', 'activity/draw/recharge', 'activity/draw/qianjipozhen', 'activity/draw/qianjige', 'activity/draw/ninepalace', 'activity/draw/ninegrid', 'activity/draw/diceboard'],
+  arena: ['arena/eightGates', 'arena/waractivity', 'arena/wjarena', 'arena', 'arena/champion', 'arena/skyladder', 'arena/matchrank'],
+  beauty: ['beauty', 'beauty/dating'],
+  core: ['core', 'core/net', 'core/startup'],
+  dragon: ['dragon', 'dragon/dragon', 'dragon/godweapon', 'dragon/holybeast', 'dragon/imperial'],
+  forge: ['forge', 'forge/equip', 'forge/nationalGodWeapon', 'forge/rune', 'forge/zhenfa', 'forge/forgehouse', 'forge/generalStone'],
+  guild: ['guild/gvgboss', 'guild/war', 'guild', 'guild/boss', 'guild/redpacket'],
+  hero: ['hero/roster', 'hero/gear/flagGroup', 'hero/gear/hallow', 'hero/gear/jewel', 'hero/growth/destiny', 'hero/growth/synergy', 'hero/growth/upStar', 'hero', 'hero/gear/fashion', 'hero/growth/dynamicSkill', 'hero/growth/skill', 'hero/growth/secret', 'hero/gear/mount', 'hero/growth/talent', 'hero/holy', 'hero/growth/starSoul', 'hero/growth/soulAwake', 'hero/growth/scienceSkill', 'hero/growth/astrology', 'hero/gear/totem', 'hero/gear/gambleStone', 'hero/gear/equip'],
+  mainui: ['mainui/guide', 'mainui/home', 'mainui/target', 'mainui/task', 'mainui/topleft', 'mainui/unlock', 'mainui/city', 'mainui/bottom', 'mainui/lock', 'mainui/chat', 'mainui/activity', 'mainui'],
+  minigame: ['minigame', 'minigame/match3'],
+  platform: ['platform', 'platform/login', 'platform/hotupdate'],
+  player: ['player/ornament', 'player/synthesis', 'player', 'player/items', 'player/bag', 'player/record', 'player/settings', 'player/popups', 'player/monarch', 'player/info'],
+  pve: ['pve/campaign', 'pve/challenge/famousHeroWar', 'pve/challenge/passTheTest', 'pve/world/mining', 'pve/world/voyage', 'pve/challenge/tower', 'pve', 'pve/world', 'pve/challenge/qiShan', 'pve/challenge/huLaoBattle', 'pve/challenge/heroTrial', 'pve/challenge/dup', 'pve/world/scywBoss', 'pve/challenge/princesDivided', 'pve/challenge/hosting', 'pve/challenge/guardJianGe', 'pve/challenge/eleTemple', 'pve/challenge/dyzx'],
+  recruit: ['recruit', 'recruit/strengthen', 'recruit/recruit', 'recruit/seerplace'],
+  shop: ['shop/vip', 'shop', 'shop/pay', 'shop/store', 'shop/gifts/everyDayGift', 'shop/gifts/privilege', 'shop/gifts/playCommonGift', 'shop/gifts/mall'],
+  social: ['social', 'social/friend', 'social/mail', 'social/rank', 'social/video', 'social/chat'],
+  ui: ['ui', 'ui/tips', 'ui/link'],
+  war: ['war', 'war/national', 'war/relics', 'war/country', 'war/country/boards'],
+};
+
+/**
+ * The imports that still go up SUBFOLDER_ORDER, each with what it is for. Each one makes the two folders import
+ * each other both ways; a new one fails the layer rules until it is listed here with its reason, and one whose
+ * imports go away is taken off.
+ */
+const SUBFOLDER_EDGES_UP = {
+  'activity -> activity/framework/tasks': 'the activity model keeps the common task, token and progress panels and the show-loop state',
+  'activity -> activity/framework/masters': 'the grid draw pages ask the activity controller for their draws',
+  'activity -> activity/draw/floor': 'the activity model clears the beauty draw state with the other activity states',
+  'activity -> activity/framework/features': 'the activity model keeps the divine descent, king road and general trial panels',
+  'activity -> activity/framework/funds': 'the activity model keeps the fund records',
+  'activity -> activity/paid/charge': 'the activity model clears the daily charge state with the other activity states',
+  'activity -> activity/invite': 'the activity model clears the friend invite state with the other activity states',
+  'activity -> activity/draw/luanshi': 'the activity model keeps the luanshi panel record',
+  'activity/framework/tasks -> activity/framework/masters': 'the task pages and their controllers send their requests through the activity controller',
+  'activity/framework/masters -> activity/draw/floor': 'the operations panel controller hands the beauty draw answers to its model',
+  'activity/framework/masters -> activity/draw/luckytreasure': 'the 3010 master view shows the lucky treasure red dot',
+  'activity/framework/masters -> activity/draw/xichubawang': 'the controllers hand the xichubawang participants to their page',
+  'activity/framework/masters -> activity/framework/features': 'the activity controller keeps the general trial panel; the master views register the feature pages',
+  'activity/framework/masters -> activity/framework/ranks': 'the master views register the rank pages',
+  'activity/framework/masters -> activity/paid/charge': 'the activity controller hands the daily charge answers on',
+  'activity/framework/masters -> activity/draw/xuanhu': 'the activity controller hands the xuanhu collection answers to its model',
+  'beauty -> beauty/dating': 'the beauty view list registers the dating views and their samples',
+  'core -> core/net': 'the base controller sends through the socket registry and its once-only request locks',
+  'forge/forgehouse -> forge/generalStone': 'the forge house composes signet stones by the signet rules and model',
+  'guild -> guild/boss': 'the guild hall shows the boss entries and the guild controller sends the boss requests',
+  'hero/roster -> hero/gear/flagGroup': 'a hero record holds its flag group',
+  'hero/roster -> hero/gear/jewel': 'a hero record holds its jewels; the hero controller hands the jewel answers on',
+  'hero/roster -> hero/growth/synergy': 'a hero record holds its synergy pairs and link rules',
+  'hero/roster -> hero/gear/fashion': 'the hero figures and looks read the worn skin',
+  'hero/roster -> hero/growth/dynamicSkill': 'the hero figures and skill slots read the dynamic skill rules',
+  'hero/roster -> hero/growth/skill': 'the skill group record reads the skill growth rules',
+  'hero/roster -> hero/growth/secret': 'the hero profile reads the secret skill rules; the hero controller hands the secret answers on',
+  'hero/roster -> hero/gear/mount': 'a hero record holds its mount talents and its figures read the mount rules',
+  'hero -> hero/gear/fashion': 'the hero info view shows the worn skin',
+  'hero -> hero/growth/dynamicSkill': 'the hero info and level views show the dynamic skill cells',
+  'hero -> hero/growth/skill': 'the hero skill views read the skill growth and library rules',
+  'platform -> platform/login': 'the platform start-up, the SDK and the web API read the login state',
+  'player -> player/items': 'the item cell shows an item record',
+  'player/items -> player/bag': 'the item tips use, sell and count items through the bag',
+  'pve/challenge/tower -> pve': 'the tower views show the rank boards of the campaign modes',
+  'recruit/recruit -> recruit/seerplace': 'the recruit view shows the seer place entry and its state',
+  'shop/vip -> shop': 'the VIP views buy through the shop and VIP controllers',
+  'shop -> shop/pay': 'the VIP controller keeps the pay goods and recharge state',
+  'shop -> shop/store': 'the shop controller keeps the store pages, goods and merchant records',
+  'ui -> ui/tips': 'the currency widgets show their tips',
+  'war/country -> war/country/boards': 'the war map views open the boards and show their constants',
+};
+
+/** By feature folder, the folders above it in its order that it may not import; loading the rules fails when a list breaks. */
+const REFUSED_SUBFOLDER_EDGES = subfolderEdges(SUBFOLDER_ORDER, SUBFOLDER_EDGES_UP);
+
+/** One rule per feature folder inside a top folder that has folders above it. */
+function subfolderRules() {
+  const rules = [];
+  for (const folders of Object.values(SUBFOLDER_ORDER)) {
+    for (const folder of folders) {
+      const refused = REFUSED_SUBFOLDER_EDGES[folder];
+      if (!refused || refused.length === 0) continue;
+      rules.push({
+        name: 'subfolder-order',
+        comment: 'A feature folder imports only the folders below it in SUBFOLDER_ORDER, or one SUBFOLDER_EDGES_UP lists.',
+        severity: 'error',
+        from: { path: ownFiles(folder, folders), pathNot: TEST_CODE },
+        to: { path: refused.map((f) => ownFiles(f, folders)).join('|') },
+      });
+    }
+  }
+  return rules;
+}
 
 /** One rule per listed folder, and one for every other feature folder (which may import no other feature). */
 function featureEdgeRules() {
@@ -223,6 +323,7 @@ module.exports = {
       to: { path: '^(devserver|test)/' },
     },
     ...featureEdgeRules(),
+    ...subfolderRules(),
     {
       name: 'platform-below-features',
       comment:

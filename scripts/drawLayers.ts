@@ -31,7 +31,10 @@ feature folders, the composition root. Start-up reaches the UI through its own \
 reaches the features through its \`UIPorts\`, which the composition root (\`src/app/\`) fills in. The feature
 folders are in the order \`FEATURE_ORDER\` of the rule \`feature-edges-allowed\`: a folder imports those below
 it along \`FEATURE_EDGES\`, and one above it only along \`FEATURE_EDGES_UP\`, each with its reason
-(\`npx tsx scripts/folderPairs.ts\` counts the folder pairs that import each other both ways).
+(\`npx tsx scripts/folderPairs.ts\` counts the folder pairs that import each other both ways). Inside a top
+folder the folders that hold a registration module stand in the order \`SUBFOLDER_ORDER\` of the rule
+\`subfolder-order\`: a folder imports one above it only along \`SUBFOLDER_EDGES_UP\`, each with its reason
+(\`npx tsx scripts/folderPairs.ts --features\` counts the pairs at that level).
 
 ## Top folders of \`src/\`
 

@@ -1,7 +1,10 @@
-// The top folders of `src/` that import each other both ways: `npx tsx scripts/folderPairs.ts [--files]`.
+// The folders of `src/` that import each other both ways: `npx tsx scripts/folderPairs.ts [--features] [--files]`.
 // Reads the import lines of production code (`import … from`, `export … from`, `import('…')`; type-only imports
 // too), leaving out tests, test kits and the files directly in `src/` (the entries). Prints the number of pairs
 // and each pair with how many import lines go each way; `--files` also names the importing files of each side.
+// By default the folders are the top folders of `src/`; with `--features` they are the feature folders, the
+// folders that hold a registration module (`<feature>Feature.ts`): a file belongs to the nearest folder above it
+// that holds one, or to its top folder where none does.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +32,25 @@ function productionFiles(dir: string, out: string[]): string[] {
   return out;
 }
 
+/** The folders of `src/` that hold a registration module (`<feature>Feature.ts`, not a test), as paths under `src/`. */
+export function featureFolders(files = productionFiles(SRC, [])): Set<string> {
+  const found = new Set<string>();
+  for (const file of files) if (/[a-z0-9]Feature\.ts$/.test(file)) found.add(relative(SRC, dirname(file)).split(sep).join('/'));
+  return found;
+}
+
+/** The feature folder of a file: the nearest folder above it that holds a registration module, else its top folder. */
+export function featureFolderOf(path: string, folders: Set<string>): string | undefined {
+  const top = topFolder(path);
+  if (top === undefined) return undefined;
+  const parts = relative(SRC, path).split(sep).slice(0, -1);
+  for (let n = parts.length; n > 0; n--) {
+    const dir = parts.slice(0, n).join('/');
+    if (folders.has(dir)) return dir;
+  }
+  return top;
+}
+
 function topFolder(path: string): string | undefined {
   const rel = relative(SRC, path);
   if (rel.startsWith('..')) return undefined;
@@ -36,15 +58,21 @@ function topFolder(path: string): string | undefined {
   return parts.length > 1 ? parts[0] : undefined;
 }
 
-/** Every import line of production code in `src/` that crosses from one top folder into another. */
-export function folderImports(): FolderImport[] {
+/**
+ * Every import line of production code in `src/` that crosses from one folder into another: top folders, or with
+ * `level` 'feature' the feature folders (see `featureFolderOf`).
+ */
+export function folderImports(level: 'top' | 'feature' = 'top'): FolderImport[] {
   const found: FolderImport[] = [];
-  for (const file of productionFiles(SRC, [])) {
-    const from = topFolder(file)!;
+  const files = productionFiles(SRC, []);
+  const features = featureFolders(files);
+  const folderOf = (path: string): string | undefined => (level === 'top' ? topFolder(path) : featureFolderOf(path, features));
+  for (const file of files) {
+    const from = folderOf(file)!;
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(IMPORT)) {
       const specifier = m[1] ?? m[2] ?? m[3]!;
-      const to = topFolder(resolve(dirname(file), specifier));
+      const to = folderOf(resolve(dirname(file), specifier));
       if (to !== undefined && to !== from) found.push({ from, to, file: relative(ROOT, file), specifier });
     }
   }
@@ -69,8 +97,11 @@ export function twoWayPairs(imports = folderImports()): Array<{ a: string; b: st
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const files = process.argv.includes('--files');
-  const pairs = twoWayPairs();
-  console.log(`${pairs.length} folder pairs of src/ import each other both ways`);
+  const features = process.argv.includes('--features');
+  const pairs = twoWayPairs(folderImports(features ? 'feature' : 'top'));
+  const inside = pairs.filter(({ a, b }) => a.split('/')[0] === b.split('/')[0]).length;
+  console.log(`${pairs.length} ${features ? 'feature' : 'top'} folder pairs of src/ import each other both ways` +
+    (features ? ` (${inside} inside one top folder, checked by SUBFOLDER_ORDER)` : ''));
   for (const { a, b, ab, ba } of pairs) {
     console.log(`  ${a} <-> ${b}  (${ab.length} / ${ba.length} import lines)`);
     if (!files) continue;

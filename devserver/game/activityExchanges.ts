@@ -5,7 +5,7 @@ import {
 } from '../../src/protocol';
 import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
 import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
-import { coversTimes, exchangesLeft, isValidCount, type ItemCount } from '../../src/activity/paid/exchange/ExchangeRules';
+import { coversTimes, exchangesLeft, isValidCount, type ItemCount } from '../../src/activity/framework/common/ExchangeRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems } from './bag';

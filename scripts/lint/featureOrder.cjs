@@ -35,4 +35,57 @@ function featureEdges(order, down, up) {
   return allowed;
 }
 
-module.exports = { featureEdges };
+/**
+ * The order of the feature folders inside each top folder. `orders`: by top folder, its feature folders (paths
+ * under `src/`, the folders that hold a registration module, and the top folder itself for its other files) from
+ * the bottom up; `up`: the imports that go up an order ("from -> to", both in one order) with the reason of each.
+ * Throws when an order leaves out its top folder or names a folder of another top folder, a folder stands twice,
+ * or an `up` edge leaves its order, goes down or has no reason. Returns, by folder, the folders above it in its
+ * order that it may not import.
+ * @param {Record<string, string[]>} orders
+ * @param {Record<string, string>} up
+ * @returns {Record<string, string[]>}
+ */
+function subfolderEdges(orders, up) {
+  const where = new Map();
+  for (const [top, list] of Object.entries(orders)) {
+    if (!list.includes(top)) throw new Error(`the order of "${top}" leaves out "${top}" itself (its other files)`);
+    list.forEach((f, i) => {
+      if (f !== top && !f.startsWith(`${top}/`)) throw new Error(`"${f}" is not inside "${top}"`);
+      if (where.has(f)) throw new Error(`"${f}" stands twice in SUBFOLDER_ORDER`);
+      where.set(f, { top, at: i });
+    });
+  }
+  const allowedUp = new Set();
+  for (const [edge, reason] of Object.entries(up)) {
+    const [from, to] = edge.split(' -> ');
+    if (!from || !to) throw new Error(`"${edge}" is not of the form "from -> to"`);
+    const a = where.get(from);
+    const b = where.get(to);
+    if (!a || !b || a.top !== b.top) throw new Error(`${edge} is not inside one order of SUBFOLDER_ORDER`);
+    if (b.at <= a.at) throw new Error(`${edge} goes down SUBFOLDER_ORDER: it needs no listing`);
+    if (!reason || !reason.trim()) throw new Error(`${edge} has no reason`);
+    allowedUp.add(edge);
+  }
+  const refused = {};
+  for (const list of Object.values(orders)) {
+    list.forEach((from, i) => {
+      refused[from] = list.slice(i + 1).filter((to) => !allowedUp.has(`${from} -> ${to}`));
+    });
+  }
+  return refused;
+}
+
+/**
+ * A regex of the files of one feature folder of an order: those under it that no other folder of `folders` nested
+ * inside it holds.
+ * @param {string} folder
+ * @param {string[]} folders
+ * @returns {string}
+ */
+function ownFiles(folder, folders) {
+  const nested = folders.filter((f) => f.startsWith(`${folder}/`)).map((f) => f.slice(folder.length + 1));
+  return nested.length ? `^src/${folder}/(?!(?:${nested.join('|')})/)` : `^src/${folder}/`;
+}
+
+module.exports = { featureEdges, subfolderEdges, ownFiles };

@@ -25,6 +25,7 @@ import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { HeroTrialServices } from '../pve/challenge/heroTrial/HeroTrialServices';
 import { TotemVo } from '../forge/equip/TotemVo';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
+import { FamousHeroWarModel } from '../pve/challenge/famousHeroWar/FamousHeroWarModel';
 import { PrincesDividedModel } from '../pve/challenge/princesDivided/PrincesDividedModel';
 import { QiShanFormationCheckCtr } from '../pve/challenge/qiShan/QiShanFormationCheckCtr';
 import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
@@ -397,6 +398,7 @@ export function installPorts(): void {
   DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_GuardJianGe, { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() });
   DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_PrincesDivided, { checkRed: () => PrincesDividedModel.instance.isRed() });
   DupDefine.RedDotFunction.fill(FuncOpenIds.FUNC_ID_QiShan, { checkRed: () => QiShanModel.instance.isRed() });
+  DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_FAMOUS_HERO_WAR, { checkRed: () => FamousHeroWarModel.instance.checkRed() });
   BattleRoad.heavenCanSkip.fill(() => QiShanModel.instance.checkSkip());
   FormationView.modeCheckCtr.fill((battleType, dupId) => {
     if (battleType === BATTLE_TYPE.MINING_MONSTER_ACK) return new MineAttackFormationCheckCtr();

@@ -4,7 +4,7 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import { HtmlUtil } from '../core/text/HtmlUtil';
 import { BaseFullViewOnePage } from '../ui/views/BaseFullViewOnePage';
 import { Layers } from '../ui/Layers';
-import { RichTextLink } from '../ui/link/RichTextLink';
+import { RichTextLink } from '../ui/util/RichTextLink';
 import { TipsController } from '../ui/tips/TipsController';
 import { ui_class, ui_property } from '../ui/UIDecorator';
 import { UIDefine } from '../ui/UIDefine';

@@ -13,7 +13,7 @@ import type { BaseView } from './views/BaseView';
 import { DontBeSwallowed } from './widgets/DontBeSwallowed';
 import { KeepWidgetActiveComp } from './widgets/KeepWidgetActiveComp';
 import { TouchedClicker } from './widgets/TouchedClicker';
-import { RichTextLink } from './link/RichTextLink';
+import { RichTextLink } from './util/RichTextLink';
 import type { SuperLayout } from './list/SuperLayout';
 import { UIFrameworkSeam } from './UIFrameworkSeam';
 import { UIManager } from './UIManager';

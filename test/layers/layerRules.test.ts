@@ -118,6 +118,13 @@ describe('layer rules', () => {
     ['the activity clock of the local server imports a feature', 'activity-clock-alone',
       { 'devserver/game/bag.ts': 'export const giveItems = 1;\n',
         'devserver/game/activity.ts': "import { giveItems } from './bag';\nexport const a = giveItems;\n" }, 'devserver/game/activity.ts'],
+    ['a folder imports one above it in its top folder', 'subfolder-order',
+      { 'src/hero/gear/equip/Equip.ts': "import { log } from '../../../core/log/LogUtil';\nexport const e = log;\n",
+        'src/hero/growth/upStar/StarUp.ts': "import { e } from '../../gear/equip/Equip';\nexport const s = e;\n" },
+      'src/hero/growth/upStar/StarUp.ts'],
+    ['the rest of a top folder imports a folder above it', 'subfolder-order',
+      { 'src/ui/link/Link.ts': 'export const link = 1;\n',
+        'src/ui/Text.ts': "import { link } from './link/Link';\nexport const t = link;\n" }, 'src/ui/Text.ts'],
     ['two modules of the local server import each other', 'no-cycle',
       {
         'devserver/game/a.ts': "import { b } from './b';\nexport const a = (): number => b() + 1;\n",
@@ -182,6 +189,15 @@ describe('layer rules', () => {
     })).toEqual([]);
   });
 
+  it('a folder may import those below it in its top folder, and one above it that is listed with its reason', async () => {
+    expect(await violations({
+      'src/hero/growth/dynamicSkill/DynamicSkillRules.ts': 'export const star = (n: number): number => n + 1;\n',
+      'src/hero/gear/equip/Equip.ts': "import { star } from '../../growth/dynamicSkill/DynamicSkillRules';\nexport const e = star;\n",
+      'src/hero/roster/HeroCalc.ts': "import { star } from '../growth/dynamicSkill/DynamicSkillRules';\nexport const c = star;\n",
+      'src/hero/views/HeroView.ts': "import { c } from '../roster/HeroCalc';\nexport const v = c;\n",
+    })).toEqual([]);
+  });
+
   it('a cycle of type-only imports is allowed', async () => {
     expect(await violations({
       'src/ui/A.ts': "import type { B } from './B';\nexport interface A { b?: B }\n",
@@ -217,5 +233,35 @@ describe('feature order', () => {
     ['a folder off the order', { arena: ['player'] }, {}, /"arena" is not in FEATURE_ORDER/],
   ])('refuses %s', (_what, down, up, message) => {
     expect(() => featureEdges(order, down as Record<string, string[]>, up as Record<string, string>)).toThrow(message);
+  });
+});
+
+describe('folder order inside a top folder', () => {
+  const { subfolderEdges, ownFiles } = createRequire(import.meta.url)('../../scripts/lint/featureOrder.cjs') as {
+    subfolderEdges: (orders: Record<string, string[]>, up: Record<string, string>) => Record<string, string[]>;
+    ownFiles: (folder: string, folders: string[]) => string;
+  };
+  const orders = { shop: ['shop/store', 'shop', 'shop/vip'] };
+
+  it('gives each folder the folders above it that it may not import, less the listed imports up', () => {
+    expect(subfolderEdges(orders, { 'shop/store -> shop': 'the store asks the shop controller' }))
+      .toEqual({ 'shop/store': ['shop/vip'], shop: ['shop/vip'], 'shop/vip': [] });
+  });
+
+  it('takes the files of the folders nested inside a folder off it', () => {
+    const own = new RegExp(ownFiles('shop', orders.shop));
+    expect(['src/shop/ShopController.ts', 'src/shop/gifts/mall/Mall.ts', 'src/shop/store/ShopModel.ts', 'src/shop/vip/Vip.ts']
+      .filter((f) => own.test(f))).toEqual(['src/shop/ShopController.ts', 'src/shop/gifts/mall/Mall.ts']);
+  });
+
+  it.each([
+    ['an order without its top folder', { shop: ['shop/store'] }, {}, /leaves out "shop" itself/],
+    ['a folder of another top folder', { shop: ['shop', 'hero/roster'] }, {}, /"hero\/roster" is not inside "shop"/],
+    ['a folder twice', { shop: ['shop', 'shop/vip', 'shop/vip'] }, {}, /stands twice/],
+    ['an import listed as up that goes down', orders, { 'shop -> shop/store': 'why' }, /goes down/],
+    ['an import up without its reason', orders, { 'shop -> shop/vip': ' ' }, /has no reason/],
+    ['an import up out of its order', orders, { 'shop -> hero/roster': 'why' }, /not inside one order/],
+  ])('refuses %s', (_what, o, up, message) => {
+    expect(() => subfolderEdges(o as Record<string, string[]>, up as Record<string, string>)).toThrow(message);
   });
 });

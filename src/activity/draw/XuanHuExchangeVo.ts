@@ -2,7 +2,7 @@ import { wireInt, wireNum, wireNums } from '../../core/codec/wireValue';
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { StringUtil } from '../../core/text/StringUtil';
 import type { MhExchangePositionInfoSocketVo } from '../../protocol';
-import { EXuanHuExchangeType } from './xuanhu/XuanHuDefine';
+import { EXuanHuExchangeType } from './XuanHuExchangeDefine';
 
 export { EXuanHuExchangeType };
 

@@ -8,7 +8,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { M_YUNYING_PROWESS_SKILL_GIFT_PANEL, type TimeLimitGiftDataSocketVo, type YunyingCommonGiftInfoSocketVo } from '../../protocol';
 import { ActivityModel } from '../framework/common/ActivityModel';
 import { ActivityServices } from '../framework/common/ActivityServices';
-import { ActivityCommonGiftVo } from './ActivityCommonGiftVo';
+import { ActivityCommonGiftVo } from '../framework/common/panels/ActivityCommonGiftVo';
 import { ActivityGiftInfoVo } from './ActivityGiftInfoVo';
 import { ActivityGiftPageController } from './ActivityGiftPageController';
 import type { ProwessSkillGiftPanelVo } from './ProwessSkillGiftPanelVo';

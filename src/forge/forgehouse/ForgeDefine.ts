@@ -22,8 +22,6 @@ export enum EquipTabIndex {
 
 /** Constants of the forge house. */
 export class ForgeDefine {
-  /** The skill id of a rune skill slot that shows as a random skill. */
-  static readonly RANDOM_SKILL_ID = 99999;
   static readonly ForgeRuneResult = ForgeRuneResult;
   static readonly ForgeTabIndex = ForgeTabIndex;
   static readonly EquipTabIndex = EquipTabIndex;

@@ -1,5 +1,8 @@
-/** The rune feature's constants: the class holds none; the slots and kinds of a customisation choice stand beside it. */
-export class RuneDefine {}
+/** The rune feature's constants; the slots and kinds of a customisation choice stand beside the class. */
+export class RuneDefine {
+  /** The skill id of a rune skill slot that shows as a random skill. */
+  static readonly RANDOM_SKILL_ID = 99999;
+}
 
 /** The slot of a customisation choice. */
 export enum ESetRuneCustomSelectAttType {

@@ -4,7 +4,7 @@ import {
   artifactAttr, equipAttr, equipResonanceAttr, equipResonanceLevel, equipSuitAttr, playerWideAttr, resonanceRows, runeAttr, runeSkillIds, soulCastAttr,
   type WornEquip,
   calLinknBaseAttrList, calSkillFighty, calStarMaxLevel, getLinkMaxStar, heroPower, hallowFight, jewelFight, levelCapTable, mountLevelAttr,
-  skillGroupFight, stoneGroupRates, type HeroBaseRows, type LinkHeroInput,
+  skillGroupFight, starSkillUp, stoneGroupRates, type HeroBaseRows, type LinkHeroInput,
 } from './HeroAttrRules';
 
 const { ATK, HP, DEF, SPEED } = HeroDefine.ATTR;
@@ -139,5 +139,18 @@ describe('runes, suits, soul casting, resonance and the player-wide parts', () =
     expect(artifact).toEqual({ [ATK]: 100, [DEF]: 3 });
     expect(playerWideAttr({ guild: { [ATK]: 10 }, astrology: { [ATK]: 5, [HP]: 0 }, kingEquip: { [DEF]: 7 }, science: { [ATK]: 1, [SPEED]: 2 }, artifact }))
       .toEqual({ [ATK]: 116, [DEF]: 10, [SPEED]: 2 });
+  });
+});
+
+describe('the fixed skill a star raises', () => {
+  it.each([
+    ['an ordinary hero reads skill_up', { skill_up: [2, 3], govern_skill_up: [1, 5] }, false, { pos: 2, lv: 3 }],
+    ['a governing hero reads govern_skill_up', { skill_up: [2, 3], govern_skill_up: [1, 5] }, true, { pos: 1, lv: 5 }],
+    ['an entry nested in a list', { skill_up: [[3, 2]] }, false, { pos: 3, lv: 2 }],
+    ['a row without the entry', { star: 6 }, false, undefined],
+    ['an entry without a position', { skill_up: [0, 2] }, false, undefined],
+    ['no row', undefined, false, undefined],
+  ])('%s', (_what, row, governing, want) => {
+    expect(starSkillUp(row, governing)).toEqual(want);
   });
 });

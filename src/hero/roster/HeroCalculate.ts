@@ -1,6 +1,5 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { dynamicSlotOpen } from '../growth/dynamicSkill/HeroDynamicSkillRules';
-import { starSkillUp, type StarSkillUp } from '../growth/upStar/HeroStarUpRules';
 import { scienceAttr } from './HeroScienceRules';
 import { MOUNT_TALENT_UNLOCK_PARAM, mountLvLimit, talentUnlockLv } from '../gear/mount/HeroMountRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
@@ -212,8 +211,8 @@ export class HeroCalculate {
   }
 
   /** The fixed skill that the star after `star` raises ({position, level}), or nothing. */
-  getHeroUpStarWithSkillUp(star: number, governing: boolean): StarSkillUp | undefined {
-    return starSkillUp(this.getStarCfgByStar(star + 1), governing);
+  getHeroUpStarWithSkillUp(star: number, governing: boolean): Rules.StarSkillUp | undefined {
+    return Rules.starSkillUp(this.getStarCfgByStar(star + 1), governing);
   }
 
   getStepCfgByStep(step: number): ConfigRow | undefined {

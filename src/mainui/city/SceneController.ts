@@ -3,12 +3,11 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { UIManager } from '../../ui/UIManager';
+import { MAIN_SCREEN_VIEWS } from '../home/HomeDefine';
 import { SceneDefine, SceneType } from './SceneDefine';
 
 /** The city page, the view that stands for the main city scene. */
 export const MAIN_CITY_PAGE = 'MainUICityView';
-/** The views that frame the city page on the main screen (the bottom bar, the icon columns, the player bar), opened with it. */
-export const MAIN_SCREEN_VIEWS: readonly string[] = ['MainUIBottomView', 'MainUIActivityView', 'MainUIChatView', 'MainUIRunningView', 'MainUITopLeftView'];
 
 interface UIEventInfo {
   name?: string;

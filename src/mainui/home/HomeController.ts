@@ -16,8 +16,7 @@ import {
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { MAIN_SCREEN_VIEWS } from '../city/SceneController';
-import { HOME_SHOW_STATE, HomeDefine } from './HomeDefine';
+import { HOME_SHOW_STATE, HomeDefine, MAIN_SCREEN_VIEWS } from './HomeDefine';
 import { HomeModel } from './HomeModel';
 import { wireNum } from '../../core/codec/wireValue';
 

@@ -1,3 +1,6 @@
+/** The views that frame the city page on the main screen (the bottom bar, the icon columns, the player bar), opened with it. */
+export const MAIN_SCREEN_VIEWS: readonly string[] = ['MainUIBottomView', 'MainUIActivityView', 'MainUIChatView', 'MainUIRunningView', 'MainUITopLeftView'];
+
 /** Kinds of home decoration component: each stands for a part of the city. */
 export const HOME_COMPONENT_TYPE = {
   MAIN_BUILDING: 1,

@@ -13,7 +13,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
-import { RichTextLink } from '../../ui/link/RichTextLink';
+import { RichTextLink } from '../../ui/util/RichTextLink';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';

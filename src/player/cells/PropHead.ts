@@ -8,7 +8,7 @@ import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { UIUtil } from '../../ui/UIUtil';
-import { GlobalDefine } from '../record/GlobalDefine';
+import { GlobalDefine } from './GlobalDefine';
 import { CellArt } from './CellArt';
 
 export const PROP_HEAD_NODE = 'propHead';

@@ -15,6 +15,9 @@ export class WorldBossDefine {
   static readonly SHOP_VIEW = 'WorldBossShopView';
 }
 
+/** The grades' display names, lowest first (the world boss and the HuLao pass boss grade alike). */
+export const GRADE_NAMES: readonly string[] = ['青铜', '白银', '黄金', '铂金', '钻石', '大师', '王者'];
+
 /** The boss's cycle as the client treats it. */
 export const WorldBossState = {
   /** Closed, before the boss opens. */

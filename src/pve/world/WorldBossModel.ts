@@ -6,11 +6,10 @@ import { Modules } from '../../core/Modules';
 import type { M_WORLD_BOSS_CHALLENGE_RECORD, M_WORLD_BOSS_INFO, M_WORLD_BOSS_STATE } from '../../protocol';
 import { WorldBossAwardCfgVo } from './WorldBossAwardCfgVo';
 import { WorldBossCfgVo } from './WorldBossCfgVo';
-import { WorldBossDefine } from './WorldBossDefine';
+import { GRADE_NAMES, WorldBossDefine } from './WorldBossDefine';
 import { WorldBossInfoVo } from './WorldBossInfoVo';
 import { WorldBossRecordVo } from './WorldBossRecordVo';
 import { WorldBossStateVo } from './WorldBossStateVo';
-import { GRADE_NAMES } from '../challenge/huLaoBattle/HuLaoBattleDefine';
 
 /** The world boss as the server last sent it: the boss and its damage, its state, and the fight records. */
 export class WorldBossModel extends BaseModel {

@@ -4,7 +4,7 @@ import { HtmlUtil } from '../../core/text/HtmlUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { ResourceProxy } from '../../core/res/ResourceProxy';
-import { RichTextLink, type RichTextLinkCallback } from '../link/RichTextLink';
+import { RichTextLink, type RichTextLinkCallback } from './RichTextLink';
 import { UIManager } from '../UIManager';
 import { type NodeOrComp, colorOf, nodeOf, withRoot } from './uiNodeKit';
 

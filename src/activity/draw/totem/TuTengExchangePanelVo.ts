@@ -1,5 +1,5 @@
 import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { ActivityExchangeItemVo } from '../../paid/ActivityExchangeItemVo';
+import { ActivityExchangeItemVo } from '../../framework/common/panels/ActivityExchangeItemVo';
 
 /** The totem activity's exchange panel: the exchanges allowed and made, and the exchange entries. */
 export class TuTengExchangePanelVo {

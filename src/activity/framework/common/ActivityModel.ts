@@ -8,7 +8,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import type { LvlGiftInfoSocketVo, OrderInfoSocketVo, YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
 import type { LuanShiXiaoXiongVo } from '../../draw/luanshi/LuanShiXiaoXiongVo';
-import { ActivityCommonGiftVo } from '../../paid/ActivityCommonGiftVo';
+import { ActivityCommonGiftVo } from './panels/ActivityCommonGiftVo';
 import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
 import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from '../tasks/ActivityCommonTokenPanelVo';
 import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';

@@ -7,7 +7,7 @@ import { ActivityModel } from './ActivityModel';
 import { Modules } from '../../../core/Modules';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import { ACTIVITY_ID } from './ActivityDefine';
-import { BluntRankInfoVo, type BluntRankAnswer } from '../ranks/BluntRankInfoVo';
+import { BluntRankInfoVo, type BluntRankAnswer } from './panels/BluntRankInfoVo';
 import { ActivityRedBagVo } from './panels/ActivityRedBagVo';
 import { ActivityServerBossPanelVo } from './panels/ActivityServerBossPanelVo';
 import { ActivitySpokespersonVo } from './panels/ActivitySpokespersonVo';

@@ -7,7 +7,7 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { readTable } from '../../../../test/kits/model/hero';
-import { BluntRankInfoVo } from './BluntRankInfoVo';
+import { BluntRankInfoVo } from '../common/panels/BluntRankInfoVo';
 import { DailyRankModel, PAY_RANK_CONFIG } from './DailyRankModel';
 import { DailyRankBaseVo } from './DailyRankBaseVo';
 import { awardListForDay, previewAwardOf } from './RankAwardRules';

@@ -3,7 +3,7 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { ActivityServices } from '../../framework/common/ActivityServices';
-import { ActivityExchangeItemVo } from '../ActivityExchangeItemVo';
+import { ActivityExchangeItemVo } from '../../framework/common/panels/ActivityExchangeItemVo';
 import { ActivitySpringDreamController } from './ActivitySpringDreamController';
 import { ActivitySpringDreamModel } from './ActivitySpringDreamModel';
 import { exchangeRow, springInfo } from './testKit';

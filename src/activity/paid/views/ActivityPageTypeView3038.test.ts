@@ -5,7 +5,7 @@ import { M_YUNYING_COMMON_GIFT_PANEL, type ItemSocketVo } from '../../../protoco
 import { onWire } from '../../../../test/kits/model/hero';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import type { UIItem } from '../../../ui/UIPorts';
-import type { ActivityCommonGiftVo } from '../ActivityCommonGiftVo';
+import type { ActivityCommonGiftVo } from '../../framework/common/panels/ActivityCommonGiftVo';
 import { ActivityPageTypeView3038 } from './ActivityPageTypeView3038';
 import type { GiftListRow } from './GiftListPageView';
 

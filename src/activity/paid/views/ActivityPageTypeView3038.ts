@@ -4,7 +4,7 @@ import { ui_class } from '../../../ui/UIDecorator';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
-import type { ActivityCommonGiftVo } from '../ActivityCommonGiftVo';
+import type { ActivityCommonGiftVo } from '../../framework/common/panels/ActivityCommonGiftVo';
 import { GiftPageDefine } from '../GiftPageDefine';
 import { giftListOrder, giftListRowState, GIFT_ROW } from '../PricedGiftRules';
 import { GiftListPageView, type GiftListPanelEvent, type GiftListRow } from './GiftListPageView';

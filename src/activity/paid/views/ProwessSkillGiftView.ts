@@ -19,7 +19,7 @@ import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { OperationsServices } from '../../framework/common/OperationsServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
-import type { ActivityCommonGiftVo } from '../ActivityCommonGiftVo';
+import type { ActivityCommonGiftVo } from '../../framework/common/panels/ActivityCommonGiftVo';
 import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../ActivityLimitGiftModel';
 import { giftTabBarWidth, ladderFirstSelection, ladderGiftState, PROWESS_PARAM, tabNameLines, type LadderGift } from '../GiftPageRules';
 import type { ProwessSkillGiftPanelVo } from '../ProwessSkillGiftPanelVo';

@@ -6,7 +6,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIUtil } from '../../../ui/UIUtil';
 import { RuneServices, type RuneItem } from '../RuneServices';
-import { ForgeDefine } from '../../forgehouse/ForgeDefine';
+import { RuneDefine } from '../RuneDefine';
 import { RUNE_MAX_ATTRS, RUNE_MAX_SKILLS, RuneColor, RuneTipsText, runeName } from '../RuneRules';
 
 /** The colour of a rune skill's description. */
@@ -136,7 +136,7 @@ export class RuneSections {
       if (n) n.active = on;
       return n;
     };
-    const random = skillId === ForgeDefine.RANDOM_SKILL_ID;
+    const random = skillId === RuneDefine.RANDOM_SKILL_ID;
     show('lab_random', random);
     show('img_icon/img_no', random);
     show('img_icon/img_bg', random);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
-import { firstShortage, levelLimitStops, materialsPaySlots, prefillFixed, rowItemCosts, starSkillUp, starUpRequestLists, starUpSlots, type PaidHero } from './HeroStarUpRules';
+import { firstShortage, levelLimitStops, materialsPaySlots, prefillFixed, rowItemCosts, starUpRequestLists, starUpSlots, type PaidHero } from './HeroStarUpRules';
 
 const ROW = { fixed_hero: [[2], [1, 6]], other_hero: [[1, 5, 1], [2, 5, 0]], cost: [[1, 10000]], cost_other: [[37001, 2]] };
 
@@ -56,18 +56,5 @@ describe('whether a request pays the slots (the server\'s check)', () => {
     ['more than the row asks', [h(12001, 2)], [h(11001, 1), h(12002, 2, 2)], [], 'materials beyond the row'],
   ] as const)('%s', (_n, fixed, other, items, why) => {
     expect(materialsPaySlots(slots, fixed, other, items)).toBe(why);
-  });
-});
-
-describe('the fixed skill a star raises', () => {
-  it.each([
-    ['an ordinary hero reads skill_up', { skill_up: [2, 3], govern_skill_up: [1, 5] }, false, { pos: 2, lv: 3 }],
-    ['a governing hero reads govern_skill_up', { skill_up: [2, 3], govern_skill_up: [1, 5] }, true, { pos: 1, lv: 5 }],
-    ['an entry nested in a list', { skill_up: [[3, 2]] }, false, { pos: 3, lv: 2 }],
-    ['a row without the entry', { star: 6 }, false, undefined],
-    ['an entry without a position', { skill_up: [0, 2] }, false, undefined],
-    ['no row', undefined, false, undefined],
-  ])('%s', (_what, row, governing, want) => {
-    expect(starSkillUp(row, governing)).toEqual(want);
   });
 });

@@ -174,22 +174,3 @@ export function materialsPaySlots(slots: readonly StarUpSlot[], fixed: readonly 
   if (heroesLeft.some((h) => h.num > 0) || itemsLeft.some((i) => i.num > 0)) return 'materials beyond the row';
   return undefined;
 }
-
-/** The fixed skill that a star raises: its skill position and the level it reaches. */
-export interface StarSkillUp {
-  pos: number;
-  lv: number;
-}
-
-/**
- * The fixed skill that reaching a star raises, from that star's row: `skill_up` [position, level] for ordinary
- * heroes, `govern_skill_up` for governing ones; nothing without a row, an entry or a position.
- */
-export function starSkillUp(row: Readonly<Record<string, unknown>> | undefined, governing: boolean): StarSkillUp | undefined {
-  const raw = row?.[governing ? 'govern_skill_up' : 'skill_up'];
-  const entry = Array.isArray(raw) && Array.isArray(raw[0]) ? raw[0] : raw;
-  if (!Array.isArray(entry)) return undefined;
-  const pos = Math.trunc(Number(entry[0])) || 0;
-  const lv = Math.trunc(Number(entry[1])) || 0;
-  return pos > 0 ? { pos, lv } : undefined;
-}

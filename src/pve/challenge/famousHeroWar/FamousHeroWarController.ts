@@ -9,7 +9,6 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
 import { FormationTypeID } from '../../../common/FormationTypeID';
-import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
 import { PropsController } from '../../../player/items/PropsController';
 import {
   C_FAMOUS_HERO_WAR_BUILDING_ATTR,
@@ -36,7 +35,6 @@ import {
 import { EViewPriority } from '../../../ui/EViewPriority';
 import { UIManager } from '../../../ui/UIManager';
 import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
-import { DupDefine } from '../dup/DupDefine';
 import type { AwardStateLike } from './FamousHeroWarChapterVo';
 import {
   FAMOUS_HERO_WAR_MAIN_VIEW,
@@ -78,7 +76,6 @@ export class FamousHeroWarController extends BaseController {
   override init(): void {
     super.init();
     BattleRoad.modeReopen.fill(BATTLE_TYPE.FamousHeroWar, () => this.battleEndOpenView());
-    DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_FAMOUS_HERO_WAR, { checkRed: () => this.model.checkRed() });
   }
 
   override addAllGlobalEventHandler(): void {

@@ -57,9 +57,6 @@ export const HuLaoText = {
   BattleNote: 8501,
 } as const;
 
-/** The grades' display names, lowest first. */
-export const GRADE_NAMES: readonly string[] = ['青铜', '白银', '黄金', '铂金', '钻石', '大师', '王者'];
-
 /** Texts the screens write themselves. */
 export const HuLaoWords = {
   CampPrefix: '本期助战阵营: ',

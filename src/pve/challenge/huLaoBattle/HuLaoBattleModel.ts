@@ -9,7 +9,8 @@ import type { M_GET_PLAYER_XNMRQ_INFO, M_GET_PLAYER_XNMRQ_TASK, M_UPDATE_PLAYER_
 import { KingData } from '../../../common/KingData';
 import { WorldBossRecordVo } from '../../world/WorldBossRecordVo';
 import { HuLaoBattleGradeBaseVo } from './HuLaoBattleGradeBaseVo';
-import { GRADE_NAMES, HuLaoBattleDefine, HuLaoRedType, HuLaoTaskKind } from './HuLaoBattleDefine';
+import { GRADE_NAMES } from '../../world/WorldBossDefine';
+import { HuLaoBattleDefine, HuLaoRedType, HuLaoTaskKind } from './HuLaoBattleDefine';
 import { HuLaoTaskVo } from './HuLaoTaskVo';
 import { isAssistId } from './HuLaoBattleRules';
 

@@ -5,7 +5,7 @@ import { ActivityModel } from '../../../activity/framework/common/ActivityModel'
 import { ActivityVo } from '../../../activity/framework/common/ActivityVo';
 import { ActivityController } from '../../../activity/framework/masters/ActivityController';
 import { BaseActivityItemTitleComp } from '../../../activity/framework/masters/BaseActivityItemTitleComp';
-import type { ActivityCommonGiftVo } from '../../../activity/paid/ActivityCommonGiftVo';
+import type { ActivityCommonGiftVo } from '../../../activity/framework/common/panels/ActivityCommonGiftVo';
 import { RowPool } from '../../../ui/list/RowPool';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';

@@ -10,7 +10,7 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
-import type { ActivityExchangeItemVo } from '../../../paid/ActivityExchangeItemVo';
+import type { ActivityExchangeItemVo } from '../../../framework/common/panels/ActivityExchangeItemVo';
 import type { TuTengExchangePanelVo } from '../TuTengExchangePanelVo';
 import { TuTengTreasureController } from '../TuTengTreasureController';
 import { TuTengTreasureModel } from '../TuTengTreasureModel';

@@ -1,5 +1,5 @@
 import { wireInt } from '../../../../core/codec/wireValue';
-import { ActivityExchangeItemVo } from '../../../paid/ActivityExchangeItemVo';
+import { ActivityExchangeItemVo } from './ActivityExchangeItemVo';
 
 /** The exchange shop of one activity: its entries by id and its group names. */
 export class ExchangeActivityVo {

@@ -7,7 +7,7 @@ import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import type { ActivityCommonGiftVo } from '../../../paid/ActivityCommonGiftVo';
+import type { ActivityCommonGiftVo } from '../../common/panels/ActivityCommonGiftVo';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { OperationsServices } from '../../common/OperationsServices';

@@ -23,7 +23,7 @@ import type { ActivityVo } from '../../common/ActivityVo';
 import { OperationsServices } from '../../common/OperationsServices';
 import { ActivityController } from '../../masters/ActivityController';
 import { drawAwardStrip } from '../../masters/views/awardCells';
-import type { BluntRankVo } from '../BluntRankVo';
+import type { BluntRankVo } from '../../common/panels/BluntRankVo';
 import { ActivityNewServerRankViewTitleList, NEW_SERVER_RANK_CONFIG, RANK_PAGE_TEXT, RANK_PAGE_VIEW } from '../RankPageDefine';
 import { contestTierCell, ownRankCell, tabAsksRanks, tabShownOn, tierHolding, type ContestTabRow, type RankCell } from '../RankPageRules';
 import { OperationsPanelModel } from '../../common/OperationsPanelModel';

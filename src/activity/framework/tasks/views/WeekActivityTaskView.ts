@@ -13,7 +13,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { CommonCountDownComp } from '../../../../ui/widgets/CommonCountDownComp';
 import { CommonTabComponent1 } from '../../../../ui/widgets/CommonTabComponent1';
-import type { ActivityCommonGiftVo } from '../../../paid/ActivityCommonGiftVo';
+import type { ActivityCommonGiftVo } from '../../common/panels/ActivityCommonGiftVo';
 import { ACTIVITY_ID, EActivityAwardState, EActivityCommonTaskTab } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';

@@ -20,12 +20,12 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import type { ActivityVo } from '../../../framework/common/ActivityVo';
 import type { ExchangeActivityVo } from '../../../framework/common/panels/ExchangeActivityVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
-import type { ActivityExchangeItemVo, ExchangeItemCount } from '../../ActivityExchangeItemVo';
+import type { ActivityExchangeItemVo, ExchangeItemCount } from '../../../framework/common/panels/ActivityExchangeItemVo';
 import { ActivityExchangeController } from '../ActivityExchangeController';
 import {
   EXCHANGE_TEXT, EXCHANGE_TIME_COLOUR, EXCHANGE_VIEW, SERVER_LIMIT_LINE, SERVER_LIMIT_USED_UP,
 } from '../ExchangeDefine';
-import { exchangesLeft, firstShort } from '../ExchangeRules';
+import { exchangesLeft, firstShort } from '../../../framework/common/ExchangeRules';
 import { bagCount, exchangePayRow, type ExchangePayRow } from './exchangeCells';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 import { OperationsPanelModel } from '../../../framework/common/OperationsPanelModel';

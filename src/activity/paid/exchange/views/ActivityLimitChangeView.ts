@@ -21,7 +21,7 @@ import { ActivityExchangeController } from '../ActivityExchangeController';
 import type { LimitChangePanel } from '../ActivityLimitChangeModel';
 import { ActivityLimitChangeModel } from '../ActivityLimitChangeModel';
 import { EXCHANGE_TEXT, EXCHANGE_TIME_COLOUR, EXCHANGE_VIEW } from '../ExchangeDefine';
-import { firstShort, isUsedUp } from '../ExchangeRules';
+import { firstShort, isUsedUp } from '../../../framework/common/ExchangeRules';
 import { bagCount, exchangePayRow } from './exchangeCells';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 

@@ -19,7 +19,7 @@ import { ActivityController } from '../../../framework/masters/ActivityControlle
 import { ActivitySpringDreamController } from '../ActivitySpringDreamController';
 import { ActivitySpringDreamModel, type SpringDreamEntry, type SpringDreamPair } from '../ActivitySpringDreamModel';
 import { EXCHANGE_TEXT, EXCHANGE_TIME_COLOUR, EXCHANGE_VIEW } from '../ExchangeDefine';
-import { exchangesLeft, firstShort, isUsedUp, maxExchangeCount } from '../ExchangeRules';
+import { exchangesLeft, firstShort, isUsedUp, maxExchangeCount } from '../../../framework/common/ExchangeRules';
 import { bagCount, exchangePayRow } from './exchangeCells';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 

@@ -22,7 +22,7 @@ import {
   EXCHANGE_TEXT, EXCHANGE_VIEW, HERO_CAMP, HERO_CHIP_BANNER, HERO_CHIP_ENOUGH, HERO_CHIP_SAME_ITEM, HERO_CHIP_SHORT,
   HERO_CHIP_TIME_COLOUR,
 } from '../ExchangeDefine';
-import { offeredTargets, possibleExchanges, targetChoice } from '../ExchangeRules';
+import { offeredTargets, possibleExchanges, targetChoice } from '../../../framework/common/ExchangeRules';
 import { bagCount, exchangePayRow, itemCountOf } from './exchangeCells';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 

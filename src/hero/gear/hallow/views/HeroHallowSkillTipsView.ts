@@ -2,7 +2,7 @@ import { Button, Label, Node, RichText, ScrollView, UITransform } from '../../..
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PropSkill } from '../../../../player/cells/PropSkill';
-import { showOnly } from '../../../views/showOnly';
+import { showOnly } from '../../../../ui/util/showOnly';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';

@@ -2,7 +2,7 @@ import { Button, Label, Node, RichText, ScrollView, Sprite, UITransform } from '
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { FuncOpenModel } from '../../../../mainui/unlock/FuncOpenModel';
 import { PropItem } from '../../../../player/cells/PropItem';
-import { showOnly } from '../../../views/showOnly';
+import { showOnly } from '../../../../ui/util/showOnly';
 import type { ItemVo } from '../../../../player/items/ItemVo';
 import { PropsController } from '../../../../player/items/PropsController';
 import { RowPool } from '../../../../ui/list/RowPool';

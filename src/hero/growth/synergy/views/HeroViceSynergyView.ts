@@ -1,7 +1,7 @@
 import { Button, Label, Node, RichText, ScrollView } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { PropHero } from '../../../../player/cells/PropHero';
-import { showOnly } from '../../../views/showOnly';
+import { showOnly } from '../../../../ui/util/showOnly';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';

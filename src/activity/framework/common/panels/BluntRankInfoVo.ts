@@ -1,5 +1,5 @@
-import { wireInt } from '../../../core/codec/wireValue';
-import type { BluntRankInfoSocketVo } from '../../../protocol';
+import { wireInt } from '../../../../core/codec/wireValue';
+import type { BluntRankInfoSocketVo } from '../../../../protocol';
 import { BluntRankVo } from './BluntRankVo';
 
 /** A blunt rank answer as the record reads it. */

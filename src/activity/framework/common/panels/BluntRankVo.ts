@@ -1,5 +1,5 @@
-import { idText, wireInt, wireNum, wireText } from '../../../core/codec/wireValue';
-import type { BluntRankInfoSocketVo } from '../../../protocol';
+import { idText, wireInt, wireNum, wireText } from '../../../../core/codec/wireValue';
+import type { BluntRankInfoSocketVo } from '../../../../protocol';
 
 /** One ranked player of a new-server contest's top-three answer (or the player's own entry). */
 export class BluntRankVo {

@@ -1,9 +1,9 @@
-import { wireInt, wireNum } from '../../core/codec/wireValue';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { KeyValueVo } from '../../core/util/KeyValueVo';
-import type { YunyingCommonGiftInfoSocketVo } from '../../protocol';
-import { ActivityServices } from '../framework/common/ActivityServices';
-import { commonGiftLimitText, commonGiftSoldOut } from './GiftPageRules';
+import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { KeyValueVo } from '../../../../core/util/KeyValueVo';
+import type { YunyingCommonGiftInfoSocketVo } from '../../../../protocol';
+import { ActivityServices } from '../ActivityServices';
+import { commonGiftLimitText, commonGiftSoldOut } from '../CommonGiftRules';
 
 /** One row of an activity's common gift shop, sold with money (0) or the premium currency (1). */
 export class ActivityCommonGiftVo {

@@ -1,6 +1,6 @@
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { ActivityServices } from '../framework/common/ActivityServices';
-import { isUsedUp } from './exchange/ExchangeRules';
+import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
+import { ActivityServices } from '../ActivityServices';
+import { isUsedUp } from '../ExchangeRules';
 
 /** One cost or gain of an exchange entry: the item's id and count as the wire record carries them. */
 export interface ExchangeItemCount {

@@ -4,7 +4,7 @@ import { ActivityServices } from '../common/ActivityServices';
 import { ActivityProgressVo, type ActivityProgressRecord } from '../tasks/ActivityProgressVo';
 import { StarsShiningDayGiftInfoVo } from '../common/panels/StarsShiningDayGiftInfoVo';
 import type {
-  M_YUNYING_BD_HERO_PANEL, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANJIANG_PRESENT_PANEL,
+  ItemSocketVo,   M_YUNYING_BD_HERO_PANEL, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANJIANG_PRESENT_PANEL,
 } from '../../../protocol';
 
 /**
@@ -71,7 +71,12 @@ export function xuanJiangPresentPanel(m: M_YUNYING_XUANJIANG_PRESENT_PANEL): { a
   };
 }
 
-export function guildFundPanel(m: M_YUNYING_GUILD_FUND_PANEL): Rec {
+/** The guild fund page: the fund gathered, tomorrow's gain and its levels. */
+export interface GuildFundPanel {
+  act_id: number; acc_fund: number; tomorrow_gain: number; guild_jump: number; shop_id: number;
+  level_list: Array<{ id: number; rate: number; funds: number }>; hit_state: number;
+}
+export function guildFundPanel(m: M_YUNYING_GUILD_FUND_PANEL): GuildFundPanel {
   return {
     act_id: wireInt(m.act_id),
     acc_fund: wireNum(m.acc_fund),
@@ -106,7 +111,16 @@ export function luckyBagPanel(m: M_YUNYING_JXSH_LUCKY_BAG_PANEL): {
 
 const pairs = (v: unknown): Array<{ type: number; value: number }> => list(v).map((r) => ({ type: wireInt(r.type), value: wireNum(r.value) }));
 
-export function starShiningPanel(m: M_YUNYING_STARS_SHINING_PANEL): Rec {
+/** The star-link page: its day gifts by day and order, and the two final gifts. */
+export interface StarShiningPanel {
+  actId: number;
+  giftList: StarsShiningDayGiftInfoVo[];
+  is_final_gift_get: number;
+  final_gift_award_list: Array<{ type: number; value: number }>;
+  is_final_free_gift_get: number;
+  final_free_gift_list: Array<{ type: number; value: number }>;
+}
+export function starShiningPanel(m: M_YUNYING_STARS_SHINING_PANEL): StarShiningPanel {
   const giftList = list(m.day_gift_list)
     .map((r) => new StarsShiningDayGiftInfoVo().parseServerData(r))
     .sort((a, b) => a.day - b.day || a.order - b.order);
@@ -120,8 +134,23 @@ export function starShiningPanel(m: M_YUNYING_STARS_SHINING_PANEL): Rec {
   };
 }
 
-export function heroChipExchange(m: M_YUNYING_HERO_CHIP_EXCHANGE_INFO): { actId: number; data: Rec[] } {
-  const entry = (r: Rec) => ({ order: wireInt(r.order), itemVo: ActivityServices.toItem.impl(r.item) });
+/** One cost or target entry of a hero-fragment exchange page: its `order` (from 1) and its item record. */
+export interface HeroChipEntry {
+  order: number;
+  itemVo: unknown;
+}
+
+/** One page of the hero-fragment exchange. */
+export interface HeroChipPage {
+  heroTid: number;
+  costList: HeroChipEntry[];
+  targetList: HeroChipEntry[];
+  pageId: number;
+  pageName: number;
+}
+
+export function heroChipExchange(m: M_YUNYING_HERO_CHIP_EXCHANGE_INFO): { actId: number; data: HeroChipPage[] } {
+  const entry = (r: Rec): HeroChipEntry => ({ order: wireInt(r.order), itemVo: ActivityServices.toItem.impl(r.item) });
   return {
     actId: wireInt(m.act_id),
     data: list(m.list).map((g) => ({
@@ -134,28 +163,44 @@ export function heroChipExchange(m: M_YUNYING_HERO_CHIP_EXCHANGE_INFO): { actId:
   };
 }
 
-export function onlyOnceGift(m: M_YUNYING_WEIYI_GIFT): Rec {
-  const out: Rec = {};
-  for (const k of ['id', 'acc_price', 'gold_price', 'acc_limit', 'gold_limit', 'total_limit', 'acc_times', 'gold_times', 'today_rmb'] as const) out[k] = wireNum(m[k]);
-  out.award_list = toItems(m.award_list);
-  return out;
+/** The one-time gift: its amounts as numbers and its items as item records. */
+export interface OnlyOnceGift {
+  id: number; acc_price: number; gold_price: number; acc_limit: number; gold_limit: number; total_limit: number; acc_times: number;
+  gold_times: number; today_rmb: number; award_list: unknown[];
+}
+export function onlyOnceGift(m: M_YUNYING_WEIYI_GIFT): OnlyOnceGift {
+  return {
+    id: wireNum(m.id), acc_price: wireNum(m.acc_price), gold_price: wireNum(m.gold_price), acc_limit: wireNum(m.acc_limit),
+    gold_limit: wireNum(m.gold_limit), total_limit: wireNum(m.total_limit), acc_times: wireNum(m.acc_times), gold_times: wireNum(m.gold_times),
+    today_rmb: wireNum(m.today_rmb), award_list: toItems(m.award_list),
+  };
 }
 
-export function mytxInfo(m: M_YUNYING_MYTX_INFO): Rec {
-  const out: Rec = {};
-  for (const k of ['id', 'acc_price', 'gold_price', 'total_limit', 'acc_times', 'gold_times', 'today_rmb', 'next_id'] as const) out[k] = wireNum(m[k]);
-  out.award_list = toItems(m.award_list);
-  out.next_task_id = wireNum(m.next_unlock);
-  return out;
+/** The MYTX gift: its amounts as numbers, its items as item records and the task that unlocks the next one. */
+export interface MytxInfo {
+  id: number; acc_price: number; gold_price: number; total_limit: number; acc_times: number; gold_times: number; today_rmb: number;
+  next_id: number; award_list: unknown[]; next_task_id: number;
+}
+export function mytxInfo(m: M_YUNYING_MYTX_INFO): MytxInfo {
+  return {
+    id: wireNum(m.id), acc_price: wireNum(m.acc_price), gold_price: wireNum(m.gold_price), total_limit: wireNum(m.total_limit),
+    acc_times: wireNum(m.acc_times), gold_times: wireNum(m.gold_times), today_rmb: wireNum(m.today_rmb), next_id: wireNum(m.next_id),
+    award_list: toItems(m.award_list), next_task_id: wireNum(m.next_unlock),
+  };
 }
 
-export function weekExchange(m: M_YUNYING_WEEK_EXCHANGE): Rec {
+/** The weekly fragment exchange gift; `actId` is its `yunying_id`, its items as they came. */
+export interface WeekExchange {
+  yunying_id: number; gift_name: number; actId: number; show_item: number; award_list: ItemSocketVo[]; buy_state: number;
+  buy_num: number; max_buy_num: number; final_open_time: number; final_buy_time: number; money: number; direct_id: number;
+}
+export function weekExchange(m: M_YUNYING_WEEK_EXCHANGE): WeekExchange {
   return {
     yunying_id: wireInt(m.yunying_id),
     gift_name: wireInt(m.gift_name),
     actId: wireInt(m.yunying_id),
     show_item: wireInt(m.show_item),
-    award_list: list(m.award_list),
+    award_list: Array.isArray(m.award_list) ? m.award_list : [],
     buy_state: wireInt(m.buy_state),
     buy_num: wireInt(m.buy_num),
     max_buy_num: wireInt(m.max_buy_num),
@@ -218,7 +263,11 @@ export function xiChuBaWangWinners(m: M_YUNYING_JILI_RAFFLE_WINNER_LIST): Array<
     .sort((a, b) => b.day - a.day);
 }
 
-export function skillDrawPanel(m: M_YUNYING_SKILL_DRAW_PANEL): Rec {
+/** The skill draw page: its items, the draw cost, the draws left, its showcase battle and the chosen target. */
+export interface SkillDrawPanel {
+  activityId: number; itemList: unknown[]; costTid: number; costNum: number; oddTimes: number; battleId: string; selectTid: number; selectItemList: unknown[];
+}
+export function skillDrawPanel(m: M_YUNYING_SKILL_DRAW_PANEL): SkillDrawPanel {
   return {
     activityId: wireInt(m.act_id),
     itemList: toItems(m.show_item_list),

@@ -252,7 +252,7 @@ export class BeautyTeamInfoView extends BaseViewItem {
   }
 
   /** The frame asks before a tab switch or its close: save, or drop the edits and let the frame go on. */
-  onModifySaveTip(index?: unknown): void {
+  onModifySaveTip(index?: number): void {
     const go = () => {
       this.loadSavedTeam();
       BeautyModel.instance.setBeautyTeamChangeFlag(false);
@@ -278,6 +278,6 @@ export class BeautyTeamInfoView extends BaseViewItem {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.BEAUTY_TEAM_MODIFY_CANCEL]: [index: unknown];
+    [GlobalEvents.BEAUTY_TEAM_MODIFY_CANCEL]: [index?: number];
   }
 }

@@ -1005,7 +1005,7 @@ registerWarMessageReport((vo) => { WarController.instance.onSendLookMessage(vo);
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.CLOSE_WAR_VIEW]: [];
-    [GlobalEvents.SHOW_WAR_CITY_ID]: [show?: unknown];
+    [GlobalEvents.SHOW_WAR_CITY_ID]: [show?: boolean];
     [GlobalEvents.WAR_BANDIT_DETAIL]: [e: { data: M_COUNTRY_WAR_BANDIT_DETAIL }];
     [GlobalEvents.WAR_BATTLE_DETAIL_REPORT]: [d: { cityId: number; time: number; round: number; attCamp: number; defCamp: number; result: number; killNum: number; battle_achievement: number; attTroopNum: number; defTroopNum: number; attRank: WarRankRow[]; defRank: WarRankRow[] }];
     [GlobalEvents.WAR_CITY_DETAIL]: [detail: { attCamp: number; attCount: number }];

@@ -810,7 +810,7 @@ declare module '../../../core/events/GlobalEventPayloads' {
     [GlobalEvents.DeleteActivity]: [gone: ActivityDeleted[]];
     [GlobalEvents.EventNewServerRankInfo]: [data: { id: number; type: number }];
     [GlobalEvents.EventShenMoWuJiang]: [arg: number];
-    [GlobalEvents.EventThousandDrawUpdate]: [eventArg: unknown];
+    [GlobalEvents.EventThousandDrawUpdate]: [kind: number];
     [GlobalEvents.EventUpdateShenMoTask]: [value: number];
     [GlobalEvents.EventZBQCThousandDrawUpdate]: [arg: number];
     [GlobalEvents.FHLT_RED_UPDATE]: [];

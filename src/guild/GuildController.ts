@@ -82,7 +82,7 @@ export class GuildController extends BaseController {
   /** The last settings answer. */
   setting: { open_recruit: number; level_limit: number; delete_type: number } | null = null;
   /** The last damage ranking of a guild boss chapter. */
-  dupRank: { rank: unknown[]; praise_list: string[] } | null = null;
+  dupRank: { rank: M_GUILD_DUP_RANK['rank']; praise_list: string[] } | null = null;
   /** The last grabbers' list of a packet. */
   redPacketGetList: Record<string, unknown> | null = null;
   /** The card of the guild last looked up. */
@@ -584,7 +584,7 @@ export class GuildController extends BaseController {
   }
 
   onSCGuildDupRank(msg: M_GUILD_DUP_RANK): void {
-    this.dupRank = { rank: wireList(msg.rank), praise_list: wireList(msg.praise_list).map(idText) };
+    this.dupRank = { rank: wireList<M_GUILD_DUP_RANK['rank'][number]>(msg.rank), praise_list: wireList(msg.praise_list).map(idText) };
     this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildDupRank, this.dupRank);
   }
 
@@ -680,7 +680,7 @@ declare module '../core/events/GlobalEventPayloads' {
     [GuildDefine.EVENTS.UpdateGuildActive]: [];
     [GuildDefine.EVENTS.UpdateGuildContribute]: [];
     [GuildDefine.EVENTS.UpdateGuildDup]: [];
-    [GuildDefine.EVENTS.UpdateGuildDupRank]: [dupRank: { rank: unknown[]; praise_list: string[] }];
+    [GuildDefine.EVENTS.UpdateGuildDupRank]: [dupRank: { rank: M_GUILD_DUP_RANK['rank']; praise_list: string[] }];
     [GlobalEvents.UpdateGuildList]: [payload: { list: GuildVo[]; isSearch: boolean }];
     [GuildDefine.EVENTS.UpdateGuildLog]: [];
     [GlobalEvents.UpdateGuildMember]: [change: { addList: readonly object[]; updateList: readonly object[]; deteleList: readonly object[] }];

@@ -66,7 +66,7 @@ export class BeautyTeamInfoView extends BaseViewItem {
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.BEAUTY_TEAN_UPDATE, this.loadSavedTeam, this);
     this.addGlobalEventHandler(GlobalEvents.BEAUTY_TEAM_MODIFY_SAVE_TIP, this.onModifySaveTip, this);
-    this.addGlobalEventHandler(BEAUTY_TEAM_SELECTED, (c: unknown) => { const r = c as { teamId: number; pos: number; beautyId: number }; if (r.teamId === this.curSelectTeam) this.setPlace(r.pos, r.beautyId); }, this);
+    this.addGlobalEventHandler(BEAUTY_TEAM_SELECTED, (r) => { if (r.teamId === this.curSelectTeam) this.setPlace(r.pos, r.beautyId); }, this);
   }
 
   override active(): void {
@@ -252,7 +252,7 @@ export class BeautyTeamInfoView extends BaseViewItem {
   }
 
   /** The frame asks before a tab switch or its close: save, or drop the edits and let the frame go on. */
-  onModifySaveTip(index?: unknown): void {
+  onModifySaveTip(index?: number): void {
     const go = () => {
       this.loadSavedTeam();
       BeautyModel.instance.setBeautyTeamChangeFlag(false);
@@ -278,6 +278,6 @@ export class BeautyTeamInfoView extends BaseViewItem {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.BEAUTY_TEAM_MODIFY_CANCEL]: [index: unknown];
+    [GlobalEvents.BEAUTY_TEAM_MODIFY_CANCEL]: [index?: number];
   }
 }

@@ -54,7 +54,7 @@ export class NationalGodWeaponController extends BaseController {
   }
 
   onBreakInfo(m: M_ZHENQI_BREAK_INFO): void {
-    this.dispatchEvent(GlobalEvents.NatoinalGodWeaponBreakInfo, wireList(m.item_list));
+    this.dispatchEvent(GlobalEvents.NatoinalGodWeaponBreakInfo, wireList<M_ZHENQI_BREAK_INFO['item_list'][number]>(m.item_list));
   }
 
   onDestinyInfo(m: M_ZHENQI_DESTINY_INFO): void {
@@ -154,7 +154,7 @@ export class NationalGodWeaponController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.NatoinalGodWeaponBreakInfo]: [list: Record<string, unknown>[]];
+    [GlobalEvents.NatoinalGodWeaponBreakInfo]: [list: M_ZHENQI_BREAK_INFO['item_list']];
     [GlobalEvents.UpdateGodDestinyInfo]: [];
     [GlobalEvents.UpdateGodWeaponInfo]: [flag: boolean];
   }

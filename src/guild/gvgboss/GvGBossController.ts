@@ -6,6 +6,7 @@ import { Modules } from '../../core/Modules';
 import { KingData } from '../../common/KingData';
 import {
   C_GVG_BOSS_GET_REWARD, C_GVG_BOSS_INFO, C_GVG_BOSS_LOG, C_GVG_BOSS_RANK, C_GVG_BOSS_RECORD,
+  type GvgBossGuildBattleLogSocketVo, type GvgBossGuildRankSocketVo, type WorldBossRecordDataSocketVo,
   M_GVG_BOSS_INFO, M_GVG_BOSS_LOG, M_GVG_BOSS_RANK, M_GVG_BOSS_RECORD, M_GVG_BOSS_RESULT, M_GVG_BOSS_STATE,
   type GvgBossDamageRankSocketVo,
 } from '../../protocol';
@@ -32,8 +33,8 @@ export class GvGBossController extends BaseController {
     this.addSocketEventHandler(M_GVG_BOSS_INFO, (m) => this.model.parseMsgInfo(m), this);
     this.addSocketEventHandler(M_GVG_BOSS_RECORD, this.onSCRecord, this);
     this.addSocketEventHandler(M_GVG_BOSS_RESULT, this.onSCResult, this);
-    this.addSocketEventHandler(M_GVG_BOSS_LOG, (m) => this.dispatchEvent(GlobalEvents.GVG_BOSS_GUILD_LOG, [...wireList(m.log_list)]), this);
-    this.addSocketEventHandler(M_GVG_BOSS_RANK, (m) => this.dispatchEvent(GlobalEvents.GVG_BOSS_RANK, [...wireList(m.rank_list)]), this);
+    this.addSocketEventHandler(M_GVG_BOSS_LOG, (m) => this.dispatchEvent(GlobalEvents.GVG_BOSS_GUILD_LOG, [...wireList<GvgBossGuildBattleLogSocketVo>(m.log_list)]), this);
+    this.addSocketEventHandler(M_GVG_BOSS_RANK, (m) => this.dispatchEvent(GlobalEvents.GVG_BOSS_RANK, [...wireList<GvgBossGuildRankSocketVo>(m.rank_list)]), this);
   }
 
   /** A return to login takes the previous player's activity with it. */
@@ -42,7 +43,7 @@ export class GvGBossController extends BaseController {
   }
 
   onSCRecord(m: M_GVG_BOSS_RECORD): void {
-    this.dispatchEvent(GlobalEvents.GVG_BOSS_LOG, { battle_id: m.battle_id, record_list: [...wireList(m.record_list)] });
+    this.dispatchEvent(GlobalEvents.GVG_BOSS_LOG, { battle_id: m.battle_id, record_list: [...wireList<WorldBossRecordDataSocketVo>(m.record_list)] });
   }
 
   /** The activity's result: its summary and the own guild's ranking, sorted by rank (the message keeps its own order). */
@@ -78,8 +79,8 @@ export class GvGBossController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.GVG_BOSS_GUILD_LOG]: [d: Record<string, unknown>[]];
-    [GlobalEvents.GVG_BOSS_LOG]: [d: { battle_id: string; record_list: Record<string, unknown>[] }];
-    [GlobalEvents.GVG_BOSS_RANK]: [list: Record<string, unknown>[]];
+    [GlobalEvents.GVG_BOSS_GUILD_LOG]: [d: GvgBossGuildBattleLogSocketVo[]];
+    [GlobalEvents.GVG_BOSS_LOG]: [d: { battle_id: string; record_list: WorldBossRecordDataSocketVo[] }];
+    [GlobalEvents.GVG_BOSS_RANK]: [list: GvgBossGuildRankSocketVo[]];
   }
 }

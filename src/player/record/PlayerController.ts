@@ -108,6 +108,6 @@ export class PlayerController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.REQUEST_PLATFORM_HEAD]: [url: unknown];
+    [GlobalEvents.REQUEST_PLATFORM_HEAD]: [url: string];
   }
 }

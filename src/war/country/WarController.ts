@@ -29,7 +29,8 @@ import {
   C_COUNTRY_WAR_TROOP_DETAIL, M_COUNTRY_WAR_TROOP_DETAIL, C_MANOR_HELP_INFO, C_COUNTRY_WAR_BATTLE_DETAIL, C_COUNTRY_WAR_DECREE, M_COUNTRY_WAR_DECREE,
 } from '../../protocol';
 import { C_MANOR_BUY_ARTIFACT_ITEM, C_MANOR_DAILY_SHOP_BUY, C_MANOR_REFRESH_DAILY_SHOP, type M_MANOR_DAILY_SHOP_BUY as ManorDailyShopBuy } from '../../protocol';
-import { warPlayRefusalText } from './WarPlayDefine';
+import type { AttrSocketVo, CwSpringInfoSocketVo, CwSummerInfoSocketVo, ItemSocketVo } from '../../protocol';
+import { warPlayRefusalText, type WarPlayPanelInfo } from './WarPlayDefine';
 import {
   C_COUNTRY_WAR_AUTO_DISPATCH, C_COUNTRY_WAR_AUTO_DISPATCH_END, C_COUNTRY_WAR_AUTO_DISPATCH_PANEL, M_COUNTRY_WAR_AUTO_DISPATCH,
   M_COUNTRY_WAR_AUTO_DISPATCH_END, M_COUNTRY_WAR_BANDIT_DETAIL,
@@ -905,9 +906,9 @@ export class WarController extends BaseController {
 
   onSCPlayPanel(m: M_COUNTRY_WAR_PLAY_PANEL): void {
     this.dispatchEvent(GlobalEvents.WAR_PLAY_PANEL_INFO, {
-      playType: wireInt(m.play_type), spring_list: [...wireList(m.spring_list)], summer_list: [...wireList(m.summer_list)],
-      center_city: wireInt(m.center_city), center_camp: wireInt(m.center_camp), extra_list: [...wireList(m.extra_list)],
-      awardState: wireInt(m.award_state), award_list: [...wireList(m.award_list)], targetList: wireList(m.target_list as unknown).map((v) => wireInt(v)),
+      playType: wireInt(m.play_type), spring_list: [...wireList<CwSpringInfoSocketVo>(m.spring_list)], summer_list: [...wireList<CwSummerInfoSocketVo>(m.summer_list)],
+      center_city: wireInt(m.center_city), center_camp: wireInt(m.center_camp), extra_list: [...wireList<AttrSocketVo>(m.extra_list)],
+      awardState: wireInt(m.award_state), award_list: [...wireList<ItemSocketVo>(m.award_list)], targetList: wireList(m.target_list as unknown).map((v) => wireInt(v)),
       achievement: wireNum(m.achievement), buffMap: new Map(wireList(m.buff_list).map((b) => [wireInt(b.type), wireNum(b.value)] as const)),
     });
   }
@@ -1005,7 +1006,7 @@ registerWarMessageReport((vo) => { WarController.instance.onSendLookMessage(vo);
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.CLOSE_WAR_VIEW]: [];
-    [GlobalEvents.SHOW_WAR_CITY_ID]: [show?: unknown];
+    [GlobalEvents.SHOW_WAR_CITY_ID]: [show?: boolean];
     [GlobalEvents.WAR_BANDIT_DETAIL]: [e: { data: M_COUNTRY_WAR_BANDIT_DETAIL }];
     [GlobalEvents.WAR_BATTLE_DETAIL_REPORT]: [d: { cityId: number; time: number; round: number; attCamp: number; defCamp: number; result: number; killNum: number; battle_achievement: number; attTroopNum: number; defTroopNum: number; attRank: WarRankRow[]; defRank: WarRankRow[] }];
     [GlobalEvents.WAR_CITY_DETAIL]: [detail: { attCamp: number; attCount: number }];
@@ -1019,7 +1020,7 @@ declare module '../../core/events/GlobalEventPayloads' {
     [GlobalEvents.WAR_MANUAL_INFO_UPDATE]: [];
     [GlobalEvents.WAR_MAP_BASE_INFO_UPDATE]: [];
     [GlobalEvents.WAR_PLAY_AWARD_GOT]: [value: null | { playType: number; type: number; targetList: number[] }];
-    [GlobalEvents.WAR_PLAY_PANEL_INFO]: [info: { playType: number; spring_list: Record<string, unknown>[]; summer_list: Record<string, unknown>[]; center_city: number; center_camp: number; extra_list: Record<string, unknown>[]; awardState: number; award_list: Record<string, unknown>[]; targetList: number[]; achievement: number; buffMap: Map<number, number> }];
+    [GlobalEvents.WAR_PLAY_PANEL_INFO]: [info: WarPlayPanelInfo];
     [GlobalEvents.WAR_PLAY_REPRESS_AWARD]: [e: { result: number; awardState: number }];
     [GlobalEvents.WAR_PLAY_REPRESS_PANEL_INFO]: [info: { awardState: number; list: { id: number; camp: number; heroTid: number; hpRate: number; isKill: boolean; heroName: string }[] }];
     [GlobalEvents.WAR_PLAY_STATE_CHANGE]: [];

@@ -1,3 +1,4 @@
+import type { AttrSocketVo, CwSpringInfoSocketVo, CwSummerInfoSocketVo, ItemSocketVo } from '../../protocol';
 import { EWarPlayType } from './CountryWarDefine';
 
 /** The names the seasonal play views and pages are opened by. */
@@ -91,13 +92,13 @@ export const WarPlayColor = {
 /** The play panel as the pages get it (WAR_PLAY_PANEL_INFO). */
 export interface WarPlayPanelInfo {
   playType: number;
-  spring_list: Array<Record<string, unknown>>;
-  summer_list: Array<Record<string, unknown>>;
+  spring_list: CwSpringInfoSocketVo[];
+  summer_list: CwSummerInfoSocketVo[];
   center_city: number;
   center_camp: number;
-  extra_list: Array<Record<string, unknown>>;
+  extra_list: AttrSocketVo[];
   awardState: number;
-  award_list: Array<Record<string, unknown>>;
+  award_list: ItemSocketVo[];
   targetList: number[];
   achievement: number;
   buffMap: Map<number, number>;

@@ -52,7 +52,7 @@ export class LuckTreasureController extends BaseController {
   override addAllGlobalEventHandler(): void {
     super.addAllGlobalEventHandler();
     this.addGlobalEventHandler(LuckTreasureEvents.ONE_MORE_Lucky, this.onOneMore, this);
-    this.addGlobalEventHandler(GlobalEvents.OPEN_LUCKYTREASURE, (index?: unknown) => this.openLuckyTreasureView(index === undefined || index === null ? undefined : wireInt(index)), this);
+    this.addGlobalEventHandler(GlobalEvents.OPEN_LUCKYTREASURE, (index?: number) => this.openLuckyTreasureView(index === undefined || index === null ? undefined : wireInt(index)), this);
   }
 
   private onOneMore(): void {
@@ -112,6 +112,6 @@ export class LuckTreasureController extends BaseController {
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [LuckTreasureEvents.ONE_MORE_Lucky]: [];
-    [GlobalEvents.OPEN_LUCKYTREASURE]: [index?: unknown];
+    [GlobalEvents.OPEN_LUCKYTREASURE]: [index?: number];
   }
 }

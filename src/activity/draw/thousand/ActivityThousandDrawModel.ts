@@ -34,7 +34,7 @@ export class ActivityThousandDrawModel extends BaseModel {
     this.thousandDrawInfo.clear();
   }
 
-  updateThousandDrawInfo(eventArg: unknown, kinds: readonly ThousandDrawInfoSocketVo[], lastHero: number, lastHeroList: readonly number[]): void {
+  updateThousandDrawInfo(eventArg: number, kinds: readonly ThousandDrawInfoSocketVo[], lastHero: number, lastHeroList: readonly number[]): void {
     for (const k of kinds ?? []) {
       const type = wireInt(k.type);
       const vo = this.thousandDrawInfo.get(type) ?? new ActivityThousandDrawVo();

@@ -5,7 +5,7 @@ import { wireList, wireNum } from '../../../core/codec/wireValue';
 import { Modules } from '../../../core/Modules';
 import {
   AttrSocketVo, C_YUNYING_WISH_TREASURE_HOUSE_BUY, C_YUNYING_WISH_TREASURE_HOUSE_BUY_ITEM, C_YUNYING_WISH_TREASURE_HOUSE_DRAW, C_YUNYING_WISH_TREASURE_HOUSE_SELECT,
-  M_YUNYING_WISH_TREASURE_HOUSE_BUY_BACK, M_YUNYING_WISH_TREASURE_HOUSE_DRAW_BACK, M_YUNYING_WISH_TREASURE_HOUSE_PANEL,
+  M_YUNYING_WISH_TREASURE_HOUSE_BUY_BACK, type PreviewAwardInfoSocketVo, M_YUNYING_WISH_TREASURE_HOUSE_DRAW_BACK, M_YUNYING_WISH_TREASURE_HOUSE_PANEL,
 } from '../../../protocol';
 import { UIManager } from '../../../ui/UIManager';
 import { ActivityController } from '../../framework/masters/ActivityController';
@@ -50,7 +50,7 @@ export class ActivityWishTreasureHouseController extends BaseController {
 
   onDrawBack(msg: M_YUNYING_WISH_TREASURE_HOUSE_DRAW_BACK): void {
     this.releaseOnce(ONCE_DRAW, true);
-    this.model.drawResultList = wireList<Record<string, unknown>>(msg.wish_treasure_house_draw_award_list);
+    this.model.drawResultList = wireList<PreviewAwardInfoSocketVo>(msg.wish_treasure_house_draw_award_list);
   }
 
   onWishTreasureHouseSelect(actId: number, selectList: ReadonlyArray<{ type: number; value: number }>): boolean {

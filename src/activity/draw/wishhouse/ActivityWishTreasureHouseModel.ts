@@ -1,3 +1,4 @@
+import type { PreviewAwardInfoSocketVo } from '../../../protocol';
 import { BaseModel } from '../../../core/BaseModel';
 import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
 import { Modules } from '../../../core/Modules';
@@ -42,17 +43,17 @@ export class ActivityWishTreasureHouseModel extends BaseModel {
 
   paneData: WishPanel | null = null;
   private _shopsRed = false;
-  private _drawResultList: Array<Record<string, unknown>> = [];
+  private _drawResultList: PreviewAwardInfoSocketVo[] = [];
 
   get shopsRed(): boolean {
     return this._shopsRed;
   }
 
-  get drawResultList(): Array<Record<string, unknown>> {
+  get drawResultList(): PreviewAwardInfoSocketVo[] {
     return this._drawResultList;
   }
 
-  set drawResultList(list: Array<Record<string, unknown>>) {
+  set drawResultList(list: PreviewAwardInfoSocketVo[]) {
     this._drawResultList = list;
     this.dispatchEvent(WishTreasureHouseEvents.DRAW_RESULT_UPDATE, list);
   }
@@ -110,7 +111,7 @@ export class ActivityWishTreasureHouseModel extends BaseModel {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [WishTreasureHouseEvents.DRAW_RESULT_UPDATE]: [list: Record<string, unknown>[]];
+    [WishTreasureHouseEvents.DRAW_RESULT_UPDATE]: [list: PreviewAwardInfoSocketVo[]];
     [WishTreasureHouseEvents.INFO_UPDATE]: [];
   }
 }

@@ -34,7 +34,7 @@ import { shenMoShows } from '../features/shenmo/ShenMoRules';
 import { KING_ROAD_LOCKED, kingRoadRedMap } from '../features/kingroad/KingRoadRules';
 import type { KingRoadAwardData, KingRoadData } from '../features/kingroad/KingRoadRecords';
 import type { GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
-import type { GhostTargetInfoSocketVo, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA } from '../../../protocol';
+import type { GhostTargetInfoSocketVo, M_YUNYING_JXSH_TREASURE_PANEL, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA } from '../../../protocol';
 
 
 /** An activity that left the list, as `DeleteActivity` carries it: the activity id and its activity type. */
@@ -384,7 +384,7 @@ export class ActivityModel extends BaseModel {
   // Draws and the show loop
   // =====================================================================================================
 
-  parseJinxiushanheTreasurePanel(msg: Record<string, unknown>): void {
+  parseJinxiushanheTreasurePanel(msg: { [K in keyof M_YUNYING_JXSH_TREASURE_PANEL]?: unknown }): void {
     this.jxshTreasureResetTimes = wireInt(msg.reset_times);
     this.jxshTreasureResetLimit = wireInt(msg.limit_reset_times);
     this.jxshTreasureResetCost = wireInt(msg.reset_cost);
@@ -399,7 +399,7 @@ export class ActivityModel extends BaseModel {
     this.jxshTreasureLoveItemList = [];
     this.jxshTreasureWishItemList = [];
     const ids = wireNums(msg.wish_id);
-    const at = (field: string, i: number): number => wireNums(msg[field])[i] ?? 0;
+    const at = (field: 'wish_tid' | 'num' | 'state' | 'is_special' | 'limit_round' | 'left_times', i: number): number => wireNums(msg[field])[i] ?? 0;
     ids.forEach((id, i) => {
       const item: TreasureWishItem = {
         id, tid: at('wish_tid', i), num: at('num', i), hasDraw: at('state', i) === 1, isSpecial: at('is_special', i) === 1,
@@ -810,7 +810,7 @@ declare module '../../../core/events/GlobalEventPayloads' {
     [GlobalEvents.DeleteActivity]: [gone: ActivityDeleted[]];
     [GlobalEvents.EventNewServerRankInfo]: [data: { id: number; type: number }];
     [GlobalEvents.EventShenMoWuJiang]: [arg: number];
-    [GlobalEvents.EventThousandDrawUpdate]: [eventArg: unknown];
+    [GlobalEvents.EventThousandDrawUpdate]: [kind: number];
     [GlobalEvents.EventUpdateShenMoTask]: [value: number];
     [GlobalEvents.EventZBQCThousandDrawUpdate]: [arg: number];
     [GlobalEvents.FHLT_RED_UPDATE]: [];

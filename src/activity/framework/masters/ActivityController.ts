@@ -38,12 +38,13 @@ import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
 import type { XiChuBaWangParticipant } from '../../draw/xichubawang/XiChuBaWangParticipant';
 import type { GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
 import type { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
-import type { BdHeroRound, RafflePlayer, SwjjGift, WuShengPayGift } from './OperationsPanels';
+import type {
+  BdHeroRound, GuildFundPanel, HeroChipPage, MytxInfo, OnlyOnceGift, RafflePlayer, SkillDrawPanel, StarShiningPanel, SwjjGift, WeekExchange, WuShengPayGift,
+} from './OperationsPanels';
 import type { ActivityProgressVo } from '../tasks/ActivityProgressVo';
 import type { KeyValueVo } from '../../../core/util/KeyValueVo';
 import type { M_YUNYING_FHLT_INTEGRAL, M_YUNYING_FHLT_PANEL, PreviewAwardDataSocketVo } from '../../../protocol';
 
-type Rec = Record<string, unknown>;
 
 /** Text ids of the operations handlers. */
 export const OPERATIONS_TEXT = { GuildFundTitle: 20105, GuildFundLine: 20111, GuildFundEmpty: 20112, TreasureReset: 35027 } as const;
@@ -825,17 +826,17 @@ declare module '../../../core/events/GlobalEventPayloads' {
     [GlobalEvents.ACTIVITY_BD_HERO_INFO]: [round: BdHeroRound];
     [GlobalEvents.ACTIVITY_CLAIM_RELEASED]: [actId: number];
     [GlobalEvents.Activity_Progress_Target_Info]: [info: { actId: number; value: number; targetList: TargetAwardInfoVo[] }];
-    [GlobalEvents.ACTIVITY_SKILL_DRAW_PANEL_UPDATE]: [p: Rec];
-    [GlobalEvents.EventGuildFundInfo]: [p: Rec];
+    [GlobalEvents.ACTIVITY_SKILL_DRAW_PANEL_UPDATE]: [p: SkillDrawPanel];
+    [GlobalEvents.EventGuildFundInfo]: [p: GuildFundPanel];
     [GlobalEvents.FHLT_Integral]: [msg: M_YUNYING_FHLT_INTEGRAL];
     [GlobalEvents.FHLT_PanelInfo]: [msg: M_YUNYING_FHLT_PANEL];
     [GlobalEvents.GeneralTrialPanel]: [panel: GeneralTrialPanel];
-    [GlobalEvents.HeroChipExchange]: [p: { actId: number; data: Rec[] }];
+    [GlobalEvents.HeroChipExchange]: [p: { actId: number; data: HeroChipPage[] }];
     [GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO]: [p: { actId: number; lastTimes: number; previewList: Array<KeyValueVo<number, number, boolean>>; wasGetList: Array<KeyValueVo<number, number>>; isSpecialAward: boolean }];
     [GlobalEvents.KingRoadAwardLvChange]: [curLv: number];
-    [GlobalEvents.MYTX_INFO_UPDATE]: [p: Rec];
-    [GlobalEvents.New_Year_Star_Link_Info]: [p: Rec];
-    [GlobalEvents.ONLYONCE_GIFT]: [p: Rec];
+    [GlobalEvents.MYTX_INFO_UPDATE]: [p: MytxInfo];
+    [GlobalEvents.New_Year_Star_Link_Info]: [p: StarShiningPanel];
+    [GlobalEvents.ONLYONCE_GIFT]: [p: OnlyOnceGift];
     [GlobalEvents.RUI_XUE_TASK_INFO_BACK]: [vo: RuiXueTaskVo];
     [GlobalEvents.SKILL_RESEARCH_DRAW_AGAIN]: [p: { times: number; withAnim: boolean }];
     [GlobalEvents.SUPER_GOD_HERO_PANEL_INFO]: [p: { actId: number; time: number; giftList: Map<number, SwjjGift> }];
@@ -843,7 +844,7 @@ declare module '../../../core/events/GlobalEventPayloads' {
     [GlobalEvents.Update_MagicBoxInfo]: [p: { id: number; taskList: ActivityProgressVo[]; rechargeList: ActivityProgressVo[]; lvList: ActivityProgressVo[]; item_id: number; recharge: number; item_num: number; rechargeRed: boolean }];
     /** An activity ranking's award preview, as the server sent its tiers. */
     [GlobalEvents.UpdatePreviewRankAward]: [preview: { list: readonly PreviewAwardDataSocketVo[]; rank: number }];
-    [GlobalEvents.UpdateWeekExchange]: [p: Rec];
+    [GlobalEvents.UpdateWeekExchange]: [p: WeekExchange];
     [GlobalEvents.WuShengAdventInfoUpdate]: [p: { actId: number; state: number; heroTid: number; list: { id: number; name: number; curProgress: number; curProgressOriginal: number; maxProgressOriginal: number; state: number; awardList: unknown[]; jump: NonNullable<M_YUNYING_WUSHENG_PANEL['task_list']>[number]['jump'] }[] }];
     [GlobalEvents.WuShengAdventPayGiftUpdate]: [p: WuShengPayGift];
     [GlobalEvents.XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK]: [rows: XiChuBaWangParticipant[]];

@@ -1,5 +1,5 @@
 import { BaseController } from '../../../core/BaseController';
-import { idText, wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { idText, int64AsNumber, wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
 import type { YunyingProgressCommonSocketVo } from '../../../protocol';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
@@ -68,36 +68,31 @@ export class OperationsPanelController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_PROGRESS_UPDATE, this.onSCProgressUpdate, this);
   }
 
-  onSCMagicBoxInfo(wire: object): void {
-    const msg = wire as Rec;
+  onSCMagicBoxInfo(msg: M_YUNYING_MAGIC_BOX_INFO): void {
     const p = magicBoxPanel(msg);
     ActivityController.instance.answered(p.id);
     this.dispatchEvent(GlobalEvents.Update_MagicBoxInfo, p);
     this.dispatchEvent(GlobalEvents.Update_MagicBox_Reward, { data: { list: p.rechargeList } });
   }
 
-  onSCWuShengBuyPayGift(wire: object): void {
-    const msg = wire as Rec;
+  onSCWuShengBuyPayGift(msg: M_YUNYING_WU_SHENG_PAY_GIFT): void {
     this.dispatchEvent(GlobalEvents.WuShengAdventPayGiftUpdate, wuShengPayGift(msg));
   }
 
-  onSCXuanJiangPresentPanel(wire: object): void {
-    const msg = wire as Rec;
+  onSCXuanJiangPresentPanel(msg: M_YUNYING_XUANJIANG_PRESENT_PANEL): void {
     const p = xuanJiangPresentPanel(msg);
     ActivityController.instance.answered(p.actId);
     this.dispatchEvent(GlobalEvents.XUAN_JIANG_PRESENT_PANEL_INFO, p);
   }
 
-  onSCGuildFundPanel(wire: object): void {
-    const msg = wire as Rec;
+  onSCGuildFundPanel(msg: M_YUNYING_GUILD_FUND_PANEL): void {
     const p = guildFundPanel(msg);
     ActivityController.instance.answered(Number(p.act_id));
     this.dispatchEvent(GlobalEvents.EventGuildFundInfo, p);
   }
 
   /** The guild fund's gain per day in the help view: one line each, or the empty text. */
-  onSCGuildFundGainDetail(wire: object): void {
-    const msg = wire as Rec;
+  onSCGuildFundGainDetail(msg: M_YUNYING_GUILD_FUND_GAIN_DETAIL): void {
     const lines = guildFundGainLines(msg);
     const text = lines === null
       ? LanguageUtil.getLanguage(OPERATIONS_TEXT.GuildFundEmpty)
@@ -105,48 +100,41 @@ export class OperationsPanelController extends BaseController {
     TipsController.instance.openHelpTipsView(text, LanguageUtil.getLanguage(OPERATIONS_TEXT.GuildFundTitle), 1);
   }
 
-  onSCJinXiuShanHeLuckyBagPanel(wire: object): void {
-    const msg = wire as Rec;
+  onSCJinXiuShanHeLuckyBagPanel(msg: M_YUNYING_JXSH_LUCKY_BAG_PANEL): void {
     ActivityController.instance.answered(wireInt(msg.id));
     this.dispatchEvent(GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO, luckyBagPanel(msg));
   }
 
-  onSCStarShining(wire: object): void {
-    const msg = wire as Rec;
+  onSCStarShining(msg: M_YUNYING_STARS_SHINING_PANEL): void {
     const p = starShiningPanel(msg);
     ActivityController.instance.answered(Number(p.actId));
     this.dispatchEvent(GlobalEvents.New_Year_Star_Link_Info, p);
   }
 
-  onSCHeroChipExchangeInfo(wire: object): void {
-    const msg = wire as Rec;
+  onSCHeroChipExchangeInfo(msg: M_YUNYING_HERO_CHIP_EXCHANGE_INFO): void {
     const p = heroChipExchange(msg);
     ActivityController.instance.answered(p.actId);
     this.dispatchEvent(GlobalEvents.HeroChipExchange, p);
   }
 
-  onScWeiYiGift(wire: object): void {
-    const msg = wire as Rec;
+  onScWeiYiGift(msg: M_YUNYING_WEIYI_GIFT): void {
     this.dispatchEvent(GlobalEvents.ONLYONCE_GIFT, onlyOnceGift(msg));
   }
 
-  onSCMYTXInfo(wire: object): void {
-    const msg = wire as Rec;
+  onSCMYTXInfo(msg: M_YUNYING_MYTX_INFO): void {
     this.dispatchEvent(GlobalEvents.MYTX_INFO_UPDATE, mytxInfo(msg));
   }
 
-  onUpdateWeekExchange(wire: object): void {
-    const msg = wire as Rec;
+  onUpdateWeekExchange(msg: M_YUNYING_WEEK_EXCHANGE): void {
     const p = weekExchange(msg);
     ActivityController.instance.answered(Number(p.actId));
     this.dispatchEvent(GlobalEvents.UpdateWeekExchange, p);
   }
 
   /** The XuanHu draw result: its rare heroes are revealed first, then the one- or ten-draw result view. */
-  onSCRecruitGetAwardRes(wire: object): void {
-    const msg = wire as Rec;
+  onSCRecruitGetAwardRes(msg: M_YUNYING_XUANHU_DRAW_RESULT): void {
     const S = OperationsServices;
-    const heroPairs = (Array.isArray(msg.hero_list) ? msg.hero_list : []) as Rec[];
+    const heroPairs = Array.isArray(msg.hero_list) ? msg.hero_list : [];
     const rareList: unknown[] = [];
     for (const p of heroPairs) {
       const hero = S.ownedHero.impl(idText(p.type), wireInt(p.value));
@@ -169,10 +157,9 @@ export class OperationsPanelController extends BaseController {
   }
 
   /** The skill research draw result: its awards with the buttons that draw again (one or ten, with animation). */
-  onSCTopologySkillGetAwardResMsg(wire: object): void {
-    const msg = wire as Rec;
+  onSCTopologySkillGetAwardResMsg(msg: M_YUNYING_SKILL_RESEARCH_DRAW_RESULT): void {
     const S = OperationsServices;
-    const awardList = ((Array.isArray(msg.topology_skill_list) ? msg.topology_skill_list : []) as Rec[]).map((p) => ({ tid: wireNum(p.type), num: wireNum(p.value) }));
+    const awardList = (Array.isArray(msg.topology_skill_list) ? msg.topology_skill_list : []).map((p) => ({ tid: int64AsNumber(p.type), num: wireNum(p.value) }));
     UIManager.instance.openUIByName(OPERATIONS_VIEW.SkillResearchSucc, {
       sourceType: 0,
       costTid: S.skillResearchCostTid.impl(),
@@ -193,16 +180,14 @@ export class OperationsPanelController extends BaseController {
     this.dispatchEvent(GlobalEvents.SKILL_RESEARCH_DRAW_AGAIN, { times, withAnim });
   }
 
-  onSCSWJJPanel(wire: object): void {
-    const msg = wire as Rec;
+  onSCSWJJPanel(msg: M_YUNYING_SWJJ_PANEL): void {
     const p = swjjPanel(msg, ActivityDefine.SuperGoldHeroPayId_1);
     ActivityController.instance.answered(p.actId);
     this.dispatchEvent(GlobalEvents.SUPER_GOD_HERO_PANEL_INFO, p);
   }
 
   /** The wish treasure's draw: the page plays it when it is open, otherwise the item gain shows the awards. */
-  onSCWishDrawOneResult(wire: object): void {
-    const msg = wire as Rec;
+  onSCWishDrawOneResult(msg: M_YUNYING_JXSH_TREASURE_DRAW_BACK): void {
     const actId = wireInt(msg.act_id);
     ActivityController.instance.answered(actId);
     if (wireInt(msg.is_reset) === 1) TipsController.instance.showTips(LanguageUtil.getLanguage(OPERATIONS_TEXT.TreasureReset));
@@ -215,28 +200,25 @@ export class OperationsPanelController extends BaseController {
     else OperationsServices.openGetItemView.impl(0, model.jxshTreasureDrawResultItemVoList, [], true);
   }
 
-  onSCXiChuBaWangJinLiWinnerListBack(wire: object): void {
-    const msg = wire as Rec;
+  onSCXiChuBaWangJinLiWinnerListBack(msg: M_YUNYING_JILI_RAFFLE_WINNER_LIST): void {
     this.dispatchEvent(GlobalEvents.XICHUBAWANG_JINLI_WINNER_LIST_BACK, xiChuBaWangWinners(msg));
   }
 
   /** The lucky draw's participants, in the server's order, for the participant list. */
-  onSCXiChuBaWangJinLiParticipantsBack(wire: object): void {
-    this.dispatchEvent(GlobalEvents.XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK, participantRows(wire as Rec));
+  onSCXiChuBaWangJinLiParticipantsBack(msg: M_YUNYING_JILI_RAFFLE_PARTICIPANTS): void {
+    this.dispatchEvent(GlobalEvents.XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK, participantRows(msg));
   }
 
-  onSCYuanDanQingDianTreasureDrawBack(wire: object): void {
-    const msg = wire as Rec;
+  onSCYuanDanQingDianTreasureDrawBack(msg: M_YUNYING_YDDB_DRAW_BACK): void {
     this.positionDrawResult(msg, OPERATIONS_VIEW.YuanDanQingDian);
   }
 
-  onSCRenJunDrawResultHandler(wire: object): void {
-    const msg = wire as Rec;
+  onSCRenJunDrawResultHandler(msg: M_YUNYING_RENJUN_DRAW_BACK): void {
     this.positionDrawResult(msg, OPERATIONS_VIEW.RenJun);
   }
 
   /** A position draw's result: ignored unless it succeeded; the page animates it when shown, else the item gain. */
-  private positionDrawResult(msg: Rec, pageName: string): void {
+  private positionDrawResult(msg: M_YUNYING_YDDB_DRAW_BACK | M_YUNYING_RENJUN_DRAW_BACK, pageName: string): void {
     if (wireInt(msg.result) !== 1) return;
     ActivityController.instance.answered(wireInt(msg.act_id));
     const pos = (Array.isArray(msg.pos) ? msg.pos : []).map((v) => wireInt(v));
@@ -250,16 +232,14 @@ export class OperationsPanelController extends BaseController {
     this.dispatchEvent(GlobalEvents.YUANDANQINGDIAN_TREASURE_DRAW_BACK);
   }
 
-  onSCSkillDrawPanelHandler(wire: object): void {
-    const msg = wire as Rec;
+  onSCSkillDrawPanelHandler(msg: M_YUNYING_SKILL_DRAW_PANEL): void {
     const p = skillDrawPanel(msg);
     ActivityController.instance.answered(Number(p.activityId));
     this.dispatchEvent(GlobalEvents.ACTIVITY_SKILL_DRAW_PANEL_UPDATE, p);
   }
 
   /** The beauty tower draw: the new floor is unlocked; the page animates the prizes, else the item gain shows them. */
-  onSCBeautyDrawOneHandler(wire: object): void {
-    const msg = wire as Rec;
+  onSCBeautyDrawOneHandler(msg: M_YUNYING_BEAUTY_DRAW_ONE): void {
     ActivityController.instance.answered(wireInt(msg.act_id));
     const before = BeautyDrawModel.instance.getBeautyDrawNowFloor();
     BeautyDrawModel.instance.unlockBeautyDrawNowFloor(wireInt(msg.tower_floor_now));
@@ -273,25 +253,22 @@ export class OperationsPanelController extends BaseController {
     else OperationsServices.openGetItemView2.impl(lists);
   }
 
-  onSCBDHeroInfoHandler(wire: object): void {
-    const msg = wire as Rec;
+  onSCBDHeroInfoHandler(msg: M_YUNYING_BD_HERO_PANEL): void {
     const p = bdHeroInfo(msg, (tid, num, id) => OperationsServices.makeItem.impl(tid, num, id));
     ActivityController.instance.answered(Number(p.activityId));
     this.dispatchEvent(GlobalEvents.ACTIVITY_BD_HERO_INFO, p);
   }
 
   /** The score boxes of an activity (also the answer of a box claim): the page takes them from `Activity_Progress_Target_Info`. */
-  onSCProgressTargetInfo(wire: object): void {
-    const msg = wire as Rec;
+  onSCProgressTargetInfo(msg: M_YUNYING_PROGRESS_TARGET_INFO): void {
     const actId = wireNum(msg.act_id);
     ActivityController.instance.answered(actId);
-    const targetList = (Array.isArray(msg.target_list) ? msg.target_list : []).map((r) => new TargetAwardInfoVo().parseServerData(r as Rec));
+    const targetList = (Array.isArray(msg.target_list) ? msg.target_list : []).map((r) => new TargetAwardInfoVo().parseServerData(r));
     this.dispatchEvent(GlobalEvents.Activity_Progress_Target_Info, { actId, value: wireNum(msg.value), targetList });
   }
 
   /** The award preview of an activity ranking goes to the pages unchanged. */
-  onSCPreviewRankAward(wire: object): void {
-    const msg = wire as Rec;
+  onSCPreviewRankAward(msg: M_YUNYING_RANK_PREVIEW_AWARD): void {
     this.dispatchEvent(GlobalEvents.UpdatePreviewRankAward, { list: Array.isArray(msg.list) ? msg.list : [], rank: wireInt(msg.rank) });
   }
 
@@ -311,15 +288,13 @@ export class OperationsPanelController extends BaseController {
   }
 
   /** A progress list of an activity (the special offer mall's packs among them) and its changed rows. */
-  onSCProgressPanel(wire: object): void {
-    const msg = wire as Rec;
+  onSCProgressPanel(msg: M_YUNYING_PROGRESS_PANEL): void {
     const actId = wireInt(msg.id);
     ActivityController.instance.answered(actId);
     ActivityModel.instance.parseActivityProgressList(actId, wireList<YunyingProgressCommonSocketVo>(msg.list));
   }
 
-  onSCProgressUpdate(wire: object): void {
-    const msg = wire as Rec;
+  onSCProgressUpdate(msg: M_YUNYING_PROGRESS_UPDATE): void {
     const actId = wireInt(msg.id);
     ActivityController.instance.answered(actId);
     ActivityModel.instance.updateActivityProgressList(actId, wireList<YunyingProgressCommonSocketVo>(msg.list));

@@ -3,6 +3,9 @@ import { idText, wireInt, wireNum, wireText } from '../../../core/codec/wireValu
 import { ActivityServices } from '../common/ActivityServices';
 import { ActivityProgressVo, type ActivityProgressRecord } from '../tasks/ActivityProgressVo';
 import { StarsShiningDayGiftInfoVo } from '../common/panels/StarsShiningDayGiftInfoVo';
+import type {
+  ItemSocketVo,   M_YUNYING_BD_HERO_PANEL, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANJIANG_PRESENT_PANEL,
+} from '../../../protocol';
 
 /**
  * The payloads the operations controller raises for the pages of operations activities that have no
@@ -25,7 +28,7 @@ function progressList(v: unknown): ActivityProgressVo[] {
 }
 
 /** The magic box page: its three lists as progress records and whether a charge entry can be claimed. */
-export function magicBoxPanel(m: Rec): {
+export function magicBoxPanel(m: M_YUNYING_MAGIC_BOX_INFO): {
   id: number; taskList: ActivityProgressVo[]; rechargeList: ActivityProgressVo[]; lvList: ActivityProgressVo[];
   item_id: number; recharge: number; item_num: number; rechargeRed: boolean;
 } {
@@ -46,7 +49,7 @@ export function magicBoxPanel(m: Rec): {
 export interface WuShengPayGift {
   payId: number; price: number; oldPrice: number; limit: number; times: number; buyTime: number; itemVoList: unknown[]; discount: number;
 }
-export function wuShengPayGift(m: Rec): WuShengPayGift {
+export function wuShengPayGift(m: M_YUNYING_WU_SHENG_PAY_GIFT): WuShengPayGift {
   return {
     payId: wireInt(m.pay_id),
     price: wireNum(m.price) / 100,
@@ -59,7 +62,7 @@ export function wuShengPayGift(m: Rec): WuShengPayGift {
   };
 }
 
-export function xuanJiangPresentPanel(m: Rec): { actId: number; payMoney: number; needMoney: number; dayVoList: Array<{ id: number; itemTid: number; itemNum: number; state: number }> } {
+export function xuanJiangPresentPanel(m: M_YUNYING_XUANJIANG_PRESENT_PANEL): { actId: number; payMoney: number; needMoney: number; dayVoList: Array<{ id: number; itemTid: number; itemNum: number; state: number }> } {
   return {
     actId: wireInt(m.act_id),
     payMoney: wireNum(m.pay_money),
@@ -68,7 +71,12 @@ export function xuanJiangPresentPanel(m: Rec): { actId: number; payMoney: number
   };
 }
 
-export function guildFundPanel(m: Rec): Rec {
+/** The guild fund page: the fund gathered, tomorrow's gain and its levels. */
+export interface GuildFundPanel {
+  act_id: number; acc_fund: number; tomorrow_gain: number; guild_jump: number; shop_id: number;
+  level_list: Array<{ id: number; rate: number; funds: number }>; hit_state: number;
+}
+export function guildFundPanel(m: M_YUNYING_GUILD_FUND_PANEL): GuildFundPanel {
   return {
     act_id: wireInt(m.act_id),
     acc_fund: wireNum(m.acc_fund),
@@ -81,14 +89,14 @@ export function guildFundPanel(m: Rec): Rec {
 }
 
 /** The lines of the guild fund's gain detail (text 20111 per day), or null for an empty list (text 20112 alone). */
-export function guildFundGainLines(m: Rec): Array<[number, number, number]> | null {
+export function guildFundGainLines(m: M_YUNYING_GUILD_FUND_GAIN_DETAIL): Array<[number, number, number]> | null {
   const rows = list(m.gain_list);
   if (rows.length === 0) return null;
   return rows.map((r) => [wireInt(r.day), wireNum(r.acc_fund), wireNum(r.gain)]);
 }
 
 /** The lucky bag panel: awards as `KeyValueVo` (key item id, value count, value2 the multiple mark on the pool). */
-export function luckyBagPanel(m: Rec): {
+export function luckyBagPanel(m: M_YUNYING_JXSH_LUCKY_BAG_PANEL): {
   actId: number; lastTimes: number; previewList: Array<KeyValueVo<number, number, boolean>>;
   wasGetList: Array<KeyValueVo<number, number>>; isSpecialAward: boolean;
 } {
@@ -103,7 +111,16 @@ export function luckyBagPanel(m: Rec): {
 
 const pairs = (v: unknown): Array<{ type: number; value: number }> => list(v).map((r) => ({ type: wireInt(r.type), value: wireNum(r.value) }));
 
-export function starShiningPanel(m: Rec): Rec {
+/** The star-link page: its day gifts by day and order, and the two final gifts. */
+export interface StarShiningPanel {
+  actId: number;
+  giftList: StarsShiningDayGiftInfoVo[];
+  is_final_gift_get: number;
+  final_gift_award_list: Array<{ type: number; value: number }>;
+  is_final_free_gift_get: number;
+  final_free_gift_list: Array<{ type: number; value: number }>;
+}
+export function starShiningPanel(m: M_YUNYING_STARS_SHINING_PANEL): StarShiningPanel {
   const giftList = list(m.day_gift_list)
     .map((r) => new StarsShiningDayGiftInfoVo().parseServerData(r))
     .sort((a, b) => a.day - b.day || a.order - b.order);
@@ -117,8 +134,23 @@ export function starShiningPanel(m: Rec): Rec {
   };
 }
 
-export function heroChipExchange(m: Rec): { actId: number; data: Rec[] } {
-  const entry = (r: Rec) => ({ order: wireInt(r.order), itemVo: ActivityServices.toItem.impl(r.item) });
+/** One cost or target entry of a hero-fragment exchange page: its `order` (from 1) and its item record. */
+export interface HeroChipEntry {
+  order: number;
+  itemVo: unknown;
+}
+
+/** One page of the hero-fragment exchange. */
+export interface HeroChipPage {
+  heroTid: number;
+  costList: HeroChipEntry[];
+  targetList: HeroChipEntry[];
+  pageId: number;
+  pageName: number;
+}
+
+export function heroChipExchange(m: M_YUNYING_HERO_CHIP_EXCHANGE_INFO): { actId: number; data: HeroChipPage[] } {
+  const entry = (r: Rec): HeroChipEntry => ({ order: wireInt(r.order), itemVo: ActivityServices.toItem.impl(r.item) });
   return {
     actId: wireInt(m.act_id),
     data: list(m.list).map((g) => ({
@@ -131,28 +163,44 @@ export function heroChipExchange(m: Rec): { actId: number; data: Rec[] } {
   };
 }
 
-export function onlyOnceGift(m: Rec): Rec {
-  const out: Rec = {};
-  for (const k of ['id', 'acc_price', 'gold_price', 'acc_limit', 'gold_limit', 'total_limit', 'acc_times', 'gold_times', 'today_rmb']) out[k] = wireNum(m[k]);
-  out.award_list = toItems(m.award_list);
-  return out;
+/** The one-time gift: its amounts as numbers and its items as item records. */
+export interface OnlyOnceGift {
+  id: number; acc_price: number; gold_price: number; acc_limit: number; gold_limit: number; total_limit: number; acc_times: number;
+  gold_times: number; today_rmb: number; award_list: unknown[];
+}
+export function onlyOnceGift(m: M_YUNYING_WEIYI_GIFT): OnlyOnceGift {
+  return {
+    id: wireNum(m.id), acc_price: wireNum(m.acc_price), gold_price: wireNum(m.gold_price), acc_limit: wireNum(m.acc_limit),
+    gold_limit: wireNum(m.gold_limit), total_limit: wireNum(m.total_limit), acc_times: wireNum(m.acc_times), gold_times: wireNum(m.gold_times),
+    today_rmb: wireNum(m.today_rmb), award_list: toItems(m.award_list),
+  };
 }
 
-export function mytxInfo(m: Rec): Rec {
-  const out: Rec = {};
-  for (const k of ['id', 'acc_price', 'gold_price', 'total_limit', 'acc_times', 'gold_times', 'today_rmb', 'next_id']) out[k] = wireNum(m[k]);
-  out.award_list = toItems(m.award_list);
-  out.next_task_id = wireNum(m.next_unlock);
-  return out;
+/** The MYTX gift: its amounts as numbers, its items as item records and the task that unlocks the next one. */
+export interface MytxInfo {
+  id: number; acc_price: number; gold_price: number; total_limit: number; acc_times: number; gold_times: number; today_rmb: number;
+  next_id: number; award_list: unknown[]; next_task_id: number;
+}
+export function mytxInfo(m: M_YUNYING_MYTX_INFO): MytxInfo {
+  return {
+    id: wireNum(m.id), acc_price: wireNum(m.acc_price), gold_price: wireNum(m.gold_price), total_limit: wireNum(m.total_limit),
+    acc_times: wireNum(m.acc_times), gold_times: wireNum(m.gold_times), today_rmb: wireNum(m.today_rmb), next_id: wireNum(m.next_id),
+    award_list: toItems(m.award_list), next_task_id: wireNum(m.next_unlock),
+  };
 }
 
-export function weekExchange(m: Rec): Rec {
+/** The weekly fragment exchange gift; `actId` is its `yunying_id`, its items as they came. */
+export interface WeekExchange {
+  yunying_id: number; gift_name: number; actId: number; show_item: number; award_list: ItemSocketVo[]; buy_state: number;
+  buy_num: number; max_buy_num: number; final_open_time: number; final_buy_time: number; money: number; direct_id: number;
+}
+export function weekExchange(m: M_YUNYING_WEEK_EXCHANGE): WeekExchange {
   return {
     yunying_id: wireInt(m.yunying_id),
     gift_name: wireInt(m.gift_name),
     actId: wireInt(m.yunying_id),
     show_item: wireInt(m.show_item),
-    award_list: list(m.award_list),
+    award_list: Array.isArray(m.award_list) ? m.award_list : [],
     buy_state: wireInt(m.buy_state),
     buy_num: wireInt(m.buy_num),
     max_buy_num: wireInt(m.max_buy_num),
@@ -173,7 +221,7 @@ export interface SwjjGift {
  * The super gold hero panel: each gift's day 1 is its own contents (state 0 while not bought, else 3); the
  * first gift's pay id also takes the follow-up days of `first_gift` (day 1 among them replaces the built one).
  */
-export function swjjPanel(m: Rec, firstPayId: number): { actId: number; time: number; giftList: Map<number, SwjjGift> } {
+export function swjjPanel(m: M_YUNYING_SWJJ_PANEL, firstPayId: number): { actId: number; time: number; giftList: Map<number, SwjjGift> } {
   const giftList = new Map<number, SwjjGift>();
   for (const g of list(m.swjj_gift_list)) {
     const state = wireInt(g.state);
@@ -209,13 +257,17 @@ export function rafflePlayer(r: Rec | null | undefined): RafflePlayer {
 }
 
 /** The XiChuBaWang winners per day, the newest day first. */
-export function xiChuBaWangWinners(m: Rec): Array<{ day: number; jinLiPlayer: RafflePlayer; normalPlayerList: RafflePlayer[] }> {
+export function xiChuBaWangWinners(m: M_YUNYING_JILI_RAFFLE_WINNER_LIST): Array<{ day: number; jinLiPlayer: RafflePlayer; normalPlayerList: RafflePlayer[] }> {
   return list(m.list)
     .map((e) => ({ day: wireInt(e.day), jinLiPlayer: rafflePlayer(e.jinli_player_info as Rec), normalPlayerList: list(e.normal_player_info).map(rafflePlayer) }))
     .sort((a, b) => b.day - a.day);
 }
 
-export function skillDrawPanel(m: Rec): Rec {
+/** The skill draw page: its items, the draw cost, the draws left, its showcase battle and the chosen target. */
+export interface SkillDrawPanel {
+  activityId: number; itemList: unknown[]; costTid: number; costNum: number; oddTimes: number; battleId: string; selectTid: number; selectItemList: unknown[];
+}
+export function skillDrawPanel(m: M_YUNYING_SKILL_DRAW_PANEL): SkillDrawPanel {
   return {
     activityId: wireInt(m.act_id),
     itemList: toItems(m.show_item_list),
@@ -245,7 +297,7 @@ export interface BdHeroRound {
   shopId: number;
 }
 
-export function bdHeroInfo(m: Rec, makeItem: (tid: number, num: number, id: number) => unknown): BdHeroRound {
+export function bdHeroInfo(m: M_YUNYING_BD_HERO_PANEL, makeItem: (tid: number, num: number, id: number) => unknown): BdHeroRound {
   const chooseId = wireInt(m.choose_id);
   const posList = new Map<number, unknown>();
   let pass = false;

@@ -3,7 +3,8 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { RecordingConsole } from '../../../engine';
-import { C_YUNYING_ACTIVITY_AWARD } from '../../../protocol';
+import { C_YUNYING_ACTIVITY_AWARD, M_YUNYING_PROGRESS_UPDATE } from '../../../protocol';
+import { onWire } from '../../../../test/kits/model/hero';
 import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityController } from '../../framework/masters/ActivityController';
@@ -59,7 +60,7 @@ describe('the first-charge rows and claims', () => {
     expect(c.claim(FIRST, d1)).toBe(true);
     expect([c.claim(FIRST, d1), c.isClaimPending(FIRST)]).toEqual([false, true]);
     // the server's answer (the rows again) ends the wait
-    OperationsPanelController.instance.onSCProgressUpdate({ id: FIRST, type: 0, list: [row(1, CHARGE_AWARD.HasGet)] });
+    OperationsPanelController.instance.onSCProgressUpdate(onWire(M_YUNYING_PROGRESS_UPDATE, { id: FIRST, type: 0, list: [row(1, CHARGE_AWARD.HasGet)] }));
     expect(c.isClaimPending(FIRST)).toBe(false);
     expect(claims.map((m) => [Number(m.act_id), Number(m.award_id)])).toEqual([[FIRST, 1]]);
   });

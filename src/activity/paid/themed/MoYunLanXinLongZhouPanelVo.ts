@@ -1,6 +1,7 @@
 import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
 import { random } from '../../../engine';
+import type { M_YUNYING_LONGZHOU_PANEL } from '../../../protocol';
 import { rollLongZhouAward } from './ThemedRules';
 
 /** The dragon-boat game's panel: best score today, tries, game length and the award tokens that fall. */
@@ -14,7 +15,7 @@ export class MoYunLanXinLongZhouPanelVo {
   /** key = the token's kind (its picture), value = its points, value2 = its chance in percent. */
   awardInfoList: Array<KeyValueVo<number, number, number>> = [];
 
-  parseMsgData(msg: Record<string, unknown>): this {
+  parseMsgData(msg: { [K in keyof M_YUNYING_LONGZHOU_PANEL]?: unknown }): this {
     this.actId = wireNum(msg.id);
     this.gameType = wireInt(msg.game_type);
     this.todayTopScore = wireNum(msg.today_top_score);

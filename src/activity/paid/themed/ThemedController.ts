@@ -50,8 +50,8 @@ export class ThemedController extends BaseController {
 
   // ---- the dragon-boat game
 
-  onLongZhouPanel(wire: object): void {
-    const vo = ThemedModel.instance.setLongZhouPanel(wire as Rec);
+  onLongZhouPanel(msg: M_YUNYING_LONGZHOU_PANEL): void {
+    const vo = ThemedModel.instance.setLongZhouPanel(msg);
     this.releaseOnce(ONCE.PlayEnd + vo.actId, true);
     this.dispatchEvent(GlobalEvents.MOYUNLANXIN_LONGZHOU_PANEL_INFO_CHANGE, vo);
   }
@@ -69,8 +69,7 @@ export class ThemedController extends BaseController {
     return this.isRequestPending(ONCE.PlayEnd + actId);
   }
 
-  onLongZhouResult(wire: object): void {
-    const msg = wire as Rec;
+  onLongZhouResult(msg: M_YUNYING_LONGZHOU_RESULT): void {
     const actId = wireNum(msg.id);
     this.releaseOnce(ONCE.PlayEnd + actId, true);
     const vo = ThemedModel.instance.getLongZhouPanel(actId);
@@ -102,8 +101,7 @@ export class ThemedController extends BaseController {
     return this.isRequestPending(ONCE.Bag + actId);
   }
 
-  onLuckyBagDrawBack(wire: object): void {
-    const msg = wire as Rec;
+  onLuckyBagDrawBack(msg: M_YUNYING_JQJL_DRAW_BACK): void {
     const actId = wireNum(msg.act_id);
     this.releaseOnce(ONCE.Bag + actId, true);
     const result = { actId, lastTimes: wireInt(msg.times), awards: items(msg.award_list), isSpecialAward: wireInt(msg.is_koi_fish) === 1 };
@@ -114,8 +112,7 @@ export class ThemedController extends BaseController {
 
   // ---- the treasure wish draw
 
-  onTreasurePanel(wire: object): void {
-    const msg = wire as Rec;
+  onTreasurePanel(msg: M_YUNYING_JXSH_TREASURE_PANEL): void {
     const actId = wireNum(msg.act_id);
     this.releaseOnce(ONCE.Wish + actId, true);
     this.releaseOnce(ONCE.Reset + actId, true);
@@ -124,8 +121,7 @@ export class ThemedController extends BaseController {
   }
 
   /** A refusal code of the treasure family: the waiting requests unlock. */
-  onTreasureResult(wire: object): void {
-    const msg = wire as Rec;
+  onTreasureResult(msg: M_YUNYING_JXSH_TREASURE_RESULT): void {
     const actId = wireNum(msg.act_id);
     LogUtil.log('[ThemedController] treasure refused', actId, wireInt(msg.result));
     this.releaseOnce(ONCE.Wish + actId, true);

@@ -1,5 +1,6 @@
 import { BaseModel } from '../../../core/BaseModel';
 import { Modules } from '../../../core/Modules';
+import type { M_YUNYING_LONGZHOU_PANEL } from '../../../protocol';
 import { MoYunLanXinLongZhouPanelVo } from './MoYunLanXinLongZhouPanelVo';
 
 /** A lucky bag opening as the server answered it. */
@@ -19,7 +20,7 @@ export class ThemedModel extends BaseModel {
   readonly longZhouPanels = new Map<number, MoYunLanXinLongZhouPanelVo>();
   lastLuckyBagResult: LuckyBagResult | null = null;
 
-  setLongZhouPanel(msg: Record<string, unknown>): MoYunLanXinLongZhouPanelVo {
+  setLongZhouPanel(msg: M_YUNYING_LONGZHOU_PANEL): MoYunLanXinLongZhouPanelVo {
     const vo = new MoYunLanXinLongZhouPanelVo().parseMsgData(msg);
     this.longZhouPanels.set(vo.actId, vo);
     return vo;

@@ -17,18 +17,9 @@ import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityVo } from '../../framework/common/ActivityVo';
 import type { StarsShiningDayGiftInfoVo } from '../../framework/common/panels/StarsShiningDayGiftInfoVo';
+import type { StarShiningPanel } from '../../framework/masters/OperationsPanels';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { bigAwardTouch, STAR_FINAL_PART, starActivityDay, starBoughtOut, starLocked, starSlot } from '../StarShiningRules';
-
-/** The star-shining panel payload. */
-export interface StarShiningPanel {
-  actId: number;
-  giftList: StarsShiningDayGiftInfoVo[];
-  is_final_gift_get: number;
-  final_gift_award_list: Array<{ type: number; value: number }>;
-  is_final_free_gift_get: number;
-  final_free_gift_list: Array<{ type: number; value: number }>;
-}
 
 /** A day gift's purchase record as the star pages read it. */
 export interface StarGiftInfo {
@@ -125,7 +116,7 @@ export class ActivitySpringGiftView extends BaseViewItem {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.New_Year_Star_Link_Info, (p: unknown) => this.onPanel(p as StarShiningPanel), this);
+    this.addGlobalEventHandler(GlobalEvents.New_Year_Star_Link_Info, (p) => this.onPanel(p), this);
   }
 
   /** The nodes the page tweens (and stops on hiding). */

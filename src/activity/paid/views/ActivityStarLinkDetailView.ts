@@ -14,7 +14,8 @@ import { OperationsServices } from '../../framework/common/OperationsServices';
 import type { StarsShiningDayGiftInfoVo } from '../../framework/common/panels/StarsShiningDayGiftInfoVo';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { bigAwardStep, STAR_FINAL_PART, starBoughtOut, starDetailStep, starLocked, type BigAwardStep, type StarDetailStep } from '../StarShiningRules';
-import { currentStarDay, starGiftInfo, starUnlockCount, type StarShiningPanel } from './ActivitySpringGiftView';
+import { currentStarDay, starGiftInfo, starUnlockCount } from './ActivitySpringGiftView';
+import type { StarShiningPanel } from '../../framework/masters/OperationsPanels';
 
 const DIRECT_PAY = 2;
 
@@ -90,7 +91,7 @@ export class ActivityStarLinkDetailView extends BaseDialogView {
 
   override addAllGlabalEvent(): void {
     super.addAllGlabalEvent();
-    this.addGlobalEventHandler(GlobalEvents.New_Year_Star_Link_Info, (p: unknown) => this.onPanel(p as StarShiningPanel), this);
+    this.addGlobalEventHandler(GlobalEvents.New_Year_Star_Link_Info, (p) => this.onPanel(p), this);
     for (const e of [GlobalEvents.PAY_SUCCESS, GlobalEvents.PAY_FAILED, GlobalEvents.SOCKET_CLOSE]) this.addGlobalEventHandler(e, () => this.redraw(), this);
   }
 

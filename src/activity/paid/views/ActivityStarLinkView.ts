@@ -14,8 +14,9 @@ import { ActivityVo } from '../../framework/common/ActivityVo';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { bigAwardTouch, STAR_FINAL_PART, starBoughtOut, starLocked } from '../StarShiningRules';
 import {
-  bigAwardDetailOptions, currentStarDay, STAR_DETAIL_VIEW, STAR_TEXT, starDetailOptions, starGiftInfo, type StarShiningPanel,
+  bigAwardDetailOptions, currentStarDay, STAR_DETAIL_VIEW, STAR_TEXT, starDetailOptions, starGiftInfo,
 } from './ActivitySpringGiftView';
+import type { StarShiningPanel } from '../../framework/masters/OperationsPanels';
 
 /** The star-link layout: the stars on a chain across the page, left to right. */
 export const STAR_LINK_SLOTS: ReadonlyArray<[number, number]> = [[-270, 120], [-180, 10], [-90, 120], [0, 10], [90, 120], [180, 10], [270, 120]];
@@ -55,7 +56,7 @@ export class ActivityStarLinkView extends BaseViewItem {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.New_Year_Star_Link_Info, (p: unknown) => this.onPanel(p as StarShiningPanel), this);
+    this.addGlobalEventHandler(GlobalEvents.New_Year_Star_Link_Info, (p) => this.onPanel(p), this);
   }
 
   override active(...args: unknown[]): void {

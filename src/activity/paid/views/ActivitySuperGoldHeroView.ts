@@ -139,7 +139,7 @@ export class ActivitySuperGoldHeroView extends BaseView {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.SUPER_GOD_HERO_PANEL_INFO, (p: unknown) => this.onPanel(p as SwjjPanel), this);
+    this.addGlobalEventHandler(GlobalEvents.SUPER_GOD_HERO_PANEL_INFO, (p) => this.onPanel(p), this);
     for (const e of [GlobalEvents.PAY_SUCCESS, GlobalEvents.PAY_FAILED, GlobalEvents.SOCKET_CLOSE]) this.addGlobalEventHandler(e, () => this.drawButton(), this);
   }
 

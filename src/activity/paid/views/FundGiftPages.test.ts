@@ -23,9 +23,9 @@ import { StarsShiningDayGiftInfoVo } from '../../framework/common/panels/StarsSh
 import { FundController } from '../../framework/funds/FundController';
 import { FundModel } from '../../framework/funds/FundModel';
 import { ActivityController } from '../../framework/masters/ActivityController';
-import { swjjPanel } from '../../framework/masters/OperationsPanels';
+import { swjjPanel, type StarShiningPanel } from '../../framework/masters/OperationsPanels';
 import { ActivityFundView } from './ActivityFundView';
-import { ActivitySpringGiftView, type StarShiningPanel } from './ActivitySpringGiftView';
+import { ActivitySpringGiftView } from './ActivitySpringGiftView';
 import { ActivityStarLinkDetailView } from './ActivityStarLinkDetailView';
 import { GiftPageServices } from '../GiftPageServices';
 import { ActivitySuperGoldHeroView } from './ActivitySuperGoldHeroView';

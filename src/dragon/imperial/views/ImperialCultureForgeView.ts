@@ -91,8 +91,7 @@ export class ImperialCultureForgeView extends ImperialCultureBaseSubView {
       this.refreshView();
       this.tryOpenForgeResultView();
     }, this);
-    this.addGlobalEventHandler(GlobalEvents.IMPERIAL_ARTIFACT_FORGE_RESULT, (d?: unknown) => {
-      const r = d as ImperialForgeResult | undefined;
+    this.addGlobalEventHandler(GlobalEvents.IMPERIAL_ARTIFACT_FORGE_RESULT, (r?: ImperialForgeResult) => {
       if (this.pending && r?.result === ImperialArtifactProtocolResult.Success) this.pending.success = true;
       this.tryOpenForgeResultView();
     }, this);

@@ -45,7 +45,7 @@ export class GvGBossLogView extends BaseDialogView {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.GVG_BOSS_LOG, (d: unknown) => { this.records = wireList((d as { record_list?: unknown })?.record_list); this.showPage(this.page); }, this);
+    this.addGlobalEventHandler(GlobalEvents.GVG_BOSS_LOG, (d?: { record_list: unknown }) => { this.records = wireList(d?.record_list); this.showPage(this.page); }, this);
     this.addGlobalEventHandler(GlobalEvents.GVG_BOSS_GUILD_LOG, (d: unknown) => { this.logs = wireList(d); this.showPage(this.page); }, this);
   }
 

@@ -642,7 +642,7 @@ export class MainUIBottomView extends BaseView {
   }
 
   /** Answers the tutorial's question where a guide's button sits. */
-  onGuideFlyIcon(data?: { guideId?: unknown }): void {
+  onGuideFlyIcon(data?: { guideId?: string }): void {
     const raw = data?.guideId;
     const name = typeof raw === 'number' ? GuideDefine.nameOf(raw) : String(raw ?? '');
     let btn: Node | null = null;
@@ -685,6 +685,6 @@ function instantiateItem(template: Node): Node {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.GuideFlyIconStart]: [d: { guideId: string | undefined; pos: { x: number; y: number } } | { guideId: unknown; pos: { x: number; y: number } } | { guideId: string; pos: { x: number; y: number } }];
+    [GlobalEvents.GuideFlyIconStart]: [d: { guideId: string | undefined; pos: { x: number; y: number } }];
   }
 }

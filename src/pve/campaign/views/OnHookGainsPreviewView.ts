@@ -126,8 +126,8 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
 
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.ON_HOOK_TIME_UPDATE, () => OnHookController.instance.reqOnHookGetAward(OnHookDefine.PreviewAwardType), this);
-    this.addGlobalEventHandler(GlobalEvents.ON_HOOK_AWARD_PREVIEW_UPDATE, (list?: unknown) => {
-      this.awardList = Array.isArray(list) ? [...(list as ItemVo[])] : [];
+    this.addGlobalEventHandler(GlobalEvents.ON_HOOK_AWARD_PREVIEW_UPDATE, (list?: ItemVo[]) => {
+      this.awardList = Array.isArray(list) ? [...list] : [];
       this.refresh();
     }, this);
     this.addGlobalEventHandler(GlobalEvents.ON_HOOK_VIP_UPDATE, this.refresh, this);

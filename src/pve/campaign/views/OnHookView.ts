@@ -996,15 +996,15 @@ export class OnHookView extends BaseView {
   // ---- background area
 
   /** The tutorial asks where a guide's button sits: the icon flies there and the place is told. */
-  onGuideFlyIcon(data?: unknown): void {
-    const raw = (data as { guideId?: unknown } | null | undefined)?.guideId;
+  onGuideFlyIcon(data?: { guideId?: string }): void {
+    const raw: unknown = data?.guideId;
     const id = typeof raw === 'number' ? raw : GuideDefine.idOf(String(raw ?? ''));
     const row = FLY_TARGETS.find(([g]) => g === id);
     const btn = row ? row[1](this) : null;
     if (!btn || !btn.isValid || !btn.activeInHierarchy) return;
     const p = btn.getWorldPosition();
     this._bgArea?.flyTo({ x: p.x, y: p.y });
-    this.dispatchGlobalEvent(GlobalEvents.GuideFlyIconStart, { guideId: raw, pos: { x: p.x, y: p.y } });
+    this.dispatchGlobalEvent(GlobalEvents.GuideFlyIconStart, { guideId: data?.guideId, pos: { x: p.x, y: p.y } });
   }
 
   /** No touch for a while (5 or 10 s): the background quiets down. */

@@ -116,8 +116,8 @@ export class ActivityWuShengAdventView extends BaseViewItem {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.WuShengAdventInfoUpdate, (p: unknown) => this.onPanel(p as WuShengPanel), this);
-    this.addGlobalEventHandler(GlobalEvents.WuShengAdventPayGiftUpdate, (p: unknown) => this.onOffer(p as WuShengPayGift), this);
+    this.addGlobalEventHandler(GlobalEvents.WuShengAdventInfoUpdate, (p) => this.onPanel(p), this);
+    this.addGlobalEventHandler(GlobalEvents.WuShengAdventPayGiftUpdate, (p) => this.onOffer(p), this);
     for (const e of [GlobalEvents.PAY_SUCCESS, GlobalEvents.PAY_FAILED]) this.addGlobalEventHandler(e, () => this.drawOffer(), this);
   }
 

@@ -8,7 +8,7 @@ import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import {
   C_YUNYING_COMMON_TASK_GET, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET,
-  M_YUNYING_TWELVE_BOOKS_PANEL,
+  M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_PROGRESS_TARGET_INFO,
 } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
@@ -16,7 +16,7 @@ import { UIManager } from '../../../../ui/UIManager';
 import { UIPorts } from '../../../../ui/UIPorts';
 import { clickNode } from '../../../../../test/kits/view/frames';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
-import { readTable } from '../../../../../test/kits/model/hero';
+import { onWire, readTable } from '../../../../../test/kits/model/hero';
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { activityRecord } from '../../testKit';
@@ -73,7 +73,7 @@ const task = (id: number, state: number, name = 77503, cur = 1, max = 1) => ({ i
 const sent = (cls: { CMD: number }) => cmds.filter(([c]) => c === cls.CMD).map(([, m]) => m);
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v);
 const targets = (actId: number, value: number, list: Array<[number, number, number]>) =>
-  OperationsPanelController.instance.onSCProgressTargetInfo({ act_id: actId, value, target_list: list.map(([index, target, state]) => ({ index, target, state, award_list: [] })) });
+  OperationsPanelController.instance.onSCProgressTargetInfo(onWire(M_YUNYING_PROGRESS_TARGET_INFO, { act_id: actId, value, target_list: list.map(([index, target, state]) => ({ index, target, state, award_list: [] })) }));
 const titleOf = (row: Node) => row.getChildByName('item_title')!.getComponent(Label)!.string;
 
 describe('the score task page 3031', () => {

@@ -9,7 +9,7 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { EXCHANGE_TEXT } from '../ExchangeDefine';
-import type { HeroChipEntry } from './ActivityXuanJiangChangeView';
+import type { HeroChipEntry } from '../../../framework/masters/OperationsPanels';
 
 /** The open argument of the target chooser. */
 export interface HeroChipSelectArgs {

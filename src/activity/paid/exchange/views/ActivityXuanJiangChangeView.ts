@@ -18,6 +18,7 @@ import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import type { ActivityVo } from '../../../framework/common/ActivityVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
+import type { HeroChipEntry, HeroChipPage } from '../../../framework/masters/OperationsPanels';
 import {
   EXCHANGE_TEXT, EXCHANGE_VIEW, HERO_CAMP, HERO_CHIP_BANNER, HERO_CHIP_ENOUGH, HERO_CHIP_SAME_ITEM, HERO_CHIP_SHORT,
   HERO_CHIP_TIME_COLOUR,
@@ -26,20 +27,6 @@ import { offeredTargets, possibleExchanges, targetChoice } from '../../../framew
 import { bagCount, exchangePayRow, itemCountOf } from './exchangeCells';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 
-/** One cost or target entry of a page: its `order` (from 1) and its item record. */
-export interface HeroChipEntry {
-  order: number;
-  itemVo: unknown;
-}
-
-/** One page of the hero-fragment exchange. */
-export interface HeroChipPage {
-  heroTid: number;
-  costList: HeroChipEntry[];
-  targetList: HeroChipEntry[];
-  pageId: number;
-  pageName: number;
-}
 
 type CostCell = Node & { __cell?: UIItemCell | null; __bound?: boolean; __index?: number };
 
@@ -140,9 +127,9 @@ export class ActivityXuanJiangChangeView extends BaseViewItem {
     UIUtil.setRichTextString(this.lab_time, `<color=${HERO_CHIP_TIME_COLOUR.outer}>${text}</color>`);
   }
 
-  private onExchangeData(p?: { actId?: unknown; data?: unknown }): void {
-    if (!p || wireInt(p.actId) !== this.activityId) return;
-    if (Array.isArray(p.data)) this.activityData = p.data as HeroChipPage[];
+  private onExchangeData(p?: { actId: number; data: HeroChipPage[] }): void {
+    if (!p || p.actId !== this.activityId) return;
+    if (Array.isArray(p.data)) this.activityData = p.data;
     this.refreshView(this.isInit);
   }
 

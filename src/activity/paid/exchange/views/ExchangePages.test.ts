@@ -5,7 +5,8 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { Button, RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { C_YUNYING_ACTIVITY_HIT, C_YUNYING_EXCHANGE, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_VARIETY_STORE_EXCHANGE, C_YUNYING_WWFC_EXCHANGE } from '../../../../protocol';
+import { C_YUNYING_ACTIVITY_HIT, C_YUNYING_EXCHANGE, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_VARIETY_STORE_EXCHANGE, C_YUNYING_WWFC_EXCHANGE, M_YUNYING_HERO_CHIP_EXCHANGE_INFO } from '../../../../protocol';
+import { onWire } from '../../../../../test/kits/model/hero';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../../../ui/tips/TipsMessageOptions';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
@@ -192,7 +193,7 @@ describe('the hero-fragment exchange page', () => {
   const C = 80112;
   async function page(groups: Array<Record<string, unknown>>): Promise<ActivityXuanJiangChangeView> {
     const v = await open('XuanJiangChangeView', ActivityXuanJiangChangeView, { bindData: exchangeActivity(ACT) });
-    OperationsPanelController.instance.onSCHeroChipExchangeInfo({ act_id: ACT, list: groups });
+    OperationsPanelController.instance.onSCHeroChipExchangeInfo(onWire(M_YUNYING_HERO_CHIP_EXCHANGE_INFO, { act_id: ACT, list: groups }));
     for (let i = 0; i < 3; i++) h.step();
     return v;
   }
@@ -245,10 +246,10 @@ describe('the hero-fragment exchange page', () => {
     v.onCostTouch(0);
     v.onClickTarget();
     expect([v.selectCostIndex, v.targetIndex]).toEqual([1, 1]);
-    OperationsPanelController.instance.onSCHeroChipExchangeInfo({ act_id: ACT, list: [heroChipGroup(1, 16001, [[A, 3]], [[C, 3]])] });
+    OperationsPanelController.instance.onSCHeroChipExchangeInfo(onWire(M_YUNYING_HERO_CHIP_EXCHANGE_INFO, { act_id: ACT, list: [heroChipGroup(1, 16001, [[A, 3]], [[C, 3]])] }));
     expect([v.selectCostIndex, v.targetIndex, v.wt_tabGroup.node.active]).toEqual([0, 0, false]);
     // data of another activity is left alone
-    OperationsPanelController.instance.onSCHeroChipExchangeInfo({ act_id: 1, list: [] });
+    OperationsPanelController.instance.onSCHeroChipExchangeInfo(onWire(M_YUNYING_HERO_CHIP_EXCHANGE_INFO, { act_id: 1, list: [] }));
     expect(v.activityData).toHaveLength(1);
   });
 });

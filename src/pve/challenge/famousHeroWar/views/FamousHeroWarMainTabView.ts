@@ -93,7 +93,7 @@ export class FamousHeroWarMainTabView extends BaseViewItem {
 
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_CHAPTER_LIST_UPDATE, () => this.refreshAll(), this);
-    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_CHAPTER_PASS_INFO_UPDATE, (d: unknown) => this.onPassInfo(d), this);
+    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_CHAPTER_PASS_INFO_UPDATE, (d) => this.onPassInfo(d), this);
     this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_AWARD_STATE_UPDATE, () => this.updateTop(), this);
     this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_SHOW_CHAPTER_ID_CHANGE, () => this.moveMarker(), this);
   }
@@ -138,10 +138,9 @@ export class FamousHeroWarMainTabView extends BaseViewItem {
     this.updateCenter();
   }
 
-  private onPassInfo(d: unknown): void {
-    const p = (d ?? {}) as { chapterId?: number; passId?: number };
+  private onPassInfo(d?: { chapterId: number; passId: number }): void {
     const ch = this.chapterVo;
-    if (ch && p.chapterId === ch.id && p.passId === ch.passId) this.updateCenter();
+    if (ch && d?.chapterId === ch.id && d.passId === ch.passId) this.updateCenter();
   }
 
   updateTop(): void {

@@ -119,21 +119,20 @@ export class FamousHeroWarPassTabView extends BaseViewItem {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_CHAPTER_PASS_INFO_UPDATE, (d: unknown) => {
-      const p = (d ?? {}) as { chapterId?: number; passId?: number };
-      if (this.chapterVo && p.chapterId === this.chapterVo.id && p.passId === this.passVo?.id) this.refreshAll();
+    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_CHAPTER_PASS_INFO_UPDATE, (d?: { chapterId: number; passId: number }) => {
+      if (this.chapterVo && d?.chapterId === this.chapterVo.id && d.passId === this.passVo?.id) this.refreshAll();
     }, this);
     this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_RESOURCE_UPDATE, (type: unknown) => {
       this.updateLower();
       this.updateBuildings();
       if (Number(type) === EFamousHeroWarResourceChangeType.Tax) this.playTaxEffect();
     }, this);
-    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_BUILDING_CRUSADE_CHANGE, (d: unknown) => {
-      const b = (d as { buildingVo?: FamousHeroWarBuildingVo } | null)?.buildingVo;
+    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_BUILDING_CRUSADE_CHANGE, (d?: { buildingVo: FamousHeroWarBuildingVo }) => {
+      const b = d?.buildingVo;
       if (b) this.redrawBuilding(b);
     }, this);
-    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_BUILDING_UPGRADE, (b: unknown) => {
-      if (b) this.redrawBuilding(b as FamousHeroWarBuildingVo);
+    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_BUILDING_UPGRADE, (b?: FamousHeroWarBuildingVo) => {
+      if (b) this.redrawBuilding(b);
     }, this);
   }
 

@@ -91,8 +91,8 @@ export class SpecialOfferMallView extends BaseView {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.InitActivityProgressList, (p: unknown) => this.refreshView(p as Panel, 1), this);
-    this.addGlobalEventHandler(GlobalEvents.UpdateActivityProgressList, (p: unknown) => this.refreshView(p as Panel, 0), this);
+    this.addGlobalEventHandler(GlobalEvents.InitActivityProgressList, (p) => this.refreshView(p, 1), this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateActivityProgressList, (p) => this.refreshView(p, 0), this);
     for (const e of [GlobalEvents.PAY_SUCCESS, GlobalEvents.PAY_FAILED]) this.addGlobalEventHandler(e, () => this.drawList(), this);
   }
 

@@ -17,6 +17,7 @@ import { cityTroops, enterWarMap, freshWarMapAccount, warGuideOf, leaveWarMap, o
 import { firstAidTroop, speedUpTroop, syncTroopHeroes, useWarTroopsHost } from './countryWarTroops';
 import { countryWarBattleHandlers, useWarBattlesHost } from './countryWarBattles';
 import { int8Count } from './wireCounts';
+import type { RecordForm } from '../WireForm';
 
 type Ctx = FeatureContext<CountryWarState>;
 
@@ -30,7 +31,7 @@ export interface WarDispatchHooks {
   /** Base-info entries of the automatic dispatch. */
   baseInfo(ctx: Ctx): Array<{ type: number; value: number }>;
   /** The rows of the prefect list. */
-  taiShouRows(ctx: Ctx): unknown[];
+  taiShouRows(ctx: Ctx): Array<RecordForm<'RankInfoSocketVo'>>;
   /** A prefect operation: the answer's result (0 success), with a note when refused. */
   taiShouOpt(ctx: Ctx, opt: number, playerId: string, cityId: number): { result: number; reason?: number; note?: string };
 }

@@ -13,6 +13,7 @@ import { countryWarFeature, useWarDispatch, type CountryWarState } from './count
 import { orderTroop, serverRoute, worldOf } from './countryWarMap';
 import { asFeature } from './featureContext';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import type { RecordForm } from '../WireForm';
 
 /**
  * The bandits, the automatic dispatch and the prefects of the war map on the local server.
@@ -210,7 +211,7 @@ function prefectsOf(ctx: FeatureContext<unknown>): Map<number, Prefect> {
 
 const dayOf = (now: number): number => Math.floor((now + 8 * 3600) / 86400);
 
-function taiShouRows(ctx: MapCtx): unknown[] {
+function taiShouRows(ctx: MapCtx): Array<RecordForm<'RankInfoSocketVo'>> {
   const world = worldOf(ctx as FeatureContext<unknown>);
   const prefects = prefectsOf(ctx as FeatureContext<unknown>);
   const online = new Set([ctx.role.playerId, ...(ctx.others?.online() ?? []).map((r) => r.playerId)]);

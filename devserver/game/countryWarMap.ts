@@ -7,6 +7,7 @@ import { readConfigTable } from '../configTables';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { recordWarFight, useWarCityCamps } from './countryWarBoards';
 import type { AnyGameFeature, FeatureContext } from './GameFeature';
+import type { RecordForm } from '../WireForm';
 import { lineupSide } from './formation';
 import { mapMessages } from './countryWarTokens';
 
@@ -292,7 +293,7 @@ export const garrisonPower = (cityId: number): number => 1500 + (BUILDINGS.get(c
  * Who defends a city and who marches on it, as the server sees it: the garrison (player "0") and the free troops
  * standing in the city on the defending side, the marches of an attack on the other, summed per player.
  */
-export function cityTroops(ctx: MapCtx, feature: MapFeature, cityId: number): { def_list: unknown[]; atk_list: unknown[] } {
+export function cityTroops(ctx: MapCtx, feature: MapFeature, cityId: number): Record<'def_list' | 'atk_list', Array<RecordForm<'CwCityTroopInfoSocketVo'>>> {
   const world = worldOf(ctx as FeatureContext<unknown>);
   type Side = { player_id: string; player_name: string; troop_count: number; total_fight: number; formation_type_list: number[] };
   const add = (list: Side[], id: string, name: string, fight: number, type: number): void => {

@@ -411,7 +411,7 @@ function pairsOf(row: ItemRow): ItemCount[] {
   return out;
 }
 
-const wire = (it: ServerItem): Record<string, unknown> => ({ ...it, num: String(it.num) });
+const wire = (it: ServerItem) => ({ ...it, num: String(it.num) });
 
 // ---- changes, sent as one package update per package and one attribute sync
 

@@ -132,7 +132,7 @@ export const FIXTURE_FIGHTS: Readonly<Record<string, Omit<StoredFight, 'awarded'
   },
 };
 
-function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo, power = 0): Record<string, unknown> {
+function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo, power = 0) {
   const self = side === 1;
   if (self && attacker) return { player_id: attacker.playerId, player_name: attacker.name, level: attacker.level, fomation: 1, player_head: attacker.head, power: attacker.power };
   if (!self && defender) return { player_id: defender.playerId, player_name: defender.name, level: defender.level, fomation: 1, player_head: defender.head, power: defender.power };
@@ -268,12 +268,12 @@ export const replaySources: Array<(ctx: FeatureContext<unknown>, battleId: strin
 export const teamFightSources: Array<(ctx: FeatureContext<unknown>, matchId: string) => StoredFight[] | undefined> = [];
 
 /** The attacking side's card of a fight as the viewer's header shows it. */
-export function attackerInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
+export function attackerInfo(ctx: FeatureContext<unknown>, fight: StoredFight) {
   return playerInfo(ctx as FeatureContext<BattleState>, 1, undefined, fight.attacker);
 }
 
 /** The defending side's card of a fight. */
-export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
+export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight) {
   return playerInfo(ctx as FeatureContext<BattleState>, 2, fight.defender);
 }
 

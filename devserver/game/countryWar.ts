@@ -117,7 +117,7 @@ function freshState(kind: 'rich' | 'fresh', role: Role, fixtures?: Fixtures): Co
 
 // ---------------------------------------------------------------- wire forms
 
-function passWire(s: CountryWarState, def: PassDef): Record<string, unknown> {
+function passWire(s: CountryWarState, def: PassDef) {
   const st = s.passes.get(def.id)!;
   return {
     id: def.id, value: st.value, pay_id: def.payId, price: def.price, state: st.bought ? 1 : 0, buy_awards: itemWire(def.buy), stage: st.value,
@@ -152,7 +152,7 @@ function impeachmentOf(ctx: Ctx): Impeachment {
   return i;
 }
 
-function panelWire(ctx: Ctx): Record<string, unknown> {
+function panelWire(ctx: Ctx) {
   const s = ctx.state;
   const i = impeachmentOf(ctx);
   const voted = i.support.has(ctx.role.playerId) || i.oppose.has(ctx.role.playerId);

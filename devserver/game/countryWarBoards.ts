@@ -97,7 +97,7 @@ export function warDayRanking(ctx: FeatureContext<unknown>, dayOfMonth: number):
 }
 
 /** The fight reports that name the player, newest first, in the wire form. */
-export function warFightReportsOf(ctx: FeatureContext<unknown>, playerId: string): Array<Record<string, unknown>> {
+export function warFightReportsOf(ctx: FeatureContext<unknown>, playerId: string) {
   const side = (s: WarFightSide) => ({ player_id: s.playerId, name: s.name, level: s.level, head: 0, head_bg: 0, vip: 0, server_id: s.serverId, camp: s.camp });
   return boardsOf(ctx).fights.filter((f) => f.atk.playerId === playerId || f.def.playerId === playerId)
     .map((f) => ({ id: f.id, time: f.time, city_id: f.cityId, atk_player_info: side(f.atk), def_player_info: side(f.def), result: f.result }));

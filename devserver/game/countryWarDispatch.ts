@@ -86,7 +86,7 @@ function mapOf(ctx: FeatureContext<unknown>): MapCtx { return asFeature(ctx, cou
 function stateOf(ctx: FeatureContext<unknown>): WarDispatchState { return ctx.stateOf(countryWarDispatchFeature); }
 
 /** The bandit panel: a band on each city of the account's camp. */
-export function banditPanel(ctx: FeatureContext<unknown>): Record<string, unknown> {
+export function banditPanel(ctx: FeatureContext<unknown>) {
   const camp = mapOf(ctx).state.camp;
   const world = worldOf(ctx);
   const s = stateOf(ctx);

@@ -28,7 +28,7 @@ interface SummerDef { type: number; list: Array<{ id: number; cities: number[]; 
 interface MeritDef { id: number; need: number; award: ItemCount[] }
 
 const items = (v: unknown): ItemCount[] => (Array.isArray(v) ? (v as Row[]) : []).map((r) => ({ tid: Number(r.tid) || 0, num: Number(r.num) || 0 })).filter((i) => i.tid > 0 && i.num > 0);
-const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
+const rows = (v: unknown) => (Array.isArray(v) ? (v as Row[]) : []);
 const TABLE = readConfigTable<Record<string, Row>>('country_war_play_config')['1'] ?? {};
 const BOSSES: readonly BossDef[] = rows(TABLE.repress_boss).map((r) => ({ id: Number(r.id), city: Number(r.city), heroTid: Number(r.hero_tid), camp: Number(r.camp) || 0, name: String(r.name ?? '') }));
 const SPRING: readonly SpringDef[] = rows(TABLE.spring_target).map((r) => ({ id: Number(r.id), type: Number(r.type) || 1, city: Number(r.city), award: items(r.award) }));
@@ -109,7 +109,7 @@ function goals(ctx: FeatureContext<unknown>, rec: PlayRecord) {
   return { camp, spring, summer, centerCamp, centerState: warPlayGoalState(centerCamp === camp ? 1 : 0, 1, rec.targetGot.has(1)) };
 }
 
-function panelWire(ctx: Ctx, playType: number): Row {
+function panelWire(ctx: Ctx, playType: number) {
   const slot = slotNow(ctx as FeatureContext<unknown>);
   const empty = {
     play_type: playType, spring_list: [], summer_list: [], center_city: 0, center_camp: 0, extra_list: [], award_state: 0, award_list: [],
@@ -147,7 +147,7 @@ function killAwardState(ctx: Ctx, slot: WarPlaySlot): number {
   return BOSSES.some((b) => (world.hp.get(b.id) ?? 0) <= 0 && world.hitters.get(b.id)?.has(ctx.role.playerId)) ? 1 : 0;
 }
 
-function repressPanel(ctx: Ctx): Row {
+function repressPanel(ctx: Ctx) {
   const slot = slotNow(ctx as FeatureContext<unknown>);
   if (slot.type !== EWarPlayType.ZHEN_YA_DU_CHENG) return { list: [], award_state: 0 };
   const world = bossesOf(ctx as FeatureContext<unknown>, slot);

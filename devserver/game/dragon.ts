@@ -124,23 +124,23 @@ function fixture(kind: 'rich' | 'fresh'): DragonState {
 
 // ---- messages
 
-const slotRecord = (slotId: number, tid: number): Record<string, unknown> =>
+const slotRecord = (slotId: number, tid: number) =>
   ({ slot_id: slotId, dragon_ball_id: tid > 0 ? DragonDefine.VituralStartId + slotId : 0, dragon_ball_tid: tid, dragon_ball_evolution_lvl: 0 });
 const sortedSlots = (s: DragonState): Array<[number, number]> => [...s.slots].sort((a, b) => a[0] - b[0]);
 
-const infoFields = (s: DragonState): Record<string, unknown> => ({
+const infoFields = (s: DragonState) => ({
   step: s.step, level: s.level, dragon_slot_list: sortedSlots(s).map(([id, tid]) => slotRecord(id, tid)), dragon_rise_list: [],
   pro_level: s.proLevel, pro_step: s.proStep,
 });
-const compassRecord = (c: CompassSlot): Record<string, unknown> =>
+const compassRecord = (c: CompassSlot) =>
   ({ slot_id: c.slotId, is_unlock: c.unlock ? 1 : 0, slot_remain_time: c.slotEnd, stone_tid: c.stone, explore_remain_time: c.end });
-const compassFields = (s: DragonState): Record<string, unknown> =>
+const compassFields = (s: DragonState) =>
   ({ level: s.compassLevel, num: s.bought, compass_slot_list: s.compass.map(compassRecord), activityIds: [] });
-const taskRecord = (t: DragonTask): Record<string, unknown> => ({
+const taskRecord = (t: DragonTask) => ({
   task_id: t.id, name: t.name, cur_progress: t.cur, max_progress: t.max, state: t.state,
   award_list: t.award.map((a) => ({ id: 0, tid: a.tid, num: String(a.num) })), jump: t.jump, param_list: [],
 });
-const awardList = (items: readonly ItemCount[]): Array<Record<string, unknown>> => items.map((a) => ({ id: 0, tid: a.tid, num: String(a.num) }));
+const awardList = (items: readonly ItemCount[]) => items.map((a) => ({ id: 0, tid: a.tid, num: String(a.num) }));
 
 function pushSlots(ctx: FeatureContext<DragonState>, ids: readonly number[]): void {
   if (ids.length === 0) return;

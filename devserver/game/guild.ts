@@ -160,7 +160,7 @@ function ctxOf(ctx: Ctx, playerId: string): Ctx | null {
 
 const isOnline = (ctx: Ctx, id: string): boolean => id === ctx.role.playerId || (ctx.others?.online() ?? []).some((r) => r.playerId === id);
 
-function memberRow(ctx: Ctx, playerId: string, position: number, contribute = 0): Record<string, unknown> {
+function memberRow(ctx: Ctx, playerId: string, position: number, contribute = 0) {
   const c = ctxOf(ctx, playerId);
   const role = c?.role ?? ctx.others?.role(playerId) ?? null;
   const online = isOnline(ctx, playerId);
@@ -174,7 +174,7 @@ function memberRow(ctx: Ctx, playerId: string, position: number, contribute = 0)
   };
 }
 
-const rowOfMember = (ctx: Ctx, m: GuildMember): Record<string, unknown> => memberRow(ctx, m.playerId, m.position, m.contribute);
+const rowOfMember = (ctx: Ctx, m: GuildMember) => memberRow(ctx, m.playerId, m.position, m.contribute);
 
 /** What the player record holds of a guild fact it was never sent. */
 const NO_GUILD_FACT = new Map<number, number | string>([[A.KING_GUILD_ID, '0'], [A.KING_GUILD_NAME, '无'], [A.KING_GUILD_MASTER_NAME, ''], [A.KING_GUILD_DECLARATION, '']]);
@@ -221,9 +221,9 @@ function addLog(ctx: Ctx, g: ServerGuild, tid: number, params: string[], type = 
   toMembers(ctx, g, (c) => c.push(M_UPDATE_GUILD_DYNAMIC, { log_list: [logRow(line)] }));
 }
 
-const logRow = (l: ServerGuild['log'][number]): Record<string, unknown> => ({ id: 0, type: l.type, time: l.time, tid: l.tid, params: l.params.map((param) => ({ param })) });
+const logRow = (l: ServerGuild['log'][number]) => ({ id: 0, type: l.type, time: l.time, tid: l.tid, params: l.params.map((param) => ({ param })) });
 
-function guildRow(ctx: Ctx, g: ServerGuild): Record<string, unknown> {
+function guildRow(ctx: Ctx, g: ServerGuild) {
   const master = masterOf(g);
   const applied = g.applications.includes(ctx.role.playerId);
   const state = applied ? 2 : meetsLevelLimit(ctx.role.level, g.lvlLimit) ? 1 : 3;

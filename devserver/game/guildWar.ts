@@ -142,21 +142,21 @@ export function warOf(ctx: FeatureContext<unknown>, playerId: string, pair = tru
 }
 
 const takenOf = (c: City): number => c.forts.filter((f) => f.star >= FORT_MAX_STAR).length;
-const cityRow = (c: City): Row => ({ id: c.id, level: c.level, fort_num: takenOf(c), is_battle: c.open ? 1 : 0, fort_max: c.forts.length });
+const cityRow = (c: City) => ({ id: c.id, level: c.level, fort_num: takenOf(c), is_battle: c.open ? 1 : 0, fort_max: c.forts.length });
 const challengesLeft = (war: War, playerId: string): number => Math.max(0, GUILD_WAR_MAX_CHALLENGES - (war.used.get(playerId) ?? 0));
 
-function heroMappings(units: readonly FightUnit[], owner: string): Row[] {
+function heroMappings(units: readonly FightUnit[], owner: string) {
   return units.map((u, i) => ({ id: `${owner}${i}`, hero_tid: u.tid, hero_level: u.level, hero_step: 1, hero_star: u.star, hero_fight: Math.round(u.hp / 2 + u.atk * 5 + u.def * 3) }));
 }
 
-function stateFields(ctx: FeatureContext<unknown>): Row {
+function stateFields(ctx: FeatureContext<unknown>) {
   const s = warStateAt(ctx.now);
   const joined = guildSideOf(ctx, ctx.role.playerId) !== null;
   return { state: s.state, time: s.end, is_join: joined ? 1 : 0 };
 }
 
 /** The red flags of a player: boxes waiting after the war, attack and defence lines not yet seen. */
-function redFields(ctx: FeatureContext<unknown>, acc: GuildWarAccount): Row {
+function redFields(ctx: FeatureContext<unknown>, acc: GuildWarAccount) {
   const red: number[] = [];
   const found = warOf(ctx, ctx.role.playerId, false);
   if (found) {

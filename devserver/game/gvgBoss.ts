@@ -99,14 +99,14 @@ function mine(ctx: FeatureContext<unknown>): GvGBossState {
   return s;
 }
 
-function stateMessage(ctx: FeatureContext<unknown>): Row {
+function stateMessage(ctx: FeatureContext<unknown>) {
   const s = mine(ctx);
   const p = phaseAt(ctx.now);
   const inGuild = guildAccess.guildIdOf(ctx, ctx.role.playerId) !== null;
   return { state: p.phase, time: p.ends, is_join: inGuild ? 1 : 0, battle_count: s.battleCount, damage: String(s.damage), get_award_list: [...s.taken] };
 }
 
-function rankOf(ctx: FeatureContext<unknown>, byPlayer: Map<string, number> | undefined): Row[] {
+function rankOf(ctx: FeatureContext<unknown>, byPlayer: Map<string, number> | undefined) {
   return [...(byPlayer?.entries() ?? [])]
     .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
     .map(([id, damage], i) => ({
@@ -115,7 +115,7 @@ function rankOf(ctx: FeatureContext<unknown>, byPlayer: Map<string, number> | un
     }));
 }
 
-function infoMessage(ctx: FeatureContext<unknown>, guildId: string): Row {
+function infoMessage(ctx: FeatureContext<unknown>, guildId: string) {
   const s = shared(ctx);
   const other = opponentOf(guildAccess.guildIds(ctx), guildId);
   const own = s.damage.get(guildId);

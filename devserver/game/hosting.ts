@@ -79,7 +79,7 @@ const initialState = (kind: FixtureKind): HostingState => ({
 const items = (list: readonly ItemCount[]) => list.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 const today = (ctx: FeatureContext<HostingState>): number => Math.floor(ctx.now / DAY);
 
-function panel(ctx: FeatureContext<HostingState>): Record<string, unknown> {
+function panel(ctx: FeatureContext<HostingState>) {
   const s = ctx.state;
   const t = HOSTING_TERMS;
   return {

@@ -18,6 +18,7 @@ import { playerPower, unitPower, unitsPower } from './power';
 import { rankBoards, type RankRow } from './rank';
 import { RankAttrKey as K, RankType } from '../../src/social/rank/RankDefine';
 import { wireNum } from '../../src/core/codec/wireValue';
+import type { RecordForm } from '../WireForm';
 
 /** The arena's battle type and its dungeon id. */
 export const ARENA_BATTLE_TYPE = 3;
@@ -464,7 +465,7 @@ export const arenaFeature = defineFeature<ArenaState>({
       if (ownUnits(ctx).length === 0) return refuseEmptyLineup(ctx, C_ARENA_AUTOMATIC_CHALLENGE.CMD, 'automatic challenge refused');
       s.autoNum = times;
       s.autoType = Math.max(1, wireNum(msg.type));
-      const battles: Row[] = [];
+      const battles: Array<RecordForm<'ArenaAutomaticChallengeBattleSocketVo'>> = [];
       const gained = new Map<number, number>();
       for (let i = 0; i < times; i++) {
         // the weakest offered opponent each time

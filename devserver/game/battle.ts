@@ -13,6 +13,7 @@ import { computeFight, hashText, type FightElement, type FightLogEntry, type Fig
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { dragonElement, dragonFeature } from './dragon';
 import { wireNum, wireNums } from '../../src/core/codec/wireValue';
+import type { RecordForm } from '../WireForm';
 
 /** Log entries in the header; the rest goes out in chunks of `CHUNK`, then an empty chunk ends the stream. */
 export const HEADER_ENTRIES = 10;
@@ -26,7 +27,7 @@ export interface StoredFight {
   time: number;
   result: number;
   duration: number;
-  elements: Array<FightElement | (FightElement & Record<string, unknown>)>;
+  elements: Array<FightElement | (FightElement & RecordForm<'BattleElementInfoSocketVo'>)>;
   log: FightLogEntry[];
   awarded: boolean;
   /** The stage is kept by a battle mode, which grants the award. */
@@ -82,7 +83,7 @@ export const STAGES: Readonly<Record<number, { enemies: FightUnit[]; award: Arra
   3: { enemies: [hero(10001, 1, 9000, 500, 140, [1000101]), hero(10001, 2, 8000, 480, 135), hero(10002, 3, 7000, 520, 130)], award: [{ tid: 1, num: 2000 }] },
 };
 
-const el = (id: number, side: number, position: number, hp: number, extra: Record<string, unknown> = {}): FightElement & Record<string, unknown> => ({
+const el = (id: number, side: number, position: number, hp: number, extra: Partial<FightElement> & RecordForm<'BattleElementInfoSocketVo'> = {}): FightElement & RecordForm<'BattleElementInfoSocketVo'> => ({
   id, side, type: 0, position, tid: 10001, level: 30, star: 5, hurt: '0', cure: '0', hp: String(hp), max_hp: String(hp), skills: [], ...extra,
 });
 const hurt = (id: number, type: number, value: number, hp: number, update = 1, params: number[] = []) => ({ id, type, value, update, hp: String(hp), params });

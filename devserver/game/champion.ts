@@ -17,6 +17,7 @@ import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { playerPower } from './power';
+import type { RecordForm } from '../WireForm';
 
 /** The champion fights' battle type, and the guess coin. */
 export const CHAMPION_BATTLE_TYPE = 11;
@@ -27,7 +28,6 @@ const SERVER_ID = 1;
 /** Virtual coins behind each side's odds before any bet: a side's share follows its power. */
 const BOOK = 10000;
 
-type Row = Record<string, unknown>;
 type Ctx = FeatureContext<unknown>;
 
 /** An entrant of an edition with the line-up it fights with, kept from the moment it entered. */
@@ -466,7 +466,7 @@ export const championFeature = defineFeature<ChampionState>({
       const clock = championClock(ctx.now);
       const e = currentEdition(ctx, clock);
       const open = e ? openMatch(e, clock) : null;
-      const lists: Row[][] = [0, 1, 2, 3].map((g) => (e && e.rounds.size > 0 ? [groupWire(e, g + 1, groupMatches(e, g))] : []));
+      const lists: Array<Array<RecordForm<'CompetitionGroupInfoSocketVo'>>> = [0, 1, 2, 3].map((g) => (e && e.rounds.size > 0 ? [groupWire(e, g + 1, groupMatches(e, g))] : []));
       ctx.reply(M_GET_TOP_32_GROUP_INFO, {
         type: wireNum(msg.type), guess_battle_num: open ? Number(open.number) : 0,
         group_info_list_1: lists[0], group_info_list_2: lists[1], group_info_list_3: lists[2], group_info_list_4: lists[3],
@@ -501,7 +501,7 @@ export const championFeature = defineFeature<ChampionState>({
     },
     C_GET_MY_CHAMPION_GUESS_LOG: (msg, ctx) => {
       const t = tournament(ctx);
-      const rows: Row[] = [];
+      const rows: Array<RecordForm<'ChampionGuessRecordSocketVo'>> = [];
       for (const bet of [...ctx.state.bets].reverse()) {
         const e = t.editions.get(bet.edition);
         const m = e ? findMatch(e, bet.number) : undefined;

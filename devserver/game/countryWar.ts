@@ -17,7 +17,7 @@ import { cityTroops, enterWarMap, freshWarMapAccount, warGuideOf, leaveWarMap, o
 import { firstAidTroop, speedUpTroop, syncTroopHeroes, useWarTroopsHost } from './countryWarTroops';
 import { countryWarBattleHandlers, useWarBattlesHost } from './countryWarBattles';
 import { int8Count } from './wireCounts';
-import type { RecordForm } from '../WireForm';
+import type { RecordForm, WireFormOf } from '../WireForm';
 
 type Ctx = FeatureContext<CountryWarState>;
 
@@ -27,7 +27,7 @@ type Ctx = FeatureContext<CountryWarState>;
  */
 export interface WarDispatchHooks {
   /** The bandit panel of the account's camp. */
-  banditPanel(ctx: Ctx): Record<string, unknown>;
+  banditPanel(ctx: Ctx): WireFormOf<typeof M_COUNTRY_WAR_BANDIT_PANEL>;
   /** Base-info entries of the automatic dispatch. */
   baseInfo(ctx: Ctx): Array<{ type: number; value: number }>;
   /** The rows of the prefect list. */

@@ -7,7 +7,8 @@ import { readConfigTable } from '../configTables';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { recordWarFight, useWarCityCamps } from './countryWarBoards';
 import type { AnyGameFeature, FeatureContext } from './GameFeature';
-import type { RecordForm } from '../WireForm';
+import type { ServerMessageClass } from '../GameHandlers';
+import type { RecordForm, WireFormOf } from '../WireForm';
 import { lineupSide } from './formation';
 import { mapMessages } from './countryWarTokens';
 
@@ -214,7 +215,7 @@ type MapCtx = FeatureContext<MapState>;
 type MapFeature = AnyGameFeature;
 
 /** Sends a message to every account looking at the map, the requester through its own answer. */
-export function toEveryone(ctx: MapCtx, feature: MapFeature, cls: Parameters<MapCtx['push']>[0], fields: Record<string, unknown>): void {
+export function toEveryone<C extends ServerMessageClass>(ctx: MapCtx, feature: MapFeature, cls: C, fields: WireFormOf<C>): void {
   const world = worldOf(ctx as FeatureContext<unknown>);
   for (const id of world.onMap) {
     if (id === ctx.role.playerId) ctx.push(cls, fields);

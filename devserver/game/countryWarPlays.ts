@@ -11,6 +11,7 @@ import { giveItems, type ItemCount } from './bag';
 import { countryWarFeature } from './countryWar';
 import { cityStateWire, useWarCityPlays, worldOf } from './countryWarMap';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import type { WireFormOf } from '../WireForm';
 
 /**
  * The seasonal plays of the country war on the local server: the play of the week on the server's clock (the
@@ -119,7 +120,7 @@ function panelWire(ctx: Ctx, playType: number) {
   const rec = recordOf(ctx.state, slot);
   const g = goals(ctx as FeatureContext<unknown>, rec);
   const guard = warProtection(campRank(ctx as FeatureContext<unknown>, g.camp));
-  const wire: Row = { ...empty, achievement: rec.merit, target_list: [...rec.meritGot].sort((a, b) => a - b),
+  const wire: WireFormOf<typeof M_COUNTRY_WAR_PLAY_PANEL> = { ...empty, achievement: rec.merit, target_list: [...rec.meritGot].sort((a, b) => a - b),
     buff_list: guard > 0 ? [{ type: EWarPlayBuffType.DAMAGE_REDUCE, value: guard }, { type: EWarPlayBuffType.MOVE_SPEED, value: guard / 2 }] : [] };
   if (playType === EWarPlayType.CHUN_JI_GUO_ZHAN) {
     wire.spring_list = g.spring.map((t) => ({ id: t.def.id, type: t.def.type, camp: g.camp, award_state: t.state, award_list: itemWire(t.def.award) }));

@@ -16,6 +16,7 @@ import { readConfigTable } from '../configTables';
 import { bagFeature, canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { consumableMaterials, removeHeroes } from './hero';
+import type { RecordForm } from '../WireForm';
 
 const R = DragonDefine.Result;
 const GOLD = 3;
@@ -508,7 +509,7 @@ export const DRAGON_ELEMENT = { id: 99, position: 30, hp: '99999999', type: 3 } 
  * The dragon as a fighter of the left side: the skills of its four main slots and, as its second list, of the
  * vice slots (0 for an empty slot). Nothing while no main slot wears a ball.
  */
-export function dragonElement(s: DragonState): (Record<string, unknown> & { id: number; side: number; type: number; position: number; tid: number; level: number; star: number; hurt: string; cure: string; hp: string; max_hp: string; skills: number[] }) | null {
+export function dragonElement(s: DragonState): (RecordForm<'BattleElementInfoSocketVo'> & { id: number; side: number; type: number; position: number; tid: number; level: number; star: number; hurt: string; cure: string; hp: string; max_hp: string; skills: number[] }) | null {
   const { main, vice } = dragonSkills(s);
   if (!main.some((k) => k > 0)) return null;
   return {

@@ -131,7 +131,7 @@ export function claimFirstCharge(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>,
   };
   if (!activityRunsFor(ctx0, actId)) return refuse(`activity ${actId} does not run`);
   let award: readonly ItemCount[];
-  let row: Record<string, unknown>;
+  let row: RecordForm<'YunyingProgressCommonSocketVo'>;
   if (actId === FIRST) {
     const d = FIRST_CHARGE_DAYS.find((x) => x.day === id);
     if (!d) return refuse(`no first-charge day ${id}`);

@@ -22,6 +22,7 @@ import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, typ
 import { readConfigTable } from '../configTables';
 import { distinctIds } from './distinctIds';
 import { wireNum, wireNums } from '../../src/core/codec/wireValue';
+import type { RecordForm } from '../WireForm';
 
 /** Result codes of a save's answer. */
 export const SaveResult = { Ok: 0, NotOwned: 1, ClosedCell: 2, Duplicate: 3, Empty: 4, NoFormation: 5, BadType: 6 } as const;
@@ -230,7 +231,7 @@ export interface SupportHero {
   playerId: string;
   hero: HeroRecord;
   /** The support record the line-up carries to the client (its `support_list` entry). */
-  record: Record<string, unknown>;
+  record: RecordForm<'SupportInfoSocketVo'>;
 }
 
 /** The lent heroes of a line-up type, filled by the features that hire them (asked fresh at each use). */

@@ -22,6 +22,7 @@ import { ownHeroPower } from './heroAttr';
 import { playerPower } from './power';
 import { infoFields, kingEquipFeature } from './kingEquip';
 import { monarchFeature } from './monarch';
+import type { RecordForm } from '../WireForm';
 
 /** The server's time zone, minutes east of UTC: the day's gift counts start again at its midnight. */
 const ZONE_OFFSET_MIN = 480;
@@ -46,7 +47,6 @@ export interface FriendState {
 }
 
 type Ctx = FeatureContext<FriendState>;
-type Row = Record<string, unknown>;
 
 /**
  * The friends a role starts with: those its fixture lists and the fixture roles that list it (friendship goes
@@ -91,7 +91,7 @@ const isOnline = (ctx: Ctx, id: string): boolean => id === ctx.role.playerId || 
 const powerOf = (c: FeatureContext<unknown>): number => playerPower(c);
 
 /** The row of player `id` as the account of `ctx` sees it. */
-function rowOf(ctx: Ctx, id: string): Row | null {
+function rowOf(ctx: Ctx, id: string): RecordForm<'FriendDataSocketVo'> | null {
   const o = id === ctx.role.playerId ? ctx : other(ctx, id);
   if (!o) return null;
   const r = o.role;

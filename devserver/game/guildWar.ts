@@ -19,9 +19,9 @@ import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { allGuildSides, guildSideOf, type GuildWarSide } from './guild';
 import { playerFeature } from './player';
+import type { WireFormOf } from '../WireForm';
 
 type Ctx = FeatureContext<GuildWarAccount>;
-type Row = Record<string, unknown>;
 
 /** The answer codes of a tower crack and of an award box (as the client reads them). */
 export const WarResult = { Ok: 1, NotBattle: 2, NoChallenges: 3, Refused: 4, NotJoined: 5, Closed: 6 } as const;
@@ -257,7 +257,7 @@ battleModes[GUILD_WAR_BATTLE_TYPE] = {
 };
 const fightAttrs = new Map<string, Array<{ type: number; value: number }>>();
 
-function cityDetail(side: Side, who: number, cityId: number): Row | null {
+function cityDetail(side: Side, who: number, cityId: number): WireFormOf<typeof M_GET_GUILD_BATTLE_CITY_INFO> | null {
   const c = side.cities.find((x) => x.id === cityId);
   if (!c) return null;
   return {

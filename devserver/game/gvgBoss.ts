@@ -7,6 +7,7 @@ import { battleModes, type StoredFight } from './battle';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { guildAccess } from './guild';
 import { bossUnit, fightHurt } from './worldBoss';
+import type { RecordForm } from '../WireForm';
 
 type Row = Record<string, unknown>;
 const CRUSADE = readConfigTable<Record<string, Row>>('guild_crusade_config');
@@ -49,7 +50,7 @@ export interface GvGBossState {
 interface GvGShared {
   round: number;
   damage: Map<string, Map<string, number>>;
-  log: Map<string, Row[]>;
+  log: Map<string, Array<RecordForm<'GvgBossGuildBattleLogSocketVo'>>>;
 }
 
 function shared(ctx: FeatureContext<unknown>): GvGShared {
@@ -74,7 +75,7 @@ export function opponentOf(guildIds: readonly string[], guildId: string): string
 }
 
 /** A guild's battle of the shared state's round against the guild it meets; null when neither dealt any damage. */
-function battleLine(ctx: FeatureContext<unknown>, s: GvGShared, guildId: string): Row | null {
+function battleLine(ctx: FeatureContext<unknown>, s: GvGShared, guildId: string): RecordForm<'GvgBossGuildBattleLogSocketVo'> | null {
   const other = opponentOf(guildAccess.guildIds(ctx), guildId);
   const own = total(s.damage.get(guildId));
   const theirs = other === null ? 0 : total(s.damage.get(other));

@@ -18,6 +18,7 @@ import { towerFeature } from './tower';
 import { distinctIds } from './distinctIds';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { playerPower } from './power';
+import type { RecordForm } from '../WireForm';
 
 /** The server's time zone, minutes east of UTC (the client's default). */
 export const TEAM_BOSS_ZONE_OFFSET_MIN = 480;
@@ -56,7 +57,7 @@ export interface TeamBossState {
   /** The id of the team the player helps ('' none). */
   joined: string;
   refused: string[];
-  logs: Array<Record<string, unknown>>;
+  logs: Array<RecordForm<'TeamBossBattleLogSocketVo'>>;
   nextTeam: number;
 }
 

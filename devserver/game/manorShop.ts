@@ -10,6 +10,7 @@ import { giveItems, holdOf, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { manorDayOf, manorFeature } from './manor';
 import type { ServerMessageClass } from '../GameHandlers';
+import type { WireFormOf } from '../WireForm';
 
 type Row = Record<string, unknown>;
 type Ctx = FeatureContext<ManorShopState>;
@@ -84,7 +85,7 @@ const treasureWire = (s: ManorShopState) => ({
   red_state: s.treasureRed ? 1 : 0,
 });
 
-function refuse(ctx: Ctx, answer: ServerMessageClass, fields: Row, reason: string, note: string): void {
+function refuse<C extends ServerMessageClass>(ctx: Ctx, answer: C, fields: WireFormOf<C>, reason: string, note: string): void {
   ctx.refuse(answer, fields, note);
   ctx.push(M_SYS_NOTICE, { cmd: 0, lan_id: 0, params: [], content: reason });
 }

@@ -11,6 +11,7 @@ import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
 import { wireNum } from '../../src/core/codec/wireValue';
+import type { RecordForm } from '../WireForm';
 
 type Row = Record<string, unknown>;
 const CFG = (readConfigTable<Record<string, Row>>('pass_the_test_config')['1'] ?? {}) as Row;
@@ -62,7 +63,7 @@ function today(ctx: FeatureContext<PassTheTestState>): PassTheTestState {
 
 /** The stage's three opponents; refreshes take the names of other stages' teams. */
 function opponents(s: PassTheTestState) {
-  const out: Row[] = [];
+  const out: Array<RecordForm<'RideAloneDifficultyInfoSocketVo'>> = [];
   for (let d = 1; d <= 3; d++) {
     const cfg = opponentCfg(s.floor, d);
     if (!cfg) continue;

@@ -14,6 +14,7 @@ import { playerFeature } from './player';
 import { playerPower } from './power';
 import { totalStars, towerFeature } from './tower';
 import { wireNum } from '../../src/core/codec/wireValue';
+import type { RecordForm } from '../WireForm';
 
 /** One player's standing on a board: the value it is ranked by, higher first (ties: who got there first). */
 export interface RankEntry {
@@ -72,7 +73,7 @@ function boardRows(board: EntryBoard | RowBoard | undefined, ctx: FeatureContext
 }
 
 /** The asking player's row, or null while not on the board. */
-function myRow(board: EntryBoard | RowBoard | undefined, ctx: FeatureContext<unknown>): Record<string, unknown> | null {
+function myRow(board: EntryBoard | RowBoard | undefined, ctx: FeatureContext<unknown>): RecordForm<'RankInfoSocketVo'> | null {
   if (!board) return null;
   if ('rows' in board) {
     const mine = board.mine(ctx);
@@ -360,7 +361,7 @@ function taskList(ctx: FeatureContext<unknown>, s: RankState) {
 }
 
 function firstList(ctx: FeatureContext<unknown>) {
-  const list: Array<Record<string, unknown>> = [];
+  const list: Array<RecordForm<'RankFirstSocketVo'>> = [];
   for (const board of [T.STORY, T.TOWER, T.FIGHT, T.GUILD, T.Arena, ...Object.keys(CAMP_OF_BOARD).map(Number)]) {
     const top = boardRows(rankBoards[board], ctx, 1)[0];
     if (top) list.push({ rank_type: board, rank_info: top });

@@ -16,6 +16,7 @@ import { readConfigTable } from '../configTables';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 import { playerPower } from './power';
+import type { RecordForm } from '../WireForm';
 
 /** The refusals, as text ids of the client's table. */
 export const GuildRefusal = {
@@ -256,13 +257,13 @@ function join(ctx: Ctx, g: ServerGuild, playerId: string, position: number): voi
     joiner.push(M_GUILD_MEMBER_LIST, { member_list: [...g.members.values()].map((x) => rowOfMember(ctx, x)) });
   }
   toMembers(ctx, g, (c) => { if (c.role.playerId !== playerId) setAttrs(c, [[A.KING_GUILD_MEMBER_NUM, g.members.size]]); });
-  addLog(ctx, g, LOG.Joined, [memberRow(ctx, playerId, position).player_name as string]);
+  addLog(ctx, g, LOG.Joined, [memberRow(ctx, playerId, position).player_name]);
 }
 
 /** Takes the player out of the guild (kind 0 left, 1 expelled, 2 dismissed) and starts the re-join wait. */
 function leave(ctx: Ctx, g: ServerGuild, playerId: string, kind: number): void {
   const w = world(ctx);
-  const name = memberRow(ctx, playerId, 3).player_name as string;
+  const name = memberRow(ctx, playerId, 3).player_name;
   g.members.delete(playerId);
   w.memberOf.delete(playerId);
   const gone = ctxOf(ctx, playerId);
@@ -527,7 +528,7 @@ export const guildFeature = defineFeature<GuildAccountState>({
 // ---- what the guild's pages (donation, activity, skills, mail, recruitment, gift boxes; guildPages.ts) use
 
 /** A member's row fields that the guild's pages keep (activity level, contribution of the day ...). */
-type MemberExtras = (ctx: FeatureContext<unknown>, playerId: string) => Record<string, unknown>;
+type MemberExtras = (ctx: FeatureContext<unknown>, playerId: string) => RecordForm<'MemberDataSocketVo'>;
 let memberExtras: MemberExtras = () => ({});
 
 /** Sets where a member row takes the fields the guild's pages keep. */

@@ -374,12 +374,12 @@ function checkAccounts(v: unknown, where: string): AccountsFixture {
   return { white, login_codes };
 }
 
-function obj(v: unknown, where: string): Record<string, unknown> {
+function obj(v: unknown, where: string) {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new Error(`${where}: not an object`);
   return v as Record<string, unknown>;
 }
 
-function list(v: unknown, key: string, where: string): unknown[] {
+function list(v: unknown, key: string, where: string) {
   const value = obj(v, where)[key];
   if (!Array.isArray(value)) throw new Error(`${where}: ${key} is not a list`);
   return value;

@@ -89,7 +89,7 @@ export class GameTestClient {
    * The fields of the account login a client of the fixture channel sends for `account`: `sign` is the token of
    * its web login (any text where the server takes logins without checking them), the time that of `nowMs`.
    */
-  static loginFields(account: string, sign: string, nowMs: number): Record<string, unknown> {
+  static loginFields(account: string, sign: string, nowMs: number) {
     return {
       time: Math.floor(nowMs / 1000), server_id: 1, user_name: account, platform_id: '4', channel_id: '11', sub_channel_id: '11',
       infant: 1, device_imei: 'device-1', system_type: 1, sign, sdk_channel: 'other', authorize_code: 'x',

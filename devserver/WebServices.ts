@@ -324,7 +324,7 @@ export class WebServices {
 
   private serverInfo(q: WebRequest): WebAnswer {
     const type = q.params.type ?? '';
-    const keyed = (list: ServerFixture[]): Record<string, unknown> => Object.fromEntries(list.map((s) => [String(s.srv_id), this.entry(s)]));
+    const keyed = (list: ServerFixture[]) => Object.fromEntries(list.map((s) => [String(s.srv_id), this.entry(s)]));
     switch (type) {
       case 'player_info': {
         const out: Record<string, unknown> = {};
@@ -354,7 +354,7 @@ export class WebServices {
   }
 
   /** A server entry as the server manager gives it: this game server's address, the CDN and the table updates. */
-  private entry(s: ServerFixture): Record<string, unknown> {
+  private entry(s: ServerFixture) {
     return {
       srv_id: s.srv_id,
       srv_name: s.srv_name,

@@ -2,6 +2,7 @@ import type * as Protocol from '../../src/protocol';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import type { GameConnection, ServerMessageClass } from '../GameHandlers';
+import type { WireFormOf } from '../WireForm';
 
 /** Which fixture an account's state starts from: the fixture player's rich one, or a new player's. */
 export type FixtureKind = 'rich' | 'fresh';
@@ -23,14 +24,14 @@ export interface FeatureContext<S> {
   /** Another feature's state of the same account (a reward lands in the bag, a cost is paid from it). */
   stateOf<T>(feature: GameFeature<T>): T;
   /** The answer to the request (or an enter-game message). */
-  reply(cls: ServerMessageClass, fields: Record<string, unknown>): void;
+  reply<C extends ServerMessageClass>(cls: C, fields: WireFormOf<C>): void;
   /** A server update message that follows from the request (a package update, an attribute sync). */
-  push(cls: ServerMessageClass, fields: Record<string, unknown>): void;
+  push<C extends ServerMessageClass>(cls: C, fields: WireFormOf<C>): void;
   /**
    * A refusal: the error answer the client handles (for example the request's own answer with a result code),
    * with a note for the log line. Nothing in the state has been changed by a refused request.
    */
-  refuse(cls: ServerMessageClass, fields: Record<string, unknown>, note: string): void;
+  refuse<C extends ServerMessageClass>(cls: C, fields: WireFormOf<C>, note: string): void;
   /** A note for the request's log line. */
   note(text: string): void;
   /** Whether another role of the server already bears the name. */

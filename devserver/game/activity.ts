@@ -253,7 +253,7 @@ function taskState(a: SampleActivity, t: SampleTask, s: ActivityState): number {
   return t.cur >= t.max ? EActivityAwardState.CanGet : EActivityAwardState.NotCan;
 }
 
-function taskRecord(a: SampleActivity, t: SampleTask, s: ActivityState): Record<string, unknown> {
+function taskRecord(a: SampleActivity, t: SampleTask, s: ActivityState) {
   return {
     id: t.id, name: t.name, cur_progress: Math.min(t.cur, t.max), max_progress: t.max, state: taskState(a, t, s),
     award_list: t.award.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })),
@@ -262,7 +262,7 @@ function taskRecord(a: SampleActivity, t: SampleTask, s: ActivityState): Record<
   };
 }
 
-function activityRecord(a: SampleActivity, s: ActivityState, ctx: FeatureContext<unknown>): Record<string, unknown> {
+function activityRecord(a: SampleActivity, s: ActivityState, ctx: FeatureContext<unknown>) {
   const { start, end } = span(a, s);
   const tasks = s.seen.includes(a.id) ? 0 : a.tasks.filter((t) => taskState(a, t, s) === EActivityAwardState.CanGet).length;
   const redOf = activityRed(ctx, a.id);

@@ -99,7 +99,7 @@ const madeOf = (s: ActivityExchangesState, actId: number, id: number): number =>
 const remindsOf = (s: ActivityExchangesState, actId: number): readonly number[] =>
   actId === EXCHANGE_ACT_ID.Exchange ? s.remind : s.remindOf?.[actId] ?? [];
 
-function rowWire(actId: number, r: ExchangeRow, s: ActivityExchangesState): Record<string, unknown> {
+function rowWire(actId: number, r: ExchangeRow, s: ActivityExchangesState) {
   return {
     id: r.id, vip_limit: 0, remind_state: remindsOf(s, actId).includes(r.id) ? 1 : 0, need_list: items(r.need), target_list: items(r.target),
     max_time: r.max, time: madeOf(s, actId, r.id), name: r.name, order: r.order, group: r.group, limit_tab_type: r.recommend ? 1 : 0,
@@ -107,13 +107,13 @@ function rowWire(actId: number, r: ExchangeRow, s: ActivityExchangesState): Reco
   };
 }
 
-function exchangePanel(s: ActivityExchangesState, id: number = EXCHANGE_ACT_ID.Exchange): Record<string, unknown> {
+function exchangePanel(s: ActivityExchangesState, id: number = EXCHANGE_ACT_ID.Exchange) {
   const rows = ENTRY_TABLES[id] ?? [];
   const names = id === EXCHANGE_ACT_ID.Exchange ? EXCHANGE_GROUP_NAMES : [0, 0];
   return { act_id: id, exchange_list: rows.map((r) => rowWire(id, r, s)), group_1_name: names[0], group_2_name: names[1] };
 }
 
-function heroChipPanel(): Record<string, unknown> {
+function heroChipPanel() {
   const entry = (tid: number, i: number) => ({ item: { id: 0, tid, num: String(HERO_CHIP_COUNT) }, order: i + 1 });
   return {
     act_id: EXCHANGE_ACT_ID.HeroChip,
@@ -121,7 +121,7 @@ function heroChipPanel(): Record<string, unknown> {
   };
 }
 
-function springPanel(s: ActivityExchangesState): Record<string, unknown> {
+function springPanel(s: ActivityExchangesState) {
   const id = EXCHANGE_ACT_ID.SpringDream;
   return {
     id, exchange_cost_id: SPRING_COST, yunying_exchange_item_list: SPRING_ROWS.map((r) => rowWire(id, r, s)),
@@ -129,16 +129,16 @@ function springPanel(s: ActivityExchangesState): Record<string, unknown> {
   };
 }
 
-function festivalRow(r: ExchangeRow, s: ActivityExchangesState): Record<string, unknown> {
+function festivalRow(r: ExchangeRow, s: ActivityExchangesState) {
   const pairs = (l: readonly ItemCount[]) => l.map((g) => ({ type: g.tid, value: g.num }));
   return { id: r.id, name: r.name, cost: pairs(r.need), get: pairs(r.target), remain_num: exchangesLeft(r.max, madeOf(s, ACTIVITY_ID.JinXiuShanHeStore, r.id)) };
 }
 
-function festivalPanel(s: ActivityExchangesState): Record<string, unknown> {
+function festivalPanel(s: ActivityExchangesState) {
   return { yunying_id: ACTIVITY_ID.JinXiuShanHeStore, award_list: [], item_id: FESTIVAL_MATERIAL, hit_state: 0, list: FESTIVAL_ROWS.map((r) => festivalRow(r, s)) };
 }
 
-function springBack(s: ActivityExchangesState, r: ExchangeRow | undefined, id: number): Record<string, unknown> {
+function springBack(s: ActivityExchangesState, r: ExchangeRow | undefined, id: number) {
   return { id: EXCHANGE_ACT_ID.SpringDream, exchange_id: id, max_time: r?.max ?? 0, time: r ? madeOf(s, EXCHANGE_ACT_ID.SpringDream, r.id) : 0, is_first: s.springFirstDone ? 0 : 1 };
 }
 

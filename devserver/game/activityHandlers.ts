@@ -53,7 +53,7 @@ function awardPush(ctx: FeatureContext<unknown>, list: readonly ItemCount[]): vo
   ctx.push(M_AWARD_ITEM_LIST, { item_list: items(list), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
 }
 
-function wuShengOfferWire(s: ActivityHandlersState): Record<string, unknown> {
+function wuShengOfferWire(s: ActivityHandlersState) {
   const o = WUSHENG_OFFER;
   return {
     pay_id: o.payId, price: o.price, old_price: o.oldPrice, limit: o.limit, times: Math.min(s.wuShengBought, o.limit),
@@ -61,7 +61,7 @@ function wuShengOfferWire(s: ActivityHandlersState): Record<string, unknown> {
   };
 }
 
-function packWire(actId: number, p: MallPackRow, s: ActivityHandlersState): Record<string, unknown> {
+function packWire(actId: number, p: MallPackRow, s: ActivityHandlersState) {
   const taken = s.mallTaken[mallKey(actId, p.id)] ?? 0;
   return {
     id: p.id, name: p.title, cur_progress: Math.min(taken, p.limit), max_progress: p.limit,
@@ -74,7 +74,7 @@ function packWire(actId: number, p: MallPackRow, s: ActivityHandlersState): Reco
   };
 }
 
-function mallPanel(actId: number, s: ActivityHandlersState): Record<string, unknown> {
+function mallPanel(actId: number, s: ActivityHandlersState) {
   return { id: actId, type: 1, list: (MALL_PACKS[actId] ?? []).map((p) => packWire(actId, p, s)), refresh_state: 0 };
 }
 

@@ -18,6 +18,7 @@ import { playerPower, unitPower, unitsPower } from './power';
 import { rankBoards, type RankRow } from './rank';
 import { RankAttrKey as K, RankType } from '../../src/social/rank/RankDefine';
 import { wireNum } from '../../src/core/codec/wireValue';
+import type { RecordForm } from '../WireForm';
 
 /** The arena's battle type and its dungeon id. */
 export const ARENA_BATTLE_TYPE = 3;
@@ -206,14 +207,14 @@ function opponentOf(ctx: FeatureContext<unknown>, id: string): LadderAccount | u
   return at < 0 ? undefined : accountAt(ctx, at + 1);
 }
 
-function opponentWire(o: LadderAccount): Row {
+function opponentWire(o: LadderAccount) {
   return {
     player_id: o.id, player_name: o.name, player_head: o.head, player_level: o.level, player_fight: shownPower(o),
     player_score: o.score, win_score: winScoreOf(o.score), player_head_bg: 1,
   };
 }
 
-function infoWire(ctx: FeatureContext<unknown>, s: ArenaState, now: number): Row {
+function infoWire(ctx: FeatureContext<unknown>, s: ArenaState, now: number) {
   return {
     free_challenge_times: s.freeLeft, challenge_times: s.challenges, begin_time: seasonBegin(now), end_time: seasonBegin(now) + 7 * DAY,
     challenge_list: offered(ctx, s).map(opponentWire), automatic_challenge_times: s.autoNum, automatic_challenge_type: s.autoType, history_times: Math.min(127, s.history),
@@ -226,7 +227,7 @@ function seasonBegin(now: number): number {
   return (days - ((days + 3) % 7)) * DAY;
 }
 
-function awardStates(s: ArenaState): Row[] {
+function awardStates(s: ArenaState) {
   return Object.keys(COUNT_AWARDS).map(Number).sort((a, b) => a - b).map((index) => ({
     index,
     award_list: pairs(COUNT_AWARDS[String(index)]?.awards).map((a) => ({ id: 0, tid: a.tid, num: String(a.num) })),
@@ -238,7 +239,7 @@ function pairs(v: unknown): ItemCount[] {
   return (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: Number(p[0]) || 0, num: Number(p[1]) || 0 }));
 }
 
-function recordWire(ctx: FeatureContext<unknown>, s: ArenaState, r: ArenaRecord): Row {
+function recordWire(ctx: FeatureContext<unknown>, s: ArenaState, r: ArenaRecord) {
   const g = ladderOf(ctx).places.find((p) => p.account?.id === r.opponentId)?.account;
   const o = r.opponent ?? (g ? { name: g.name, head: g.head, fight: unitsFight(g.units) } : { name: '', head: 0, fight: 0 });
   return {
@@ -376,7 +377,7 @@ battleModes[ARENA_BATTLE_TYPE] = {
 
 
 /** A ladder account's hero as another player's hero list shows it. */
-function heroMapping(o: LadderAccount, u: FightUnit, i: number): Row {
+function heroMapping(o: LadderAccount, u: FightUnit, i: number) {
   return { id: `${o.id}${i}`, hero_tid: u.tid, hero_level: u.level, hero_step: 1, hero_star: u.star, hero_fight: unitPower(u) };
 }
 const vipOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_VIP_LEVEL) ?? ctx.role.vipLevel;
@@ -464,7 +465,7 @@ export const arenaFeature = defineFeature<ArenaState>({
       if (ownUnits(ctx).length === 0) return refuseEmptyLineup(ctx, C_ARENA_AUTOMATIC_CHALLENGE.CMD, 'automatic challenge refused');
       s.autoNum = times;
       s.autoType = Math.max(1, wireNum(msg.type));
-      const battles: Row[] = [];
+      const battles: Array<RecordForm<'ArenaAutomaticChallengeBattleSocketVo'>> = [];
       const gained = new Map<number, number>();
       for (let i = 0; i < times; i++) {
         // the weakest offered opponent each time

@@ -12,6 +12,7 @@ import type { Fixtures } from '../Fixtures';
 import { addMoney, moneyOf, playerFeature } from './player';
 import { choiceDiamondCost, choiceLevelReached, choiceNeedLevel, type GiftChoiceTerms } from '../../src/player/items/GiftChoiceRules';
 import { readConfigTable } from '../configTables';
+import type { RecordForm } from '../WireForm';
 
 const P = BagDefine.BAG_TYPE;
 const T = PropsDefine.ITEM_TYPE;
@@ -411,7 +412,7 @@ function pairsOf(row: ItemRow): ItemCount[] {
   return out;
 }
 
-const wire = (it: ServerItem): Record<string, unknown> => ({ ...it, num: String(it.num) });
+const wire = (it: ServerItem) => ({ ...it, num: String(it.num) });
 
 // ---- changes, sent as one package update per package and one attribute sync
 
@@ -613,7 +614,7 @@ function newRecordPayload(ctx: FeatureContext<unknown>, tid: number): Partial<Se
 }
 
 /** The award list the item-gain popup shows. */
-function awardList(ctx: FeatureContext<unknown>, gains: readonly ItemCount[], heroes: Array<Record<string, unknown>> = []): void {
+function awardList(ctx: FeatureContext<unknown>, gains: readonly ItemCount[], heroes: Array<RecordForm<'HeroInfoSocketVo'>> = []): void {
   if (gains.length === 0 && heroes.length === 0) return;
   ctx.push(M_AWARD_ITEM_LIST, {
     item_list: gains.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })),
@@ -848,7 +849,7 @@ export const bagFeature = defineFeature<BagState>({
     },
     C_CHIP_COMPOUND(msg, ctx) {
       // Every fragment stack that holds enough (tid 0), or `compound_num` compounds of one tid.
-      const heroes: Array<Record<string, unknown>> = [];
+      const heroes: Array<RecordForm<'HeroInfoSocketVo'>> = [];
       const change = new BagChange(ctx, ctx.state);
       const pack = ctx.state.packages.get(P.BAG) ?? new Map<number, ServerItem>();
       for (const it of [...pack.values()]) {

@@ -13,6 +13,7 @@ import { computeFight, hashText, type FightElement, type FightLogEntry, type Fig
 import { defineFeature, featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
 import { dragonElement, dragonFeature } from './dragon';
 import { wireNum, wireNums } from '../../src/core/codec/wireValue';
+import type { RecordForm } from '../WireForm';
 
 /** Log entries in the header; the rest goes out in chunks of `CHUNK`, then an empty chunk ends the stream. */
 export const HEADER_ENTRIES = 10;
@@ -26,7 +27,7 @@ export interface StoredFight {
   time: number;
   result: number;
   duration: number;
-  elements: Array<FightElement | (FightElement & Record<string, unknown>)>;
+  elements: Array<FightElement | (FightElement & RecordForm<'BattleElementInfoSocketVo'>)>;
   log: FightLogEntry[];
   awarded: boolean;
   /** The stage is kept by a battle mode, which grants the award. */
@@ -82,7 +83,7 @@ export const STAGES: Readonly<Record<number, { enemies: FightUnit[]; award: Arra
   3: { enemies: [hero(10001, 1, 9000, 500, 140, [1000101]), hero(10001, 2, 8000, 480, 135), hero(10002, 3, 7000, 520, 130)], award: [{ tid: 1, num: 2000 }] },
 };
 
-const el = (id: number, side: number, position: number, hp: number, extra: Record<string, unknown> = {}): FightElement & Record<string, unknown> => ({
+const el = (id: number, side: number, position: number, hp: number, extra: Partial<FightElement> & RecordForm<'BattleElementInfoSocketVo'> = {}): FightElement & RecordForm<'BattleElementInfoSocketVo'> => ({
   id, side, type: 0, position, tid: 10001, level: 30, star: 5, hurt: '0', cure: '0', hp: String(hp), max_hp: String(hp), skills: [], ...extra,
 });
 const hurt = (id: number, type: number, value: number, hp: number, update = 1, params: number[] = []) => ({ id, type, value, update, hp: String(hp), params });
@@ -132,7 +133,7 @@ export const FIXTURE_FIGHTS: Readonly<Record<string, Omit<StoredFight, 'awarded'
   },
 };
 
-function playerInfo(ctx: FeatureContext<unknown>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo, power = 0): Record<string, unknown> {
+function playerInfo(ctx: FeatureContext<unknown>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo, power = 0) {
   const self = side === 1;
   if (self && attacker) return { player_id: attacker.playerId, player_name: attacker.name, level: attacker.level, fomation: 1, player_head: attacker.head, power: attacker.power };
   if (!self && defender) return { player_id: defender.playerId, player_name: defender.name, level: defender.level, fomation: 1, player_head: defender.head, power: defender.power };
@@ -289,12 +290,12 @@ export function teamFightsOf(ctx: FeatureContext<unknown>, matchId: string): Sto
 }
 
 /** The attacking side's card of a fight as the viewer's header shows it. */
-export function attackerInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
+export function attackerInfo(ctx: FeatureContext<unknown>, fight: StoredFight) {
   return playerInfo(ctx, 1, undefined, fight.attacker);
 }
 
 /** The defending side's card of a fight. */
-export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
+export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight) {
   return playerInfo(ctx, 2, fight.defender);
 }
 

@@ -15,6 +15,8 @@
  * - The left side wins (result 1) when the right side falls; otherwise result 2.
  */
 
+import type { RecordForm } from '../WireForm';
+
 /** One fighter of a line-up as the rule reads it. */
 export interface FightUnit {
   tid: number;
@@ -70,7 +72,7 @@ export interface ComputedFight {
 }
 
 /** The dragon as the rule reads it: an element of the dragon type whose `skills` are its main slots' (0 empty). */
-export type FightDragon = FightElement & Record<string, unknown>;
+export type FightDragon = FightElement & RecordForm<'BattleElementInfoSocketVo'>;
 
 /** The dragon casts every this many rounds. */
 export const DRAGON_CAST_EVERY = 2;

@@ -90,7 +90,7 @@ const param = (id: number): unknown => PARAMS[String(id)]?.parameter;
 const levelRow = (lv: number) => LEVELS[String(lv)];
 const slimAttrs = (lv: number) => (levelRow(lv)?.attr ?? []).map((a) => ({ type: a.type, value: a.value }));
 
-function record(b: Beauty): Record<string, unknown> {
+function record(b: Beauty) {
   return { ...b, slim_attr_list: slimAttrs(b.slim_lvl), deputy_list: [] };
 }
 
@@ -126,7 +126,7 @@ const datingFields = (s: BeautyState, type: number) => ({
 });
 
 /** A dating target as the task records carry it: running (0) below its count, done and paid (2) at it. */
-function datingTaskRecord(row: DatingTaskRow, cur: number): Record<string, unknown> {
+function datingTaskRecord(row: DatingTaskRow, cur: number) {
   return {
     id: row.id, name: row.name, cur_progress: Math.min(cur, row.max), max_progress: row.max, state: cur >= row.max ? 2 : 0,
     award_list: row.award.map(([tid, num]) => ({ id: 0, tid, num: String(num) })),

@@ -226,7 +226,7 @@ function playerLevel(ctx: FeatureContext<unknown>): number {
 
 const itemWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 
-function vipMessage(s: CampaignState): Record<string, unknown> {
+function vipMessage(s: CampaignState) {
   const [a, b] = s.pools;
   return {
     fast_fight_vip: s.vip, free_times: a.free, remain_buy_times: a.remainBuy, total_buy_times: a.totalBuy,
@@ -234,7 +234,7 @@ function vipMessage(s: CampaignState): Record<string, unknown> {
   };
 }
 
-function timeMessage(ctx: FeatureContext<CampaignState>): Record<string, unknown> {
+function timeMessage(ctx: FeatureContext<CampaignState>) {
   const minutes = idleMinutes(ctx.state, ctx.now);
   const income = idleIncome(ctx.state.stageId, minutes);
   return {
@@ -252,7 +252,7 @@ function awardStates(s: CampaignState): Array<{ type: number; value: number }> {
   }));
 }
 
-function milestoneWire(s: CampaignState): Array<Record<string, unknown>> {
+function milestoneWire(s: CampaignState) {
   const passed = passedCount(s);
   return s.milestones.map((m) => ({
     index: m.index, award_list: itemWire(m.award), hero_tid: m.hero_tid,
@@ -261,7 +261,7 @@ function milestoneWire(s: CampaignState): Array<Record<string, unknown>> {
 }
 
 /** The garrisons of the given cities; by default every city of the table (an empty list where no hero stands). */
-function garrisonWire(s: CampaignState, ids?: readonly number[]): Array<Record<string, unknown>> {
+function garrisonWire(s: CampaignState, ids?: readonly number[]) {
   const list = ids ?? [...new Set([...Object.keys(GARRISONS).map(Number), ...s.garrisons.keys()])].sort((a, b) => a - b);
   return list.map((id) => ({ id, hero_id_list: [...(s.garrisons.get(id) ?? [])] }));
 }
@@ -279,7 +279,7 @@ export function unlockTokenPass(ctx: FeatureContext<unknown>): boolean {
   return true;
 }
 
-function tokenWire(s: CampaignState): Record<string, unknown> {
+function tokenWire(s: CampaignState) {
   const t = s.token;
   const value = passedCount(s);
   const state = (got: boolean, need: number, open: boolean) => (got ? 2 : open && value >= need ? 1 : 0);

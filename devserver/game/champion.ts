@@ -17,6 +17,7 @@ import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { playerPower } from './power';
+import type { RecordForm } from '../WireForm';
 
 /** The champion fights' battle type, and the guess coin. */
 export const CHAMPION_BATTLE_TYPE = 11;
@@ -27,7 +28,6 @@ const SERVER_ID = 1;
 /** Virtual coins behind each side's odds before any bet: a side's share follows its power. */
 const BOOK = 10000;
 
-type Row = Record<string, unknown>;
 type Ctx = FeatureContext<unknown>;
 
 /** An entrant of an edition with the line-up it fights with, kept from the moment it entered. */
@@ -264,21 +264,21 @@ function ranking(e: Edition): Array<{ who: Entrant; rank: number; wins: number }
   return rows.map((r, i) => ({ who: r.who, rank: i + 1, wins: r.wins }));
 }
 
-function rankRow(ctx: Ctx, who: Entrant, rank: number, wins: number): Row {
+function rankRow(ctx: Ctx, who: Entrant, rank: number, wins: number) {
   return {
     rank, server_id: SERVER_ID, player_id: who.id, player_name: who.name, player_head: who.head, player_lvl: who.level, player_fight: who.power,
     worship_count: Math.min(32767, tournament(ctx).worship.get(who.id) ?? 0), score: scoreOf(wins), head_bg: 1,
   };
 }
 
-function top3Rows(ctx: Ctx, e: Edition): Row[] {
+function top3Rows(ctx: Ctx, e: Edition) {
   return ranking(e).slice(0, 3).map(({ who, rank }) => ({
     rank, player_id: who.id, server_id: SERVER_ID, player_name: who.name, player_image: who.head,
     worship_count: Math.min(32767, tournament(ctx).worship.get(who.id) ?? 0), fashion_id: 0, fashion_lv: 0,
   }));
 }
 
-function sideWire(e: Edition, id: string, odds: number): Row {
+function sideWire(e: Edition, id: string, odds: number) {
   const who = entrantOf(e, id);
   return {
     player_id: id, server_id: SERVER_ID, player_name: who?.name ?? '', player_head: who?.head ?? 0, player_lvl: who?.level ?? 0, player_fight: who?.power ?? 0,
@@ -296,12 +296,12 @@ function oddsNow(m: Match): [number, number] {
   return [clamp((90 * sum) / m.pool1), clamp((90 * sum) / m.pool2)];
 }
 
-function vsWire(e: Edition, m: Match): Row {
+function vsWire(e: Edition, m: Match) {
   const [o1, o2] = oddsNow(m);
   return { battle_number: m.number, battle_id: m.winner ? m.battleId : '', vs_player_1: sideWire(e, m.p1, o1), vs_player_2: sideWire(e, m.p2, o2), win_player_id: m.winner || '0' };
 }
 
-const baseWire = (e: Edition, id: string): Row => {
+const baseWire = (e: Edition, id: string) => {
   const who = entrantOf(e, id);
   return { player_id: id, player_name: who?.name ?? '', player_head: who?.head ?? 0, server_id: SERVER_ID, player_head_bg: 1 };
 };
@@ -354,7 +354,7 @@ function refuse(ctx: Ctx, cmd: number, content: string, note: string): void {
   ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, note);
 }
 
-function candidates(ctx: Ctx, e: Edition | null): Row[] {
+function candidates(ctx: Ctx, e: Edition | null) {
   if (!e) return [];
   return e.entrants.map((who, i) => ({
     player_id: who.id, server_id: SERVER_ID, player_lvl: who.level, player_name: who.name, player_head: who.head, rank: i + 1, fight: who.power,
@@ -362,7 +362,7 @@ function candidates(ctx: Ctx, e: Edition | null): Row[] {
   }));
 }
 
-function board(ctx: FeatureContext<ChampionState>, clock: ChampionClock): Row {
+function board(ctx: FeatureContext<ChampionState>, clock: ChampionClock) {
   const e = currentEdition(ctx, clock);
   const mine = e ? ctx.state.picks.get(e.number) : undefined;
   return {
@@ -371,7 +371,7 @@ function board(ctx: FeatureContext<ChampionState>, clock: ChampionClock): Row {
   };
 }
 
-function groupWire(e: Edition, groupId: number, matches: Match[]): Row {
+function groupWire(e: Edition, groupId: number, matches: Match[]) {
   return {
     group_id: groupId,
     group_vs_info: matches.map((m) => ({ battle_number: m.number, group_vs_info: [baseWire(e, m.p1), baseWire(e, m.p2)], win_player_id: m.winner || '0' })),
@@ -466,7 +466,7 @@ export const championFeature = defineFeature<ChampionState>({
       const clock = championClock(ctx.now);
       const e = currentEdition(ctx, clock);
       const open = e ? openMatch(e, clock) : null;
-      const lists: Row[][] = [0, 1, 2, 3].map((g) => (e && e.rounds.size > 0 ? [groupWire(e, g + 1, groupMatches(e, g))] : []));
+      const lists: Array<Array<RecordForm<'CompetitionGroupInfoSocketVo'>>> = [0, 1, 2, 3].map((g) => (e && e.rounds.size > 0 ? [groupWire(e, g + 1, groupMatches(e, g))] : []));
       ctx.reply(M_GET_TOP_32_GROUP_INFO, {
         type: wireNum(msg.type), guess_battle_num: open ? Number(open.number) : 0,
         group_info_list_1: lists[0], group_info_list_2: lists[1], group_info_list_3: lists[2], group_info_list_4: lists[3],
@@ -501,7 +501,7 @@ export const championFeature = defineFeature<ChampionState>({
     },
     C_GET_MY_CHAMPION_GUESS_LOG: (msg, ctx) => {
       const t = tournament(ctx);
-      const rows: Row[] = [];
+      const rows: Array<RecordForm<'ChampionGuessRecordSocketVo'>> = [];
       for (const bet of [...ctx.state.bets].reverse()) {
         const e = t.editions.get(bet.edition);
         const m = e ? findMatch(e, bet.number) : undefined;

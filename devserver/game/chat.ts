@@ -110,8 +110,8 @@ const TXT_PARAM = 2;
 const rooms = (ctx: FeatureContext<unknown>): ChatRooms =>
   ctx.shared('chat.rooms', () => ({ world: fixtureWorld(ctx.now), champion: [], cross: [], nationalWar: [], guilds: new Map(), nextId: 100 }));
 
-const wireLine = (l: ChatLine): Record<string, unknown> => ({ ...l, params: l.params.map((p) => ({ ...p })) });
-const info = (channel: number, type: number, roomId: string, lines: readonly ChatLine[]): Record<string, unknown> =>
+const wireLine = (l: ChatLine) => ({ ...l, params: l.params.map((p) => ({ ...p })) });
+const info = (channel: number, type: number, roomId: string, lines: readonly ChatLine[]) =>
   ({ channel, type, room_list: [{ room_id: roomId, chat_list: lines.map(wireLine) }] });
 
 const levelOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_LEVEL) ?? ctx.role.level;

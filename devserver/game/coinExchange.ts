@@ -30,7 +30,7 @@ function freshRows(): Row[] {
   ];
 }
 
-const listOf = (ctx: FeatureContext<CoinExchangeState>): Record<string, unknown> => {
+const listOf = (ctx: FeatureContext<CoinExchangeState>) => {
   const s = ctx.state;
   return { list: s.rows.map((r) => ({ ...r })), reset_time: s.resetTime, exchange_times: s.times, target_list: [...s.taken], acc_coin: s.accCoin };
 };

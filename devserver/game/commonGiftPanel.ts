@@ -17,7 +17,7 @@ const LIMIT_PER_ACTIVITY = 4;
 export const giftItems = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
 /** The common gift panel of an activity whose gifts are limited over the activity, with the times each was taken. */
-export function commonGiftPanelWire(actId: number, gifts: readonly CommonGiftRow[], times: Readonly<Record<number, number>>): Record<string, unknown> {
+export function commonGiftPanelWire(actId: number, gifts: readonly CommonGiftRow[], times: Readonly<Record<number, number>>) {
   return {
     act_id: actId,
     gift_list: gifts.map((g, i) => ({

@@ -17,6 +17,7 @@ import { cityTroops, enterWarMap, freshWarMapAccount, warGuideOf, leaveWarMap, o
 import { firstAidTroop, speedUpTroop, syncTroopHeroes, useWarTroopsHost } from './countryWarTroops';
 import { countryWarBattleHandlers, useWarBattlesHost } from './countryWarBattles';
 import { int8Count } from './wireCounts';
+import type { RecordForm, WireFormOf } from '../WireForm';
 
 type Ctx = FeatureContext<CountryWarState>;
 
@@ -26,11 +27,11 @@ type Ctx = FeatureContext<CountryWarState>;
  */
 export interface WarDispatchHooks {
   /** The bandit panel of the account's camp. */
-  banditPanel(ctx: Ctx): Record<string, unknown>;
+  banditPanel(ctx: Ctx): WireFormOf<typeof M_COUNTRY_WAR_BANDIT_PANEL>;
   /** Base-info entries of the automatic dispatch. */
   baseInfo(ctx: Ctx): Array<{ type: number; value: number }>;
   /** The rows of the prefect list. */
-  taiShouRows(ctx: Ctx): unknown[];
+  taiShouRows(ctx: Ctx): Array<RecordForm<'RankInfoSocketVo'>>;
   /** A prefect operation: the answer's result (0 success), with a note when refused. */
   taiShouOpt(ctx: Ctx, opt: number, playerId: string, cityId: number): { result: number; reason?: number; note?: string };
 }
@@ -116,7 +117,7 @@ function freshState(kind: 'rich' | 'fresh', role: Role, fixtures?: Fixtures): Co
 
 // ---------------------------------------------------------------- wire forms
 
-function passWire(s: CountryWarState, def: PassDef): Record<string, unknown> {
+function passWire(s: CountryWarState, def: PassDef) {
   const st = s.passes.get(def.id)!;
   return {
     id: def.id, value: st.value, pay_id: def.payId, price: def.price, state: st.bought ? 1 : 0, buy_awards: itemWire(def.buy), stage: st.value,
@@ -151,7 +152,7 @@ function impeachmentOf(ctx: Ctx): Impeachment {
   return i;
 }
 
-function panelWire(ctx: Ctx): Record<string, unknown> {
+function panelWire(ctx: Ctx) {
   const s = ctx.state;
   const i = impeachmentOf(ctx);
   const voted = i.support.has(ctx.role.playerId) || i.oppose.has(ctx.role.playerId);

@@ -2,6 +2,7 @@ import { M_COUNTRY_WAR_SIMPLE_REPORT } from '../../src/protocol';
 import { wireInt } from '../../src/core/codec/wireValue';
 import { WarRankKey, WarRankType, WarSimpleReportType } from '../../src/war/country/boards/WarBoardDefine';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import type { RecordForm } from '../WireForm';
 import { rankBoards, type RankEntry } from './rank';
 import { warClock } from '../../src/war/country/WarMapRules';
 
@@ -82,7 +83,7 @@ export function recordWarMedicine(ctx: FeatureContext<unknown>, side: WarFightSi
  * The daily result ranking of a day of the month: kills, medicine used and damage, each as rank rows (rank,
  * player id, name, level, camp, the count), highest first, ties by the earlier time and then the player id.
  */
-export function warDayRanking(ctx: FeatureContext<unknown>, dayOfMonth: number): { kill_list: unknown[]; drug_list: unknown[]; damage_list: unknown[] } {
+export function warDayRanking(ctx: FeatureContext<unknown>, dayOfMonth: number): Record<'kill_list' | 'drug_list' | 'damage_list', Array<RecordForm<'RankInfoSocketVo'>>> {
   const day = [...(boardsOf(ctx).days?.get(dayOfMonth)?.values() ?? [])];
   const rows = (count: (s: WarDayStanding) => number) => day.filter((s) => count(s) > 0)
     .sort((a, b) => count(b) - count(a) || a.at - b.at || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0))
@@ -96,7 +97,7 @@ export function warDayRanking(ctx: FeatureContext<unknown>, dayOfMonth: number):
 }
 
 /** The fight reports that name the player, newest first, in the wire form. */
-export function warFightReportsOf(ctx: FeatureContext<unknown>, playerId: string): Array<Record<string, unknown>> {
+export function warFightReportsOf(ctx: FeatureContext<unknown>, playerId: string) {
   const side = (s: WarFightSide) => ({ player_id: s.playerId, name: s.name, level: s.level, head: 0, head_bg: 0, vip: 0, server_id: s.serverId, camp: s.camp });
   return boardsOf(ctx).fights.filter((f) => f.atk.playerId === playerId || f.def.playerId === playerId)
     .map((f) => ({ id: f.id, time: f.time, city_id: f.cityId, atk_player_info: side(f.atk), def_player_info: side(f.def), result: f.result }));

@@ -13,6 +13,7 @@ import { countryWarFeature, useWarDispatch, type CountryWarState } from './count
 import { orderTroop, serverRoute, worldOf } from './countryWarMap';
 import { asFeature } from './featureContext';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import type { RecordForm } from '../WireForm';
 
 /**
  * The bandits, the automatic dispatch and the prefects of the war map on the local server.
@@ -85,7 +86,7 @@ function mapOf(ctx: FeatureContext<unknown>): MapCtx { return asFeature(ctx, cou
 function stateOf(ctx: FeatureContext<unknown>): WarDispatchState { return ctx.stateOf(countryWarDispatchFeature); }
 
 /** The bandit panel: a band on each city of the account's camp. */
-export function banditPanel(ctx: FeatureContext<unknown>): Record<string, unknown> {
+export function banditPanel(ctx: FeatureContext<unknown>) {
   const camp = mapOf(ctx).state.camp;
   const world = worldOf(ctx);
   const s = stateOf(ctx);
@@ -210,7 +211,7 @@ function prefectsOf(ctx: FeatureContext<unknown>): Map<number, Prefect> {
 
 const dayOf = (now: number): number => Math.floor((now + 8 * 3600) / 86400);
 
-function taiShouRows(ctx: MapCtx): unknown[] {
+function taiShouRows(ctx: MapCtx): Array<RecordForm<'RankInfoSocketVo'>> {
   const world = worldOf(ctx);
   const prefects = prefectsOf(ctx);
   const online = new Set([ctx.role.playerId, ...(ctx.others?.online() ?? []).map((r) => r.playerId)]);

@@ -7,6 +7,8 @@ import { readConfigTable } from '../configTables';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { recordWarFight, useWarCityCamps } from './countryWarBoards';
 import type { AnyGameFeature, FeatureContext } from './GameFeature';
+import type { ServerMessageClass } from '../GameHandlers';
+import type { RecordForm, WireFormOf } from '../WireForm';
 import { lineupSide } from './formation';
 import { mapMessages } from './countryWarTokens';
 
@@ -213,7 +215,7 @@ type MapCtx = FeatureContext<MapState>;
 type MapFeature = AnyGameFeature;
 
 /** Sends a message to every account looking at the map, the requester through its own answer. */
-export function toEveryone(ctx: MapCtx, feature: MapFeature, cls: Parameters<MapCtx['push']>[0], fields: Record<string, unknown>): void {
+export function toEveryone<C extends ServerMessageClass>(ctx: MapCtx, feature: MapFeature, cls: C, fields: WireFormOf<C>): void {
   const world = worldOf(ctx);
   for (const id of world.onMap) {
     if (id === ctx.role.playerId) ctx.push(cls, fields);
@@ -292,7 +294,7 @@ export const garrisonPower = (cityId: number): number => 1500 + (BUILDINGS.get(c
  * Who defends a city and who marches on it, as the server sees it: the garrison (player "0") and the free troops
  * standing in the city on the defending side, the marches of an attack on the other, summed per player.
  */
-export function cityTroops(ctx: MapCtx, feature: MapFeature, cityId: number): { def_list: unknown[]; atk_list: unknown[] } {
+export function cityTroops(ctx: MapCtx, feature: MapFeature, cityId: number): Record<'def_list' | 'atk_list', Array<RecordForm<'CwCityTroopInfoSocketVo'>>> {
   const world = worldOf(ctx);
   type Side = { player_id: string; player_name: string; troop_count: number; total_fight: number; formation_type_list: number[] };
   const add = (list: Side[], id: string, name: string, fight: number, type: number): void => {

@@ -11,6 +11,7 @@ import { giveItems, type ItemCount } from './bag';
 import { countryWarFeature } from './countryWar';
 import { cityStateWire, useWarCityPlays, worldOf } from './countryWarMap';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import type { WireFormOf } from '../WireForm';
 
 /**
  * The seasonal plays of the country war on the local server: the play of the week on the server's clock (the
@@ -28,7 +29,7 @@ interface SummerDef { type: number; list: Array<{ id: number; cities: number[]; 
 interface MeritDef { id: number; need: number; award: ItemCount[] }
 
 const items = (v: unknown): ItemCount[] => (Array.isArray(v) ? (v as Row[]) : []).map((r) => ({ tid: Number(r.tid) || 0, num: Number(r.num) || 0 })).filter((i) => i.tid > 0 && i.num > 0);
-const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
+const rows = (v: unknown) => (Array.isArray(v) ? (v as Row[]) : []);
 const TABLE = readConfigTable<Record<string, Row>>('country_war_play_config')['1'] ?? {};
 const BOSSES: readonly BossDef[] = rows(TABLE.repress_boss).map((r) => ({ id: Number(r.id), city: Number(r.city), heroTid: Number(r.hero_tid), camp: Number(r.camp) || 0, name: String(r.name ?? '') }));
 const SPRING: readonly SpringDef[] = rows(TABLE.spring_target).map((r) => ({ id: Number(r.id), type: Number(r.type) || 1, city: Number(r.city), award: items(r.award) }));
@@ -109,7 +110,7 @@ function goals(ctx: FeatureContext<unknown>, rec: PlayRecord) {
   return { camp, spring, summer, centerCamp, centerState: warPlayGoalState(centerCamp === camp ? 1 : 0, 1, rec.targetGot.has(1)) };
 }
 
-function panelWire(ctx: Ctx, playType: number): Row {
+function panelWire(ctx: Ctx, playType: number) {
   const slot = slotNow(ctx);
   const empty = {
     play_type: playType, spring_list: [], summer_list: [], center_city: 0, center_camp: 0, extra_list: [], award_state: 0, award_list: [],
@@ -119,7 +120,7 @@ function panelWire(ctx: Ctx, playType: number): Row {
   const rec = recordOf(ctx.state, slot);
   const g = goals(ctx, rec);
   const guard = warProtection(campRank(ctx, g.camp));
-  const wire: Row = { ...empty, achievement: rec.merit, target_list: [...rec.meritGot].sort((a, b) => a - b),
+  const wire: WireFormOf<typeof M_COUNTRY_WAR_PLAY_PANEL> = { ...empty, achievement: rec.merit, target_list: [...rec.meritGot].sort((a, b) => a - b),
     buff_list: guard > 0 ? [{ type: EWarPlayBuffType.DAMAGE_REDUCE, value: guard }, { type: EWarPlayBuffType.MOVE_SPEED, value: guard / 2 }] : [] };
   if (playType === EWarPlayType.CHUN_JI_GUO_ZHAN) {
     wire.spring_list = g.spring.map((t) => ({ id: t.def.id, type: t.def.type, camp: g.camp, award_state: t.state, award_list: itemWire(t.def.award) }));
@@ -147,7 +148,7 @@ function killAwardState(ctx: Ctx, slot: WarPlaySlot): number {
   return BOSSES.some((b) => (world.hp.get(b.id) ?? 0) <= 0 && world.hitters.get(b.id)?.has(ctx.role.playerId)) ? 1 : 0;
 }
 
-function repressPanel(ctx: Ctx): Row {
+function repressPanel(ctx: Ctx) {
   const slot = slotNow(ctx);
   if (slot.type !== EWarPlayType.ZHEN_YA_DU_CHENG) return { list: [], award_state: 0 };
   const world = bossesOf(ctx, slot);

@@ -111,7 +111,7 @@ function countUp(book: Record<string | number, Counted>, key: string | number, l
   book[key] = { times: (c && c.period === period ? c.times : 0) + 1, period };
 }
 
-function wire(r: DealRow, times: number): Record<string, unknown> {
+function wire(r: DealRow, times: number) {
   return {
     id: r.id, rmb: r.rmb, name: r.name, desc: r.desc, limit_type: r.limitType, limits: r.limits, times, goods_id: r.payId ? `1001_${r.payId}` : '',
     award_list: r.award.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })), vip_limit: r.vip, type: r.type, buy_time: 0, is_double: 0,
@@ -146,7 +146,7 @@ function newPayDay(s: DealsState, now: number): void {
   s.looked = false;
 }
 
-function tiersWire(s: DealsState): Array<Record<string, unknown>> {
+function tiersWire(s: DealsState) {
   return DAILY_PAY_TIERS.map((t, i) => ({
     id: t.id, award: t.award.map((a, j) => ({ id: j + 1, tid: a.tid, num: String(a.num) })), total_pay: t.total, remain_pay: Math.max(0, t.total - s.paid),
     state: s.taken.includes(t.id) ? PropsDefine.ITEM_AWARD_STATE.Got : s.paid >= t.total ? PropsDefine.ITEM_AWARD_STATE.CanGet : PropsDefine.ITEM_AWARD_STATE.NotGet,
@@ -210,7 +210,7 @@ function deliverPrivilege(c: FeatureContext<unknown>, r: DealRow): boolean {
 
 const packKey = (kind: number, id: number): string => `${kind}:${id}`;
 
-function packWire(s: DealsState, kind: number, p: PlayPack, now: number): Record<string, unknown> {
+function packWire(s: DealsState, kind: number, p: PlayPack, now: number) {
   return {
     id: p.id, name: 72040 + p.id, limit_type: p.limitType, limit: p.limit, num: countOf(s.packs, packKey(kind, p.id), p.limitType, now),
     award_list: p.award.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })), buy_type: p.buyType, pay_id: p.payId, price: p.price, gold: p.gold,

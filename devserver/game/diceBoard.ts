@@ -41,7 +41,7 @@ const BOARD: DiceBoardDef = {
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
-const panelWire = (s: DiceBoardState): Record<string, unknown> => dicePanelWire(BOARD, s, DICE_TARGETS.map((t) => ({
+const panelWire = (s: DiceBoardState) => dicePanelWire(BOARD, s, DICE_TARGETS.map((t) => ({
   target_id: t.id, times: t.need, state: targetStateFor(s.received.includes(t.id) ? DiceTargetState.Received : DiceTargetState.NotAchieved, s.times, t.need),
   award_list: t.award.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })), name: 0,
 })));

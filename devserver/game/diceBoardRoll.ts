@@ -3,6 +3,7 @@ import { rollCost, rollTarget, type DiceItem } from '../../src/activity/draw/dic
 import { canPay, giveItems, payItems } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import type { FeatureContext } from './GameFeature';
+import type { RecordForm, WireFormOf } from '../WireForm';
 
 /** A dice board as the local server keeps it: its activity, dice item and price, cells and lap award. */
 export interface DiceBoardDef {
@@ -28,7 +29,7 @@ export interface DiceRollState {
 const LOG_ROWS = 50;
 
 /** The board's panel without its targets. */
-export function dicePanelWire(b: DiceBoardDef, s: DiceRollState, targets: unknown[]): Record<string, unknown> {
+export function dicePanelWire(b: DiceBoardDef, s: DiceRollState, targets: Array<RecordForm<'XldzTargetSocketVo'>>) {
   return {
     id: b.actId, pos: s.pos, cost_tid: b.diceTid, cost_num: b.perRoll,
     award_list: b.cells.map((c) => ({ pos: c.pos, item_tid: c.award.tid, item_num: c.award.num, is_hide: c.shown ? 1 : 0 })),
@@ -42,7 +43,7 @@ export function dicePanelWire(b: DiceBoardDef, s: DiceRollState, targets: unknow
  * the token walks on, every reached cell's reward and every completed lap's award land in the bag, and the result
  * lists the cells reached; the panel follows. A short bag is refused with the board as it stands.
  */
-export function rollDiceBoard(ctx: FeatureContext<unknown>, b: DiceBoardDef, s: DiceRollState, count: number, panel: () => Record<string, unknown>): void {
+export function rollDiceBoard(ctx: FeatureContext<unknown>, b: DiceBoardDef, s: DiceRollState, count: number, panel: () => WireFormOf<typeof M_YUNYING_XLDZ_PANEL>): void {
   const cost = [{ tid: b.diceTid, num: rollCost(b.perRoll, count) }];
   if (!canPay(ctx, cost)) return ctx.refuse(M_YUNYING_XLDZ_PANEL, panel(), `${count} rolls need ${cost[0]!.num} ${b.diceName}`);
   payItems(ctx, cost);

@@ -16,6 +16,7 @@ import { readConfigTable } from '../configTables';
 import { bagFeature, canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { consumableMaterials, removeHeroes } from './hero';
+import type { RecordForm } from '../WireForm';
 
 const R = DragonDefine.Result;
 const GOLD = 3;
@@ -124,23 +125,23 @@ function fixture(kind: 'rich' | 'fresh'): DragonState {
 
 // ---- messages
 
-const slotRecord = (slotId: number, tid: number): Record<string, unknown> =>
+const slotRecord = (slotId: number, tid: number) =>
   ({ slot_id: slotId, dragon_ball_id: tid > 0 ? DragonDefine.VituralStartId + slotId : 0, dragon_ball_tid: tid, dragon_ball_evolution_lvl: 0 });
 const sortedSlots = (s: DragonState): Array<[number, number]> => [...s.slots].sort((a, b) => a[0] - b[0]);
 
-const infoFields = (s: DragonState): Record<string, unknown> => ({
+const infoFields = (s: DragonState) => ({
   step: s.step, level: s.level, dragon_slot_list: sortedSlots(s).map(([id, tid]) => slotRecord(id, tid)), dragon_rise_list: [],
   pro_level: s.proLevel, pro_step: s.proStep,
 });
-const compassRecord = (c: CompassSlot): Record<string, unknown> =>
+const compassRecord = (c: CompassSlot) =>
   ({ slot_id: c.slotId, is_unlock: c.unlock ? 1 : 0, slot_remain_time: c.slotEnd, stone_tid: c.stone, explore_remain_time: c.end });
-const compassFields = (s: DragonState): Record<string, unknown> =>
+const compassFields = (s: DragonState) =>
   ({ level: s.compassLevel, num: s.bought, compass_slot_list: s.compass.map(compassRecord), activityIds: [] });
-const taskRecord = (t: DragonTask): Record<string, unknown> => ({
+const taskRecord = (t: DragonTask) => ({
   task_id: t.id, name: t.name, cur_progress: t.cur, max_progress: t.max, state: t.state,
   award_list: t.award.map((a) => ({ id: 0, tid: a.tid, num: String(a.num) })), jump: t.jump, param_list: [],
 });
-const awardList = (items: readonly ItemCount[]): Array<Record<string, unknown>> => items.map((a) => ({ id: 0, tid: a.tid, num: String(a.num) }));
+const awardList = (items: readonly ItemCount[]) => items.map((a) => ({ id: 0, tid: a.tid, num: String(a.num) }));
 
 function pushSlots(ctx: FeatureContext<DragonState>, ids: readonly number[]): void {
   if (ids.length === 0) return;
@@ -508,7 +509,7 @@ export const DRAGON_ELEMENT = { id: 99, position: 30, hp: '99999999', type: 3 } 
  * The dragon as a fighter of the left side: the skills of its four main slots and, as its second list, of the
  * vice slots (0 for an empty slot). Nothing while no main slot wears a ball.
  */
-export function dragonElement(s: DragonState): (Record<string, unknown> & { id: number; side: number; type: number; position: number; tid: number; level: number; star: number; hurt: string; cure: string; hp: string; max_hp: string; skills: number[] }) | null {
+export function dragonElement(s: DragonState): (RecordForm<'BattleElementInfoSocketVo'> & { id: number; side: number; type: number; position: number; tid: number; level: number; star: number; hurt: string; cure: string; hp: string; max_hp: string; skills: number[] }) | null {
   const { main, vice } = dragonSkills(s);
   if (!main.some((k) => k > 0)) return null;
   return {

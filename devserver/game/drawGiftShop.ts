@@ -46,7 +46,7 @@ export const drawGiftShopFeature = defineFeature<DrawGiftShopState>({
 
 type Ctx = FeatureContext<unknown>;
 
-function panelWire(s: DrawGiftShopState, actId: number): Record<string, unknown> {
+function panelWire(s: DrawGiftShopState, actId: number) {
   return commonGiftPanelWire(actId, DRAW_GIFT_SHOPS.get(actId) ?? [], s.taken[actId] ?? {});
 }
 

@@ -102,7 +102,7 @@ function taskState(s: DyzxState, t: DyzxTaskRow): number {
   return t.progress(s) >= t.target ? TASK_STATE.CanGet : TASK_STATE.Doing;
 }
 
-function taskWire(s: DyzxState): Array<Record<string, unknown>> {
+function taskWire(s: DyzxState) {
   return DYZX_TASKS.map((t) => ({
     id: t.id, name: t.name, cur_progress: String(Math.min(t.progress(s), t.target)), max_progress: String(t.target), state: taskState(s, t),
     award_list: awardWire(t.award), jump: [], name_params: [String(t.target)],
@@ -114,7 +114,7 @@ function sendTasks(ctx: FeatureContext<unknown>, state: DyzxState = ctx.stateOf(
   ctx.push(M_PVE_TASK_UPDATE, { type: DYZX_TASK_TYPE, send_type: 0, task_list: taskWire(state) });
 }
 
-function infoWire(s: DyzxState): Record<string, unknown> {
+function infoWire(s: DyzxState) {
   const r = s.run;
   return {
     floor: r?.floor ?? 1,
@@ -199,7 +199,7 @@ function merged(items: readonly ItemCount[]): ItemCount[] {
   return [...by].map(([tid, num]) => ({ tid, num }));
 }
 
-const awardWire = (items: readonly ItemCount[]): Array<Record<string, unknown>> => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
+const awardWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 
 /** Gives items; the mode's points go to the player's balance. */
 function give(ctx: FeatureContext<DyzxState>, items: readonly ItemCount[]): void {
@@ -209,7 +209,7 @@ function give(ctx: FeatureContext<DyzxState>, items: readonly ItemCount[]): void
   if (points > 0) addMoney(ctx, [[MoneyType.DyzxPoint, points]]);
 }
 
-function shopInfo(s: DyzxState): Record<string, unknown> {
+function shopInfo(s: DyzxState) {
   return { buy_list: Object.entries(s.shopBought).map(([type, value]) => ({ type: Number(type), value })) };
 }
 

@@ -126,11 +126,11 @@ function bandAwards(season: number, rank: number): ItemCount[] {
   return pairs(R.bandOf(bands, rank)?.show);
 }
 
-function doorList(doors: Doors): Row[] {
+function doorList(doors: Doors) {
   return [1, 2, 3, 4, 5, 6, 7, 8].map((d) => ({ id: d, count: doors.doors.get(d)?.size ?? 0, top_name: boardOf(doors, d)[0]?.name ?? '' }));
 }
 
-function infoWire(ctx: FeatureContext<unknown>, s: EightGatesState): Row {
+function infoWire(ctx: FeatureContext<unknown>, s: EightGatesState) {
   const week = weekOf(ctx.now);
   const skills = SEASONS[String(seasonOf(week))]?.skills;
   const phase = phaseOf(ctx.now);
@@ -142,7 +142,7 @@ function infoWire(ctx: FeatureContext<unknown>, s: EightGatesState): Row {
   };
 }
 
-function updateWire(ctx: FeatureContext<unknown>, s: EightGatesState): Row {
+function updateWire(ctx: FeatureContext<unknown>, s: EightGatesState) {
   return { floor: s.floor, state: phaseOf(ctx.now), group: s.door, group_list: doorList(doorsOf(ctx)) };
 }
 

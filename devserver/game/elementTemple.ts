@@ -58,7 +58,7 @@ function standing(ctx: FeatureContext<unknown>, s: EleTempleState): void {
 
 rankBoards[ELE_RANK_TYPE] = { entries: (ctx) => [...board(ctx).values()], valueKey: ELE_TEMPLE_LV };
 
-function timesWire(s: EleTempleState): Record<string, unknown> {
+function timesWire(s: EleTempleState) {
   return { can_times: s.timesLeft, can_buy_times: Math.max(0, MAX_BUY_TIMES - s.bought), max_buy_times: MAX_BUY_TIMES, price: buyPrice(s.bought), vip: 0 };
 }
 

@@ -103,7 +103,7 @@ function taskState(s: EscortState, t: (typeof ESCORT_TASKS)[number]): number {
   return t.cur >= t.max ? EActivityAwardState.CanGet : EActivityAwardState.NotCan;
 }
 
-function taskWire(s: EscortState, t: (typeof ESCORT_TASKS)[number]): Record<string, unknown> {
+function taskWire(s: EscortState, t: (typeof ESCORT_TASKS)[number]) {
   return { id: t.id, name: t.name, cur_progress: Math.min(t.cur, t.max), max_progress: t.max, state: taskState(s, t), award_list: items(t.award), jump: [], param_list: [] };
 }
 

@@ -34,7 +34,7 @@ import { readConfigTable } from '../configTables';
 import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
-const list = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
+const list = (v: unknown) => (Array.isArray(v) ? (v as Row[]) : []);
 const items = (v: unknown): ItemCount[] => list(v).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) }));
 
 /** The client's tables: chapters with their passes and groups, buildings, monster groups and monsters, parameters. */
@@ -125,11 +125,11 @@ function chapterState(s: FamousHeroWarState, id: number): ChapterState {
 
 const passedChapters = (s: FamousHeroWarState): number[] => CHAPTER_IDS.filter((id) => chapterState(s, id).cleared >= passesOf(id).length && passesOf(id).length > 0);
 
-function infoFields(s: FamousHeroWarState): Record<string, unknown> {
+function infoFields(s: FamousHeroWarState) {
   return { now_chapter_id: s.nowChapter, passed_list: passedChapters(s), show_chapter_id: s.show.chapter, show_pass_id: s.show.pass };
 }
 
-function chapterFields(s: FamousHeroWarState, id: number): Record<string, unknown> {
+function chapterFields(s: FamousHeroWarState, id: number) {
   const c = chapterState(s, id);
   const states = [1, 2, 3].map((k) => ({ type: k, value: targetState(k, c.cleared, c.taken.has(k)) }));
   return { chapter_id: id, pass_id: c.passId, kill_num: c.cleared, award_list: [{ chapter_id: id, award_list: states }] };
@@ -143,7 +143,7 @@ function currentRun(s: FamousHeroWarState): Run | null {
   return pass ? freshRun(s.nowChapter, pass) : null;
 }
 
-function passFields(s: FamousHeroWarState, run: Run): Record<string, unknown> {
+function passFields(s: FamousHeroWarState, run: Run) {
   const pass = passOf(run.chapterId, run.passId);
   const ever = (key: number): number => (s.ever.has(`${run.chapterId}-${run.passId}-${key}`) ? 1 : 0);
   const groups = (pass?.groups ?? []).filter((g) => g.type === EFamousHeroWarMonsterType.Normal || g.type === EFamousHeroWarMonsterType.Boss);
@@ -155,7 +155,7 @@ function passFields(s: FamousHeroWarState, run: Run): Record<string, unknown> {
   };
 }
 
-function resourceFields(run: Run, type: number): Record<string, unknown> {
+function resourceFields(run: Run, type: number) {
   return { type, odd_money: run.days, tax_build_value: taxOf(run), build_value: run.wood, unlock_ceil: run.unlocked ? 1 : 0 };
 }
 

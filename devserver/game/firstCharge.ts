@@ -10,6 +10,7 @@ import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { asFeature } from './featureContext';
 import { activityPanelEntry, activityRedEntry } from './activityPanels';
+import type { RecordForm, WireFormOf } from '../WireForm';
 
 const FIRST = ACTIVITY_ID.FirstCharge;
 const ACC = ACTIVITY_ID.AccumulatedCharge;
@@ -57,7 +58,7 @@ function dayState(ctx: Ctx, day: number): number {
   return firstChargeDayState(day, s.payDay, today(ctx), s.daysTaken.includes(day));
 }
 
-function dayWire(ctx: Ctx, d: (typeof FIRST_CHARGE_DAYS)[number]): Record<string, unknown> {
+function dayWire(ctx: Ctx, d: (typeof FIRST_CHARGE_DAYS)[number]): RecordForm<'YunyingProgressCommonSocketVo'> {
   const s = ctx.state;
   const reached = s.payDay === null ? 0 : Math.max(1, today(ctx) - s.payDay + 1);
   return {
@@ -66,7 +67,7 @@ function dayWire(ctx: Ctx, d: (typeof FIRST_CHARGE_DAYS)[number]): Record<string
   };
 }
 
-function tierWire(ctx: Ctx, t: (typeof ACC_TIERS)[number]): Record<string, unknown> {
+function tierWire(ctx: Ctx, t: (typeof ACC_TIERS)[number]): RecordForm<'YunyingProgressCommonSocketVo'> {
   const s = ctx.state;
   return {
     id: t.id, name: 0, cur_progress: yuanOfFen(s.totalFen), max_progress: t.yuan, state: accumulatedTierState(t.yuan, s.totalFen, s.tiersTaken.includes(t.id)),
@@ -74,7 +75,7 @@ function tierWire(ctx: Ctx, t: (typeof ACC_TIERS)[number]): Record<string, unkno
   };
 }
 
-function panel(ctx: Ctx, actId: number): Record<string, unknown> {
+function panel(ctx: Ctx, actId: number): WireFormOf<typeof M_YUNYING_PROGRESS_PANEL> & { list: Array<RecordForm<'YunyingProgressCommonSocketVo'>> } {
   const list = actId === FIRST ? FIRST_CHARGE_DAYS.map((d) => dayWire(ctx, d)) : ACC_TIERS.map((t) => tierWire(ctx, t));
   return { id: actId, type: 0, list, refresh_state: 0 };
 }
@@ -125,12 +126,12 @@ export function claimFirstCharge(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>,
   const s = ctx.state;
   const id = Number(msg.award_id);
   const refuse = (note: string): true => {
-    ctx.refuse(M_YUNYING_PROGRESS_UPDATE, { id: actId, type: 0, list: panel(ctx, actId).list as unknown[] }, note);
+    ctx.refuse(M_YUNYING_PROGRESS_UPDATE, { id: actId, type: 0, list: panel(ctx, actId).list }, note);
     return true;
   };
   if (!activityRunsFor(ctx0, actId)) return refuse(`activity ${actId} does not run`);
   let award: readonly ItemCount[];
-  let row: Record<string, unknown>;
+  let row: RecordForm<'YunyingProgressCommonSocketVo'>;
   if (actId === FIRST) {
     const d = FIRST_CHARGE_DAYS.find((x) => x.day === id);
     if (!d) return refuse(`no first-charge day ${id}`);

@@ -32,7 +32,7 @@ export interface FloorDrawState { floor: number; draws: number }
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
-const panelWire = (s: FloorDrawState): Record<string, unknown> => ({
+const panelWire = (s: FloorDrawState) => ({
   act_id: FLOOR_DRAW_ACT_ID, draw_cost_tid: FLOOR_DRAW_TID, draw_cost_num: COST_PER_DRAW, tower_floor_now: s.floor,
   item_list: FLOOR_REWARDS.map((r) => ({ id: r.id, tid: r.tid, num: r.num, is_key_item: r.isKey ? 1 : 0, floor_id: r.floor })),
   jump: EXCHANGE_SHOP_LINK_ID,

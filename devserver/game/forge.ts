@@ -87,7 +87,7 @@ function record(ctx: FeatureContext<ForgeState>, made: ItemCount[], cost: number
   ctx.state.records.length = Math.min(ctx.state.records.length, RECORD_MAX);
 }
 
-const wireAwards = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
+const wireAwards = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
 // ---- magic stones
 

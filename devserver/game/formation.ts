@@ -22,6 +22,7 @@ import { consumableMaterials, heroFeature, heroHolderEntry, removeHeroes, type H
 import { readConfigTable } from '../configTables';
 import { distinctIds } from './distinctIds';
 import { wireNum, wireNums } from '../../src/core/codec/wireValue';
+import type { RecordForm } from '../WireForm';
 
 /** Result codes of a save's answer. */
 export const SaveResult = { Ok: 0, NotOwned: 1, ClosedCell: 2, Duplicate: 3, Empty: 4, NoFormation: 5, BadType: 6 } as const;
@@ -139,7 +140,7 @@ function initialResearch(kind: string): Map<number, { state: number; progress: n
   return new Map(RESEARCH_TASKS.map((t, i) => [t.id, kind === 'rich' && i === 0 ? { state: TaskState.Done, progress: t.target } : { state: TaskState.Open, progress: 0 }]));
 }
 
-function researchPanel(s: FormationState): Record<string, unknown> {
+function researchPanel(s: FormationState) {
   return {
     task_list: [...s.research].map(([task_id, t]) => ({ task_id, state: t.state, cur_progress: t.progress, complete_time: 0 })),
     is_get: s.sixthOpen ? 1 : 0,
@@ -196,7 +197,7 @@ function eyeCell(formationId: number): number {
 const heroCamp = (h: HeroRecord | undefined): number => Number(HERO_ROWS[String(h?.hero_tid)]?.camp_type) || 0;
 
 /** The substitute slot as the battle set sends it. */
-function alternateList(s: FormationState): Record<string, unknown> {
+function alternateList(s: FormationState) {
   const tasks = s.substituteOpen ? [] : SUBSTITUTE_TASKS.map(({ id }) => {
     const count = Math.min(substituteTarget(id), s.substituteCounts?.[id] ?? 0);
     return { task_id: id, state: count >= substituteTarget(id) ? 1 : 0, count };
@@ -230,7 +231,7 @@ export interface SupportHero {
   playerId: string;
   hero: HeroRecord;
   /** The support record the line-up carries to the client (its `support_list` entry). */
-  record: Record<string, unknown>;
+  record: RecordForm<'SupportInfoSocketVo'>;
 }
 
 /** The lent heroes of a line-up type, filled by the features that hire them (asked fresh at each use). */
@@ -247,7 +248,7 @@ export const lineupActivityHeroes: Partial<Record<number, (ctx: FeatureContext<u
 const activityHeroOf = (ctx: FeatureContext<unknown>, type: number): string => lineupActivityHeroes[type]?.(ctx) ?? '';
 
 /** The line-up of a type as the client gets it, with the heroes lent to that type. */
-export function lineupWire(ctx: FeatureContext<unknown>, type: number): Record<string, unknown> {
+export function lineupWire(ctx: FeatureContext<unknown>, type: number) {
   return toWire(ctx.stateOf(formationFeature).lineups.get(type) ?? emptyLineup(type), ctx);
 }
 
@@ -276,7 +277,7 @@ function seed(s: FormationState, heroes: readonly HeroRecord[], playerId: string
 
 const seedOf = (ctx: FeatureContext<FormationState>): void => seed(ctx.state, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
 
-function toWire(l: SavedLineup, ctx: FeatureContext<unknown>): Record<string, unknown> {
+function toWire(l: SavedLineup, ctx: FeatureContext<unknown>) {
   return {
     type: l.type, formation_id: l.formation_id, list: l.list, support_list: supportsOf(ctx, l.type).map((h) => h.record), invite_list: [], artifact_id: l.artifact_id,
     hero_hp_list: [], beauty_id: l.beauty_id, is_help: l.is_help, help_hero_id: l.help_hero_id, help_camp: l.help_camp,

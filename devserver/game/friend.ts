@@ -22,6 +22,7 @@ import { ownHeroPower } from './heroAttr';
 import { playerPower } from './power';
 import { infoFields, kingEquipFeature } from './kingEquip';
 import { monarchFeature } from './monarch';
+import type { RecordForm } from '../WireForm';
 
 /** The server's time zone, minutes east of UTC: the day's gift counts start again at its midnight. */
 const ZONE_OFFSET_MIN = 480;
@@ -46,7 +47,6 @@ export interface FriendState {
 }
 
 type Ctx = FeatureContext<FriendState>;
-type Row = Record<string, unknown>;
 
 /**
  * The friends a role starts with: those its fixture lists and the fixture roles that list it (friendship goes
@@ -91,7 +91,7 @@ const isOnline = (ctx: Ctx, id: string): boolean => id === ctx.role.playerId || 
 const powerOf = (c: FeatureContext<unknown>): number => playerPower(c);
 
 /** The row of player `id` as the account of `ctx` sees it. */
-function rowOf(ctx: Ctx, id: string): Row | null {
+function rowOf(ctx: Ctx, id: string): RecordForm<'FriendDataSocketVo'> | null {
   const o = id === ctx.role.playerId ? ctx : other(ctx, id);
   if (!o) return null;
   const r = o.role;
@@ -102,7 +102,7 @@ function rowOf(ctx: Ctx, id: string): Row | null {
   };
 }
 
-const rows = (ctx: Ctx, ids: readonly string[]): Row[] => ids.flatMap((id) => {
+const rows = (ctx: Ctx, ids: readonly string[]) => ids.flatMap((id) => {
   const r = rowOf(ctx, id);
   return r ? [r] : [];
 });
@@ -196,7 +196,7 @@ function collect(ctx: Ctx, id: string): number {
 }
 
 /** The heroes a card shows: the strongest first (level, then star), a total order by id last. */
-function cardHeroes(c: FeatureContext<unknown>): Row[] {
+function cardHeroes(c: FeatureContext<unknown>) {
   const heroes = [...c.stateOf(heroFeature).heroes];
   heroes.sort((a, b) => b.hero_level - a.hero_level || b.hero_star - a.hero_star || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   return heroes.slice(0, CARD_HEROES).map((h) => ({
@@ -206,7 +206,7 @@ function cardHeroes(c: FeatureContext<unknown>): Row[] {
 }
 
 /** The card of the account of `c`. */
-function cardOf(c: FeatureContext<unknown>, source: number): Row {
+function cardOf(c: FeatureContext<unknown>, source: number) {
   const r: Role = c.role;
   const dragon = c.stateOf(dragonFeature);
   const beauties = c.stateOf(beautyFeature).beauties;

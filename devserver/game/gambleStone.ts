@@ -34,9 +34,9 @@ export interface GambleStoneState {
   taken: number[];
 }
 
-const itemRow = (tid: number): Record<string, unknown> => ITEMS[String(tid)] ?? {};
+const itemRow = (tid: number) => ITEMS[String(tid)] ?? {};
 
-function panel(s: GambleStoneState): Record<string, unknown> {
+function panel(s: GambleStoneState) {
   const fin = s.phase === EGambleStoneState.Fin;
   const shown = s.phase >= EGambleStoneState.Cut_2 ? Number(itemRow(s.drawTid).quality) || 0 : 0;
   return {
@@ -54,7 +54,7 @@ function panel(s: GambleStoneState): Record<string, unknown> {
   };
 }
 
-function giftPanel(s: GambleStoneState): Record<string, unknown> {
+function giftPanel(s: GambleStoneState) {
   return {
     count: s.opened,
     gift_list: Object.entries(GIFTS).map(([id, row]) => {

@@ -57,7 +57,7 @@ export interface GeneralTrialState {
 const passedMap = (s: GeneralTrialState): Map<number, Set<number>> => new Map(Object.entries(s.passed).map(([k, v]) => [Number(k), new Set(v)]));
 const stageRule = (st: SampleStage): { hook_id: number; pre_id: number; open_day: number } => ({ hook_id: st.hookId, pre_id: st.preId, open_day: st.openDay });
 
-function panelWire(s: GeneralTrialState): Record<string, unknown> {
+function panelWire(s: GeneralTrialState) {
   return {
     act_id: TRIAL_ACT_ID,
     general_test_list: TRIAL_STAGES.map((st) => ({

@@ -35,7 +35,7 @@ function awardPush(ctx: FeatureContext<unknown>, list: readonly ItemCount[]): vo
 const endOf = (g: PushedGift, s: GiftPagesState): number => (g.lasts ? s.anchor + g.lasts : 0);
 const live = (g: PushedGift, s: GiftPagesState, now: number): boolean => g.lasts === 0 || endOf(g, s) > now;
 
-function giftWire(g: PushedGift, s: GiftPagesState): Record<string, unknown> {
+function giftWire(g: PushedGift, s: GiftPagesState) {
   return {
     gift_id: g.giftId, type: 12, end_time: endOf(g, s), buy_time: Math.max(0, 1 - (s.bought[g.giftId] ?? 0)), price: g.price,
     award_list: items(g.award), pay_id: g.payId, name: g.name, key: [], icon: g.icon, pic_res: g.bg, tab: g.forever ? 1 : 0,
@@ -44,7 +44,7 @@ function giftWire(g: PushedGift, s: GiftPagesState): Record<string, unknown> {
 
 const unlockAt = (r: LadderRung, s: GiftPagesState): number => (r.unlockAfter < 0 ? -1 : s.anchor + r.unlockAfter);
 
-function rungWire(r: LadderRung, s: GiftPagesState, order: number): Record<string, unknown> {
+function rungWire(r: LadderRung, s: GiftPagesState, order: number) {
   const params: Array<{ type: number; value: number }> = [{ type: PROWESS_PARAM.Condition, value: r.condition }];
   if (r.unlockAfter >= 0) params.unshift({ type: PROWESS_PARAM.UnlockTime, value: unlockAt(r, s) });
   return {
@@ -53,11 +53,11 @@ function rungWire(r: LadderRung, s: GiftPagesState, order: number): Record<strin
   };
 }
 
-function prowessPanel(s: GiftPagesState): Record<string, unknown> {
+function prowessPanel(s: GiftPagesState) {
   return { gift_list: PROWESS_LADDER.map((r, i) => rungWire(r, s, i + 1)), type: 0, skill_list: [], item_list: [] };
 }
 
-function directPanel(s: GiftPagesState): Record<string, unknown> {
+function directPanel(s: GiftPagesState) {
   const bought = s.direct >= DIRECT_OFFER.limit;
   return {
     id: GIFT_PAGE_ACT.DirectBuy, type: 1, refresh_state: 0,
@@ -70,7 +70,7 @@ function directPanel(s: GiftPagesState): Record<string, unknown> {
 }
 
 /** The gift box of the gift pages, as the box list carries it. */
-export function giftPageBoxes(ctx: FeatureContext<unknown>): Array<Record<string, unknown>> {
+export function giftPageBoxes(ctx: FeatureContext<unknown>) {
   const s = ctx.stateOf(giftPagesFeature);
   return [{
     box_id: GIFT_PAGE_BOX,

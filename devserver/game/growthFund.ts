@@ -64,7 +64,7 @@ function rowState(taken: boolean, open: boolean): number {
   return taken ? 2 : open ? 1 : 0;
 }
 
-function phaseWire(s: GrowthFundState, lv: number): Record<string, unknown> {
+function phaseWire(s: GrowthFundState, lv: number) {
   const items = (list: ReadonlyArray<readonly [number, number]>) => list.map(([tid, num]) => ({ id: 0, tid, num: String(num) }));
   return {
     phase_list: [{
@@ -77,7 +77,7 @@ function phaseWire(s: GrowthFundState, lv: number): Record<string, unknown> {
   };
 }
 
-function fundListWire(ctx: { state: GrowthFundState; now: number }, kind: number): Record<string, unknown> {
+function fundListWire(ctx: { state: GrowthFundState; now: number }, kind: number) {
   const s = ctx.state;
   return {
     kind,

@@ -133,7 +133,7 @@ function rollDay(s: GuardJianGeState, now: number): void {
   s.todayHigh = 0;
 }
 
-const enemyRows = (): Row[] => Object.values(ENEMIES).sort((a, b) => wireNum(a.key_wave) - wireNum(b.key_wave));
+const enemyRows = () => Object.values(ENEMIES).sort((a, b) => wireNum(a.key_wave) - wireNum(b.key_wave));
 
 /** An enemy's fighters: its row's [hero tid, level] pairs, stronger with their level (this server's own rule). */
 function enemyUnits(id: number): FightUnit[] {
@@ -188,7 +188,7 @@ function fightOf(ctx: FeatureContext<GuardJianGeState>, run: Run, enemy: Enemy):
   return fight;
 }
 
-function infoWire(s: GuardJianGeState, now: number): Record<string, unknown> {
+function infoWire(s: GuardJianGeState, now: number) {
   const run = s.run;
   return {
     state: run?.state ?? GUARD_STATE_NONE,
@@ -205,16 +205,16 @@ function infoWire(s: GuardJianGeState, now: number): Record<string, unknown> {
   };
 }
 
-function offerWire(ctx: FeatureContext<GuardJianGeState>, run: Run): Record<string, unknown> {
+function offerWire(ctx: FeatureContext<GuardJianGeState>, run: Run) {
   return {
     buff_list: run.offer,
-    selected_list: ctx.state.choices.map((c) => ({ type: c.heroId, value: c.buffId })),
+    selected_list: ctx.state.choices.map((c) => ({ type: c.buffId, value: c.heroId })),
     auto_time: run.autoTime,
   };
 }
 
 /** The bounty board as the client reads it. */
-function xslWire(s: GuardJianGeState, now: number): Record<string, unknown> {
+function xslWire(s: GuardJianGeState, now: number) {
   const tasks = Object.values(TASKS).sort((a, b) => wireNum(a.id) - wireNum(b.id)).map((t) => {
     const id = wireNum(t.id);
     const have = s.tasks.get(id) ?? { progress: 0, got: false };
@@ -229,7 +229,7 @@ function xslWire(s: GuardJianGeState, now: number): Record<string, unknown> {
 }
 
 const tokenState = (got: boolean, reached: boolean, open: boolean): number => (got ? 2 : reached && open ? 1 : 0);
-function tokenWire(s: GuardJianGeState, t: Token): Record<string, unknown> {
+function tokenWire(s: GuardJianGeState, t: Token) {
   return {
     id: t.id, value: t.minRmb, pay_id: t.payId, price: t.price, state: t.bought ? 1 : 0, buy_awards: [], stage: 0,
     target_list: t.targets.map((x) => ({

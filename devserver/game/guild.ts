@@ -16,6 +16,7 @@ import { readConfigTable } from '../configTables';
 import { defineFeature, featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 import { playerPower } from './power';
+import type { RecordForm } from '../WireForm';
 
 /** The refusals, as text ids of the client's table. */
 export const GuildRefusal = {
@@ -160,7 +161,7 @@ function ctxOf<S>(ctx: FeatureContext<S>, playerId: string): FeatureContext<S> |
 
 const isOnline = (ctx: FeatureContext<unknown>, id: string): boolean => id === ctx.role.playerId || (ctx.others?.online() ?? []).some((r) => r.playerId === id);
 
-function memberRow(ctx: FeatureContext<unknown>, playerId: string, position: number, contribute = 0): Record<string, unknown> {
+function memberRow(ctx: FeatureContext<unknown>, playerId: string, position: number, contribute = 0) {
   const c = ctxOf(ctx, playerId);
   const role = c?.role ?? ctx.others?.role(playerId) ?? null;
   const online = isOnline(ctx, playerId);
@@ -174,7 +175,7 @@ function memberRow(ctx: FeatureContext<unknown>, playerId: string, position: num
   };
 }
 
-const rowOfMember = (ctx: FeatureContext<unknown>, m: GuildMember): Record<string, unknown> => memberRow(ctx, m.playerId, m.position, m.contribute);
+const rowOfMember = (ctx: FeatureContext<unknown>, m: GuildMember) => memberRow(ctx, m.playerId, m.position, m.contribute);
 
 /** What the player record holds of a guild fact it was never sent. */
 const NO_GUILD_FACT = new Map<number, number | string>([[A.KING_GUILD_ID, '0'], [A.KING_GUILD_NAME, '无'], [A.KING_GUILD_MASTER_NAME, ''], [A.KING_GUILD_DECLARATION, '']]);
@@ -221,9 +222,9 @@ function addLog(ctx: FeatureContext<unknown>, g: ServerGuild, tid: number, param
   toMembers(ctx, g, (c) => c.push(M_UPDATE_GUILD_DYNAMIC, { log_list: [logRow(line)] }));
 }
 
-const logRow = (l: ServerGuild['log'][number]): Record<string, unknown> => ({ id: 0, type: l.type, time: l.time, tid: l.tid, params: l.params.map((param) => ({ param })) });
+const logRow = (l: ServerGuild['log'][number]) => ({ id: 0, type: l.type, time: l.time, tid: l.tid, params: l.params.map((param) => ({ param })) });
 
-function guildRow(ctx: Ctx, g: ServerGuild): Record<string, unknown> {
+function guildRow(ctx: Ctx, g: ServerGuild) {
   const master = masterOf(g);
   const applied = g.applications.includes(ctx.role.playerId);
   const state = applied ? 2 : meetsLevelLimit(ctx.role.level, g.lvlLimit) ? 1 : 3;
@@ -256,13 +257,13 @@ function join(ctx: Ctx, g: ServerGuild, playerId: string, position: number): voi
     joiner.push(M_GUILD_MEMBER_LIST, { member_list: [...g.members.values()].map((x) => rowOfMember(ctx, x)) });
   }
   toMembers(ctx, g, (c) => { if (c.role.playerId !== playerId) setAttrs(c, [[A.KING_GUILD_MEMBER_NUM, g.members.size]]); });
-  addLog(ctx, g, LOG.Joined, [memberRow(ctx, playerId, position).player_name as string]);
+  addLog(ctx, g, LOG.Joined, [memberRow(ctx, playerId, position).player_name]);
 }
 
 /** Takes the player out of the guild (kind 0 left, 1 expelled, 2 dismissed) and starts the re-join wait. */
 function leave(ctx: Ctx, g: ServerGuild, playerId: string, kind: number): void {
   const w = world(ctx);
-  const name = memberRow(ctx, playerId, 3).player_name as string;
+  const name = memberRow(ctx, playerId, 3).player_name;
   g.members.delete(playerId);
   w.memberOf.delete(playerId);
   const gone = ctxOf(ctx, playerId);
@@ -527,7 +528,7 @@ export const guildFeature = defineFeature<GuildAccountState>({
 // ---- what the guild's pages (donation, activity, skills, mail, recruitment, gift boxes; guildPages.ts) use
 
 /** A member's row fields that the guild's pages keep (activity level, contribution of the day ...). */
-type MemberExtras = (ctx: FeatureContext<unknown>, playerId: string) => Record<string, unknown>;
+type MemberExtras = (ctx: FeatureContext<unknown>, playerId: string) => RecordForm<'MemberDataSocketVo'>;
 const MEMBER_EXTRAS = featureTable<MemberExtras>('guild member row fields');
 
 /** Where a member row takes the fields the guild's pages keep (in their feature's `declares`). */

@@ -84,13 +84,13 @@ function pushAttempts(ctx: FeatureContext<unknown>, s: GuildBossState): void {
 /** The first chapter still standing (the last one when every boss is down). */
 const currentOf = (b: GuildBossOfGuild): Chapter | undefined => b.chapters.find((c) => c.hp > 0) ?? b.chapters[b.chapters.length - 1];
 
-function rankRows(ctx: FeatureContext<unknown>, c: Chapter): Row[] {
+function rankRows(ctx: FeatureContext<unknown>, c: Chapter) {
   return [...c.hurt.entries()]
     .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
     .map(([id, hurt]) => ({ player_id: id, player_name: guildAccess.nameOf(ctx, id), lvl: ctx.others?.role(id)?.level ?? ctx.role.level, head: 1, hurt: String(hurt), praise: c.praise.get(id) ?? 0 }));
 }
 
-function panel(ctx: FeatureContext<unknown>, b: GuildBossOfGuild, viewer: string): Row {
+function panel(ctx: FeatureContext<unknown>, b: GuildBossOfGuild, viewer: string) {
   const cur = currentOf(b);
   return {
     concentrate_time: b.concentrateTime,

@@ -211,7 +211,7 @@ function give(ctx: Ctx, gains: readonly ItemCount[]): void {
 
 // ---- panels
 
-function contributePanel(ctx: Ctx, g: GuildFacts): Record<string, unknown> {
+function contributePanel(ctx: Ctx, g: GuildFacts) {
   const s = ctx.state;
   const points = pointsOf(ctx, g.id).points;
   return {
@@ -221,7 +221,7 @@ function contributePanel(ctx: Ctx, g: GuildFacts): Record<string, unknown> {
   };
 }
 
-function activePanel(ctx: Ctx): Record<string, unknown> {
+function activePanel(ctx: Ctx) {
   const s = ctx.state;
   return {
     lvl: activeLevelOf(s.activeExp, ACTIVE_NEEDS), exp: s.activeExp, today_exp: s.todayExp, week_exp: s.weekExp,
@@ -236,13 +236,13 @@ function activePanel(ctx: Ctx): Record<string, unknown> {
 const pageOf = (s: GuildPagesState, page: number): Record<string, number> => (page === SKILL_PAGE_1 ? s.skills1 : s.skills2);
 const nodesOf = (s: GuildPagesState, page: number, type: number): number => pageOf(s, page)[String(type)] ?? 0;
 
-function skillPanel(ctx: Ctx): Record<string, unknown> {
+function skillPanel(ctx: Ctx) {
   const s = ctx.state;
   const rows = (page: number) => SKILL_TYPES.map((type) => ({ type, lvl: nodesOf(s, page, type) }));
   return { skill_list: rows(SKILL_PAGE_1), skill_list2: rows(SKILL_PAGE_2) };
 }
 
-function qaRow(b: QaBox): Record<string, unknown> {
+function qaRow(b: QaBox) {
   return {
     id: b.id, cfg_id: b.cfg_id, name_id: 0, name: b.name, state: b.state, expire_time: b.expire_time,
     award_list: b.award_list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })),
@@ -258,7 +258,7 @@ function ownBoxes(ctx: Ctx, g: GuildFacts | null): void {
   ctx.state.canGetGift = 0;
 }
 
-function giftFields(ctx: Ctx, g: GuildFacts): Record<string, unknown> {
+function giftFields(ctx: Ctx, g: GuildFacts) {
   const gift = giftOf(ctx, g.id);
   return {
     gift_lv: gift.lv, gift_exp: gift.exp, gift_need_exp: giftNeedExp(gift.lv), can_get_gift_num: ctx.state.canGetGift,
@@ -266,7 +266,7 @@ function giftFields(ctx: Ctx, g: GuildFacts): Record<string, unknown> {
   };
 }
 
-function boxData(ctx: Ctx, g: GuildFacts): Record<string, unknown> {
+function boxData(ctx: Ctx, g: GuildFacts) {
   return { ...giftFields(ctx, g), present_exp: 0, present_need_exp: 0, qa_box_list: ctx.state.qaBoxes.map(qaRow) };
 }
 

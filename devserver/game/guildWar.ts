@@ -19,8 +19,8 @@ import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { allGuildSides, guildSideOf, type GuildWarSide } from './guild';
 import { playerFeature } from './player';
+import type { WireFormOf } from '../WireForm';
 
-type Row = Record<string, unknown>;
 
 /** The answer codes of a tower crack and of an award box (as the client reads them). */
 export const WarResult = { Ok: 1, NotBattle: 2, NoChallenges: 3, Refused: 4, NotJoined: 5, Closed: 6 } as const;
@@ -141,21 +141,21 @@ export function warOf(ctx: FeatureContext<unknown>, playerId: string, pair = tru
 }
 
 const takenOf = (c: City): number => c.forts.filter((f) => f.star >= FORT_MAX_STAR).length;
-const cityRow = (c: City): Row => ({ id: c.id, level: c.level, fort_num: takenOf(c), is_battle: c.open ? 1 : 0, fort_max: c.forts.length });
+const cityRow = (c: City) => ({ id: c.id, level: c.level, fort_num: takenOf(c), is_battle: c.open ? 1 : 0, fort_max: c.forts.length });
 const challengesLeft = (war: War, playerId: string): number => Math.max(0, GUILD_WAR_MAX_CHALLENGES - (war.used.get(playerId) ?? 0));
 
-function heroMappings(units: readonly FightUnit[], owner: string): Row[] {
+function heroMappings(units: readonly FightUnit[], owner: string) {
   return units.map((u, i) => ({ id: `${owner}${i}`, hero_tid: u.tid, hero_level: u.level, hero_step: 1, hero_star: u.star, hero_fight: Math.round(u.hp / 2 + u.atk * 5 + u.def * 3) }));
 }
 
-function stateFields(ctx: FeatureContext<unknown>): Row {
+function stateFields(ctx: FeatureContext<unknown>) {
   const s = warStateAt(ctx.now);
   const joined = guildSideOf(ctx, ctx.role.playerId) !== null;
   return { state: s.state, time: s.end, is_join: joined ? 1 : 0 };
 }
 
 /** The red flags of a player: boxes waiting after the war, attack and defence lines not yet seen. */
-function redFields(ctx: FeatureContext<unknown>, acc: GuildWarAccount): Row {
+function redFields(ctx: FeatureContext<unknown>, acc: GuildWarAccount) {
   const red: number[] = [];
   const found = warOf(ctx, ctx.role.playerId, false);
   if (found) {
@@ -255,7 +255,7 @@ battleModes[GUILD_WAR_BATTLE_TYPE] = {
 };
 const fightAttrs = new Map<string, Array<{ type: number; value: number }>>();
 
-function cityDetail(side: Side, who: number, cityId: number): Row | null {
+function cityDetail(side: Side, who: number, cityId: number): WireFormOf<typeof M_GET_GUILD_BATTLE_CITY_INFO> | null {
   const c = side.cities.find((x) => x.id === cityId);
   if (!c) return null;
   return {

@@ -7,6 +7,7 @@ import { battleModes, type StoredFight } from './battle';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { guildAccess } from './guild';
 import { bossUnit, fightHurt } from './worldBoss';
+import type { RecordForm } from '../WireForm';
 
 type Row = Record<string, unknown>;
 const CRUSADE = readConfigTable<Record<string, Row>>('guild_crusade_config');
@@ -49,7 +50,7 @@ export interface GvGBossState {
 interface GvGShared {
   round: number;
   damage: Map<string, Map<string, number>>;
-  log: Map<string, Row[]>;
+  log: Map<string, Array<RecordForm<'GvgBossGuildBattleLogSocketVo'>>>;
 }
 
 function shared(ctx: FeatureContext<unknown>): GvGShared {
@@ -74,7 +75,7 @@ export function opponentOf(guildIds: readonly string[], guildId: string): string
 }
 
 /** A guild's battle of the shared state's round against the guild it meets; null when neither dealt any damage. */
-function battleLine(ctx: FeatureContext<unknown>, s: GvGShared, guildId: string): Row | null {
+function battleLine(ctx: FeatureContext<unknown>, s: GvGShared, guildId: string): RecordForm<'GvgBossGuildBattleLogSocketVo'> | null {
   const other = opponentOf(guildAccess.guildIds(ctx), guildId);
   const own = total(s.damage.get(guildId));
   const theirs = other === null ? 0 : total(s.damage.get(other));
@@ -99,14 +100,14 @@ function mine(ctx: FeatureContext<unknown>): GvGBossState {
   return s;
 }
 
-function stateMessage(ctx: FeatureContext<unknown>): Row {
+function stateMessage(ctx: FeatureContext<unknown>) {
   const s = mine(ctx);
   const p = phaseAt(ctx.now);
   const inGuild = guildAccess.guildIdOf(ctx, ctx.role.playerId) !== null;
   return { state: p.phase, time: p.ends, is_join: inGuild ? 1 : 0, battle_count: s.battleCount, damage: String(s.damage), get_award_list: [...s.taken] };
 }
 
-function rankOf(ctx: FeatureContext<unknown>, byPlayer: Map<string, number> | undefined): Row[] {
+function rankOf(ctx: FeatureContext<unknown>, byPlayer: Map<string, number> | undefined) {
   return [...(byPlayer?.entries() ?? [])]
     .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
     .map(([id, damage], i) => ({
@@ -115,7 +116,7 @@ function rankOf(ctx: FeatureContext<unknown>, byPlayer: Map<string, number> | un
     }));
 }
 
-function infoMessage(ctx: FeatureContext<unknown>, guildId: string): Row {
+function infoMessage(ctx: FeatureContext<unknown>, guildId: string) {
   const s = shared(ctx);
   const other = opponentOf(guildAccess.guildIds(ctx), guildId);
   const own = s.damage.get(guildId);

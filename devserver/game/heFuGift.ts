@@ -25,7 +25,7 @@ export interface HeFuGiftState {
 
 type Ctx = FeatureContext<unknown>;
 
-function panelWire(s: HeFuGiftState): Record<string, unknown> {
+function panelWire(s: HeFuGiftState) {
   return commonGiftPanelWire(HEFU_ACT_ID, HEFU_GIFTS, s.taken);
 }
 

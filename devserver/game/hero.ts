@@ -22,6 +22,7 @@ import type { Fixtures } from '../Fixtures';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { heroTotalAttrList, refreshHeroAttr, withWornGear } from './heroAttr';
+import type { RecordForm } from '../WireForm';
 
 type Row = Record<string, unknown>;
 
@@ -49,7 +50,7 @@ const CAP_STEP = 5;
 const LINK_CAMPS = new Set([6, 7, 8]);
 
 /** One owned hero as the server keeps it: the wire record's fields as plain JSON (ids as decimal text). */
-export type HeroRecord = Record<string, unknown> & { id: string; hero_tid: number; hero_star: number; hero_level: number; hero_step: number };
+export type HeroRecord = RecordForm<'HeroInfoSocketVo'> & { id: string; hero_tid: number; hero_star: number; hero_level: number; hero_step: number };
 
 export interface HeroState {
   heroes: HeroRecord[];

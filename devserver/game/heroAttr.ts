@@ -66,7 +66,7 @@ export function withWornGear<H extends HeroAttrRecord>(stateOf: StateReader, h: 
   return runes.length === 0 ? h : { ...h, worn_runes: runes };
 }
 
-const list = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((e): e is Row => e !== null && typeof e === 'object') : []);
+const list = (v: unknown) => (Array.isArray(v) ? v.filter((e): e is Row => e !== null && typeof e === 'object') : []);
 const int = (v: unknown): number => Number(v) || 0;
 
 /** The job the hero fights as: the chosen one, else its template's. */

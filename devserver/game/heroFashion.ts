@@ -45,7 +45,7 @@ function initialState(kind: FixtureKind): HeroFashionState {
   return { owned: { 10001: [301, 302], 10002: [303], 15008: [311] }, levels: {}, slots: { 10001: { 1: 301 } } };
 }
 
-function listRecord(state: HeroFashionState, tid: number): Record<string, unknown> {
+function listRecord(state: HeroFashionState, tid: number) {
   return { hero_tid: tid, fashion_list: (state.owned[tid] ?? []).map((id) => ({ id, time: 0, lv: state.levels[id] ?? 0 })) };
 }
 
@@ -55,7 +55,7 @@ function pushList(ctx: FeatureContext<HeroFashionState>, tids: readonly number[]
 
 const owns = (state: HeroFashionState, tid: number, id: number): boolean => (state.owned[tid] ?? []).includes(id);
 
-function arrayRecord(state: HeroFashionState, tid: number): Record<string, unknown> {
+function arrayRecord(state: HeroFashionState, tid: number) {
   const slots = state.slots[tid] ?? {};
   return {
     hero_tid: tid,

@@ -41,7 +41,7 @@ const CHIP_TYPE = 4;
 const SKILL_CHIP_SUB_TYPE = 2;
 
 const pairs = (v: unknown): Array<[number, number]> => (Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : []);
-const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter((e) => e !== null && typeof e === 'object') as Row[]) : []);
+const rows = (v: unknown) => (Array.isArray(v) ? (v.filter((e) => e !== null && typeof e === 'object') as Row[]) : []);
 const nums = (v: unknown): number[] => (Array.isArray(v) ? v.map((x) => Number(x) || 0) : []);
 
 export interface SkillGroup {

@@ -55,7 +55,7 @@ function board(ctx: FeatureContext<unknown>): Map<string, RankEntry> {
   return ctx.shared<Map<string, RankEntry>>('heroTrial', () => new Map());
 }
 
-function panel(s: HeroTrialState): Record<string, unknown> {
+function panel(s: HeroTrialState) {
   return {
     current_id: s.curPass, current_floor: s.maxWave, current_max_floor: s.maxWave, invite_id: 0, is_dispatch: s.dispatched.has(HERO_TRIAL_BATTLE_TYPE) ? 1 : 0,
     award_ids: [...s.claimable].flatMap(([pass, ids]) => ids.map((value) => ({ type: pass, value }))), max_id: s.historyMax, reset_state: 0,
@@ -149,7 +149,7 @@ function endRun(ctx: FeatureContext<unknown>, s: HeroTrialState, fight: StoredFi
   return items;
 }
 
-const heroWire = (h: HeroRecord): Record<string, unknown> => ({ id: String(h.id), tid: Number(h.hero_tid), level: Number(h.hero_level) || 1, star: Number(h.hero_star) || 1, fight: 0 });
+const heroWire = (h: HeroRecord) => ({ id: String(h.id), tid: Number(h.hero_tid), level: Number(h.hero_level) || 1, star: Number(h.hero_star) || 1, fight: 0 });
 
 /** A friend's hero on offer for a dispatch type: the hero that friend dispatched for it, as it stands now. */
 function friendOffer(ctx: FeatureContext<unknown>, friendId: string, type: number): { name: string; hero: HeroRecord } | null {
@@ -160,7 +160,7 @@ function friendOffer(ctx: FeatureContext<unknown>, friendId: string, type: numbe
   return hero ? { name: trial.role.name, hero } : null;
 }
 
-function offerWire(friendId: string, offer: { name: string; hero: HeroRecord }, chosen: boolean): Record<string, unknown> {
+function offerWire(friendId: string, offer: { name: string; hero: HeroRecord }, chosen: boolean) {
   const h = offer.hero;
   return {
     id: friendId, name: offer.name, hero_id: String(h.id), hero_tid: Number(h.hero_tid), hero_level: Number(h.hero_level) || 1, hero_star: Number(h.hero_star) || 1,
@@ -186,7 +186,7 @@ function hiredHero(ctx: FeatureContext<unknown>, type: number): { friendId: stri
 }
 
 /** The line-up record's entry of a lent hero: the friend's id and the hero as it stands now. */
-function supportRecord(friendId: string, h: HeroRecord): Record<string, unknown> {
+function supportRecord(friendId: string, h: HeroRecord) {
   const unit = fighterOf(h, 0);
   return {
     id: friendId, hero_id: String(h.id), hero_tid: Number(h.hero_tid), hero_level: Number(h.hero_level) || 1, hero_star: Number(h.hero_star) || 1,

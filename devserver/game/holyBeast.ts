@@ -41,7 +41,7 @@ function maxLevel(): number {
   return Math.max(0, ...Object.keys(rows('holy_beast_level_config')).map((k) => Number(k.split('_')[1]) + 1 || 0));
 }
 
-function record(camp: number, b: HolyBeast): Record<string, unknown> {
+function record(camp: number, b: HolyBeast) {
   return { id: camp, state: b.state, step: b.step, pos_list: HOLY_POSITIONS.map((p) => ({ pos: p, lv: b.pos[p] ?? 0 })) };
 }
 

@@ -18,6 +18,7 @@ import { towerFeature } from './tower';
 import { distinctIds } from './distinctIds';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { playerPower } from './power';
+import type { RecordForm } from '../WireForm';
 
 /** The server's time zone, minutes east of UTC (the client's default). */
 export const TEAM_BOSS_ZONE_OFFSET_MIN = 480;
@@ -56,7 +57,7 @@ export interface TeamBossState {
   /** The id of the team the player helps ('' none). */
   joined: string;
   refused: string[];
-  logs: Array<Record<string, unknown>>;
+  logs: Array<RecordForm<'TeamBossBattleLogSocketVo'>>;
   nextTeam: number;
 }
 
@@ -126,7 +127,7 @@ function lineupOf(ctx: FeatureContext<unknown>): FightUnit[] {
   return battleLineups.fightLineup?.(ctx, LINEUP_TYPE) ?? [];
 }
 
-function memberInfo(ctx: FeatureContext<unknown>, role: Role, leader: boolean): Record<string, unknown> {
+function memberInfo(ctx: FeatureContext<unknown>, role: Role, leader: boolean) {
   const units = lineupOf(ctx);
   return {
     server_id: role.serverId, player_id: role.playerId, player_level: role.level, player_head: 1, player_name: role.name, player_head_bg: 1,
@@ -142,7 +143,7 @@ function teamById(ctx: FeatureContext<TeamBossState>, teamId: string): { lead: F
   return lead && team && team.id === teamId ? { lead, team } : null;
 }
 
-function teamRecord(ctx: FeatureContext<TeamBossState>, team: TeamBossTeam | null): Record<string, unknown> {
+function teamRecord(ctx: FeatureContext<TeamBossState>, team: TeamBossTeam | null) {
   if (!team) return { team_id: '', floor: 0, member_list: [] };
   const members = team.members.flatMap((id, i) => {
     const c = ctx.others?.context(id, holyBeastTeamFeature);
@@ -201,7 +202,7 @@ function leave(ctx: FeatureContext<TeamBossState>): void {
 }
 
 /** One member's fight against the level's boss, stored as a replay in the fights of every member (each replays all). */
-function fightOf(member: FeatureContext<unknown>, row: LevelRow, at: number, team: ReadonlyArray<FeatureContext<unknown>>): Record<string, unknown> {
+function fightOf(member: FeatureContext<unknown>, row: LevelRow, at: number, team: ReadonlyArray<FeatureContext<unknown>>) {
   const enemies: FightUnit[] = row.enemies.map(([tid, position, hp, atk, speed]) => ({
     tid: tid ?? row.boss, position: position ?? 1, level: 60, star: 10, hp: hp ?? 1000, atk: atk ?? 100, def: 40, speed: speed ?? 100,
     normalSkill: (tid ?? row.boss) * 100 + 1, skills: [],

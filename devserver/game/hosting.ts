@@ -79,7 +79,7 @@ const initialState = (kind: FixtureKind): HostingState => ({
 const items = (list: readonly ItemCount[]) => list.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 const today = (ctx: FeatureContext<unknown>): number => Math.floor(ctx.now / DAY);
 
-function panel(ctx: FeatureContext<unknown>): Record<string, unknown> {
+function panel(ctx: FeatureContext<unknown>) {
   const s = ctx.stateOf(hostingFeature);
   const t = HOSTING_TERMS;
   return {

@@ -122,7 +122,7 @@ function rankOf(ctx: FeatureContext<unknown>, cycle: number): { rank: number; pl
 /** The largest hero id the info's 32-bit slots carry. */
 const INT32_MAX = 0x7fffffff;
 
-function infoOf(ctx: FeatureContext<HuLaoState>): Record<string, unknown> {
+function infoOf(ctx: FeatureContext<HuLaoState>) {
   const s = current(ctx);
   const { rank, players, entries } = rankOf(ctx, s.cycle);
   const lvUp = cycleOutlook(s.grade, rank, players, GRADES[String(s.grade)] as GradeShares | undefined);
@@ -146,7 +146,7 @@ function taskState(s: HuLaoState, t: Task): number {
   return progress >= t.target ? HuLaoTaskState.CanGet : HuLaoTaskState.Doing;
 }
 
-function taskList(s: HuLaoState, kind: number): Row[] {
+function taskList(s: HuLaoState, kind: number) {
   return HULAO_TASKS.filter((t) => t.kind === kind).map((t) => ({
     id: t.id, name: t.name, cur_progress: String(Math.min(t.kind === HuLaoTaskKind.Day ? s.fightsToday : s.damage, t.target)), max_progress: String(t.target),
     state: taskState(s, t), award_list: t.award.map((a) => ({ id: 0, tid: a.tid, num: String(a.num) })), jump: [], name_params: [String(t.target)],

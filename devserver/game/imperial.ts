@@ -88,9 +88,9 @@ const random = (s: ImperialState): number => {
   return r;
 };
 
-const itemWire = (it: ImperialItem): Record<string, unknown> => ({ ...it, num: String(it.num), emperor_equip_info: it.emperor_equip_info ?? [], lock: it.lock ?? 0 });
+const itemWire = (it: ImperialItem) => ({ ...it, num: String(it.num), emperor_equip_info: it.emperor_equip_info ?? [], lock: it.lock ?? 0 });
 
-function tabWire(tab: number, t: TabState): Record<string, unknown> {
+function tabWire(tab: number, t: TabState) {
   return {
     tab,
     emperor_list: POSITIONS.map((p) => {

@@ -66,7 +66,7 @@ function inviteTasks(): FriendInviteTaskRow[] {
   return taskRows;
 }
 
-function inviteTaskRecord(ctx: Ctx, row: FriendInviteTaskRow): Record<string, unknown> {
+function inviteTaskRecord(ctx: Ctx, row: FriendInviteTaskRow) {
   const n = broughtIn(ctx).length;
   return { task_id: row.id, state: inviteTaskState(n, row.need, ctx.state.inviteClaimed.includes(row.id)), cur_progress: Math.min(n, row.need), complete_time: 0 };
 }
@@ -80,9 +80,9 @@ function referralState(ctx: Ctx, t: ReferralTask): number {
   return inviteTaskState(referralProgress(ctx, t), t.max, ctx.state.referralClaimed.includes(t.id));
 }
 
-const wireItems = (items: readonly ItemCount[]): Array<Record<string, unknown>> => items.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
+const wireItems = (items: readonly ItemCount[]) => items.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
-function referralPanel(ctx: Ctx): Record<string, unknown> {
+function referralPanel(ctx: Ctx) {
   return {
     task_list: REFERRAL_TASKS.map((t) => ({
       id: t.id, name: t.name, cur_progress: Math.min(referralProgress(ctx, t), t.max), max_progress: t.max, state: referralState(ctx, t),

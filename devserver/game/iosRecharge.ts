@@ -30,7 +30,7 @@ export const iosRechargeFeature = defineFeature<IosRechargeState>({
   handlers: {},
 });
 
-function panelWire(s: IosRechargeState): Record<string, unknown> {
+function panelWire(s: IosRechargeState) {
   return commonGiftPanelWire(IOS_RECHARGE_ACT_ID, IOS_RECHARGE_GIFTS, s.bought);
 }
 

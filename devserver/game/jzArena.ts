@@ -56,7 +56,7 @@ export interface JzArenaState {
 const ATTACK_TYPES = [10, 11, 12];
 
 const AWARD_STATE = { NOT_CAN: 0, CAN_GET: 1, HAS_GET: 2 } as const;
-const itemWire = (i: ItemCount): Row => ({ tid: i.tid, num: String(i.num) });
+const itemWire = (i: ItemCount) => ({ tid: i.tid, num: String(i.num) });
 /** The pass's levels in rising need. */
 const tokenLevels = (): Array<{ id: number; need: number; free: ItemCount[]; pay: ItemCount[] }> => Object.keys(TOKENS)
   .map((k) => ({ id: Number(k), need: Number(TOKENS[k]!.need) || 0, free: pairs(TOKENS[k]!.free_award), pay: pairs(TOKENS[k]!.pay_award) }))
@@ -68,7 +68,7 @@ function tokenState(s: JzArenaState, t: { id: number; need: number }, type: numb
   return tokenClaimable(t, type, s.progress, s.tokenBought === true, taken) ? AWARD_STATE.CAN_GET : AWARD_STATE.NOT_CAN;
 }
 /** The pass panel: the paid pass's purchase, the value, every level's awards and states, the purchase's listed items (every paid award). */
-const tokenWire = (s: JzArenaState): Row => ({
+const tokenWire = (s: JzArenaState) => ({
   pay_id: JZ_PASS_PAY_ID, price: JZ_PASS_PRICE, is_buy: s.tokenBought ? 1 : 0, value: s.progress,
   list: tokenLevels().map((t) => ({
     id: t.id, value: t.need, free_state: tokenState(s, t, 1), free_award: t.free.map(itemWire), pay_state: tokenState(s, t, 2), pay_award: t.pay.map(itemWire),
@@ -79,7 +79,7 @@ const tokenWire = (s: JzArenaState): Row => ({
 /** The honour hall: the first account of each dan's ladder; likes received are shared by every account. */
 interface Honours { likes: Map<string, number> }
 
-function honourRows(ctx: FeatureContext<unknown>, s: JzArenaState): Row[] {
+function honourRows(ctx: FeatureContext<unknown>, s: JzArenaState) {
   const likes = ctx.shared<Honours>('jzArena.honours', () => ({ likes: new Map() })).likes;
   const all = ladderAccounts();
   return Object.keys(DANS).map(Number).sort((a, b) => a - b).map((dan, i) => {
@@ -112,20 +112,20 @@ function boxesOf(dan: number): Array<{ id: number; need: number; award: ItemCoun
 }
 
 /** The generated accounts of the dan's ladder, as season arena player rows. */
-function playerRow(a: LadderAccount, rank: number): Row {
+function playerRow(a: LadderAccount, rank: number) {
   return {
     server_id: 1, player_id: a.id, name: a.name, rank, image: a.head, image_lvl: 0, fashion_id: 0, fight: unitsFight(a.units),
     level: a.level, head: a.head, head_bg: 1, guild_name: '',
   };
 }
 
-function offered(s: JzArenaState): Row[] {
+function offered(s: JzArenaState) {
   const all = ladderAccounts();
   const start = (s.refreshes * OFFERED) % (all.length - OFFERED);
   return all.slice(all.length - OFFERED - start, all.length - start).map((a) => playerRow(a, a.rank));
 }
 
-function info(s: JzArenaState, now: number): Row {
+function info(s: JzArenaState, now: number) {
   return {
     player_list: offered(s), dan: s.dan, rank: s.rank, end_time: Math.floor(now / WEEK) * WEEK + WEEK, box_cur_progress: s.progress,
     box_id: s.boxes, cd_time: s.cdTime, cur_integral: s.integral, dan_award_id: s.danAwards ?? [], box_dan: s.dan,
@@ -137,7 +137,7 @@ const danRow = (dan: number): Row | undefined => DANS[String(dan)];
 const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineups.fightLineup?.(ctx, JZ_ARENA_BATTLE_TYPE) ?? [];
 
 /** The opponent's line-ups as a card shows them: the dan's number of teams, each the account's heroes. */
-function teamsOf(a: LadderAccount, teams: number): Row[] {
+function teamsOf(a: LadderAccount, teams: number) {
   return Array.from({ length: teams }, (_, i) => ({
     formation_type: 13 + i, fight: unitsFight(a.units), hide: 0,
     hero_list: a.units.map((u, k) => ({ hero_id: `${a.id}${i}${k}`, hero_tid: u.tid, hero_level: u.level, hero_star: u.star, fashion_id: 0, hero_camp: 1, is_cooperate: 0 })),
@@ -151,7 +151,7 @@ function refuse(ctx: FeatureContext<unknown>, cmd: number, content: string, note
   ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, note);
 }
 
-function logWire(ctx: FeatureContext<unknown>, f: JzFight): Row {
+function logWire(ctx: FeatureContext<unknown>, f: JzFight) {
   const o = ladderAccounts().find((a) => a.id === f.opponentId);
   return {
     battle_id: f.battleId, time: f.time, type: JZ_ARENA_BATTLE_TYPE, sub_type: f.advance ? JZ_ADVANCE : JZ_CHALLENGE, result: f.result,

@@ -39,7 +39,7 @@ function fixture(kind: 'rich' | 'fresh'): KingEquipState {
   return { season: SEASON, slots: new Map([[1, { item: weapon, lvl: 1 }]]), history: [54001, 54002, 54003, 54004] };
 }
 
-export function infoFields(s: KingEquipState): Record<string, unknown> {
+export function infoFields(s: KingEquipState) {
   return {
     season: s.season,
     equip_list: [...s.slots].sort((a, b) => a[0] - b[0]).map(([pos, slot]) => ({ pos, equip: { ...slot.item, num: String(slot.item.num) }, lvl: slot.lvl })),

@@ -50,18 +50,18 @@ export interface KingRoadState {
 
 const serverDay = (now: number): number => Math.floor(now / DAY);
 const claimKey = (t: SampleTask, now: number): string => (t.tab === 1 ? `${serverDay(now)}:${t.id}` : `${t.id}`);
-const wireItems = (items: readonly ItemCount[]): Array<Record<string, unknown>> => items.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
+const wireItems = (items: readonly ItemCount[]) => items.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 
-function taskWire(ctx: FeatureContext<unknown>, t: SampleTask): Record<string, unknown> {
+function taskWire(ctx: FeatureContext<unknown>, t: SampleTask) {
   const s = ctx.stateOf(kingRoadFeature);
   const cur = Math.min(t.progress(ctx), t.max);
   const state = s.claimed.includes(claimKey(t, ctx.now)) ? 2 : cur >= t.max ? 1 : 0;
   return { id: t.id, name: t.name, cur_progress: cur, max_progress: t.max, state, award_list: [], jump: [], param_list: [] };
 }
 
-function dataWire(ctx: FeatureContext<unknown>): Record<string, unknown> {
+function dataWire(ctx: FeatureContext<unknown>) {
   const s = ctx.stateOf(kingRoadFeature);
-  const tab = (n: number): Array<Record<string, unknown>> => KING_ROAD_TASKS.filter((t) => t.tab === n).map((t) => taskWire(ctx, t));
+  const tab = (n: number) => KING_ROAD_TASKS.filter((t) => t.tab === n).map((t) => taskWire(ctx, t));
   const dayEnd = (serverDay(ctx.now) + 1) * DAY;
   return {
     id: ACTIVITY_ID.KingRoad, level: s.level, exp: s.exp, max_exp: KING_ROAD_LEVEL_EXP, type: s.bought ? 2 : 1,
@@ -69,9 +69,9 @@ function dataWire(ctx: FeatureContext<unknown>): Record<string, unknown> {
   };
 }
 
-function awardWire(): Record<string, unknown> {
+function awardWire() {
   const rows = Array.from({ length: KING_ROAD_LAST_ROW + 1 }, (_, i) => kingRoadLevelAwards(i + 1));
-  const row = (id: number, items: ItemCount[]): Record<string, unknown> => ({ id, name: 0, cur_progress: 0, max_progress: 0, state: 0, award_list: wireItems(items), jump: [], param_list: [] });
+  const row = (id: number, items: ItemCount[]) => ({ id, name: 0, cur_progress: 0, max_progress: 0, state: 0, award_list: wireItems(items), jump: [], param_list: [] });
   return {
     id: ACTIVITY_ID.KingRoad, common_award: rows.map((r, i) => row(i + 1, r.free)), high_award: rows.map((r, i) => row(i + 1, r.high)),
     unlock_high_award_cost: KING_ROAD_PASS.price, buy_level_cost: KING_ROAD_COSTS.level, buy_exp_cost: KING_ROAD_COSTS.exp,

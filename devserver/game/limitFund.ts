@@ -55,7 +55,7 @@ function rowsOf(f: SampleFund, s: LimitFundState, now: number): Array<{ id: numb
 
 const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
-function panelWire(f: SampleFund, s: LimitFundState, now: number): Record<string, unknown> {
+function panelWire(f: SampleFund, s: LimitFundState, now: number) {
   const rows = rowsOf(f, s, now);
   return {
     act_id: f.actId, pay_id: f.payId, price: f.price, is_buy: s.bought.includes(f.actId) ? 1 : 0,

@@ -47,9 +47,9 @@ export interface LsxxState {
 }
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
+const items = (list: readonly ItemCount[]) => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 
-const panelWire = (actId: number, s: LsxxState): Record<string, unknown> => ({
+const panelWire = (actId: number, s: LsxxState) => ({
   act_id: actId, hero_tid: s.mainHero,
   hero_list: LSXX_HEROES.map((h) => ({ hero_tid: h.tid, video: h.video, hero_order: h.order })),
   step_award_list: LSXX_BOXES.map((b) => ({ id: b.id, recruit_num: b.need, award_list: items(b.award), state: s.claimed.includes(b.id) ? 1 : 0 })),

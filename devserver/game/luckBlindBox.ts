@@ -43,11 +43,11 @@ function itemName(tid: number): string {
   return text ?? String(tid);
 }
 
-function luckList(s: LuckBlindBoxState): Array<Record<string, unknown>> {
+function luckList(s: LuckBlindBoxState) {
   return LUCK_AWARDS.map((a) => ({ luck_value: a.luck, tid: a.tid, num: a.num, state: s.received.includes(a.luck) ? 1 : 0 }));
 }
 
-function panel(ctx: Ctx): Record<string, unknown> {
+function panel(ctx: Ctx) {
   const logs = logsOf(ctx);
   return {
     luck: ctx.state.luck,
@@ -56,7 +56,7 @@ function panel(ctx: Ctx): Record<string, unknown> {
   };
 }
 
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
+const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
 /**
  * The lucky blind box: two box kinds paid with their own tickets, opened once or ten times per request; every box

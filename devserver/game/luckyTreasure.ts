@@ -66,9 +66,9 @@ function newWheel(index: Index, seed: string): Cell[] {
 function fresh(index: Index, playerId: string): IndexState {
   return { luck: 0, received: [], cells: newWheel(index, `treasure|${playerId}|${index}|0`), freeTime: 0, draws: 0 };
 }
-const luckList = (s: IndexState): Array<Record<string, unknown>> => TREASURE_LUCK_BOXES.map((b) => ({ luck_value: b.luck, tid: b.tid, num: b.num, state: s.received.includes(b.luck) ? 1 : 0 }));
-const cellsWire = (s: IndexState): Array<Record<string, unknown>> => s.cells.map((c) => ({ ...c }));
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
+const luckList = (s: IndexState) => TREASURE_LUCK_BOXES.map((b) => ({ luck_value: b.luck, tid: b.tid, num: b.num, state: s.received.includes(b.luck) ? 1 : 0 }));
+const cellsWire = (s: IndexState) => s.cells.map((c) => ({ ...c }));
+const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
 function stateOf(ctx: Ctx, index: Index): IndexState {
   const s = ctx.state.indexes[index] ?? (ctx.state.indexes[index] = fresh(index, ctx.role.playerId));
@@ -143,7 +143,7 @@ export const luckyTreasureFeature = defineFeature<LuckyTreasureState>({
       const index = asIndex(msg.id);
       if (index === null) return ctx.refuse(M_REFRESH_TREASURE, { id: 0, free_time: 0, treasure_list: [] }, `no wheel ${String(msg.id)}`);
       const s = stateOf(ctx, index);
-      const answer = (): Record<string, unknown> => ({ id: index, free_time: s.freeTime, treasure_list: cellsWire(s) });
+      const answer = () => ({ id: index, free_time: s.freeTime, treasure_list: cellsWire(s) });
       if (s.freeTime > 0) {
         const price = INDEX[index].price;
         if (holdOf(ctx, DIAMOND) < price) return ctx.refuse(M_REFRESH_TREASURE, answer(), `a paid refresh costs ${price} diamonds`);

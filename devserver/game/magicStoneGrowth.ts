@@ -66,7 +66,7 @@ function yieldOf(it: ServerItem): StoneYield[] {
   return stoneDecomposeYield(row?.award, it.general_stone_info?.lv ?? 0);
 }
 
-const wireAwards = (list: readonly StoneYield[]): Array<Record<string, unknown>> => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
+const wireAwards = (list: readonly StoneYield[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
 /** Takes the stones out of the bag and gives what they decompose into, in one bag change. */
 function decompose(ctx: FeatureContext<unknown>, stones: readonly ServerItem[]): StoneYield[] {

@@ -4,6 +4,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canDeleteRead, canExtract, MAIL_EXTRACTED, MAIL_READ, MAIL_UNREAD } from '../../src/social/mail/MailRules';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import type { RecordForm } from '../WireForm';
 
 const TYPE_MAIL = 1;
 const TYPE_NOTICE = 2;
@@ -54,7 +55,7 @@ function fixture(kind: 'rich' | 'fresh'): MailState {
 const hasAttach = (m: ServerMail): boolean => m.attach.length > 0;
 const rule = (m: ServerMail) => ({ state: m.state, hasAttach: hasAttach(m), expireTime: m.expireTime });
 
-function record(m: ServerMail): Record<string, unknown> {
+function record(m: ServerMail): RecordForm<'MailDataSocketVo'> & { attach_list: Array<RecordForm<'ItemSocketVo'>> } {
   return {
     id: m.id, state: m.state, send_time: m.sendTime, expire_time: m.expireTime, title: m.title, has_attach: hasAttach(m) ? 1 : 0,
     content_title: m.contentTitle, content: m.content, attach_list: m.attach.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })),

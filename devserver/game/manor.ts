@@ -53,10 +53,10 @@ function scienceLevel(id: number, lv: number): Row | undefined {
   return (Array.isArray(SCIENCE[id]?.level_list) ? SCIENCE[id]!.level_list as Row[] : []).find((l) => Number(l.level) === lv);
 }
 const scienceTop = (id: number): number => Math.max(0, ...(Array.isArray(SCIENCE[id]?.level_list) ? SCIENCE[id]!.level_list as Row[] : []).map((l) => Number(l.level) || 0));
-const techWire = (t: Tech): Row => ({ id: t.id, lv: t.lv, state: t.state });
-const taskEntries = (chapter: number): Row[] => (Array.isArray(TASKS[chapter]?.task_list) ? TASKS[chapter]!.task_list as Row[] : []);
+const techWire = (t: Tech) => ({ id: t.id, lv: t.lv, state: t.state });
+const taskEntries = (chapter: number) => (Array.isArray(TASKS[chapter]?.task_list) ? TASKS[chapter]!.task_list as Row[] : []);
 const chapterTasks = (chapter: number): MilitaryTask[] => taskEntries(chapter).map((t) => ({ id: Number(t.key_id) || 0, state: 0, progress: 0 }));
-const taskWire = (t: MilitaryTask): Row => ({ task_id: t.id, state: t.state, cur_progress: t.progress, complete_time: 0 });
+const taskWire = (t: MilitaryTask) => ({ task_id: t.id, state: t.state, cur_progress: t.progress, complete_time: 0 });
 
 /** Counts one step of the current chapter's tasks of a kind; a task that reaches its target waits for its award. */
 function countTask(ctx: Ctx, event: number): void {
@@ -125,7 +125,7 @@ export interface ManorState {
 
 /** The server day of a time (days turn at midnight in UTC+8). */
 export const manorDayOf = (now: number): number => Math.floor((now + 8 * 3600) / 86400);
-const itemsWire = (items: readonly ItemCount[]): Row[] => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
+const itemsWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 
 /**
  * On the first look of a new day the academy lays out that day's items, by its level's row (none below level 1);
@@ -175,7 +175,7 @@ function produced(b: Building, now: number): { time: number; count: number } {
   return { time, count: Math.floor(time / 3600) * OUTPUT_PER_HOUR * b.lv };
 }
 
-function buildWire(b: Building, now: number, med?: Medicine): Row {
+function buildWire(b: Building, now: number, med?: Medicine) {
   const params: Array<{ type: number; value: number }> = [{ type: Att.PROSPEROUS, value: Number(levelRow(b.id, b.lv)?.prosperous) || 0 }];
   if (PRODUCE_BUILDING_TYPES.includes(b.type)) {
     const p = produced(b, now);
@@ -187,12 +187,12 @@ function buildWire(b: Building, now: number, med?: Medicine): Row {
   return { id: b.id, type: b.type, lv: b.lv, state: b.state, param_list: params, can_dispatch_help: 0 };
 }
 
-export const queueWire = (q: ManorState['queues'][number]): Row => ({
+export const queueWire = (q: ManorState['queues'][number]) => ({
   id: q.id, type: q.type, is_privilege_active: 0, end_time: q.endTime, build_id: q.buildId,
   param_list: q.techId ? [{ type: EWarCityQueueParmaType.techId, value: q.techId }] : [], can_dispatch_help: q.buildId !== 0 && !q.helpAsked ? 1 : 0,
 });
 
-function infoWire(s: Required<ManorState>, now: number): Row {
+function infoWire(s: Required<ManorState>, now: number) {
   return {
     buy_time: 0, is_auto_prepare: s.autoPrepare ? 1 : 0, build_list: s.buildings.map((b) => buildWire(b, now, s.medicine)), queue_list: s.queues.map(queueWire),
     daily_item_list: itemsWire(s.academy.items), tech_list: s.techs.map(techWire), team_list: [], military_task_list: s.tasks.map(taskWire),

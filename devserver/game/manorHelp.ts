@@ -57,7 +57,7 @@ function today(ctx: FeatureContext<HelpState>): HelpState {
   return ctx.state;
 }
 
-function infoWire(ctx: FeatureContext<HelpState>): Record<string, unknown> {
+function infoWire(ctx: FeatureContext<HelpState>) {
   const list = requestsFor(ctx);
   return {
     help_times: Math.max(0, MANOR_HELP_DAILY - today(ctx).given),

@@ -10,6 +10,7 @@ import { giveItems, holdOf, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { manorDayOf, manorFeature } from './manor';
 import type { ServerMessageClass } from '../GameHandlers';
+import type { WireFormOf } from '../WireForm';
 
 type Row = Record<string, unknown>;
 type Ctx = FeatureContext<ManorShopState>;
@@ -18,7 +19,7 @@ const MISC = readConfigTable<Record<string, Row>>('country_war_misc_config')['1'
 const LEVELS = readConfigTable<Record<string, Row>>('country_war_building_level_config');
 const TREASURES = readConfigTable<Record<string, Row>>('war_treasure_config');
 const ITEMS = readConfigTable<Record<string, Row>>('item_data');
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
+const rowsOf = (v: unknown) => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
 const n = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** One goods of the market's pool: its slot id, currency kind (coin 1 and diamond 3 are their own items), price and item. */
@@ -72,19 +73,19 @@ function maxRefreshes(ctx: Ctx): number {
   return market ? n(LEVELS[`${market.id}_${market.lv}`]?.refresh_count) : 0;
 }
 
-const dailyWire = (s: ManorShopState): Row => ({
+const dailyWire = (s: ManorShopState) => ({
   refresh_times: s.refreshes,
   item_list: goodsOnSale(s).map((g) => ({ ...g, times: s.bought[g.id] ?? 0 })),
 });
-const relicWire = (s: ManorShopState): Row => ({
+const relicWire = (s: ManorShopState) => ({
   item_list: RELIC_GOODS.map((g) => ({ id: g.id, pay_item: g.pay_item, price: g.price, tid: g.tid, num: g.num, times: s.relicBought[g.id] ?? 0, limit: g.limit, batch: g.batch })),
 });
-const treasureWire = (s: ManorShopState): Row => ({
+const treasureWire = (s: ManorShopState) => ({
   list: Object.entries(s.treasure).map(([type, slots]) => ({ type: Number(type), list: Object.entries(slots).map(([pos, tid]) => ({ type: Number(pos), value: tid })) })),
   red_state: s.treasureRed ? 1 : 0,
 });
 
-function refuse(ctx: Ctx, answer: ServerMessageClass, fields: Row, reason: string, note: string): void {
+function refuse<C extends ServerMessageClass>(ctx: Ctx, answer: C, fields: WireFormOf<C>, reason: string, note: string): void {
   ctx.refuse(answer, fields, note);
   ctx.push(M_SYS_NOTICE, { cmd: 0, lan_id: 0, params: [], content: reason });
 }

@@ -84,9 +84,9 @@ function today(ctx: FeatureContext<unknown>): Match3State {
   return s;
 }
 
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
+const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
-function panelWire(s: Match3State): Record<string, unknown> {
+function panelWire(s: Match3State) {
   const g = s.game;
   return {
     act_id: MATCH3_ACT_ID, total_times: s.times, round: g?.round ?? 0, total_round: g?.totalRound ?? 0, grid_list: g ? g.grid : [],

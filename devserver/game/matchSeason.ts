@@ -171,7 +171,7 @@ function ranking(ctx: FeatureContext<unknown>, area: number): Array<Fighter & { 
   return rows.sort((a, b) => b.score - a.score || a.id.localeCompare(b.id));
 }
 
-function infoWire(ctx: FeatureContext<unknown>, s: MatchSeasonState): Record<string, unknown> {
+function infoWire(ctx: FeatureContext<unknown>, s: MatchSeasonState) {
   const { season, begin, end } = seasonAt(ctx.now);
   const reward = rewardOf(s);
   const rank = s.score > 0 ? ranking(ctx, MY_AREA).findIndex((r) => r.id === String(ctx.role.playerId)) + 1 : 0;
@@ -181,7 +181,7 @@ function infoWire(ctx: FeatureContext<unknown>, s: MatchSeasonState): Record<str
   };
 }
 
-const vsWire = (f: Fighter, units: readonly FightUnit[]): Record<string, unknown> => ({
+const vsWire = (f: Fighter, units: readonly FightUnit[]) => ({
   player_id: f.id, player_name: f.name, player_image: f.head, player_server_id: f.serverId, player_fight: f.fight, player_sex: 1, dan: f.dan, formation: 1,
   deploy: units.map((u) => ({ position: u.position, hero_tid: u.tid, hero_level: u.level, hero_star: u.star, fashion_id: 0, hero_camp: 0, is_cooperate: 0 })),
   fashion_id: 0, fashion_lv: 0,
@@ -341,15 +341,15 @@ battleModes[MATCH_BATTLE_TYPE] = {
   },
 };
 
-const fighterWire = (f: Fighter): Record<string, unknown> => ({
+const fighterWire = (f: Fighter) => ({
   player_id: f.id, player_name: f.name, player_head: f.head, player_server_id: f.serverId, player_rank: 0, player_lvl: f.level, player_fight: f.fight,
   player_dan: f.dan, data_list: [],
 });
-const logWire = (r: FightRecord): Record<string, unknown> => ({
+const logWire = (r: FightRecord) => ({
   battle_number: String(r.num), timestamp: r.time, type: 1, atk_player: [fighterWire(r.atk)], def_player: [fighterWire(r.def)], win_side: r.winSide,
   vs_point: r.point, data_list: [], video_id_list: [{ param: r.battleId }],
 });
-function notesWire(n: Notes, withSeason: boolean): Record<string, unknown> {
+function notesWire(n: Notes, withSeason: boolean) {
   const rate = n.fights > 0 ? Math.floor((n.wins * 100) / n.fights) : 0;
   return {
     ...(withSeason ? { season: n.season } : {}), dan: n.dan, dan_history: n.danHistory, score: n.score, score_history: n.scoreHistory,
@@ -358,7 +358,7 @@ function notesWire(n: Notes, withSeason: boolean): Record<string, unknown> {
     opponent_server_id: n.opponent?.serverId ?? 0, opponent_fight_1: n.opponent?.fight ?? 0, opponent_fight_2: 0,
   };
 }
-const likesWire = (s: MatchSeasonState): Record<string, unknown> => ({ remain: LIKES_A_DAY - s.likedToday.length, like_list: s.likedToday });
+const likesWire = (s: MatchSeasonState) => ({ remain: LIKES_A_DAY - s.likedToday.length, like_list: s.likedToday });
 
 /**
  * The ranked match season: seasons and days on the server's clock and zone, daily and bought challenges, matching

@@ -75,14 +75,14 @@ function roll(ctx: FeatureContext<MerchantState>): MerchantState {
 
 const poolOf = (id: number) => ELF_POOL.find((p) => p.pool === id)!;
 
-function counters(s: MerchantState, now: number): Record<string, unknown> {
+function counters(s: MerchantState, now: number) {
   return {
     free_count: s.freeLeft, left_time: (dayOf(now) + 1) * DAY, refresh_count: s.paidUsed, free_refresh_count: ELF_FREE_REFRESHES,
     entrust_times: s.entrustTimes, entrust_state: s.entrustState,
   };
 }
 
-function panel(s: MerchantState, now: number): Record<string, unknown> {
+function panel(s: MerchantState, now: number) {
   return {
     ...counters(s, now), is_first: s.draws <= 1 ? 1 : 0,
     elf_item_list: s.goods.map((g) => {

@@ -191,7 +191,7 @@ function findMine(ctx: FeatureContext<unknown>, playerId: string): { line: numbe
   return null;
 }
 
-function mineWire(m: Mine): Row {
+function mineWire(m: Mine) {
   return {
     id: m.id, lvl: m.lvl, player_id: m.holder, server_id: m.serverId, player_name: m.name, player_head: m.head, power: m.power, battle_num: m.battleNum,
     max_battle_num: m.holder === '0' ? 0 : FIGHTS_A_MINE_TAKES,
@@ -212,7 +212,7 @@ function recover(s: MiningState, now: number): void {
   s.manualFrom = s.manual >= MAX_MANUAL ? now : s.manualFrom + steps * RECOVER_SECONDS;
 }
 
-function playerInfo(ctx: FeatureContext<MiningState>): Row {
+function playerInfo(ctx: FeatureContext<MiningState>) {
   const s = ctx.state;
   recover(s, ctx.now);
   return {
@@ -222,7 +222,7 @@ function playerInfo(ctx: FeatureContext<MiningState>): Row {
   };
 }
 
-function panel(ctx: FeatureContext<MiningState>, line: number): Row {
+function panel(ctx: FeatureContext<MiningState>, line: number) {
   const f = field(ctx);
   const me = String(ctx.role.playerId);
   const held = findMine(ctx, me);
@@ -236,7 +236,7 @@ function panel(ctx: FeatureContext<MiningState>, line: number): Row {
   };
 }
 
-function lineList(ctx: FeatureContext<unknown>): Row {
+function lineList(ctx: FeatureContext<unknown>) {
   return { line_list: [...field(ctx).lines].map(([id, mines]) => ({ id, num: mines.filter((m) => m.holder !== '0').length })) };
 }
 
@@ -249,7 +249,7 @@ function scoreLevel(score: number): number {
   return Math.min(SCORE_LEVELS, Math.floor(score / SCORE_STEP));
 }
 
-function rising(ctx: FeatureContext<MiningState>): Row {
+function rising(ctx: FeatureContext<MiningState>) {
   const s = ctx.state;
   const reached = scoreLevel(s.score);
   const st = (id: number, claimed: Set<number>, open: boolean): number => (claimed.has(id) ? 2 : id <= reached && open ? 1 : 0);
@@ -284,7 +284,7 @@ function addRecord(s: MiningState, r: Record_): void {
   s.records.length = Math.min(s.records.length, RECORDS_KEPT);
 }
 
-function recordWire(r: Record_): Row {
+function recordWire(r: Record_) {
   return {
     time: r.time, type: r.type, lvl: r.lvl, lvl2: r.lvl2, award_list: r.awards.map((a) => ({ id: 0, tid: a.tid, num: String(a.num) })),
     player_name: r.name, server_id: r.serverId, server_id2: r.serverId2,
@@ -321,14 +321,14 @@ function holderOf(ctx: FeatureContext<MiningState>, lineupType: number): Pick<Mi
   };
 }
 
-function monsterWire(m: Monster): Row {
+function monsterWire(m: Monster) {
   return {
     monster_id: m.id, mine_list: m.slots.map(mineWire), server_id: m.serverId, cur_hp: m.hp, max_hp: m.maxHp,
     server_integral_list: [...m.scores].map(([type, value]) => ({ type, value })),
   };
 }
 
-function monsterPanel(ctx: FeatureContext<MiningState>): Row {
+function monsterPanel(ctx: FeatureContext<MiningState>) {
   const f = field(ctx);
   const me = String(ctx.role.playerId);
   return {

@@ -98,7 +98,7 @@ function fixture(kind: 'rich' | 'fresh'): MonarchState {
   };
 }
 
-function panelFields(s: MonarchState): Record<string, unknown> {
+function panelFields(s: MonarchState) {
   return {
     pos_list: s.pos.map(([type, value]) => ({ type, value })),
     military_id: s.military,
@@ -161,8 +161,8 @@ onItemUseByTid({
   },
 });
 
-const itemList = (cost: Cost): Array<Record<string, unknown>> => cost.map(([tid, num], i) => ({ id: i + 1, tid, num: String(num) }));
-const timeAwardFields = (s: MonarchState): Record<string, unknown> => ({
+const itemList = (cost: Cost) => cost.map(([tid, num], i) => ({ id: i + 1, tid, num: String(num) }));
+const timeAwardFields = (s: MonarchState) => ({
   list: s.timeAwards.map((a) => ({ id: a.id, type: a.type, state: a.state, value: [...a.value], award: itemList(a.award), cost_num: 0 })),
   online_time: 0,
 });

@@ -140,9 +140,9 @@ const limitOf = (id: number): number => Math.min(INT8_MOST, Number(CITIES.find((
 /** Whether the player stands in the city or may come in. */
 const hasRoom = (c: City, playerId: string): boolean => c.players.has(playerId) || c.players.size < limitOf(c.id);
 
-const cityEntry = (c: City): Record<string, unknown> => ({ id: c.id, server_id: c.holder, timestamp: c.warUntil, player_num: c.players.size, occupied_time: c.occupiedAt });
-const serverEntry = (s: Server): Record<string, unknown> => ({ server_id: s.id, server_name: s.name, union_list: [...s.union], integral: s.score, counter: 0 });
-const countsOf = (acc: NationalWarAccount): Record<string, unknown> => ({ attack_num: acc.attack, attack_recovery_time: acc.attackAt, move_num: acc.move, move_recovery_time: acc.moveAt });
+const cityEntry = (c: City) => ({ id: c.id, server_id: c.holder, timestamp: c.warUntil, player_num: c.players.size, occupied_time: c.occupiedAt });
+const serverEntry = (s: Server) => ({ server_id: s.id, server_name: s.name, union_list: [...s.union], integral: s.score, counter: 0 });
+const countsOf = (acc: NationalWarAccount) => ({ attack_num: acc.attack, attack_recovery_time: acc.attackAt, move_num: acc.move, move_recovery_time: acc.moveAt });
 
 /** The rules' view of the war for one account. */
 function routeWorld(war: War, ctx: AnyCtx, acc: NationalWarAccount, now: number): NationalWarRouteWorld {
@@ -188,7 +188,7 @@ function place(war: War, ctx: AnyCtx, acc: NationalWarAccount): void {
   war.cities.get(acc.position)?.players.add(me);
 }
 
-function stageFields(war: War, ctx: AnyCtx, acc: NationalWarAccount): Record<string, unknown> {
+function stageFields(war: War, ctx: AnyCtx, acc: NationalWarAccount) {
   const s = nationalWarStageAt(ctx.now);
   return {
     stage: s.stage, timestamp: s.end, cityList: [...war.cities.values()].map(cityEntry), serverList: war.servers.map(serverEntry),
@@ -209,7 +209,7 @@ function sendWar(ctx: Ctx, out: 'reply' | 'push'): void {
 }
 
 /** The players of a city: the accounts standing there, else its generated guards ("0": no player to look at). */
-function cityPlayers(war: War, ctx: AnyCtx, cityId: number): Array<Record<string, unknown>> {
+function cityPlayers(war: War, ctx: AnyCtx, cityId: number) {
   const c = war.cities.get(cityId);
   if (!c) return [];
   const people = [...c.players].sort().map((id) => ({
@@ -253,7 +253,7 @@ function scoreOf(war: War, ctx: AnyCtx): number {
   return s ? playerWarScore(s.attack, s.contribution) : 0;
 }
 
-function scoreTrack(ctx: AnyCtx, acc: NationalWarAccount): Record<string, unknown> {
+function scoreTrack(ctx: AnyCtx, acc: NationalWarAccount) {
   const score = scoreOf(warOf(ctx), ctx);
   const got1 = acc.got1 ?? [];
   const got2 = acc.got2 ?? [];
@@ -273,7 +273,7 @@ function flagProgress(s: Stats | undefined, type: number): number {
   return type === FLAG_GROUP ? s.attack : s.taken;
 }
 
-function flagTasks(ctx: AnyCtx, acc: NationalWarAccount): Record<string, unknown> {
+function flagTasks(ctx: AnyCtx, acc: NationalWarAccount) {
   const s = warOf(ctx).stats.get(ctx.role.playerId);
   const got = acc.flagGot ?? [];
   const task = FLAG_TASKS.map((t) => {

@@ -30,7 +30,7 @@ export interface NewServerGiftState {
 
 const items = (list: readonly ItemCount[]) => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 
-export function newServerGiftsWire(ctx: FeatureContext<unknown>): Record<string, unknown> {
+export function newServerGiftsWire(ctx: FeatureContext<unknown>) {
   const s = ctx.stateOf(newServerGiftFeature);
   const { end } = activitySpanFor(ctx, NEW_SERVER_GIFT_ACT_ID);
   return {

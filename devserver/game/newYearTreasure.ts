@@ -39,10 +39,10 @@ export interface NewYearTreasureState {
   log: Array<{ tid: number; num: number; time: number }>;
 }
 
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
+const items = (list: readonly ItemCount[]) => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 const totalWeight = NEW_YEAR_CELLS.reduce((n, c) => n + c.weight, 0);
 
-const panelWire = (s: NewYearTreasureState): Record<string, unknown> => ({
+const panelWire = (s: NewYearTreasureState) => ({
   act_id: NEW_YEAR_TREASURE_ACT_ID, cost_tid: NEW_YEAR_TREASURE_COST_TID, cost_num: COST_PER_DRAW, times: s.times,
   target_list: NEW_YEAR_TARGETS.map((t) => ({ id: t.id, target_times: t.need, awards: items(t.award), state: s.taken.includes(t.id) ? 1 : 0 })),
   award_list: NEW_YEAR_CELLS.map((c) => ({
@@ -50,7 +50,7 @@ const panelWire = (s: NewYearTreasureState): Record<string, unknown> => ({
     limit_num: c.limit, had_num: s.had[c.pos] ?? 0, limit_tab_type: c.big ? 1 : 0,
   })),
 });
-const logWire = (s: NewYearTreasureState): Record<string, unknown> => ({ act_id: NEW_YEAR_TREASURE_ACT_ID, record_list: s.log });
+const logWire = (s: NewYearTreasureState) => ({ act_id: NEW_YEAR_TREASURE_ACT_ID, record_list: s.log });
 
 /** Answers the activity's panel request with the panel and the account's draw log. */
 export function answerNewYearTreasurePanel(ctx: FeatureContext<unknown>, actId: number): boolean {

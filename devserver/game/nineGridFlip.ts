@@ -56,12 +56,12 @@ function today(ctx: FeatureContext<unknown>): NineGridState {
   return s;
 }
 
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
-const infoWire = (s: NineGridState): Record<string, unknown> => ({
+const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
+const infoWire = (s: NineGridState) => ({
   id: NINE_GRID_ACT_ID, list: s.cards.map((c) => ({ ...c })), reset_time: s.resets, red_state: 0, cost_tid: NINE_GRID_FLIP_TID,
   reset_cost_tid: RESET_TID, reset_cost_num: RESET_PRICE, play_flag: 1,
 });
-const taskWire = (s: NineGridState): Array<Record<string, unknown>> => NINE_GRID_TASKS.map((t) => ({
+const taskWire = (s: NineGridState) => NINE_GRID_TASKS.map((t) => ({
   id: t.id, name: t.name, cur_progress: Math.min(s.flipped, t.need), max_progress: t.need,
   state: s.tasksTaken.includes(t.id) ? 2 : s.flipped >= t.need ? 1 : 0, award_list: items(t.award), jump: [], param_list: [],
 }));

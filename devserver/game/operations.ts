@@ -90,7 +90,7 @@ function awardPush(ctx: FeatureContext<unknown>, list: readonly ItemCount[]): vo
   ctx.push(M_AWARD_ITEM_LIST, { item_list: items(list), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
 }
 
-function giftWire(g: SampleGift, s: OperationsState): Record<string, unknown> {
+function giftWire(g: SampleGift, s: OperationsState) {
   return {
     gift_id: g.giftId, type: g.type, end_time: g.lasts ? s.anchor + g.lasts : 0, buy_time: Math.max(0, 1 - (s.bought[g.giftId] ?? 0)),
     price: g.price, award_list: items(g.award), pay_id: g.payId, name: g.name, key: [], icon: 0, pic_res: '', tab: g.kind === ELimitGiftType.Final ? 1 : 0,
@@ -102,7 +102,7 @@ function freeState(box: number, giftId: number, free: readonly ItemCount[], s: O
   return s.freeTaken.includes(`${box}:${giftId}`) ? EActivityAwardState.HasGet : EActivityAwardState.CanGet;
 }
 
-function boxesWire(s: OperationsState, ctx: FeatureContext<unknown>): Record<string, unknown> {
+function boxesWire(s: OperationsState, ctx: FeatureContext<unknown>) {
   return {
     box_list: [...SAMPLE_BOXES.map((b) => ({
       box_id: b.box,
@@ -114,11 +114,11 @@ function boxesWire(s: OperationsState, ctx: FeatureContext<unknown>): Record<str
   };
 }
 
-function surveyWire(s: OperationsState): Record<string, unknown> {
+function surveyWire(s: OperationsState) {
   return { list: s.survey === 3 ? [] : [{ link: SURVEY.link, state: s.survey, award: items(SURVEY.award) }] };
 }
 
-function wuShengWire(s: OperationsState): Record<string, unknown> {
+function wuShengWire(s: OperationsState) {
   return {
     act_id: ACTIVITY_ID.WuShengAdvent, state: s.wuSheng, hero_tid: WUSHENG.heroTid,
     task_list: [1, 2, 3].map((id) => ({
@@ -127,7 +127,7 @@ function wuShengWire(s: OperationsState): Record<string, unknown> {
   };
 }
 
-function ruiXueWire(s: OperationsState): Record<string, unknown> {
+function ruiXueWire(s: OperationsState) {
   const r = s.ruiXue;
   const taskState = (t: (typeof RUIXUE.tasks)[number]) =>
     r.tasksTaken.includes(t.id) ? EActivityAwardState.HasGet : t.cur >= t.max ? EActivityAwardState.CanGet : EActivityAwardState.NotCan;

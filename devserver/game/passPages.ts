@@ -23,10 +23,10 @@ export interface PassState { score: number; bought: boolean; freeTaken: number[]
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
+const items = (list: readonly ItemCount[]) => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 const states = (s: PassState, l: (typeof PASS_LEVELS)[number]) => levelStates(s.score, l.need, s.bought, s.freeTaken.includes(l.id), s.paidTaken.includes(l.id));
 
-function panelWire(ctx: FeatureContext<unknown>, s: PassState): Record<string, unknown> {
+function panelWire(ctx: FeatureContext<unknown>, s: PassState) {
   return {
     act_id: PASS_ACT_ID, pay_id: PASS_PAY_ID, price: PASS_PRICE, is_buy: s.bought ? 1 : 0, integral: s.score,
     list: PASS_LEVELS.map((l) => ({ id: l.id, value: l.need, ...((st) => ({ free_state: st.freeState, pay_state: st.payState }))(states(s, l)), free_award: items(l.free), pay_award: items(l.paid) })),

@@ -11,10 +11,11 @@ import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
 import { wireNum } from '../../src/core/codec/wireValue';
+import type { RecordForm } from '../WireForm';
 
 type Row = Record<string, unknown>;
 const CFG = (readConfigTable<Record<string, Row>>('pass_the_test_config')['1'] ?? {}) as Row;
-const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
+const rows = (v: unknown) => (Array.isArray(v) ? (v as Row[]) : []);
 const STAGES = rows(CFG.floor_list);
 const BOXES: RideAloneBox[] = rows(CFG.box_list).map((b) => ({ key_id: Number(b.key_id) || 0, target: Number(b.target) || 0, award_list: rows(b.award_list).map((a) => ({ tid: Number(a.tid) || 0, num: Number(a.num) || 0 })) }));
 const REFRESH_LIMIT = Number(CFG.refresh_limit) || 0;
@@ -61,8 +62,8 @@ function today(ctx: FeatureContext<PassTheTestState>): PassTheTestState {
 }
 
 /** The stage's three opponents; refreshes take the names of other stages' teams. */
-function opponents(s: PassTheTestState): Row[] {
-  const out: Row[] = [];
+function opponents(s: PassTheTestState) {
+  const out: Array<RecordForm<'RideAloneDifficultyInfoSocketVo'>> = [];
   for (let d = 1; d <= 3; d++) {
     const cfg = opponentCfg(s.floor, d);
     if (!cfg) continue;
@@ -76,7 +77,7 @@ function opponents(s: PassTheTestState): Row[] {
   return out;
 }
 
-function panelOf(ctx: FeatureContext<PassTheTestState>): Row {
+function panelOf(ctx: FeatureContext<PassTheTestState>) {
   const s = today(ctx);
   return {
     floor: s.floor, pass_floor: s.passFloor, star_count: s.starCount, box_list: [...s.taken], difficulty_list: opponents(s),
@@ -85,7 +86,7 @@ function panelOf(ctx: FeatureContext<PassTheTestState>): Row {
   };
 }
 
-const notice = (cmd: number, content: string): Row => ({ cmd, lan_id: 0, params: [], content });
+const notice = (cmd: number, content: string) => ({ cmd, lan_id: 0, params: [], content });
 const own = (ctx: FeatureContext<unknown>): FeatureContext<PassTheTestState> => ({ ...ctx, state: ctx.stateOf(passTheTestFeature) }) as FeatureContext<PassTheTestState>;
 
 const addBuff = (s: PassTheTestState, buff: number): void => {

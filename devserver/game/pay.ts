@@ -207,14 +207,14 @@ export const PAY_GOODS: readonly Goods[] = [
   })),
 ];
 
-function goodsWire(g: Goods): Record<string, unknown> {
+function goodsWire(g: Goods) {
   return {
     item_id: g.id, item_type: g.kind, item_name: g.name, item_icon: '', gold: g.diamond ?? 0, money_type: 'CNY', amount: g.price,
     channel_id: 11, item_title: g.desc, attr2: String(g.payId),
   };
 }
 
-function tiersWire(s: PayState): Array<Record<string, unknown>> {
+function tiersWire(s: PayState) {
   return PAY_GOODS.filter((g) => g.kind === VipDefine.PayType.Gold).map((g) => ({
     rmb: g.price, diamond: g.diamond ?? 0, give_diamond: g.give ?? 0, is_first: s.tiersBought.includes(g.payId) ? 0 : 1, item_id: g.id, pay_id: g.payId,
   }));

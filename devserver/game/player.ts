@@ -93,7 +93,7 @@ function initialAttrs(kind: FixtureKind, role: Role, fixtures?: Fixtures): Playe
   return { attrs, texts };
 }
 
-function attrMessage(role: Role, attrs: Iterable<[number, number]>, texts: Iterable<[number, string]>): Record<string, unknown> {
+function attrMessage(role: Role, attrs: Iterable<[number, number]>, texts: Iterable<[number, string]>) {
   return {
     player_id: role.playerId,
     attr_list: [...attrs].map(([type, value]) => ({ type, value })),

@@ -77,7 +77,7 @@ type Ctx = FeatureContext<PricedGiftPagesState>;
 
 const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
-function cxlfWire(actId: number, s: PricedGiftPagesState): Record<string, unknown> {
+function cxlfWire(actId: number, s: PricedGiftPagesState) {
   return {
     act_id: actId,
     gift_list: (PRICED_GIFTS[actId] ?? []).map((g) => ({
@@ -87,7 +87,7 @@ function cxlfWire(actId: number, s: PricedGiftPagesState): Record<string, unknow
   };
 }
 
-function giftListWire(s: PricedGiftPagesState): Record<string, unknown> {
+function giftListWire(s: PricedGiftPagesState) {
   return {
     act_id: GIFT_LIST_3038_ACT_ID,
     gift_list: GIFT_LIST.map((g, i) => ({
@@ -109,7 +109,7 @@ function offerEnd(s: PricedGiftPagesState): number {
   return s.offerSeen + SPECIAL_OFFER.lasts;
 }
 
-function xsthWire(s: PricedGiftPagesState, now: number): Record<string, unknown> {
+function xsthWire(s: PricedGiftPagesState, now: number) {
   const o = SPECIAL_OFFER;
   // a bought or ended offer is sent without a gift: the page shows it sold out
   const live = !s.offerBought && offerOpen(o.giftId, offerEnd(s), now);
@@ -129,7 +129,7 @@ function lvlRowState(r: (typeof LVL_GIFT.rows)[number], s: PricedGiftPagesState,
   return LVL_ROW_STATE.CanGet;
 }
 
-function lvlWire(s: PricedGiftPagesState, level: number): Record<string, unknown> {
+function lvlWire(s: PricedGiftPagesState, level: number) {
   return {
     act_id: ACTIVITY_ID.LvlUpGift, pay_id: LVL_GIFT.payId, price: LVL_GIFT.price, state: s.lvlUnlocked ? 2 : 1, hit_state: 0,
     list: LVL_GIFT.rows.map((r) => ({ id: r.id, lvl: r.lvl, type: r.type, state: lvlRowState(r, s, level), award_list: items(r.award) })),

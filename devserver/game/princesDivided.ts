@@ -110,17 +110,17 @@ function settle(s: PrincesDividedState, now: number): void {
   for (const p of s.points) if (p.refreshTime > 0 && p.refreshTime <= now) p.refreshTime = 0;
 }
 
-function pointWire(p: Point): Record<string, unknown> {
+function pointWire(p: Point) {
   return { pos: p.pos, date_type: p.dateType, score: SCORE_BY_TYPE[p.pointType] ?? 0, point_type: p.pointType, fight: p.pointType > 0 ? powerOf(p.pointType) : 0, head: p.head, refresh_time: p.refreshTime };
 }
-function mainWire(s: PrincesDividedState, now: number, points: readonly Point[]): Record<string, unknown> {
+function mainWire(s: PrincesDividedState, now: number, points: readonly Point[]) {
   const left = REFRESH_PRICES.length - s.refreshesUsed;
   return {
     odd_times: left, reset_time: nextReset(now), score: s.score, statement_times: s.refreshesUsed,
     refresh_gold: left > 0 ? REFRESH_PRICES[s.refreshesUsed] : 0, point_list: points.map(pointWire),
   };
 }
-function xslWire(s: PrincesDividedState, now: number): Record<string, unknown> {
+function xslWire(s: PrincesDividedState, now: number) {
   const task_list = TASKS.map((t) => ({
     id: t.id, name: t.name, cur_progress: Math.min(s.wins, t.max), max_progress: t.max,
     state: s.tasksGot.has(t.id) ? 2 : s.wins >= t.max ? 1 : 0, award_list: itemWire(t.award), jump: [], param_list: [],
@@ -131,7 +131,7 @@ function xslWire(s: PrincesDividedState, now: number): Record<string, unknown> {
   return { reset_time: nextReset(now), cur_point: s.bountyPoints, task_list, target_award_list };
 }
 const tokenState = (got: boolean, reached: boolean, open: boolean): number => (got ? 2 : reached && open ? 1 : 0);
-function tokenWire(s: PrincesDividedState, t: Token): Record<string, unknown> {
+function tokenWire(s: PrincesDividedState, t: Token) {
   return {
     id: t.id, value: t.minRmb, pay_id: t.payId, price: t.price, state: t.bought ? 1 : 0, buy_awards: itemWire(t.buy), stage: 0,
     target_list: t.targets.map((x) => ({

@@ -64,7 +64,7 @@ export interface QiShanState {
 
 const pairs = (v: unknown): ItemCount[] => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: wireNum(p[0]), num: wireNum(p[1]) })).filter((p) => p.tid > 0 && p.num > 0);
 const stageIds = (): number[] => Object.keys(STAGES).map(Number).sort((a, b) => a - b);
-const conds = (id: number): Row => {
+const conds = (id: number) => {
   const list = STAGES[String(id)]?.cond_list;
   return ((Array.isArray(list) ? list[0] : list) ?? {}) as Row;
 };
@@ -79,7 +79,7 @@ function freshEnemies(id: number, round: number): Enemy[] {
   });
 }
 
-function panel(s: QiShanState): Record<string, unknown> {
+function panel(s: QiShanState) {
   const ids = stageIds();
   return {
     dup_list: ids.map((id) => ({

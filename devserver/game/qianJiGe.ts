@@ -34,7 +34,7 @@ const groupsOf = (s: QianJiGeState): QjgWireGroup[] => QJG_GROUPS.map((g) => ({
   quality: g.quality, pieces: g.pieces.map((p) => ({ id: p.id, shape: p.shape, award: p.award, open: p.shape.filter((c) => s.open.includes(c)) })),
 }));
 
-const panelWire = (s: QianJiGeState): Record<string, unknown> => ({
+const panelWire = (s: QianJiGeState) => ({
   act_id: QJG_ACT_ID, cost_tid: QJG_COST_TID, cost_num: COST_PER_CELL,
   list: QJG_GROUPS.map((g) => ({
     quality_type: g.quality,

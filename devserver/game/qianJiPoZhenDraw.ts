@@ -26,9 +26,9 @@ export const QJPZ_POOL: ReadonlyArray<{ award: ItemCount; weight: number }> = [
 
 export interface QianJiPoZhenState { times: number }
 type Ctx = FeatureContext<unknown>;
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
+const items = (list: readonly ItemCount[]) => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 
-const panelWire = (s: QianJiPoZhenState): Record<string, unknown> => ({
+const panelWire = (s: QianJiPoZhenState) => ({
   act_id: QJPZ_ACT_ID, cost_tid: QJPZ_COST_TID, cost_num: COST_PER_DRAW, times: s.times, item_list: items(QJPZ_POOL.map((p) => p.award)),
 });
 

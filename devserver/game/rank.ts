@@ -14,6 +14,7 @@ import { playerFeature } from './player';
 import { playerPower } from './power';
 import { totalStars, towerFeature } from './tower';
 import { wireNum } from '../../src/core/codec/wireValue';
+import type { RecordForm } from '../WireForm';
 
 /** One player's standing on a board: the value it is ranked by, higher first (ties: who got there first). */
 export interface RankEntry {
@@ -53,7 +54,7 @@ export interface RowBoard {
 /** The boards by rank type: the features that rank players add theirs. */
 export const rankBoards: Record<number, EntryBoard | RowBoard> = {};
 
-function wireRow(row: RankRow): Record<string, unknown> {
+function wireRow(row: RankRow) {
   return {
     attr_list: Object.entries(row.nums).map(([type, value]) => ({ type: Number(type), value })),
     string_attr_list: Object.entries(row.texts).map(([type, value]) => ({ type: Number(type), value })),
@@ -65,14 +66,14 @@ function wireRow(row: RankRow): Record<string, unknown> {
 const OFF_BOARD = { attr_list: [{ type: K.RANK, value: 0 }], string_attr_list: [], int64_attr_list: [] };
 
 /** The wire rows of a board (the first `count`). */
-function boardRows(board: EntryBoard | RowBoard | undefined, ctx: FeatureContext<unknown>, count: number): Array<Record<string, unknown>> {
+function boardRows(board: EntryBoard | RowBoard | undefined, ctx: FeatureContext<unknown>, count: number) {
   if (!board) return [];
   if ('rows' in board) return board.rows(ctx, count).slice(0, count).map(wireRow);
   return ordered(board.entries(ctx)).slice(0, count).map((e, i) => rowOf(e, i + 1, board.valueKey));
 }
 
 /** The asking player's row, or null while not on the board. */
-function myRow(board: EntryBoard | RowBoard | undefined, ctx: FeatureContext<unknown>): Record<string, unknown> | null {
+function myRow(board: EntryBoard | RowBoard | undefined, ctx: FeatureContext<unknown>): RecordForm<'RankInfoSocketVo'> | null {
   if (!board) return null;
   if ('rows' in board) {
     const mine = board.mine(ctx);
@@ -88,7 +89,7 @@ export function ordered(entries: readonly RankEntry[]): RankEntry[] {
   return [...entries].sort((a, b) => b.value - a.value || a.at - b.at || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0));
 }
 
-function rowOf(e: RankEntry, rank: number, valueKey: number): Record<string, unknown> {
+function rowOf(e: RankEntry, rank: number, valueKey: number) {
   const nums: Array<[number, number]> = [[K.RANK, rank], [K.PLAYER_LEVEL, e.level], [valueKey, e.value], ...Object.entries(e.extra ?? {}).map(([k, v]) => [Number(k), v] as [number, number])];
   return {
     attr_list: nums.map(([type, value]) => ({ type, value })),
@@ -294,7 +295,7 @@ function boardOf(type: number, heroId: number): EntryBoard | RowBoard | undefine
 }
 
 /** A hero board's own row off the board still names its hero kind, so the client files it under that hero. */
-const offBoard = (type: number, heroId: number): Record<string, unknown> =>
+const offBoard = (type: number, heroId: number) =>
   type === T.HERO_RANK ? { ...OFF_BOARD, attr_list: [...OFF_BOARD.attr_list, { type: K.HERO_TID, value: heroId }] } : OFF_BOARD;
 // the guild board: the server's guilds (shared by every account), the asking player's own guild as his row
 function guildRow(e: GuildBoardEntry, rank: number): RankRow {
@@ -345,7 +346,7 @@ function reachTasks(ctx: FeatureContext<unknown>, s: RankState, st: Standing): v
 }
 
 /** The rank tasks as parallel lists, with the first finisher of each (none: an empty player). */
-function taskList(ctx: FeatureContext<unknown>, s: RankState): Record<string, unknown> {
+function taskList(ctx: FeatureContext<unknown>, s: RankState) {
   const ids = Object.values(TASKS).map((t) => t.id).sort((a, b) => a - b);
   const first = (id: number): Finisher | undefined => shared(ctx).finishers.get(id)?.[0];
   return {
@@ -359,8 +360,8 @@ function taskList(ctx: FeatureContext<unknown>, s: RankState): Record<string, un
   };
 }
 
-function firstList(ctx: FeatureContext<unknown>): Record<string, unknown> {
-  const list: Array<Record<string, unknown>> = [];
+function firstList(ctx: FeatureContext<unknown>) {
+  const list: Array<RecordForm<'RankFirstSocketVo'>> = [];
   for (const board of [T.STORY, T.TOWER, T.FIGHT, T.GUILD, T.Arena, ...Object.keys(CAMP_OF_BOARD).map(Number)]) {
     const top = boardRows(rankBoards[board], ctx, 1)[0];
     if (top) list.push({ rank_type: board, rank_info: top });

@@ -151,7 +151,7 @@ const CONTEST_VALUE: Readonly<Record<number, (s: Standing) => number>> = {
   [CONTEST_RANK.recruit]: (s) => s.drawn,
 };
 
-const bluntWire = (e: { s: Standing; rank: number; value: number } | undefined, rank: number): Record<string, unknown> => ({
+const bluntWire = (e: { s: Standing; rank: number; value: number } | undefined, rank: number) => ({
   rank_id: rank, player_id: e?.s.playerId ?? '0', name: e?.s.name ?? '', level: e?.s.level ?? 0, player_head: e?.s.head ?? 0,
   player_head_bg: e?.s.headBg ?? 0, player_image: 0, fashion_id: 0, fashion_lv: 0, value: e?.value ?? 0,
 });
@@ -162,7 +162,7 @@ function countTiers(actId: number): Array<{ min: number; max: number; award_list
   return sortTiers(row?.rank_list ?? []);
 }
 
-function pointsPanel(ctx: FeatureContext<unknown>): Record<string, unknown> {
+function pointsPanel(ctx: FeatureContext<unknown>) {
   const s = ctx.stateOf(rankPagesFeature);
   const tiers = (list: typeof POINTS_TOTAL_TIERS) => list.map((t) => ({ min: t.min, max: t.max, list: itemsWire(t.list) }));
   return {

@@ -41,12 +41,12 @@ export interface RechargeDrawState {
 }
 type Ctx = FeatureContext<unknown>;
 
-const touHuWire = (s: RechargeDrawState): Record<string, unknown> => ({
+const touHuWire = (s: RechargeDrawState) => ({
   act_id: TOUHU_ACT_ID, pay_money: s.paid % TOUHU_NEED, need_money: TOUHU_NEED, times: earnedDraws(s.paid, TOUHU_NEED) - s.touHu.used,
   award_list: TOUHU_AWARDS.map((a) => ({ pos: a.pos, id: a.id, tid: a.award.tid, num: a.award.num, rate: a.rate, limit_num: a.limit, had_num: s.touHu.had[a.id] ?? 0, limit_tab_type: a.kind })),
 });
-const recordWire = (s: RechargeDrawState): Record<string, unknown> => ({ act_id: TOUHU_ACT_ID, record_list: s.touHu.records.map((r) => ({ ...r })) });
-const accWire = (s: RechargeDrawState): Record<string, unknown> => ({
+const recordWire = (s: RechargeDrawState) => ({ act_id: TOUHU_ACT_ID, record_list: s.touHu.records.map((r) => ({ ...r })) });
+const accWire = (s: RechargeDrawState) => ({
   act_id: ACC_DRAW_ACT_ID, draw_times: Math.min(127, earnedDraws(s.paid, ACC_DRAW_NEED) - s.acc.used), pay_money: Math.min(32767, s.paid % ACC_DRAW_NEED),
   total_money: ACC_DRAW_NEED, jump: 0,
   award_list: ACC_DRAW_AWARDS.map((a) => ({ id: a.id, item_tid: a.award.tid, item_num: a.award.num, is_draw: s.acc.drawn.includes(a.id) ? 1 : 0 })),

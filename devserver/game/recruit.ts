@@ -140,7 +140,7 @@ export function unlockRecruitPrivilege(ctx: FeatureContext<unknown>, type: numbe
   return true;
 }
 
-function vipMessage(s: RecruitState, type: number, now: number): Record<string, unknown> {
+function vipMessage(s: RecruitState, type: number, now: number) {
   const v = s.vip[type]!;
   const a = VIP_AWARDS[type]!;
   const today = dayOf(now);

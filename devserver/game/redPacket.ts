@@ -86,14 +86,14 @@ function stateFor(p: Packet, viewer: string, now: number): number {
   return RedPacketStates.CanRob;
 }
 
-function packetRow(ctx: FeatureContext<unknown>, p: Packet, viewer: string): Row {
+function packetRow(ctx: FeatureContext<unknown>, p: Packet, viewer: string) {
   return {
     id: p.id, type: p.kind, send_id: p.sender, player_name: p.senderName, player_head: 1, player_lv: p.senderLevel, time: p.endTime,
     state: stateFor(p, viewer, ctx.now), player_head_bg: 0,
   };
 }
 
-function panelOf(ctx: FeatureContext<unknown>, guildId: string | null, viewer: string): Row {
+function panelOf(ctx: FeatureContext<unknown>, guildId: string | null, viewer: string) {
   const s = roll(ctx);
   const g = guildId === null ? null : packetsOf(ctx, guildId);
   const live = [...(g?.packets.values() ?? [])];
@@ -107,7 +107,7 @@ function panelOf(ctx: FeatureContext<unknown>, guildId: string | null, viewer: s
   };
 }
 
-function tasksMessage(s: RedPacketState): Row {
+function tasksMessage(s: RedPacketState) {
   return {
     send_type: 1,
     task_list: Object.entries(s.tasks).map(([id, state]) => ({ task_id: Number(id), state, cur_progress: state === 0 ? 0 : Number(WELFARE[id]?.value) || 1 })),
@@ -145,7 +145,7 @@ function makePacket(ctx: FeatureContext<unknown>, guildId: string, kind: number,
   return p;
 }
 
-function getListOf(p: Packet, quick: number): Row {
+function getListOf(p: Packet, quick: number) {
   return {
     type: p.welfare ? RED_PACKET_WIRE_WELFARE : RED_PACKET_WIRE_NORMAL, id: p.id, expire_time: p.endTime, quick,
     get_list: p.grabbed.map((g) => ({ player_id: g.playerId, player_name: g.name, player_head: 1, player_pos: 0, time: g.time, num: g.num, player_head_bg: 0 })),

@@ -30,9 +30,9 @@ export const RENJUN_TARGETS: ReadonlyArray<{ id: number; need: number; award: It
 export interface RenJunState { times: number; leftMust: number; taken: number[] }
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
+const items = (list: readonly ItemCount[]) => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 
-const panelWire = (s: RenJunState): Record<string, unknown> => ({
+const panelWire = (s: RenJunState) => ({
   act_id: RENJUN_ACT_ID, cost_tid: RENJUN_COST_TID, cost_num: COST_PER_DRAW, times: s.times, left_must_times: s.leftMust,
   target_list: RENJUN_TARGETS.map((t) => ({ id: t.id, target_times: t.need, awards: items(t.award), state: s.taken.includes(t.id) ? 1 : 0 })),
   award_list: RENJUN_CELLS.map((c) => ({ pos: c.pos, id: c.pos, tid: c.award.tid, num: c.award.num, rate: Math.round((c.weight * 10000) / RENJUN_CELLS.reduce((n, x) => n + x.weight, 0)), limit_num: 0, had_num: 0, limit_tab_type: c.big ? 1 : 0 })),

@@ -59,7 +59,7 @@ const poolOf = (tid: number) => readRecastPool(RECAST_ROWS[String(tid)]);
 const colorOf = (it: ServerItem): number => Number(it.color) || Number(ITEM_COLORS[String(it.tid)]?.quality) || 0;
 const keyOf = (pack: number, id: number): string => `${pack}:${id}`;
 
-function infoFields(ctx: FeatureContext<RuneState>, pack: number, it: ServerItem, heroId: string): Record<string, unknown> {
+function infoFields(ctx: FeatureContext<RuneState>, pack: number, it: ServerItem, heroId: string) {
   const key = keyOf(pack, it.id);
   const pending = ctx.state.pending?.[key];
   return {

@@ -58,7 +58,7 @@ function boxState(ctx: FeatureContext<unknown>, actId: number, index: number, ta
 
 const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
-function targetInfo(ctx: FeatureContext<unknown>, actId: number): Record<string, unknown> {
+function targetInfo(ctx: FeatureContext<unknown>, actId: number) {
   const def = SCORE_ACTIVITIES[actId];
   return {
     act_id: actId,

@@ -42,7 +42,7 @@ function rankShared(ctx: FeatureContext<unknown>): Map<string, RankEntry> {
 
 const itemWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 
-function panel(s: ScywBossState): Record<string, unknown> {
+function panel(s: ScywBossState) {
   return {
     act_id: SCYW_ACT_ID, boss_id: BOSS_ID, type_item_tid_list: [{ type: 1, item_tid_list: [1, 3] }], attrs: [{ type: 1, value: 1 }],
     show_list: TARGETS.map((t) => ({ id: t.id, hurt: String(t.hurt), list: itemWire(t.award) })),

@@ -61,7 +61,7 @@ const key = (setId: number, giftId: number) => `${setId}:${giftId}`;
 const items = (list: readonly ItemCount[]) => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 
 /** Every set as it stands for the account: day states on the server's clock, new marks until seen. */
-export function sevenDayPanelWire(ctx: FeatureContext<unknown>): Record<string, unknown> {
+export function sevenDayPanelWire(ctx: FeatureContext<unknown>) {
   const s = ctx.stateOf(sevenDayGiftFeature);
   const seen = ctx.stateOf(operationsFeature).sevenDayHits;
   const { start, end } = activitySpanFor(ctx, ACTIVITY_ID.SevenDayGift);

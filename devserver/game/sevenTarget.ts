@@ -37,7 +37,7 @@ export function progressOf(ctx: FeatureContext<unknown>, kind: ProgressKind, sin
 }
 
 /** An award list as the wire carries it. */
-export function itemsWire(list: readonly ItemCount[]): Array<Record<string, unknown>> {
+export function itemsWire(list: readonly ItemCount[]) {
   return list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 }
 
@@ -148,7 +148,7 @@ function taskState(ctx: Ctx, actId: number, t: SevenTask): number {
   return cur >= t.max ? SEVEN_TARGET_STATE.CanGet : SEVEN_TARGET_STATE.NotCan;
 }
 
-function taskWire(ctx: Ctx, actId: number, t: SevenTask): Record<string, unknown> {
+function taskWire(ctx: Ctx, actId: number, t: SevenTask) {
   const cur = progressOf(ctx, t.kind, activityStartFor(ctx, actId));
   return {
     id: t.id, name: t.name, cur_progress: cur, max_progress: t.max, state: taskState(ctx, actId, t), award_list: itemsWire(t.award),
@@ -156,7 +156,7 @@ function taskWire(ctx: Ctx, actId: number, t: SevenTask): Record<string, unknown
   };
 }
 
-function buyWire(ctx: Ctx, actId: number, b: SevenBuy): Record<string, unknown> {
+function buyWire(ctx: Ctx, actId: number, b: SevenBuy) {
   const bought = list(ctx.state.bought, actId).includes(b.id);
   return {
     id: b.id, state: bought ? SEVEN_BUY_STATE.Bought : SEVEN_BUY_STATE.CanBuy, name: b.name, price: b.price, discount: b.discount, num: 1,
@@ -168,7 +168,7 @@ function subsOf(actId: number, day: { subs: readonly SevenSub[] }): SevenSub[] {
   return day.subs.map((s) => ({ ...s, buys: s.buys.filter((b) => !b.secondOnly || isSecond(actId)) }));
 }
 
-function dayWire(ctx: Ctx, actId: number, day: (typeof DAYS)[number]): Record<string, unknown> {
+function dayWire(ctx: Ctx, actId: number, day: (typeof DAYS)[number]) {
   return {
     id: day.id, name: 0, icon: 0,
     day_list: subsOf(actId, day).map((s) => ({
@@ -182,7 +182,7 @@ function countOf(ctx: Ctx, actId: number): number {
   return DAYS.flatMap((d) => d.subs.flatMap((s) => s.tasks)).filter((t) => taskState(ctx, actId, t) !== SEVEN_TARGET_STATE.NotCan).length;
 }
 
-function panelWire(ctx: Ctx, actId: number): Record<string, unknown> {
+function panelWire(ctx: Ctx, actId: number) {
   const all = DAYS.reduce((n, d) => n + d.subs.reduce((m, s) => m + s.tasks.length, 0), 0);
   return {
     act_id: actId, open_day: openDay(ctx, actId), count: countOf(ctx, actId), max_count: all, get_list: [...list(ctx.state.boxes, actId)],
@@ -192,7 +192,7 @@ function panelWire(ctx: Ctx, actId: number): Record<string, unknown> {
   };
 }
 
-function updateWire(ctx: Ctx, actId: number, days: ReadonlyArray<(typeof DAYS)[number]>): Record<string, unknown> {
+function updateWire(ctx: Ctx, actId: number, days: ReadonlyArray<(typeof DAYS)[number]>) {
   return { act_id: actId, count: countOf(ctx, actId), get_list: [...list(ctx.state.boxes, actId)], day_list: days.map((d) => dayWire(ctx, actId, d)) };
 }
 

@@ -37,8 +37,8 @@ function today(ctx: Ctx): ShareState {
   return s;
 }
 
-const shareInfo = (s: ShareState): Record<string, unknown> => ({ share_times: s.shares, times: s.awarded });
-const collectInfo = (s: ShareState): Record<string, unknown> => ({ times: COLLECT_AWARD_TIMES, award_times: s.collectTaken });
+const shareInfo = (s: ShareState) => ({ share_times: s.shares, times: s.awarded });
+const collectInfo = (s: ShareState) => ({ times: COLLECT_AWARD_TIMES, award_times: s.collectTaken });
 
 function pay(ctx: Ctx, items: readonly ShareAwardItem[]): void {
   giveItems(ctx, items);

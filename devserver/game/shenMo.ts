@@ -99,7 +99,7 @@ export function shenMoTaskState(ctx: FeatureContext<unknown>, c: SampleChain, su
   return { cur, state: cur >= t.max ? 1 : 0 };
 }
 
-function taskWire(ctx: FeatureContext<unknown>, c: SampleChain, sub: number, t: SampleTask): Record<string, unknown> {
+function taskWire(ctx: FeatureContext<unknown>, c: SampleChain, sub: number, t: SampleTask) {
   const { cur, state } = shenMoTaskState(ctx, c, sub, t);
   return {
     id: t.id, desc: t.desc, desc2: 0, state, cur_progress: cur, max_progress: t.max, task_display: t.display, jump: t.jump,
@@ -107,7 +107,7 @@ function taskWire(ctx: FeatureContext<unknown>, c: SampleChain, sub: number, t: 
   };
 }
 
-function chainWire(ctx: FeatureContext<unknown>, c: SampleChain): Record<string, unknown> {
+function chainWire(ctx: FeatureContext<unknown>, c: SampleChain) {
   const states = c.list.map((t) => shenMoTaskState(ctx, c, 1, t).state);
   return {
     type: c.type, kind: 1, cur_progress: states.filter((st) => st === 2).length, max_progress: c.list.length, show_hero: [c.hero],
@@ -118,7 +118,7 @@ function chainWire(ctx: FeatureContext<unknown>, c: SampleChain): Record<string,
   };
 }
 
-function taskInfo(ctx: FeatureContext<unknown>, c: SampleChain): Record<string, unknown> {
+function taskInfo(ctx: FeatureContext<unknown>, c: SampleChain) {
   return {
     type: c.type, value: c.value(ctx), list: c.list.map((t) => taskWire(ctx, c, 1, t)), task_desc: 0, target_desc: c.targetDesc,
     list2: c.list2.map((t) => taskWire(ctx, c, 2, t)),

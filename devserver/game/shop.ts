@@ -215,7 +215,7 @@ function shopOf(s: ShopState, shopId: number): OneShop | null {
   return (s.shops[shopId] ??= fresh(shopId));
 }
 
-function rowWire(r: ShopRow): Record<string, unknown> {
+function rowWire(r: ShopRow) {
   return {
     id: r.id, pay_type: r.payItem ? 0 : payTypeOf(r), pay_item: r.payItem ?? 0, price: r.price, tid: r.tid, num: r.num, buy_count: r.bought, limit_day: r.limit_day, limit_week: 0,
     limit_month: 0, limit: r.limit, limit_vip: 0, batch: r.batch, sort: r.sort, discount: 0, is_new: 0, show_pos: 0,
@@ -223,7 +223,7 @@ function rowWire(r: ShopRow): Record<string, unknown> {
   };
 }
 
-function infoWire(shopId: number, shop: OneShop, now: number): Record<string, unknown> {
+function infoWire(shopId: number, shop: OneShop, now: number) {
   return {
     id: shopId, free_count: shop.freeLeft, left_time: now + 3600, free_refresh_limit: FREE_REFRESHES, refresh_count: shop.paidRefreshes,
     refresh_count_limit: REFRESH_LIMIT, refresh_price: REFRESH_PRICE, end_time: 0, shop_item_list: shop.rows.map(rowWire), refresh_pay: DIAMOND_TYPE, refresh_item: 0,
@@ -273,7 +273,7 @@ function entrustShops(): Map<number, number> {
   return m;
 }
 
-function entrustListWire(s: ShopState): Record<string, unknown> {
+function entrustListWire(s: ShopState) {
   return {
     shop_list: [...entrustShops().keys()].map((shopId) => {
       const e = s.entrust[shopId] ?? { chosen: [], times: 0 };

@@ -20,7 +20,7 @@ export const SKILL_SLOTS: ReadonlyArray<{ position: number; tid: number; num: nu
 
 export interface SkillResearchState { done: Record<number, number> }
 
-const panelWire = (s: SkillResearchState): Record<string, unknown> => ({
+const panelWire = (s: SkillResearchState) => ({
   act_id: SKILL_RESEARCH_ACT_ID,
   list: SKILL_SLOTS.map((x) => ({
     position: x.position, need_item: RESEARCH_TID, need_num: x.need, target_item: x.tid, target_num: x.num,

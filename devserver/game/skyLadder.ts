@@ -150,7 +150,7 @@ function challengers(ctx: FeatureContext<unknown>, s: SkyLadderState): Array<{ r
   return challengerRanks(ownRank(ctx), s.refreshes, all.length).map((r) => ({ rank: r, e: all[r - 1]! })).filter((x) => x.e !== undefined);
 }
 
-function infoWire(ctx: FeatureContext<unknown>, s: SkyLadderState): Record<string, unknown> {
+function infoWire(ctx: FeatureContext<unknown>, s: SkyLadderState) {
   const open = ladderOpen(ctx.now);
   return {
     rank: ownRank(ctx), count: s.count, buy_times: s.buyTimes,
@@ -221,12 +221,12 @@ battleModes[LADDER_BATTLE_TYPE] = {
   },
 };
 
-function recordWire(r: LadderRecord): Record<string, unknown> {
-  const side = (c: LadderRecord['attacker']): Record<string, unknown> => ({ player_id: c.id, player_name: c.name, level: c.level, fomation: 1, player_head: c.head, power: 0 });
+function recordWire(r: LadderRecord) {
+  const side = (c: LadderRecord['attacker']) => ({ player_id: c.id, player_name: c.name, level: c.level, fomation: 1, player_head: c.head, power: 0 });
   return { battle_id: r.battleId, battle_time: r.time, result: r.result, rank_type: 1, attack_player_info: side(r.attacker), def_player_info: side(r.defender) };
 }
 
-function hallWire(ctx: FeatureContext<unknown>, s: SkyLadderState): Record<string, unknown>[] {
+function hallWire(ctx: FeatureContext<unknown>, s: SkyLadderState) {
   return ladder(ctx).slice(0, HALL_SIZE).map((e, i) => ({
     rank: i + 1, server_id: 1, player_id: e.id, player_name: e.name, guild_name: '', image: e.head, head: e.head, head_bg: 0, liked: e.liked,
     is_like: s.likedToday.includes(e.id) ? 1 : 0, fashion_id: 0, fashion_lv: 0, player_level: e.level, player_fight: entryPower(ctx, e),

@@ -68,7 +68,7 @@ function boughtOutCount(s: OneStarState): number {
   return STAR_DAY_GIFTS.filter((g) => starBoughtOut(s.bought[g.order] ?? 0, g.limit)).length;
 }
 
-export function starPanelWire(ctx: FeatureContext<unknown>, actId: number): Record<string, unknown> {
+export function starPanelWire(ctx: FeatureContext<unknown>, actId: number) {
   const s = of(ctx, actId);
   const day = dayOf(ctx, actId);
   const all = boughtOutCount(s) === STAR_DAY_GIFTS.length;

@@ -33,7 +33,7 @@ export interface SuperGiftState {
   endTime: number;
 }
 
-function packWire(p: Pack, s: SuperGiftState): Record<string, unknown> {
+function packWire(p: Pack, s: SuperGiftState) {
   const used = s.bought[p.id] ?? 0;
   return {
     id: p.id, gift_name: p.name, cost: p.cost, cost_buy: p.price, icon: p.id, award: p.items.map(([tid, num]) => ({ id: 0, tid, num: String(num) })),

@@ -58,7 +58,7 @@ function dayState(s: SuperGoldHeroState, day: number, now: number): { state: num
   return now >= opens ? { state: SWJJ_DAY_STATE.CanGet, time: 0 } : { state: SWJJ_DAY_STATE.Waiting, time: opens };
 }
 
-export function swjjPanelWire(ctx: FeatureContext<unknown>): Record<string, unknown> {
+export function swjjPanelWire(ctx: FeatureContext<unknown>) {
   const s = ctx.stateOf(superGoldHeroFeature);
   return {
     act_id: SUPER_GOLD_HERO_ACT_ID,

@@ -167,7 +167,7 @@ function closing(w: WarOrderState, now: number): boolean {
   return w.endTime - now < WAR_ORDER_TERMS.closingSeconds;
 }
 
-function warOrderInfo(s: TaskState, now: number): Record<string, unknown> {
+function warOrderInfo(s: TaskState, now: number) {
   const w = warOrderOf(s, now);
   const T = WAR_ORDER_TERMS;
   const top = w.level >= T.maxLevel;
@@ -183,7 +183,7 @@ function giftTerms(g: (typeof ACHIEVE_GIFTS)[number], s: TaskState): AchieveGift
   return { targetLv: g.targetLv, payType: g.payType, price: g.price, num: s.giftsBought?.[g.id] ?? 0, limit: g.limit };
 }
 
-function giftWire(g: (typeof ACHIEVE_GIFTS)[number], s: TaskState): Record<string, unknown> {
+function giftWire(g: (typeof ACHIEVE_GIFTS)[number], s: TaskState) {
   return {
     id: g.id, target_lv: g.targetLv, exp: g.exp, pay_type: g.payType, price: g.price, discount: g.discount,
     num: s.giftsBought?.[g.id] ?? 0, limit: g.limit, award_list: wireAwards(g.award),

@@ -116,7 +116,7 @@ function today(ctx: FeatureContext<unknown>): ThemedState {
 
 // ---- the lucky bag
 
-function bagWire(s: ThemedState): Record<string, unknown> {
+function bagWire(s: ThemedState) {
   return {
     id: THEMED_ACT.LuckyBag, times: s.bag.times, is_koi_fish: s.bag.koi ? 1 : 0,
     draw_item_list: LUCKY_BAG.pool.map((p, i) => ({ index: i + 1, id: p.id, tid: p.tid, num: p.num, is_multiple: p.multiple ? 1 : 0 })),
@@ -130,7 +130,7 @@ function treasureEntries(s: ThemedState) {
   return TREASURE.entries.map((e) => ({ id: e.id, tid: e.tid, num: e.num, isSpecial: e.special, hasDraw: s.treasure.drawn.includes(e.id) }));
 }
 
-function treasureWire(s: ThemedState): Record<string, unknown> {
+function treasureWire(s: ThemedState) {
   const t = s.treasure;
   const all = treasureEntries(s);
   return {
@@ -168,7 +168,7 @@ export function drawTreasure(s: ThemedState, times: number, rnd: () => number): 
 
 // ---- the dragon boat
 
-function longZhouWire(s: ThemedState): Record<string, unknown> {
+function longZhouWire(s: ThemedState) {
   return {
     id: THEMED_ACT.LongZhou, game_type: 1, today_top_score: s.longZhou.top, left_challenge_times: s.longZhou.left,
     max_challenge_times: LONG_ZHOU_GAME.triesADay, time: LONG_ZHOU_GAME.seconds, award_list: LONG_ZHOU_GAME.tokens.map((t) => ({ ...t })),
@@ -183,7 +183,7 @@ export function longZhouCap(): number {
 
 // ---- the ad hall
 
-function adWire(s: ThemedState): Record<string, unknown> {
+function adWire(s: ThemedState) {
   const boxState = (b: (typeof AD_HALL.boxes)[number]): number => (s.ad.boxes.includes(b.index) ? 2 : s.ad.score >= b.target ? 1 : 0);
   return {
     act_id: AD_ACT, state: 0, target: s.ad.score, jump: AD_HALL.jump,

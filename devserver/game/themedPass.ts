@@ -31,11 +31,11 @@ export const THEMED_PASS_LEVELS: ReadonlyArray<{ id: number; need: number; free:
 export interface ThemedPassState { bought: boolean; freeTaken: number[]; paidTaken: number[] }
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
+const items = (list: readonly ItemCount[]) => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 const scoreOf = (ctx: FeatureContext<unknown>): number => holdOf(ctx, THEMED_SCORE_TID);
 const states = (score: number, s: ThemedPassState, l: (typeof THEMED_PASS_LEVELS)[number]) => levelStates(score, l.need, s.bought, s.freeTaken.includes(l.id), s.paidTaken.includes(l.id));
 
-function panelWire(ctx: FeatureContext<unknown>): Record<string, unknown> {
+function panelWire(ctx: FeatureContext<unknown>) {
   const s = ctx.stateOf(themedPassFeature);
   const score = scoreOf(ctx);
   return {

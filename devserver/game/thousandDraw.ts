@@ -24,8 +24,8 @@ export const ZBQC_SHOW_HEROES = [10002, 10001];
 
 export interface ZbqcState { left: number; draws: number; pending: ItemCount[]; slots: Record<number, ItemCount[]>; seed: number }
 
-const attrs = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a) => ({ type: a.tid, value: a.num }));
-const infoWire = (s: ZbqcState): Record<string, unknown> => ({
+const attrs = (list: readonly ItemCount[]) => list.map((a) => ({ type: a.tid, value: a.num }));
+const infoWire = (s: ZbqcState) => ({
   left_times: s.left, tid_list: attrs(s.pending),
   draw_pos_info_list: Object.entries(s.slots).map(([pos, list]) => ({ pos: Number(pos), tid_list: attrs(list) })),
 });

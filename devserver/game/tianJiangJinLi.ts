@@ -18,7 +18,7 @@ export const TJJL_BOXES: ReadonlyArray<readonly ItemCount[]> = [
 export interface TianJiangJinLiState { got: number }
 type Ctx = FeatureContext<unknown>;
 
-function panelWire(ctx: Ctx, s: TianJiangJinLiState): Record<string, unknown> {
+function panelWire(ctx: Ctx, s: TianJiangJinLiState) {
   const open = claimableBoxes(activityDayFor(ctx, TJJL_ACT_ID), TJJL_BOXES.length, s.got);
   const awards = open > 0 ? (TJJL_BOXES[s.got] ?? []) : [];
   return {

@@ -37,7 +37,7 @@ function board(s: TianXiangState): TxcfPos[] {
   });
 }
 
-export function tianXiangWire(ctx: FeatureContext<unknown>): Record<string, unknown> {
+export function tianXiangWire(ctx: FeatureContext<unknown>) {
   const s = ctx.stateOf(tianXiangFeature);
   const items = offered(s.times);
   return {

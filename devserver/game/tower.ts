@@ -172,7 +172,7 @@ export function unlockTowerPass(ctx: FeatureContext<unknown>, payId: number): bo
   return true;
 }
 
-function tokenWire(s: TowerState, t: Token): Record<string, unknown> {
+function tokenWire(s: TowerState, t: Token) {
   const p = progressOf(s, t.id);
   return {
     id: t.id, value: t.value, pay_id: t.payId, price: t.price, state: t.bought ? 1 : 0, buy_awards: itemWire([{ tid: DIAMOND_TID, num: 300 }]), stage: 0,

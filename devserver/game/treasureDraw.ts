@@ -100,9 +100,9 @@ export function stacked(list: readonly ItemCount[]): ItemCount[] {
   return [...by].map(([tid, num]) => ({ tid, num }));
 }
 
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
+const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
-function panelWire(actId: number, d: DrawDef, st: DrawState): Record<string, unknown> {
+function panelWire(actId: number, d: DrawDef, st: DrawState) {
   const targets = d.pity > 0
     ? [{ id: 1, target_times: d.pity - st.sinceBig, awards: d.promised ? items([d.promised]) : [], state: 0 }]
     : d.targets.map((t) => ({ id: t.id, target_times: t.times, awards: items(t.awards), state: st.claimed.includes(t.id) ? 1 : 0 }));

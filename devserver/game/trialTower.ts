@@ -60,7 +60,7 @@ function towerOf(ctx: FeatureContext<unknown>, kind: number): Tower {
   return t;
 }
 
-const panelWire = (ctx: FeatureContext<unknown>): Record<string, unknown> => ({
+const panelWire = (ctx: FeatureContext<unknown>) => ({
   act_id: TRIAL_TOWER_ACT_ID,
   activity_tower_list: KINDS.map((k) => {
     const t = towerOf(ctx, k);
@@ -164,7 +164,7 @@ battleModes[TRIAL_TOWER_BATTLE_TYPE] = {
   },
 };
 
-const heroInfo = (): Record<string, unknown> => ({ id: LENT_HERO.id, hero_tid: LENT_HERO.tid, hero_level: 60, hero_step: 0, hero_star: 6 });
+const heroInfo = () => ({ id: LENT_HERO.id, hero_tid: LENT_HERO.tid, hero_level: 60, hero_step: 0, hero_star: 6 });
 
 /** The trial towers: award bands, the fight log, and the assist hero's binding (a hero of the player's of five stars or more). */
 export const trialTowerFeature = defineFeature<TrialTowerState>({

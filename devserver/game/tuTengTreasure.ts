@@ -45,14 +45,14 @@ export interface TuTengState {
   exchanged: Record<number, number>;
 }
 type Ctx = FeatureContext<unknown>;
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
+const items = (list: readonly ItemCount[]) => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 
-const panelWire = (s: TuTengState): Record<string, unknown> => ({
+const panelWire = (s: TuTengState) => ({
   act_id: TUTENG_ACT_ID, draw_tid: TUTENG_KEY_TID, draw_num: KEYS_PER_DRAW, max_times: s.left,
   box_list: TUTENG_BOXES.map((b) => ({ id: b.id, box_tid: b.boxTid, rate: b.rate, item_list: items(b.items), is_show_ring: b.show ? 1 : 0, level: b.level })),
 });
 
-const recordWire = (ctx: Ctx, s: TuTengState): Record<string, unknown> => ({
+const recordWire = (ctx: Ctx, s: TuTengState) => ({
   act_id: TUTENG_ACT_ID,
   personal_blind_box_record_list: s.records.map((r, i) => ({ player_name: ctx.role.name, item_tid: r.tid, item_num: r.num, record_time: r.time, record_id: String(i + 1) })),
   blind_box_record_list: [],
@@ -61,7 +61,7 @@ const recordWire = (ctx: Ctx, s: TuTengState): Record<string, unknown> => ({
 const madeOf = (s: TuTengState, id: number): number => s.exchanged[id] ?? 0;
 const totalMade = (s: TuTengState): number => Object.values(s.exchanged).reduce((n, v) => n + v, 0);
 
-const exchangeWire = (s: TuTengState): Record<string, unknown> => ({
+const exchangeWire = (s: TuTengState) => ({
   act_id: TUTENG_ACT_ID, max_exchange_time: TUTENG_EXCHANGE_MAX, exchange_time: totalMade(s),
   blind_box_exchange_list: TUTENG_EXCHANGES.map((e) => ({
     id: e.id, vip_limit: 0, remind_state: 0, need_list: items(e.needs), target_list: items([e.target]), max_time: e.max, time: madeOf(s, e.id),
@@ -74,7 +74,7 @@ const recycleOffer = (ctx: Ctx): Array<{ tid: number; num: number; back: readonl
   const held = holdOf(ctx, TUTENG_KEY_TID);
   return held > 0 ? [{ tid: TUTENG_KEY_TID, num: held, back: TUTENG_RECYCLE_BACK }] : [];
 };
-const recycleWire = (ctx: Ctx): Record<string, unknown> => ({
+const recycleWire = (ctx: Ctx) => ({
   act_id: TUTENG_ACT_ID,
   recycle_list: recycleOffer(ctx).map((r) => ({ item_tid: r.tid, item_num: r.num, back_list: items(r.back) })),
 });

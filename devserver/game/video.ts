@@ -56,7 +56,7 @@ function publish(ctx: FeatureContext<unknown>): void {
 
 const roundsOf = (f: StoredFight): number => f.log.reduce((n, e) => Math.max(n, e.round), 0);
 
-function record(ctx: FeatureContext<unknown>, s: VideoState, f: StoredFight, p?: Published): Record<string, unknown> {
+function record(ctx: FeatureContext<unknown>, s: VideoState, f: StoredFight, p?: Published) {
   const me = String(ctx.role.playerId);
   return {
     battle_id: f.battleId, time: f.time, type: f.type, sub_type: 0, round: roundsOf(f), result: f.result, element_list: f.elements,
@@ -83,7 +83,7 @@ function today(s: VideoState, now: number): VideoState {
   return s;
 }
 
-function attrs(s: VideoState): Record<string, unknown> {
+function attrs(s: VideoState) {
   return {
     attr_list: [
       { type: V.Like, value: s.likes }, { type: V.LikeLimit, value: VideoRules.LIKE_LIMIT },

@@ -73,14 +73,14 @@ function monthState(s: VipState, now: number): number {
   return s.monthTakenDay === day(now) ? 2 : 1;
 }
 
-function infoWire(s: VipState, now: number): Record<string, unknown> {
+function infoWire(s: VipState, now: number) {
   return {
     lv: s.lvl, exp: s.exp, already_buy_list: [...s.bought], month_state: monthState(s, now), show_state: s.show,
     award_list: rows().map((r) => ({ lv: r.lvl, award_list: r.gift.map(([tid, num]) => ({ id: 0, tid, num: String(num) })) })),
   };
 }
 
-function taskWire(s: VipState): Record<string, unknown> {
+function taskWire(s: VipState) {
   const t = tasks()[s.taskIndex];
   return { task_id: t?.id ?? 0, state: t ? s.taskState : 2 };
 }

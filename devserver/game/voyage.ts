@@ -96,11 +96,11 @@ function fillList(s: VoyageState): VoyageTask[] {
   return added;
 }
 
-const wireTask = (t: VoyageTask): Record<string, unknown> => ({
+const wireTask = (t: VoyageTask) => ({
   id: t.id, tid: t.tid, state: t.state, end_time: t.endTime, hero_info_list: t.heroes.map((h) => ({ id: h.id, tid: h.tid, camp: h.camp, star: h.star })),
 });
 
-function infoOf(s: VoyageState): Record<string, unknown> {
+function infoOf(s: VoyageState) {
   return { free_refresh: s.freeRefresh, list: s.tasks.map(wireTask), is_quick: s.isQuick, is_auto: s.isAuto, support_tid: s.supportTid };
 }
 
@@ -241,7 +241,7 @@ function speedUp(ctx: FeatureContext<VoyageState>, cmd: number, tasks: readonly 
 const taskOf = (s: VoyageState, id: unknown): VoyageTask | undefined => s.tasks.find((t) => t.id === Number(id));
 
 /** The market's prices of a day: yesterday's and today's, moving around each good's base price with the server's day. */
-function marketOf(now: number): Array<Record<string, unknown>> {
+function marketOf(now: number) {
   const day = tradeDay(now, ZONE_MIN);
   return MARKET.map((g) => ({ id: g.id, yesterday_price: dayPrice(day - 1, g), today_price: dayPrice(day, g) }));
 }
@@ -274,7 +274,7 @@ chatShares[2] = (ctx, attrs) => {
   return { type: TRADE_NEWS_LINE, tid: 0, content: `【贸易消息】${text}`, params: [] };
 };
 
-function businessOf(ctx: FeatureContext<VoyageState>): Record<string, unknown> {
+function businessOf(ctx: FeatureContext<VoyageState>) {
   const s = ctx.state;
   return {
     capacity: s.capacity, market_goods_list: marketOf(ctx.now), store_goods_list: s.store.map((g) => ({ ...g })), news_list: newsOf(ctx.now),

@@ -33,7 +33,7 @@ function tell(ctx: FeatureContext<WarActivityState>, all: boolean): void {
     .filter(({ s, w }) => all || ctx.state.told[s.id] !== `${w.open}-${w.close}`);
   if (list.length === 0) return;
   for (const { s, w } of list) ctx.state.told[s.id] = `${w.open}-${w.close}`;
-  const record = ({ s, w }: { s: BattleSchedule; w: { open: number; close: number } }): Record<string, unknown> =>
+  const record = ({ s, w }: { s: BattleSchedule; w: { open: number; close: number } }) =>
     ({ id: s.id, status: w.open <= ctx.now ? 1 : 0, open_time: w.open, close_time: w.close });
   if (all) ctx.reply(M_ACTIVITY_LIST, { list: list.map(record) });
   else ctx.push(M_ACTIVITY_LIST, { list: list.map(record) });

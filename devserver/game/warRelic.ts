@@ -93,7 +93,7 @@ export const warRelicFeature = defineFeature<null>({
         pos: wireInt(e.pos), itemId: Number(e.item_id) || 0, packageType: wireInt(e.package_type), from: idText(e.replace_hero_id), inherit: wireInt(e.is_inherit) === 1,
       }));
       const echo = entries.map((e) => ({ pos: e.pos, item_id: e.itemId, package_type: e.packageType, replace_hero_id: e.from, is_inherit: e.inherit ? 1 : 0 }));
-      const answer = (result: number): Record<string, unknown> => ({ result, set_artifact_list: echo });
+      const answer = (result: number) => ({ result, set_artifact_list: echo });
       const hero = heroOf(ctx, msg.hero_id);
       if (!hero || entries.length === 0 || new Set(entries.map((e) => e.pos)).size !== entries.length) return ctx.refuse(M_SET_HERO_ARTIFACT, answer(RelicRefusal.NO_RELIC), 'no hero or no valid entries');
       const found = entries.map((e) => ({ e, at: locate(ctx, e.packageType, e.packageType === P.BAG ? '0' : e.from, e.itemId) }));
@@ -125,7 +125,7 @@ export const warRelicFeature = defineFeature<null>({
 
     C_HERO_PACKAGE_ITEM: (msg, ctx) => {
       const itemId = Number(msg.item_id) || 0;
-      const answer = (result: number): Record<string, unknown> => ({ result, package_type: wireInt(msg.package_type), hero_id: idText(msg.hero_id), item_id: itemId });
+      const answer = (result: number) => ({ result, package_type: wireInt(msg.package_type), hero_id: idText(msg.hero_id), item_id: itemId });
       const at = locate(ctx, wireInt(msg.package_type), msg.hero_id, itemId);
       if (!at) return ctx.refuse(M_HERO_PACKAGE_ITEM, answer(RelicRefusal.NO_RELIC), `no relic ${itemId} there`);
       const cost = strengthenCost();
@@ -140,7 +140,7 @@ export const warRelicFeature = defineFeature<null>({
 
     C_WAR_GOD_WEAPON_UP_STAR: (msg, ctx) => {
       const itemId = Number(msg.item_id) || 0;
-      const answer = (result: number): Record<string, unknown> => ({ result, package_type: wireInt(msg.package_type), hero_id: idText(msg.hero_id), item_id: itemId });
+      const answer = (result: number) => ({ result, package_type: wireInt(msg.package_type), hero_id: idText(msg.hero_id), item_id: itemId });
       const at = locate(ctx, wireInt(msg.package_type), msg.hero_id, itemId);
       if (!at) return ctx.refuse(M_WAR_GOD_WEAPON_UP_STAR, answer(RelicRefusal.NO_RELIC), `no relic ${itemId} there`);
       const piece = Number(PIECES[String(at.item.tid)]?.piece_id) || 0;
@@ -156,7 +156,7 @@ export const warRelicFeature = defineFeature<null>({
 
     C_WAR_GOD_WEAPON_STAR_RESET: (msg, ctx) => {
       const itemId = Number(msg.item_id) || 0;
-      const answer = (result: number): Record<string, unknown> => ({ result, package_type: wireInt(msg.package_type), hero_id: idText(msg.hero_id), item_id: itemId });
+      const answer = (result: number) => ({ result, package_type: wireInt(msg.package_type), hero_id: idText(msg.hero_id), item_id: itemId });
       const at = locate(ctx, wireInt(msg.package_type), msg.hero_id, itemId);
       if (!at) return ctx.refuse(M_WAR_GOD_WEAPON_STAR_RESET, answer(RelicRefusal.NO_RELIC), `no relic ${itemId} there`);
       const piece = Number(PIECES[String(at.item.tid)]?.piece_id) || 0;
@@ -172,7 +172,7 @@ export const warRelicFeature = defineFeature<null>({
 
     C_WAR_GOD_WEAPON_UNSET: (msg, ctx) => {
       const pos = wireInt(msg.pos);
-      const answer = (result: number): Record<string, unknown> => ({ result, hero_id: idText(msg.hero_id), pos });
+      const answer = (result: number) => ({ result, hero_id: idText(msg.hero_id), pos });
       const hero = heroOf(ctx, msg.hero_id);
       const off = hero ? wornOf(hero).filter((w) => pos === 0 || w.pos === pos) : [];
       if (!hero || off.length === 0) return ctx.refuse(M_WAR_GOD_WEAPON_UNSET, answer(RelicRefusal.NO_RELIC), `nothing worn at slot ${pos}`);

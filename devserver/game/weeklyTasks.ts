@@ -129,14 +129,14 @@ function weekState(ctx: Ctx, t: WeekTask): number {
   return weekCur(ctx, t) >= t.max ? EActivityAwardState.CanGet : EActivityAwardState.NotCan;
 }
 
-function weekWire(ctx: Ctx, t: WeekTask): Record<string, unknown> {
+function weekWire(ctx: Ctx, t: WeekTask) {
   return {
     id: t.id, name: t.name, cur_progress: Math.min(weekCur(ctx, t), t.max), max_progress: t.max, state: weekState(ctx, t),
     award_list: itemsWire(t.award), jump: t.jump ? [{ type: t.jump, value: 0 }] : [], param_list: [{ type: 4, value: t.score }],
   };
 }
 
-function tokenWire(ctx: Ctx): Record<string, unknown> {
+function tokenWire(ctx: Ctx) {
   return {
     act_id: ACTIVITY_ID.WeekActivityFund, pay_id: 0, price: 0, is_buy: 0, value: ctx.state.score,
     list: PASS_LEVELS.map((need, i) => ({
@@ -151,7 +151,7 @@ function giftTimes(ctx: Ctx, actId: number, g: Gift): number {
   return g.limitType === 1 && rec.day !== today(ctx.now) ? 0 : rec.n;
 }
 
-function giftPanel(ctx: Ctx, actId: number): Record<string, unknown> {
+function giftPanel(ctx: Ctx, actId: number) {
   return {
     act_id: actId,
     gift_list: (GIFTS[actId] ?? []).map((g, i) => ({
@@ -172,7 +172,7 @@ function htzyRound(ctx: Ctx): number {
   return i < 0 ? HTZY_ROUNDS.length : i + 1;
 }
 
-function htzyWire(ctx: Ctx, t: HtzyTask): Record<string, unknown> {
+function htzyWire(ctx: Ctx, t: HtzyTask) {
   const cur = progressOf(ctx, t.kind, activitySpanFor(ctx, HTZY_ACT_ID).start);
   const state = ctx.state.htzyClaimed.includes(t.id) ? 2 : cur >= t.max ? 1 : 0;
   return {
@@ -181,7 +181,7 @@ function htzyWire(ctx: Ctx, t: HtzyTask): Record<string, unknown> {
   };
 }
 
-function htzyPanel(ctx: Ctx): Record<string, unknown> {
+function htzyPanel(ctx: Ctx) {
   const round = htzyRound(ctx);
   const tasks = HTZY_ROUNDS[round - 1]!.map((t) => htzyWire(ctx, t));
   return {
@@ -228,7 +228,7 @@ export function claimWeeklyTasks(ctx: FeatureContext<unknown>, actId: number, ta
   const c = own(ctx);
   rollDay(c);
   const tabTasks = WEEK_TASKS.filter((t) => t.tab === tab);
-  const answer = (list: readonly WeekTask[]): Record<string, unknown> => ({ id: actId, tab, task_list: list.map((t) => weekWire(c, t)), del_ids: [] });
+  const answer = (list: readonly WeekTask[]) => ({ id: actId, tab, task_list: list.map((t) => weekWire(c, t)), del_ids: [] });
   if (!activityRunsFor(ctx, actId)) {
     ctx.refuse(M_YUNYING_COMMON_TASK_UPDATE, answer(tabTasks), 'the weekly activity does not run');
     return true;

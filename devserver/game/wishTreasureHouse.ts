@@ -61,12 +61,12 @@ function stateOf(ctx: Ctx): WishHouseState {
   return s;
 }
 
-const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
-const giftsWire = (s: WishHouseState): Array<Record<string, unknown>> => WISH_GIFTS.map((g) => ({
+const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
+const giftsWire = (s: WishHouseState) => WISH_GIFTS.map((g) => ({
   id: g.id, rmb: g.rmb, name: g.name, desc: 0, limit_type: 1, limits: g.limits, times: s.giftTimes[g.id] ?? 0, award_list: items(g.awards), goods_id: '', vip_limit: 0,
 }));
 
-function panelWire(ctx: Ctx, s: WishHouseState): Record<string, unknown> {
+function panelWire(ctx: Ctx, s: WishHouseState) {
   return {
     act_id: WISH_ACT_ID,
     wish_treasure_house_award_list: WISH_ENTRIES.map((e) => ({

@@ -138,7 +138,7 @@ function today(ctx: FeatureContext<unknown>): WjArenaState {
 
 const power = (m: RingMaster): number => m.units.reduce((n, u, i) => n + Math.round((m.hp[i] ?? 0) / 2 + u.atk * 5 + u.def * 3), 0);
 
-function ringWire(r: Ring): Record<string, unknown> {
+function ringWire(r: Ring) {
   const m = r.master;
   return {
     type: r.type, start_time: r.startTime, battle_id: r.battleId, num: r.num, like_num: r.likes,
@@ -153,7 +153,7 @@ function ringWire(r: Ring): Record<string, unknown> {
   };
 }
 
-function taskList(s: WjArenaState): Record<string, unknown>[] {
+function taskList(s: WjArenaState) {
   return WJ_ARENA_TASKS.map((t) => {
     const progress = s.progress[t.kind] ?? 0;
     const state = s.claimed.includes(t.id) ? 2 : progress >= t.target ? 1 : 0;
@@ -161,12 +161,12 @@ function taskList(s: WjArenaState): Record<string, unknown>[] {
   });
 }
 
-const resultWire = (r: ResultRecord): Record<string, unknown> => ({
+const resultWire = (r: ResultRecord) => ({
   id: r.id, type: r.type, msg_type: 1, params: r.params.map((param) => ({ param })), time: r.time,
   award_list: r.award.map((a) => ({ id: 0, tid: a.tid, num: String(a.num) })), state: r.state,
 });
 
-function infoWire(ctx: FeatureContext<unknown>): Record<string, unknown> {
+function infoWire(ctx: FeatureContext<unknown>) {
   const s = today(ctx);
   const p = period(ctx.now);
   return {

@@ -57,10 +57,10 @@ export function bossUnit(bossTid: number): FightUnit {
   return { tid: bossTid, position: 5, level: 100, star: 5, hp: 50_000_000, atk: 4200, def: 60, speed: 60, normalSkill: bossTid * 100 + 1, skills: [bossTid * 100 + 1] };
 }
 
-function infoOf(ctx: FeatureContext<WorldBossState>): Record<string, unknown> {
+function infoOf(ctx: FeatureContext<WorldBossState>) {
   return { boss_id: BOSS_ID, total_hurt: String(bossShared(ctx).totalHurt), max_hurt: String(MAX_HURT), highest_hurt: String(ctx.state.highest) };
 }
-function stateOf(ctx: FeatureContext<WorldBossState>): Record<string, unknown> {
+function stateOf(ctx: FeatureContext<WorldBossState>) {
   return { boss_state: OPEN, free_time: ctx.state.freeTime, buy_time: ctx.state.buyTime, time: ctx.now };
 }
 

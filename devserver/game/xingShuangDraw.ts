@@ -41,7 +41,7 @@ export interface XsState {
 const entryOf = (id: number): (typeof XS_ENTRIES)[number] | undefined => XS_ENTRIES.find((e) => e.itemId === id);
 const passed = (s: XsState): boolean => s.chooseId > 0 && s.flipped.some((p) => s.board[p] === s.chooseId);
 
-const panelWire = (s: XsState): Record<string, unknown> => {
+const panelWire = (s: XsState) => {
   const chosen = entryOf(s.chooseId);
   return {
     id: XS_ACT_ID, round: s.round, pos_count: XS_POS_COUNT, cost_tid: XS_COST_TID, cost_num: XS_COST_NUM,
@@ -52,7 +52,7 @@ const panelWire = (s: XsState): Record<string, unknown> => {
   };
 };
 
-function flipWire(pos: number, itemId: number): Record<string, unknown> {
+function flipWire(pos: number, itemId: number) {
   const e = entryOf(itemId)!;
   return { pos, item_id: itemId, item_tid: e.award.tid, item_num: e.award.num };
 }

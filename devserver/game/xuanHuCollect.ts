@@ -62,7 +62,7 @@ function rewardState(ctx: FeatureContext<unknown>, r: (typeof COLLECT_REWARDS)[n
   return collected(ctx) >= r.need ? EActivityAwardState.CanGet : EActivityAwardState.NotCan;
 }
 
-function rewardRecord(ctx: FeatureContext<unknown>, r: (typeof COLLECT_REWARDS)[number]): Record<string, unknown> {
+function rewardRecord(ctx: FeatureContext<unknown>, r: (typeof COLLECT_REWARDS)[number]) {
   return {
     id: r.id, name: r.name, cur_progress: Math.min(collected(ctx), r.need), max_progress: r.need, state: rewardState(ctx, r),
     award_list: wireItems(r.award), jump: [], param_list: [],
@@ -107,7 +107,7 @@ export function claimXuanHuCollect(ctx: FeatureContext<unknown>, actId: number, 
   return true;
 }
 
-function exchangeWire(s: XuanHuCollectState): Record<string, unknown> {
+function exchangeWire(s: XuanHuCollectState) {
   return {
     act_id: ACTIVITY_ID.XuanHu_Gift, hero_tid: EXCHANGE_HERO_TID,
     list: XUANHU_SLOTS.map((x) => ({

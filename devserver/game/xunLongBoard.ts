@@ -27,7 +27,7 @@ const BOARD: DiceBoardDef = {
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
-const panelWire = (s: XunLongState): Record<string, unknown> => dicePanelWire(BOARD, s, []);
+const panelWire = (s: XunLongState) => dicePanelWire(BOARD, s, []);
 
 /** Answers the activity's panel request with the board. */
 export function answerXunLongPanel(ctx: FeatureContext<unknown>, actId: number): boolean {

@@ -25,7 +25,7 @@ const EQUIPS = readConfigTable<Record<string, GodEquipCfg>>(ZhenFaDefine.EQUIP_T
 const SHAPES = readConfigTable<Record<string, GodShapeCfg>>(ZhenFaDefine.SHAPE_TABLE);
 const TROOPS = readConfigTable<Record<string, GodTroopsCfg>>(ZhenFaDefine.TROOPS_TABLE)['1'];
 const PARAMS = readConfigTable<Record<string, { parameter: unknown }>>('system_param');
-const firstOf = (id: number): unknown[] => {
+const firstOf = (id: number) => {
   const v = PARAMS[String(id)]?.parameter;
   return Array.isArray(v) && Array.isArray(v[0]) ? (v[0] as unknown[]) : [];
 };

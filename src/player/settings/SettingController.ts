@@ -2,7 +2,7 @@ import { BaseController } from '../../core/BaseController';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { C_SET_CLIENT_PARAM, M_CLIENT_PARAM_LIST, type ClientParamSocketVo } from '../../protocol';
+import { C_SET_CLIENT_PARAM, M_CLIENT_PARAM_LIST } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
 import { SettingModel, type ClientParamEntry } from './SettingModel';
 
@@ -23,7 +23,7 @@ export class SettingController extends BaseController {
   }
 
   onClientParamList(msg: M_CLIENT_PARAM_LIST): void {
-    const list: ClientParamEntry[] = (msg.list as ClientParamSocketVo[]).map((e) => ({ type: e.type, value: e.value }));
+    const list: ClientParamEntry[] = msg.list.map((e) => ({ type: e.type, value: e.value }));
     SettingModel.instance.initClientParamList(list);
   }
 

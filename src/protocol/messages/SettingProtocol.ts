@@ -1,4 +1,4 @@
-import { defineClientMsg, defineRecord, defineServerMsg } from '../defineProtocol';
+import { defineClientMsg, defineServerMsg } from '../defineProtocol';
 import { MessageIds } from '../MessageIds';
 import '../records/PlayerChatMailGuildRecords';
 
@@ -7,13 +7,6 @@ import '../records/PlayerChatMailGuildRecords';
  * player, the change of sex and of name, and the ornament requests (activate an owned ornament, wear one). The ornament
  * requests are answered with the two ornament result forms of the player message set.
  */
-
-/** One client parameter: a text key and its text value. */
-export const ClientParamSocketVo = defineRecord('ClientParamSocketVo', {
-  type: 'string', // the key
-  value: 'string',
-});
-export type ClientParamSocketVo = InstanceType<typeof ClientParamSocketVo>;
 
 export const M_CLIENT_PARAM_LIST = defineServerMsg('M_CLIENT_PARAM_LIST', MessageIds.M_CLIENT_PARAM_LIST, {
   list: 'pt.ClientParamSocketVo[]',

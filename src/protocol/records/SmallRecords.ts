@@ -7,6 +7,14 @@ import { defineRecord } from '../defineProtocol';
 
 // ---- Keyed values
 
+/** One client parameter: a text key and its text value. */
+export const ClientParamSocketVo = defineRecord('ClientParamSocketVo', {
+  type: 'string', // the key
+  value: 'string',
+});
+export type ClientParamSocketVo = InstanceType<typeof ClientParamSocketVo>;
+
+
 /** A 16-bit key with a 32-bit value: task jumps and parameters, shop conditions, rank values, monarch slots. */
 export const AttrSocketVo = defineRecord('AttrSocketVo', {
   type: 'Int16', // key

@@ -566,7 +566,7 @@ export class GuildController extends BaseController {
 
   onSCUpdateRedPackage(msg: M_UPDATE_RED_PACKAGE): void {
     this.releaseRedPacketOnce();
-    this.model.updateRedPackageData(msg as unknown as Record<string, unknown>);
+    this.model.updateRedPackageData(msg);
   }
 
   onSCGuildRedPackageGetList(msg: M_GUILD_RED_PACKAGE_GET_LIST): void {
@@ -594,19 +594,19 @@ export class GuildController extends BaseController {
   }
 
   onSCGuildBoxData(msg: M_GUILD_BOX_DATA): void {
-    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+    this.model.updateGuildBoxData(msg);
   }
 
   onSCGuildGiftUpdate(msg: M_GUILD_GIFT_UPDATE): void {
-    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+    this.model.updateGuildBoxData(msg);
   }
 
   onSCGuildPresentUpdate(msg: M_GUILD_PRESENT_UPDATE): void {
-    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+    this.model.updateGuildBoxData(msg);
   }
 
   onSCGuildQaBoxUpdate(msg: M_GUILD_QA_BOX_UPDATE): void {
-    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+    this.model.updateGuildBoxData(msg);
   }
 
   onSCGuildQuickWelfareRedPackageTimes(msg: M_GUILD_QUICK_WELFARE_RED_PACKAGE_TIMES): void {

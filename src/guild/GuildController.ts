@@ -2,7 +2,7 @@ import { BaseController } from '../core/BaseController';
 import { Int16 } from '../core/codec/Int16';
 import { Int64 } from '../core/codec/Int64';
 import { Int8 } from '../core/codec/Int8';
-import { idText, wireInt, wireList, wireNum } from '../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum, type WireView } from '../core/codec/wireValue';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
 import { FilterDirtyUtil } from '../core/text/FilterDirtyUtil';
@@ -84,7 +84,7 @@ export class GuildController extends BaseController {
   /** The last damage ranking of a guild boss chapter. */
   dupRank: { rank: unknown[]; praise_list: string[] } | null = null;
   /** The last grabbers' list of a packet. */
-  redPacketGetList: Record<string, unknown> | null = null;
+  redPacketGetList: WireView<M_GUILD_RED_PACKAGE_GET_LIST> | null = null;
   /** The card of the guild last looked up. */
   guildInfo: GuildInfoVo | null = null;
   private _hadGuild = false;
@@ -571,7 +571,7 @@ export class GuildController extends BaseController {
 
   onSCGuildRedPackageGetList(msg: M_GUILD_RED_PACKAGE_GET_LIST): void {
     this.releaseRedPacketOnce();
-    this.redPacketGetList = msg as unknown as Record<string, unknown>;
+    this.redPacketGetList = msg;
     this.dispatchEvent(GuildDefine.EVENTS.UpdateRedPackageGetList, msg);
   }
 

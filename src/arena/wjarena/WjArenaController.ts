@@ -178,7 +178,7 @@ export class WjArenaController extends BaseController {
   }
 
   onSCBattleLog(m: M_WJ_ARENA_BATTLE_LOG): void {
-    this.battleLogs = (m.battle_log_list ?? []).map((r) => new WjArenaBattleLogInfoVo().parseServerData(r as unknown as Record<string, unknown>));
+    this.battleLogs = (m.battle_log_list ?? []).map((r) => new WjArenaBattleLogInfoVo().parseServerData(r));
   }
 
   onSCTime(m: M_WJ_ARENA_TIME): void {

@@ -1,4 +1,4 @@
-import type { BaseSocketData } from '../src/core/codec/BaseSocketData';
+import type { SocketDataClass } from '../src/core/codec/BaseSocketData';
 import { M_SYS_TIME } from '../src/core/net/M_SYS_TIME';
 import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
 import { C_ACCOUNT_LOGIN, C_LOGIN_ENTER_AFTER, M_ACCOUNT_LOGIN, M_ENTER_GAME, M_SYS_NOTICE } from '../src/protocol';
@@ -12,10 +12,8 @@ export const FAILED_REQUEST_TEXT = '服务器繁忙，请稍后再试';
 export const STORE_FAILED_TEXT = '服务器存储暂不可用，请稍后再试';
 
 /** A server message class: the client's own declaration. */
-export interface ServerMessageClass {
+export interface ServerMessageClass extends SocketDataClass {
   readonly MSG: number;
-  readonly name: string;
-  create(): BaseSocketData;
 }
 
 /** One server message to send: its class and its fields as plain JSON (see `wireFromJson`). */

@@ -561,9 +561,9 @@ function encodeReply(reply: Reply): Uint8Array {
 
 /** " field=value ..." of a decoded client message, secrets masked. */
 function summary(msg: object): string {
-  const fields = msg as unknown as Record<string, unknown> & { gPropertySortList: readonly string[] };
+  const names: unknown = Reflect.get(msg, 'gPropertySortList');
   const shown: Record<string, unknown> = {};
-  for (const name of fields.gPropertySortList) shown[name] = fields[name];
+  for (const name of Array.isArray(names) ? names : []) if (typeof name === 'string') shown[name] = Reflect.get(msg, name);
   const text = DevLog.fields(shown);
   return text === '' ? '' : ` ${text}`;
 }

@@ -165,9 +165,8 @@ function plain(value: unknown): unknown {
   if (value instanceof Binary64) return value.toString();
   if (Array.isArray(value)) return value.map(plain);
   if (value instanceof BaseSocketData) {
-    const fields = value as unknown as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const name of value.gPropertySortList) out[name] = plain(fields[name]);
+    for (const name of value.gPropertySortList) out[name] = plain(Reflect.get(value, name));
     return out;
   }
   return value;

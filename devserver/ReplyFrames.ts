@@ -1,4 +1,3 @@
-import type { SocketDataClass } from '../src/core/codec/BaseSocketData';
 import { ByteArray } from '../src/core/codec/ByteArray';
 import { SocketFrame } from '../src/core/net/SocketFrame';
 import type { Reply, ServerMessageClass } from './GameHandlers';
@@ -69,7 +68,7 @@ export class ReplyFrames {
   }
 
   private encode(reply: Reply): Uint8Array {
-    const msg = wireFromJson(reply.cls as unknown as SocketDataClass, reply.fields, reply.cls.name);
+    const msg = wireFromJson(reply.cls, reply.fields, reply.cls.name);
     try {
       SocketFrame.encode(this._buffer, reply.cls.MSG, msg);
       return this._buffer.bytes.slice();

@@ -8,8 +8,7 @@ import { Int64 } from '../src/core/codec/Int64';
  */
 export function signInt64Fields(msg: unknown): void {
   if (!(msg instanceof BaseSocketData)) return;
-  const fields = msg as unknown as Record<string, unknown>;
-  for (const name of msg.gPropertySortList) fields[name] = signed(fields[name]);
+  for (const name of msg.gPropertySortList) Reflect.set(msg, name, signed(Reflect.get(msg, name)));
 }
 
 function signed(value: unknown): unknown {

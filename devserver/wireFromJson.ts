@@ -52,10 +52,9 @@ function fill<T extends BaseSocketData>(cls: SocketDataClass<T>, json: unknown, 
     for (const key of Object.keys(given)) {
       if (!declared.has(key)) throw new Error(`${pathText(path)}.${key}: ${cls.name} has no such field (fields: ${names.join(', ')})`);
     }
-    const fields = obj as unknown as Record<string, unknown>;
     for (let i = 0; i < names.length; i++) {
       const name = names[i]!;
-      fields[name] = wireValue(types[i]!, given[name], { up: path, key: name });
+      Reflect.set(obj, name, wireValue(types[i]!, given[name], { up: path, key: name }));
     }
     return obj;
   } catch (e) {

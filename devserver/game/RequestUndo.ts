@@ -85,9 +85,7 @@ export class RequestUndo {
     }
     const roles = new Set<Role>();
     for (const [role, before] of this._roles) {
-      const now = role as unknown as Record<string, unknown>;
-      const was = before as unknown as Record<string, unknown>;
-      if (Object.keys(now).length !== Object.keys(was).length || Object.keys(now).some((k) => now[k] !== was[k])) roles.add(role);
+      if (Object.keys(role).length !== Object.keys(before).length || Object.keys(role).some((k) => Reflect.get(role, k) !== Reflect.get(before, k))) roles.add(role);
     }
     return { states, roles };
   }
@@ -106,8 +104,7 @@ export class RequestUndo {
   undo(): void {
     for (const [owner, states] of this._states) for (const [key, before] of states) owner.putBack(key, before);
     for (const [role, before] of this._roles) {
-      const r = role as unknown as Record<string, unknown>;
-      for (const k of Object.keys(r)) if (!(k in before)) delete r[k];
+      for (const k of Object.keys(role)) if (!(k in before)) Reflect.deleteProperty(role, k);
       Object.assign(role, before);
     }
   }

@@ -31,10 +31,15 @@ import type { FightUnit } from './battleFight';
 import { campaignFeature } from './campaign';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { readConfigTable } from '../configTables';
-import { wireNum } from '../../src/core/codec/wireValue';
+import { wireNum, wireNums } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
-const list = (v: unknown) => (Array.isArray(v) ? (v as Row[]) : []);
+const list = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
+/** A `[a, b]` pair of a configuration row as two numbers (0 where one is missing). */
+const pairOf = (v: unknown): [number, number] => {
+  const [a = 0, b = 0] = wireNums(v);
+  return [a, b];
+};
 const items = (v: unknown): ItemCount[] => list(v).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) }));
 
 /** The client's tables: chapters with their passes and groups, buildings, monster groups and monsters, parameters. */
@@ -53,7 +58,7 @@ interface PassCfg { id: number; point: number; money: number; unlock: Array<[num
 const passesOf = (chapterId: number): PassCfg[] =>
   list(CHAPTERS[String(chapterId)]?.level_list).map((e) => ({
     id: wireNum(e.key_id), point: wireNum(e.conquer), money: wireNum(e.initial_money),
-    unlock: list(e.unlock).filter(Array.isArray).map((p) => [wireNum((p as unknown as unknown[])[0]), wireNum((p as unknown as unknown[])[1])] as [number, number]),
+    unlock: list(e.unlock).filter(Array.isArray).map((p) => pairOf(p)),
     groups: list(e.monster).map((g) => ({ key: wireNum(g.key_id), groupId: wireNum(g.monster_id), type: wireNum(g.type), award: items(g.award) })),
   }));
 const passOf = (chapterId: number, passId: number): PassCfg | undefined => passesOf(chapterId).find((p) => p.id === passId);
@@ -209,7 +214,7 @@ function buildingAttrs(run: ReturnType<typeof runInPlay>): Map<number, number> {
     if (!ownerIsRole(b.owner)) continue;
     const row = list(BUILDINGS[String(b.id)]?.level).find((l) => wireNum(l.key_level) === b.level);
     for (const p of list(row?.attr)) {
-      const [type, value] = p as unknown as [number, number];
+      const [type, value] = pairOf(p);
       sums.set(wireNum(type), (sums.get(wireNum(type)) ?? 0) + wireNum(value));
     }
   }

@@ -4,7 +4,8 @@ import {
 } from '../../src/protocol';
 import { BagDefine } from '../../src/player/bag/BagDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
-import { idText, wireInt } from '../../src/core/codec/wireValue';
+import { idText, wireInt, type WireView } from '../../src/core/codec/wireValue';
+import type { C_HERO_MOUNT_STONE_UPLV, C_HERO_MOUNT_STONE_UPQA } from '../../src/protocol';
 import {
   MOUNT_TALENT_UNLOCK_PARAM, calcUpLvEnoughResMax, firstItemCost, firstTalentMaterialCost, mountLevelCost, mountLevelRefund, mountLvLimit,
   mountTabOffered, talentMatchesCost, talentUnlockLv, type CostPair,
@@ -249,7 +250,7 @@ function recordSpending(ctx: FeatureContext<unknown>, it: ServerItem, cost: read
 type StoneAnswer = typeof M_HERO_MOUNT_STONE_UPLV | typeof M_HERO_MOUNT_STONE_UPQA | typeof M_HERO_MOUNT_STONE_RESET | typeof M_HERO_MOUNT_STONE_CHANGE;
 
 /** The training of a talent: checks every material talent the client names against the cost entry, pays, answers. */
-function train(ctx: FeatureContext<unknown>, msg: Record<string, unknown>, cls: StoneAnswer, quality: boolean): void {
+function train(ctx: FeatureContext<unknown>, msg: WireView<C_HERO_MOUNT_STONE_UPLV> | WireView<C_HERO_MOUNT_STONE_UPQA>, cls: StoneAnswer, quality: boolean): void {
   const itemId = itemIdOf(msg.item_id);
   const fields = { package_type: wireInt(msg.package_type), item_id: String(itemId), item_hero_id: idText(msg.item_hero_id), cost_item_ids: (Array.isArray(msg.cost_item_ids) ? msg.cost_item_ids : []).map((v) => idText(v)) };
   const refuse = (why: string): void => ctx.refuse(cls, { ...fields, result: MountResult.Refused }, why);
@@ -401,7 +402,7 @@ export const heroMountFeature = defineFeature<HeroMountState>({
       if (hero) pushHeroes(ctx, [hero]);
       ctx.reply(M_HERO_MOUNT_STONE_CHANGE, { ...fields, result: MountResult.Ok });
     },
-    C_HERO_MOUNT_STONE_UPLV: (msg, ctx) => train(ctx, msg as unknown as Record<string, unknown>, M_HERO_MOUNT_STONE_UPLV, false),
-    C_HERO_MOUNT_STONE_UPQA: (msg, ctx) => train(ctx, msg as unknown as Record<string, unknown>, M_HERO_MOUNT_STONE_UPQA, true),
+    C_HERO_MOUNT_STONE_UPLV: (msg, ctx) => train(ctx, msg, M_HERO_MOUNT_STONE_UPLV, false),
+    C_HERO_MOUNT_STONE_UPQA: (msg, ctx) => train(ctx, msg, M_HERO_MOUNT_STONE_UPQA, true),
   },
 });

@@ -12,7 +12,7 @@ import { battleLineups, battleModes, battleFeature, teamFightSourceEntry, type S
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { lineupFighters, lineupHeroIds } from './formation';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
-import { wireNum } from '../../src/core/codec/wireValue';
+import { wireNum, type WireView } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 const DANS = readConfigTable<Record<string, Row>>('jz_arena_dan_config');
@@ -210,7 +210,7 @@ battleModes[JZ_ARENA_BATTLE_TYPE] = {
  * another; the result over all of them pays the tickets, the score and the award once, and the log keeps the
  * match, whose team fights stay for the replays.
  */
-function fightMatch(ctx: FeatureContext<JzArenaState>, msg: Record<string, unknown>): void {
+function fightMatch(ctx: FeatureContext<JzArenaState>, msg: WireView<C_JZ_ARENA_BATTLE>): void {
   const s = ctx.state;
   const c = ctx;
   const cmd = C_JZ_ARENA_BATTLE.CMD;
@@ -316,7 +316,7 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
       const teams = Number(danRow(s.dan)?.team_num) || 1;
       ctx.reply(M_JZ_ARENA_CHALLENGE, { challenge_type: wireNum(msg.challenge_type) || 1, player_info: shown, team_list: teamsOf(o, teams) });
     },
-    C_JZ_ARENA_BATTLE: (msg, ctx) => fightMatch(ctx, msg as unknown as Record<string, unknown>),
+    C_JZ_ARENA_BATTLE: (msg, ctx) => fightMatch(ctx, msg),
     C_JZ_ARENA_FIGHT_LOG: (_msg, ctx) => {
       ctx.reply(M_JZ_ARENA_FIGHT_LOG, { log_list: (ctx.state.log ?? []).map((f) => logWire(ctx, f)) });
     },

@@ -37,11 +37,10 @@ export function refusalReply(table: Readonly<Record<string, RefusalAnswer>>, cla
   const [cls, constants] = entry;
   const fields: Record<string, unknown> = { ...constants };
   if (msg instanceof BaseSocketData) {
-    const given = msg as unknown as Record<string, unknown>;
     const asked = new Set(msg.gPropertySortList);
     for (const name of fieldsOf(cls)) {
       if (name in fields || !asked.has(name)) continue;
-      const v = plain(given[name]);
+      const v = plain(Reflect.get(msg, name));
       if (v !== undefined) fields[name] = v;
     }
   }

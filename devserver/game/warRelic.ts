@@ -89,7 +89,7 @@ export const warRelicFeature = defineFeature<null>({
   initialState: () => null,
   handlers: {
     C_SET_HERO_ARTIFACT: (msg, ctx) => {
-      const entries = ((msg.set_artifact_list ?? []) as unknown as Row[]).map((e) => ({
+      const entries = (msg.set_artifact_list ?? []).map((e) => ({
         pos: wireInt(e.pos), itemId: Number(e.item_id) || 0, packageType: wireInt(e.package_type), from: idText(e.replace_hero_id), inherit: wireInt(e.is_inherit) === 1,
       }));
       const echo = entries.map((e) => ({ pos: e.pos, item_id: e.itemId, package_type: e.packageType, replace_hero_id: e.from, is_inherit: e.inherit ? 1 : 0 }));

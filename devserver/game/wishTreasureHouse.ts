@@ -120,7 +120,7 @@ export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
       const s = stateOf(ctx);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx, s), note);
       if (Number(msg.id) !== WISH_ACT_ID) return refuse(`no wish house ${String(msg.id)}`);
-      const picks = (msg.select_list as unknown as Array<Record<string, unknown>> | undefined) ?? [];
+      const picks = msg.select_list ?? [];
       const next = { ...s.picks };
       for (const p of picks) {
         const slot = wireNum(p.type);

@@ -23,7 +23,7 @@ import {
 import { TipsController } from '../ui/tips/TipsController';
 import { UIManager } from '../ui/UIManager';
 import { ArenaDefine } from './ArenaDefine';
-import { ArenaInfoVo, type ArenaInfoRecord } from './ArenaInfoVo';
+import { ArenaInfoVo } from './ArenaInfoVo';
 import { ArenaModel } from './ArenaModel';
 import type { ArenaRecordRecord } from './ArenaRecordVo';
 import { canChallenge, challengeCost } from './ArenaRules';
@@ -196,7 +196,7 @@ export class ArenaController extends BaseController {
   // ---- handlers
 
   onSCArenaInfo(m: M_ARENA_INFO): void {
-    this.model.infoVo = new ArenaInfoVo().parseServerData(m as unknown as ArenaInfoRecord);
+    this.model.infoVo = new ArenaInfoVo().parseServerData(m);
     this.dispatchEvent(GlobalEvents.ARENA_INFO_UPDATE);
     this.dispatchEvent(GlobalEvents.ARENA_RED_CHANGE);
   }

@@ -21,7 +21,7 @@ import {
 import { UIManager } from '../ui/UIManager';
 import { JZArenaHonourVo } from './JZArenaHonourVo';
 import { JZArenaTokenPanelVo } from './JZArenaTokenPanelVo';
-import { JZArenaModel, type JZArenaInfoRecord } from './JZArenaModel';
+import { JZArenaModel } from './JZArenaModel';
 
 export const JZ_ARENA_VIEW = 'JZArenaView';
 /** The result of a season challenge fought with the dan's teams (the battle road opens it after the last team's fight). */
@@ -279,7 +279,7 @@ export class JZArenaController extends BaseController {
   onSCInfo(m: M_JZ_ARENA_INFO): void {
     this.releaseOnce('box', true);
     this.releaseOnce('danAward', true);
-    JZArenaModel.instance.parseInfo(m as unknown as JZArenaInfoRecord);
+    JZArenaModel.instance.parseInfo(m);
     this.dispatchEvent(GlobalEvents.JZARENA_INFO_UPDATE);
     this.dispatchEvent(GlobalEvents.JZARENA_GET_DAN_AWARD);
   }

@@ -99,11 +99,12 @@ export class BaseModel {
   }
 
   private _keptFields(): ReadonlySet<string> {
-    return ((this as unknown as Record<symbol, unknown>)[KEEP_FIELDS] as Set<string> | undefined) ?? EMPTY;
+    const kept: unknown = Reflect.get(this, KEEP_FIELDS);
+    return kept instanceof Set ? kept : EMPTY;
   }
 
   private _isKeptWhole(): boolean {
-    return (this as unknown as Record<symbol, unknown>)[KEEP_ALL] === true;
+    return Reflect.get(this, KEEP_ALL) === true;
   }
 }
 

@@ -2,7 +2,7 @@ import { BaseController } from '../core/BaseController';
 import { Int16 } from '../core/codec/Int16';
 import { Int64 } from '../core/codec/Int64';
 import { Int8 } from '../core/codec/Int8';
-import { idText, wireInt, wireList, wireNum } from '../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum, type WireView } from '../core/codec/wireValue';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
 import { FilterDirtyUtil } from '../core/text/FilterDirtyUtil';
@@ -84,7 +84,7 @@ export class GuildController extends BaseController {
   /** The last damage ranking of a guild boss chapter. */
   dupRank: { rank: M_GUILD_DUP_RANK['rank']; praise_list: string[] } | null = null;
   /** The last grabbers' list of a packet. */
-  redPacketGetList: Record<string, unknown> | null = null;
+  redPacketGetList: WireView<M_GUILD_RED_PACKAGE_GET_LIST> | null = null;
   /** The card of the guild last looked up. */
   guildInfo: GuildInfoVo | null = null;
   private _hadGuild = false;
@@ -566,12 +566,12 @@ export class GuildController extends BaseController {
 
   onSCUpdateRedPackage(msg: M_UPDATE_RED_PACKAGE): void {
     this.releaseRedPacketOnce();
-    this.model.updateRedPackageData(msg as unknown as Record<string, unknown>);
+    this.model.updateRedPackageData(msg);
   }
 
   onSCGuildRedPackageGetList(msg: M_GUILD_RED_PACKAGE_GET_LIST): void {
     this.releaseRedPacketOnce();
-    this.redPacketGetList = msg as unknown as Record<string, unknown>;
+    this.redPacketGetList = msg;
     this.dispatchEvent(GuildDefine.EVENTS.UpdateRedPackageGetList, msg);
   }
 
@@ -594,19 +594,19 @@ export class GuildController extends BaseController {
   }
 
   onSCGuildBoxData(msg: M_GUILD_BOX_DATA): void {
-    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+    this.model.updateGuildBoxData(msg);
   }
 
   onSCGuildGiftUpdate(msg: M_GUILD_GIFT_UPDATE): void {
-    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+    this.model.updateGuildBoxData(msg);
   }
 
   onSCGuildPresentUpdate(msg: M_GUILD_PRESENT_UPDATE): void {
-    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+    this.model.updateGuildBoxData(msg);
   }
 
   onSCGuildQaBoxUpdate(msg: M_GUILD_QA_BOX_UPDATE): void {
-    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+    this.model.updateGuildBoxData(msg);
   }
 
   onSCGuildQuickWelfareRedPackageTimes(msg: M_GUILD_QUICK_WELFARE_RED_PACKAGE_TIMES): void {

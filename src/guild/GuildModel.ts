@@ -1,8 +1,9 @@
+import type { M_GUILD_BOX_DATA, M_GUILD_GIFT_UPDATE, M_GUILD_PRESENT_UPDATE, M_GUILD_QA_BOX_UPDATE, M_UPDATE_RED_PACKAGE } from '../protocol';
 import { AttributeDefine } from '../core/AttributeDefine';
 import { BaseModel } from '../core/BaseModel';
 import { ConfigManager } from '../core/config/ConfigManager';
 import type { ConfigRow } from '../core/config/ConfigManager';
-import { idText, wireInt, wireList, wireNum, wireNums } from '../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum, wireNums, type WireView } from '../core/codec/wireValue';
 import { GameData } from '../core/GameData';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
@@ -461,7 +462,7 @@ export class GuildModel extends BaseModel {
     this.refreshAllRedAndDispatch();
   }
 
-  updateRedPackageData(msg: Record<string, unknown>): void {
+  updateRedPackageData(msg: WireView<M_UPDATE_RED_PACKAGE>): void {
     const me = KingData.instance?.getPlayerId() ?? '';
     let isSelf = false;
     const merge = <T extends GuildRedPacketVo>(map: Map<number, T>, make: () => T, add: unknown, update: unknown, del: unknown): void => {
@@ -542,7 +543,7 @@ export class GuildModel extends BaseModel {
   // ---------------------------------------------------------------- gift box
 
   /** Each field the message carries overwrites its value; QA boxes are replaced whole or merged by id. */
-  updateGuildBoxData(msg: Record<string, unknown>): void {
+  updateGuildBoxData(msg: WireView<M_GUILD_BOX_DATA> | WireView<M_GUILD_GIFT_UPDATE> | WireView<M_GUILD_PRESENT_UPDATE> | WireView<M_GUILD_QA_BOX_UPDATE>): void {
     const box = this.redPackageBoxDic;
     if ('gift_lv' in msg) box.gift_lv = wireNum(msg.gift_lv);
     if ('gift_exp' in msg) box.gift_exp = wireNum(msg.gift_exp);

@@ -53,9 +53,8 @@ const MAX_DEPTH = 24;
 export function sampleRecord<C extends ProtocolClass>(cls: C, random: SampleRandom, depth = 0): InstanceType<C> {
   if (depth > MAX_DEPTH) throw new Error(`${cls.name} nests itself outside a list; no finite sample exists`);
   const obj = cls.create() as ProtocolObject;
-  const fields = obj as unknown as Record<string, unknown>;
   const { fields: names, types } = cls.declaration;
-  for (let i = 0; i < names.length; i++) fields[names[i]!] = sampleValue(types[i]!, random, depth);
+  for (let i = 0; i < names.length; i++) Reflect.set(obj, names[i]!, sampleValue(types[i]!, random, depth));
   return obj as InstanceType<C>;
 }
 
@@ -94,9 +93,8 @@ export function plainWireValue(value: unknown): unknown {
   if (value instanceof Int16) return `i16:${value.value}`;
   if (Array.isArray(value)) return value.map(plainWireValue);
   if (value instanceof BaseSocketData) {
-    const fields = value as unknown as Record<string, unknown>;
     const out: Record<string, unknown> = { '@class': value.constructor.name };
-    for (const name of value.gPropertySortList) out[name] = plainWireValue(fields[name]);
+    for (const name of value.gPropertySortList) out[name] = plainWireValue(Reflect.get(value, name));
     return out;
   }
   return value;

@@ -41,14 +41,12 @@ function defaults(): ShareServiceHooks {
     reqChatShare: (kind, channel, params) => void duck(null, 'reqChatShare', 'ChatController', kind, channel, params),
     reqShareHero: (heroId, channel) => void duck(null, 'reqShareHero', 'HeroController', heroId, channel),
     hasGuild: () => {
-      const k = KingData.instance as unknown as Duck | null;
-      return typeof k?.getHasGuild === 'function' ? (k.getHasGuild as () => unknown).call(k) === true : false;
+      return KingData.instance?.getHasGuild() ?? false;
     },
     playerLevel: () => KingData.instance?.getLevel() ?? 0,
     openDays: () => GameData.instance.getOpenDays(),
     friendInviteRed: () => {
-      const m = ActivityModel.instance as unknown as Duck;
-      return typeof m.getFriendInviteTaskRed === 'function' ? (m.getFriendInviteTaskRed as () => unknown).call(m) === true : false;
+      return ActivityModel.instance.getFriendInviteTaskRed();
     },
   };
 }

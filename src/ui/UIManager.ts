@@ -325,9 +325,8 @@ export class UIManager {
   mappingUIPath(viewObj: BaseView, node: Node): void {
     if (!viewObj.mUINode) viewObj.mUINode = node;
     const who = viewObj.getPath() || viewObj.getName();
-    const target = viewObj as unknown as Record<string, unknown>;
     for (const b of getBoundProperties(viewObj.constructor)) {
-      target[b.key] = b.type === null ? bindPath(node, b.path, undefined, { prefab: who }) : bindPath(node, b.path, b.type, { prefab: who });
+      Reflect.set(viewObj, b.key, b.type === null ? bindPath(node, b.path, undefined, { prefab: who }) : bindPath(node, b.path, b.type, { prefab: who }));
     }
   }
 

@@ -44,7 +44,7 @@ export class GiftPagesController extends BaseController {
   }
 
   onXsthPanel(msg: M_YUNYING_XSTH_PANEL): void {
-    GiftPagesModel.instance.parseXsthPanel(msg as unknown as Record<string, unknown>);
+    GiftPagesModel.instance.parseXsthPanel(msg);
   }
 
   onLvlGiftPanel(msg: M_YUNYING_LVL_GIFT_PANEL): void {
@@ -132,7 +132,7 @@ export class GiftPagesController extends BaseController {
     const t = this._choosing.get(actId);
     if (t !== undefined) TimerManager.instance.removeTimerByVo(t);
     this._choosing.delete(actId);
-    GiftPagesModel.instance.parseTianXiangPanel(msg as unknown as Record<string, unknown>);
+    GiftPagesModel.instance.parseTianXiangPanel(msg);
   }
 
   override disconnect(): void {

@@ -1,3 +1,5 @@
+import type { M_YUNYING_TXCF_PANEL, M_YUNYING_XSTH_PANEL } from '../../protocol';
+import type { WireView } from '../../core/codec/wireValue';
 import { BaseModel } from '../../core/BaseModel';
 import { Modules } from '../../core/Modules';
 import { XsthPanelVo } from '../framework/common/panels/XsthPanelVo';
@@ -19,7 +21,7 @@ export class GiftPagesModel extends BaseModel {
   }
 
   /** Stores a TianXiang blessing panel (replacing the activity's whole) and tells its page. */
-  parseTianXiangPanel(m: Record<string, unknown>): ActivityTianXiangBlessingVo {
+  parseTianXiangPanel(m: WireView<M_YUNYING_TXCF_PANEL>): ActivityTianXiangBlessingVo {
     const vo = new ActivityTianXiangBlessingVo().parseServerData(m);
     this._blessings.set(vo.act_id, vo);
     this.dispatchEvent(GiftPageDefine.TXCF_PANEL_UPDATE, vo.act_id);
@@ -31,7 +33,7 @@ export class GiftPagesModel extends BaseModel {
   }
 
   /** Stores a special offer panel and tells its page. */
-  parseXsthPanel(m: Record<string, unknown>): XsthPanelVo {
+  parseXsthPanel(m: WireView<M_YUNYING_XSTH_PANEL>): XsthPanelVo {
     const vo = XsthPanelVo.from(m);
     this._offers.set(vo.actId, vo);
     this.dispatchEvent(GiftPageDefine.XSTH_PANEL_UPDATE, vo.actId);

@@ -23,7 +23,7 @@ import { UIManager } from '../../ui/UIManager';
 import { EViewPriority } from '../../ui/EViewPriority';
 import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
 import { ChampionDefine } from './ChampionDefine';
-import { ChampionModel, type ChampionBaseInfo } from './ChampionModel';
+import { ChampionModel } from './ChampionModel';
 import { ChampionServices } from './ChampionServices';
 import { ChampionVsInfoVo, type ChampionVsRow } from './ChampionVsInfoVo';
 
@@ -228,7 +228,7 @@ export class ChampionController extends BaseController {
 
   /** The base info; a top-three result kept from before the city was built shows once the city is there. */
   onSCGetChampionBaseInfo(m: M_GET_CHAMPION_BASE_INFO): void {
-    this.model.paraseChampionBaseInfo(m as unknown as ChampionBaseInfo);
+    this.model.paraseChampionBaseInfo(m);
     if (UIManager.instance.getIsOpenUIByName(CITY_VIEW)) this.showKeptTop3Result();
   }
 

@@ -22,7 +22,7 @@ import { UIManager } from '../../ui/UIManager';
 import { EViewPriority } from '../../ui/EViewPriority';
 import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
 import { EightGatesDefine } from './EightGatesDefine';
-import { EightGatesModel, type EightGatesInfoRecord, type EightGatesInfoUpdateRecord } from './EightGatesModel';
+import { EightGatesModel } from './EightGatesModel';
 import { EightGatesVideoEntry } from './EightGatesVideoEntry';
 
 /** The requests that change the contest's state: each goes once until its answer or refusal. */
@@ -133,14 +133,14 @@ export class EightGatesController extends BaseController {
 
   onSCInfo(m: M_EIGHT_GATES_INFO): void {
     this.releaseOnce('sign', true);
-    this.model.parseInfoMsg(m as unknown as EightGatesInfoRecord);
+    this.model.parseInfoMsg(m);
   }
 
   onSCInfoUpdate(m: M_EIGHT_GATES_INFO_UPDATE): void {
     const from = this.sweepFrom;
     this.sweepFrom = -1;
     this.releaseOnce('sweep', true);
-    this.model.parseInfoUpdateMsg(m as unknown as EightGatesInfoUpdateRecord);
+    this.model.parseInfoUpdateMsg(m);
     if (from >= 0) this.showSwept(from, this.model.floor);
   }
 

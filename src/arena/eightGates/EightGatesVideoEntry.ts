@@ -1,4 +1,4 @@
-import { wireInt, wireText } from '../../core/codec/wireValue';
+import { wireInt, wireText, type WireView } from '../../core/codec/wireValue';
 import type { VideoDataInfoSocketVo } from '../../protocol';
 
 /** One replay of a floor: the battle id and the attacker's card. */
@@ -11,7 +11,7 @@ export class EightGatesVideoEntry {
   power: number;
 
   constructor(v: VideoDataInfoSocketVo) {
-    const p = (v.attack_player_info ?? {}) as unknown as Record<string, unknown>;
+    const p: WireView<NonNullable<typeof v.attack_player_info>> = v.attack_player_info ?? {};
     this.battle_id = wireText(v.battle_id);
     this.player_name = wireText(p.player_name);
     this.player_head = wireInt(p.player_head);

@@ -267,7 +267,7 @@ export class MatchRankController extends BaseController {
   }
 
   onSCOwnNotes(m: M_CFDWS_SEASON_NOTES_INFO): void {
-    this.ownNotes = { ...(m as unknown as Record<string, unknown>), season: this.getModel().getSeason() };
+    this.ownNotes = { ...m, season: this.getModel().getSeason() };
     this.dispatchEvent(MatchRankEvents.SeasonNotes);
   }
 

@@ -1,5 +1,5 @@
 import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { wireInt, wireText } from '../../core/codec/wireValue';
+import { wireInt, wireText, type WireView } from '../../core/codec/wireValue';
 import { TimeUtil } from '../../core/time/TimeUtil';
 import { Button, Node } from '../../engine';
 import { PropHead } from '../../player/cells/PropHead';
@@ -15,7 +15,7 @@ import { JZArenaModel } from '../JZArenaModel';
 
 /** A season fight's line: the result and whom it was against ("晋级赛" for the advance fight). */
 export function fightLogLine(v: VideoDataInfoSocketVo): { result: string; name: string } {
-  const def = (v.def_player_info ?? {}) as unknown as Record<string, unknown>;
+  const def: WireView<NonNullable<typeof v.def_player_info>> = v.def_player_info ?? {};
   const name = wireText(def.player_name);
   return { result: wireInt(v.result) === 1 ? '胜' : '负', name: wireInt(v.sub_type) === JZ_ADVANCE_DUP ? `晋级赛 ${name}` : name };
 }
@@ -53,7 +53,7 @@ export class JZArenaFightLogListView extends BaseDialogView {
     const list = JZArenaModel.instance.fightLogList;
     this._rows.show(this.content, this.logRow, list, (row, v) => {
       const line = fightLogLine(v);
-      const def = (v.def_player_info ?? {}) as unknown as Record<string, unknown>;
+      const def: WireView<NonNullable<typeof v.def_player_info>> = v.def_player_info ?? {};
       UIUtil.setString(row.getChildByName('labResult'), line.result);
       UIUtil.setLabelColorStyle(row.getChildByName('labResult')!, line.result === '胜' ? '#58c870' : '#e05a4a');
       UIUtil.setString(row.getChildByName('labName'), line.name);

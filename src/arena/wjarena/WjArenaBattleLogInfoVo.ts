@@ -1,4 +1,5 @@
-import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
+import type { M_WJ_ARENA_BATTLE_LOG } from '../../protocol';
+import { idText, wireInt, wireNum, wireText, type WireView } from '../../core/codec/wireValue';
 import { BattleStatisticsDataVo } from '../../battle/popups/BattleStatisticsDataVo';
 import { isWinResult } from './WjArenaRules';
 
@@ -18,7 +19,7 @@ export class WjArenaBattleLogInfoVo {
   result = 0;
   time = 0;
 
-  parseServerData(rec: Record<string, unknown>): this {
+  parseServerData(rec: WireView<NonNullable<M_WJ_ARENA_BATTLE_LOG['battle_log_list']>[number]>): this {
     this.type = wireInt(rec.type);
     this.battle_id = wireText(rec.battle_id);
     if (rec.statistics_data && typeof rec.statistics_data === 'object') {

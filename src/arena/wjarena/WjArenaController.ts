@@ -144,7 +144,7 @@ export class WjArenaController extends BaseController {
 
   onSCInfo(m: M_WJ_ARENA_INFO): void {
     this.releaseOnce(ONCE.buy, true);
-    this.getModel().updateInfo(m as unknown as Record<string, unknown>);
+    this.getModel().updateInfo(m);
   }
 
   onSCLikeTimes(m: M_WJ_ARENA_LIKE_TIMES): void {
@@ -159,7 +159,7 @@ export class WjArenaController extends BaseController {
 
   onSCTimesUpdate(m: M_WJ_ARENA_TIMES_UPDATE): void {
     this.releaseOnce(ONCE.buy, true);
-    this.getModel().updateTimes(m as unknown as Record<string, unknown>);
+    this.getModel().updateTimes(m);
     this.dispatchEvent(GlobalEvents.WJARENA_INFO_UPDATE);
   }
 
@@ -178,11 +178,11 @@ export class WjArenaController extends BaseController {
   }
 
   onSCBattleLog(m: M_WJ_ARENA_BATTLE_LOG): void {
-    this.battleLogs = (m.battle_log_list ?? []).map((r) => new WjArenaBattleLogInfoVo().parseServerData(r as unknown as Record<string, unknown>));
+    this.battleLogs = (m.battle_log_list ?? []).map((r) => new WjArenaBattleLogInfoVo().parseServerData(r));
   }
 
   onSCTime(m: M_WJ_ARENA_TIME): void {
-    this.getModel().updatePeriod(m as unknown as Record<string, unknown>);
+    this.getModel().updatePeriod(m);
     this.dispatchEvent(GlobalEvents.WJARENA_INFO_UPDATE);
   }
 

@@ -1,5 +1,6 @@
+import type { M_WJ_ARENA_INFO, M_WJ_ARENA_TIME, M_WJ_ARENA_TIMES_UPDATE } from '../../protocol';
 import { BaseModel } from '../../core/BaseModel';
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
+import { wireInt, wireList, wireNum, type WireView } from '../../core/codec/wireValue';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
@@ -70,7 +71,7 @@ export class WjArenaModel extends BaseModel {
   }
 
   /** Replaces the whole state from an info message, sets up the notices and tells the screens. */
-  updateInfo(m: Record<string, unknown>): void {
+  updateInfo(m: WireView<M_WJ_ARENA_INFO>): void {
     this.startTime = wireNum(m.start_time);
     this.endTime = wireNum(m.end_time);
     this.arena_list = wireList(m.arena_list).map((r) => new WjArenaDataVo().parseServerData(r));
@@ -91,13 +92,13 @@ export class WjArenaModel extends BaseModel {
   }
 
   /** Fight times and their recovery from a times update. */
-  updateTimes(m: Record<string, unknown>): void {
+  updateTimes(m: WireView<M_WJ_ARENA_TIMES_UPDATE>): void {
     this.times = wireInt(m.times);
     this.buyTimes = wireInt(m.buy_times);
     this.recoveryTime = wireNum(m.recover_time);
   }
 
-  updatePeriod(m: Record<string, unknown>): void {
+  updatePeriod(m: WireView<M_WJ_ARENA_TIME>): void {
     this.startTime = wireNum(m.start_time);
     this.endTime = wireNum(m.end_time);
     this.setupNoticeTimer();

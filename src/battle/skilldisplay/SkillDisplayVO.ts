@@ -57,10 +57,9 @@ export class SkillDisplayVO {
    */
   static mapFromSkillDisplay(source: SkillDisplayData | Record<string, unknown>): SkillDisplayVO {
     const vo = new SkillDisplayVO();
-    const target = vo as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(source)) {
-      if (!Object.prototype.hasOwnProperty.call(target, key) || value === undefined) continue;
-      target[key] = LIST_AS_EMPTY_MAP.has(key) && Array.isArray(value) ? {} : value;
+      if (!Object.prototype.hasOwnProperty.call(vo, key) || value === undefined) continue;
+      Reflect.set(vo, key, LIST_AS_EMPTY_MAP.has(key) && Array.isArray(value) ? {} : value);
     }
     return vo;
   }

@@ -71,6 +71,17 @@ export function wireNums(v: unknown): number[] {
   return Array.isArray(v) ? v.map((x: unknown) => readNum(x, 0)) : [];
 }
 
+/**
+ * A decoded message or record as a reader sees it: the fields its class declares, each read as `unknown` through
+ * the readers here, any of them possibly absent (a test's object literal, an older server). A message object is one
+ * without a cast, and a misspelt field name fails the type check.
+ */
+export type WireView<M> = { readonly [K in keyof M as K extends WireMember ? never : K]?: unknown };
+
+/** Members every decoded object has beside its fields (the codec's lists and helpers, its methods). */
+type WireMember = 'gPropertySortList' | 'gPropertyTypeList' | 'gPropertyClassList' | '_inPool' | '_fields' | 'initList'
+  | 'encodeData' | 'decodeData' | 'reset' | 'getProtocolContent';
+
 /** A record's fields: an object that is no list as it is; null for anything else. */
 export function wireRecord(v: unknown): Record<string, unknown> | null {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;

@@ -38,9 +38,9 @@ function toNumber(v: unknown): number {
 
 function setPath(path: string, value: unknown): void {
   const parts = path.split('.');
-  let obj = Config as unknown as Record<string, unknown>;
-  for (let i = 0; i < parts.length - 1; i++) obj = obj[parts[i]!] as Record<string, unknown>;
-  obj[parts[parts.length - 1]!] = value;
+  let obj: object = Config;
+  for (let i = 0; i < parts.length - 1; i++) obj = Reflect.get(obj, parts[i]!) as object;
+  Reflect.set(obj, parts[parts.length - 1]!, value);
 }
 
 /**

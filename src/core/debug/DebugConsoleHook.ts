@@ -54,7 +54,7 @@ export class DebugConsoleHook {
     const target = con as Record<string, unknown>;
     for (const fn of HOST_FNS) {
       const orig = target[fn];
-      if (typeof orig !== 'function' || (orig as unknown as Record<symbol, unknown>)[HOOKED]) continue;
+      if (typeof orig !== 'function' || Reflect.get(orig, HOOKED)) continue;
       const wrapper = function (this: unknown, ...args: unknown[]): void {
         const masked = LogMask.maskArgs(args);
         const top = DebugConsoleHook._pending[DebugConsoleHook._pending.length - 1];
@@ -72,7 +72,7 @@ export class DebugConsoleHook {
     const target = engineConsole as unknown as Record<string, AnyFn>;
     for (const fn of ENGINE_FNS) {
       const orig = target[fn]!;
-      if ((orig as unknown as Record<symbol, unknown>)[HOOKED]) continue;
+      if (Reflect.get(orig, HOOKED)) continue;
       const wrapper = (...args: unknown[]): void => {
         const masked = LogMask.maskArgs(args);
         const p = { args: masked, taken: false };
@@ -98,7 +98,7 @@ export class DebugConsoleHook {
     const getter = (engine as unknown as { getEngineErrorReporter?: () => Reporter }).getEngineErrorReporter;
     const prev = typeof getter === 'function' ? getter() : current;
     if (typeof prev !== 'function') return false;
-    if ((prev as unknown as Record<symbol, unknown>)[HOOKED]) return true;
+    if (Reflect.get(prev, HOOKED)) return true;
     const wrapper: Reporter = (where, err) => {
       const store = DebugConsoleHook._store;
       if (store && !DebugConsoleHook._storing) {

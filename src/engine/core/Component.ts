@@ -332,7 +332,7 @@ function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Com
     const k = JSON.stringify(keys[i]);
     if (modes[i] === SHARE) body += `d[${k}]=s[${k}];`;
     else if (modes[i] === COPY) {
-      const proto = valueProtoOf((sample as unknown as Record<string, unknown>)[keys[i]!]) as { constructor: unknown; clone: unknown } | null;
+      const proto = valueProtoOf(Reflect.get(sample, keys[i]!)) as { constructor: unknown; clone: unknown } | null;
       if (proto === null) body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?r(v):v;`;
       else {
         const j = types.push({ ctor: proto.constructor, clone: proto.clone }) - 1;

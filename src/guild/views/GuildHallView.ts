@@ -261,13 +261,13 @@ export class GuildHallView extends BaseViewItem {
     }
     const online = set('label_online', m.getGuildMemberLineStr());
     if (online) online.color = ColorUtil.parseStr(m.getPlayerIsLine() ? '#38934b' : '#89634a');
-    (row as unknown as Record<string, unknown>)[GuildHallView.PLAYER_INDEX_KEY] = i;
+    Reflect.set(row, GuildHallView.PLAYER_INDEX_KEY, i);
     row.off(Button.EventType.CLICK);
     this.addUIEvent(row, Button.EventType.CLICK, () => this.onMember(row), this);
   }
 
   private onMember(row: Node): void {
-    const i = Number((row as unknown as Record<string, unknown>)[GuildHallView.PLAYER_INDEX_KEY]);
+    const i = Number(Reflect.get(row, GuildHallView.PLAYER_INDEX_KEY));
     const m = this.guildMemberList[i];
     if (!m) return;
     const model = GuildModel.instance;

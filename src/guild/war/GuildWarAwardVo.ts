@@ -1,4 +1,5 @@
-import { wireInt, wireNum } from '../../core/codec/wireValue';
+import type { M_OPEN_GUILD_BATTLE_BOX } from '../../protocol';
+import { wireInt, wireNum, type WireView } from '../../core/codec/wireValue';
 
 /** An award box of the war: its position and, once opened, what it gave. */
 export class GuildWarAwardVo {
@@ -7,7 +8,7 @@ export class GuildWarAwardVo {
   num = 0;
 
   /** (spelled so) */
-  praseServerData(r: Record<string, unknown>): this {
+  praseServerData(r: WireView<M_OPEN_GUILD_BATTLE_BOX>): this {
     this.pos = wireInt(r.pos);
     this.tid = wireNum(r.item_tid);
     this.num = wireNum(r.item_num);

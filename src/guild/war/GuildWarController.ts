@@ -159,7 +159,7 @@ export class GuildWarController extends BaseController {
 
   /** The state; while the battle is on, the main city's notice leads a member into the war. */
   onSCState(m: M_CROSS_GUILD_BATTLE_STATE): void {
-    this.model.setState(m as unknown as Row);
+    this.model.setState(m);
     this.showWarNotice();
   }
 
@@ -176,21 +176,21 @@ export class GuildWarController extends BaseController {
   }
 
   onSCInfo(m: M_GET_GUILD_BATTLE_INFO): void {
-    this.model.setInfo(m as unknown as Row);
+    this.model.setInfo(m);
   }
 
   onSCCityInfo(m: M_GET_GUILD_BATTLE_CITY_INFO): void {
-    this.model.setCityInfo(m as unknown as Row);
+    this.model.setCityInfo(m);
     this.dispatchEvent(GlobalEvents.GUILD_WAR_CITY_INFO, { side: wireInt(m.who), cityId: wireInt(m.id) });
   }
 
   onSCMyInfo(m: M_GET_MY_GUILD_BATTLE_INFO): void {
-    this.model.selfInfo = new GuildWarSelfInfoVo().parseServerData(m as unknown as Row);
+    this.model.selfInfo = new GuildWarSelfInfoVo().parseServerData(m);
     this.dispatchEvent(GuildWarDefine.Events.Self);
   }
 
   onSCFoeInfo(m: M_GET_FOE_GUILD_BATTLE_INFO): void {
-    this.model.enemyInfo = new GuildWarEnemyVo().parseServerData(m as unknown as Row);
+    this.model.enemyInfo = new GuildWarEnemyVo().parseServerData(m);
     this.dispatchEvent(GuildWarDefine.Events.Enemy);
   }
 
@@ -219,7 +219,7 @@ export class GuildWarController extends BaseController {
       TipsController.instance.showTips(LanguageUtil.getLanguage(GuildWarText.OpenRefused));
       return;
     }
-    const vo = new GuildWarAwardVo().praseServerData(m as unknown as Row);
+    const vo = new GuildWarAwardVo().praseServerData(m);
     const list = this.model.boxList ?? [];
     this.model.boxList = [...list.filter((b) => b.pos !== vo.pos), vo].sort((a, b) => a.pos - b.pos);
     this.dispatchEvent(GuildWarDefine.Events.Box);
@@ -232,7 +232,7 @@ export class GuildWarController extends BaseController {
   }
 
   onSCRedList(m: M_RED_LIST): void {
-    this.model.setRedList(m as unknown as Row);
+    this.model.setRedList(m);
   }
 
   /** A city changed (a fort fell, a tower was cracked): the war and an open city screen ask again. */
@@ -263,7 +263,7 @@ export class GuildWarController extends BaseController {
   }
 
   onSCCrackTowerRecord(m: M_CRACK_TOWER_RECORD): void {
-    this.model.setPuzzleRank(m as unknown as Row);
+    this.model.setPuzzleRank(m);
     this.dispatchEvent(GuildWarDefine.Events.PuzzleRank, { side: wireInt(m.who), cityId: wireInt(m.id) });
   }
 

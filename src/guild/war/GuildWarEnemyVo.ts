@@ -1,4 +1,5 @@
-import { idText, wireInt, wireList } from '../../core/codec/wireValue';
+import type { M_GET_FOE_GUILD_BATTLE_INFO } from '../../protocol';
+import { idText, wireInt, wireList, type WireView } from '../../core/codec/wireValue';
 import { GuildWarServices, type GuildWarHero } from './GuildWarServices';
 
 /** A defender of the enemy guild: his stars lost, formation and heroes with their summed fight power. */
@@ -9,7 +10,7 @@ export class GuildWarEnemyVo {
   hero_mapping_list: GuildWarHero[] = [];
   fight = 0;
 
-  parseServerData(m: Record<string, unknown>): this {
+  parseServerData(m: WireView<M_GET_FOE_GUILD_BATTLE_INFO>): this {
     this.player_id = idText(m.player_id);
     this.star = wireInt(m.star);
     this.formation = wireInt(m.formation);

@@ -1,4 +1,5 @@
-import { idText, wireInt, wireList, wireNum, wireNums, wireText } from '../../core/codec/wireValue';
+import type { M_CRACK_TOWER_RECORD, M_CROSS_GUILD_BATTLE_STATE, M_GET_GUILD_BATTLE_CITY_INFO, M_GET_GUILD_BATTLE_INFO, M_RED_LIST } from '../../protocol';
+import { idText, wireInt, wireList, wireNum, wireNums, wireText, type WireView } from '../../core/codec/wireValue';
 import { BaseModel } from '../../core/BaseModel';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
@@ -81,7 +82,7 @@ export class GuildWarModel extends BaseModel {
 
   // ---------------------------------------------------------------- filled by the controller
 
-  setState(m: Row): void {
+  setState(m: WireView<M_CROSS_GUILD_BATTLE_STATE>): void {
     const next = wireInt(m.state);
     // a new war starts from nothing: the last one's cities and details must not show
     if (next === GuildWarState.Matching && this.state !== GuildWarState.Matching) this.clearWar();
@@ -91,7 +92,7 @@ export class GuildWarModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.GUILD_WAR_STATE_UPDATA, this.state);
   }
 
-  setInfo(m: Row): void {
+  setInfo(m: WireView<M_GET_GUILD_BATTLE_INFO>): void {
     this.myGuildName = wireText(m.my_guild_name);
     this.foeGuildName = wireText(m.foe_guild_name);
     this.myStar = wireInt(m.my_star);
@@ -103,7 +104,7 @@ export class GuildWarModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.GuildWarUpdateInfo);
   }
 
-  setCityInfo(m: Row): GuildWarStrongholdVo {
+  setCityInfo(m: WireView<M_GET_GUILD_BATTLE_CITY_INFO>): GuildWarStrongholdVo {
     const k = key(wireInt(m.who), wireInt(m.id));
     const vo = this.strongholds.get(k) ?? new GuildWarStrongholdVo();
     vo.parseServerData(m);
@@ -111,11 +112,11 @@ export class GuildWarModel extends BaseModel {
     return vo;
   }
 
-  setPuzzleRank(m: Row): void {
+  setPuzzleRank(m: WireView<M_CRACK_TOWER_RECORD>): void {
     this.puzzleRanks.set(key(wireInt(m.who), wireInt(m.id)), wireList(m.record_list).map((r) => new GuildWarRankVo().parseTowerServerDate(r)));
   }
 
-  setRedList(m: Row): void {
+  setRedList(m: WireView<M_RED_LIST>): void {
     this.warRed = new Set(wireNums(m.red_list));
     this.achieveRed = new Set(wireNums(m.achieve_red_list));
     this.dispatchEvent(GlobalEvents.GuildWarUpdateLogRed);

@@ -1,4 +1,5 @@
-import { idText, wireInt, wireList } from '../../core/codec/wireValue';
+import type { M_GET_MY_GUILD_BATTLE_INFO } from '../../protocol';
+import { idText, wireInt, wireList, type WireView } from '../../core/codec/wireValue';
 import { GuildWarChallengeInfoVo } from './GuildWarChallengeInfoVo';
 import { GuildWarServices, type GuildWarHero } from './GuildWarServices';
 
@@ -9,7 +10,7 @@ export class GuildWarSelfInfoVo {
   heroList: GuildWarHero[] = [];
   challengeList: GuildWarChallengeInfoVo[] = [];
 
-  parseServerData(m: Record<string, unknown>): this {
+  parseServerData(m: WireView<M_GET_MY_GUILD_BATTLE_INFO>): this {
     this.playerId = idText(m.player_id);
     this.formation = wireInt(m.formation);
     this.heroList = wireList(m.hero_mapping_list).map((s) => GuildWarServices.hooks.impl.heroOf(s));

@@ -36,7 +36,6 @@ import { TaskState } from './TaskDefine';
 import { TaskModel, type AwardStateRecord, type ModuleManualRecord, type PveTaskRecord } from './TaskModel';
 import { wireInt } from '../../core/codec/wireValue';
 import { ACHIEVE_GIFT_REFUSE, LIVENESS_BOX_STATE, WAR_ORDER_REFUSE, warOrderIntegralRefusal } from './TaskRules';
-import type { WarOrderRecord } from './TaskWarOrderVo';
 import { TaskServices } from './TaskServices';
 import { KingData } from '../../common/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -108,7 +107,7 @@ export class TaskController extends BaseController {
       this.model.setMainTaskInfo(m.chapter_id, m.task_list, m.award_chapter_ids));
     this.addSocketEventHandler(M_MAIN_TASK_CHAPTER_AWARD, (m: M_MAIN_TASK_CHAPTER_AWARD) =>
       this.model.setMainTaskChapterAward(m.chapter_id, m.award_chapter_ids));
-    this.addSocketEventHandler(M_TASK_WAR_ORDER_INFO, (m: M_TASK_WAR_ORDER_INFO) => this.model.setWarOrderInfo(m as unknown as WarOrderRecord));
+    this.addSocketEventHandler(M_TASK_WAR_ORDER_INFO, (m: M_TASK_WAR_ORDER_INFO) => this.model.setWarOrderInfo(m));
     this.addSocketEventHandler(M_ACHIEVE_GIFT_BUY, this.onAchieveGiftBuy, this);
     this.addSocketEventHandler(M_TASK_WAR_ORDER_BUY_INTEGRAL, this.onWarOrderBuyIntegral, this);
     this.addSocketEventHandler(M_SUPREMACY_BOX_TARGET_LIST, (m: M_SUPREMACY_BOX_TARGET_LIST) => {

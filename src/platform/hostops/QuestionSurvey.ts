@@ -22,7 +22,7 @@ export class QuestionSurvey {
   static buildPath(sid: string, hash: string): string {
     const login = Modules.instance.model(LoginModel);
     const king = KingData.instance;
-    const money = Number((king as unknown as { trueTotalMoney?: unknown } | null)?.trueTotalMoney);
+    const money = Number(king?.trueTotalMoney);
     const roleId = king?.kingId ? king.kingId : '0';
     const fields: Array<[string, unknown]> = [
       ['sid', sid],

@@ -10,24 +10,12 @@ export interface SdkGuildFacts {
   masterName: string;
 }
 
-/** A member of the player record that the stand-in record may not have yet. */
-function kingField(key: string): unknown {
-  const k = KingData.instance as unknown as Record<string, unknown> | null;
-  if (!k) return undefined;
-  const v = k[key];
-  return typeof v === 'function' ? (v as () => unknown).call(k) : v;
-}
-
-function textField(key: string): string {
-  const v = kingField(key);
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** The guild as the player record tells it: in a guild while it names one. */
 function defaultGuild(): SdkGuildFacts | null {
-  if (kingField('getHasGuild') === false) return null;
-  const name = textField('guildName');
-  return name === '' ? null : { name, masterName: textField('getGuildMasterName') };
+  const k = KingData.instance;
+  if (!k || !k.getHasGuild()) return null;
+  const name = k.guildName;
+  return name === '' ? null : { name, masterName: k.getGuildMasterName() };
 }
 
 /**
@@ -51,11 +39,11 @@ export class SdkRoleFacts {
   static get showServerName(): string { return SdkRoleFacts.login?.showServerName ?? ''; }
   static get roleCount(): number { return SdkRoleFacts.login?.getPlatformRoleNum() ?? 0; }
   static get roleId(): string { return KingData.instance?.getPlayerId() ?? ''; }
-  static get roleName(): string { return textField('getPlayerName') || textField('kingName') || (KingData.instance?.getName() ?? ''); }
+  static get roleName(): string { return KingData.instance?.getPlayerName() || (KingData.instance?.getName() ?? ''); }
   static get level(): number { return KingData.instance?.getLevel() ?? 0; }
   static get vipLevel(): number { return KingData.instance?.getVipLevel() ?? 0; }
   static get diamond(): number { return KingData.instance?.getDiamond() ?? 0; }
-  static get createTime(): number { return Number(kingField('createTimes') ?? KingData.instance?.createTime ?? 0) || 0; }
+  static get createTime(): number { return Number(KingData.instance?.createTimes ?? 0) || 0; }
   static get openServerTime(): number { return GameData.instance.getOpenTime(); }
 
   static guildFacts(): SdkGuildFacts | null {

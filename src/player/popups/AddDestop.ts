@@ -33,15 +33,10 @@ type CellNode = Node & { __cell?: PropItem | null };
 /** The bag controller's claim and the bag model's claimed flag, where the item feature offers them. */
 const bagRewardService: DesktopRewardService = {
   claim(): boolean {
-    const c = BagController.instance as unknown as { reqGetGameAward?: () => unknown };
-    if (typeof c.reqGetGameAward !== 'function') {
-      LogUtil.error('AddDestop: the bag controller has no reqGetGameAward; the desktop reward cannot be claimed');
-      return false;
-    }
-    return c.reqGetGameAward() !== false;
+    return BagController.instance.reqGetGameAward();
   },
   isClaimed(): boolean {
-    return (BagModel.instance as unknown as { huawei_add_destop_state?: unknown }).huawei_add_destop_state === true;
+    return BagModel.instance.huawei_add_destop_state;
   },
 };
 
@@ -147,8 +142,7 @@ export class AddDestop extends BaseView {
     cell.__cell?.putPool();
     const prop = PropItem.createItem(host, item, item.getNum() > 1);
     cell.__cell = prop;
-    const withStamp = prop as unknown as { setStampVisible?: (v: boolean) => void };
-    if (typeof withStamp.setStampVisible === 'function') withStamp.setStampVisible(this.isGet);
+    prop?.setStampVisible(this.isGet);
     const stamp = cell.getChildByName('img_stamp');
     if (stamp) stamp.active = this.isGet;
   }

@@ -87,7 +87,7 @@ export class UINodes {
   static setBtnSound(button: Button | Node | null | undefined, soundKey: string): void {
     const b = button instanceof Node ? button.getComponent(Button) : button;
     if (!b || !b.isValid) return;
-    (b as unknown as Record<string, unknown>)[UIDefine.BTN_CLICK_KEY] = soundKey;
+    Reflect.set(b, UIDefine.BTN_CLICK_KEY, soundKey);
   }
 
   /**

@@ -919,9 +919,9 @@ export class BaseView extends EventDispatcher {
     // A field still holding a cancelled handle would tell a view reopened from the cache that its timer runs
     // (`if (!this.timer) this.timer = this.setTimer(…)`): it is emptied with the timer.
     if (gone.size === 0) return;
-    const fields = this as unknown as Record<string, unknown>;
-    for (const key of Object.keys(fields)) {
-      if (gone.has(fields[key] as TimerVo)) fields[key] = null;
+    for (const key of Object.keys(this)) {
+      const value: unknown = Reflect.get(this, key);
+      if (gone.has(value as TimerVo)) Reflect.set(this, key, null);
     }
   }
 

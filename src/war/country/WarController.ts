@@ -473,18 +473,18 @@ export class WarController extends BaseController {
 
   private addManorSocketEventHandler(): void {
     const m = this.model;
-    this.addSocketEventHandler(M_MANOR_INFO, (msg) => m.parseManorInfoMsg(msg as unknown as Row));
-    this.addSocketEventHandler(M_MANOR_UPDATE_BUILD_INFO, (msg) => m.parseBuildUpdateMsg(msg as unknown as Row));
-    this.addSocketEventHandler(M_MANOR_UPDATE_QUEUE_INFO, (msg) => m.parseQueueUpdateMsg(msg as unknown as Row));
-    this.addSocketEventHandler(M_MANOR_UPDATE_TECH_INFO, (msg) => m.parseTechUpdateMsg(msg as unknown as Row));
-    this.addSocketEventHandler(M_MANOR_UPDATE_TEAM_INFO, (msg) => m.parseTeamUpdateMsg(msg as unknown as Row));
-    this.addSocketEventHandler(M_MANOR_UPDATE_DAILY_ITEM_INFO, (msg) => m.parseDailyItemMsg(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_INFO, (msg) => m.parseManorInfoMsg(msg));
+    this.addSocketEventHandler(M_MANOR_UPDATE_BUILD_INFO, (msg) => m.parseBuildUpdateMsg(msg));
+    this.addSocketEventHandler(M_MANOR_UPDATE_QUEUE_INFO, (msg) => m.parseQueueUpdateMsg(msg));
+    this.addSocketEventHandler(M_MANOR_UPDATE_TECH_INFO, (msg) => m.parseTechUpdateMsg(msg));
+    this.addSocketEventHandler(M_MANOR_UPDATE_TEAM_INFO, (msg) => m.parseTeamUpdateMsg(msg));
+    this.addSocketEventHandler(M_MANOR_UPDATE_DAILY_ITEM_INFO, (msg) => m.parseDailyItemMsg(msg));
     this.addSocketEventHandler(M_MANOR_DAILY_SHOP_INFO, (msg) => {
       // a refresh is answered by the shop itself, also when it is refused
       this.releaseOnce(ONCE.manorShopRefresh, true);
-      m.parseManorDailyShopInfo(msg as unknown as Row);
+      m.parseManorDailyShopInfo(msg);
     });
-    this.addSocketEventHandler(M_MANOR_ARTIFACT_SHOP_INFO, (msg) => m.parseArtifactShopInfoMsg(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_ARTIFACT_SHOP_INFO, (msg) => m.parseArtifactShopInfoMsg(msg));
     this.addSocketEventHandler(M_MANOR_UPGRADE_BUILD, this.onSCManorUpgradeBuild, this);
     this.addSocketEventHandler(M_MANOR_QUEUE_SPEED_FREE, (msg) => this.manorAnswer(ONCE.manorSpeed, msg.result));
     this.addSocketEventHandler(M_MANOR_QUEUE_SPEED_ITEM, (msg) => this.manorAnswer(ONCE.manorSpeed, msg.result));
@@ -660,17 +660,17 @@ export class WarController extends BaseController {
       // a pop-up of its own: it waits for a fight on screen to return, and for the pop-ups before it
       if (m.getTechnologyVoById(id)) UIViewopenQueueHelper.addQueue({ view: WarCityViewName.TECH_SUCC, data: id });
     });
-    this.addSocketEventHandler(M_MANOR_MILITARY_TASK_UPDATE, (msg) => m.parseMilitaryTaskUpdate(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_MILITARY_TASK_UPDATE, (msg) => m.parseMilitaryTaskUpdate(msg));
     this.addSocketEventHandler(M_MANOR_MILITARY_GET_AWARD, (msg) => this.manorAnswer(ONCE.manorTask, msg.result));
     this.addSocketEventHandler(M_MANOR_UPDATE_DISPATCH_TIMES, (msg) => { m.cityDispatchTimes = wireInt(msg.times); });
-    this.addSocketEventHandler(M_MANOR_HELP_INFO, (msg) => m.parseHelpInfo(msg as unknown as Row));
-    this.addSocketEventHandler(M_MANOR_CARD_INFO_LIST, (msg) => m.parseWeekCardList(msg as unknown as Row));
-    this.addSocketEventHandler(M_MANOR_RISING_PANEL, (msg) => m.parseRising(msg as unknown as Row));
-    this.addSocketEventHandler(M_MANOR_RISING_UPDATE, (msg) => m.parseRising(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_HELP_INFO, (msg) => m.parseHelpInfo(msg));
+    this.addSocketEventHandler(M_MANOR_CARD_INFO_LIST, (msg) => m.parseWeekCardList(msg));
+    this.addSocketEventHandler(M_MANOR_RISING_PANEL, (msg) => m.parseRising(msg));
+    this.addSocketEventHandler(M_MANOR_RISING_UPDATE, (msg) => m.parseRising(msg));
     this.addSocketEventHandler(M_GUBAO_PANEL, (msg) => {
       // the answer of a placement, taken or refused (a refusal comes with the server's notice)
       this.releaseOnce(ONCE.treasureSet, true);
-      m.parseGuBaoPanel(msg as unknown as Row);
+      m.parseGuBaoPanel(msg);
       m.dispatchEvent(GlobalEvents.WarGuBaoInfoUpdate);
     });
   }

@@ -1,4 +1,5 @@
-import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
+import type { M_GUBAO_PANEL, M_MANOR_ARTIFACT_SHOP_INFO, M_MANOR_CARD_INFO_LIST, M_MANOR_DAILY_SHOP_INFO, M_MANOR_HELP_INFO, M_MANOR_INFO, M_MANOR_MILITARY_TASK_UPDATE, M_MANOR_RISING_PANEL, M_MANOR_RISING_UPDATE, M_MANOR_UPDATE_BUILD_INFO, M_MANOR_UPDATE_DAILY_ITEM_INFO, M_MANOR_UPDATE_QUEUE_INFO, M_MANOR_UPDATE_TEAM_INFO, M_MANOR_UPDATE_TECH_INFO } from '../../protocol';
+import { idText, wireInt, wireList, wireNum, wireText, type WireView } from '../../core/codec/wireValue';
 import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -465,7 +466,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   // ---------------------------------------------------------------- manor
 
   /** The whole manor: buildings, queues, academy items, technology levels, teams and the current military chapter. */
-  parseManorInfoMsg(msg: Row): void {
+  parseManorInfoMsg(msg: WireView<M_MANOR_INFO>): void {
     this.ensureMapData();
     this.cityExpireTime = wireNum(msg.buy_time);
     this.cityIsAutoPrepare = wireInt(msg.is_auto_prepare) === 1;
@@ -490,13 +491,13 @@ export class WarModel extends BaseModel implements WarCityManor {
   buildInfoOf(r: Row): WarCityBuildInfoVo { return new WarCityBuildInfoVo(this).parseMsgData(r); }
 
   /** Changed buildings replace the held ones of their ids (or are added). */
-  parseBuildUpdateMsg(msg: Row): void {
+  parseBuildUpdateMsg(msg: WireView<M_MANOR_UPDATE_BUILD_INFO>): void {
     this.applyBuildList(wireList(msg.build_list));
     this.dispatchEvent(GlobalEvents.WAR_CITY_BUILD_INFO_UPDATE);
   }
 
   /** Changed queues replace the held ones of their ids (or are added). */
-  parseQueueUpdateMsg(msg: Row): void {
+  parseQueueUpdateMsg(msg: WireView<M_MANOR_UPDATE_QUEUE_INFO>): void {
     for (const r of wireList(msg.queue_list)) {
       const vo = new WarCityQueueInfoVo(this.queueContext).parseMsgData(r);
       const i = this.cityQueueInfoList.findIndex((q) => q.id === vo.id);
@@ -506,18 +507,18 @@ export class WarModel extends BaseModel implements WarCityManor {
     this.dispatchEvent(GlobalEvents.WAR_CITY_QUEUE_INFO_UPDATE);
   }
 
-  parseTechUpdateMsg(msg: Row): void {
+  parseTechUpdateMsg(msg: WireView<M_MANOR_UPDATE_TECH_INFO>): void {
     this.applyTechList(wireList(msg.tech_list));
     this.dispatchEvent(GlobalEvents.WAR_CITY_TECH_INFO_UPDATE);
   }
 
-  parseDailyItemMsg(msg: Row): void {
+  parseDailyItemMsg(msg: WireView<M_MANOR_UPDATE_DAILY_ITEM_INFO>): void {
     this.cityDailyItemList = wireList(msg.daily_item_list).map((i) => CountryWarServices.hooks.impl.itemOf(i));
     this.dispatchEvent(GlobalEvents.WAR_CITY_DAILY_ITEM_INFO_UPDATE);
   }
 
   /** The manor's teams, as a whole list. */
-  parseTeamUpdateMsg(msg: Row): void {
+  parseTeamUpdateMsg(msg: WireView<M_MANOR_UPDATE_TEAM_INFO>): void {
     this.cityTeamInfoList = wireList(msg.team_list).map((r) => new WarCityTeamInfoVo().parseMsgData(r));
   }
 
@@ -543,7 +544,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   }
 
   /** The market's daily shop: every goods may be bought once. */
-  parseManorDailyShopInfo(msg: Row): void {
+  parseManorDailyShopInfo(msg: WireView<M_MANOR_DAILY_SHOP_INFO>): void {
     this.cityDailyShopRefreshTimes = wireInt(msg.refresh_times);
     this.cityDailyShopData = wireList(msg.item_list).map((r) => new WarCityShopItemVo({
       itemId: wireNum(r.id), pay_type: wireInt(r.pay_type), price: wireNum(r.price), tid: wireNum(r.tid), num: wireNum(r.num), buy_count: wireInt(r.times), limit: 1,
@@ -563,7 +564,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   }
 
   /** The relic shop: weekly limits and batches as the server gives them. */
-  parseArtifactShopInfoMsg(msg: Row): void {
+  parseArtifactShopInfoMsg(msg: WireView<M_MANOR_ARTIFACT_SHOP_INFO>): void {
     this.warGodWeaponShopData = wireList(msg.item_list).map((r) => new WarCityShopItemVo({
       itemId: wireNum(r.id), pay_type: 0, pay_item: wireInt(r.pay_item), price: wireNum(r.price), tid: wireNum(r.tid), num: wireNum(r.num),
       buy_count: wireInt(r.times), limit_week: wireInt(r.limit), batch: wireInt(r.batch),
@@ -754,7 +755,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   // ---------------------------------------------------------------- ancient treasure and red dots
 
   /** The treasure panel: the placed tid per slot of each kind, and its red flag. */
-  parseGuBaoPanel(msg: Row): void {
+  parseGuBaoPanel(msg: WireView<M_GUBAO_PANEL>): void {
     for (const e of wireList(msg.list)) {
       const slots = new Map<number, number>();
       for (const p of wireList(e.list)) slots.set(wireInt(p.type), wireNum(p.value));
@@ -1028,7 +1029,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   }
 
   /** Changed military tasks replace the held ones; a new chapter is announced apart. */
-  parseMilitaryTaskUpdate(msg: Row): void {
+  parseMilitaryTaskUpdate(msg: WireView<M_MANOR_MILITARY_TASK_UPDATE>): void {
     for (const r of wireList(msg.military_task_list)) {
       const id = wireNum(r.task_id);
       this.cityMilitaryTaskMap.set(id, { taskId: id, state: wireInt(r.state), progress: wireNum(r.cur_progress), completeTime: wireNum(r.complete_time) });
@@ -1047,14 +1048,14 @@ export class WarModel extends BaseModel implements WarCityManor {
   }
 
   /** The help requests of other players. */
-  parseHelpInfo(msg: Row): void {
+  parseHelpInfo(msg: WireView<M_MANOR_HELP_INFO>): void {
     this.cityHelpTimes = wireInt(msg.help_times);
     this.cityHelpList = wireList(msg.list).map((r) => new WarManorHelpInfoVo().parseMsgData(r));
     this.dispatchEvent(GlobalEvents.WAR_CITY_HELP_INFO_UPDATE);
   }
 
   /** The manor cards. */
-  parseWeekCardList(msg: Row): void {
+  parseWeekCardList(msg: WireView<M_MANOR_CARD_INFO_LIST>): void {
     this.mWarWeekCard = wireList(msg.card_list).map((r) => new WarWeekCardVo().parseServerData(r));
     this.dispatchEvent(GlobalEvents.WarWeekCardInfoUpdate);
   }
@@ -1065,7 +1066,7 @@ export class WarModel extends BaseModel implements WarCityManor {
     return (this.mWarWeekCard as WarWeekCardVo[]).some((c) => c.state === 1 && c.expire_time > now);
   }
 
-  parseRising(msg: Row): void {
+  parseRising(msg: WireView<M_MANOR_RISING_PANEL> | WireView<M_MANOR_RISING_UPDATE>): void {
     this.risingId = wireInt(msg.id);
     this.risingValue = wireNum(msg.value);
     this.risingTargets.clear();

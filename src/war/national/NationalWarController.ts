@@ -209,7 +209,7 @@ export class NationalWarController extends BaseController {
   }
 
   onSCNationalWarStage(m: M_NATIONAL_WAR_STAGE): void {
-    this.model.updateStage(m as unknown as Record<string, unknown>);
+    this.model.updateStage(m);
   }
 
   onSCNationalUpdateCityList(m: M_NATIONAL_UPDATE_CITY_LIST): void {
@@ -229,7 +229,7 @@ export class NationalWarController extends BaseController {
   }
 
   onSCNationalWarSt(m: M_NATIONAL_ACTION_COUNTS): void {
-    this.model.updateCounts(m as unknown as Record<string, unknown>);
+    this.model.updateCounts(m);
     this.dispatchEvent(GlobalEvents.NationalWar_UpdateAttackCount);
   }
 
@@ -251,7 +251,7 @@ export class NationalWarController extends BaseController {
 
   onSCNationalAchievementList(m: M_NATIONAL_ACHIEVEMENT_LIST): void {
     this.releaseOnce(ONCE.scoreAward, true);
-    this.model.updateScoreReward(m as unknown as Record<string, unknown>);
+    this.model.updateScoreReward(m);
   }
 
   onSCNationalReward(m: M_NATIONAL_REWARD): void {
@@ -274,12 +274,12 @@ export class NationalWarController extends BaseController {
   }
 
   onSCNationalTask(m: M_NATIONAL_TASK): void {
-    this.model.updateTask(m as unknown as Record<string, unknown>);
+    this.model.updateTask(m);
   }
 
   onSCNationalFlagTask(m: M_NATIONAL_FLAG_TASK): void {
     this.releaseOnce(ONCE.flagAward, true);
-    this.model.updateFlagTask(m as unknown as Record<string, unknown>);
+    this.model.updateFlagTask(m);
   }
 
   onSCNationalRankList(m: M_NATIONAL_RANK_LIST): void {

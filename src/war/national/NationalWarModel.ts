@@ -1,5 +1,6 @@
+import type { M_NATIONAL_ACHIEVEMENT_LIST, M_NATIONAL_ACTION_COUNTS, M_NATIONAL_FLAG_TASK, M_NATIONAL_TASK, M_NATIONAL_WAR_STAGE } from '../../protocol';
 import { BaseModel } from '../../core/BaseModel';
-import { wireInt, wireList, wireNum, wireNums } from '../../core/codec/wireValue';
+import { wireInt, wireList, wireNum, wireNums, type WireView } from '../../core/codec/wireValue';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
@@ -111,7 +112,7 @@ export class NationalWarModel extends BaseModel {
 
   // ---------------------------------------------------------------- updates from the controller
 
-  updateStage(m: Row): void {
+  updateStage(m: WireView<M_NATIONAL_WAR_STAGE>): void {
     this._stage = wireInt(m.stage);
     this._endTime = wireNum(m.timestamp);
     this._season = wireInt(m.season, 1);
@@ -143,7 +144,7 @@ export class NationalWarModel extends BaseModel {
     this._eventCityDic.set(cityId, vo.parseServerData(cityId, eventId, endTime));
   }
 
-  updateCounts(m: Row): void {
+  updateCounts(m: WireView<M_NATIONAL_ACTION_COUNTS>): void {
     this._attackNum = wireInt(m.attack_num);
     this._attackRecoveryTime = wireNum(m.attack_recovery_time);
     this._moveNum = wireInt(m.move_num);
@@ -154,7 +155,7 @@ export class NationalWarModel extends BaseModel {
     this._myPositionCity = cityId;
   }
 
-  updateScoreReward(m: Row): void {
+  updateScoreReward(m: WireView<M_NATIONAL_ACHIEVEMENT_LIST>): void {
     this._isPay = wireInt(m.is_pay);
     this._directId = wireNum(m.direct_id);
     this._directCost = wireNum(m.money);
@@ -170,7 +171,7 @@ export class NationalWarModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.NationalWar_Red);
   }
 
-  updateTask(m: Row): void {
+  updateTask(m: WireView<M_NATIONAL_TASK>): void {
     for (const t of wireList(m.task_list)) this._taskDic.set(wireInt(t.task_id), { value: wireNum(t.task_value), state: wireInt(t.task_state) });
     this._taskTime = {};
     wireNums(m.task_time).forEach((t, i) => { this._taskTime[i + 1] = t; });
@@ -178,7 +179,7 @@ export class NationalWarModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.NationalWar_Red);
   }
 
-  updateFlagTask(m: Row): void {
+  updateFlagTask(m: WireView<M_NATIONAL_FLAG_TASK>): void {
     this._flagFinalAwardState = wireInt(m.final_award_state);
     for (const t of wireList(m.task)) {
       const id = wireInt(t.id);

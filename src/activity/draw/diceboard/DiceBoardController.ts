@@ -30,7 +30,7 @@ export class DiceBoardController extends BaseController {
   }
 
   onPanel(msg: M_YUNYING_XLDZ_PANEL): void {
-    const vo = XunLongDuoZhuPanelVo.parseMsgData(msg as unknown as Record<string, unknown>);
+    const vo = XunLongDuoZhuPanelVo.parseMsgData(msg);
     ActivityController.instance.answered(vo.actId);
     DiceBoardModel.instance.setPanel(vo);
     this.dispatchEvent(GlobalEvents.XUNLONGDUOZHU_PANEL_INFO_CHANGE, vo);

@@ -1,4 +1,5 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { M_YUNYING_XLDZ_PANEL } from '../../../protocol';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
 import { targetStateFor, type DiceItem } from './DiceBoardRules';
 import { XunLongDuoZhuTargetAwardVo } from './XunLongDuoZhuTargetAwardVo';
@@ -18,7 +19,7 @@ export class XunLongDuoZhuPanelVo {
   times = 0;
   targetAwardList: XunLongDuoZhuTargetAwardVo[] = [];
 
-  static parseMsgData(msg: Record<string, unknown>): XunLongDuoZhuPanelVo {
+  static parseMsgData(msg: WireView<M_YUNYING_XLDZ_PANEL>): XunLongDuoZhuPanelVo {
     const vo = new XunLongDuoZhuPanelVo();
     vo.actId = wireNum(msg.id);
     vo.nowPos = Math.max(0, wireInt(msg.pos));

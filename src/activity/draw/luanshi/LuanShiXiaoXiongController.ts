@@ -27,7 +27,7 @@ export class LuanShiXiaoXiongController extends BaseController {
 
   onPanel(msg: M_YUNYING_NONSUCH_HERO_PANEL): void {
     const vo = new LuanShiXiaoXiongVo().parseServerData(
-      msg as unknown as Record<string, unknown>,
+      msg,
       (rec: ItemSocketVo) => ActivityServices.toItem.impl(rec),
       (rec) => LuanShiXiaoXiongServices.makeGift.impl(rec),
     );

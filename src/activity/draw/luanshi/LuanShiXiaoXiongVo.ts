@@ -1,4 +1,5 @@
-import { wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
+import type { M_YUNYING_NONSUCH_HERO_PANEL } from '../../../protocol';
+import { wireInt, wireList, wireNum, wireText, type WireView } from '../../../core/codec/wireValue';
 import type { ItemSocketVo } from '../../../protocol';
 import { LSXX_COST_NUM } from './LuanShiXiaoXiongRules';
 
@@ -28,7 +29,7 @@ export class LuanShiXiaoXiongVo {
    * Reads a panel; `toItem` turns an award record into the client's item, `toGift` a gift record into its
    * gift record (both from the neighbours that own them).
    */
-  parseServerData(msg: Record<string, unknown>, toItem: (rec: ItemSocketVo) => unknown = (r) => r, toGift: (rec: unknown) => unknown = (r) => r): this {
+  parseServerData(msg: WireView<M_YUNYING_NONSUCH_HERO_PANEL>, toItem: (rec: ItemSocketVo) => unknown = (r) => r, toGift: (rec: unknown) => unknown = (r) => r): this {
     this.act_id = wireNum(msg.act_id);
     this.costTid = wireNum(msg.cost_tid);
     this.costNum = LSXX_COST_NUM;

@@ -33,7 +33,7 @@ export class NewYearTreasureController extends GridDrawController {
   }
 
   onPanel(msg: M_YUNYING_YDDB_PANEL): void {
-    const vo = new YuanDanQingDianTreasureVo().parseMsgData(msg as unknown as Record<string, unknown>);
+    const vo = new YuanDanQingDianTreasureVo().parseMsgData(msg);
     this.releaseOnce(claimKey(vo.actId), true);
     ActivityController.instance.answered(vo.actId);
     NewYearTreasureModel.instance.panels.set(vo.actId, vo);

@@ -1,4 +1,5 @@
-import { wireInt, wireList } from '../../../core/codec/wireValue';
+import type { M_YUNYING_YDDB_PANEL } from '../../../protocol';
+import { wireInt, wireList, type WireView } from '../../../core/codec/wireValue';
 import { YuanDanQingDianTreasureAwardVo } from './YuanDanQingDianTreasureAwardVo';
 import { YuanDanQingDianTreasureTargetVo } from './YuanDanQingDianTreasureTargetVo';
 
@@ -13,7 +14,7 @@ export class YuanDanQingDianTreasureVo {
   /** By `pos`, then id. */
   drawAwardList: YuanDanQingDianTreasureAwardVo[] = [];
 
-  parseMsgData(m: Record<string, unknown>): this {
+  parseMsgData(m: WireView<M_YUNYING_YDDB_PANEL>): this {
     this.actId = wireInt(m.act_id);
     this.propTid = wireInt(m.cost_tid);
     this.propsNum = wireInt(m.cost_num);

@@ -21,7 +21,7 @@ export class XuanJiangTokenController extends BaseController {
   }
 
   onPanel(msg: M_YUNYING_XUANJIANG_TOKEN_PANEL): void {
-    const vo = XuanJiangTokenVo.from(msg as unknown as Record<string, unknown>);
+    const vo = XuanJiangTokenVo.from(msg);
     ActivityController.instance.answered(vo.actId);
     XuanJiangTokenModel.instance.setXuanJiangTokenVo(vo);
     this.dispatchEvent(GlobalEvents.XUANJIANG_TASK_RISING_CHANGE, vo.actId);

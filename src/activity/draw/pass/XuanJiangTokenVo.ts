@@ -1,4 +1,5 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { M_YUNYING_XUANJIANG_TOKEN_PANEL } from '../../../protocol';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { PassAwardState, type PassLevel } from './XuanJiangTokenRules';
 
 /** An award of a pass level. */
@@ -26,7 +27,7 @@ export class XuanJiangTokenVo {
   nextCanGetItemVo: XuanJiangTokenLevel | null = null;
   itemList: XuanJiangTokenLevel[] = [];
 
-  static from(msg: Record<string, unknown>): XuanJiangTokenVo {
+  static from(msg: WireView<M_YUNYING_XUANJIANG_TOKEN_PANEL>): XuanJiangTokenVo {
     const vo = new XuanJiangTokenVo();
     vo.actId = wireNum(msg.act_id);
     vo.score = wireNum(msg.integral);

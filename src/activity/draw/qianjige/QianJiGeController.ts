@@ -26,7 +26,7 @@ export class QianJiGeController extends BaseController {
   onQianJiGePanel(msg: M_QJG_PANEL): void {
     const actId = wireNum(msg.act_id);
     this.releaseOnce(openKey(actId), true);
-    QianJiGeModel.instance.parseQJGPanelMsg(msg as unknown as Record<string, unknown>);
+    QianJiGeModel.instance.parseQJGPanelMsg(msg);
   }
 
   onQianJiGeOpenPos(msg: M_QJG_OPEN_POS): void {

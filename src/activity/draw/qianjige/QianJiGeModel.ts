@@ -1,5 +1,6 @@
+import type { M_QJG_PANEL } from '../../../protocol';
 import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum, wireText, type WireView } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { ActivityServices } from '../../framework/common/ActivityServices';
@@ -23,7 +24,7 @@ export class QianJiGeModel extends BaseModel {
    * A panel message: the activity's board (made with the message's cost on its first panel; the cost is kept
    * afterwards) is rebuilt from the message's pieces, then `ActivityQianJiGeDataUpdate` is raised.
    */
-  parseQJGPanelMsg(message: Record<string, unknown>): void {
+  parseQJGPanelMsg(message: WireView<M_QJG_PANEL>): void {
     const actId = wireNum(message.act_id);
     let data = this._dataDic.get(actId);
     if (!data) {

@@ -23,7 +23,7 @@ export class QianJiPoZhenDrawController extends BaseController {
   }
 
   onPanel(msg: M_YUNYING_QJPZ_DRAW_PANEL): void {
-    const vo = new QianJiPoZhenDrawVo().parseMsgData(msg as unknown as Record<string, unknown>);
+    const vo = new QianJiPoZhenDrawVo().parseMsgData(msg);
     QianJiPoZhenDrawModel.instance.panels.set(vo.actId, vo);
     ActivityController.instance.answered(vo.actId);
     this.dispatchEvent(GlobalEvents.QIANJIPOZHEN_DRAW_PANEL_CHANGE, vo.actId);

@@ -1,4 +1,5 @@
-import { wireList, wireNum } from '../../../core/codec/wireValue';
+import type { M_YUNYING_QJPZ_DRAW_PANEL } from '../../../protocol';
+import { wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 
 /** One item of the skill draw's show: its id and count, and the item record its cell is drawn from. */
@@ -12,7 +13,7 @@ export class QianJiPoZhenDrawVo {
   costNum = 0;
   times = 0;
 
-  parseMsgData(msg: Record<string, unknown>): this {
+  parseMsgData(msg: WireView<M_YUNYING_QJPZ_DRAW_PANEL>): this {
     this.actId = wireNum(msg.act_id);
     this.costTid = wireNum(msg.cost_tid);
     this.costNum = wireNum(msg.cost_num);

@@ -1,4 +1,5 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { M_YUNYING_ACC_PAY_TREASURE_PANEL } from '../../../protocol';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 
 /** One award of the charge treasure: its item, and whether it was drawn already (each is drawn once). */
 export interface AccPayTreasureAward { id: number; tid: number; num: number; isDraw: boolean }
@@ -15,7 +16,7 @@ export class AccPayTreasureVo {
   jump = 0;
   awardList: AccPayTreasureAward[] = [];
 
-  parseMsgData(msg: Record<string, unknown>): this {
+  parseMsgData(msg: WireView<M_YUNYING_ACC_PAY_TREASURE_PANEL>): this {
     this.actId = wireNum(msg.act_id);
     this.drawTimes = wireInt(msg.draw_times);
     this.payMoney = wireInt(msg.pay_money);

@@ -39,7 +39,7 @@ export class RechargeDrawController extends BaseController {
   }
 
   onTouHuPanel(msg: M_YUNYING_HUAJIAN_TOUHU_PANEL): void {
-    const vo = OperationsPanelModel.instance.parseHuaJianTouHuPanel(msg as unknown as Record<string, unknown>);
+    const vo = OperationsPanelModel.instance.parseHuaJianTouHuPanel(msg);
     this.dispatchEvent(GlobalEvents.HUAJIAN_TOUHU_PANEL_CHANGE, vo.act_id);
   }
 
@@ -57,7 +57,7 @@ export class RechargeDrawController extends BaseController {
   }
 
   onAccPanel(msg: M_YUNYING_ACC_PAY_TREASURE_PANEL): void {
-    const vo = new AccPayTreasureVo().parseMsgData(msg as unknown as Record<string, unknown>);
+    const vo = new AccPayTreasureVo().parseMsgData(msg);
     RechargeDrawModel.instance.accPanels.set(vo.actId, vo);
     this.dispatchEvent(GlobalEvents.ACC_PAY_TREASURE_PANEL_CHANGE, vo.actId);
   }

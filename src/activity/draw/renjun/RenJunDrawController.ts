@@ -24,7 +24,7 @@ export class RenJunDrawController extends GridDrawController {
   }
 
   onPanel(msg: M_YUNYING_RENJUN_DRAW_PANEL): void {
-    const vo = new RenJunDrawInfoVo().parseMsgData(msg as unknown as Record<string, unknown>);
+    const vo = new RenJunDrawInfoVo().parseMsgData(msg);
     this.panelArrived(vo.actId);
     ActivityController.instance.answered(vo.actId);
     RenJunDrawModel.instance.panels.set(vo.actId, vo);

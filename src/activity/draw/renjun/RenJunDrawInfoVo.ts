@@ -1,4 +1,5 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { M_YUNYING_RENJUN_DRAW_PANEL } from '../../../protocol';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
 
 /** A draw-count target of the RenJun draw. */
@@ -16,7 +17,7 @@ export class RenJunDrawInfoVo {
   drawAwardList: RenJunAward[] = [];
   jumpId = 0;
 
-  parseMsgData(msg: Record<string, unknown>): this {
+  parseMsgData(msg: WireView<M_YUNYING_RENJUN_DRAW_PANEL>): this {
     this.actId = wireNum(msg.act_id);
     this.costKv = new KeyValueVo(wireNum(msg.cost_tid), wireNum(msg.cost_num));
     this.wasDrawTimes = wireNum(msg.times);

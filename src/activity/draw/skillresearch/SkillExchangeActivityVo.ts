@@ -1,4 +1,5 @@
-import { wireList, wireNum } from '../../../core/codec/wireValue';
+import type { M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL } from '../../../protocol';
+import { wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { SkillResearchExchangeVo } from './SkillResearchExchangeVo';
 import { exchangeOrder } from './SkillResearchRules';
 
@@ -10,7 +11,7 @@ export class SkillExchangeActivityVo {
   get activityId(): number { return this._activityId; }
 
   /** A panel: each record re-parses the slot already kept at its position, or makes one. */
-  parseServerData(panel: Record<string, unknown>): this {
+  parseServerData(panel: WireView<M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL>): this {
     this._activityId = wireNum(panel.act_id);
     for (const rec of wireList(panel.list)) {
       const pos = wireNum(rec.position);

@@ -28,7 +28,7 @@ export class SkillResearchController extends BaseController {
   onExchangePanel(msg: M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL): void {
     const actId = wireNum(msg.act_id);
     this.releaseOnce('exchange:' + actId, true);
-    SkillResearchModel.instance.getExchange(actId).parseServerData(msg as unknown as Record<string, unknown>);
+    SkillResearchModel.instance.getExchange(actId).parseServerData(msg);
     this.dispatchEvent(SKILL_EXCHANGE_CHANGE, actId);
   }
 

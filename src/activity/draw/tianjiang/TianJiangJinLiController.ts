@@ -24,7 +24,7 @@ export class TianJiangJinLiController extends BaseController {
   }
 
   onPanel(msg: M_YUNYING_TJJL_PANEL): void {
-    const vo = new TianJiangJinLiPanelVo().parseMsgData(msg as unknown as Record<string, unknown>);
+    const vo = new TianJiangJinLiPanelVo().parseMsgData(msg);
     OperationsPanelModel.instance.tianJiangJinLiPanelVo = vo;
     ActivityController.instance.answered(vo.actId);
     this.dispatchEvent(GlobalEvents.TIAN_JIANG_JIN_LI_PANEL_CHANGE);

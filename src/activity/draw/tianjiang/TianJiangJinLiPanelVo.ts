@@ -1,4 +1,5 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { M_YUNYING_TJJL_PANEL } from '../../../protocol';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 
 /** The TianJiangJinLi panel: its end (server seconds), the awards claimable now and the boxes claimed of all. */
 export class TianJiangJinLiPanelVo {
@@ -8,7 +9,7 @@ export class TianJiangJinLiPanelVo {
   boxNum = 0;
   gotNum = 0;
 
-  parseMsgData(msg: Record<string, unknown>): this {
+  parseMsgData(msg: WireView<M_YUNYING_TJJL_PANEL>): this {
     this.actId = wireNum(msg.act_id);
     this.time = wireNum(msg.time);
     this.awardList = wireList<Record<string, unknown>>(msg.award_list).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) }));

@@ -1,4 +1,5 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { M_YUNYING_TUTENG_EXCHANGE_PANEL } from '../../../protocol';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { ActivityExchangeItemVo } from '../../framework/common/panels/ActivityExchangeItemVo';
 
 /** The totem activity's exchange panel: the exchanges allowed and made, and the exchange entries. */
@@ -8,7 +9,7 @@ export class TuTengExchangePanelVo {
   wasExchangeTimes = 0;
   exchangeList: ActivityExchangeItemVo[] = [];
 
-  parseMsgData(msg: Record<string, unknown>): this {
+  parseMsgData(msg: WireView<M_YUNYING_TUTENG_EXCHANGE_PANEL>): this {
     this.actId = wireNum(msg.act_id);
     this.maxExchangeTimes = wireInt(msg.max_exchange_time);
     this.wasExchangeTimes = wireInt(msg.exchange_time);

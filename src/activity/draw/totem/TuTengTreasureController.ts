@@ -83,7 +83,7 @@ export class TuTengTreasureController extends BaseController {
   }
 
   onPanel(msg: M_YUNYING_TUTENG_TREASURE_PANEL): void {
-    const vo = new TuTengTreasurePanelVo().parseMsgData(msg as unknown as Record<string, unknown>);
+    const vo = new TuTengTreasurePanelVo().parseMsgData(msg);
     TuTengTreasureModel.instance.panels.set(vo.actId, vo);
     ActivityController.instance.answered(vo.actId);
     this.dispatchEvent(GlobalEvents.TU_TENG_TREASURE_PANEL_INFO, vo);
@@ -100,7 +100,7 @@ export class TuTengTreasureController extends BaseController {
    * exchange, which it unlocks; an exchange answer that shows none made is told.
    */
   onExchangePanel(msg: M_YUNYING_TUTENG_EXCHANGE_PANEL): void {
-    const vo = new TuTengExchangePanelVo().parseMsgData(msg as unknown as Record<string, unknown>);
+    const vo = new TuTengExchangePanelVo().parseMsgData(msg);
     const asks = this.panelAsks.get(vo.actId) ?? 0;
     const waiting = asks > 0 ? undefined : this.exchanging.get(vo.actId);
     if (asks > 0) this.panelAsks.set(vo.actId, asks - 1);

@@ -1,4 +1,5 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { M_YUNYING_TUTENG_TREASURE_PANEL } from '../../../protocol';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
 import { TuTengTreasureAwardVo } from './TuTengTreasureAwardVo';
 
@@ -10,7 +11,7 @@ export class TuTengTreasurePanelVo {
   propsKv = new KeyValueVo<number, number>(0, 0);
   bigAwardTimes = 0;
 
-  parseMsgData(msg: Record<string, unknown>): this {
+  parseMsgData(msg: WireView<M_YUNYING_TUTENG_TREASURE_PANEL>): this {
     this.actId = wireNum(msg.act_id);
     this.awardList = wireList<Record<string, unknown>>(msg.box_list).map((b) => new TuTengTreasureAwardVo().parseData(b));
     this.propsKv = new KeyValueVo(wireNum(msg.draw_tid), wireNum(msg.draw_num));

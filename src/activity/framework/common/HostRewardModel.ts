@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { wireInt, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { BaseModel } from '../../../core/BaseModel';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -258,11 +258,11 @@ export class HostRewardModel extends BaseModel {
     p.state = message.state?.value ?? 0;
     p.target = message.target?.value ?? 0;
     p.gift_list = (message.gift_list ?? []).map((g) => {
-      const r = g as unknown as Record<string, unknown>;
+      const r: WireView<typeof g> = g;
       return { id: wireInt(r.id), times: wireInt(r.times), name: wireNum(r.name), limit: wireInt(r.limit), award_list: items(r.award_list) };
     });
     p.target_list = (message.target_list ?? []).map((t) => {
-      const r = t as unknown as Record<string, unknown>;
+      const r: WireView<typeof t> = t;
       return { index: wireNum(r.index), target: wireNum(r.target), award_list: items(r.award_list), state: wireInt(r.state) };
     });
     p.jump = Number(message.jump) || 0;

@@ -1,4 +1,5 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import type { M_YUNYING_HUAJIAN_TOUHU_PANEL } from '../../../protocol';
+import { wireInt, type WireView } from '../../../core/codec/wireValue';
 import { BaseModel } from '../../../core/BaseModel';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -51,7 +52,7 @@ export class OperationsPanelModel extends BaseModel {
     return vo;
   }
 
-  parseHuaJianTouHuPanel(m: Record<string, unknown>): HuaJianTouHuVo {
+  parseHuaJianTouHuPanel(m: WireView<M_YUNYING_HUAJIAN_TOUHU_PANEL>): HuaJianTouHuVo {
     const vo = this.huaJianTouHuMap.get(wireInt(m.act_id)) ?? new HuaJianTouHuVo();
     vo.parseData(m);
     this.huaJianTouHuMap.set(vo.act_id, vo);

@@ -1,6 +1,6 @@
 import { BaseController } from '../../../core/BaseController';
 import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireList } from '../../../core/codec/wireValue';
+import { wireInt, wireList, type WireView } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import {
@@ -37,13 +37,13 @@ export class ActivityExchangeController extends BaseController {
 
   /** A limited-time exchange store: its wait ends, its page redraws. */
   onLimitChangePanel(msg: M_YUNYING_VARIETY_STORE_PANEL): void {
-    const m = msg as unknown as Rec;
+    const m: WireView<M_YUNYING_VARIETY_STORE_PANEL> = msg;
     this.releaseOnce(LIMIT_CHANGE_KEY + wireInt(m.yunying_id), true);
     ActivityLimitChangeModel.instance.parsePanel(m);
   }
 
   onLimitChangeUpdate(msg: M_YUNYING_VARIETY_STORE_UPDATE): void {
-    const m = msg as unknown as Rec;
+    const m: WireView<M_YUNYING_VARIETY_STORE_UPDATE> = msg;
     this.releaseOnce(LIMIT_CHANGE_KEY + wireInt(m.yunying_id), true);
     ActivityLimitChangeModel.instance.parseUpdate(m);
   }
@@ -62,21 +62,21 @@ export class ActivityExchangeController extends BaseController {
   }
 
   onExchangePanel(msg: M_YUNYING_EXCHANGE_PANEL): void {
-    const m = msg as unknown as Rec;
+    const m: WireView<M_YUNYING_EXCHANGE_PANEL> = msg;
     const actId = wireInt(m.act_id);
     OperationsPanelModel.instance.parseExchangeShop(actId, wireList<Rec>(m.exchange_list), [wireInt(m.group_1_name), wireInt(m.group_2_name)]);
     this.answered(actId);
   }
 
   onExchangeUpdate(msg: M_YUNYING_EXCHANGE_UPDATE): void {
-    const m = msg as unknown as Rec;
+    const m: WireView<M_YUNYING_EXCHANGE_UPDATE> = msg;
     const actId = wireInt(m.act_id);
     OperationsPanelModel.instance.parseExchangeShop(actId, wireList<Rec>(m.exchange_list));
     this.answered(actId);
   }
 
   onExchangeRemind(msg: M_YUNYING_EXCHANGE_REMIND_BACK): void {
-    const m = msg as unknown as Rec;
+    const m: WireView<M_YUNYING_EXCHANGE_REMIND_BACK> = msg;
     const actId = wireInt(m.act_id);
     OperationsPanelModel.instance.exchangeShopMap.get(actId)?.updateSkillRemind(wireInt(m.id), wireInt(m.state) === 1);
     this.dispatchEvent(GlobalEvents.ACTIVITY_EXCHANGE_UPDATE, actId);

@@ -93,10 +93,10 @@ export class ChampionHallView extends BaseViewItem {
     this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => ChampionServices.openShop.impl(), this);
     this.addUIEvent(this.mTaskArea, Button.EventType.CLICK, () => ChampionServices.heroTask.impl.openTaskView(), this);
     this.rankItemUIs.forEach((ui, i) => {
-      (ui.playerInfo as unknown as Record<string, number>)[RANK_INDEX_KEY] = i;
+      Reflect.set(ui.playerInfo, RANK_INDEX_KEY, i);
       this.addUIEvent(ui.playerInfo, Button.EventType.CLICK, () => this.onRankPlayerInfoClick(i), this);
       if (ui.likeBtnNode) {
-        (ui.likeBtnNode as unknown as Record<string, number>)[RANK_INDEX_KEY] = i;
+        Reflect.set(ui.likeBtnNode, RANK_INDEX_KEY, i);
         this.addUIEvent(ui.likeBtnNode, Button.EventType.CLICK, () => this.onRankLikeClick(i), this);
       }
     });

@@ -212,7 +212,7 @@ export class WebSocket {
   }
 
   private _fire(ev: AnyEvent): void {
-    const handler = (this as unknown as Record<string, unknown>)[`on${ev.type}`];
+    const handler: unknown = Reflect.get(this, `on${ev.type}`);
     if (typeof handler === 'function') this._call(ev.type, () => handler.call(this, ev));
     const list = this._listeners.get(ev.type);
     if (!list || list.length === 0) return;

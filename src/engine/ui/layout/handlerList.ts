@@ -27,9 +27,9 @@ export function emitHandlerList(list: readonly HandlerLike[] | null | undefined,
       if (typeof withEmit.emit === 'function') { (h as { emit(args: unknown[]): void }).emit(args); continue; }
       const r = h as HandlerRecord;
       if (!r.target || !r.target.isValid || !r.component || !r.handler) continue;
-      const comp = r.target.getComponent(r.component) as unknown as Record<string, unknown> | null;
+      const comp = r.target.getComponent(r.component);
       if (!comp) { console.warn(`[${where}] handler: no component "${r.component}" on "${r.target.name}"`); continue; }
-      const fn = comp[r.handler];
+      const fn: unknown = Reflect.get(comp, r.handler);
       if (typeof fn !== 'function') { console.warn(`[${where}] handler: "${r.component}" has no method "${r.handler}"`); continue; }
       fn.apply(comp, [...args, r.customEventData]);
     } catch (e) {

@@ -486,7 +486,7 @@ export class RichText extends Component implements TextLayoutClient {
     let unoffered = false;
     for (const comp of this.node.components) {
       if (comp === this || !comp.enabledInHierarchy) continue;
-      const fn = (comp as unknown as Record<string, unknown>)[name];
+      const fn: unknown = Reflect.get(comp, name);
       if (typeof fn !== 'function') continue;
       if (!offersLink(comp, name)) {
         unoffered = true;

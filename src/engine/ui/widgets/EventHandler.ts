@@ -51,9 +51,9 @@ export class EventHandler {
     if (!t) { if (this.handler) console.warn(`[EventHandler] ${what}: no target node; skipped`); return; }
     if (!t.isValid) { console.warn(`[EventHandler] ${what}: target node "${t.name}" was destroyed; skipped`); return; }
     if (!this.component || !this.handler) { console.warn(`[EventHandler] on "${t.name}": component or handler name missing; skipped`); return; }
-    const comp = t.getComponent(this.component) as unknown as Record<string, unknown> | null;
+    const comp = t.getComponent(this.component);
     if (!comp) { console.warn(`[EventHandler] ${what}: no component "${this.component}" on "${t.name}"; skipped`); return; }
-    const fn = comp[this.handler];
+    const fn: unknown = Reflect.get(comp, this.handler);
     if (typeof fn !== 'function') { console.warn(`[EventHandler] ${what}: "${this.handler}" is not a method of "${this.component}" on "${t.name}"; skipped`); return; }
     const params = this.customEventData !== '' && this.customEventData != null ? [...args, this.customEventData] : [...args];
     try {

@@ -1,6 +1,6 @@
 import { Button, type Node, ProgressBar, RichText } from '../../../engine';
 import { GameData } from '../../../core/GameData';
-import { idText, wireInt, wireNum } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
@@ -32,7 +32,7 @@ const fmt = (v: number): string => StringUtil.convertToNumStr(v, false, 1);
 /** A side from a ranking row, its share of the larger rank-1 damage. */
 export function sideOf(row: GvgBossDamageRankSocketVo | undefined, maxDamage: number): GvGRankSide | null {
   if (!row) return null;
-  const p = (row.info?.player_info_data ?? {}) as unknown as Record<string, unknown>;
+  const p: WireView<NonNullable<NonNullable<typeof row.info>['player_info_data']>> = row.info?.player_info_data ?? {};
   const damage = rankDamage(row) ?? 0;
   return {
     head: wireNum(p.player_head), frame: wireNum(p.player_head_bg), level: wireNum(p.player_lv), serverId: wireNum(p.server_id),

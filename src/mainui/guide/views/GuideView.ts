@@ -137,8 +137,8 @@ export class GuideView extends BaseView {
       ab.transition = ButtonTransition.SCALE;
       ab.zoomScale = 1.2;
       ab.duration = 0.1;
-      const key = (tb as unknown as Record<string, unknown>)[UIDefine.BTN_CLICK_KEY];
-      if (typeof key === 'string' && key !== '') (ab as unknown as Record<string, unknown>)[UIDefine.BTN_CLICK_KEY] = key;
+      const key: unknown = Reflect.get(tb, UIDefine.BTN_CLICK_KEY);
+      if (typeof key === 'string' && key !== '') Reflect.set(ab, UIDefine.BTN_CLICK_KEY, key);
     } else if (live) {
       const size = live.getComponent(UITransform)?.contentSize;
       if (size) area.getComponent(UITransform)?.setContentSize(size.width, size.height);

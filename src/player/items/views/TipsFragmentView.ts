@@ -24,11 +24,6 @@ export const FRAGMENT_SHORT_TEXT = '碎片不足';
 const DESC_COLOR = '#532e1f';
 
 /** The compound requests of the bag, where the item feature provides them. */
-interface CompoundRequests {
-  reqChipCompound?(tid: number, count: number): void;
-  reqHallowChipComp?(tid: number, count: number): void;
-}
-
 /**
  * The tips of a fragment stack of the bag: the fragment (name in its quality colour, icon, type, owned count,
  * description, a header tinted by quality) and a compound of a chosen number of products from the fragments
@@ -141,9 +136,7 @@ export class TipsFragmentView extends BaseView {
 
   /** Sends the compound request of this kind of fragment. */
   protected sendCompound(tid: number, count: number): void {
-    const bag = BagController.instance as unknown as CompoundRequests;
-    if (typeof bag.reqChipCompound === 'function') bag.reqChipCompound(tid, count);
-    else LogUtil.warn('TipsFragmentView: the bag has no fragment compound request; not sent', tid, count);
+    BagController.instance.reqChipCompound(tid, count);
   }
 
   /** Opens the tips of what the fragments make. */

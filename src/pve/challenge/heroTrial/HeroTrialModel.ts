@@ -1,6 +1,6 @@
 import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { idText, wireList, wireNum } from '../../../core/codec/wireValue';
+import { idText, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { Port } from '../../../core/ports/Port';
@@ -85,7 +85,7 @@ export class HeroTrialModel extends BaseModel {
   }
 
   parseTrialPanelMsg(m: M_HERO_TRIAL_PANEL): void {
-    const r = m as unknown as Rec;
+    const r: WireView<M_HERO_TRIAL_PANEL> = m;
     this.mCurPass = wireNum(r.current_id);
     this.mCurWave = wireNum(r.current_floor);
     this.mCurMaxWave = wireNum(r.current_max_floor);
@@ -105,7 +105,7 @@ export class HeroTrialModel extends BaseModel {
   }
 
   parseFriendSupportPanelMsg(m: M_FRIEND_SUPPORT_PANEL): void {
-    const r = m as unknown as Rec;
+    const r: WireView<M_FRIEND_SUPPORT_PANEL> = m;
     const type = wireNum(r.dispatch_type);
     this.parseHasDispatchMsgList(wireList<Rec>(r.dispatch), type);
     const list = wireList<Rec>(r.support_list).map((s) => new HeroTrialSupportVo().parse(s));
@@ -119,7 +119,7 @@ export class HeroTrialModel extends BaseModel {
   }
 
   parseFriendSupportUpdateMsg(m: M_FRIEND_SUPPORT_UPDATE): void {
-    const r = m as unknown as Rec;
+    const r: WireView<M_FRIEND_SUPPORT_UPDATE> = m;
     const type = wireNum(r.dispatch_type);
     const deletes = wireList<unknown>(r.delete_ids).map((v) => idText(v));
     const updates = wireList<Rec>(r.update_list);

@@ -81,37 +81,37 @@ export class HostingController extends BaseController {
   }
 
   onLightenPanelMsg(m: M_LIGHTEN_PANEL): void {
-    this.model.parseLightenPanelMsg(m as unknown as Record<string, unknown>);
+    this.model.parseLightenPanelMsg(m);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_PANEL_UPDATE);
   }
 
   onLightenInfoMsg(m: M_LIGHTEN_INFO): void {
     this.releaseOnce('delegate');
-    this.model.parseLightenInfoMsg(m as unknown as Record<string, unknown>);
+    this.model.parseLightenInfoMsg(m);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_INFO_UPDATE);
   }
 
   onLightenSettlementMsg(m: M_LIGHTEN_SETTLEMENT_INFO): void {
     this.releaseOnce('award');
-    this.model.parseLightenSettlementMsg(m as unknown as Record<string, unknown>);
+    this.model.parseLightenSettlementMsg(m);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_SETTLEMENT_UPDATE);
   }
 
   onLightenSavePresetMsg(m: M_LIGHTEN_SAVE_PRESET): void {
     this.releaseOnce('preset');
-    this.model.parseLightenSavePresetMsg(m as unknown as Record<string, unknown>);
+    this.model.parseLightenSavePresetMsg(m);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_SAVE_PRESET_RESULT);
   }
 
   onLightenGetDayAwardMsg(m: M_LIGHTEN_GET_DAY_AWARD): void {
     this.releaseOnce('day');
-    this.model.parseLightenGetDayAwardMsg(m as unknown as Record<string, unknown>);
+    this.model.parseLightenGetDayAwardMsg(m);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_GET_DAY_AWARD_RESULT);
   }
 
   onLightenActiveVipMsg(m: M_LIGHTEN_ACTIVE_VIP): void {
     this.releaseOnce('vip');
-    this.model.parseLightenActiveVipMsg(m as unknown as Record<string, unknown>);
+    this.model.parseLightenActiveVipMsg(m);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_ACTIVE_VIP_RESULT);
   }
 

@@ -1,3 +1,4 @@
+import type { M_LIGHTEN_ACTIVE_VIP, M_LIGHTEN_GET_DAY_AWARD, M_LIGHTEN_INFO, M_LIGHTEN_PANEL, M_LIGHTEN_SAVE_PRESET, M_LIGHTEN_SETTLEMENT_INFO } from '../../../protocol';
 import { BaseModel } from '../../../core/BaseModel';
 import { GameData } from '../../../core/GameData';
 import { Modules } from '../../../core/Modules';
@@ -9,7 +10,7 @@ import { HostingLightenInfoData } from './HostingLightenInfoData';
 import { presetFields, readPreset, type HostingPresetBounds, type HostingPresetField } from './HostingPreset';
 import { HostingSettlementInfoData } from './HostingSettlementInfoData';
 import { TowerModel } from '../tower/TowerModel';
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireNum, type WireView } from '../../../core/codec/wireValue';
 
 
 /** Auto-delegation's records: the strategist privilege, the delegated modes and the last settlement. */
@@ -33,7 +34,7 @@ export class HostingModel extends BaseModel {
     return HostingData.checkState(HostingModel.instance.hostingData, now);
   }
 
-  parseLightenPanelMsg(m: Record<string, unknown>): void {
+  parseLightenPanelMsg(m: WireView<M_LIGHTEN_PANEL>): void {
     this.hostingData = HostingData.from(m, this.hostingData ?? new HostingData());
   }
 
@@ -41,7 +42,7 @@ export class HostingModel extends BaseModel {
    * A delegation list: a list for one kind (type above 0) replaces the records of the kinds it holds and keeps
    * the others; a list for all kinds (type 0) replaces them all.
    */
-  parseLightenInfoMsg(m: Record<string, unknown>): void {
+  parseLightenInfoMsg(m: WireView<M_LIGHTEN_INFO>): void {
     const list = Array.isArray(m.delegate_list) ? (m.delegate_list as Array<Record<string, unknown>>).map((d) => HostingLightenInfoData.from(d)) : [];
     this.infoType = wireNum(m.type);
     if (this.infoType <= 0) {
@@ -88,12 +89,12 @@ export class HostingModel extends BaseModel {
     return this.settlementList.filter((d) => d.canCollect());
   }
 
-  parseLightenSettlementMsg(m: Record<string, unknown>): void {
+  parseLightenSettlementMsg(m: WireView<M_LIGHTEN_SETTLEMENT_INFO>): void {
     this.settlementList = Array.isArray(m.settlement_list) ? (m.settlement_list as Array<Record<string, unknown>>).map((d) => HostingSettlementInfoData.from(d)) : [];
   }
 
   /** A saved preset replaces the parameters of its kind's record. */
-  parseLightenSavePresetMsg(m: Record<string, unknown>): void {
+  parseLightenSavePresetMsg(m: WireView<M_LIGHTEN_SAVE_PRESET>): void {
     this.savePresetResult = wireNum(m.result);
     if (this.savePresetResult !== 1) return;
     let rec = this.getLightenInfo(wireNum(m.type));
@@ -105,12 +106,12 @@ export class HostingModel extends BaseModel {
     rec.params = Array.isArray(m.params) ? [...(m.params as HostingLightenInfoData['params'])] : [];
   }
 
-  parseLightenGetDayAwardMsg(m: Record<string, unknown>): void {
+  parseLightenGetDayAwardMsg(m: WireView<M_LIGHTEN_GET_DAY_AWARD>): void {
     this.dayAwardResult = wireNum(m.result);
     if (this.dayAwardResult === 1 && this.hostingData) this.hostingData.day_state = 1;
   }
 
-  parseLightenActiveVipMsg(m: Record<string, unknown>): void {
+  parseLightenActiveVipMsg(m: WireView<M_LIGHTEN_ACTIVE_VIP>): void {
     this.activeVipResult = wireNum(m.result);
   }
 

@@ -147,7 +147,7 @@ export class TowerController extends BaseController {
   onSCTowerInfo(m: M_TOWER_INFO): void {
     this.releaseOnce('buy');
     const before = this.model.getTowerVo()?.cur_floor ?? null;
-    this.model.setTowerVo(TowerVo.from(m as unknown as Record<string, unknown>));
+    this.model.setTowerVo(TowerVo.from(m));
     const floor = this.model.getTowerVo()?.cur_floor ?? 0;
     if (before !== null && floor !== before && UIManager.instance.getIsOpenUIByName(TOWER_VIEW)) this.reqFloorPassInfo(floor);
   }

@@ -1,5 +1,6 @@
+import type { M_TOWER_INFO } from '../../../protocol';
 import { ChapterAwardState } from './TowerDefine';
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt, type WireView } from '../../../core/codec/wireValue';
 
 
 /** The state of the player's climb, field for field as the tower info message carries it. */
@@ -14,7 +15,7 @@ export class TowerVo {
   chapter_award_state = 0;
   next_time = 0;
 
-  static from(m: Record<string, unknown>): TowerVo {
+  static from(m: WireView<M_TOWER_INFO>): TowerVo {
     const vo = new TowerVo();
     vo.cur_floor = wireInt(m.cur_floor);
     vo.times = wireInt(m.times);

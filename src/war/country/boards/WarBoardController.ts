@@ -31,7 +31,7 @@ export class WarBoardController extends BaseController {
   }
 
   onSCImpeachVote(m: M_COUNTRY_WAR_IMPEACH_VOTE): void {
-    WarBoardModel.instance.parseImpeachVoteMsg(m as unknown as Record<string, unknown>);
+    WarBoardModel.instance.parseImpeachVoteMsg(m);
     this.dispatchEvent(GlobalEvents.WAR_IMPEACH_VOTE_UPDATE);
   }
 
@@ -47,12 +47,12 @@ export class WarBoardController extends BaseController {
   }
 
   onSCReport(m: M_COUNTRY_WAR_REPORT): void {
-    WarBoardModel.instance.parseReportMsg(m as unknown as Record<string, unknown>);
+    WarBoardModel.instance.parseReportMsg(m);
     this.dispatchEvent(GlobalEvents.WAR_REPORT_UPDATE, { type: 0 });
   }
 
   onSCSimpleReport(m: M_COUNTRY_WAR_SIMPLE_REPORT): void {
-    const { type } = WarBoardModel.instance.parseSimpleReportMsg(m as unknown as Record<string, unknown>);
+    const { type } = WarBoardModel.instance.parseSimpleReportMsg(m);
     this.dispatchEvent(GlobalEvents.WAR_REPORT_UPDATE, { type });
   }
 }

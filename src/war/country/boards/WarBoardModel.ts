@@ -1,5 +1,6 @@
+import type { M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_SIMPLE_REPORT } from '../../../protocol';
 import { BaseModel } from '../../../core/BaseModel';
-import { idText, wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { Modules } from '../../../core/Modules';
 
 /** A player named in a fight report. */
@@ -74,7 +75,7 @@ export class WarBoardModel extends BaseModel {
     this.impeachVote = null;
   }
 
-  parseImpeachVoteMsg(m: Row): WarImpeachVote {
+  parseImpeachVoteMsg(m: WireView<M_COUNTRY_WAR_IMPEACH_VOTE>): WarImpeachVote {
     this.impeachVote = {
       time: wireNum(m.impeach_time), support: wireInt(m.support_count), oppose: wireInt(m.oppose_count),
       serverId: wireNum(m.player_server_id), name: String(m.player_name ?? ''),
@@ -82,7 +83,7 @@ export class WarBoardModel extends BaseModel {
     return this.impeachVote;
   }
 
-  parseReportMsg(m: Row): WarFightReport[] {
+  parseReportMsg(m: WireView<M_COUNTRY_WAR_REPORT>): WarFightReport[] {
     this.fightReports = wireList(m.report_list).map((r) => ({
       id: String(r.id ?? ''), time: wireNum(r.time), cityId: wireInt(r.city_id), atk: playerOf(r.atk_player_info),
       def: playerOf(r.def_player_info), result: wireInt(r.result),
@@ -90,7 +91,7 @@ export class WarBoardModel extends BaseModel {
     return this.fightReports;
   }
 
-  parseSimpleReportMsg(m: Row): { type: number; list: WarSimpleReport[] } {
+  parseSimpleReportMsg(m: WireView<M_COUNTRY_WAR_SIMPLE_REPORT>): { type: number; list: WarSimpleReport[] } {
     const type = wireInt(m.type);
     const list = wireList(m.report_list).map((r) => ({ cityId: wireInt(r.city_id), time: wireNum(r.time), state: wireInt(r.state) }))
       .sort(byTimeDesc((r) => String(r.cityId).padStart(6, '0') + String(r.state)));

@@ -175,6 +175,13 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     await pointAt('btn_accept', 'the accept button of the first voyage the points cover');
     await pointAt('btn_choose', 'the one-key choice of the dispatch screen');
     await shot(page, 'tutorial-voyage-dispatch.png');
+    // a choice that falls short offers the way to more heroes in a box: the hand stands aside until it is answered
+    await page.waitForTimeout(600);
+    if (await page.evaluate(() => window.__gameDebug!.nodeRect('TipsMessageView') != null)) {
+      expect(await page.evaluate(() => window.__gameDebug!.nodeRect('copyGuideNode')), `the hand stands aside for the box: ${context()}`).toBeNull();
+      await clickPath(page, 'TipsMessageView/btnCancel', context);
+      await waitFor(page, 'the box answered', gone, 'TipsMessageView', context);
+    }
     // the dispatch button when the chosen heroes meet the voyage's needs, else the dispatch screen's close button
     await pointAt('btn_dispatch|path:dialogBtnClose', 'the dispatch or the close of the dispatch screen');
     await pointAt('path:dialogBtnClose', 'the close button of the voyage screen');

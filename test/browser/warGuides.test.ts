@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, daytimeClock, enterGame, openPage, shot, useWebGame, type WebGame } from './pageKit';
 import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
@@ -17,9 +17,24 @@ const talkLines = (id: number): string[] => TALKS[String(id)]!.lines.map((l) => 
 // city's own tutorial behind him (a copy of the fixture player the services send through the war's tutorials): the
 // map's talk, the first attack (its talk, the pointer on the city's attack button, on the first troop and on the send
 // button) and the manor (the pointer on the manor button, its talk, the farmland's upgrade) are pressed through by
-// mouse; the server keeps where the player is, so entering the map again shows none of them.
+// mouse; the server keeps where the player is, so entering the map again shows none of them. The first attack's
+// troop reaches its city either before the player presses into the manor or while he is in it: the services' clock
+// is held while the troop marches, so each order is walked on purpose.
 const PUPIL = `${player.account}_6`;
-const web = useWebGame([PUPIL], { tutorialAccounts: [PUPIL] });
+const LATE = `${player.account}_7`;
+const wall = daytimeClock();
+let heldAt: number | null = null;
+let lag = 0;
+/** The services' clock: the wall clock's pace, standing still while held. */
+const serverNow = (): number => heldAt ?? wall() - lag;
+const holdClock = (): void => { heldAt = serverNow(); };
+const releaseClock = (): void => {
+  if (heldAt == null) return;
+  lag = wall() - heldAt;
+  heldAt = null;
+};
+// each order has services of its own: the first attack takes the guide city for the player's camp
+let web: () => WebGame = () => { throw new Error('no services'); };
 
 /** Page function: the talk view is open. */
 const talking = (): boolean => window.__gameDebug!.nodeRect('lab_npcMsg') != null;
@@ -49,41 +64,94 @@ async function pressPointer(page: Page, what: string, context: () => string): Pr
   await clickPath(page, 'copyGuideNode', context);
 }
 
+/** Closes the victory of the tutorial's first attack if it is shown (the troop may arrive while the test goes on). */
+async function closeVictory(page: Page, context: () => string): Promise<void> {
+  const shown = (): boolean => window.__gameDebug!.nodeRect('WarBattleSuccView') != null;
+  for (let i = 0; i < 20 && await page.evaluate(shown); i++) {
+    await clickPath(page, 'WarBattleSuccView/modalNode', context);
+    await page.waitForTimeout(500);
+  }
+  expect(await page.evaluate(shown), `the victory closed: ${context()}`).toBe(false);
+}
+
+/** The troop of the first attack reaches its city before the player presses into the manor, or while he is in it. */
+type Arrival = 'before the manor' | 'in the manor';
+
+/** Walks the war's tutorials by mouse up to the farmland's upgrade, the troop arriving as `arrival` says. */
+async function walkTutorials(account: string, arrival: Arrival): Promise<void> {
+  const { page, pageLog, context } = await openPage(web());
+  const ended = (): number => web().serviceLines.filter((l) => l.includes('war guide at 0/1')).length;
+  const endedBefore = ended();
+  await enterGame(page, web(), context, `/?account=${account}`);
+  await clickPath(page, 'btn_war', context, 30_000);
+  await waitFor(page, 'the war map', drawn, '虎牢关', context, 60_000);
+
+  // 1: the map's talk
+  await talkThrough(page, 'the map talk', 10001, context);
+  // 2: the first attack: its talk at the guide city, the city's attack button, the first troop, the send button
+  await talkThrough(page, 'the attack talk', 10002, context);
+  await pressPointer(page, 'the attack button', context);
+  await waitFor(page, 'the troop selection', drawn, 'item0', context, 30_000);
+  await pressPointer(page, 'the first troop', context);
+  await waitFor(page, 'the march time', drawn, 'costNode', context);
+  // the troop marches while the services' clock stands: it arrives once the clock goes on
+  if (arrival === 'in the manor') holdClock();
+  await pressPointer(page, 'the send button', context);
+  await waitFor(page, 'the marching troop', drawn, 'WarTroop', context, 30_000);
+
+  // 3: the manor: the pointer on the manor button, the manor's talk, the farmland and its upgrade
+  if (arrival === 'before the manor') {
+    // the troop's fight plays and its victory shows under the manor pointer, which stands aside until it is closed
+    await waitFor(page, 'the first attack\'s victory', drawn, 'WarBattleSuccView', context, 120_000);
+    await closeVictory(page, context);
+  }
+  await pressPointer(page, 'the manor button', context);
+  await waitFor(page, 'the manor', drawn, 'btnAuto2', context, 60_000);
+  await talkThrough(page, 'the manor talk', 10003, context);
+  if (arrival === 'in the manor') {
+    // the pointer on the farmland shows; the troop arrives: its fight plays over the manor and its victory is closed
+    await waitFor(page, 'the farmland pointer', drawn, 'copyGuideNode', context, 30_000);
+    releaseClock();
+    await waitFor(page, 'the first attack\'s victory', drawn, 'WarBattleSuccView', context, 120_000);
+    await shot(page, 'war-guide-victory-over-manor.png');
+    await closeVictory(page, context);
+    // the fight returned to the map, which starts the manor guide again: the pointer leads to the manor, its talk
+    await pressPointer(page, 'the manor button again', context);
+    await waitFor(page, 'the manor again', drawn, 'btnAuto2', context, 60_000);
+    await talkThrough(page, 'the manor talk again', 10003, context);
+  }
+  await pressPointer(page, 'the farmland', context);
+  await waitFor(page, 'the farmland menu', drawn, 'btnUpgrade', context);
+  await pressPointer(page, 'the upgrade button', context);
+  await waitFor(page, 'the upgrade pop-up', drawn, 'btn_2', context);
+  await page.waitForTimeout(600);
+  await expectReadable(page, 'the farmland upgrade', context);
+  await shot(page, 'war-guide-farmland-upgrade.png');
+  // the server keeps the end of the last tutorial
+  for (let i = 0; i < 20 && ended() === endedBefore; i++) await page.waitForTimeout(250);
+  expect(ended(), `the services keep the tutorials' end: ${context()}`).toBe(endedBefore + 1);
+  expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+  expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+  await page.close();
+}
+
+describe.skipIf(SKIP)('the country-war and manor tutorials in Chromium, the troop arriving in the manor', () => {
+  const game = useWebGame([LATE], { tutorialAccounts: [LATE], now: serverNow });
+  beforeEach(() => { web = game; });
+  it('a first attack arriving while the player is in the manor: its fight and victory pass over the manor tutorial', async () => {
+    try {
+      await walkTutorials(LATE, 'in the manor');
+    } finally {
+      releaseClock();
+    }
+  }, 400_000);
+});
+
 describe.skipIf(SKIP)('the country-war and manor tutorials in Chromium', () => {
+  const game = useWebGame([PUPIL], { tutorialAccounts: [PUPIL], now: serverNow });
+  beforeEach(() => { web = game; });
   it('presses through the map talk, the first attack and the manor by mouse; entering again shows none of them', async () => {
-    const { page, pageLog, context } = await openPage(web());
-    await enterGame(page, web(), context, `/?account=${PUPIL}`);
-    await clickPath(page, 'btn_war', context, 30_000);
-    await waitFor(page, 'the war map', drawn, '虎牢关', context, 60_000);
-
-    // 1: the map's talk
-    await talkThrough(page, 'the map talk', 10001, context);
-    // 2: the first attack: its talk at the guide city, the city's attack button, the first troop, the send button
-    await talkThrough(page, 'the attack talk', 10002, context);
-    await pressPointer(page, 'the attack button', context);
-    await waitFor(page, 'the troop selection', drawn, 'item0', context, 30_000);
-    await pressPointer(page, 'the first troop', context);
-    await waitFor(page, 'the march time', drawn, 'costNode', context);
-    await pressPointer(page, 'the send button', context);
-    await waitFor(page, 'the marching troop', drawn, 'WarTroop', context, 30_000);
-
-    // 3: the manor: the pointer on the manor button, the manor's talk, the farmland and its upgrade
-    await pressPointer(page, 'the manor button', context);
-    await waitFor(page, 'the manor', drawn, 'btnAuto2', context, 60_000);
-    await talkThrough(page, 'the manor talk', 10003, context);
-    await pressPointer(page, 'the farmland', context);
-    await waitFor(page, 'the farmland menu', drawn, 'btnUpgrade', context);
-    await pressPointer(page, 'the upgrade button', context);
-    await waitFor(page, 'the upgrade pop-up', drawn, 'btn_2', context);
-    await page.waitForTimeout(600);
-    await expectReadable(page, 'the farmland upgrade', context);
-    await shot(page, 'war-guide-farmland-upgrade.png');
-    // the server keeps the end of the last tutorial
-    for (let i = 0; i < 20 && !web().serviceLines.some((l) => l.includes('war guide at 0/1')); i++) await page.waitForTimeout(250);
-    expect(web().serviceLines.filter((l) => l.includes('war guide')), context()).toEqual(expect.arrayContaining([expect.stringContaining('war guide at 0/1')]));
-    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
-    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
-    await page.close();
+    await walkTutorials(PUPIL, 'before the manor');
 
     // a new login: the map and the manor open without a talk or a pointer
     const again = await openPage(web());
@@ -93,6 +161,8 @@ describe.skipIf(SKIP)('the country-war and manor tutorials in Chromium', () => {
     await again.page.waitForTimeout(1500);
     await shot(again.page, 'war-guide-again-map.png');
     expect(await again.page.evaluate(talking), again.context()).toBe(false);
+    // the first attack's fight may have ended meanwhile: its victory shows over the map and is closed as a player would
+    await closeVictory(again.page, again.context);
     await clickPath(again.page, 'wt_rightButton/btnManor', again.context);
     await again.page.waitForTimeout(1000);
     await shot(again.page, 'war-guide-again-manor.png');

@@ -15,6 +15,9 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { GuideController } from '../GuideController';
 import { GuideDefine, GuideSubType } from '../GuideDefine';
 import { GuideModel } from '../GuideModel';
+import { isGuideTargetCovered, type CoverView } from '../GuideCoverRules';
+import type { MarkedNode } from '../../../ui/views/BaseView';
+import { UIManager } from '../../../ui/UIManager';
 
 /** The hand's skeletal effect. */
 export const FINGER_EFFECT = '10002';
@@ -61,6 +64,8 @@ export class GuideView extends BaseView {
   readonly model = GuideModel.instance;
   private _moveEnd: TimerVo | null = null;
   private _skipTimer: TimerVo | null = null;
+  /** The pointer stands aside while its target is out of sight or covered (see `refreshCover`). */
+  paused = false;
 
   constructor() {
     super();
@@ -86,6 +91,28 @@ export class GuideView extends BaseView {
     this.img_shade.active = false;
     this.refreshData(args);
     this.initBtn(this.targetBtn);
+    this.setFrameTimer(this.refreshCover, this);
+    this.refreshCover();
+  }
+
+  /**
+   * While the target's screen is hidden or closed (a fight plays) or a masked view opened over it (a pop-up, a
+   * fight's result), the pointer and its panel hide, so that view takes the presses; they come back with the target.
+   */
+  refreshCover(): void {
+    const root = this.uiNode;
+    if (!root || !root.isValid) return;
+    let viewRoot: Node | null = null;
+    for (let n: Node | null = this.targetBtn; n && !viewRoot; n = n.parent) if ((n as MarkedNode).__uiNode__ === n) viewRoot = n;
+    const open: CoverView[] = [];
+    for (const v of UIManager.instance.mLoadUIs.values()) {
+      if (!v.isOpened || v === this || v.getLayer() === Layers.Guide || !v.uiNode) continue;
+      open.push({ node: v.uiNode, masked: v.uiModal !== UIDefine.NONE });
+    }
+    const paused = isGuideTargetCovered(this.targetBtn, viewRoot, open);
+    if (paused === this.paused) return;
+    this.paused = paused;
+    root.active = !paused;
   }
 
   private toLocal(world: Pos): Pos {
@@ -297,6 +324,8 @@ export class GuideView extends BaseView {
     this.targetBtn = null;
     this._moveEnd = null;
     this._skipTimer = null;
+    // a reopened view's root is shown again by its opening
+    this.paused = false;
   }
 
   override destroy(): void {

@@ -52,12 +52,17 @@ export class WarView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.WAR_GUIDE_STEP_CHANGE, this.checkGuide, this);
   }
 
-  /** The manor guide's first step: the hand points at the manor button, whose tap moves the step on and opens it. */
+  /**
+   * The manor guide's first step: the hand points at the manor button, whose tap moves the step on and opens it.
+   * Its later steps run in the manor: back on the map with the manor closed (a fight returned here), the hand
+   * leads to the manor button again, whose tap opens the manor where the guide goes on.
+   */
   override checkGuide(): void {
     const m = WarModel.instance;
-    if (m.guideIndex !== WAR_MANOR_GUIDE || m.guideStep !== 1) return;
+    if (m.guideIndex !== WAR_MANOR_GUIDE || m.guideStep < 1) return;
+    if (m.guideStep > 1 && UIManager.instance.getIsOpenUIByName(WarCityViewName.MAIN)) return;
     CountryWarServices.hooks.impl.pointGuide(this.btnManor, () => {
-      m.finGuideStep();
+      if (m.guideStep === 1) m.finGuideStep();
       UIManager.instance.openUIByName(WarCityViewName.MAIN);
     });
   }

@@ -2,6 +2,7 @@ import type * as Protocol from '../../src/protocol';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import type { GameConnection, ServerMessageClass } from '../GameHandlers';
+import type { SampleActivity } from './sampleActivity';
 
 /** Which fixture an account's state starts from: the fixture player's rich one, or a new player's. */
 export type FixtureKind = 'rich' | 'fresh';
@@ -46,6 +47,11 @@ export interface FeatureContext<S> {
   shared<T>(name: string, make: () => T, options?: SharedStateOptions): T;
   /** The other accounts of the server, for features played by several players together. */
   readonly others?: OtherAccounts;
+  /**
+   * The operations activities every feature of the server declares (`GameFeature.activities`), in the order of the
+   * feature list; absent outside a running game state.
+   */
+  readonly activities?: readonly SampleActivity[];
 }
 
 /** How a shared state is kept (see `FeatureContext.shared`). */
@@ -116,6 +122,11 @@ export interface GameFeature<S> {
   enterGame?(ctx: FeatureContext<S>, fields: Record<string, unknown>): void;
   /** Client message class name -> handler. */
   readonly handlers: FeatureHandlers<S>;
+  /**
+   * The operations activities the feature runs, on the server's clock: the activity feature lists them after
+   * entering, tells when each opens and ends, and answers whether and since when one runs.
+   */
+  readonly activities?: readonly SampleActivity[];
   /**
    * Messages that fell due on the server's clock for an online role (an activity that opened or ended), sent
    * with the answer to each heartbeat through `ctx.push`.

@@ -3,7 +3,7 @@ import {
 } from '../../src/protocol';
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, EActivityAwardState, EActivityCommonTaskTab } from '../../src/activity/framework/common/ActivityDefine';
 import { activityRunning } from '../../src/activity/framework/common/ActivityRules';
-import type { ItemCount } from './bag';
+import type { SampleActivity, SampleTask } from './sampleActivity';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { activityPanelAnswer, activityPanelPushes, activityRed } from './activityPanels';
 import {
@@ -24,39 +24,10 @@ import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 
 const DAY = 86400;
 
+export type { SampleActivity, SampleTask } from './sampleActivity';
+
 /** The count contest page's sample activity (its tiers are its row of "kfcb_config"). */
 export const COUNT_CONTEST_ID = 9610;
-
-/** A task of a sample activity: its tab, title text, target, how far the player is, its award and its link. */
-export interface SampleTask {
-  id: number;
-  tab: number;
-  name: number;
-  max: number;
-  cur: number;
-  award: readonly ItemCount[];
-  /** A link id (0 = none). */
-  jump: number;
-}
-
-/**
- * A sample activity: its times are offsets from the account's first entry (seconds), or, for the flash
- * activity, from each entry; `tasks` for the task pages.
- */
-export interface SampleActivity {
-  id: number;
-  type: number;
-  panel: number;
-  name: number;
-  desc: number;
-  order: number;
-  /** Seconds from the anchor to its start and to its end. */
-  from: number;
-  to: number;
-  /** Timed from each entry of the game instead of the account's first one. */
-  flash?: boolean;
-  tasks: readonly SampleTask[];
-}
 
 const LOGIN_TASKS = (first: number): SampleTask[] => [
   { id: first, tab: EActivityCommonTaskTab.Day, name: 67020, max: 1, cur: 1, award: [{ tid: 3, num: 50 }], jump: 0 },
@@ -81,7 +52,10 @@ const MILING_TASKS: SampleTask[] = [
 export const FLASH_OPEN = 5;
 export const FLASH_END = 40;
 
-/** The local server's operations activities, on its clock. */
+/**
+ * The operations activities of the local server that no feature of their own runs (the common task pages, the
+ * hall's own, those whose panels other features answer); every other feature declares its own (`activities`).
+ */
 export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: 9001, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67000, desc: 67010, order: 1, from: -DAY, to: 14 * DAY, tasks: LOGIN_TASKS(1) },
   { id: 9002, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67001, desc: 67010, order: 2, from: -DAY, to: 7 * DAY, tasks: LOGIN_TASKS(11) },
@@ -274,8 +248,16 @@ function activityRecord(a: SampleActivity, s: ActivityState, ctx: FeatureContext
   };
 }
 
-function sample(id: number): SampleActivity | undefined {
-  return SAMPLE_ACTIVITIES.find((a) => a.id === id);
+/** What of a context the clock reads: the activities the server's features declare. */
+type DeclaredActivities = Pick<FeatureContext<unknown>, 'activities'>;
+
+/** The activities the server's features declare (this feature's own where no game state gathered them). */
+function declared(ctx: DeclaredActivities): readonly SampleActivity[] {
+  return ctx.activities ?? SAMPLE_ACTIVITIES;
+}
+
+function sample(ctx: DeclaredActivities, id: number): SampleActivity | undefined {
+  return declared(ctx).find((a) => a.id === id);
 }
 
 /** The sample activity of the id, for the task pages' answers. */
@@ -289,13 +271,13 @@ export const sampleTaskState = taskState;
 /** Whether the activity runs now for the account (the other operations answers ask it). */
 /** The activity's start and end for the account (0, 0 for an unknown one). */
 export function activitySpanFor(ctx: FeatureContext<unknown>, id: number): { start: number; end: number } {
-  const a = sample(id);
+  const a = sample(ctx, id);
   return a ? span(a, ctx.stateOf(activityFeature)) : { start: 0, end: 0 };
 }
 
 /** Sends the player the activity's record again (its red number changed); nothing for an activity that does not run. */
 export function pushActivityRecord(ctx: FeatureContext<unknown>, id: number): void {
-  const a = sample(id);
+  const a = sample(ctx, id);
   const s = ctx.stateOf(activityFeature);
   if (a && running(a, s, ctx.now)) ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s, ctx)] });
 }
@@ -306,38 +288,38 @@ export function activityStartFor(ctx: FeatureContext<unknown>, id: number): numb
 }
 
 export function activityRunsFor(ctx: FeatureContext<unknown>, id: number): boolean {
-  const a = sample(id);
+  const a = sample(ctx, id);
   return !!a && running(a, ctx.stateOf(activityFeature), ctx.now);
 }
 
 /** The day of a running activity on the server clock (1 on its first day), 0 when it does not run. */
 export function activityDayFor(ctx: FeatureContext<unknown>, id: number): number {
-  const a = sample(id);
+  const a = sample(ctx, id);
   if (!a || !running(a, ctx.stateOf(activityFeature), ctx.now)) return 0;
   return Math.floor((ctx.now - span(a, ctx.stateOf(activityFeature)).start) / DAY) + 1;
 }
 
 /** The end of an activity in server seconds (0 for an activity the server does not have). */
 export function activityEndFor(ctx: FeatureContext<unknown>, id: number): number {
-  const a = sample(id);
+  const a = sample(ctx, id);
   return a ? span(a, ctx.stateOf(activityFeature)).end : 0;
 }
 
 /** The activities that run now for the account. */
-function runningNow(s: ActivityState, now: number): SampleActivity[] {
-  return SAMPLE_ACTIVITIES.filter((a) => running(a, s, now));
+function runningNow(ctx: DeclaredActivities, s: ActivityState, now: number): SampleActivity[] {
+  return declared(ctx).filter((a) => running(a, s, now));
 }
 
 /** Tells the player of activities that opened or ended since it was last told (on the server's clock). */
 function tellChanges(ctx: FeatureContext<ActivityState>): void {
   const s = ctx.state;
-  const opened = runningNow(s, ctx.now).filter((a) => !s.listed.includes(a.id));
+  const opened = runningNow(ctx, s, ctx.now).filter((a) => !s.listed.includes(a.id));
   if (opened.length) {
     s.listed.push(...opened.map((a) => a.id));
     ctx.push(M_YUNYING_ACTIVITY_LIST, { list: opened.map((a) => activityRecord(a, s, ctx as FeatureContext<unknown>)) });
   }
   const ended = s.listed.filter((id) => !s.ended.includes(id)).filter((id) => {
-    const a = sample(id);
+    const a = sample(ctx, id);
     return !a || span(a, s).end <= ctx.now;
   });
   if (ended.length) {
@@ -355,12 +337,13 @@ function tellChanges(ctx: FeatureContext<ActivityState>): void {
  */
 export const activityFeature = defineFeature<ActivityState>({
   name: 'activity',
+  activities: SAMPLE_ACTIVITIES,
   initialState: () => ({ anchor: 0, entered: 0, claimed: {}, seen: [], listed: [], ended: [] }),
   enter(ctx) {
     const s = ctx.state;
     if (s.anchor === 0) s.anchor = ctx.now;
     s.entered = ctx.now;
-    const list = runningNow(s, ctx.now);
+    const list = runningNow(ctx, s, ctx.now);
     s.listed = list.map((a) => a.id);
     s.ended = [];
     ctx.reply(M_YUNYING_ACTIVITY_LIST, { list: list.map((a) => activityRecord(a, s, ctx as FeatureContext<unknown>)) });
@@ -374,7 +357,7 @@ export const activityFeature = defineFeature<ActivityState>({
       tellChanges(ctx);
     },
     C_YUNYING_ACTIVITY_INFO(msg, ctx) {
-      const a = sample(Number(msg.act_id));
+      const a = sample(ctx, Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
       // what comes before the panel, then the panel its feature registered for it
       for (const push of activityPanelPushes(a.id)) push(ctx as FeatureContext<unknown>, a.id);
@@ -385,7 +368,7 @@ export const activityFeature = defineFeature<ActivityState>({
       ctx.note(`activity ${a.id}: its task panels answer`);
     },
     C_YUNYING_ACTIVITY_HIT(msg, ctx) {
-      const a = sample(Number(msg.act_id));
+      const a = sample(ctx, Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run`);
       if (!ctx.state.seen.includes(a.id)) ctx.state.seen.push(a.id);
       ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, ctx.state, ctx as FeatureContext<unknown>)] });

@@ -7,12 +7,7 @@ import type { SampleActivity, SampleTask } from './sampleActivity';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { activityPanelAnswer, activityPanelPushes, activityRed } from './activityPanels';
 import {
-  ACC_DRAW_ACT_ID, DICE_BOARD_ACT_ID, FLOOR_DRAW_ACT_ID, HEFU_ACT_ID, HTZY_ACT_ID, LSXX_ACT_ID, LSXX_GIFT_ACT_ID, LUCKY_DRAW_ACT_ID,
-  MATCH3_ACT_ID, NEW_YEAR_TREASURE_ACT_ID, PASS_ACT_ID, QJG_ACT_ID, QJPZ_ACT_ID, RENJUN_ACT_ID, SEVEN_TARGET_FIRST_ID,
-  SKILL_RESEARCH_ACT_ID, THEMED_PASS_ACT_ID, THEMED_SCORE_TID, TIAN_XIANG_ACT_ID, TJJL_ACT_ID, TOUHU_ACT_ID, TRIAL_TOWER_ACT_ID,
-  TUTENG_ACT_ID, WEEK_TASK_ACT_ID, XS_ACT_ID, XUNLONG_ACT_ID, NINE_GRID_ACT_ID, LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID, TRIAL_ACT_ID,
-  GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID, IOS_RECHARGE_ACT_ID, QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID,
-  ZHENQI_ACT_ID, WISH_ACT_ID,
+  ACC_DRAW_ACT_ID, DICE_BOARD_ACT_ID, FLOOR_DRAW_ACT_ID, HEFU_ACT_ID, HTZY_ACT_ID, LSXX_ACT_ID, LSXX_GIFT_ACT_ID, LUCKY_DRAW_ACT_ID, NEW_YEAR_TREASURE_ACT_ID, PASS_ACT_ID, QJG_ACT_ID, QJPZ_ACT_ID, RENJUN_ACT_ID, SEVEN_TARGET_FIRST_ID, SKILL_RESEARCH_ACT_ID, THEMED_PASS_ACT_ID, THEMED_SCORE_TID, TIAN_XIANG_ACT_ID, TJJL_ACT_ID, TOUHU_ACT_ID, TRIAL_TOWER_ACT_ID, TUTENG_ACT_ID, WEEK_TASK_ACT_ID, XS_ACT_ID, XUNLONG_ACT_ID, NINE_GRID_ACT_ID, LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID, TRIAL_ACT_ID, GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID, IOS_RECHARGE_ACT_ID, QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID, ZHENQI_ACT_ID, WISH_ACT_ID,
 } from './activityIds';
 import { GIFT_PAGE_ACT } from './giftPageSamples';
 import { ESCORT_ACT_ID, MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
@@ -70,8 +65,6 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.WuShengAdvent, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.WuShengAdvent, name: 67105, desc: 0, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.RuiXueTask, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RuiXueTask, name: 67106, desc: 0, order: 7, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.XuanHu_Gift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.XuanHu_Gift, name: 67107, desc: 0, order: 8, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the match-3 game, played on its own page
-  { id: MATCH3_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.Match3Game, name: 77000, desc: 77001, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
   // the nine-grid flip card, opened from a city icon of its own
   { id: NINE_GRID_ACT_ID, type: ACTIVITY_TYPE.LuckyEarlySummer, panel: ACTIVITY_PAGE_TYPE.NineGridFlipCard, name: 78712, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the limited funds, the tabs of the limited fund frame; their panels are the fund feature's

@@ -3,8 +3,6 @@ import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine'
 // The ids of the local server's sample activities whose answers live in files of their own: kept here, in a module
 // that imports no feature, so that the activity list and clock can name them without importing those files.
 
-/** The match-3 activity. */
-export const MATCH3_ACT_ID = 9501;
 /** The first variant's sample activity (the second is `ACTIVITY_ID.TargetSevenDay2`). */
 export const SEVEN_TARGET_FIRST_ID = 73360;
 /** The weekly activity's sample id (its pass is `ACTIVITY_ID.WeekActivityFund`). */

@@ -7,12 +7,7 @@ import type { SampleActivity, SampleTask } from './sampleActivity';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { activityPanelAnswer, activityPanelPushes, activityRed } from './activityPanels';
 import { GIFT_PAGE_ACT } from './giftPageSamples';
-import { ESCORT_ACT_ID, MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
-import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
-import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
-import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
-import { COLLECT_TID, XUANHU_COLLECT_ACT_ID, XUANHU_TASK_ACT_ID } from './xuanHuCollectIds';
-import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
+import { MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 
 const DAY = 86400;
 
@@ -62,12 +57,6 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.WuShengAdvent, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.WuShengAdvent, name: 67105, desc: 0, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.RuiXueTask, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RuiXueTask, name: 67106, desc: 0, order: 7, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.XuanHu_Gift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.XuanHu_Gift, name: 67107, desc: 0, order: 8, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.LimitFundHero, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero, name: 73012, desc: 73016, order: 3, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.LimitFundHero2, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero2, name: 73013, desc: 73016, order: 4, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.JewelFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.JewelFund, name: 73014, desc: 73016, order: 5, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.PromotionFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.PromotionFund, name: 73015, desc: 73016, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.TargetSevenDay2, type: ACTIVITY_TYPE.NewServerType, panel: ACTIVITY_PAGE_TYPE.TargetSevenDay, name: 76501, desc: 0, order: 2, from: -DAY, to: 7 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.KingRoad, type: ACTIVITY_TYPE.KingRoad, panel: ACTIVITY_PAGE_TYPE.KingRoad, name: 76050, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
   // ended before the account came: never listed
   // the special offer mall's weekly and daily packs (their panels are the activity handlers' answers)
   { id: ACTIVITY_ID.WeekWelfareGift, type: 0, panel: 0, name: 75502, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
@@ -81,43 +70,12 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
   // the score task pages and the escort gift ranked tasks in the hall; the Miling orders, opened from the city
   { id: SCORE_TASK_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3031, name: 77508, desc: 0, order: 11, from: -DAY, to: 20 * DAY, tasks: SCORE_TASKS },
-  { id: ESCORT_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3033, name: 77507, desc: 0, order: 12, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: MILING_ACT_ID, type: 0, panel: 0, name: 77509, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: MILING_TASKS },
   // the gift pages: the prowess skill ladder and the gift box's direct-buy offer (reached through the city's gift box)
   { id: GIFT_PAGE_ACT.Prowess, type: ACTIVITY_TYPE.ProwessSkillGift, panel: ACTIVITY_PAGE_TYPE.ProwessSkillGift, name: 78104, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: GIFT_PAGE_ACT.DirectBuy, type: 0, panel: 0, name: 78108, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.LvlUpGift, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.LvlUpGift, name: 78303, desc: 0, order: 24, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the super gold hero gifts (a pop-up from its city entry), the star-shining pages (a master of their own) and the growth fund
-  { id: SUPER_GOLD_HERO_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.SuperGodHero, name: 78540, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: SPRING_GIFT_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.SpringGift, name: 78541, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
-  { id: STAR_LINK_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.NewYearStarLink, name: 78542, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.GrowFund, type: ACTIVITY_TYPE.GrowFund, panel: ACTIVITY_PAGE_TYPE.GrowFund, name: 78543, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
-  // the exchange activities, the tabs of the exchange frame (a city entry of its own); their panels are the exchanges' feature's
-  { id: EXCHANGE_ACT_ID.Exchange, type: 0, panel: 0, name: 80801, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: EXCHANGE_ACT_ID.HeroChip, type: 0, panel: 0, name: 80802, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: EXCHANGE_ACT_ID.SpringDream, type: 0, panel: 0, name: 80803, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
   // the festival exchange store (a city entry of its own)
   { id: ACTIVITY_ID.JinXiuShanHeStore, type: 0, panel: 0, name: 80827, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  // the seven-day gift sets and the TianXiang blessing, in the paid gift frame of their city entry
-  { id: ACTIVITY_ID.SevenDayGift, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.SevenGiftType, name: 80600, desc: 0, order: 1, from: -DAY, to: 7 * DAY, tasks: [] },
-  // the themed activity's collection page (in the single-activity frame of its city entry) and its task activity,
-  // whose tasks pay the collection currency (the collection page's task button opens them)
-  { id: XUANHU_COLLECT_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHuCollect, name: 82986, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: XUANHU_TASK_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHu_Task, name: 82987, desc: 0, order: 3, from: -DAY, to: 30 * DAY, tasks: [
-    { id: 1, tab: EActivityCommonTaskTab.Day, name: 82975, max: 1, cur: 1, award: [{ tid: COLLECT_TID, num: 60 }], jump: 0 },
-    { id: 2, tab: EActivityCommonTaskTab.Day, name: 82976, max: 1, cur: 0, award: [{ tid: COLLECT_TID, num: 40 }], jump: 0 },
-    { id: 3, tab: EActivityCommonTaskTab.Total, name: 82977, max: 3, cur: 3, award: [{ tid: COLLECT_TID, num: 100 }], jump: 0 },
-  ] },
-  // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
-  // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
-  { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: THEMED_ACT.LuckyBag, type: 0, panel: ACTIVITY_PAGE_TYPE.JinXiuShanHeLuckyBag, name: 81001, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.JinXiuShanHeTreasure, type: 0, panel: ACTIVITY_PAGE_TYPE.JinXiuShanHeTreasure, name: 81002, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: THEMED_ACT.LongZhou, type: ACTIVITY_TYPE.MoYunLanXin, panel: ACTIVITY_PAGE_TYPE.MoYunLanXinLongZhou, name: 81003, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.ActivityId_3028, type: ACTIVITY_TYPE.Activity_Type3028, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3028, name: 81004, desc: 0, order: 4, from: -DAY, to: 20 * DAY, tasks: [] },
-  // the first charge and the accumulated charge, in the daily charge frame
-  { id: ACTIVITY_ID.FirstCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.FirstCharge, name: 82067, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.AccumulatedCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge, name: 82068, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {

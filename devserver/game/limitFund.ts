@@ -108,6 +108,10 @@ export const limitFundFeature = defineFeature<LimitFundState>({
     // the limited funds, the tabs of the limited fund frame; their panels are the fund feature's
     { id: LIMIT_FUND_GROW_ID, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundGrow, name: 73010, desc: 73016, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
     { id: LIMIT_FUND_GROW2_ID, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundGrow2, name: 73011, desc: 73016, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.LimitFundHero, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero, name: 73012, desc: 73016, order: 3, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.LimitFundHero2, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero2, name: 73013, desc: 73016, order: 4, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.JewelFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.JewelFund, name: 73014, desc: 73016, order: 5, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.PromotionFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.PromotionFund, name: 73015, desc: 73016, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
   ],
   initialState: () => ({ start: 0, bought: [], freeTaken: [], paidTaken: [] }),
   // its award claims are answered through the operations award request (activityAward.ts)

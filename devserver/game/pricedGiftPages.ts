@@ -267,6 +267,7 @@ export const pricedGiftPagesFeature = defineFeature<PricedGiftPagesState>({
     { id: PRICED_3036_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType_3036, name: 78301, desc: 0, order: 22, from: -DAY, to: 20 * DAY, tasks: [] },
     { id: OFFER_3003_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3003, name: 78302, desc: 0, order: 23, from: -DAY, to: 20 * DAY, tasks: [] },
     { id: GIFT_LIST_3038_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3038, name: 78308, desc: 0, order: 25, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.LvlUpGift, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.LvlUpGift, name: 78303, desc: 0, order: 24, from: -DAY, to: 30 * DAY, tasks: [] },
   ],
   initialState: () => ({ bought: {}, offerSeen: 0, offerBought: false, lvlUnlocked: false, lvlTaken: [] }),
   handlers: {},

@@ -239,6 +239,7 @@ export const sevenTargetFeature = defineFeature<SevenTargetState>({
   activities: [
     // the task pages: the seven-day targets (both variants), the weekly activity and a HongTuZhiYe round activity
     { id: SEVEN_TARGET_FIRST_ID, type: ACTIVITY_TYPE.NewServerType, panel: ACTIVITY_PAGE_TYPE.TargetSevenDay, name: 76500, desc: 0, order: 1, from: -DAY, to: 7 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.TargetSevenDay2, type: ACTIVITY_TYPE.NewServerType, panel: ACTIVITY_PAGE_TYPE.TargetSevenDay, name: 76501, desc: 0, order: 2, from: -DAY, to: 7 * DAY, tasks: [] },
   ],
   initialState: () => ({ claimed: {}, bought: {}, boxes: {} }),
   handlers: {

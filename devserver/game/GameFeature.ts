@@ -3,6 +3,7 @@ import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import type { GameConnection, ServerMessageClass } from '../GameHandlers';
 import type { WireFormOf } from '../WireForm';
+import type { SampleActivity } from './sampleActivity';
 
 /** Which fixture an account's state starts from: the fixture player's rich one, or a new player's. */
 export type FixtureKind = 'rich' | 'fresh';
@@ -49,6 +50,11 @@ export interface FeatureContext<S> {
   readonly others?: OtherAccounts;
   /** What the features of the server's list declare for a table (`GameFeature.declares`), in the list's order. */
   entries<T>(table: FeatureTable<T>): readonly T[];
+  /**
+   * The operations activities every feature of the server declares (`GameFeature.activities`), in the order of the
+   * feature list; absent outside a running game state.
+   */
+  readonly activities?: readonly SampleActivity[];
 }
 
 /**
@@ -162,6 +168,11 @@ export interface GameFeature<S> {
   enterGame?(ctx: FeatureContext<S>, fields: Record<string, unknown>): void;
   /** Client message class name -> handler. */
   readonly handlers: FeatureHandlers<S>;
+  /**
+   * The operations activities the feature runs, on the server's clock: the activity feature lists them after
+   * entering, tells when each opens and ends, and answers whether and since when one runs.
+   */
+  readonly activities?: readonly SampleActivity[];
   /**
    * Messages that fell due on the server's clock for an online role (an activity that opened or ended), sent
    * with the answer to each heartbeat through `ctx.push`.

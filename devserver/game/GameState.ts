@@ -6,6 +6,7 @@ import { gatherEntries, type AnyGameFeature, type DeclaredEntries, type FeatureC
 import { TurnNotKept } from '../TurnNotKept';
 import { RequestUndo, type StateBefore, type StateOwner } from './RequestUndo';
 import { SharedStateCheck } from './SharedStateCheck';
+import type { SampleActivity } from './sampleActivity';
 
 /** What an account's states learn of the game state around them (see `GameState`). */
 export interface AccountStateLinks {
@@ -150,6 +151,8 @@ export class GameState {
   } | null = null;
   /** The features that look at every message before it is sent. */
   private readonly _senders: readonly AnyGameFeature[];
+  /** The activities the features declare (`GameFeature.activities`), handed to every context. */
+  private readonly _activities: readonly SampleActivity[];
   private readonly _settlers: readonly AnyGameFeature[];
   private _outlet: ((connId: number, replies: Reply[]) => void) | null = null;
   /** While a request is handled: what it reached, to be put back if it fails. */
@@ -191,6 +194,7 @@ export class GameState {
     this._keptShared = store?.sharedStates() ?? new Map();
     if (store !== null) this.findFreshForms();
     this._senders = features.filter((f) => f.beforeSend !== undefined);
+    this._activities = declaredActivities(features);
     this._settlers = features.filter((f) => f.afterRequest !== undefined);
     for (const f of features) {
       for (const name of Object.keys(f.handlers)) {
@@ -575,6 +579,7 @@ export class GameState {
     return {
       others: parts.others,
       fixtures: this.book.fixtures,
+      activities: this._activities,
       // reached only when read, so that a request is written with the states it read
       get state(): S {
         return account.stateOf(feature);
@@ -689,6 +694,19 @@ export class GameState {
       },
     };
   }
+}
+
+/** The activities the features declare, in list order; an id two of them declare is a fault of their tables. */
+function declaredActivities(features: readonly AnyGameFeature[]): readonly SampleActivity[] {
+  const by = new Map<number, string>();
+  for (const f of features) {
+    for (const a of f.activities ?? []) {
+      const other = by.get(a.id);
+      if (other !== undefined) throw new Error(`activity ${a.id} is declared by both ${other} and ${f.name}`);
+      by.set(a.id, f.name);
+    }
+  }
+  return features.flatMap((f) => f.activities ?? []);
 }
 
 /** A unit of a turn that reached nothing (see `GameState.keepInTurn`). */

@@ -3,60 +3,18 @@ import {
 } from '../../src/protocol';
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, EActivityAwardState, EActivityCommonTaskTab } from '../../src/activity/framework/common/ActivityDefine';
 import { activityRunning } from '../../src/activity/framework/common/ActivityRules';
-import type { ItemCount } from './bag';
+import type { SampleActivity, SampleTask } from './sampleActivity';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { activityPanelAnswer, activityPanelPushes, activityRed } from './activityPanels';
-import {
-  ACC_DRAW_ACT_ID, DICE_BOARD_ACT_ID, FLOOR_DRAW_ACT_ID, HEFU_ACT_ID, HTZY_ACT_ID, LSXX_ACT_ID, LSXX_GIFT_ACT_ID, LUCKY_DRAW_ACT_ID,
-  MATCH3_ACT_ID, NEW_YEAR_TREASURE_ACT_ID, PASS_ACT_ID, QJG_ACT_ID, QJPZ_ACT_ID, RENJUN_ACT_ID, SEVEN_TARGET_FIRST_ID,
-  SKILL_RESEARCH_ACT_ID, THEMED_PASS_ACT_ID, THEMED_SCORE_TID, TIAN_XIANG_ACT_ID, TJJL_ACT_ID, TOUHU_ACT_ID, TRIAL_TOWER_ACT_ID,
-  TUTENG_ACT_ID, WEEK_TASK_ACT_ID, XS_ACT_ID, XUNLONG_ACT_ID, NINE_GRID_ACT_ID, LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID, TRIAL_ACT_ID,
-  GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID, IOS_RECHARGE_ACT_ID, QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID,
-  ZHENQI_ACT_ID, WISH_ACT_ID,
-} from './activityIds';
 import { GIFT_PAGE_ACT } from './giftPageSamples';
-import { ESCORT_ACT_ID, MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
-import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
-import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
-import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
-import { COLLECT_TID, XUANHU_COLLECT_ACT_ID, XUANHU_TASK_ACT_ID } from './xuanHuCollectIds';
-import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
+import { MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 
 const DAY = 86400;
 
+export type { SampleActivity, SampleTask } from './sampleActivity';
+
 /** The count contest page's sample activity (its tiers are its row of "kfcb_config"). */
 export const COUNT_CONTEST_ID = 9610;
-
-/** A task of a sample activity: its tab, title text, target, how far the player is, its award and its link. */
-export interface SampleTask {
-  id: number;
-  tab: number;
-  name: number;
-  max: number;
-  cur: number;
-  award: readonly ItemCount[];
-  /** A link id (0 = none). */
-  jump: number;
-}
-
-/**
- * A sample activity: its times are offsets from the account's first entry (seconds), or, for the flash
- * activity, from each entry; `tasks` for the task pages.
- */
-export interface SampleActivity {
-  id: number;
-  type: number;
-  panel: number;
-  name: number;
-  desc: number;
-  order: number;
-  /** Seconds from the anchor to its start and to its end. */
-  from: number;
-  to: number;
-  /** Timed from each entry of the game instead of the account's first one. */
-  flash?: boolean;
-  tasks: readonly SampleTask[];
-}
 
 const LOGIN_TASKS = (first: number): SampleTask[] => [
   { id: first, tab: EActivityCommonTaskTab.Day, name: 67020, max: 1, cur: 1, award: [{ tid: 3, num: 50 }], jump: 0 },
@@ -81,7 +39,10 @@ const MILING_TASKS: SampleTask[] = [
 export const FLASH_OPEN = 5;
 export const FLASH_END = 40;
 
-/** The local server's operations activities, on its clock. */
+/**
+ * The operations activities of the local server that no feature of their own runs (the common task pages, the
+ * hall's own, those whose panels other features answer); every other feature declares its own (`activities`).
+ */
 export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: 9001, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67000, desc: 67010, order: 1, from: -DAY, to: 14 * DAY, tasks: LOGIN_TASKS(1) },
   { id: 9002, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67001, desc: 67010, order: 2, from: -DAY, to: 7 * DAY, tasks: LOGIN_TASKS(11) },
@@ -96,25 +57,6 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.WuShengAdvent, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.WuShengAdvent, name: 67105, desc: 0, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.RuiXueTask, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RuiXueTask, name: 67106, desc: 0, order: 7, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.XuanHu_Gift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.XuanHu_Gift, name: 67107, desc: 0, order: 8, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the match-3 game, played on its own page
-  { id: MATCH3_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.Match3Game, name: 77000, desc: 77001, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the nine-grid flip card, opened from a city icon of its own
-  { id: NINE_GRID_ACT_ID, type: ACTIVITY_TYPE.LuckyEarlySummer, panel: ACTIVITY_PAGE_TYPE.NineGridFlipCard, name: 78712, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the limited funds, the tabs of the limited fund frame; their panels are the fund feature's
-  { id: LIMIT_FUND_GROW_ID, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundGrow, name: 73010, desc: 73016, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: LIMIT_FUND_GROW2_ID, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundGrow2, name: 73011, desc: 73016, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.LimitFundHero, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero, name: 73012, desc: 73016, order: 3, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.LimitFundHero2, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero2, name: 73013, desc: 73016, order: 4, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.JewelFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.JewelFund, name: 73014, desc: 73016, order: 5, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.PromotionFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.PromotionFund, name: 73015, desc: 73016, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the task pages: the seven-day targets (both variants), the weekly activity and a HongTuZhiYe round activity
-  { id: SEVEN_TARGET_FIRST_ID, type: ACTIVITY_TYPE.NewServerType, panel: ACTIVITY_PAGE_TYPE.TargetSevenDay, name: 76500, desc: 0, order: 1, from: -DAY, to: 7 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.TargetSevenDay2, type: ACTIVITY_TYPE.NewServerType, panel: ACTIVITY_PAGE_TYPE.TargetSevenDay, name: 76501, desc: 0, order: 2, from: -DAY, to: 7 * DAY, tasks: [] },
-  { id: WEEK_TASK_ACT_ID, type: ACTIVITY_TYPE.WeekActivity, panel: ACTIVITY_PAGE_TYPE.WeekActivityTask, name: 76502, desc: 0, order: 1, from: -DAY, to: 6 * DAY, tasks: [] },
-  { id: HTZY_ACT_ID, type: ACTIVITY_TYPE.HongTuZhiYeTask, panel: ACTIVITY_PAGE_TYPE.HongTuZhiYeTask, name: 76504, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
-  // the general trial and the king road (masters of their own, from the city's activity column); their panels come from their features
-  { id: TRIAL_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.MingJiangShiLian, name: 76046, desc: 0, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.KingRoad, type: ACTIVITY_TYPE.KingRoad, panel: ACTIVITY_PAGE_TYPE.KingRoad, name: 76050, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
   // ended before the account came: never listed
   // the special offer mall's weekly and daily packs (their panels are the activity handlers' answers)
   { id: ACTIVITY_ID.WeekWelfareGift, type: 0, panel: 0, name: 75502, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
@@ -128,100 +70,12 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
   // the score task pages and the escort gift ranked tasks in the hall; the Miling orders, opened from the city
   { id: SCORE_TASK_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3031, name: 77508, desc: 0, order: 11, from: -DAY, to: 20 * DAY, tasks: SCORE_TASKS },
-  { id: ESCORT_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3033, name: 77507, desc: 0, order: 12, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: MILING_ACT_ID, type: 0, panel: 0, name: 77509, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: MILING_TASKS },
   // the gift pages: the prowess skill ladder and the gift box's direct-buy offer (reached through the city's gift box)
   { id: GIFT_PAGE_ACT.Prowess, type: ACTIVITY_TYPE.ProwessSkillGift, panel: ACTIVITY_PAGE_TYPE.ProwessSkillGift, name: 78104, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: GIFT_PAGE_ACT.DirectBuy, type: 0, panel: 0, name: 78108, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
-  // the priced gift tab pages, the special offer, the level-up gift and the gift list: the tabs of one activity
-  // frame of their own, opened from the city (their panels are the gift pages')
-  { id: PRICED_3032_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3032, name: 78300, desc: 0, order: 21, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: PRICED_3036_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType_3036, name: 78301, desc: 0, order: 22, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: OFFER_3003_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3003, name: 78302, desc: 0, order: 23, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.LvlUpGift, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.LvlUpGift, name: 78303, desc: 0, order: 24, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: GIFT_LIST_3038_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3038, name: 78308, desc: 0, order: 25, from: -DAY, to: 20 * DAY, tasks: [] },
-  // the iOS recharge page, in the activity frame of its own city entry (its gift panel is the page's own)
-  { id: IOS_RECHARGE_ACT_ID, type: ACTIVITY_TYPE.IosTiShen, panel: ACTIVITY_PAGE_TYPE.IosTiShenRecharge, name: 84860, desc: 0, order: 1, from: -DAY, to: 15 * DAY, tasks: [] },
-  // the super gold hero gifts (a pop-up from its city entry), the star-shining pages (a master of their own) and the growth fund
-  { id: SUPER_GOLD_HERO_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.SuperGodHero, name: 78540, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: SPRING_GIFT_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.SpringGift, name: 78541, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
-  { id: STAR_LINK_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.NewYearStarLink, name: 78542, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.GrowFund, type: ACTIVITY_TYPE.GrowFund, panel: ACTIVITY_PAGE_TYPE.GrowFund, name: 78543, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
-  // the exchange activities, the tabs of the exchange frame (a city entry of its own); their panels are the exchanges' feature's
-  { id: EXCHANGE_ACT_ID.Exchange, type: 0, panel: 0, name: 80801, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: EXCHANGE_ACT_ID.HeroChip, type: 0, panel: 0, name: 80802, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: EXCHANGE_ACT_ID.SpringDream, type: 0, panel: 0, name: 80803, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
   // the festival exchange store (a city entry of its own)
   { id: ACTIVITY_ID.JinXiuShanHeStore, type: 0, panel: 0, name: 80827, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  // the seven-day gift sets and the TianXiang blessing, in the paid gift frame of their city entry
-  { id: ACTIVITY_ID.SevenDayGift, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.SevenGiftType, name: 80600, desc: 0, order: 1, from: -DAY, to: 7 * DAY, tasks: [] },
-  { id: TIAN_XIANG_ACT_ID, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.ActivityTianXiangBlessing, name: 80605, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
-  // the activity draws II, each in a frame of its own opened from a city icon: the dice board
-  { id: DICE_BOARD_ACT_ID, type: ACTIVITY_TYPE.XunLongDuoZhu, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3034, name: 81404, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  // ... and the general pass page
-  { id: PASS_ACT_ID, type: ACTIVITY_TYPE.WuShuangXuanjiang, panel: ACTIVITY_PAGE_TYPE.XuanJiangToken, name: 81405, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  // ... and the RenJun draw (in the single-activity frame)
-  { id: RENJUN_ACT_ID, type: ACTIVITY_TYPE.RenJunJiangShi, panel: ACTIVITY_PAGE_TYPE.RenJunDraw, name: 81406, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  // ... the LuanShiXiaoXiong hero draw with its gift page (two tabs of one frame) and the XingShuang flip draw
-  { id: LSXX_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.XuanShiXiaoXiong, name: 82370, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: LSXX_GIFT_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.XuanShiXiaoXiong_Gift, name: 82371, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: XS_ACT_ID, type: ACTIVITY_TYPE.XingShuangDieMeng, panel: ACTIVITY_PAGE_TYPE.XingShuangDraw, name: 82372, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the activity draws III, each in the single-activity frame from a city icon of its own: the floor draw
-  { id: FLOOR_DRAW_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.ActivityPageType_86, name: 82652, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  // ... and the older dice board
-  { id: XUNLONG_ACT_ID, type: ACTIVITY_TYPE.XunLongDuoZhu, panel: ACTIVITY_PAGE_TYPE.XunLongDuoZhu, name: 82655, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  // ... and the skill research exchange (a city icon of its own)
-  { id: SKILL_RESEARCH_ACT_ID, type: ACTIVITY_TYPE.SkillResearch, panel: 0, name: 82675, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  // ... and the themed pass (an entrance of the themed hub), with its day and total score tasks
-  { id: THEMED_PASS_ACT_ID, type: 0, panel: 0, name: 82656, desc: 0, order: 5, from: -DAY, to: 20 * DAY, tasks: [
-    { id: 1, tab: 1, name: 82660, max: 1, cur: 1, award: [{ tid: THEMED_SCORE_TID, num: 50 }], jump: 0 },
-    { id: 2, tab: 1, name: 82661, max: 3, cur: 1, award: [{ tid: THEMED_SCORE_TID, num: 30 }], jump: 0 },
-    { id: 3, tab: 2, name: 82662, max: 10, cur: 10, award: [{ tid: THEMED_SCORE_TID, num: 100 }], jump: 0 },
-  ] },
-  // the new-year treasure grid (in the single-activity frame of its city entry, and the third tab of the new-year
-  // celebration frame, after the spring and star-link gifts)
-  { id: NEW_YEAR_TREASURE_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.YuanDanQingDianTreasure, name: 82200, desc: 0, order: 3, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the lucky draw whose participant list has a city entry of its own
-  { id: LUCKY_DRAW_ACT_ID, type: ACTIVITY_TYPE.XiChuBaWang, panel: 0, name: 82202, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the trial towers (in the single-activity frame of their city entry)
-  { id: TRIAL_TOWER_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.XuanHuShiLian, name: 82201, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the themed activity's collection page (in the single-activity frame of its city entry) and its task activity,
-  // whose tasks pay the collection currency (the collection page's task button opens them)
-  { id: XUANHU_COLLECT_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHuCollect, name: 82986, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: XUANHU_TASK_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHu_Task, name: 82987, desc: 0, order: 3, from: -DAY, to: 30 * DAY, tasks: [
-    { id: 1, tab: EActivityCommonTaskTab.Day, name: 82975, max: 1, cur: 1, award: [{ tid: COLLECT_TID, num: 60 }], jump: 0 },
-    { id: 2, tab: EActivityCommonTaskTab.Day, name: 82976, max: 1, cur: 0, award: [{ tid: COLLECT_TID, num: 40 }], jump: 0 },
-    { id: 3, tab: EActivityCommonTaskTab.Total, name: 82977, max: 3, cur: 3, award: [{ tid: COLLECT_TID, num: 100 }], jump: 0 },
-  ] },
-  // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
-  // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
-  { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: THEMED_ACT.LuckyBag, type: 0, panel: ACTIVITY_PAGE_TYPE.JinXiuShanHeLuckyBag, name: 81001, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.JinXiuShanHeTreasure, type: 0, panel: ACTIVITY_PAGE_TYPE.JinXiuShanHeTreasure, name: 81002, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: THEMED_ACT.LongZhou, type: ACTIVITY_TYPE.MoYunLanXin, panel: ACTIVITY_PAGE_TYPE.MoYunLanXinLongZhou, name: 81003, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.ActivityId_3028, type: ACTIVITY_TYPE.Activity_Type3028, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3028, name: 81004, desc: 0, order: 4, from: -DAY, to: 20 * DAY, tasks: [] },
-  // the first charge and the accumulated charge, in the daily charge frame
-  { id: ACTIVITY_ID.FirstCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.FirstCharge, name: 82067, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.AccumulatedCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge, name: 82068, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the draws, each opened from a city icon of its own: the rare-treasure draw, the ZhenQi treasure hunt
-  { id: QIZHEN_ACT_ID, type: ACTIVITY_TYPE.QiZhenAppear, panel: ACTIVITY_PAGE_TYPE.QiZhenAppear, name: 81200, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  // the spring treasure page: its panel and its draws are the treasure draws' (the city's spring treasure entry)
-  { id: SPRING_TREASURE_ACT_ID, type: ACTIVITY_TYPE.LiuNuanHuaChun, panel: ACTIVITY_PAGE_TYPE.LiuNuanHuaChun_Treasure, name: 86192, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: ZHENQI_ACT_ID, type: ACTIVITY_TYPE.Activity_ZhenQi, panel: ACTIVITY_PAGE_TYPE.Activity_ZhenQi, name: 81201, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: WISH_ACT_ID, type: ACTIVITY_TYPE.Activity_Type1061, panel: ACTIVITY_PAGE_TYPE.WishTreasureHourse, name: 81202, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  // the draws B, each opened from a city icon of its own: the totem treasure
-  { id: TUTENG_ACT_ID, type: ACTIVITY_TYPE.TuTengAct, panel: ACTIVITY_PAGE_TYPE.TuTengTreasure, name: 82531, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  // ... the skill draw (the QianJiPoZhen frame, with its supply shop tab)
-  { id: QJPZ_ACT_ID, type: ACTIVITY_TYPE.QianJiPoZhen, panel: ACTIVITY_PAGE_TYPE.QianJiPoZhen, name: 82530, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  // ... the QianJiGe board (a pop-up of its own)
-  { id: QJG_ACT_ID, type: 0, panel: 0, name: 82534, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  // ... the recharge-earned draws, the tabs of one frame: the pitch pot and the charge treasure
-  { id: TOUHU_ACT_ID, type: ACTIVITY_TYPE.Activity_Type3029, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3029, name: 82532, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: ACC_DRAW_ACT_ID, type: ACTIVITY_TYPE.Activity_Type3029, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge_Draw, name: 82533, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
-  // ... the TianJiangJinLi lucky award (a pop-up of its own; its first box opens on its first day)
-  { id: TJJL_ACT_ID, type: 0, panel: 0, name: 82535, desc: 0, order: 1, from: 0, to: 7 * DAY, tasks: [] },
-  // the server-merge gift page (in the single-activity frame of its city entry)
-  { id: HEFU_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.HeFuGift, name: 89833, desc: 0, order: 1, from: -DAY, to: 15 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -274,8 +128,16 @@ function activityRecord(a: SampleActivity, s: ActivityState, ctx: FeatureContext
   };
 }
 
-function sample(id: number): SampleActivity | undefined {
-  return SAMPLE_ACTIVITIES.find((a) => a.id === id);
+/** What of a context the clock reads: the activities the server's features declare. */
+type DeclaredActivities = Pick<FeatureContext<unknown>, 'activities'>;
+
+/** The activities the server's features declare (this feature's own where no game state gathered them). */
+function declared(ctx: DeclaredActivities): readonly SampleActivity[] {
+  return ctx.activities ?? SAMPLE_ACTIVITIES;
+}
+
+function sample(ctx: DeclaredActivities, id: number): SampleActivity | undefined {
+  return declared(ctx).find((a) => a.id === id);
 }
 
 /** The sample activity of the id, for the task pages' answers. */
@@ -289,13 +151,13 @@ export const sampleTaskState = taskState;
 /** Whether the activity runs now for the account (the other operations answers ask it). */
 /** The activity's start and end for the account (0, 0 for an unknown one). */
 export function activitySpanFor(ctx: FeatureContext<unknown>, id: number): { start: number; end: number } {
-  const a = sample(id);
+  const a = sample(ctx, id);
   return a ? span(a, ctx.stateOf(activityFeature)) : { start: 0, end: 0 };
 }
 
 /** Sends the player the activity's record again (its red number changed); nothing for an activity that does not run. */
 export function pushActivityRecord(ctx: FeatureContext<unknown>, id: number): void {
-  const a = sample(id);
+  const a = sample(ctx, id);
   const s = ctx.stateOf(activityFeature);
   if (a && running(a, s, ctx.now)) ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s, ctx)] });
 }
@@ -306,38 +168,38 @@ export function activityStartFor(ctx: FeatureContext<unknown>, id: number): numb
 }
 
 export function activityRunsFor(ctx: FeatureContext<unknown>, id: number): boolean {
-  const a = sample(id);
+  const a = sample(ctx, id);
   return !!a && running(a, ctx.stateOf(activityFeature), ctx.now);
 }
 
 /** The day of a running activity on the server clock (1 on its first day), 0 when it does not run. */
 export function activityDayFor(ctx: FeatureContext<unknown>, id: number): number {
-  const a = sample(id);
+  const a = sample(ctx, id);
   if (!a || !running(a, ctx.stateOf(activityFeature), ctx.now)) return 0;
   return Math.floor((ctx.now - span(a, ctx.stateOf(activityFeature)).start) / DAY) + 1;
 }
 
 /** The end of an activity in server seconds (0 for an activity the server does not have). */
 export function activityEndFor(ctx: FeatureContext<unknown>, id: number): number {
-  const a = sample(id);
+  const a = sample(ctx, id);
   return a ? span(a, ctx.stateOf(activityFeature)).end : 0;
 }
 
 /** The activities that run now for the account. */
-function runningNow(s: ActivityState, now: number): SampleActivity[] {
-  return SAMPLE_ACTIVITIES.filter((a) => running(a, s, now));
+function runningNow(ctx: DeclaredActivities, s: ActivityState, now: number): SampleActivity[] {
+  return declared(ctx).filter((a) => running(a, s, now));
 }
 
 /** Tells the player of activities that opened or ended since it was last told (on the server's clock). */
 function tellChanges(ctx: FeatureContext<ActivityState>): void {
   const s = ctx.state;
-  const opened = runningNow(s, ctx.now).filter((a) => !s.listed.includes(a.id));
+  const opened = runningNow(ctx, s, ctx.now).filter((a) => !s.listed.includes(a.id));
   if (opened.length) {
     s.listed.push(...opened.map((a) => a.id));
     ctx.push(M_YUNYING_ACTIVITY_LIST, { list: opened.map((a) => activityRecord(a, s, ctx)) });
   }
   const ended = s.listed.filter((id) => !s.ended.includes(id)).filter((id) => {
-    const a = sample(id);
+    const a = sample(ctx, id);
     return !a || span(a, s).end <= ctx.now;
   });
   if (ended.length) {
@@ -355,12 +217,13 @@ function tellChanges(ctx: FeatureContext<ActivityState>): void {
  */
 export const activityFeature = defineFeature<ActivityState>({
   name: 'activity',
+  activities: SAMPLE_ACTIVITIES,
   initialState: () => ({ anchor: 0, entered: 0, claimed: {}, seen: [], listed: [], ended: [] }),
   enter(ctx) {
     const s = ctx.state;
     if (s.anchor === 0) s.anchor = ctx.now;
     s.entered = ctx.now;
-    const list = runningNow(s, ctx.now);
+    const list = runningNow(ctx, s, ctx.now);
     s.listed = list.map((a) => a.id);
     s.ended = [];
     ctx.reply(M_YUNYING_ACTIVITY_LIST, { list: list.map((a) => activityRecord(a, s, ctx)) });
@@ -374,7 +237,7 @@ export const activityFeature = defineFeature<ActivityState>({
       tellChanges(ctx);
     },
     C_YUNYING_ACTIVITY_INFO(msg, ctx) {
-      const a = sample(Number(msg.act_id));
+      const a = sample(ctx, Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
       // what comes before the panel, then the panel its feature declared for it
       for (const push of activityPanelPushes(ctx, a.id)) push(ctx, a.id);
@@ -385,7 +248,7 @@ export const activityFeature = defineFeature<ActivityState>({
       ctx.note(`activity ${a.id}: its task panels answer`);
     },
     C_YUNYING_ACTIVITY_HIT(msg, ctx) {
-      const a = sample(Number(msg.act_id));
+      const a = sample(ctx, Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run`);
       if (!ctx.state.seen.includes(a.id)) ctx.state.seen.push(a.id);
       ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, ctx.state, ctx)] });

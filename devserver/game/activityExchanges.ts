@@ -13,6 +13,8 @@ import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry
 import { asFeature } from './featureContext';
 import { activityPanelEntry } from './activityPanels';
 
+const DAY = 86400;
+
 /** An exchange entry of the generic exchange: costs and gain of one exchange, its limit and group. */
 export interface ExchangeRow {
   id: number;
@@ -242,6 +244,12 @@ function onSpring(msg: ClientMessage<'C_YUNYING_WWFC_EXCHANGE'>, ctx: Ctx): void
  */
 export const activityExchangesFeature = defineFeature<ActivityExchangesState>({
   name: 'activityExchanges',
+  activities: [
+    // the exchange activities, the tabs of the exchange frame (a city entry of its own); their panels are the exchanges' feature's
+    { id: EXCHANGE_ACT_ID.Exchange, type: 0, panel: 0, name: 80801, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: EXCHANGE_ACT_ID.HeroChip, type: 0, panel: 0, name: 80802, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: EXCHANGE_ACT_ID.SpringDream, type: 0, panel: 0, name: 80803, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry(
       [EXCHANGE_ACT_ID.HeroChip, EXCHANGE_ACT_ID.SpringDream, ACTIVITY_ID.JinXiuShanHeStore, EXCHANGE_ACT_ID.Exchange], answerExchangeActivityPanel,

@@ -16,7 +16,7 @@ export const activityTasksFeature = defineFeature<Record<string, never>>({
   initialState: () => ({}),
   handlers: {
     C_YUNYING_COMMON_TASK_PANEL(msg, ctx) {
-      const a = sampleActivity(Number(msg.act_id));
+      const a = sampleActivity(ctx, Number(msg.act_id));
       const s = ctx.stateOf(activityFeature);
       const tab = Number(msg.tab?.value ?? msg.tab);
       const page = activityTaskPage(ctx, Number(msg.act_id));
@@ -32,7 +32,7 @@ export const activityTasksFeature = defineFeature<Record<string, never>>({
       const taskId = Number(msg.task_id?.value ?? msg.task_id);
       const page = activityTaskPage(ctx, actId);
       if (page?.claim && page.claim(ctx, actId, tab, taskId)) return;
-      const a = sampleActivity(actId);
+      const a = sampleActivity(ctx, actId);
       const s = ctx.stateOf(activityFeature);
       // a refusal answers with the tab's tasks as they stand, which unlocks the page's buttons
       const refuse = (note: string): void =>

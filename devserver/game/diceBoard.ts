@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_PANEL } from '../../src/protocol';
 import {
   DICE_ROLL_COUNTS, DICE_TARGET_CLAIM, DiceTargetState, targetStateFor, type DiceItem,
@@ -8,9 +9,12 @@ import { giveItems } from './bag';
 import { dicePanelWire, rollDiceBoard, type DiceBoardDef, type DiceRollState } from './diceBoardRoll';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { answerXunLongLog } from './xunLongBoard';
-import { DICE_BOARD_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { DICE_BOARD_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The dice board. */
+export const DICE_BOARD_ACT_ID = 9780;
 
 /** The dice board of the local server: its activity, the paddle one roll spends and the lap award. */
 export const DICE_TID = 80220;
@@ -94,6 +98,10 @@ export function claimDiceBoard(msg: AwardMsg, ctx: FeatureContext<unknown>): boo
 /** The dice board's token, rolls, taken targets and history per account. */
 export const diceBoardFeature = defineFeature<DiceBoardState>({
   name: 'diceBoard',
+  activities: [
+    // the activity draws II, each in a frame of its own opened from a city icon: the dice board
+    { id: DICE_BOARD_ACT_ID, type: ACTIVITY_TYPE.XunLongDuoZhu, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3034, name: 81404, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([DICE_BOARD_ACT_ID], answerDiceBoardPanel),
   ],

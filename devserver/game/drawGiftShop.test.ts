@@ -3,7 +3,12 @@ import { C_PAY_TOKEN_BUY, C_YUNYING_COMMON_GIFT_PANEL } from '../../src/protocol
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { usePayGame } from '../../test/kits/server/payGame';
 import type { ReceivedMessage } from '../GameTestClient';
-import { DICE_BOARD_ACT_ID, FLOOR_DRAW_ACT_ID, QJPZ_ACT_ID, RENJUN_ACT_ID, XS_ACT_ID, XUNLONG_ACT_ID } from './activityIds';
+import { QJPZ_ACT_ID } from './qianJiPoZhenDraw';
+import { XUNLONG_ACT_ID } from './xunLongBoard';
+import { FLOOR_DRAW_ACT_ID } from './floorDraw';
+import { XS_ACT_ID } from './xingShuangDraw';
+import { RENJUN_ACT_ID } from './renJunDraw';
+import { DICE_BOARD_ACT_ID } from './diceBoard';
 import { DRAW_GIFT_SHOPS } from './drawGiftShop';
 
 // The draws' supply shops on the local services: each draw's panel lists its own gifts; the free gift is taken

@@ -6,9 +6,14 @@ import { giveItems } from './bag';
 import { commonGiftPanelWire, giftItems, type CommonGiftRow } from './commonGiftPanel';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
-import {
-  DICE_BOARD_ACT_ID, FLOOR_DRAW_ACT_ID, NEW_YEAR_TREASURE_ACT_ID, QJPZ_ACT_ID, RENJUN_ACT_ID, TUTENG_ACT_ID, XS_ACT_ID, XUNLONG_ACT_ID,
-} from './activityIds';
+import { QJPZ_ACT_ID } from './qianJiPoZhenDraw';
+import { TUTENG_ACT_ID } from './tuTengTreasure';
+import { NEW_YEAR_TREASURE_ACT_ID } from './newYearTreasure';
+import { XUNLONG_ACT_ID } from './xunLongBoard';
+import { FLOOR_DRAW_ACT_ID } from './floorDraw';
+import { XS_ACT_ID } from './xingShuangDraw';
+import { RENJUN_ACT_ID } from './renJunDraw';
+import { DICE_BOARD_ACT_ID } from './diceBoard';
 
 /** The draws whose pages open the supply shop, in the order their pay ids are given out. */
 export const DRAW_GIFT_SHOP_ACT_IDS: readonly number[] = [

@@ -1,6 +1,6 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE, M_YUNYING_RANK_PREVIEW_AWARD } from '../../src/protocol';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
-import { ACTIVITY_ID_TO_RANK, EActivityAwardState } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID_TO_RANK, EActivityAwardState, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { ACT_SCORE_KEY } from '../../src/activity/framework/ranks/EscortGiftRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { RankAttrKey as K } from '../../src/social/rank/RankDefine';
@@ -11,6 +11,8 @@ import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry
 import { playerFeature } from './player';
 import { rankBoards, type RankRow, type RowBoard } from './rank';
 import { activityPanelEntry } from './activityPanels';
+
+const DAY = 86400;
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -141,6 +143,9 @@ export function claimEscortTask(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, 
  */
 export const escortGiftFeature = defineFeature<EscortState>({
   name: 'escortGift',
+  activities: [
+    { id: ESCORT_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3033, name: 77507, desc: 0, order: 12, from: -DAY, to: 20 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([ESCORT_ACT_ID], answerEscortPanel),
   ],

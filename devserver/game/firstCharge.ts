@@ -1,5 +1,5 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE } from '../../src/protocol';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import {
   accumulatedTierState, CHARGE_AWARD, CHARGE_PARAM, firstChargeDayState, yuanOfFen,
 } from '../../src/activity/paid/charge/FirstChargeRules';
@@ -11,6 +11,8 @@ import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry
 import { asFeature } from './featureContext';
 import { activityPanelEntry, activityRedEntry } from './activityPanels';
 import type { RecordForm, WireFormOf } from '../WireForm';
+
+const DAY = 86400;
 
 const FIRST = ACTIVITY_ID.FirstCharge;
 const ACC = ACTIVITY_ID.AccumulatedCharge;
@@ -164,6 +166,11 @@ export function claimFirstCharge(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>,
  */
 export const firstChargeFeature = defineFeature<FirstChargeState>({
   name: 'firstCharge',
+  activities: [
+    // the first charge and the accumulated charge, in the daily charge frame
+    { id: ACTIVITY_ID.FirstCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.FirstCharge, name: 82067, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.AccumulatedCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge, name: 82068, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([FIRST, ACC], answerFirstChargePanel),
     activityRedEntry([FIRST], (ctx) => firstChargeClaimable(ctx, FIRST)),

@@ -1,13 +1,17 @@
+import { ACTIVITY_PAGE_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_YUNYING_BEAUTY_DRAW_ONE, M_YUNYING_BEAUTY_DRAW_PANEL } from '../../src/protocol';
 import { FLOOR_DRAW_COUNTS, drawPool, floorAfter, type FloorReward } from '../../src/activity/draw/floor/FloorDrawRules';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
-import { FLOOR_DRAW_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
 import { EXCHANGE_SHOP_LINK_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
-export { FLOOR_DRAW_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The floor draw. */
+export const FLOOR_DRAW_ACT_ID = 9850;
 
 /** The floor draw of the local server: its activity and the draw item one draw spends. */
 export const FLOOR_DRAW_TID = 80580;
@@ -92,6 +96,10 @@ export function claimFloorDraw(msg: AwardMsg, ctx: FeatureContext<unknown>): boo
 /** The tower's floor and the draws made per account. */
 export const floorDrawFeature = defineFeature<FloorDrawState>({
   name: 'floorDraw',
+  activities: [
+    // the activity draws III, each in the single-activity frame from a city icon of its own: the floor draw
+    { id: FLOOR_DRAW_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.ActivityPageType_86, name: 82652, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([FLOOR_DRAW_ACT_ID], answerFloorDrawPanel),
   ],

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_YUNYING_GENERAL_TEST_PANEL } from '../../src/protocol';
 import { BATTLE_TYPE, BattleDefine } from '../../src/battle/BattleDefine';
 import { TRIAL_DIFFS, TRIAL_HARD, trialActivityDay, trialCleared, trialStageOpen } from '../../src/activity/framework/features/trial/GeneralTrialRules';
@@ -7,7 +8,11 @@ import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { activityPanelEntry } from './activityPanels';
-import { TRIAL_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The general trial. */
+export const TRIAL_ACT_ID = 9411;
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -96,6 +101,10 @@ function find(dupId: number, target: string): { stage: SampleStage; boss: Sample
  */
 export const generalTrialFeature = defineFeature<GeneralTrialState>({
   name: 'generalTrial',
+  activities: [
+    // the general trial and the king road (masters of their own, from the city's activity column); their panels come from their features
+    { id: TRIAL_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.MingJiangShiLian, name: 76046, desc: 0, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([TRIAL_ACT_ID], answerTrialPanel),
   ],

@@ -1,3 +1,4 @@
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { M_AWARD_ITEM_LIST, M_FUND_INFO, M_YUNYING_PHASE_FUND_INFO } from '../../src/protocol';
 import { fundAwardIndex } from '../../src/activity/framework/funds/FundRules';
@@ -5,6 +6,8 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
+
+const DAY = 86400;
 
 /** One level row of the growth fund: the level needed, the base award (everyone) and the extra award (bought). */
 interface PhaseRow {
@@ -123,6 +126,9 @@ export const GROWTH_FUND_GOODS = {
  */
 export const growthFundFeature = defineFeature<GrowthFundState>({
   name: 'growthFund',
+  activities: [
+    { id: ACTIVITY_ID.GrowFund, type: ACTIVITY_TYPE.GrowFund, panel: ACTIVITY_PAGE_TYPE.GrowFund, name: 78543, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
+  ],
   initialState: () => ({ bought: false, baseTaken: [], extraTaken: [], looked: [], endTime: 0 }),
   enter(ctx) {
     ctx.reply(M_YUNYING_PHASE_FUND_INFO, phaseWire(ctx.state, level(ctx)));

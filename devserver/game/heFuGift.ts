@@ -1,12 +1,16 @@
+import { ACTIVITY_PAGE_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_GIFT_PANEL } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems } from './bag';
 import { commonGiftPanelWire, giftItems, type CommonGiftRow } from './commonGiftPanel';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
-import { HEFU_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { HEFU_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The server-merge gift page's sample activity. */
+export const HEFU_ACT_ID = 9833;
 
 
 /** A gift of the server-merge page. */
@@ -66,6 +70,10 @@ export const HEFU_GIFT_GOODS = HEFU_GIFTS.filter((g) => g.payId > 0).map((g) => 
 /** The server-merge gift page: each account's takings per gift, bought down the pay road or (the free one) claimed. */
 export const heFuGiftFeature = defineFeature<HeFuGiftState>({
   name: 'heFuGift',
+  activities: [
+    // the server-merge gift page (in the single-activity frame of its city entry)
+    { id: HEFU_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.HeFuGift, name: 89833, desc: 0, order: 1, from: -DAY, to: 15 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([HEFU_ACT_ID], answerHeFuGiftPanel),
   ],

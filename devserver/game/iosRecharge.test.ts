@@ -4,7 +4,7 @@ import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/
 import { usePayGame } from '../../test/kits/server/payGame';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { IOS_RECHARGE_GIFTS } from './iosRecharge';
-import { IOS_RECHARGE_ACT_ID } from './activityIds';
+import { IOS_RECHARGE_ACT_ID } from './iosRecharge';
 
 // The iOS recharge page's gifts on the local services: the panel lists them with their prices in hundredths and
 // their purchase counts; each is bought on the pay road up to its limit (the free one with no tokens), and every

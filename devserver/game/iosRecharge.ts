@@ -1,10 +1,15 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_GIFT_PANEL } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems } from './bag';
 import { commonGiftPanelWire, giftItems, type CommonGiftRow } from './commonGiftPanel';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
-import { IOS_RECHARGE_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The iOS recharge page (its city entry's link row names it). */
+export const IOS_RECHARGE_ACT_ID = 9986;
 
 
 /** A gift of the iOS recharge page. */
@@ -26,6 +31,10 @@ export interface IosRechargeState {
 
 export const iosRechargeFeature = defineFeature<IosRechargeState>({
   name: 'iosRecharge',
+  activities: [
+    // the iOS recharge page, in the activity frame of its own city entry (its gift panel is the page's own)
+    { id: IOS_RECHARGE_ACT_ID, type: ACTIVITY_TYPE.IosTiShen, panel: ACTIVITY_PAGE_TYPE.IosTiShenRecharge, name: 84860, desc: 0, order: 1, from: -DAY, to: 15 * DAY, tasks: [] },
+  ],
   initialState: () => ({ bought: {} }),
   handlers: {},
 });

@@ -1,5 +1,5 @@
 import { M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA, M_YUNYING_KING_ROAD_LV_UP } from '../../src/protocol';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { KING_ROAD_LAST_ROW } from '../../src/activity/framework/features/kingroad/KingRoadRules';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { campaignFeature } from './campaign';
@@ -125,6 +125,9 @@ export function deliverKingRoadPass(ctx: FeatureContext<unknown>): boolean {
  */
 export const kingRoadFeature = defineFeature<KingRoadState>({
   name: 'kingRoad',
+  activities: [
+    { id: ACTIVITY_ID.KingRoad, type: ACTIVITY_TYPE.KingRoad, panel: ACTIVITY_PAGE_TYPE.KingRoad, name: 76050, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([ACTIVITY_ID.KingRoad], answerKingRoadPanel),
   ],

@@ -7,7 +7,7 @@ import { usePayGame } from '../../test/kits/server/payGame';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { fixturePlayer } from '../../test/kits/model/fixturePlayer';
 import { SAMPLE_FUNDS } from './limitFund';
-import { LIMIT_FUND_GROW_ID } from './activityIds';
+import { LIMIT_FUND_GROW_ID } from './limitFund';
 
 // The limited funds and the dungeon and ladder shops on the local services: day rows open one a day on the
 // server's clock, free awards are claimed once, paid awards once the fund is bought on the pay road; shop goods

@@ -1,12 +1,17 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_RECRUIT_FUND_INFO } from '../../src/protocol';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { fundClaimTakes, fundDaysPassed, fundRowStates } from '../../src/activity/framework/funds/LimitFundRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { asFeature } from './featureContext';
 import { activityPanelEntry } from './activityPanels';
-import { LIMIT_FUND_GROW_ID, LIMIT_FUND_GROW2_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The two limited growth funds (their pages have no fixed activity of their own). */
+export const LIMIT_FUND_GROW_ID = 9401;
+export const LIMIT_FUND_GROW2_ID = 9402;
 
 
 /** A limited fund: its activity, pay id, price (hundredths) and its day rows. */
@@ -97,6 +102,15 @@ export const LIMIT_FUND_GOODS = SAMPLE_FUNDS.map((f) => ({
  */
 export const limitFundFeature = defineFeature<LimitFundState>({
   name: 'limitFund',
+  activities: [
+    // the limited funds, the tabs of the limited fund frame; their panels are the fund feature's
+    { id: LIMIT_FUND_GROW_ID, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundGrow, name: 73010, desc: 73016, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: LIMIT_FUND_GROW2_ID, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundGrow2, name: 73011, desc: 73016, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.LimitFundHero, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero, name: 73012, desc: 73016, order: 3, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.LimitFundHero2, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero2, name: 73013, desc: 73016, order: 4, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.JewelFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.JewelFund, name: 73014, desc: 73016, order: 5, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.PromotionFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.PromotionFund, name: 73015, desc: 73016, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry(SAMPLE_FUNDS.map((f) => f.actId), answerLimitFundPanel),
   ],

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_HERO_LIST, M_YUNYING_NONSUCH_HERO_PANEL } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { LSXX_BOX_PARAM, LSXX_COST_NUM, lsxxBoxShow, LsxxBoxShow, lsxxDrawsOf } from '../../src/activity/draw/luanshi/LuanShiXiaoXiongRules';
@@ -6,9 +7,13 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
-import { LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The LuanShiXiaoXiong draw and its gift page (an activity of the same kind). */
+export const LSXX_ACT_ID = 9830;
+export const LSXX_GIFT_ACT_ID = 9831;
 
 export const LSXX_COST_TID = 80500;
 /** Draws until the featured hero is sure. */
@@ -153,6 +158,11 @@ export function claimLuanShiXiaoXiong(msg: AwardMsg, ctx: FeatureContext<unknown
 /** The LuanShiXiaoXiong draw: the featured hero is chosen among the offered ones; the draws and boxes go through the award request. */
 export const luanShiXiaoXiongFeature = defineFeature<LsxxState>({
   name: 'luanShiXiaoXiong',
+  activities: [
+    // ... the LuanShiXiaoXiong hero draw with its gift page (two tabs of one frame) and the XingShuang flip draw
+    { id: LSXX_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.XuanShiXiaoXiong, name: 82370, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: LSXX_GIFT_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.XuanShiXiaoXiong_Gift, name: 82371, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([LSXX_ACT_ID, LSXX_GIFT_ACT_ID], answerLuanShiXiaoXiongPanel),
   ],

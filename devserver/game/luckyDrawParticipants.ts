@@ -1,8 +1,12 @@
+import { ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_YUNYING_JILI_RAFFLE_PARTICIPANTS } from '../../src/protocol';
 import { activityRunsFor } from './activity';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { LUCKY_DRAW_ACT_ID } from './activityIds';
-export { LUCKY_DRAW_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The XiChuBaWang lucky draw of the local server whose participant list is offered. */
+export const LUCKY_DRAW_ACT_ID = 9822;
 
 
 /** A player who joined: entering the game while the draw runs joins it, once, in the order of joining. */
@@ -22,6 +26,10 @@ function join(ctx: FeatureContext<unknown>): void {
  */
 export const luckyDrawParticipantsFeature = defineFeature<Record<string, never>>({
   name: 'luckyDrawParticipants',
+  activities: [
+    // the lucky draw whose participant list has a city entry of its own
+    { id: LUCKY_DRAW_ACT_ID, type: ACTIVITY_TYPE.XiChuBaWang, panel: 0, name: 82202, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   // joins while the draw runs on the activity clock, which the activities' enter starts on a first entry
   after: ['activity'],
   initialState: () => ({}),

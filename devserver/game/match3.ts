@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_YUNYING_XXL_PANEL, M_YUNYING_XXL_STOP } from '../../src/protocol';
 import { TOTAL_GEMS, boardFromGrid, drawBoard, findLines, gridOf } from '../../src/minigame/match3/Match3Rules';
 import { activityRunsFor } from './activity';
@@ -5,9 +6,10 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { MATCH3_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { MATCH3_ACT_ID } from './activityIds';
+
+/** The match-3 activity. */
+export const MATCH3_ACT_ID = 9501;
 
 const DAY = 86400;
 const DIAMOND = 3;
@@ -111,6 +113,10 @@ const runs = (ctx: Ctx): boolean => activityRunsFor(ctx, MATCH3_ACT_ID);
  */
 export const match3Feature = defineFeature<Match3State>({
   name: 'match3',
+  activities: [
+    // the match-3 game, played on its own page
+    { id: MATCH3_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.Match3Game, name: 77000, desc: 77001, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([MATCH3_ACT_ID], answerMatch3Panel),
   ],

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import {
   M_AWARD_ITEM_LIST, M_YUNYING_YDDB_DRAW_BACK, M_YUNYING_YDDB_GET_BACK, M_YUNYING_YDDB_PANEL, M_YUNYING_YDDB_RECORD,
   type C_YUNYING_YDDB_DRAW, type C_YUNYING_YDDB_GET,
@@ -8,9 +9,12 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { NEW_YEAR_TREASURE_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { NEW_YEAR_TREASURE_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The new-year treasure grid. */
+export const NEW_YEAR_TREASURE_ACT_ID = 9820;
 
 /** The new-year treasure grid of the local server: its activity, the draw item and the sixteen ring cells. */
 export const NEW_YEAR_TREASURE_COST_TID = 80460;
@@ -107,6 +111,11 @@ export function drawNewYearTreasure(msg: C_YUNYING_YDDB_DRAW, ctx: FeatureContex
 /** The new-year treasure: its draws (through the shared draw request's handler) and its target claims. */
 export const newYearTreasureFeature = defineFeature<NewYearTreasureState>({
   name: 'newYearTreasure',
+  activities: [
+    // the new-year treasure grid (in the single-activity frame of its city entry, and the third tab of the new-year
+    // celebration frame, after the spring and star-link gifts)
+    { id: NEW_YEAR_TREASURE_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.YuanDanQingDianTreasure, name: 82200, desc: 0, order: 3, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([NEW_YEAR_TREASURE_ACT_ID], answerNewYearTreasurePanel),
   ],

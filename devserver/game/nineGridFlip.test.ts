@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { C_CFG_SPRING_PLACE, C_RESET_SPRING_PLACE_DRAW, C_SPRING_PLACE_DRAW, C_YUNYING_ACTIVITY_INFO } from '../../src/protocol';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { newCombos } from './nineGridFlip';
-import { NINE_GRID_ACT_ID } from './activityIds';
+import { NINE_GRID_ACT_ID } from './nineGridFlip';
 
 // The nine-grid flip card of the local server: a flip turns one card up for one item, a one-key flip the rest for
 // one item each, a line that makes a combination pays once a board, a reset needs a face-up card.

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import {
   M_AWARD_ITEM_LIST, M_CFG_SPRING_PLACE_BACK, M_SEND_SPRING_PLACE_INFO, M_SPRING_PLACE_DRAW, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE,
 } from '../../src/protocol';
@@ -8,7 +9,9 @@ import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { activityPanelEntry } from './activityPanels';
-import { NINE_GRID_ACT_ID } from './activityIds';
+
+/** The nine-grid flip card. */
+export const NINE_GRID_ACT_ID = 9531;
 
 /** The nine-grid flip card of the local server: the flip item, the reset price and resets a day. */
 export const NINE_GRID_FLIP_TID = 79602;
@@ -87,6 +90,10 @@ export function answerNineGridPanel(ctx: FeatureContext<unknown>, actId: number)
  */
 export const nineGridFlipFeature = defineFeature<NineGridState>({
   name: 'nineGridFlip',
+  activities: [
+    // the nine-grid flip card, opened from a city icon of its own
+    { id: NINE_GRID_ACT_ID, type: ACTIVITY_TYPE.LuckyEarlySummer, panel: ACTIVITY_PAGE_TYPE.NineGridFlipCard, name: 78712, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([NINE_GRID_ACT_ID], answerNineGridPanel),
   ],

@@ -1,12 +1,16 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_XUANJIANG_TOKEN_PANEL } from '../../src/protocol';
 import { PASS_PARAM, PassAwardState, levelStates } from '../../src/activity/draw/pass/XuanJiangTokenRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
-import { PASS_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { PASS_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The general pass. */
+export const PASS_ACT_ID = 9781;
 
 const PASS_PRICE = 6800;
 const PASS_PAY_ID = 97810;
@@ -81,6 +85,10 @@ export function claimPass(msg: AwardMsg, ctx: FeatureContext<unknown>): boolean 
 /** The pass's score, bought track and taken awards per account. */
 export const passPagesFeature = defineFeature<PassState>({
   name: 'passPages',
+  activities: [
+    // ... and the general pass page
+    { id: PASS_ACT_ID, type: ACTIVITY_TYPE.WuShuangXuanjiang, panel: ACTIVITY_PAGE_TYPE.XuanJiangToken, name: 81405, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([PASS_ACT_ID], answerPassPanel),
   ],

@@ -5,7 +5,7 @@ import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/
 import { usePayGame } from '../../test/kits/server/payGame';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { LVL_GIFT, SPECIAL_OFFER } from './pricedGiftPages';
-import { GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID } from './activityIds';
+import { GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID } from './pricedGiftPages';
 
 // The gift pages on the local services: priced gifts are bought on the pay road within their limits, the special
 // offer once before its end on the server's clock, the level-up gift's luxury track once; level rows are claimed

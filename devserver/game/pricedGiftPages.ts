@@ -1,6 +1,6 @@
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_XSTH_PANEL } from '../../src/protocol';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { giftLimit, LVL_GIFT_TRACK, LVL_ROW_STATE, offerOpen } from '../../src/activity/paid/PricedGiftRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
@@ -8,7 +8,14 @@ import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry
 import { asFeature } from './featureContext';
 import { playerFeature } from './player';
 import { activityPanelEntry } from './activityPanels';
-import { PRICED_3032_ACT_ID, PRICED_3036_ACT_ID, OFFER_3003_ACT_ID, GIFT_LIST_3038_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The priced gift tab pages, the special offer and the gift list. */
+export const PRICED_3032_ACT_ID = 9670;
+export const PRICED_3036_ACT_ID = 9671;
+export const OFFER_3003_ACT_ID = 9672;
+export const GIFT_LIST_3038_ACT_ID = 9673;
 
 
 /** A priced gift of a tab page: its id, pay id, price (fen), limit (0 = once) and contents. */
@@ -253,6 +260,15 @@ export function claimLvlGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, ctx
  */
 export const pricedGiftPagesFeature = defineFeature<PricedGiftPagesState>({
   name: 'pricedGiftPages',
+  activities: [
+    // the priced gift tab pages, the special offer, the level-up gift and the gift list: the tabs of one activity
+    // frame of their own, opened from the city (their panels are the gift pages')
+    { id: PRICED_3032_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3032, name: 78300, desc: 0, order: 21, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: PRICED_3036_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType_3036, name: 78301, desc: 0, order: 22, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: OFFER_3003_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3003, name: 78302, desc: 0, order: 23, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: GIFT_LIST_3038_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3038, name: 78308, desc: 0, order: 25, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.LvlUpGift, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.LvlUpGift, name: 78303, desc: 0, order: 24, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([...Object.keys(PRICED_GIFTS).map(Number), SPECIAL_OFFER.actId, ACTIVITY_ID.LvlUpGift], answerPricedGiftPanel),
   ],

@@ -5,9 +5,12 @@ import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { QJG_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { QJG_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The QianJiGe board. */
+export const QJG_ACT_ID = 9844;
 
 /** The QianJiGe board of the local server: its activity, the opening token and the pieces by quality. */
 export const QJG_COST_TID = 80560;
@@ -63,6 +66,10 @@ function wonPieces(s: QianJiGeState): number[] {
  */
 export const qianJiGeFeature = defineFeature<QianJiGeState>({
   name: 'qianJiGe',
+  activities: [
+    // ... the QianJiGe board (a pop-up of its own)
+    { id: QJG_ACT_ID, type: 0, panel: 0, name: 82534, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([QJG_ACT_ID], answerQianJiGePanel),
   ],

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_QJPZ_DRAW_PANEL } from '../../src/protocol';
 import { QJPZ_AWARD_KIND_DRAW, QJPZ_DRAW_COUNTS, canPayDraw } from '../../src/activity/draw/qianjipozhen/QianJiPoZhenDrawRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
@@ -5,9 +6,12 @@ import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
-import { QJPZ_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { QJPZ_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The QianJiPoZhen skill draw. */
+export const QJPZ_ACT_ID = ACTIVITY_ID.QianJiPoZhen_Draw;
 
 /** The skill draw of the local server: its activity (the type's fixed draw activity), its token and its pool. */
 export const QJPZ_COST_TID = 80550;
@@ -80,6 +84,10 @@ export function claimQianJiPoZhenDraw(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWA
 /** The skill draw's per-account state: the draws made (the generator's position). */
 export const qianJiPoZhenDrawFeature = defineFeature<QianJiPoZhenState>({
   name: 'qianJiPoZhenDraw',
+  activities: [
+    // ... the skill draw (the QianJiPoZhen frame, with its supply shop tab)
+    { id: QJPZ_ACT_ID, type: ACTIVITY_TYPE.QianJiPoZhen, panel: ACTIVITY_PAGE_TYPE.QianJiPoZhen, name: 82530, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([QJPZ_ACT_ID], answerQianJiPoZhenPanel),
   ],

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import {
   M_YUNYING_ACC_PAY_TREASURE_DRAW, M_YUNYING_ACC_PAY_TREASURE_PANEL, M_YUNYING_HUAJIAN_TOUHU_PANEL, M_YUNYING_HUAJIAN_TOUHU_RECORD,
   M_YUNYING_HUAJIAN_TOUHU_THROW,
@@ -7,9 +8,13 @@ import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
-import { TOUHU_ACT_ID, ACC_DRAW_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { TOUHU_ACT_ID, ACC_DRAW_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The recharge-earned draws of the local server: the pitch pot and the charge treasure, in one frame. */
+export const TOUHU_ACT_ID = 9842;
+export const ACC_DRAW_ACT_ID = 9843;
 
 // the recharge-earned draws of the local server: the pitch pot and the charge treasure, in one frame
 /** Money (whole units) one throw and one charge treasure draw need. */
@@ -83,6 +88,11 @@ export function recordRechargeDraws(ctx: Ctx, hundredths: number): void {
 /** The pitch-pot throw and the charge treasure draw, paid with throws and draws earned by recharging. */
 export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
   name: 'rechargeDraws',
+  activities: [
+    // ... the recharge-earned draws, the tabs of one frame: the pitch pot and the charge treasure
+    { id: TOUHU_ACT_ID, type: ACTIVITY_TYPE.Activity_Type3029, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3029, name: 82532, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: ACC_DRAW_ACT_ID, type: ACTIVITY_TYPE.Activity_Type3029, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge_Draw, name: 82533, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([TOUHU_ACT_ID, ACC_DRAW_ACT_ID], answerRechargeDrawPanel),
   ],

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_RENJUN_DRAW_PANEL } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
@@ -6,9 +7,12 @@ import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { drawNewYearTreasure } from './newYearTreasure';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { RENJUN_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { RENJUN_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The RenJun draw. */
+export const RENJUN_ACT_ID = 9782;
 
 /** The RenJun draw of the local server: its activity, the draw item, the cells with their weights and the big award. */
 export const RENJUN_COST_TID = 80222;
@@ -77,6 +81,10 @@ export function claimRenJunTarget(msg: AwardMsg, ctx: FeatureContext<unknown>): 
 /** The RenJun draw: one or ten draws paid with the draw item, decided here; a refusal answers with result 0. */
 export const renJunDrawFeature = defineFeature<RenJunState>({
   name: 'renJunDraw',
+  activities: [
+    // ... and the RenJun draw (in the single-activity frame)
+    { id: RENJUN_ACT_ID, type: ACTIVITY_TYPE.RenJunJiangShi, panel: ACTIVITY_PAGE_TYPE.RenJunDraw, name: 81406, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([RENJUN_ACT_ID], answerRenJunPanel),
   ],

@@ -1,5 +1,6 @@
+import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_SEVEN_DAY_GIFT_PANEL } from '../../src/protocol';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { SEVEN_DAY_STATE, sevenDayServerState } from '../../src/activity/paid/SevenDayGiftRules';
 import { activityRunsFor, activitySpanFor } from './activity';
@@ -7,6 +8,8 @@ import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { operationsFeature } from './operations';
 import { activityPanelEntry } from './activityPanels';
+
+const DAY = 86400;
 
 /** One day gift of a sample set. */
 interface DayGiftRow {
@@ -105,6 +108,10 @@ export const SEVEN_DAY_GIFT_GOODS = SEVEN_DAY_SETS.flatMap((set) => set.gifts.ma
 /** The seven-day gift sets: each day gift bought once through the pay road from its day on. */
 export const sevenDayGiftFeature = defineFeature<SevenDayGiftState>({
   name: 'sevenDayGift',
+  activities: [
+    // the seven-day gift sets and the TianXiang blessing, in the paid gift frame of their city entry
+    { id: ACTIVITY_ID.SevenDayGift, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.SevenGiftType, name: 80600, desc: 0, order: 1, from: -DAY, to: 7 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([ACTIVITY_ID.SevenDayGift], answerSevenDayGiftPanel),
   ],

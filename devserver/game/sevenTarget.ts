@@ -2,7 +2,7 @@ import {
   M_AWARD_ITEM_LIST, M_YUNYING_TARGET_SEVEN_DAY_INFO, M_YUNYING_TARGET_SEVEN_DAY_INFO_2, M_YUNYING_TARGET_SEVEN_DAY_UPDATE,
   M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2,
 } from '../../src/protocol';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { SEVEN_BUY_STATE, SEVEN_TARGET_STATE, boxState } from '../../src/activity/framework/tasks/TargetSevenDayRules';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { MoneyType } from '../../src/core/GameDefine';
@@ -13,9 +13,10 @@ import { defineFeature, type FeatureContext, type TableEntry } from './GameFeatu
 import { heroFeature } from './hero';
 import { addMoney, moneyOf, playerFeature } from './player';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { SEVEN_TARGET_FIRST_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { SEVEN_TARGET_FIRST_ID } from './activityIds';
+
+/** The first variant's sample activity (the second is `ACTIVITY_ID.TargetSevenDay2`). */
+export const SEVEN_TARGET_FIRST_ID = 73360;
 
 const DAY = 86400;
 
@@ -235,6 +236,11 @@ export function deliverSevenTargetGoods(ctx: FeatureContext<unknown>): boolean {
  */
 export const sevenTargetFeature = defineFeature<SevenTargetState>({
   name: 'sevenTarget',
+  activities: [
+    // the task pages: the seven-day targets (both variants), the weekly activity and a HongTuZhiYe round activity
+    { id: SEVEN_TARGET_FIRST_ID, type: ACTIVITY_TYPE.NewServerType, panel: ACTIVITY_PAGE_TYPE.TargetSevenDay, name: 76500, desc: 0, order: 1, from: -DAY, to: 7 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.TargetSevenDay2, type: ACTIVITY_TYPE.NewServerType, panel: ACTIVITY_PAGE_TYPE.TargetSevenDay, name: 76501, desc: 0, order: 2, from: -DAY, to: 7 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry(SEVEN_IDS, answerSevenTargetPanel),
   ],

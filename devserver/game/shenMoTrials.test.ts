@@ -9,7 +9,7 @@ import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import type { ReceivedMessage } from '../GameTestClient';
-import { TRIAL_ACT_ID } from './activityIds';
+import { TRIAL_ACT_ID } from './generalTrial';
 
 // The ShenMo hero tasks, the king road and the general trial on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

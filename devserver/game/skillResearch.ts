@@ -1,12 +1,16 @@
+import { ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL } from '../../src/protocol';
 import { maxExchanges } from '../../src/activity/draw/skillresearch/SkillResearchRules';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, holdOf, payItems } from './bag';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { SKILL_RESEARCH_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { SKILL_RESEARCH_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The skill research exchange. */
+export const SKILL_RESEARCH_ACT_ID = 9852;
 
 /** The skill research exchange of the local server: its activity, the research item its slots cost, and the slots. */
 export const RESEARCH_TID = 80583;
@@ -42,6 +46,10 @@ export function answerSkillResearchPanel(ctx: FeatureContext<unknown>, actId: nu
  */
 export const skillResearchFeature = defineFeature<SkillResearchState>({
   name: 'skillResearch',
+  activities: [
+    // ... and the skill research exchange (a city icon of its own)
+    { id: SKILL_RESEARCH_ACT_ID, type: ACTIVITY_TYPE.SkillResearch, panel: 0, name: 82675, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([SKILL_RESEARCH_ACT_ID], answerSkillResearchPanel),
   ],

@@ -1,5 +1,5 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_SWJJ_PANEL } from '../../src/protocol';
-import { ActivityDefine } from '../../src/activity/framework/common/ActivityDefine';
+import { ActivityDefine, ACTIVITY_PAGE_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { SWJJ_DAY_STATE } from '../../src/activity/paid/SuperGoldHeroRules';
 import { activityRunsFor, activityStartFor } from './activity';
@@ -117,6 +117,10 @@ export const SUPER_GOLD_HERO_GOODS = SWJJ_GIFTS.map((g) => ({
 /** The super gold hero gifts: bought through the pay road, the first gift's days claimed once each when open. */
 export const superGoldHeroFeature = defineFeature<SuperGoldHeroState>({
   name: 'superGoldHero',
+  activities: [
+    // the super gold hero gifts (a pop-up from its city entry), the star-shining pages (a master of their own) and the growth fund
+    { id: SUPER_GOLD_HERO_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.SuperGodHero, name: 78540, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([SUPER_GOLD_HERO_ACT_ID], answerSuperGoldHeroPanel),
   ],

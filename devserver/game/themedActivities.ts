@@ -2,7 +2,7 @@ import {
   M_AWARD_ITEM_LIST, M_YUNYING_GYG_PANEL, M_YUNYING_JQJL_DRAW_BACK, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_JXSH_TREASURE_DRAW_BACK,
   M_YUNYING_JXSH_TREASURE_PANEL, M_YUNYING_JXSH_TREASURE_RESULT, M_YUNYING_LONGZHOU_PANEL, M_YUNYING_LONGZHOU_RESULT,
 } from '../../src/protocol';
-import { ActivityDefine, ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
+import { ActivityDefine, ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { LONG_ZHOU, THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 import {
   adRowOpen, longZhouMaxScore, longZhouPlayEndValid, luckyBagCanOpen, treasureDrawCheck, treasureGrid,
@@ -230,6 +230,15 @@ const runs = (ctx: Ctx, id: number): boolean => activityRunsFor(ctx, id);
  */
 export const themedActivitiesFeature = defineFeature<ThemedState>({
   name: 'themedActivities',
+  activities: [
+    // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
+    // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
+    { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: THEMED_ACT.LuckyBag, type: 0, panel: ACTIVITY_PAGE_TYPE.JinXiuShanHeLuckyBag, name: 81001, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.JinXiuShanHeTreasure, type: 0, panel: ACTIVITY_PAGE_TYPE.JinXiuShanHeTreasure, name: 81002, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: THEMED_ACT.LongZhou, type: ACTIVITY_TYPE.MoYunLanXin, panel: ACTIVITY_PAGE_TYPE.MoYunLanXinLongZhou, name: 81003, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.ActivityId_3028, type: ACTIVITY_TYPE.Activity_Type3028, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3028, name: 81004, desc: 0, order: 4, from: -DAY, to: 20 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([THEMED_ACT.Hub, THEMED_ACT.LuckyBag, TREASURE_ACT, THEMED_ACT.LongZhou, AD_ACT], answerThemedPanel),
   ],

@@ -5,9 +5,13 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, activityStartFor } from './activity';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
-import { THEMED_PASS_ACT_ID, THEMED_SCORE_TID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { THEMED_PASS_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The themed pass and its score item (the pass's score is what the bag holds of it). */
+export const THEMED_PASS_ACT_ID = ACTIVITY_ID.JinXiuShanHeToken;
+export const THEMED_SCORE_TID = 80582;
 
 /**
  * The themed pass of the local server (its activity and score item are in the activity ids): the paid track's pay
@@ -126,6 +130,14 @@ export const THEMED_PASS_GOODS: ReadonlyArray<{ payId: number; price: number; na
 /** The themed pass's bought track and taken awards per account (its score is the score item in the bag). */
 export const themedPassFeature = defineFeature<ThemedPassState>({
   name: 'themedPass',
+  activities: [
+    // ... and the themed pass (an entrance of the themed hub), with its day and total score tasks
+    { id: THEMED_PASS_ACT_ID, type: 0, panel: 0, name: 82656, desc: 0, order: 5, from: -DAY, to: 20 * DAY, tasks: [
+      { id: 1, tab: 1, name: 82660, max: 1, cur: 1, award: [{ tid: THEMED_SCORE_TID, num: 50 }], jump: 0 },
+      { id: 2, tab: 1, name: 82661, max: 3, cur: 1, award: [{ tid: THEMED_SCORE_TID, num: 30 }], jump: 0 },
+      { id: 3, tab: 2, name: 82662, max: 10, cur: 10, award: [{ tid: THEMED_SCORE_TID, num: 100 }], jump: 0 },
+    ] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([THEMED_PASS_ACT_ID], answerThemedPassPanel),
   ],

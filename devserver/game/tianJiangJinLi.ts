@@ -1,12 +1,16 @@
+import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_TJJL_PANEL } from '../../src/protocol';
 import { TJJL_CLAIM_KIND, claimableBoxes } from '../../src/activity/draw/tianjiang/TianJiangJinLiRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityDayFor, activityEndFor, activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
-import { TJJL_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { TJJL_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The TianJiangJinLi lucky award of the local server: one box a day, three in all. */
+export const TJJL_ACT_ID = ACTIVITY_ID.TianJiangJinLi;
 
 /** The TianJiangJinLi lucky award of the local server: one box a day, three in all. */
 export const TJJL_BOXES: ReadonlyArray<readonly ItemCount[]> = [
@@ -54,6 +58,10 @@ export function claimTianJiangJinLi(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD
 /** The boxes the account has claimed. */
 export const tianJiangJinLiFeature = defineFeature<TianJiangJinLiState>({
   name: 'tianJiangJinLi',
+  activities: [
+    // ... the TianJiangJinLi lucky award (a pop-up of its own; its first box opens on its first day)
+    { id: TJJL_ACT_ID, type: 0, panel: 0, name: 82535, desc: 0, order: 1, from: 0, to: 7 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([TJJL_ACT_ID], answerTianJiangJinLiPanel),
   ],

@@ -1,3 +1,5 @@
+import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
+import { ACTIVITY_PAGE_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_TXCF_PANEL } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { TXCF_POS_STATE, txcfChoiceValid, type TxcfPos } from '../../src/activity/paid/TianXiangRules';
@@ -5,9 +7,12 @@ import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { TIAN_XIANG_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { TIAN_XIANG_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The sample TianXiang blessing activity. */
+export const TIAN_XIANG_ACT_ID = 9700;
 
 /** The round's purchase on the pay road. */
 export const TIAN_XIANG_PAY = { payId: 79720, price: 1280 } as const;
@@ -83,6 +88,9 @@ export const TIAN_XIANG_GOODS = [{
 /** The TianXiang blessing: the choices of a round taken once whole, the round bought on the pay road. */
 export const tianXiangFeature = defineFeature<TianXiangState>({
   name: 'tianXiang',
+  activities: [
+    { id: TIAN_XIANG_ACT_ID, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.ActivityTianXiangBlessing, name: 80605, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([TIAN_XIANG_ACT_ID], answerTianXiangPanel),
   ],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO } from '../../src/protocol';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { QIZHEN_COST_TID, SPRING_TREASURE_COST_TID, TREASURE_DRAWS, drawAwards } from './treasureDraw';
-import { QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID, ZHENQI_ACT_ID } from './activityIds';
+import { QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID, ZHENQI_ACT_ID } from './treasureDraw';
 
 // The treasure draws of the local server: a draw pays n × the cost and its awards land in the bag, a refused
 // draw or claim is answered with the panel unchanged, the targets pay once, the promised award comes on time.

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_QZXS_PANEL } from '../../src/protocol';
 import { AWARD_KIND_DRAW, AWARD_KIND_TARGET, DRAW_ONE, DRAW_TEN, drawCost, pickWeighted } from '../../src/activity/draw/treasure/TreasureDrawRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
@@ -5,7 +6,13 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
 import { activityPanelEntry } from './activityPanels';
-import { QIZHEN_ACT_ID, ZHENQI_ACT_ID, SPRING_TREASURE_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The two treasure draws: the rare-treasure draw and the ZhenQi treasure hunt; the spring treasure page's draw. */
+export const QIZHEN_ACT_ID = 9760;
+export const ZHENQI_ACT_ID = 9761;
+export const SPRING_TREASURE_ACT_ID = 9762;
 
 /** The cost items of the two treasure draws (the rare-treasure draw and the ZhenQi treasure hunt). */
 export const QIZHEN_COST_TID = 80180;
@@ -180,6 +187,13 @@ export function claimTreasureDraw(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>
 
 export const treasureDrawFeature = defineFeature<TreasureDrawState>({
   name: 'treasureDraw',
+  activities: [
+    // the draws, each opened from a city icon of its own: the rare-treasure draw, the ZhenQi treasure hunt
+    { id: QIZHEN_ACT_ID, type: ACTIVITY_TYPE.QiZhenAppear, panel: ACTIVITY_PAGE_TYPE.QiZhenAppear, name: 81200, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: ZHENQI_ACT_ID, type: ACTIVITY_TYPE.Activity_ZhenQi, panel: ACTIVITY_PAGE_TYPE.Activity_ZhenQi, name: 81201, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+    // the spring treasure page: its panel and its draws are the treasure draws' (the city's spring treasure entry)
+    { id: SPRING_TREASURE_ACT_ID, type: ACTIVITY_TYPE.LiuNuanHuaChun, panel: ACTIVITY_PAGE_TYPE.LiuNuanHuaChun_Treasure, name: 86192, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry(Object.keys(TREASURE_DRAWS).map(Number), answerTreasureDrawPanel),
   ],

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import {
   M_GET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, M_SET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK,
   M_YUNYING_ACTIVITY_POWER_LOG_LISTS_BACK, M_YUNYING_ACTIVITY_POWER_PANEL,
@@ -14,9 +15,10 @@ import { heroFeature } from './hero';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { ownFighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuardEntry, SaveResult } from './formation';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { TRIAL_TOWER_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { TRIAL_TOWER_ACT_ID } from './activityIds';
+
+/** The trial towers. */
+export const TRIAL_TOWER_ACT_ID = 9821;
 
 /** The trial towers of the local server: the activity, its battle type, the floors and fights per day of each tower. */
 export const TRIAL_TOWER_BATTLE_TYPE = BATTLE_TYPE.XuanHuShiLian1;
@@ -169,6 +171,10 @@ const heroInfo = () => ({ id: LENT_HERO.id, hero_tid: LENT_HERO.tid, hero_level:
 /** The trial towers: award bands, the fight log, and the assist hero's binding (a hero of the player's of five stars or more). */
 export const trialTowerFeature = defineFeature<TrialTowerState>({
   name: 'trialTower',
+  activities: [
+    // the trial towers (in the single-activity frame of their city entry)
+    { id: TRIAL_TOWER_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.XuanHuShiLian, name: 82201, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     /** The hero bound to the lent hero may not stand in the right tower's line-up. */
     lineupSaveGuardEntry((ctx, lineups) => {

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import {
   M_AWARD_ITEM_LIST, M_YUNYING_TUTENG_EXCHANGE_PANEL, M_YUNYING_TUTENG_RECYCLE_BACK, M_YUNYING_TUTENG_RECYCLE_PANEL, M_YUNYING_TUTENG_TREASURE_DRAW_BACK,
   M_YUNYING_TUTENG_TREASURE_PANEL, M_YUNYING_TUTENG_TREASURE_RECORD,
@@ -9,9 +10,12 @@ import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { TUTENG_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { TUTENG_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The totem treasure. */
+export const TUTENG_ACT_ID = 9841;
 
 /** The totem treasure of the local server: its activity, the key that opens a box and the boxes with their weights. */
 export const TUTENG_KEY_TID = 80540;
@@ -104,6 +108,10 @@ function pick(playerId: string, s: TuTengState): (typeof TUTENG_BOXES)[number] {
 /** The totem treasure draw: one or ten draws paid with keys, decided here; a refusal answers with the panel alone. */
 export const tuTengTreasureFeature = defineFeature<TuTengState>({
   name: 'tuTengTreasure',
+  activities: [
+    // the draws B, each opened from a city icon of its own: the totem treasure
+    { id: TUTENG_ACT_ID, type: ACTIVITY_TYPE.TuTengAct, panel: ACTIVITY_PAGE_TYPE.TuTengTreasure, name: 82531, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([TUTENG_ACT_ID], answerTuTengPanel),
   ],

@@ -2,7 +2,7 @@ import {
   M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL,
   M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP,
 } from '../../src/protocol';
-import { ACTIVITY_ID, EActivityAwardState, EActivityCommonTaskTab } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, EActivityAwardState, EActivityCommonTaskTab, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { sortHtzyTasks } from '../../src/activity/framework/tasks/HtzyRules';
 import { weekTaskClaimable } from '../../src/activity/framework/tasks/WeekTaskRules';
 import { MoneyType } from '../../src/core/GameDefine';
@@ -17,9 +17,12 @@ import { answerDrawGiftShopPanel } from './drawGiftShop';
 import { addMoney, moneyOf } from './player';
 import { awardPush, itemsWire, progressOf, type ProgressKind } from './sevenTarget';
 import { wireNum } from '../../src/core/codec/wireValue';
-import { WEEK_TASK_ACT_ID, HTZY_ACT_ID } from './activityIds';
 import { activityPanelEntry, activityTaskPageEntry } from './activityPanels';
-export { WEEK_TASK_ACT_ID, HTZY_ACT_ID } from './activityIds';
+
+/** The weekly activity's sample id (its pass is `ACTIVITY_ID.WeekActivityFund`). */
+export const WEEK_TASK_ACT_ID = 73361;
+/** The HongTuZhiYe sample activity. */
+export const HTZY_ACT_ID = ACTIVITY_ID.HongTuZhiYeTask1;
 
 const DAY = 86400;
 
@@ -269,6 +272,10 @@ function deliverGift(ctx: Ctx, actId: number, g: Gift): boolean {
  */
 export const weeklyTasksFeature = defineFeature<WeeklyTasksState>({
   name: 'weeklyTasks',
+  activities: [
+    { id: WEEK_TASK_ACT_ID, type: ACTIVITY_TYPE.WeekActivity, panel: ACTIVITY_PAGE_TYPE.WeekActivityTask, name: 76502, desc: 0, order: 1, from: -DAY, to: 6 * DAY, tasks: [] },
+    { id: HTZY_ACT_ID, type: ACTIVITY_TYPE.HongTuZhiYeTask, panel: ACTIVITY_PAGE_TYPE.HongTuZhiYeTask, name: 76504, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([WEEK_TASK_ACT_ID, HTZY_ACT_ID], answerWeeklyPanel),
     activityTaskPageEntry([WEEK_TASK_ACT_ID], {

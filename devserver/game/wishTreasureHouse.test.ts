@@ -5,7 +5,7 @@ import {
 } from '../../src/protocol';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { WISH_RARE_EVERY, wishDraws, type WishHouseState } from './wishTreasureHouse';
-import { WISH_ACT_ID } from './activityIds';
+import { WISH_ACT_ID } from './wishTreasureHouse';
 
 // The wish treasure house of the local server: no draw before every wish slot is filled, the free single draw
 // first, then draw items; purchases of draw items up to the limit; a free gift once.

@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import {
   M_YUNYING_WISH_TREASURE_HOUSE_BUY_BACK, M_YUNYING_WISH_TREASURE_HOUSE_DRAW_BACK, M_YUNYING_WISH_TREASURE_HOUSE_PANEL, M_AWARD_ITEM_LIST,
 } from '../../src/protocol';
@@ -9,7 +10,11 @@ import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { activityPanelEntry } from './activityPanels';
-import { WISH_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The wish treasure house. */
+export const WISH_ACT_ID = ACTIVITY_ID.WishTreasureHourse;
 
 export const WISH_COST_TID = 80182;
 const DIAMOND = 3;
@@ -111,6 +116,9 @@ export function wishDraws(s: WishHouseState, n: number): Entry[] {
  */
 export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
   name: 'wishTreasureHouse',
+  activities: [
+    { id: WISH_ACT_ID, type: ACTIVITY_TYPE.Activity_Type1061, panel: ACTIVITY_PAGE_TYPE.WishTreasureHourse, name: 81202, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([WISH_ACT_ID], answerWishHousePanel),
   ],

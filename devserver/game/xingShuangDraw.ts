@@ -1,3 +1,4 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { M_YUNYING_BD_HERO_AWARD_DETAIL, M_YUNYING_BD_HERO_CHOOSE_BACK, M_YUNYING_BD_HERO_DRAW_BACK, M_YUNYING_BD_HERO_PANEL } from '../../src/protocol';
 import { XS_DRAW_ID, XS_DRAW_PARAM } from '../../src/activity/draw/xingshuang/XingShuangDrawRules';
 import { ShopDefine } from '../../src/shop/store/ShopDefine';
@@ -5,9 +6,12 @@ import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
-import { XS_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { XS_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The XingShuang flip draw: the XiaoJiHeQiuYuan draw, the one on its page that also shows the second shop. */
+export const XS_ACT_ID = ACTIVITY_ID.XiaoJiHeQiuYuanDraw;
 
 /**
  * The XingShuang flip draw of the local server: its activity, its flip item and its board. The activity is the
@@ -105,6 +109,9 @@ export function claimXingShuangDraw(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD
 /** The XingShuang flip draw: the round's awards, the wished reward and the next round. */
 export const xingShuangDrawFeature = defineFeature<XsState>({
   name: 'xingShuangDraw',
+  activities: [
+    { id: XS_ACT_ID, type: ACTIVITY_TYPE.XingShuangDieMeng, panel: ACTIVITY_PAGE_TYPE.XingShuangDraw, name: 82372, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([XS_ACT_ID], answerXingShuangPanel),
   ],

@@ -1,7 +1,7 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_XUANHU_EXCHANGE_PANEL } from '../../src/protocol';
 import { EXuanHuExchangeType } from '../../src/activity/draw/XuanHuExchangeDefine';
 import { exchangePaymentRefusal, type ExchangeCostRow, type OwnedLookup } from '../../src/activity/draw/xuanhu/XuanHuExchangeRules';
-import { ACTIVITY_ID, EActivityAwardState, EActivityCommonTaskTab } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, EActivityAwardState, EActivityCommonTaskTab, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { MoneyType } from '../../src/core/GameDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
@@ -12,8 +12,10 @@ import { defineFeature, type FeatureContext, type TableEntry } from './GameFeatu
 import { consumeRefusal, heroFeature, removeHeroes } from './hero';
 import { chipQuality, chipsHeld, takeChips } from './heroSkill';
 import { moneyOf } from './player';
-import { COLLECT_BOX_TID, XUANHU_COLLECT_ACT_ID, XUANHU_TASK_ACT_ID } from './xuanHuCollectIds';
+import { COLLECT_BOX_TID, XUANHU_COLLECT_ACT_ID, XUANHU_TASK_ACT_ID, COLLECT_TID } from './xuanHuCollectIds';
 import { activityPanelEntry, activityRedEntry, activityTaskPageEntry } from './activityPanels';
+
+const DAY = 86400;
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -153,6 +155,16 @@ function ownedLookup(ctx: FeatureContext<unknown>, kind: number): OwnedLookup {
  */
 export const xuanHuCollectFeature = defineFeature<XuanHuCollectState>({
   name: 'xuanHuCollect',
+  activities: [
+    // the themed activity's collection page (in the single-activity frame of its city entry) and its task activity,
+    // whose tasks pay the collection currency (the collection page's task button opens them)
+    { id: XUANHU_COLLECT_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHuCollect, name: 82986, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: XUANHU_TASK_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHu_Task, name: 82987, desc: 0, order: 3, from: -DAY, to: 30 * DAY, tasks: [
+      { id: 1, tab: EActivityCommonTaskTab.Day, name: 82975, max: 1, cur: 1, award: [{ tid: COLLECT_TID, num: 60 }], jump: 0 },
+      { id: 2, tab: EActivityCommonTaskTab.Day, name: 82976, max: 1, cur: 0, award: [{ tid: COLLECT_TID, num: 40 }], jump: 0 },
+      { id: 3, tab: EActivityCommonTaskTab.Total, name: 82977, max: 3, cur: 3, award: [{ tid: COLLECT_TID, num: 100 }], jump: 0 },
+    ] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([ACTIVITY_ID.XuanHu_Gift], answerXuanHuExchangePanel),
     activityTaskPageEntry([XUANHU_COLLECT_ACT_ID], { panel: answerXuanHuCollectTaskPanel, claim: claimXuanHuCollect }),

@@ -1,11 +1,15 @@
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_PANEL } from '../../src/protocol';
 import { DICE_ROLL_COUNTS, type DiceItem } from '../../src/activity/draw/diceboard/DiceBoardRules';
 import { activityRunsFor } from './activity';
 import { dicePanelWire, rollDiceBoard, type DiceBoardDef, type DiceRollState } from './diceBoardRoll';
 import { defineFeature, type ClientMessage, type FeatureContext, type TableEntry } from './GameFeature';
-import { XUNLONG_ACT_ID } from './activityIds';
 import { activityPanelEntry } from './activityPanels';
-export { XUNLONG_ACT_ID } from './activityIds';
+
+const DAY = 86400;
+
+/** The older dice board. */
+export const XUNLONG_ACT_ID = 9851;
 
 /** The older dice board of the local server (the monarch walks it): its activity, its dice item and the lap award. */
 export const XUNLONG_DICE_TID = 80581;
@@ -62,6 +66,10 @@ export function claimXunLong(msg: AwardMsg, ctx: FeatureContext<unknown>): boole
 /** The older board's token, rolls and history per account. */
 export const xunLongBoardFeature = defineFeature<XunLongState>({
   name: 'xunLongBoard',
+  activities: [
+    // ... and the older dice board
+    { id: XUNLONG_ACT_ID, type: ACTIVITY_TYPE.XunLongDuoZhu, panel: ACTIVITY_PAGE_TYPE.XunLongDuoZhu, name: 82655, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([XUNLONG_ACT_ID], answerXunLongPanel),
   ],

@@ -10,6 +10,9 @@ import { BaseFullView } from '../ui/views/BaseFullView';
 import { getViewClassByName } from '../ui/UIDecorator';
 import { useViewLifecycleCheck } from '../../test/kits/view/viewCheck';
 import { VIEW_TEST_SAMPLES, VIEW_TEST_SETUP } from './ViewIndex';
+import { FEATURES } from './features';
+import { ActivityDefine } from '../activity/framework/common/ActivityDefine';
+import { ActivityServices } from '../activity/framework/common/ActivityServices';
 
 const views = getAllViewDeclarations().map((d) => [d.name, d.prefab] as const);
 
@@ -50,12 +53,15 @@ describe('every declared view', () => {
   });
 
   it.each(views)('%s opens on %s and cleans up after itself', async (name) => {
+    // the activity masters open the pages the features build, as start-up gathers them
+    ActivityServices.builtPages.fill(ActivityDefine.pagesOf(FEATURES));
     const undo = VIEW_TEST_SETUP[name]?.();
     const args = VIEW_TEST_SAMPLES[name]?.() ?? [];
     try {
       expect(await lifecycle.check(name, args)).toEqual([]);
     } finally {
       undo?.();
+      ActivityServices.builtPages.reset();
     }
   });
 });

@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { ControllerRegister } from '../core/ControllerRegister';
 import { ModelRegister } from '../core/ModelRegister';
 import { CREATED_OUTSIDE_REGISTERS } from './ModuleIndex';
+import { ActivityDefine } from '../activity/framework/common/ActivityDefine';
+import { getViewClassByName } from '../ui/UIDecorator';
+import { FEATURES } from './features';
 
 const SRC = join(__dirname, '..');
 
@@ -43,5 +46,11 @@ describe('the module index', () => {
     const classes = CREATED_OUTSIDE_REGISTERS.map((e) => e.cls);
     const registered = new Set<unknown>([...ModelRegister, ...ControllerRegister]);
     expect(classes.filter((c, i) => classes.indexOf(c) !== i || registered.has(c)).map((c) => c.name)).toEqual([]);
+  });
+
+  it('gathers the activity pages the features build, each a view that opens by name', () => {
+    const pages = Object.values(ActivityDefine.pagesOf(FEATURES));
+    expect(pages.length).toBeGreaterThan(50);
+    expect(pages.filter((view) => !getViewClassByName(view))).toEqual([]);
   });
 });

@@ -186,6 +186,8 @@ import { installChargeGiftPorts } from './chargeGiftPorts';
 import { installFirstChargePorts } from './firstChargePorts';
 import { installThemedPorts } from './themedPorts';
 import { FEATURES } from './features';
+import { ActivityDefine } from '../activity/framework/common/ActivityDefine';
+import { ActivityServices } from '../activity/framework/common/ActivityServices';
 import { installTreasureDrawPorts } from './treasureDrawPorts';
 import { installUIFeatures } from './installUIFeatures';
 
@@ -575,6 +577,8 @@ export function installPorts(): void {
   installXuanHuCollectPorts();
   installQianJiPoZhenHeroPorts();
   installGameGiftsPorts();
+  // the activity masters open the pages the features build
+  ActivityServices.builtPages.fill(ActivityDefine.pagesOf(FEATURES));
   // then each feature fills the ports it serves itself, in the order of the feature list
   for (const feature of FEATURES) feature.installPorts?.();
 }

@@ -22,6 +22,11 @@ export interface FeatureRegistration {
   /** The views that ask the server as they open: the generic view test opens them with the game socket held back. */
   readonly askingViews?: readonly string[];
   /**
+   * The activity pages the feature builds: page template (the activity record's panel id) → the view name of its
+   * page, which the activity masters open as a tab. A template no feature names has no page built yet.
+   */
+  readonly activityPages?: Readonly<Record<number, string>>;
+  /**
    * Fills ports with the feature's own functions: its link routes, its own ports that lower layers serve, and the
    * ports of the features below it that it serves (a feature may import those). Start-up calls it in list order,
    * at the end of the composition root's cross-feature glue (`installPorts` of `src/app/installPorts.ts`).

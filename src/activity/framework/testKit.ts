@@ -1,5 +1,12 @@
 import { ActivityModel } from './common/ActivityModel';
 import { ActivityVo } from './common/ActivityVo';
+import { ActivityDefine } from './common/ActivityDefine';
+import { ActivityServices } from './common/ActivityServices';
+import { activityFeature } from './masters/activityFeature';
+import { dailyRankFeature } from './ranks/dailyRankFeature';
+import { fundFeature } from './funds/fundFeature';
+import { shenMoTrialFeature } from './features/shenMoTrialFeature';
+import { showLoopFeature } from './tasks/showLoopFeature';
 
 /** A wire record of the activity list, all fields at their empty values but those given. */
 export function activityRecord(fields: Record<string, unknown>): Record<string, unknown> {
@@ -14,4 +21,13 @@ export function putActivity(fields: Record<string, unknown>): ActivityVo {
   const vo = new ActivityVo(activityRecord(fields));
   ActivityModel.instance.activityDic.set(vo.id, vo);
   return vo;
+}
+
+/**
+ * Gives the activity masters the pages the framework's own features build (start-up gathers every feature's);
+ * the returned function empties the table again.
+ */
+export function withFrameworkPages(): () => void {
+  ActivityServices.builtPages.fill(ActivityDefine.pagesOf([showLoopFeature, fundFeature, shenMoTrialFeature, activityFeature, dailyRankFeature]));
+  return () => ActivityServices.builtPages.reset();
 }

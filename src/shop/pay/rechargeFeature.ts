@@ -4,10 +4,14 @@ import { RechargeController } from './RechargeController';
 import { PayShopModel } from './PayShopModel';
 import { PayShopController } from './PayShopController';
 import { PAY_ASKING_VIEWS, withDailyFirstChargeOpen } from './views/views';
+import { ACTIVITY_PAGE_TYPE } from '../../activity/framework/common/ActivityDefine';
 
 /** The recharge feature: its model and its controller for the start-up registers, and its views. */
 export const rechargeFeature: FeatureRegistration = {
   name: 'recharge',
+  activityPages: {
+    [ACTIVITY_PAGE_TYPE.IosTiShenRecharge]: 'IosTiShenRechargeView',
+  },
   models: [RechargeModel],
   controllers: [RechargeController],
   viewSetup: {

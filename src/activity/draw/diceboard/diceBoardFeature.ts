@@ -4,6 +4,7 @@ import { DiceBoardController } from './DiceBoardController';
 import { DICE_BOARD_ASKING_VIEWS, DICE_BOARD_VIEW_SAMPLES } from './views/views';
 import { LinkController } from '../../../ui/link/LinkController';
 import { LinkModel } from '../../../ui/link/LinkModel';
+import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
 
 /** The city entry of the XunLong board (its link row names the activity it opens). */
 const XUNLONG_BOARD_LINK_ID = 76251;
@@ -19,6 +20,10 @@ function installDiceBoardPorts(): void {
 /** The dice board feature: its model and its controller for the start-up registers, and its views. */
 export const diceBoardFeature: FeatureRegistration = {
   name: 'diceBoard',
+  activityPages: {
+    [ACTIVITY_PAGE_TYPE.ActivityPageType3034]: 'ActivityPageType3034',
+    [ACTIVITY_PAGE_TYPE.XunLongDuoZhu]: 'XunLongDuoZhuView',
+  },
   models: [DiceBoardModel],
   controllers: [DiceBoardController],
   viewSamples: DICE_BOARD_VIEW_SAMPLES,

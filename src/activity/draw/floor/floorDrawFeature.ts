@@ -5,6 +5,7 @@ import { FloorDrawController } from './FloorDrawController';
 import { FLOOR_DRAW_ASKING_VIEWS } from './views/views';
 import { LinkController } from '../../../ui/link/LinkController';
 import { LinkModel } from '../../../ui/link/LinkModel';
+import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
 
 /** The floor draw's city entry (its link row names the activity it opens). */
 const FLOOR_DRAW_LINK_ID = 76250;
@@ -20,6 +21,9 @@ function installFloorDrawPorts(): void {
 /** The floor draw feature: its models and its controller for the start-up registers, and its views. */
 export const floorDrawFeature: FeatureRegistration = {
   name: 'floorDraw',
+  activityPages: {
+    [ACTIVITY_PAGE_TYPE.ActivityPageType_86]: 'ActivityPageType86',
+  },
   models: [BeautyDrawModel, FloorDrawModel],
   controllers: [FloorDrawController],
   askingViews: FLOOR_DRAW_ASKING_VIEWS,

@@ -4,6 +4,7 @@ import { XuanJiangTokenController } from './XuanJiangTokenController';
 import { PASS_ASKING_VIEWS, PASS_VIEW_SAMPLES } from './views/views';
 import { LinkController } from '../../../ui/link/LinkController';
 import { LinkModel } from '../../../ui/link/LinkModel';
+import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
 
 /** The themed hub's entrance of its pass (its link row names the activity it opens). */
 const THEMED_PASS_LINK_ID = 76252;
@@ -19,6 +20,9 @@ function installXuanJiangTokenPorts(): void {
 /** The xuan jiang token feature: its model and its controller for the start-up registers, and its views. */
 export const xuanJiangTokenFeature: FeatureRegistration = {
   name: 'xuanJiangToken',
+  activityPages: {
+    [ACTIVITY_PAGE_TYPE.XuanJiangToken]: 'XuanJiangTokenView',
+  },
   models: [XuanJiangTokenModel],
   controllers: [XuanJiangTokenController],
   viewSamples: PASS_VIEW_SAMPLES,

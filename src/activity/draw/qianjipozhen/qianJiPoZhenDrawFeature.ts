@@ -2,10 +2,14 @@ import type { FeatureRegistration } from '../../../core/FeatureRegistration';
 import { QianJiPoZhenDrawModel } from './QianJiPoZhenDrawModel';
 import { QianJiPoZhenDrawController } from './QianJiPoZhenDrawController';
 import { QJPZ_ASKING_VIEWS, QJPZ_VIEW_SAMPLES } from './views/views';
+import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
 
 /** The qian ji po zhen draw feature: its model and its controller for the start-up registers, and its views. */
 export const qianJiPoZhenDrawFeature: FeatureRegistration = {
   name: 'qianJiPoZhenDraw',
+  activityPages: {
+    [ACTIVITY_PAGE_TYPE.QianJiPoZhen]: 'ActivityQianJiPoZhenDrawView',
+  },
   models: [QianJiPoZhenDrawModel],
   controllers: [QianJiPoZhenDrawController],
   viewSamples: QJPZ_VIEW_SAMPLES,

@@ -4,6 +4,7 @@ import { RenJunDrawController } from './RenJunDrawController';
 import { RENJUN_ASKING_VIEWS } from './views/views';
 import { LinkController } from '../../../ui/link/LinkController';
 import { LinkModel } from '../../../ui/link/LinkModel';
+import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
 
 /** The RenJun draw's city entry (its link row names the activity it opens). */
 const RENJUN_LINK_ID = 76222;
@@ -22,6 +23,9 @@ function installRenJunDrawPorts(): void {
 /** The ren jun draw feature: its model and its controller for the start-up registers, and its views. */
 export const renJunDrawFeature: FeatureRegistration = {
   name: 'renJunDraw',
+  activityPages: {
+    [ACTIVITY_PAGE_TYPE.RenJunDraw]: 'RenJunDrawView',
+  },
   models: [RenJunDrawModel],
   controllers: [RenJunDrawController],
   askingViews: RENJUN_ASKING_VIEWS,

@@ -1,10 +1,14 @@
 import type { FeatureRegistration } from '../../../core/FeatureRegistration';
 import { XingShuangDrawController } from './XingShuangDrawController';
 import { XS_ASKING_VIEWS, XS_VIEW_SAMPLES } from './views/views';
+import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
 
 /** The xing shuang draw feature: its controller for the start-up registers, and its views. */
 export const xingShuangDrawFeature: FeatureRegistration = {
   name: 'xingShuangDraw',
+  activityPages: {
+    [ACTIVITY_PAGE_TYPE.XingShuangDraw]: 'ActivityXingShuangDrawView',
+  },
   controllers: [XingShuangDrawController],
   viewSamples: XS_VIEW_SAMPLES,
   askingViews: XS_ASKING_VIEWS,

@@ -4,6 +4,7 @@
  * by name, the page registry and the small lookup tables, and the enums the activity pages share.
  */
 import { PathUtil, type ActivityPathDefs } from '../../../core/text/PathUtil';
+import { ActivityServices } from './ActivityServices';
 
 export const ACTIVITY_TYPE = {
   ActivityHall: 1,
@@ -448,84 +449,6 @@ export const TimeLimitGiftType = {
 export const ActivityShenMoType = { tower: 1, onhook: 2, champion: 3, guildWar: 4 } as const;
 
 /**
- * The page of each page template. Every template is listed: a page class that is built is named by its view
- * name; a template whose page is not built yet maps to null, and the masters give it no tab (and log it).
- */
-const P = ACTIVITY_PAGE_TYPE;
-const BUILT_PAGES: Partial<Record<number, string>> = {
-  [P.ActivityPageType3010]: 'ActivityPageType3010',
-  [P.RecommendCode]: 'ActivityRecommendCode',
-  [P.Match3Game]: 'ActivityMatch3GameView',
-  [P.NineGridFlipCard]: 'ActivityNineGridFlidView',
-  // the limited fund pages
-  [P.LimitFundGrow]: 'LimitFundGrowView',
-  [P.LimitFundHero]: 'LimitFundHeroView',
-  [P.JewelFund]: 'JewelFundView',
-  [P.LimitFundGrow2]: 'LimitFundGrowView2',
-  [P.LimitFundHero2]: 'LimitFundHeroView2',
-  [P.PromotionFund]: 'PromotionFundView',
-  // the iOS recharge page of the IosTiShen activity
-  [P.IosTiShenRecharge]: 'IosTiShenRechargeView',
-  [P.TargetSevenDay]: 'ActivityTargetSevenDayView',
-  [P.WeekActivityTask]: 'WeekActivityTaskView',
-  [P.HongTuZhiYeTask]: 'ActivityHongTuZhiYeTaskView',
-  [P.WuShengAdvent]: 'ActivityWuShengAdventView',
-  [P.HeFuGift]: 'HeFuGiftView',
-  [P.LiuNuanHuaChun_Treasure]: 'LiuNuanHuaChunTreasureView',
-  [P.KingRoad]: 'KingRoadView',
-  [P.MingJiangShiLian]: 'ActivityGeneralTrial',
-  // the count contest page
-  [P.ActivityPageType3037]: 'ActivityPageType3037',
-  // the score task pages and the escort gift ranked task page
-  [P.RuiXueTask]: 'RuiXueTaskView',
-  [P.ActivityPageType3031]: 'ActivityPageType3031',
-  [P.ActivityPageType3033]: 'ActivityEscortGift',
-  // the priced gift tab pages, the level-up gift and the special offer
-  [P.ActivityPageType3032]: 'ActivityPageType3032',
-  [P.ActivityPageType_3036]: 'ActivityPageType3036',
-  [P.LvlUpGift]: 'ActivityOpenServerLvUpGiftView',
-  [P.ActivityPageType3003]: 'ActivityPageType_3003',
-  [P.ActivityPageType3038]: 'ActivityPageTypeView3038',
-  // the growth fund and the star-shining gift pages
-  [P.GrowFund]: 'ActivityGrowthFundView',
-  [P.SpringGift]: 'ActivitySpringGiftView',
-  [P.NewYearStarLink]: 'ActivityStarLinkView',
-  // the seven-day gift sets and the TianXiang blessing
-  [P.SevenGiftType]: 'ActivityNewSevenDayGiftView',
-  [P.ActivityTianXiangBlessing]: 'ActivityTianXiangBlessing',
-  // the activity draws II: the dice board and the general pass page
-  [P.ActivityPageType3034]: 'ActivityPageType3034',
-  [P.XuanJiangToken]: 'XuanJiangTokenView',
-  [P.RenJunDraw]: 'RenJunDrawView',
-  // the LuanShiXiaoXiong hero draw with its gift page, and the XingShuang flip draw
-  [P.XuanShiXiaoXiong]: 'ActivityLuanShiXiaoXiongView',
-  [P.XuanShiXiaoXiong_Gift]: 'LuanShiXiaoXiongGiftListView',
-  [P.XingShuangDraw]: 'ActivityXingShuangDrawView',
-  // the activity draws III: the floor draw
-  [P.ActivityPageType_86]: 'ActivityPageType86',
-  [P.XunLongDuoZhu]: 'XunLongDuoZhuView',
-  // the new-year treasure grid and the trial towers
-  [P.YuanDanQingDianTreasure]: 'YuanDanQingDianTreasureView',
-  [P.XuanHuShiLian]: 'XuanHuShiLianView',
-  [P.XuanHuCollect]: 'XuanHuCollectView',
-  // the themed activity's dragon-boat game and the rewarded-ad hall
-  [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
-  [P.ActivityPageType3028]: 'ActivityPageType3028',
-  // the first-charge and accumulated-charge pages
-  [P.FirstCharge]: 'ActivityFirstChargeView',
-  [P.AccumulatedCharge]: 'AccumulatedChargeView',
-  // the draws: the rare-treasure draw, the ZhenQi treasure hunt and the wish treasure house
-  [P.QiZhenAppear]: 'QiZhenXianShiView',
-  [P.Activity_ZhenQi]: 'ActivityZhenQi',
-  [P.WishTreasureHourse]: 'ActivityWishTreasureHouseView',
-  // the draws B: the totem treasure, the skill draw and the recharge-earned draws
-  [P.TuTengTreasure]: 'TuTengTreasureView',
-  [P.QianJiPoZhen]: 'ActivityQianJiPoZhenDrawView',
-  [P.ActivityPageType3029]: 'ActivityPageType3029',
-  [P.AccumulatedCharge_Draw]: 'AccumulatedChargeDrawView',
-};
-
-/**
  * Activities whose page is not their template's: the second seven-day target variant keeps the seven-day
  * template but has a page of its own (its messages and rules differ).
  */
@@ -533,9 +456,6 @@ export const PAGE_BY_ACTIVITY_ID: Readonly<Record<number, string>> = {
   [ACTIVITY_ID.TargetSevenDay2]: 'ActivityTargetSevenDayView2',
   [ACTIVITY_ID.TargetSevenDay3]: 'ActivityTargetSevenDayView2',
 };
-export const ACTIVITY_TYPE_TO_PAGE: Readonly<Record<number, string | null>> = Object.freeze(
-  Object.fromEntries(Object.values(P).map((panel) => [panel, BUILT_PAGES[panel] ?? null])),
-);
 
 /** Function id → the activity whose tab follows that function's open state. */
 export const CHECK_OPEN_FUNID_TO_ACTID: Readonly<Record<number, number>> = {
@@ -571,7 +491,6 @@ export class ActivityDefine {
   static readonly ACTIVITY_ID = ACTIVITY_ID;
   static readonly ACTIVITY_TYPE = ACTIVITY_TYPE;
   static readonly ACTIVITY_PAGE_TYPE = ACTIVITY_PAGE_TYPE;
-  static readonly ACTIVITY_TYPE_TO_PAGE = ACTIVITY_TYPE_TO_PAGE;
   static readonly CHECK_OPEN_FUNID_TO_ACTID = CHECK_OPEN_FUNID_TO_ACTID;
   static readonly NO_SHOW_TITLE_IDS = NO_SHOW_TITLE_IDS;
   static readonly ActivityReuseID = ActivityReuseID;
@@ -604,10 +523,33 @@ export class ActivityDefine {
     return id === ACTIVITY_ID.RenJunJiangShi || id === ACTIVITY_ID.HeFu_2_BaijiangFenghou;
   }
 
-  /** The view name of a page template's page, or null when that page is not built (or the template unknown). */
+  /**
+   * The view name of a page template's page, or null when that page is not built (or the template unknown): the
+   * pages the features build (`ActivityServices.builtPages`), a page of its own for the activities that have one.
+   */
   static pageOf(panelID: number, actId?: number): string | null {
     if (actId !== undefined && PAGE_BY_ACTIVITY_ID[actId]) return PAGE_BY_ACTIVITY_ID[actId];
-    return ACTIVITY_TYPE_TO_PAGE[panelID] ?? null;
+    return ActivityServices.builtPages.impl[panelID] ?? null;
+  }
+
+  /**
+   * The pages of the features (their `activityPages`), in one table; a template two features build a page for,
+   * or one that is no page template, is a fault of their declarations and throws.
+   */
+  static pagesOf(features: ReadonlyArray<{ readonly name: string; readonly activityPages?: Readonly<Record<number, string>> }>): Record<number, string> {
+    const templates = new Set<number>(Object.values(ACTIVITY_PAGE_TYPE));
+    const pages: Record<number, string> = {};
+    const by: Record<number, string> = {};
+    for (const feature of features) {
+      for (const [key, view] of Object.entries(feature.activityPages ?? {})) {
+        const panel = Number(key);
+        if (!templates.has(panel)) throw new Error(`${feature.name}: ${panel} is no activity page template (${view})`);
+        if (by[panel] !== undefined) throw new Error(`${feature.name}: page template ${panel} is ${by[panel]}'s already`);
+        pages[panel] = view;
+        by[panel] = feature.name;
+      }
+    }
+    return pages;
   }
 
   /** The background of an activity page, or "" when the activity has none of its own. */

@@ -114,27 +114,24 @@ describe('the activity list', () => {
 });
 
 describe('the constants', () => {
+  it.each([
+    ['a template two features build', [{ name: 'a', activityPages: { 3010: 'A' } }, { name: 'b', activityPages: { 3010: 'B' } }], "b: page template 3010 is a's already"],
+    ['a number that is no template', [{ name: 'a', activityPages: { 77777: 'A' } }], 'a: 77777 is no activity page template (A)'],
+  ])('refuse, in the pages the features build, %s', (_what, features, fault) => {
+    expect(() => ActivityDefine.pagesOf(features)).toThrow(fault);
+  });
+
   it('keep the tables the server sends and the pages they route to', () => {
     expect([ACTIVITY_TYPE.TuTengAct, ACTIVITY_TYPE.Activity_Type3014, ACTIVITY_TYPE.ACtivity_Type3015, ACTIVITY_TYPE.Activity_Type3015]).toEqual([3014, 3014, 3015, 3015]);
     expect([Object.keys(ACTIVITY_TYPE).length, new Set(Object.values(ACTIVITY_TYPE)).size]).toEqual([106, 104]);
     expect([Object.keys(ACTIVITY_PAGE_TYPE).length, new Set(Object.values(ACTIVITY_PAGE_TYPE)).size]).toEqual([125, 125]);
     expect(EXuanHuTaskType.Total).toBe(1);
-    // every page template is routed: a built page by its view name, the others to nothing
-    const table = ActivityDefine.ACTIVITY_TYPE_TO_PAGE;
-    expect(Object.keys(table).length).toBe(125);
-    expect(Object.entries(table).filter(([, v]) => v !== null)).toEqual([
-      ['7', 'ActivityGrowthFundView'], ['11', 'AccumulatedChargeView'], ['12', 'ActivityWuShengAdventView'], ['13', 'ActivityRecommendCode'], ['14', 'ActivityTargetSevenDayView'], ['18', 'ActivityFirstChargeView'], ['20', 'KingRoadView'], ['35', 'AccumulatedChargeDrawView'], ['36', 'ActivityNewSevenDayGiftView'], ['39', 'ActivityLuanShiXiaoXiongView'], ['40', 'XuanJiangTokenView'], ['43', 'LimitFundGrowView'],
-      ['44', 'LimitFundHeroView'], ['45', 'WeekActivityTaskView'], ['47', 'JewelFundView'], ['48', 'LimitFundGrowView2'], ['49', 'LimitFundHeroView2'],
-      ['50', 'PromotionFundView'], ['59', 'HeFuGiftView'], ['60', 'ActivityHongTuZhiYeTaskView'], ['62', 'ActivityWishTreasureHouseView'], ['63', 'RuiXueTaskView'], ['70', 'YuanDanQingDianTreasureView'], ['72', 'ActivityStarLinkView'], ['74', 'ActivityQianJiPoZhenDrawView'], ['75', 'LuanShiXiaoXiongGiftListView'], ['77', 'LiuNuanHuaChunTreasureView'], ['79', 'ActivityXingShuangDrawView'],
-      ['80', 'ActivitySpringGiftView'], ['81', 'RenJunDrawView'], ['82', 'XuanHuShiLianView'], ['83', 'XuanHuCollectView'], ['85', 'ActivityNineGridFlidView'], ['86', 'ActivityPageType86'], ['87', 'TuTengTreasureView'], ['91', 'MoYunLanXinLongZhouView'], ['92', 'XunLongDuoZhuView'], ['96', 'QiZhenXianShiView'],
-      ['97', 'IosTiShenRechargeView'], ['98', 'ActivityZhenQi'], ['103', 'ActivityTianXiangBlessing'], ['106', 'ActivityMatch3GameView'], ['1006', 'ActivityOpenServerLvUpGiftView'], ['1007', 'ActivityGeneralTrial'],
-      ['3003', 'ActivityPageType_3003'], ['3010', 'ActivityPageType3010'], ['3028', 'ActivityPageType3028'], ['3029', 'ActivityPageType3029'], ['3031', 'ActivityPageType3031'], ['3032', 'ActivityPageType3032'], ['3033', 'ActivityEscortGift'], ['3034', 'ActivityPageType3034'],
-      ['3036', 'ActivityPageType3036'], ['3037', 'ActivityPageType3037'], ['3038', 'ActivityPageTypeView3038'],
-    ]);
-    // the second seven-day variant keeps the seven-day template but has a page of its own
+    // a page of its own for the second seven-day variant, the built pages by template, the others to nothing
+    ActivityServices.builtPages.fill(ActivityDefine.pagesOf([{ name: 'tasks', activityPages: { [ACTIVITY_PAGE_TYPE.TargetSevenDay]: 'ActivityTargetSevenDayView' } }]));
     expect([ActivityDefine.pageOf(ACTIVITY_PAGE_TYPE.TargetSevenDay, ACTIVITY_ID.TargetSevenDay3), ActivityDefine.pageOf(ACTIVITY_PAGE_TYPE.TargetSevenDay, 1)])
       .toEqual(['ActivityTargetSevenDayView2', 'ActivityTargetSevenDayView']);
     expect([ActivityDefine.pageOf(ACTIVITY_PAGE_TYPE.Sign), ActivityDefine.pageOf(77777)]).toEqual([null, null]);
+    ActivityServices.builtPages.reset();
     expect([ActivityDefine.isPayShop(ACTIVITY_ID.PayShop2), ActivityDefine.isPayShop(1), ActivityDefine.checkIsOnlyHefu(ACTIVITY_ID.RenJunJiangShi)]).toEqual([true, false, true]);
     expect(ActivityDefine.getActivityBgIcon(1, 12345)).toBe('');
   });

@@ -3,6 +3,11 @@ import { Port } from '../../../core/ports/Port';
 
 /** What the operations activities ask of the features beside them; the composition root fills each port. */
 export class ActivityServices {
+  /**
+   * Page template → the view name of its page, of every page a feature builds (each feature's `activityPages`,
+   * gathered from the feature list); a template not in it has no page built yet.
+   */
+  static readonly builtPages = new Port<Readonly<Record<number, string>>>('ActivityServices.builtPages', {}, 'the feature list');
   /** Whether a function is open (with `showTip`, a closed function tells the player why). */
   static readonly isFuncOpen = new Port<(funcId: number, showTip?: boolean) => boolean>('ActivityServices.isFuncOpen', () => false, 'the function unlocks');
   /** A function's server record as the master views read it, or null when the client has none. */

@@ -1,9 +1,16 @@
 import type { FeatureRegistration } from '../../../core/FeatureRegistration';
 import { ShenMoTrialController } from './ShenMoTrialController';
+import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
 
 /** The shen mo trial feature: its controller for the start-up registers. */
 export const shenMoTrialFeature: FeatureRegistration = {
   name: 'shenMoTrial',
+  activityPages: {
+    [ACTIVITY_PAGE_TYPE.WuShengAdvent]: 'ActivityWuShengAdventView',
+    [ACTIVITY_PAGE_TYPE.LiuNuanHuaChun_Treasure]: 'LiuNuanHuaChunTreasureView',
+    [ACTIVITY_PAGE_TYPE.KingRoad]: 'KingRoadView',
+    [ACTIVITY_PAGE_TYPE.MingJiangShiLian]: 'ActivityGeneralTrial',
+  },
   controllers: [ShenMoTrialController],
   askingViews: [
     'ActivityWuShengAdventView',

@@ -7,10 +7,14 @@ import { OperationsPanelController } from './OperationsPanelController';
 import { HostRewardController } from './HostRewardController';
 import { GameGiftsModel } from './GameGiftsModel';
 import { ACTIVITY_VIEW_SAMPLES, ACTIVITY_VIEW_SETUP } from './views/views';
+import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
 
 /** The activity feature: its models and its controllers for the start-up registers, and its views. */
 export const activityFeature: FeatureRegistration = {
   name: 'activity',
+  activityPages: {
+    [ACTIVITY_PAGE_TYPE.HeFuGift]: 'HeFuGiftView',
+  },
   models: [ActivityModel, HostRewardModel, OperationsPanelModel],
   controllers: [ActivityController, OperationsPanelController, HostRewardController],
   viewSamples: ACTIVITY_VIEW_SAMPLES,

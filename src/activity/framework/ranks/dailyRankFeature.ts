@@ -1,10 +1,15 @@
 import type { FeatureRegistration } from '../../../core/FeatureRegistration';
 import { DailyRankModel } from './DailyRankModel';
 import { DailyRankController } from './DailyRankController';
+import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
 
 /** The daily rank feature: its model and its controller for the start-up registers. */
 export const dailyRankFeature: FeatureRegistration = {
   name: 'dailyRank',
+  activityPages: {
+    [ACTIVITY_PAGE_TYPE.ActivityPageType3037]: 'ActivityPageType3037',
+    [ACTIVITY_PAGE_TYPE.ActivityPageType3033]: 'ActivityEscortGift',
+  },
   models: [DailyRankModel],
   controllers: [DailyRankController],
   askingViews: [

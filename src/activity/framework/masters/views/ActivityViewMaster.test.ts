@@ -11,7 +11,7 @@ import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_PAGE_TYPE } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
-import { activityRecord } from '../../testKit';
+import { activityRecord, withFrameworkPages } from '../../testKit';
 import type { ActivityPageType3010 } from '../../tasks/views/ActivityPageType3010';
 import { ActivityHallView } from './ActivityHallView';
 import { ActivityHongTuZhiYeTaskMainView } from './ActivityHongTuZhiYeTaskMainView';
@@ -27,8 +27,10 @@ const rec = (id: number, more: Record<string, unknown> = {}) =>
 let h: Harness;
 let cmds: Array<[number, Record<string, unknown>]>;
 
+let undoPages: () => void = () => {};
 beforeEach(async () => {
   h = await uiHarness();
+  undoPages = withFrameworkPages();
   vi.stubGlobal('console', new RecordingConsole());
   UIComponentsInjector.inject();
   GameData.instance.setServerTime(NOW);
@@ -40,6 +42,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  undoPages();
   UIComponentsInjector._restore();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -15,7 +15,7 @@ import { readTable } from '../../../../../test/kits/model/hero';
 import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { OperationsServices, type ActivityRankRow } from '../../common/OperationsServices';
-import { activityRecord } from '../../testKit';
+import { activityRecord, withFrameworkPages } from '../../testKit';
 import { ActivityController } from '../../masters/ActivityController';
 import { ActivityViewMaster } from '../../masters/views/ActivityViewMaster';
 import { EscortTab, type ActivityEscortGift } from './ActivityEscortGift';
@@ -29,8 +29,10 @@ let h: Harness;
 let cmds: Array<[number, Record<string, unknown>]>;
 const asked: string[] = [];
 
+let undoPages: () => void = () => {};
 beforeEach(async () => {
   h = await uiHarness();
+  undoPages = withFrameworkPages();
   vi.stubGlobal('console', new RecordingConsole());
   UIComponentsInjector.inject();
   LanguageUtil.addLanguageTable('cn', readTable('cn_language_config'));
@@ -50,6 +52,7 @@ beforeEach(async () => {
   OperationsServices.reqMyRankInfo.fill((t) => asked.push('mine ' + t));
 });
 afterEach(() => {
+  undoPages();
   UIComponentsInjector._restore();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

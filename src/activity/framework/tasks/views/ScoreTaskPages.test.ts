@@ -19,7 +19,7 @@ import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { onWire, readTable } from '../../../../../test/kits/model/hero';
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
-import { activityRecord } from '../../testKit';
+import { activityRecord, withFrameworkPages } from '../../testKit';
 import { ActivityController } from '../../masters/ActivityController';
 import { ActivityViewMaster } from '../../masters/views/ActivityViewMaster';
 import { ActivityHallView } from '../../masters/views/ActivityHallView';
@@ -36,8 +36,10 @@ const NOW = 1_750_000_000;
 let h: Harness;
 let cmds: Array<[number, Record<string, unknown>]>;
 
+let undoPages: () => void = () => {};
 beforeEach(async () => {
   h = await uiHarness();
+  undoPages = withFrameworkPages();
   vi.stubGlobal('console', new RecordingConsole());
   UIComponentsInjector.inject();
   LanguageUtil.addLanguageTable('cn', readTable('cn_language_config'));
@@ -52,6 +54,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  undoPages();
   UIComponentsInjector._restore();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -11,7 +11,7 @@ import { clickNode } from '../../../../../test/kits/view/frames';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
-import { activityRecord } from '../../testKit';
+import { activityRecord, withFrameworkPages } from '../../testKit';
 import { ActivityViewMaster } from '../../masters/views/ActivityViewMaster';
 import { TaskPageServices } from '../TaskPageServices';
 import type { ActivityTargetSevenDayView2 } from './ActivityTargetSevenDayView2';
@@ -25,8 +25,10 @@ const NOW = 1_750_000_000;
 let h: Harness;
 let cmds: Array<[number, Record<string, unknown>]>;
 
+let undoPages: () => void = () => {};
 beforeEach(async () => {
   h = await uiHarness();
+  undoPages = withFrameworkPages();
   vi.stubGlobal('console', new RecordingConsole());
   UIComponentsInjector.inject();
   GameData.instance.setServerTime(NOW);
@@ -38,6 +40,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  undoPages();
   UIComponentsInjector._restore();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readConfigTable } from '../../devserver/configTables';
 import { encodingSender, type EncodedSend } from '../../test/kits/model/encodingSender';
+import { ownHeroes } from '../../test/kits/model/formation';
+import { heroJson } from '../../test/kits/model/hero';
 import { findRequestMethods, type RequestMethod } from '../../test/kits/model/requestMethods';
 import { NoValue, TypeValues } from '../../test/kits/model/typeValues';
 import { uiHarness } from '../../test/kits/view/uiHarness';
@@ -64,6 +66,8 @@ const ARGS: Readonly<Record<string, () => unknown[]>> = {
   'PlayerController.onPlatformHead': () => ['https://head.example/9001.png'],
   // the stones picked on the composing screen: bag items with their 64-bit ids
   'ForgeController.reqForgeGeneralSignet': () => [[{ getID: () => 11, getTID: () => 1, getNum: () => 1, getName: () => '', getColor: () => 1 }]],
+  // a hero the player owns, whose step-up the hero screen asks for
+  'HeroController.openHeroUpStepView': () => [[...ownHeroes([heroJson('301', 1001, 5, 60)]).values()][0]],
 };
 
 // why a listed request method sends nothing here

@@ -11,7 +11,7 @@ import { MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 
 const DAY = 86400;
 
-export type { SampleActivity, SampleTask } from './sampleActivity';
+export type { SampleActivity } from './sampleActivity';
 
 /** The count contest page's sample activity (its tiers are its row of "kfcb_config"). */
 export const COUNT_CONTEST_ID = 9610;

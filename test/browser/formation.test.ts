@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, scrollToShow } from './mainRoadKit';
+import { clickPath, dragPath, scrollToShow } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { waitForGame, gameHolds } from './gameWait';
 
@@ -172,19 +172,7 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     await rectOf(page, 'cell5', context);
     await page.waitForTimeout(500);
     // the line-up holds the fifth hero the first test placed; without it, one is dragged onto the fifth cell
-    if ((await headCells(page))['5'] === undefined) {
-      const from = (await page.evaluate(() => window.__gameDebug!.nodeRect('heroItem12')))!;
-      const to = (await page.evaluate(() => window.__gameDebug!.nodeRect('cell5')))!;
-      await page.mouse.move(from.centerX, from.centerY);
-      await page.mouse.down();
-      await page.waitForTimeout(400);
-      for (let i = 1; i <= 10; i++) {
-        await page.mouse.move(from.centerX + ((to.centerX - from.centerX) * i) / 10, from.centerY + ((to.centerY - from.centerY) * i) / 10);
-        await page.waitForTimeout(20);
-      }
-      await page.mouse.up();
-      await page.waitForTimeout(300);
-    }
+    if ((await headCells(page))['5'] === undefined) await dragPath(page, 'heroItem12', 'cell5', context);
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     await rectOf(page, 'hero_1', context);
     await page.waitForTimeout(1200);

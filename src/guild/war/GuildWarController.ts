@@ -33,7 +33,6 @@ export const GuildWarResult = { Ok: 1, NotBattle: 2, NoChallenges: 3, Refused: 4
 
 const ONCE = { crack: 'crack', openBox: 'openBox' } as const;
 const i8 = (v: number): Int8 => new Int8(v);
-type Row = Record<string, unknown>;
 
 /** The guild war's requests, its answers and the screens it opens. */
 export class GuildWarController extends BaseController {

@@ -12,7 +12,6 @@ import { FORT_MAX_STAR, GuildWarState } from './GuildWarRules';
 import { GuildWarSelfInfoVo } from './GuildWarSelfInfoVo';
 import { GuildWarStrongholdVo } from './GuildWarStrongholdVo';
 
-type Row = Record<string, unknown>;
 const key = (side: number, cityId: number): string => `${side}_${cityId}`;
 
 /**

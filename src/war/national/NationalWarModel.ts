@@ -23,7 +23,6 @@ import { NationalWarScoreVo } from './NationalWarScoreVo';
 import { NationalWarServerVo } from './NationalWarServerVo';
 import type { SceneMapGrid } from './SceneMapGrid';
 
-type Row = Record<string, unknown>;
 const S = NationalWarDefine.Stage;
 
 /** A flag task row of the season table, numbered by its place in the table. */

@@ -1,6 +1,7 @@
 import { Port } from '../core/ports/Port';
 import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
 import { VipController } from '../shop/VipController';
+import { VipModel } from '../shop/vip/VipModel';
 
 /** What the service pop-ups show: the SDK's service-icon answer, the live-conversion text and the pioneer service. */
 export interface SDKServiceFacts {
@@ -34,8 +35,7 @@ function field(o: unknown, key: string): unknown {
 
 function defaultFacts(): SDKServiceFacts {
   const a = HostRewardModel.instance;
-  const vip = VipController as unknown as Record<string, unknown>;
-  const pionner = typeof vip.isShopPionner === 'function' ? (vip.isShopPionner as () => unknown).call(VipController) === true : false;
+  const vip = VipModel.instance;
   return {
     sdkCornQYCode: text(field(a, 'sdkCornQYCode')),
     sdkCornQYText: text(field(a, 'sdkCornQYText')),
@@ -43,9 +43,9 @@ function defaultFacts(): SDKServiceFacts {
     sdkCornOAText: text(field(a, 'sdkCornOAText')),
     sdkCornOAName: text(field(a, 'sdkCornOAName')),
     liveConversionText: text(field(a, 'liveConversionText')),
-    isShopPionner: pionner,
-    pionnerQrCode: text(field(vip, 'pionnerQrCode')),
-    pionnerLink: text(field(vip, 'pionnerLink')),
+    isShopPionner: VipController.instance.isShopPionner(),
+    pionnerQrCode: vip.getPioneerRqcodeImg(),
+    pionnerLink: vip.getPioneerLinkUrl(),
   };
 }
 

@@ -21,6 +21,7 @@ import {
 } from './SDKLiveConversionView';
 import { SDKOfficeAccountView } from './SDKOfficeAccountView';
 import { SDKServiceData, type SDKServiceFacts } from './SDKServiceData';
+import { VipModel } from '../shop/vip/VipModel';
 
 let h: Harness;
 let facts: Partial<SDKServiceFacts>;
@@ -140,5 +141,22 @@ describe('live-conversion page', () => {
     copy.mockImplementation((_t, _ok, fail) => fail?.());
     v.onClickCopy();
     expect(tips).toEqual(['复制成功', '复制失败']);
+  });
+});
+
+describe('the service facts read by default', () => {
+  it.each([
+    { open: 1, pioneer: true },
+    { open: 0, pioneer: false },
+  ])('take the pioneer service from the VIP controller and model (switched on: $open)', ({ open, pioneer }) => {
+    SDKServiceData.source.reset();
+    const vip = VipModel.instance;
+    vip.updatePionnerOpen(open);
+    vip.updatePioneerChargeNum(0);
+    vip.updatePioneerRqcodeImg('https://qr.test/pioneer.jpg');
+    vip.updatePioneerLinkUrl('https://work.test/kf-ww1');
+    const f = SDKServiceData.get();
+    expect([f.isShopPionner, f.pionnerQrCode, f.pionnerLink]).toEqual([pioneer, 'https://qr.test/pioneer.jpg', 'https://work.test/kf-ww1']);
+    vip.updatePionnerOpen(0);
   });
 });

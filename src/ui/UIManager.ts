@@ -326,7 +326,9 @@ export class UIManager {
     if (!viewObj.mUINode) viewObj.mUINode = node;
     const who = viewObj.getPath() || viewObj.getName();
     for (const b of getBoundProperties(viewObj.constructor)) {
-      Reflect.set(viewObj, b.key, b.type === null ? bindPath(node, b.path, undefined, { prefab: who }) : bindPath(node, b.path, b.type, { prefab: who }));
+      const bound = b.type === null ? bindPath(node, b.path, undefined, { prefab: who }) : bindPath(node, b.path, b.type, { prefab: who });
+      // a field that cannot be written (a getter alone) fails loudly, as an assignment would
+      if (!Reflect.set(viewObj, b.key, bound)) throw new TypeError(`${who}: the bound field ${b.key} cannot be written`);
     }
   }
 

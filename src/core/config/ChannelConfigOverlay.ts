@@ -40,7 +40,7 @@ function setPath(path: string, value: unknown): void {
   const parts = path.split('.');
   let obj: object = Config;
   for (let i = 0; i < parts.length - 1; i++) obj = Reflect.get(obj, parts[i]!) as object;
-  Reflect.set(obj, parts[parts.length - 1]!, value);
+  if (!Reflect.set(obj, parts[parts.length - 1]!, value)) throw new TypeError(`the setting ${path} cannot be written`);
 }
 
 /**

@@ -91,8 +91,40 @@ export class GuideView extends BaseView {
     this.img_shade.active = false;
     this.refreshData(args);
     this.initBtn(this.targetBtn);
-    this.setFrameTimer(this.refreshCover, this);
+    this.setFrameTimer(this.onFrame, this);
     this.refreshCover();
+  }
+
+  private onFrame(): void {
+    this.followTarget();
+    this.refreshCover();
+  }
+
+  /**
+   * The pointer keeps to its target while the target moves after the pointer opened (a map still scrolling to its
+   * city, a list settling): the tap area, the hand once it has arrived, the spotlight and the bubble move with it.
+   */
+  followTarget(): void {
+    const target = this.targetBtn;
+    const area = this.btn;
+    if (!target || !target.isValid || !area || !area.isValid || !this.uiNode?.isValid) return;
+    const p = this.toLocal(target.worldPosition);
+    if (Math.abs(p.x - this.targetPos.x) < 0.5 && Math.abs(p.y - this.targetPos.y) < 0.5) return;
+    this.targetPos = p;
+    area.setPosition(p.x, p.y, 0);
+    const hand = this.finger;
+    // a hand still gliding ends where the target is by then (see moveFinger)
+    if (hand && hand.isValid && this.init) {
+      Tween.stopAllByTarget(hand);
+      const to = this.fingerTo(hand);
+      hand.setPosition(to.x, to.y, 0);
+    }
+    if (this.wt_mask.active) {
+      this.wt_mask.setPosition(p.x, p.y, 0);
+      this.img_shade.setPosition(p.x, p.y, 0);
+    }
+    if (this.wt_notice.active && !this.talkNodPos) this.onSizeChange();
+    this.model.updateLastFigerPos(p.x, p.y);
   }
 
   /**
@@ -190,7 +222,12 @@ export class GuideView extends BaseView {
       hand.setSiblingIndex(1000);
       Tween.stopAllByTarget(hand);
       this.trackTween(hand);
-      tween(hand).to(FINGER_MOVE_TIME, { position: v3(to.x, to.y, 0) }, { easing: 'quintOut' }).call(() => { this.init = true; }).start();
+      tween(hand).to(FINGER_MOVE_TIME, { position: v3(to.x, to.y, 0) }, { easing: 'quintOut' }).call(() => {
+        // the target may have moved during the glide
+        const end = this.fingerTo(hand);
+        hand.setPosition(end.x, end.y, 0);
+        this.init = true;
+      }).start();
     };
     if (this.finger) {
       if (!this.finger.isValid) return false;

@@ -110,6 +110,28 @@ describe('the pointer', () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the tap area and the hand on a target that moves after the pointer opened (a map still scrolling)', async () => {
+    const target = new Node('btn_target');
+    target.addComponent(UITransform).setContentSize(100, 60);
+    target.addComponent(Button).transition = ButtonTransition.SCALE;
+    target.setPosition(100, 100, 0);
+    h.scene.addChild(target);
+    GuideController.instance.openGuideView(target, vi.fn());
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(GuideView)?.isActive, { what: 'the pointer' });
+    const v = UIManager.instance.getOpenedUI(GuideView)!;
+    const at = (): number[] => [v.btn!.worldPosition.x - target.worldPosition.x, v.btn!.worldPosition.y - target.worldPosition.y];
+    expect(at()).toEqual([0, 0]);
+    // moved while the hand glides, and again after it arrived
+    target.setPosition(130, 90, 0);
+    h.advance(FINGER_MOVE_TIME + 0.05);
+    expect(at()).toEqual([0, 0]);
+    const hand = v.finger!;
+    const handOff = [hand.worldPosition.x - target.worldPosition.x, hand.worldPosition.y - target.worldPosition.y];
+    target.setPosition(60, 140, 0);
+    h.advance(0.05);
+    expect([...at(), hand.worldPosition.x - target.worldPosition.x, hand.worldPosition.y - target.worldPosition.y]).toEqual([0, 0, ...handOff]);
+  });
+
   it('with jump 0 the skip button shows only through stray taps while the hand is hidden', async () => {
     const v = await pointAt('ClickTower', 1, 0);
     for (let i = 0; i < 6; i++) v.onClickPanel();

@@ -107,7 +107,7 @@ const FEATURE_EDGE_COMMENT =
  * through a port of its own that the folder above (or the composition root) fills.
  */
 const SUBFOLDER_ORDER = {
-  activity: ['activity', 'activity/draw/luckblindbox', 'activity/draw/thousand', 'activity/framework/tasks', 'activity/framework/masters', 'activity/draw/floor', 'activity/draw/luckytreasure', 'activity/draw/newyeartreasure', 'activity/draw/treasure', 'activity/draw/xichubawang', 'activity/framework/features', 'activity/framework/funds', 'activity/framework/ranks', 'activity/paid', 'activity/paid/charge', 'activity/draw/pass', 'activity/draw/xuanhu', 'activity/invite', 'activity/draw/luanshi', 'activity/paid/themed', 'activity/paid/exchange', 'activity/draw/xingshuang', 'activity/draw/wishhouse', 'activity/draw/totem', 'activity/draw/tianjiang', 'activity/draw/skillresearch', 'activity/draw/renjun', 'activity/draw/recharge', 'activity/draw/qianjipozhen', 'activity/draw/qianjige', 'activity/draw/ninepalace', 'activity/draw/ninegrid', 'activity/draw/diceboard'],
+  activity: ['activity', 'activity/draw/luckblindbox', 'activity/draw/thousand', 'activity/framework/masters', 'activity/framework/tasks', 'activity/draw/floor', 'activity/draw/luckytreasure', 'activity/draw/newyeartreasure', 'activity/draw/treasure', 'activity/draw/xichubawang', 'activity/framework/features', 'activity/framework/funds', 'activity/framework/ranks', 'activity/paid', 'activity/paid/charge', 'activity/draw/pass', 'activity/draw/xuanhu', 'activity/invite', 'activity/draw/luanshi', 'activity/paid/themed', 'activity/paid/exchange', 'activity/draw/xingshuang', 'activity/draw/wishhouse', 'activity/draw/totem', 'activity/draw/tianjiang', 'activity/draw/skillresearch', 'activity/draw/renjun', 'activity/draw/recharge', 'activity/draw/qianjipozhen', 'activity/draw/qianjige', 'activity/draw/ninepalace', 'activity/draw/ninegrid', 'activity/draw/diceboard'],
   arena: ['arena/eightGates', 'arena/waractivity', 'arena/wjarena', 'arena', 'arena/champion', 'arena/skyladder', 'arena/matchrank'],
   beauty: ['beauty', 'beauty/dating'],
   core: ['core', 'core/net', 'core/startup'],
@@ -133,22 +133,10 @@ const SUBFOLDER_ORDER = {
  * imports go away is taken off.
  */
 const SUBFOLDER_EDGES_UP = {
-  'activity -> activity/framework/tasks': 'the activity model keeps the common task, token and progress panels and the show-loop state',
   'activity -> activity/framework/masters': 'the grid draw pages ask the activity controller for their draws',
-  'activity -> activity/draw/floor': 'the activity model clears the beauty draw state with the other activity states',
   'activity -> activity/framework/features': 'the activity model keeps the divine descent, king road and general trial panels',
   'activity -> activity/framework/funds': 'the activity model keeps the fund records',
-  'activity -> activity/paid/charge': 'the activity model clears the daily charge state with the other activity states',
-  'activity -> activity/invite': 'the activity model clears the friend invite state with the other activity states',
-  'activity -> activity/draw/luanshi': 'the activity model keeps the luanshi panel record',
-  'activity/framework/tasks -> activity/framework/masters': 'the task pages and their controllers send their requests through the activity controller',
-  'activity/framework/masters -> activity/draw/floor': 'the operations panel controller hands the beauty draw answers to its model',
-  'activity/framework/masters -> activity/draw/luckytreasure': 'the 3010 master view shows the lucky treasure red dot',
-  'activity/framework/masters -> activity/draw/xichubawang': 'the controllers hand the xichubawang participants to their page',
-  'activity/framework/masters -> activity/framework/features': 'the activity controller keeps the general trial panel; the master views register the feature pages',
-  'activity/framework/masters -> activity/framework/ranks': 'the master views register the rank pages',
-  'activity/framework/masters -> activity/paid/charge': 'the activity controller hands the daily charge answers on',
-  'activity/framework/masters -> activity/draw/xuanhu': 'the activity controller hands the xuanhu collection answers to its model',
+  'activity/framework/masters -> activity/framework/features': 'the activity controller raises the general trial panel',
   'beauty -> beauty/dating': 'the beauty view list registers the dating views and their samples',
   'core -> core/net': 'the base controller sends through the socket registry and its once-only request locks',
   'forge/forgehouse -> forge/generalStone': 'the forge house composes signet stones by the signet rules and model',

@@ -1,7 +1,7 @@
 import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { M_AWARD_ITEM_LIST, M_HERO_LIST, M_YUNYING_NONSUCH_HERO_PANEL } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
-import { LSXX_BOX_PARAM, LSXX_COST_NUM, lsxxBoxShow, LsxxBoxShow, lsxxDrawsOf } from '../../src/activity/draw/luanshi/LuanShiXiaoXiongRules';
+import { LSXX_BOX_PARAM, LSXX_COST_NUM, lsxxBoxShow, LsxxBoxShow, lsxxDrawsOf } from '../../src/activity/draw/LuanShiXiaoXiongRules';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';

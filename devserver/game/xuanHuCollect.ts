@@ -1,6 +1,6 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_XUANHU_EXCHANGE_PANEL } from '../../src/protocol';
 import { EXuanHuExchangeType } from '../../src/activity/draw/XuanHuExchangeDefine';
-import { exchangePaymentRefusal, type ExchangeCostRow, type OwnedLookup } from '../../src/activity/draw/xuanhu/XuanHuExchangeRules';
+import { exchangePaymentRefusal, type ExchangeCostRow, type OwnedLookup } from '../../src/activity/draw/XuanHuExchangeRules';
 import { ACTIVITY_ID, EActivityAwardState, EActivityCommonTaskTab, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { MoneyType } from '../../src/core/GameDefine';

@@ -1,5 +1,5 @@
 /** The beauties' ports over the bag, the item and skill cells, the player record, the unlock table, the heroes, the skill table and the progress tasks. */
-import { ActivityProgressVo, type ActivityProgressRecord } from '../activity/framework/tasks/ActivityProgressVo';
+import { ActivityProgressVo, type ActivityProgressRecord } from '../activity/framework/common/panels/ActivityProgressVo';
 import { BeautyServices, type BeautyFunc, type BeautyServiceHooks, type BeautyTask } from '../beauty/BeautyServices';
 import { wireList, wireNum } from '../core/codec/wireValue';
 import { LanguageUtil } from '../core/text/LanguageUtil';

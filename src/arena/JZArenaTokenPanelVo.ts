@@ -1,7 +1,7 @@
 import { wireInt, wireList, wireNum } from '../core/codec/wireValue';
 import { EActivityAwardState } from '../activity/framework/common/ActivityDefine';
-import { ActivityCommonTokenItemInfoVo } from '../activity/framework/tasks/ActivityCommonTokenItemInfoVo';
-import { ActivityCommonTokenPanelVo } from '../activity/framework/tasks/ActivityCommonTokenPanelVo';
+import { ActivityCommonTokenItemInfoVo } from '../activity/framework/common/panels/ActivityCommonTokenItemInfoVo';
+import { ActivityCommonTokenPanelVo } from '../activity/framework/common/panels/ActivityCommonTokenPanelVo';
 import type { ItemSocketVo, YunyingFreePayInfoSocketVo } from '../protocol';
 import type { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';

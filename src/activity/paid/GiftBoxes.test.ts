@@ -13,6 +13,7 @@ import { ActivityController } from '../framework/masters/ActivityController';
 import { putActivity } from '../framework/testKit';
 import { ActivityLimitGiftModel, ELimitGiftType as K } from './ActivityLimitGiftModel';
 import { XuanHuCollectModel } from '../draw/xuanhu/XuanHuCollectModel';
+import { xuanHuShiLianFeature } from '../draw/xuanhu/xuanHuShiLianFeature';
 import { GiftBoxModel } from './GiftBoxModel';
 import { GiftBoxController } from './GiftBoxController';
 
@@ -36,6 +37,7 @@ beforeEach(async () => {
   void GiftBoxController.instance;
   model()._resetForLogin();
   XuanHuCollectModel.instance._resetForLogin();
+  xuanHuShiLianFeature.installPorts!();
   GiftBoxModel.instance._resetForLogin();
 });
 

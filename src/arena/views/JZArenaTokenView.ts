@@ -2,7 +2,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
 import { TimeUtil } from '../../core/time/TimeUtil';
 import { EActivityAwardState } from '../../activity/framework/common/ActivityDefine';
-import type { ActivityCommonTokenItemInfoVo } from '../../activity/framework/tasks/ActivityCommonTokenItemInfoVo';
+import type { ActivityCommonTokenItemInfoVo } from '../../activity/framework/common/panels/ActivityCommonTokenItemInfoVo';
 import { Button, Label, type Node } from '../../engine';
 import { Layers } from '../../ui/Layers';
 import { RowPool } from '../../ui/list/RowPool';

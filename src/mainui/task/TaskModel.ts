@@ -1,4 +1,4 @@
-import { ActivityProgressVo, type ActivityProgressRecord } from '../../activity/framework/tasks/ActivityProgressVo';
+import { ActivityProgressVo, type ActivityProgressRecord } from '../../activity/framework/common/panels/ActivityProgressVo';
 import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';

@@ -5,12 +5,14 @@ import { ActivityModel } from '../../activity/framework/common/ActivityModel';
 import { ActivityServices } from '../../activity/framework/common/ActivityServices';
 import { ActivityVo } from '../../activity/framework/common/ActivityVo';
 import { DailyChargeModel } from '../../activity/paid/charge/DailyChargeModel';
+import { dailyChargeFeature } from '../../activity/paid/charge/dailyChargeFeature';
 import { RecordingConsole } from '../../engine';
 import { PayShopModel } from './PayShopModel';
 import { firstOpenTier, type DailyTier } from './views/DayFirstChargeView';
 
 beforeEach(async () => {
   await uiHarness();
+  dailyChargeFeature.installPorts!();
   vi.stubGlobal('console', new RecordingConsole());
 });
 afterEach(() => {
@@ -19,6 +21,7 @@ afterEach(() => {
   PayShopModel.instance.resetData();
   ActivityServices.isFuncOpen.reset();
   ActivityServices.freeDealRed.reset();
+  ActivityServices.dailyCharge.reset();
   vi.unstubAllGlobals();
 });
 

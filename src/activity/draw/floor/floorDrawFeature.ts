@@ -6,12 +6,21 @@ import { FLOOR_DRAW_ASKING_VIEWS } from './views/views';
 import { LinkController } from '../../../ui/link/LinkController';
 import { LinkModel } from '../../../ui/link/LinkModel';
 import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { OperationsServices } from '../../framework/common/OperationsServices';
 
 /** The floor draw's city entry (its link row names the activity it opens). */
 const FLOOR_DRAW_LINK_ID = 76250;
 
-/** The floor draw's entry opens the single-activity frame on the entry's activity: it plays its run-around only there. */
+/**
+ * The floor draw's entry opens the single-activity frame on the entry's activity: it plays its run-around only there.
+ * The beauty tower's floors go to the operations handler of its draw answer.
+ */
 function installFloorDrawPorts(): void {
+  OperationsServices.beautyDrawFloors.fill({
+    nowFloor: () => BeautyDrawModel.instance.getBeautyDrawNowFloor(),
+    unlockNowFloor: (floor) => BeautyDrawModel.instance.unlockBeautyDrawNowFloor(floor),
+    awardList: (id) => BeautyDrawModel.instance.getBeautyDrawAwardListById(id),
+  });
   LinkController.instance.registerLinkRoute(FLOOR_DRAW_LINK_ID, {
     view: 'ActivityMasterSingleView',
     args: (_param, id) => [LinkModel.instance.getFuncOpenId(id)?.activityId ?? 0],

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { UIUtil } from '../../../ui/UIUtil';
 import {
   LsxxBoxShow, lsxxBarWidths, lsxxBoxShow, lsxxDrawRequest, lsxxDrawsOf, lsxxGiftOrder, lsxxNeed, lsxxNoticeX, lsxxSkipKey, lsxxSortHeroes,
-} from './LuanShiXiaoXiongRules';
-import { LuanShiXiaoXiongVo } from './LuanShiXiaoXiongVo';
+} from '../LuanShiXiaoXiongRules';
+import { LuanShiXiaoXiongVo } from '../LuanShiXiaoXiongVo';
 
 // The LuanShiXiaoXiong draw's rules (box display, costs and requests of one and ten draws, the bar, the hero
 // order, the stored skip key) and its record, rebuilt whole from each panel.

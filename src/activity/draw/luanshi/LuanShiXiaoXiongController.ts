@@ -6,7 +6,7 @@ import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { LuanShiXiaoXiongServices } from './LuanShiXiaoXiongServices';
-import { LuanShiXiaoXiongVo } from './LuanShiXiaoXiongVo';
+import { LuanShiXiaoXiongVo } from '../LuanShiXiaoXiongVo';
 
 const selectKey = (actId: number): string => `lsxxSelect${actId}`;
 

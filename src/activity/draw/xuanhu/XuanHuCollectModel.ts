@@ -4,10 +4,10 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import type { MhExchangePositionInfoSocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
 import { EXuanHuExchangeType, XuanHuExchangeVo } from '../XuanHuExchangeVo';
-import { exchangeRequestOf, pickKeep, type ExchangePick, type XuanHuExchangeRequest } from './XuanHuExchangeRules';
+import { exchangeRequestOf, pickKeep, type ExchangePick, type XuanHuExchangeRequest } from '../XuanHuExchangeRules';
 import { XuanHuServices } from './XuanHuServices';
 import { ColorUtil } from '../../../core/text/ColorUtil';
-import { ActivityProgressCommonVo } from '../../framework/tasks/ActivityProgressCommonVo';
+import { ActivityProgressCommonVo } from '../../framework/common/panels/ActivityProgressCommonVo';
 import { EXuanHuTaskType } from '../../framework/common/ActivityDefine';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 

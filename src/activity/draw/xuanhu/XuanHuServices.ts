@@ -1,5 +1,5 @@
 import { Port } from '../../../core/ports/Port';
-import type { ExchangeCandidate, ExchangeCostRow } from './XuanHuExchangeRules';
+import type { ExchangeCandidate, ExchangeCostRow } from '../XuanHuExchangeRules';
 
 /** A hero the assist may take, as the selection dialog shows it. */
 export interface AssistCandidate { id: string; tid: number; name: string; star: number }

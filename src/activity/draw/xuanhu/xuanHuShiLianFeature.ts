@@ -4,8 +4,20 @@ import { XuanHuModel } from './XuanHuModel';
 import { XuanHuShiLianController } from './XuanHuShiLianController';
 import { XUANHU_ASKING_VIEWS, XUANHU_VIEW_SAMPLES } from './views/views';
 import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ActivityServices } from '../../framework/common/ActivityServices';
 
-/** The xuan hu shi lian feature: its models and its controller for the start-up registers, and its views. */
+/** The exchange positions of the collection, for the activity controller's exchange and its answer. */
+function installXuanHuExchangePorts(): void {
+  const model = (): XuanHuCollectModel => XuanHuCollectModel.instance;
+  ActivityServices.xuanHuExchange.fill({
+    selection: (position) => model().getExchangeSelectData(position),
+    clearSelection: (position) => model().clearExchangeSelectData(position),
+    takePanel: (msg) => model().parseXuanHuExchangePanelMsg(msg),
+    timesMade: (position) => model().getXuanHuExchangeVo(position)?.hasTime,
+  });
+}
+
+/** The xuan hu shi lian feature: its models and its controller for the start-up registers, its views, and its exchange positions. */
 export const xuanHuShiLianFeature: FeatureRegistration = {
   name: 'xuanHuShiLian',
   activityPages: {
@@ -16,4 +28,5 @@ export const xuanHuShiLianFeature: FeatureRegistration = {
   controllers: [XuanHuShiLianController],
   viewSamples: XUANHU_VIEW_SAMPLES,
   askingViews: XUANHU_ASKING_VIEWS,
+  installPorts: installXuanHuExchangePorts,
 };

@@ -7,23 +7,19 @@ import { Modules } from '../../../core/Modules';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import type { LvlGiftInfoSocketVo, OrderInfoSocketVo, YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
-import type { LuanShiXiaoXiongVo } from '../../draw/luanshi/LuanShiXiaoXiongVo';
+import type { LuanShiXiaoXiongVo } from '../../draw/LuanShiXiaoXiongVo';
 import { ActivityCommonGiftVo } from './panels/ActivityCommonGiftVo';
-import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
-import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from '../tasks/ActivityCommonTokenPanelVo';
-import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';
+import { ActivityCommonTaskPanelVo } from './panels/ActivityCommonTaskPanelVo';
+import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from './panels/ActivityCommonTokenPanelVo';
+import { ActivityProgressCommonVo } from './panels/ActivityProgressCommonVo';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, ELimitGiftType } from './ActivityDefine';
 import { activityRunning } from './ActivityRules';
 import { ActivityServices } from './ActivityServices';
 import { ActivityVo, type ActivityInfoRecord } from './ActivityVo';
 import { HostRewardModel } from './HostRewardModel';
 export { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
-export type { BeautyDrawPanel } from '../../draw/floor/BeautyDrawModel';
 import type { FundInfoVo } from '../funds/FundInfoVo';
 import { FundModel } from '../funds/FundModel';
-import { ShowLoopModel } from '../tasks/ShowLoopModel';
-import { FriendInviteModel } from '../../invite/FriendInviteModel';
-import { DailyChargeModel } from '../../paid/charge/DailyChargeModel';
 import { FundServices, type RecruitFundRecord } from '../funds/FundServices';
 import type { DailyPayDataSocketVo } from '../../../protocol';
 
@@ -551,21 +547,21 @@ export class ActivityModel extends BaseModel {
 
   /** Red while the page was not looked at today, a tier can be taken or an award is marked new. */
   getDailyChargeRedDot(): boolean {
-    return DailyChargeModel.instance.getDailyChargeRedDot();
+    return ActivityServices.dailyCharge.impl.redDot();
   }
 
   /** With null: the first look happened. */
   setDailyChargeInitRed(value: boolean | null): void {
-    DailyChargeModel.instance.setDailyChargeInitRed(value);
+    ActivityServices.dailyCharge.impl.setInitRed(value);
   }
 
   getDailyItemIsRed(tid: number): boolean {
-    return DailyChargeModel.instance.getDailyItemIsRed(tid);
+    return ActivityServices.dailyCharge.impl.itemIsRed(tid);
   }
 
   /** The sum of the charge reds: the daily first charge (while its function is open), three charge activities, a free deal. */
   get isShowDailyChargeRedDot(): boolean {
-    if (ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_DailyFirstCharge) && DailyChargeModel.instance.getDailyChargeRedDot()) return true;
+    if (ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_DailyFirstCharge) && ActivityServices.dailyCharge.impl.redDot()) return true;
     for (const id of [ACTIVITY_ID.AccumulatedCharge, ACTIVITY_ID.SevenDayRecharge, ACTIVITY_ID.FirstCharge]) {
       if (this.getActiviVoById(id)?.getIsShowRed()) return true;
     }
@@ -576,22 +572,22 @@ export class ActivityModel extends BaseModel {
 
   /** Whether the main-city entry of HongTuZhiYe shows: some show-loop entry's function is open. */
   getHtzyIconShow(): boolean {
-    return ShowLoopModel.instance.getHtzyIconShow();
+    return ActivityServices.htzyIconShow.impl();
   }
 
   // ---- the invitations (kept by the friend invitation model)
 
   /** The invitation tasks: type 0 replaces the list, type 1 replaces the stored tasks of the same ids. */
   updateFriendInviteTask(type: number, list: Array<{ getTaskId(): number }>): void {
-    FriendInviteModel.instance.updateFriendInviteTask(type, list);
+    ActivityServices.friendInviteTasks.impl.update(type, list);
   }
 
   get friendInviteTaskList(): Array<{ getTaskId(): number }> {
-    return FriendInviteModel.instance.friendInviteTaskList;
+    return ActivityServices.friendInviteTasks.impl.list();
   }
 
   getFriendInviteTaskRed(): boolean {
-    return FriendInviteModel.instance.getFriendInviteTaskRed();
+    return ActivityServices.friendInviteTasks.impl.red();
   }
 
   // ---- growth funds (kept by the fund model)

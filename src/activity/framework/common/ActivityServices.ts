@@ -1,5 +1,39 @@
 import { LogUtil } from '../../../core/log/LogUtil';
 import { Port } from '../../../core/ports/Port';
+import type { MhExchangePositionInfoSocketVo } from '../../../protocol';
+import type { XuanHuExchangeRequest } from '../../draw/XuanHuExchangeRules';
+
+/** The XuanHu collection's exchange positions, as the activity controller's exchange and its answer use them. */
+export interface XuanHuExchangeDesk {
+  /** The exchange request of a position's chosen payment, or null when nothing was chosen there. */
+  selection(position: number): XuanHuExchangeRequest | null;
+  /** Forgets the chosen payment of a position (its exchange went out). */
+  clearSelection(position: number): void;
+  /** The exchange panel came. */
+  takePanel(msg: { list?: readonly MhExchangePositionInfoSocketVo[] }): void;
+  /** How often a position was exchanged, as the panel last said (nothing when it does not list the position). */
+  timesMade(position: number): number | undefined;
+}
+
+/** The daily first charge, as the activity controller's requests and the activity model's reds hand on to it. */
+export interface DailyChargeDesk {
+  reqInfo(): boolean;
+  reqAward(id: number): boolean;
+  reqHit(): boolean;
+  /** Red while the page was not looked at today, a tier can be taken or an award is marked new. */
+  redDot(): boolean;
+  /** With null: the first look happened. */
+  setInitRed(value: boolean | null): void;
+  itemIsRed(tid: number): boolean;
+}
+
+/** The friend invitation tasks, as the activity model's entries hand on to them. */
+export interface FriendInviteTasks {
+  /** Type 0 replaces the list, type 1 replaces the stored tasks of the same ids. */
+  update(type: number, list: Array<{ getTaskId(): number }>): void;
+  list(): Array<{ getTaskId(): number }>;
+  red(): boolean;
+}
 
 /** What the operations activities ask of the features beside them; the composition root fills each port. */
 export class ActivityServices {
@@ -49,7 +83,23 @@ export class ActivityServices {
   /** The pay shop's own red state of one of its activities. */
   static readonly payShopRed = new Port<(actId: number) => boolean>('ActivityServices.payShopRed', () => false, 'the pay shop');
   /** The lucky blind box's red state. */
+  /** The XuanHu collection's exchange positions; the XuanHu feature's registration fills it. */
+  static readonly xuanHuExchange = new Port<XuanHuExchangeDesk>('ActivityServices.xuanHuExchange', {
+    selection: () => null, clearSelection: () => {}, takePanel: () => {}, timesMade: () => undefined,
+  }, 'the XuanHu collection');
+  /** The daily first charge; its registration fills it. */
+  static readonly dailyCharge = new Port<DailyChargeDesk>('ActivityServices.dailyCharge', {
+    reqInfo: () => false, reqAward: () => false, reqHit: () => false, redDot: () => false, setInitRed: () => {}, itemIsRed: () => false,
+  }, 'the daily first charge');
+  /** The friend invitation tasks; the invitation's registration fills it. */
+  static readonly friendInviteTasks = new Port<FriendInviteTasks>('ActivityServices.friendInviteTasks', {
+    update: () => {}, list: () => [], red: () => false,
+  }, 'the friend invitations');
+  /** Whether the main-city entry of HongTuZhiYe shows (some show-loop entry's function is open). */
+  static readonly htzyIconShow = new Port<() => boolean>('ActivityServices.htzyIconShow', () => false, 'the show loop');
   static readonly luckBlindBoxRed = new Port<() => boolean>('ActivityServices.luckBlindBoxRed', () => false, 'the lucky blind box');
+  /** The lucky treasure's red state (either of its two draws), as the 3010 master's tab reads it. */
+  static readonly luckTreasureRed = new Port<() => boolean>('ActivityServices.luckTreasureRed', () => false, 'the lucky treasure');
   /** Whether the ShenMo tab shows in the 3003 master, and its red state. */
   static readonly shenMoShow = new Port<() => boolean>('ActivityServices.shenMoShow', () => false, 'the ShenMo hero tasks');
   static readonly shenMoRed = new Port<() => boolean>('ActivityServices.shenMoRed', () => false, 'the ShenMo hero tasks');

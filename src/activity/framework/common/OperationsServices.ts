@@ -16,6 +16,16 @@ export interface ActivityRankRow {
   value: number;
 }
 
+/** The beauty tower draw's floors, as the answer of a draw reads and climbs them. */
+export interface BeautyDrawFloors {
+  /** The floor the tower stands on (0 before its panel). */
+  nowFloor(): number;
+  /** The floor after a draw (higher as it climbs, the first again when it starts over). */
+  unlockNowFloor(floor: number): void;
+  /** The prizes of a floor's prize id, or nothing. */
+  awardList(id: number): unknown;
+}
+
 /**
  * What the operations controller's handlers and the activity rank pages ask of the hero roster, the items, the
  * item-gain views, the draws' skip settings, the daily deals' gift records, the tasks and the leaderboards.
@@ -27,6 +37,10 @@ export class OperationsServices {
     'OperationsServices.openGetItemView', () => {}, 'the item-gain view');
   /** Opens the item-gain view for a list of award lists. */
   static readonly openGetItemView2 = new Port<(lists: readonly unknown[]) => void>('OperationsServices.openGetItemView2', () => {}, 'the item-gain view');
+  /** The beauty tower draw's floors; the floor draw's registration fills it. */
+  static readonly beautyDrawFloors = new Port<BeautyDrawFloors>('OperationsServices.beautyDrawFloors', {
+    nowFloor: () => 0, unlockNowFloor: () => {}, awardList: () => undefined,
+  }, 'the beauty tower draw');
   /** A display copy of a hero (template id, star, level). */
   static readonly heroDemo = new Port<(tid: number, star: number, level: number) => ShownHero>('OperationsServices.heroDemo', (tid) => ({ rec: { tid }, isRare: false }), 'the hero roster');
   /** The owned hero of an id, else the first owned hero of a template, or null. */

@@ -1,8 +1,10 @@
 import type { FeatureRegistration } from '../../../core/FeatureRegistration';
 import { ShenMoTrialController } from './ShenMoTrialController';
 import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
+import './views/views';
+import './views';
 
-/** The shen mo trial feature: its controller for the start-up registers. */
+/** The shen mo trial feature: its controller for the start-up registers, and its pages. */
 export const shenMoTrialFeature: FeatureRegistration = {
   name: 'shenMoTrial',
   activityPages: {

@@ -22,6 +22,7 @@ import { LinkId } from '../../../ui/link/LinkDefine';
 import { wireNum } from '../../../core/codec/wireValue';
 import { raiseUnchecked } from '../../../../test/kits/model/events';
 import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
+import { xuanHuShiLianFeature } from '../../draw/xuanhu/xuanHuShiLianFeature';
 import { GiftBoxModel } from '../../paid/GiftBoxModel';
 import { GiftBoxController } from '../../paid/GiftBoxController';
 
@@ -78,6 +79,7 @@ function routing(): void {
   LanguageUtil.setLanguageTable('cn');
   ActivityModel.instance._resetForLogin();
   XuanHuCollectModel.instance._resetForLogin();
+  xuanHuShiLianFeature.installPorts!();
   LoginModel.instance.isHideChargeView = false;
   ActivityServices.isFuncOpen.reset();
 }

@@ -1,6 +1,5 @@
 import { localStorage } from '../../../engine';
 import { ActivityRequestController } from './ActivityRequestController';
-import { DailyChargeController } from '../../paid/charge/DailyChargeController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int64 } from '../../../core/codec/Int64';
@@ -31,17 +30,16 @@ import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityServices } from '../common/ActivityServices';
 import { C_YUNYING_STARS_SHINING_DAY_GET, type M_AWARD_ITEM_LIST } from '../../../protocol';
 import { OperationsServices } from '../common/OperationsServices';
-import { RuiXueTaskVo } from '../tasks/RuiXueTaskVo';
+import { RuiXueTaskVo } from '../common/panels/RuiXueTaskVo';
 import { toItems } from './OperationsPanels';
 import { ActivityThousandDrawModel } from '../../draw/thousand/ActivityThousandDrawModel';
-import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
-import type { XiChuBaWangParticipant } from '../../draw/xichubawang/XiChuBaWangParticipant';
+import type { XiChuBaWangParticipant } from './XiChuBaWangParticipant';
 import type { GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
 import type { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
 import type {
   BdHeroRound, GuildFundPanel, HeroChipPage, MytxInfo, OnlyOnceGift, RafflePlayer, SkillDrawPanel, StarShiningPanel, SwjjGift, WeekExchange, WuShengPayGift,
 } from './OperationsPanels';
-import type { ActivityProgressVo } from '../tasks/ActivityProgressVo';
+import type { ActivityProgressVo } from '../common/panels/ActivityProgressVo';
 import type { KeyValueVo } from '../../../core/util/KeyValueVo';
 import type { M_YUNYING_FHLT_INTEGRAL, M_YUNYING_FHLT_PANEL, PreviewAwardDataSocketVo } from '../../../protocol';
 
@@ -508,7 +506,7 @@ export class ActivityController extends ActivityRequestController {
    * nothing beyond the need is listed.
    */
   reqXuanHuExchange(position: number): boolean {
-    const select = XuanHuCollectModel.instance.getExchangeSelectData(position);
+    const select = ActivityServices.xuanHuExchange.impl.selection(position);
     if (!select) {
       TipsController.instance.showTips('请先选择指定的道具');
       return false;
@@ -556,7 +554,7 @@ export class ActivityController extends ActivityRequestController {
       m.cost_list = pairs;
     });
     if (ok) {
-      XuanHuCollectModel.instance.clearExchangeSelectData(position);
+      ActivityServices.xuanHuExchange.impl.clearSelection(position);
       this.xuanHuExchanging = { pos: position, made: select.exchangeVo.hasTime };
     }
     return ok;
@@ -633,15 +631,15 @@ export class ActivityController extends ActivityRequestController {
   // ---- the daily first charge's requests (sent by its controller)
 
   reqDailyPayInfo(): boolean {
-    return DailyChargeController.instance.reqDailyPayInfo();
+    return ActivityServices.dailyCharge.impl.reqInfo();
   }
 
   reqDailyPayGetAward(id: number): boolean {
-    return DailyChargeController.instance.reqDailyPayGetAward(id);
+    return ActivityServices.dailyCharge.impl.reqAward(id);
   }
 
   reqDailyPayHit(): boolean {
-    return DailyChargeController.instance.reqDailyPayHit();
+    return ActivityServices.dailyCharge.impl.reqHit();
   }
 
   onReqXiChuBaWangJinLinParticipate(actId: number): boolean {
@@ -723,15 +721,15 @@ export class ActivityController extends ActivityRequestController {
   onXuanHuExchangePanel(msg: Pick<M_YUNYING_XUANHU_EXCHANGE_PANEL, 'list'>): void {
     if (this.xuanHuPanelAsks > 0) {
       this.xuanHuPanelAsks--;
-      XuanHuCollectModel.instance.parseXuanHuExchangePanelMsg(msg);
+      ActivityServices.xuanHuExchange.impl.takePanel(msg);
       return;
     }
     this.answered(ACTIVITY_ID.XuanHu_Gift);
-    XuanHuCollectModel.instance.parseXuanHuExchangePanelMsg(msg);
+    ActivityServices.xuanHuExchange.impl.takePanel(msg);
     const waiting = this.xuanHuExchanging;
     this.xuanHuExchanging = null;
     if (!waiting) return;
-    if ((XuanHuCollectModel.instance.getXuanHuExchangeVo(waiting.pos)?.hasTime ?? 0) <= waiting.made) TipsController.instance.showTips(XUANHU_EXCHANGE_REFUSED);
+    if ((ActivityServices.xuanHuExchange.impl.timesMade(waiting.pos) ?? 0) <= waiting.made) TipsController.instance.showTips(XUANHU_EXCHANGE_REFUSED);
   }
 
   /** The RuiXue panel (the answer of its claims and purchases): the page reads it from `RUI_XUE_TASK_INFO_BACK`. */

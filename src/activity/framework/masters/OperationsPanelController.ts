@@ -6,7 +6,7 @@ import { Modules } from '../../../core/Modules';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
-import { participantRows } from '../../draw/xichubawang/XiChuBaWangParticipant';
+import { participantRows } from './XiChuBaWangParticipant';
 import { ActivityModel } from '../common/ActivityModel';
 import { ActivityController, OPERATIONS_TEXT, OPERATIONS_VIEW } from './ActivityController';
 import {
@@ -18,7 +18,6 @@ import { ActivityDefine } from '../common/ActivityDefine';
 import {
   bdHeroInfo, guildFundGainLines, guildFundPanel, heroChipExchange, luckyBagPanel, magicBoxPanel, mytxInfo, onlyOnceGift, skillDrawPanel, starShiningPanel, swjjPanel, weekExchange, wuShengPayGift, xiChuBaWangWinners, xuanJiangPresentPanel,
 } from './OperationsPanels';
-import { BeautyDrawModel } from '../../draw/floor/BeautyDrawModel';
 import { OperationsPanelModel } from '../common/OperationsPanelModel';
 
 type Rec = Record<string, unknown>;
@@ -241,10 +240,11 @@ export class OperationsPanelController extends BaseController {
   /** The beauty tower draw: the new floor is unlocked; the page animates the prizes, else the item gain shows them. */
   onSCBeautyDrawOneHandler(msg: M_YUNYING_BEAUTY_DRAW_ONE): void {
     ActivityController.instance.answered(wireInt(msg.act_id));
-    const before = BeautyDrawModel.instance.getBeautyDrawNowFloor();
-    BeautyDrawModel.instance.unlockBeautyDrawNowFloor(wireInt(msg.tower_floor_now));
+    const floors = OperationsServices.beautyDrawFloors.impl;
+    const before = floors.nowFloor();
+    floors.unlockNowFloor(wireInt(msg.tower_floor_now));
     const ids = (Array.isArray(msg.bingo_id) ? msg.bingo_id : []).map((v) => wireInt(v));
-    const lists = ids.map((id) => BeautyDrawModel.instance.getBeautyDrawAwardListById(id));
+    const lists = ids.map((id) => floors.awardList(id));
     const ui = UIManager.instance;
     const page = ui.checkFullScreenIsOpenSubpage(OPERATIONS_VIEW.SingleMaster, OPERATIONS_VIEW.BeautyTower)
       ? (ui.getFullScreenSubPage(OPERATIONS_VIEW.SingleMaster) as unknown as AnimPage | null)

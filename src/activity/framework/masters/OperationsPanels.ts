@@ -1,7 +1,7 @@
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
 import { idText, wireInt, wireNum, wireText } from '../../../core/codec/wireValue';
 import { ActivityServices } from '../common/ActivityServices';
-import { ActivityProgressVo, type ActivityProgressRecord } from '../tasks/ActivityProgressVo';
+import { ActivityProgressVo, type ActivityProgressRecord } from '../common/panels/ActivityProgressVo';
 import { StarsShiningDayGiftInfoVo } from '../common/panels/StarsShiningDayGiftInfoVo';
 import type {
   ItemSocketVo,   M_YUNYING_BD_HERO_PANEL, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANJIANG_PRESENT_PANEL,

@@ -2,8 +2,9 @@ import type { FeatureRegistration } from '../../../core/FeatureRegistration';
 import { DailyRankModel } from './DailyRankModel';
 import { DailyRankController } from './DailyRankController';
 import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
+import { RANK_PAGE_VIEW_SAMPLES } from './views/views';
 
-/** The daily rank feature: its model and its controller for the start-up registers. */
+/** The daily rank feature: its model and its controller for the start-up registers, and the rank pages. */
 export const dailyRankFeature: FeatureRegistration = {
   name: 'dailyRank',
   activityPages: {
@@ -12,6 +13,7 @@ export const dailyRankFeature: FeatureRegistration = {
   },
   models: [DailyRankModel],
   controllers: [DailyRankController],
+  viewSamples: RANK_PAGE_VIEW_SAMPLES,
   askingViews: [
     'DailyRankView',
     'ActivityNewServerRankView',

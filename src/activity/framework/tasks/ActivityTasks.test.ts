@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StringUtil } from '../../../core/text/StringUtil';
-import { ActivityProgressCommonVo } from './ActivityProgressCommonVo';
-import { ActivityProgressVo } from './ActivityProgressVo';
-import { ActivityCommonTaskPanelVo } from './ActivityCommonTaskPanelVo';
-import { ActivityCommonTokenPanelVo } from './ActivityCommonTokenPanelVo';
+import { ActivityProgressCommonVo } from '../common/panels/ActivityProgressCommonVo';
+import { ActivityProgressVo } from '../common/panels/ActivityProgressVo';
+import { ActivityCommonTaskPanelVo } from '../common/panels/ActivityCommonTaskPanelVo';
+import { ActivityCommonTokenPanelVo } from '../common/panels/ActivityCommonTokenPanelVo';
 
 const task = (id: number, state: number, cur = 0, max = 1, more: Record<string, unknown> = {}) =>
   ({ id, name: 0, cur_progress: cur, max_progress: max, state, award_list: [], jump: [], param_list: [], ...more }) as never;

@@ -1,7 +1,7 @@
 import { wireInt, wireNum } from '../../../core/codec/wireValue';
 import type { SevenTargetBuyInfoSocketVo, SevenTargetDaySocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
 import { ActivityServices } from '../common/ActivityServices';
-import { ActivityProgressVo, type ActivityProgressRecord } from './ActivityProgressVo';
+import { ActivityProgressVo, type ActivityProgressRecord } from '../common/panels/ActivityProgressVo';
 import type { SevenBuyLike, SevenTaskLike } from './TargetSevenDayRules';
 
 /** A box of the box row: its count threshold and its awards as item records. */

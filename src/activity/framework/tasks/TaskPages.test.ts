@@ -20,6 +20,7 @@ import { weekGiftFree, weekScoreGoal, weekTaskClaimable } from './WeekTaskRules'
 import { TargetSevenDayModel } from './TargetSevenDayModel';
 import { TargetSevenDayController } from './TargetSevenDayController';
 import { ShowLoopModel } from './ShowLoopModel';
+import { showLoopFeature } from './showLoopFeature';
 
 const t = (id: number, state: number, params: Array<{ type: number; value: number }> = []) => ({ id, state, params });
 const b = (id: number, state: number, discount: number) => ({ id, state, discount });
@@ -190,6 +191,7 @@ describe('HongTuZhiYe', () => {
     ['an empty show loop', [], [ACTIVITY_FUNC_ID.Func_ID_HongTuZhiYe], false],
   ] as Array<[string, number[], number[], boolean]>)('main-city icon: %s', (_name, ids, open, shown) => {
     ActivityServices.isFuncOpen.fill((id) => open.includes(id));
+    showLoopFeature.installPorts!();
     const now = GameData.instance.getServerTime();
     ShowLoopModel.instance.showLoopVoList = ids.map((key) => ({ key, value: now - 10, value2: now + 10 }));
     expect(ActivityModel.instance.getHtzyIconShow()).toBe(shown);

@@ -2,8 +2,10 @@ import type { FeatureRegistration } from '../../../core/FeatureRegistration';
 import { ShowLoopModel } from './ShowLoopModel';
 import { ShowLoopController } from './ShowLoopController';
 import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
+import { ActivityServices } from '../common/ActivityServices';
+import './views/views';
 
-/** The show loop and its task panels: its model and its controller for the start-up registers. */
+/** The show loop and its task panels: its model and its controller for the start-up registers, the task pages, and the HongTuZhiYe entry's show rule for the activity model. */
 export const showLoopFeature: FeatureRegistration = {
   name: 'showLoop',
   activityPages: {
@@ -16,4 +18,5 @@ export const showLoopFeature: FeatureRegistration = {
   },
   models: [ShowLoopModel],
   controllers: [ShowLoopController],
+  installPorts: () => ActivityServices.htzyIconShow.fill(() => ShowLoopModel.instance.getHtzyIconShow()),
 };

@@ -14,7 +14,7 @@ import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID, EActivityAwardState } from '../../framework/common/ActivityDefine';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
-import type { ActivityProgressCommonVo } from '../../framework/tasks/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../framework/common/panels/ActivityProgressCommonVo';
 import type { InvitedPlayerVo } from '../InvitedPlayerVo';
 import { INVITE_TEXT } from '../InviteText';
 import { InviteServices } from '../InviteServices';

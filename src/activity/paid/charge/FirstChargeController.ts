@@ -5,7 +5,7 @@ import { Modules } from '../../../core/Modules';
 import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityController } from '../../framework/masters/ActivityController';
-import type { ActivityProgressCommonVo } from '../../framework/tasks/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../framework/common/panels/ActivityProgressCommonVo';
 import { CHARGE_AWARD, CHARGE_PARAM } from './FirstChargeRules';
 
 /** The two recharge reward activities. */

@@ -22,7 +22,7 @@ import { ActivityServices } from '../../framework/common/ActivityServices';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import { OperationsServices } from '../../framework/common/OperationsServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
-import type { ActivityProgressCommonVo } from '../../framework/tasks/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../framework/common/panels/ActivityProgressCommonVo';
 import type { ActivityGiftInfoVo } from '../ActivityGiftInfoVo';
 import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../ActivityLimitGiftModel';
 import {

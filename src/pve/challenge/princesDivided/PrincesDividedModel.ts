@@ -1,4 +1,4 @@
-import { ActivityProgressCommonVo } from '../../../activity/framework/tasks/ActivityProgressCommonVo';
+import { ActivityProgressCommonVo } from '../../../activity/framework/common/panels/ActivityProgressCommonVo';
 import { BaseModel } from '../../../core/BaseModel';
 import { wireInt } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';

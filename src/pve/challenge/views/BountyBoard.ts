@@ -4,7 +4,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
-import type { ActivityProgressCommonVo } from '../../../activity/framework/tasks/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../../activity/framework/common/panels/ActivityProgressCommonVo';
 import { PropItem } from '../../../player/cells/PropItem';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';

@@ -29,8 +29,8 @@ import { drawItemCell } from '../../../framework/masters/views/awardCells';
 import { LSXX_CHANGE_EFFECT, LSXX_DRAW_EFFECT, LSXX_EFFECT_SECONDS, LSXX_NOTICE_IMAGE, LSXX_TEXT, LSXX_VIEW } from '../LuanShiXiaoXiongDefine';
 import {
   LSXX_BOX_COUNT, LSXX_BOX_PARAM, LsxxBoxShow, lsxxBarWidths, lsxxBoxShow, lsxxDrawRequest, lsxxNeed, lsxxNoticeX, lsxxSkipKey, lsxxSortHeroes, lsxxTimes,
-} from '../LuanShiXiaoXiongRules';
-import type { LsxxBox, LuanShiXiaoXiongVo } from '../LuanShiXiaoXiongVo';
+} from '../../LuanShiXiaoXiongRules';
+import type { LsxxBox, LuanShiXiaoXiongVo } from '../../LuanShiXiaoXiongVo';
 
 const CAMP_NAME: Readonly<Record<number, string>> = { 1: '吴', 2: '魏', 3: '蜀', 4: '神', 5: '魔', 6: '魂', 7: '神话', 8: '主将', 9: '中立' };
 

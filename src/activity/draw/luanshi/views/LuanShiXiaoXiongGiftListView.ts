@@ -6,7 +6,7 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { GiftListPageView, type GiftListPanelEvent, type GiftListRow } from '../../../paid/views/GiftListPageView';
 import { LSXX_TEXT, LSXX_VIEW } from '../LuanShiXiaoXiongDefine';
-import { lsxxGiftOrder } from '../LuanShiXiaoXiongRules';
+import { lsxxGiftOrder } from '../../LuanShiXiaoXiongRules';
 import type { LsxxGift } from '../LuanShiXiaoXiongServices';
 
 /** The buy kind of a gift sold for premium currency (else it is sold for money). */

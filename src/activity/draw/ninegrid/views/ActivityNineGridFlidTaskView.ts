@@ -10,7 +10,7 @@ import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
-import type { ActivityProgressCommonVo } from '../../../framework/tasks/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../../framework/common/panels/ActivityProgressCommonVo';
 import { ActivityNineGridFlipController } from '../ActivityNineGridFlipController';
 
 type TaskRow = Node & { __task?: ActivityProgressCommonVo | null };

@@ -7,7 +7,7 @@ import type { TimerVo } from '../../../../core/time/TimerVo';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIManager } from '../../../../ui/UIManager';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
-import type { ActivityCommonTaskPanelVo } from '../../../framework/tasks/ActivityCommonTaskPanelVo';
+import type { ActivityCommonTaskPanelVo } from '../../../framework/common/panels/ActivityCommonTaskPanelVo';
 import { EActivityCommonTaskTab } from '../../../framework/common/ActivityDefine';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { XuanJiangTokenController } from '../XuanJiangTokenController';

@@ -12,7 +12,7 @@ import { BaseView } from '../../../../ui/views/BaseView';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { EActivityAwardState, EActivityCommonTaskTab } from '../../../framework/common/ActivityDefine';
 import { ActivityController } from '../../../framework/masters/ActivityController';
-import type { ActivityCommonTaskVo } from '../../../framework/tasks/ActivityCommonTaskVo';
+import type { ActivityCommonTaskVo } from '../../../framework/common/panels/ActivityCommonTaskVo';
 
 const TEXT = { Title: 82664, Day: 82665, Total: 82666, Claim: 82670, Claimed: 82671, Go: 82672, Empty: 82673, Progress: 82674 } as const;
 const ROW_H = 120;

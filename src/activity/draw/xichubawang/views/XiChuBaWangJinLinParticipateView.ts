@@ -8,7 +8,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
-import type { XiChuBaWangParticipant } from '../XiChuBaWangParticipant';
+import type { XiChuBaWangParticipant } from '../../../framework/masters/XiChuBaWangParticipant';
 import { XiChuBaWangServices } from '../XiChuBaWangServices';
 
 type RowCell = Node & { __row?: XiChuBaWangParticipant; __tapBound?: boolean };

@@ -21,6 +21,7 @@ import { XuanHuCollectView } from './XuanHuCollectView';
 import { XuanHuExchangeChooseView } from './XuanHuExchangeChooseView';
 import { XuanHuExchangeView } from './XuanHuExchangeView';
 import { XuanHuCollectModel } from '../XuanHuCollectModel';
+import { xuanHuShiLianFeature } from '../xuanHuShiLianFeature';
 import './views';
 
 // The collection page and the hero exchange on their prefabs: the rewards claimable first and each claim sent once
@@ -54,6 +55,7 @@ beforeEach(async () => {
   ActivityController.instance.reset();
   ActivityModel.instance.resetData();
   XuanHuCollectModel.instance.resetData();
+  xuanHuShiLianFeature.installPorts!();
   serve(M_YUNYING_ACTIVITY_LIST, { list: [activity(ACT, ACTIVITY_PAGE_TYPE.XuanHuCollect), activity(TASK_ACT, ACTIVITY_PAGE_TYPE.XuanHu_Task)] });
   XuanHuServices.exchangeCandidates.fill((cost) => (cost.exchangeType === K.HeroGhost ? souls(9) : []));
 });

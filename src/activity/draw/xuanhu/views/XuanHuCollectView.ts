@@ -18,7 +18,7 @@ import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
-import type { ActivityCommonTaskVo } from '../../../framework/tasks/ActivityCommonTaskVo';
+import type { ActivityCommonTaskVo } from '../../../framework/common/panels/ActivityCommonTaskVo';
 import { XuanHuCollectText as T, XuanHuCollectViews } from '../XuanHuDefine';
 import { XuanHuCollectModel } from '../XuanHuCollectModel';
 

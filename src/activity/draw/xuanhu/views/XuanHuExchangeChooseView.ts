@@ -7,7 +7,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { EXuanHuExchangeType } from '../../XuanHuExchangeVo';
 import { XuanHuCollectText as T } from '../XuanHuDefine';
-import { pickFill, pickKeep, pickStep, pickedTotal, type ExchangeCostRow, type ExchangePick } from '../XuanHuExchangeRules';
+import { pickFill, pickKeep, pickStep, pickedTotal, type ExchangeCostRow, type ExchangePick } from '../../XuanHuExchangeRules';
 import { XuanHuServices, type ExchangeCandidateView } from '../XuanHuServices';
 import { costText } from './XuanHuExchangeView';
 import { XuanHuCollectModel } from '../XuanHuCollectModel';

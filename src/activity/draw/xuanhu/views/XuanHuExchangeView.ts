@@ -19,7 +19,7 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { EXuanHuExchangeType, type XuanHuExchangeVo } from '../../XuanHuExchangeVo';
 import { XuanHuCollectText as T, XuanHuCollectViews } from '../XuanHuDefine';
-import { pickEnough, pickKeep, pickedTotal, type ExchangeCostRow } from '../XuanHuExchangeRules';
+import { pickEnough, pickKeep, pickedTotal, type ExchangeCostRow } from '../../XuanHuExchangeRules';
 import { XuanHuServices } from '../XuanHuServices';
 import { XuanHuCollectModel } from '../XuanHuCollectModel';
 

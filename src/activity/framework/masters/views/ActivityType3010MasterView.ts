@@ -8,7 +8,6 @@ import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityViewMaster, type ActivityMasterArgs } from './ActivityViewMaster';
 import { selectFirstRedTab } from './firstRedTab';
-import { LuckTreasureRed } from '../../../draw/luckytreasure/LuckTreasureRed';
 
 export const ONLINE_AWARD_PAGE = 'ActivityOnlineAwardView';
 export const BLIND_BOX_PAGE = 'LuckBlindBoxView';
@@ -56,7 +55,7 @@ export class ActivityType3010MasterView extends ActivityViewMaster {
   protected override funcTabRed(index: number): TabRedState {
     if (index === this._onlineIndex) return wireInt(ActivityModel.instance.getUnGotAwardStateVo()?.state) === CAN_GET;
     if (index === this._boxIndex) return ActivityServices.luckBlindBoxRed.impl();
-    if (index === this._treasureIndex) return LuckTreasureRed.any();
+    if (index === this._treasureIndex) return ActivityServices.luckTreasureRed.impl();
     return false;
   }
 

@@ -10,8 +10,7 @@ import './ActivityType3003MasterView';
 import './ActivityType3010MasterView';
 import './ActivityMasterSingleView';
 // the lucky-fish dialog joins once its two pages (the draw pages) exist: import './LuckFishMasterView';
-import '../../tasks/views/views';
-// the questionnaire, the game gifts' placeholder, the server-merge gift page, the feature and rank pages
+// the questionnaire, the game gifts' placeholder, the server-merge gift page
 import './QuestionSurveyView';
 import './GameGiftsMainView';
 import './GameGiftsPlaceholderView';
@@ -19,11 +18,7 @@ import './HeFuGiftView';
 // the common gift shop of an activity: the dialog and the page of a master's tab
 import './ActivityCommonFullScreenGiftShopView';
 import './ActivityCommonGiftShopView';
-import '../../features/views/views';
-import '../../ranks/views/views';
-import '../../features/views';
 
-import { RANK_PAGE_VIEW_SAMPLES } from '../../ranks/views/views';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityVo } from '../../common/ActivityVo';
 
@@ -39,7 +34,6 @@ export const ACTIVITY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ActivityMasterSingleView: () => [9000 + 1],
   ActivityCommonGiftShopView: () => [{ actId: 9000 + 1, title: '补给商城' }],
   ActivityCommonFullScreenGiftShopView: () => [{ bindData: { id: 9000 + 1 } }],
-  ...RANK_PAGE_VIEW_SAMPLES,
 };
 
 /** One running task activity of every sample type (a master with nothing to show closes at once); undone after. */

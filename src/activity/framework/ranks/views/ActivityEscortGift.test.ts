@@ -20,6 +20,7 @@ import { ActivityController } from '../../masters/ActivityController';
 import { ActivityViewMaster } from '../../masters/views/ActivityViewMaster';
 import { EscortTab, type ActivityEscortGift } from './ActivityEscortGift';
 import '../../masters/views/views';
+import './views';
 import { raiseUnchecked } from '../../../../../test/kits/model/events';
 
 // The escort gift ranked task page in its master: the task order and colours, the claim lock, the leaderboard

@@ -19,7 +19,7 @@ import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityVo } from '../../common/ActivityVo';
 import { OperationsServices, type ActivityRankRow } from '../../common/OperationsServices';
 import { ActivityController } from '../../masters/ActivityController';
-import type { ActivityProgressCommonVo } from '../../tasks/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../common/panels/ActivityProgressCommonVo';
 import { compareTakeableFirst } from '../../tasks/ScoreTaskRules';
 import { keepBottomAbove, keepTopBelow } from '../../tasks/views/CommonTaskPageBase';
 import { remainTimeLine } from '../../tasks/views/RuiXueTaskView';

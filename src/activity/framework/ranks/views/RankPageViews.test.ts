@@ -16,6 +16,7 @@ import { activityRecord } from '../../testKit';
 import type { ActivityPageType113 } from './ActivityPageType113';
 import type { NewServerRankNoticeView } from './NewServerRankNoticeView';
 import '../../masters/views/views';
+import './views';
 import { raiseUnchecked } from '../../../../../test/kits/model/events';
 
 // The points contest's view and the contest reminder, opened on the harness: what a tap sends, the rows and the own

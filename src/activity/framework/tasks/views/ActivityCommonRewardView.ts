@@ -7,7 +7,7 @@ import { RowPool } from '../../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import type { ActivityProgressVo } from '../ActivityProgressVo';
+import type { ActivityProgressVo } from '../../common/panels/ActivityProgressVo';
 import { drawAwardStrip } from './taskCells';
 
 /** What the recharge list is opened with. */

@@ -16,7 +16,7 @@ import { EActivityAwardState, EActivityCommonTaskTab } from '../../common/Activi
 import { ActivityModel } from '../../common/ActivityModel';
 import type { TargetAwardInfoVo } from '../../common/panels/TargetAwardInfoVo';
 import { ActivityController } from '../../masters/ActivityController';
-import type { ActivityCommonTaskVo } from '../ActivityCommonTaskVo';
+import type { ActivityCommonTaskVo } from '../../common/panels/ActivityCommonTaskVo';
 import { boxSegments, compareTakeableFirst } from '../ScoreTaskRules';
 import { remainLine, taskProgressText } from './CommonTaskPageBase';
 import { awardBubbleOf, type AwardBubble } from './awardBubble';

@@ -24,7 +24,7 @@ import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityVo } from '../../common/ActivityVo';
 import { ActivityController } from '../../masters/ActivityController';
-import type { RuiXueTarget, RuiXueTask, RuiXueTaskVo } from '../RuiXueTaskVo';
+import type { RuiXueTarget, RuiXueTask, RuiXueTaskVo } from '../../common/panels/RuiXueTaskVo';
 import { ruiXueBarProgress, ruiXueBoxTakeable, ruiXueBuyCost, ruiXueBuyOpensAt } from '../ScoreTaskRules';
 import { TaskPageServices } from '../TaskPageServices';
 import { awardBubbleOf, type AwardBubble } from './awardBubble';

@@ -29,6 +29,7 @@ import type { ActivityPageType3031 } from './ActivityPageType3031';
 import type { RuiXueTaskView } from './RuiXueTaskView';
 import { OperationsPanelController } from '../../masters/OperationsPanelController';
 import '../../masters/views/views';
+import './views';
 
 // The score task pages, the task page 3010 and the Miling page in their hosts: what a tap sends, the order of the
 // rows, the score boxes and their strip, the clock, and the RuiXue purchase gates.

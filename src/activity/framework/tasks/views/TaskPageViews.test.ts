@@ -18,6 +18,7 @@ import type { ActivityTargetSevenDayView2 } from './ActivityTargetSevenDayView2'
 import type { WeekActivityTaskView } from './WeekActivityTaskView';
 import { TargetSevenDayModel } from '../TargetSevenDayModel';
 import '../../masters/views/views';
+import './views';
 
 // The weekly task page and the second seven-day page in their masters: what a tap sends, what shows before the
 // panels, the end of the countdown and the level gate of the recharge list.

@@ -19,7 +19,7 @@ import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityVo } from '../../common/ActivityVo';
 import { ActivityController } from '../../masters/ActivityController';
-import type { ActivityCommonTaskVo } from '../ActivityCommonTaskVo';
+import type { ActivityCommonTaskVo } from '../../common/panels/ActivityCommonTaskVo';
 import { TaskPageServices } from '../TaskPageServices';
 import { weekGiftFree, weekScoreGoal, weekTaskClaimable } from '../WeekTaskRules';
 import { drawAwardStrip } from './taskCells';

@@ -16,7 +16,7 @@ import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
-import type { ActivityProgressCommonVo } from '../../../framework/tasks/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../../framework/common/panels/ActivityProgressCommonVo';
 import { CHARGE_COLOUR, FIRST_CHARGE_RECHARGE_LINK, FIRST_CHARGE_TEXT, FIRST_CHARGE_VIEW } from '../FirstChargeDefine';
 import { CHARGE_AWARD, CHARGE_PARAM, groupHasClaim, tierGroups, tiersOfGroup, yuanToGo, type ChargeTier } from '../FirstChargeRules';
 import { FirstChargeController } from '../FirstChargeController';

@@ -14,7 +14,7 @@ import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
-import type { ActivityProgressCommonVo } from '../../../framework/tasks/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../../framework/common/panels/ActivityProgressCommonVo';
 import { GiftPageServices } from '../../GiftPageServices';
 import { FIRST_CHARGE_DEFAULT_HERO, FIRST_CHARGE_RECHARGE_LINK, FIRST_CHARGE_TEXT, FIRST_CHARGE_VIEW } from '../FirstChargeDefine';
 import { CHARGE_AWARD, CHARGE_PARAM, firstChargeShownIndex } from '../FirstChargeRules';

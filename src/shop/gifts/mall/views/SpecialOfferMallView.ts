@@ -3,7 +3,7 @@ import { ActivityModel } from '../../../../activity/framework/common/ActivityMod
 import type { ActivityVo } from '../../../../activity/framework/common/ActivityVo';
 import { ActivityController } from '../../../../activity/framework/masters/ActivityController';
 import { BaseActivityItemTitleComp } from '../../../../activity/framework/masters/BaseActivityItemTitleComp';
-import type { ActivityProgressCommonVo } from '../../../../activity/framework/tasks/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../../../activity/framework/common/panels/ActivityProgressCommonVo';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { GameData } from '../../../../core/GameData';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';

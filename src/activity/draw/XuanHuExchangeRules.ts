@@ -1,4 +1,4 @@
-import { EXuanHuExchangeType } from '../XuanHuExchangeVo';
+import { EXuanHuExchangeType } from './XuanHuExchangeVo';
 
 /**
  * The hero exchange's payment rules, applied by the exchange page when the player chooses what pays and by the

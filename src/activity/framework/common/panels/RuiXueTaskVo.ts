@@ -1,6 +1,6 @@
-import { wireInt, wireNum, wireNums } from '../../../core/codec/wireValue';
-import type { YunyingProgressCommonSocketVo } from '../../../protocol';
-import { ActivityServices } from '../common/ActivityServices';
+import { wireInt, wireNum, wireNums } from '../../../../core/codec/wireValue';
+import type { YunyingProgressCommonSocketVo } from '../../../../protocol';
+import { ActivityServices } from '../ActivityServices';
 import type { ActivityKeyValue } from './ActivityCommonTaskVo';
 
 /** A score target of the RuiXue bar: the score it needs and its box of awards (item tid, amount). */

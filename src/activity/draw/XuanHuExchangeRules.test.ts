@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EXuanHuExchangeType as K } from '../XuanHuExchangeVo';
+import { EXuanHuExchangeType as K } from './XuanHuExchangeVo';
 import { exchangePaymentRefusal, exchangeRequestOf, pickEnough, pickFill, pickKeep, pickStep, type ExchangeCandidate, type ExchangeCostRow, type ExchangePick } from './XuanHuExchangeRules';
 
 // The hero exchange's payment rules: the chooser's taps never choose beyond the need or beyond what is held, a

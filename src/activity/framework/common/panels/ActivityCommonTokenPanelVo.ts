@@ -1,6 +1,6 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import type { YunyingFreePayInfoSocketVo } from '../../../protocol';
-import { EActivityAwardState } from '../common/ActivityDefine';
+import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import type { YunyingFreePayInfoSocketVo } from '../../../../protocol';
+import { EActivityAwardState } from '../ActivityDefine';
 import { ActivityCommonTokenItemInfoVo } from './ActivityCommonTokenItemInfoVo';
 
 /** The pass panel as the wire carries it. */

@@ -1,5 +1,5 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import type { YunyingProgressCommonSocketVo } from '../../../protocol';
+import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import type { YunyingProgressCommonSocketVo } from '../../../../protocol';
 import { shownAmount } from './amountRule';
 
 /** A typed pair, its kind already a number. */

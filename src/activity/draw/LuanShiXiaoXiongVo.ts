@@ -1,6 +1,6 @@
-import type { M_YUNYING_NONSUCH_HERO_PANEL } from '../../../protocol';
-import { wireInt, wireList, wireNum, wireText, type WireView } from '../../../core/codec/wireValue';
-import type { ItemSocketVo } from '../../../protocol';
+import type { M_YUNYING_NONSUCH_HERO_PANEL } from '../../protocol';
+import { wireInt, wireList, wireNum, wireText, type WireView } from '../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../protocol';
 import { LSXX_COST_NUM } from './LuanShiXiaoXiongRules';
 
 /** A hero of the draw: its template, the stored battle that shows it, its order in the chooser. */

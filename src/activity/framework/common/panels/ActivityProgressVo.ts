@@ -1,5 +1,5 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { ActivityServices } from '../common/ActivityServices';
+import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { ActivityServices } from '../ActivityServices';
 import { shownAmount } from './amountRule';
 
 /** A typed pair of a task's jump or parameter list, as the wire carries it. */

@@ -1,6 +1,6 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import type { YunyingFreePayInfoSocketVo } from '../../../protocol';
-import { ActivityServices } from '../common/ActivityServices';
+import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import type { YunyingFreePayInfoSocketVo } from '../../../../protocol';
+import { ActivityServices } from '../ActivityServices';
 
 /** One level of an activity pass: the score it needs and its free and paid awards. */
 export class ActivityCommonTokenItemInfoVo {

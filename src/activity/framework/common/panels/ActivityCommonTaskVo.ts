@@ -1,7 +1,7 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import type { YunyingProgressCommonSocketVo } from '../../../protocol';
-import { ActivityServices } from '../common/ActivityServices';
+import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import type { YunyingProgressCommonSocketVo } from '../../../../protocol';
+import { ActivityServices } from '../ActivityServices';
 import { shownAmount } from './amountRule';
 
 /** A key and its value. */

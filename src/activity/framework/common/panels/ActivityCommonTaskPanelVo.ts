@@ -1,5 +1,5 @@
-import type { YunyingProgressCommonSocketVo } from '../../../protocol';
-import { EActivityAwardState } from '../common/ActivityDefine';
+import type { YunyingProgressCommonSocketVo } from '../../../../protocol';
+import { EActivityAwardState } from '../ActivityDefine';
 import { ActivityCommonTaskVo } from './ActivityCommonTaskVo';
 
 function claimable(state: number): boolean {

@@ -1,5 +1,5 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
+import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { StringUtil } from '../../../../core/text/StringUtil';
 
 /**
  * A task's progress or target as shown: times 10 where the host shows money in a coin worth a tenth of it and

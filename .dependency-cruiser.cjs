@@ -133,10 +133,6 @@ const SUBFOLDER_ORDER = {
  * imports go away is taken off.
  */
 const SUBFOLDER_EDGES_UP = {
-  'activity -> activity/framework/masters': 'the grid draw pages ask the activity controller for their draws',
-  'activity -> activity/framework/features': 'the activity model keeps the divine descent, king road and general trial panels',
-  'activity -> activity/framework/funds': 'the activity model keeps the fund records',
-  'activity/framework/masters -> activity/framework/features': 'the activity controller raises the general trial panel',
   'beauty -> beauty/dating': 'the beauty view list registers the dating views and their samples',
   'core -> core/net': 'the base controller sends through the socket registry and its once-only request locks',
   'forge/forgehouse -> forge/generalStone': 'the forge house composes signet stones by the signet rules and model',

@@ -1,7 +1,7 @@
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { M_AWARD_ITEM_LIST, M_FUND_INFO, M_YUNYING_PHASE_FUND_INFO } from '../../src/protocol';
-import { fundAwardIndex } from '../../src/activity/framework/funds/FundRules';
+import { fundAwardIndex } from '../../src/activity/framework/common/FundRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';

@@ -1,6 +1,6 @@
 import { M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA, M_YUNYING_KING_ROAD_LV_UP } from '../../src/protocol';
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
-import { KING_ROAD_LAST_ROW } from '../../src/activity/framework/features/kingroad/KingRoadRules';
+import { KING_ROAD_LAST_ROW } from '../../src/activity/framework/common/KingRoadRules';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { campaignFeature } from './campaign';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';

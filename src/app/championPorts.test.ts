@@ -61,6 +61,7 @@ beforeEach(async () => {
   GameData.instance.setServerTime(NOW);
   model()._resetForLogin();
   ActivityFeatureServices.playerLevel.fill(() => 30);
+  ActivityServices.playerLevel.fill(() => 30);
   ActivityServices.isFuncOpen.fill(() => true);
   ActivityServices.toItem.fill((rec) => PropsController.createServerItemVo(rec as ItemSocketVo));
   void ChampionController.instance;
@@ -73,6 +74,7 @@ afterEach(() => {
   ChampionServices.heroTask.reset();
   ChampionServices.openShop.reset();
   ActivityFeatureServices.playerLevel.reset();
+  ActivityServices.playerLevel.reset();
   ActivityServices.isFuncOpen.reset();
   ActivityServices.toItem.reset();
   vi.restoreAllMocks();

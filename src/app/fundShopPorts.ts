@@ -4,7 +4,7 @@
  */
 import { ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { FundServices } from '../activity/framework/funds/FundServices';
+import { FundServices } from '../activity/framework/common/FundServices';
 import { GameDefine, MoneyType } from '../core/GameDefine';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { RechargeTabView } from '../shop/pay/views/RechargeTabView';

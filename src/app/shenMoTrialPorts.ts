@@ -10,7 +10,7 @@ import { ActivityShenMoType } from '../activity/framework/common/ActivityDefine'
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { ActivityServices } from '../activity/framework/common/ActivityServices';
 import { ActivityFeatureServices } from '../activity/framework/features/ActivityFeatureServices';
-import { trialPassedOf, trialStageOf } from '../activity/framework/features/trial/GeneralTrialPanel';
+import { trialPassedOf, trialStageOf } from '../activity/framework/common/panels/GeneralTrialPanel';
 import { trialActivityDay, trialRed } from '../activity/framework/features/trial/GeneralTrialRules';
 import { BATTLE_TYPE } from '../battle/BattleDefine';
 import { BattleController } from '../battle/BattleController';

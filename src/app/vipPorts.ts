@@ -5,7 +5,7 @@
  */
 import { ActivityDefine } from '../activity/framework/common/ActivityDefine';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { FundServices } from '../activity/framework/funds/FundServices';
+import { FundServices } from '../activity/framework/common/FundServices';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';

@@ -18,18 +18,16 @@ import { ActivityServices } from './ActivityServices';
 import { ActivityVo, type ActivityInfoRecord } from './ActivityVo';
 import { HostRewardModel } from './HostRewardModel';
 export { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
-import type { FundInfoVo } from '../funds/FundInfoVo';
-import { FundModel } from '../funds/FundModel';
-import { FundServices, type RecruitFundRecord } from '../funds/FundServices';
+import type { FundInfoVo } from './panels/FundInfoVo';
+import { FundServices, type RecruitFundRecord } from './FundServices';
 import type { DailyPayDataSocketVo } from '../../../protocol';
 
-import { ActivityFeatureServices } from '../features/ActivityFeatureServices';
-import { ActivityShenMoJiangLinVo } from '../features/shenmo/ActivityShenMoJiangLinVo';
-import { ShenMoJiangLinTaskVo } from '../features/shenmo/ShenMoJiangLinTaskVo';
-import { shenMoShows } from '../features/shenmo/ShenMoRules';
-import { KING_ROAD_LOCKED, kingRoadRedMap } from '../features/kingroad/KingRoadRules';
-import type { KingRoadAwardData, KingRoadData } from '../features/kingroad/KingRoadRecords';
-import type { GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
+import { ActivityShenMoJiangLinVo } from './panels/ActivityShenMoJiangLinVo';
+import { ShenMoJiangLinTaskVo } from './panels/ShenMoJiangLinTaskVo';
+import { shenMoShows } from './ShenMoRules';
+import { KING_ROAD_LOCKED, kingRoadRedMap } from './KingRoadRules';
+import type { KingRoadAwardData, KingRoadData } from './panels/KingRoadRecords';
+import type { GeneralTrialPanel } from './panels/GeneralTrialPanel';
 import type { GhostTargetInfoSocketVo, M_YUNYING_JXSH_TREASURE_PANEL, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA } from '../../../protocol';
 
 
@@ -594,7 +592,7 @@ export class ActivityModel extends BaseModel {
 
   /** The growth funds. */
   getFundInfo(): FundInfoVo {
-    return FundModel.instance.getFundInfo();
+    return FundServices.fundInfo.impl();
   }
 
   /** The day fund of a limited fund activity, or nothing before its panel arrived. */
@@ -650,7 +648,7 @@ export class ActivityModel extends BaseModel {
   /** The show rule that mode screens ask before they show their ShenMo area. */
   getIsShenMoWuJiangShow(type: number | null = null, checkLevel = true, ignoreEntrance = false, checkTasks = true): boolean {
     return shenMoShows({
-      level: ActivityFeatureServices.playerLevel.impl(),
+      level: ActivityServices.playerLevel.impl(),
       funcOpen: ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_ShenMoWuJiang),
       hasTaskSet: type !== null && this.shenmowujiangTaskInfo.has(type),
       records: this.shenmowujiangInfo.values(),

@@ -17,7 +17,7 @@ import { EViewPriority } from '../../../ui/EViewPriority';
 import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
 import { ActivityFeatureServices } from './ActivityFeatureServices';
 import { KING_ROAD_VIEW } from './kingroad/KingRoadViewNames';
-import { toGeneralTrialPanel } from './trial/GeneralTrialPanel';
+import { toGeneralTrialPanel, type GeneralTrialPanel } from '../common/panels/GeneralTrialPanel';
 
 /**
  * The ShenMo hero tasks, the king road and the general trial: their panels and updates go to their model (the claim
@@ -135,5 +135,11 @@ export class ShenMoTrialController extends ActivityKindController {
     ActivityModel.instance.setGeneralTrialPanel(panel);
     this.dispatchEvent(GlobalEvents.GeneralTrialPanel, panel);
     this.dispatchEvent(GlobalEvents.MainUI_Activity_Update_Red);
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GeneralTrialPanel]: [panel: GeneralTrialPanel];
   }
 }

@@ -2,7 +2,7 @@ import { int64AsNumber, wireInt } from '../../../core/codec/wireValue';
 import { wireNum } from '../../../core/codec/wireValue';
 import type { FundAwardInfoSocketVo, ItemSocketVo } from '../../../protocol';
 import { ActivityServices } from '../common/ActivityServices';
-import { premiumSum } from './FundRules';
+import { premiumSum } from '../common/FundRules';
 
 /** An item record of a fund row: what the item factory makes of the wire record (an `ItemVo`). */
 export type FundItem = unknown;

@@ -2,7 +2,7 @@ import { BaseModel } from '../../../core/BaseModel';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import type { FundInfoSocketVo, FundPhaseInfoSocketVo } from '../../../protocol';
-import { FundInfoVo } from './FundInfoVo';
+import { FundInfoVo } from '../common/panels/FundInfoVo';
 import { FundPhaseInfoVo } from './FundPhaseInfoVo';
 
 /** Update kinds of `UpdateFundInfo`: the list, a look reported (the host view keeps its tabs), bought or claimed. */

@@ -9,7 +9,8 @@ import { M_FUND_INFO, M_YUNYING_PHASE_FUND_INFO } from '../../../protocol';
 import { ActivityModel } from '../common/ActivityModel';
 import { FundController } from './FundController';
 import { FundModel } from './FundModel';
-import { fundAwardIndex } from './FundRules';
+import { fundFeature } from './fundFeature';
+import { fundAwardIndex } from '../common/FundRules';
 
 const fund = (id: number, more: Record<string, unknown> = {}) => ({
   id, pay_id: 900 + id, price: 6800, is_buy: 0, red_state: 1, time: 0,
@@ -21,6 +22,7 @@ let kinds: unknown[];
 const h = (k: unknown) => void kinds.push(k);
 beforeEach(async () => {
   await uiHarness();
+  fundFeature.installPorts!();
   vi.stubGlobal('console', new RecordingConsole());
   kinds = [];
   GameDispatcher.instance.addEventListener(GlobalEvents.UpdateFundInfo, h, null);

@@ -3,8 +3,9 @@ import { FundModel } from './FundModel';
 import { FundController } from './FundController';
 import { LIMIT_FUND_VIEW_SAMPLES, LIMIT_FUND_VIEW_SETUP } from './views/views';
 import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
+import { FundServices } from '../common/FundServices';
 
-/** The fund feature: its model and its controller for the start-up registers, and its views. */
+/** The fund feature: its model and its controller for the start-up registers, its views, and its funds for the activity model. */
 export const fundFeature: FeatureRegistration = {
   name: 'fund',
   activityPages: {
@@ -17,6 +18,7 @@ export const fundFeature: FeatureRegistration = {
   },
   models: [FundModel],
   controllers: [FundController],
+  installPorts: () => FundServices.fundInfo.fill(() => FundModel.instance.getFundInfo()),
   viewSamples: LIMIT_FUND_VIEW_SAMPLES,
   viewSetup: LIMIT_FUND_VIEW_SETUP,
   askingViews: [

@@ -34,7 +34,6 @@ import { RuiXueTaskVo } from '../common/panels/RuiXueTaskVo';
 import { toItems } from './OperationsPanels';
 import { ActivityThousandDrawModel } from '../../draw/thousand/ActivityThousandDrawModel';
 import type { XiChuBaWangParticipant } from './XiChuBaWangParticipant';
-import type { GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
 import type { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
 import type {
   BdHeroRound, GuildFundPanel, HeroChipPage, MytxInfo, OnlyOnceGift, RafflePlayer, SkillDrawPanel, StarShiningPanel, SwjjGift, WeekExchange, WuShengPayGift,
@@ -828,7 +827,6 @@ declare module '../../../core/events/GlobalEventPayloads' {
     [GlobalEvents.EventGuildFundInfo]: [p: GuildFundPanel];
     [GlobalEvents.FHLT_Integral]: [msg: M_YUNYING_FHLT_INTEGRAL];
     [GlobalEvents.FHLT_PanelInfo]: [msg: M_YUNYING_FHLT_PANEL];
-    [GlobalEvents.GeneralTrialPanel]: [panel: GeneralTrialPanel];
     [GlobalEvents.HeroChipExchange]: [p: { actId: number; data: HeroChipPage[] }];
     [GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO]: [p: { actId: number; lastTimes: number; previewList: Array<KeyValueVo<number, number, boolean>>; wasGetList: Array<KeyValueVo<number, number>>; isSpecialAward: boolean }];
     [GlobalEvents.KingRoadAwardLvChange]: [curLv: number];

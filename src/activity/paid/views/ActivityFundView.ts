@@ -15,8 +15,8 @@ import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { OperationsServices } from '../../framework/common/OperationsServices';
 import { FundController } from '../../framework/funds/FundController';
-import { premiumSum } from '../../framework/funds/FundRules';
-import type { FundVo } from '../../framework/funds/FundVo';
+import { premiumSum } from '../../framework/common/FundRules';
+import type { FundVo } from '../../framework/common/panels/FundVo';
 import { LIMIT_FUND_TABS } from '../../framework/funds/views/LimitFundView';
 import { fundClaimableDays, fundDayCells, yuanText, type FundDayCell } from '../FundPageRules';
 

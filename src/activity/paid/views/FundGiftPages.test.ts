@@ -22,6 +22,7 @@ import { OperationsServices } from '../../framework/common/OperationsServices';
 import { StarsShiningDayGiftInfoVo } from '../../framework/common/panels/StarsShiningDayGiftInfoVo';
 import { FundController } from '../../framework/funds/FundController';
 import { FundModel } from '../../framework/funds/FundModel';
+import { fundFeature } from '../../framework/funds/fundFeature';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { swjjPanel, type StarShiningPanel } from '../../framework/masters/OperationsPanels';
 import { ActivityFundView } from './ActivityFundView';
@@ -44,6 +45,7 @@ let cells: Array<{ host: Node; item: unknown; click: unknown }>;
 
 beforeEach(async () => {
   h = await uiHarness();
+  fundFeature.installPorts!();
   vi.stubGlobal('console', new RecordingConsole());
   UIComponentsInjector.inject();
   sent = [];

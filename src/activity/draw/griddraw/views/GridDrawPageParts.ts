@@ -11,22 +11,27 @@ import type { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTy
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityVo } from '../../../framework/common/ActivityVo';
-import { ActivityController } from '../../../framework/masters/ActivityController';
 import { canPayDraws } from '../GridDrawRules';
+
+/** The two panel asks a grid page sends as it opens (the activity controller, which the page hands in). */
+export interface GridPageAsks {
+  reqActivityInfo(actId: number): unknown;
+  requestYunYingCommonGiftPanel(actId: number): unknown;
+}
 
 /** The draw counts a grid page offers, each on its button. */
 type DrawButtons = readonly (readonly [Node, number])[];
 
 /** What the award-grid draw pages do alike: opening, countdown, award cells, draw costs, the pay check and the end of a run. */
 export class GridDrawPageParts {
-  /** The activity the page was opened with (its bind data); its info and gift panel are asked for. */
-  static openActivity(args: readonly unknown[]): ActivityVo | null {
+  /** The activity the page was opened with (its bind data); its info and gift panel are asked for through `asks`. */
+  static openActivity(args: readonly unknown[], asks: GridPageAsks): ActivityVo | null {
     const vo = (args[0] as { bindData?: unknown } | undefined)?.bindData;
     const activity = vo instanceof ActivityVo ? vo : null;
     const actId = activity?.id ?? 0;
     if (actId > 0) {
-      ActivityController.instance.reqActivityInfo(actId);
-      ActivityController.instance.requestYunYingCommonGiftPanel(actId);
+      asks.reqActivityInfo(actId);
+      asks.requestYunYingCommonGiftPanel(actId);
     }
     return activity;
   }

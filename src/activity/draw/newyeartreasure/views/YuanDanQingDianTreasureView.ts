@@ -128,7 +128,7 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
 
   override active(...args: unknown[]): void {
     super.active(...args);
-    this._activity = GridDrawPageParts.openActivity(args);
+    this._activity = GridDrawPageParts.openActivity(args, ActivityController.instance);
     this.mActId = this._activity?.id ?? 0;
     this.mAwardDetailArea.active = false;
     this.mNowAnimItemIndex = 0;

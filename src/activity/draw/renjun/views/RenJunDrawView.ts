@@ -104,7 +104,7 @@ export class RenJunDrawView extends BaseViewItem {
 
   override active(...args: unknown[]): void {
     super.active(...args);
-    this._activity = GridDrawPageParts.openActivity(args);
+    this._activity = GridDrawPageParts.openActivity(args, ActivityController.instance);
     this.mActId = this._activity?.id ?? 0;
     this.wt_awardNode.active = false;
     this.mVo = RenJunDrawModel.instance.getInfo(this.mActId);

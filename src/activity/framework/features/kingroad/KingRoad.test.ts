@@ -5,7 +5,7 @@ import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { ACTIVITY_ID } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
-import { kingRoadClosesOnDelete, kingRoadLvLabel, kingRoadLvUpRowX, kingRoadRowMarks, kingRoadScrollTarget } from './KingRoadRules';
+import { kingRoadClosesOnDelete, kingRoadLvLabel, kingRoadLvUpRowX, kingRoadRowMarks, kingRoadScrollTarget } from '../../common/KingRoadRules';
 import { KingRoadView } from './views/KingRoadView';
 import './views/KingRoadView';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';

@@ -7,7 +7,7 @@ import { ActivityShenMoType } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityFeatureServices } from '../ActivityFeatureServices';
-import { compareShenMoTask, shenMoHeroGuideDue, shenMoItemProgress, shenMoRowControl } from './ShenMoRules';
+import { compareShenMoTask, shenMoHeroGuideDue, shenMoItemProgress, shenMoRowControl } from '../../common/ShenMoRules';
 import { ShenMoTrialController } from '../ShenMoTrialController';
 
 const model = (): ActivityModel => ActivityModel.instance;
@@ -32,10 +32,12 @@ beforeEach(() => {
   level = 20;
   funcOpen = true;
   ActivityFeatureServices.playerLevel.fill(() => level);
+  ActivityServices.playerLevel.fill(() => level);
   ActivityServices.isFuncOpen.fill(() => funcOpen);
 });
 afterEach(() => {
   ActivityFeatureServices.playerLevel.reset();
+  ActivityServices.playerLevel.reset();
   ActivityServices.isFuncOpen.reset();
   ActivityFeatureServices.showShenMoAward.reset();
 });

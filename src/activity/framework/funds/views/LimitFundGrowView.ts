@@ -14,7 +14,7 @@ import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityVo } from '../../common/ActivityVo';
 import { ActivityController } from '../../masters/ActivityController';
-import { FundServices, type RecruitFundRecord } from '../FundServices';
+import { FundServices, type RecruitFundRecord } from '../../common/FundServices';
 import { FUND_CLAIM_KIND, fundBuyStep, fundOneKeyStep, fundStartRow, fundUnlockLists, type FundAwardLike } from '../LimitFundRules';
 
 /** "暂无可领取的奖励". */

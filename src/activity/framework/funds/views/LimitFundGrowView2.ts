@@ -13,7 +13,7 @@ import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityVo } from '../../common/ActivityVo';
 import { ActivityController } from '../../masters/ActivityController';
-import { FundServices, type RecruitFundRecord } from '../FundServices';
+import { FundServices, type RecruitFundRecord } from '../../common/FundServices';
 import { FUND_CLAIM_KIND, FUND_ROW_STATE, fundBuyStep, fundUnlockLists } from '../LimitFundRules';
 import { fundAwardRows, fundItems, NOTHING_TO_CLAIM_TEXT, type FundBuyTexts } from './LimitFundGrowView';
 

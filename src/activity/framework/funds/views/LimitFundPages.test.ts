@@ -11,7 +11,7 @@ import { UIManager } from '../../../../ui/UIManager';
 import { UIPorts, type UIItem } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityController } from '../../masters/ActivityController';
-import { FundServices, type RecruitFundRecord } from '../FundServices';
+import { FundServices, type RecruitFundRecord } from '../../common/FundServices';
 import { LimitFundHeroView } from './LimitFundHeroView';
 import { LimitFundHeroView2 } from './LimitFundHeroView2';
 import { PromotionFundView } from './PromotionFundView';

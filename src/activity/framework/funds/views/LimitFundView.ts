@@ -8,7 +8,7 @@ import type { TabRedState } from '../../../../ui/views/BaseFullView';
 import { ACTIVITY_FUNC_ID } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import type { ActivityVo } from '../../common/ActivityVo';
-import { FundServices } from '../FundServices';
+import { FundServices } from '../../common/FundServices';
 import { ActivityServices } from '../../common/ActivityServices';
 import type { ActivityMasterArgs } from '../../masters/views/ActivityViewMaster';
 import { ActivityViewMaster } from '../../masters/views/ActivityViewMaster';

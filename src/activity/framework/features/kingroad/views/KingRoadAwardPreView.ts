@@ -6,7 +6,7 @@ import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
 import { UIPorts, type UIItemCell } from '../../../../../ui/UIPorts';
 import { BaseDialogView } from '../../../../../ui/views/BaseDialogView';
 import { ActivityModel } from '../../../common/ActivityModel';
-import { KING_ROAD_LAST_ROW, kingRoadLvLabel } from '../KingRoadRules';
+import { KING_ROAD_LAST_ROW, kingRoadLvLabel } from '../../../common/KingRoadRules';
 import { kingRoadAwards } from './KingRoadView';
 
 type RowNode = Node & { __cells?: UIItemCell[] };

@@ -7,7 +7,7 @@ import { UIPorts } from '../../../../../ui/UIPorts';
 import { BaseView } from '../../../../../ui/views/BaseView';
 import { ActivityServices } from '../../../common/ActivityServices';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
-import { kingRoadLvUpRowX } from '../KingRoadRules';
+import { kingRoadLvUpRowX } from '../../../common/KingRoadRules';
 
 /** What a level-up brought: the two levels and the awards. */
 @ui_class('KingRoadLvUpView', 'ui/activityKingRoad/prefabs/kingRoadLvUp', Layers.PopUp)

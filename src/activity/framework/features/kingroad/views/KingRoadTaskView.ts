@@ -16,7 +16,7 @@ import { ACTIVITY_ID } from '../../../common/ActivityDefine';
 import { ActivityModel } from '../../../common/ActivityModel';
 import { ActivityServices } from '../../../common/ActivityServices';
 import { ActivityController } from '../../../masters/ActivityController';
-import { KING_ROAD_TABS } from '../KingRoadRules';
+import { KING_ROAD_TABS } from '../../../common/KingRoadRules';
 import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 const TAB_TEXT: Record<number, number> = { 1: 76052, 2: 76053, 3: 76054 };

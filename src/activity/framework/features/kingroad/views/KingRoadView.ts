@@ -19,7 +19,7 @@ import { ActivityModel } from '../../../common/ActivityModel';
 import { ActivityServices } from '../../../common/ActivityServices';
 import { ActivityController } from '../../../masters/ActivityController';
 import type { YunyingProgressCommonSocketVo } from '../../../../../protocol';
-import { KING_ROAD_LAST_ROW, KING_ROAD_LOCKED, kingRoadClosesOnDelete, kingRoadLvLabel, kingRoadRowMarks, kingRoadScrollTarget } from '../KingRoadRules';
+import { KING_ROAD_LAST_ROW, KING_ROAD_LOCKED, kingRoadClosesOnDelete, kingRoadLvLabel, kingRoadRowMarks, kingRoadScrollTarget } from '../../../common/KingRoadRules';
 import { KING_ROAD_VIEW } from '../KingRoadViewNames';
 import { ShenMoTrialController } from '../../ShenMoTrialController';
 

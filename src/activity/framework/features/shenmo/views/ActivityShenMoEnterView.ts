@@ -15,10 +15,10 @@ import { BaseViewItem } from '../../../../../ui/views/BaseViewItem';
 import { ActivityShenMoType } from '../../../common/ActivityDefine';
 import { ActivityModel } from '../../../common/ActivityModel';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
-import type { ActivityShenMoJiangLinVo } from '../ActivityShenMoJiangLinVo';
-import { SHENMO_HERO_TASK_ID, type ShenMoDetailVo } from '../ShenMoDetailVo';
-import type { ShenMoJiangLinTaskVo } from '../ShenMoJiangLinTaskVo';
-import { shenMoHeroGuideDue, shenMoIconTask, shenMoItemProgress } from '../ShenMoRules';
+import type { ActivityShenMoJiangLinVo } from '../../../common/panels/ActivityShenMoJiangLinVo';
+import { SHENMO_HERO_TASK_ID, type ShenMoDetailVo } from '../../../common/panels/ShenMoDetailVo';
+import type { ShenMoJiangLinTaskVo } from '../../../common/panels/ShenMoJiangLinTaskVo';
+import { shenMoHeroGuideDue, shenMoIconTask, shenMoItemProgress } from '../../../common/ShenMoRules';
 import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 export const SHENMO_TASK_VIEW = 'ActivityShenMoTaskView';

@@ -11,7 +11,7 @@ import { BaseViewItem } from '../../../../../ui/views/BaseViewItem';
 import { ActivityServices } from '../../../common/ActivityServices';
 import { ActivityModel } from '../../../common/ActivityModel';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
-import type { ActivityShenMoJiangLinVo } from '../ActivityShenMoJiangLinVo';
+import type { ActivityShenMoJiangLinVo } from '../../../common/panels/ActivityShenMoJiangLinVo';
 import { SHENMO_TASK_VIEW } from './ActivityShenMoEnterView';
 
 const TXT_TITLE = 76000;

@@ -13,10 +13,10 @@ import { BaseDialogView } from '../../../../../ui/views/BaseDialogView';
 import { ActivityDefine, ActivityShenMoType } from '../../../common/ActivityDefine';
 import { ActivityModel } from '../../../common/ActivityModel';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
-import type { ActivityShenMoJiangLinVo } from '../ActivityShenMoJiangLinVo';
-import { SHENMO_HERO_TASK_ID, type ShenMoDetailVo } from '../ShenMoDetailVo';
-import type { ShenMoJiangLinTaskVo } from '../ShenMoJiangLinTaskVo';
-import { shenMoRowControl } from '../ShenMoRules';
+import type { ActivityShenMoJiangLinVo } from '../../../common/panels/ActivityShenMoJiangLinVo';
+import { SHENMO_HERO_TASK_ID, type ShenMoDetailVo } from '../../../common/panels/ShenMoDetailVo';
+import type { ShenMoJiangLinTaskVo } from '../../../common/panels/ShenMoJiangLinTaskVo';
+import { shenMoRowControl } from '../../../common/ShenMoRules';
 import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 const T = { tab1: 17749, tab2: 17750, preview: 17747, recruit: 17748, secondLocked: 17730, lock: 2045, get: 1008, goto: 166 } as const;

@@ -19,7 +19,7 @@ import { ActivityServices } from '../../../common/ActivityServices';
 import { ActivityVo } from '../../../common/ActivityVo';
 import { ActivityController } from '../../../masters/ActivityController';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
-import { trialPassedOf, trialStageOf, type GeneralTrialPanel } from '../GeneralTrialPanel';
+import { trialPassedOf, trialStageOf, type GeneralTrialPanel } from '../../../common/panels/GeneralTrialPanel';
 import {
   TRIAL_BTN, TRIAL_DIFFS, TRIAL_HARD, trialActivityDay, trialButton, trialCleared, trialDefaultSelection, trialPassMap, trialStageOpen,
 } from '../GeneralTrialRules';

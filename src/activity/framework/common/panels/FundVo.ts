@@ -1,9 +1,9 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { GameData } from '../../../core/GameData';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import type { FundInfoSocketVo } from '../../../protocol';
-import { ActivityProgressVo } from '../common/panels/ActivityProgressVo';
-import { fundAwardIndex, fundHasAward } from './FundRules';
+import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { GameData } from '../../../../core/GameData';
+import { TimeUtil } from '../../../../core/time/TimeUtil';
+import type { FundInfoSocketVo } from '../../../../protocol';
+import { ActivityProgressVo } from './ActivityProgressVo';
+import { fundAwardIndex, fundHasAward } from '../FundRules';
 
 /** One growth fund: bought once with money, then its day rows pay out. */
 export class FundVo {

@@ -1,6 +1,6 @@
 import { wireInt, wireNum } from '../../../../core/codec/wireValue';
 import type { GhostTargetDetailInfoSocketVo } from '../../../../protocol';
-import { ActivityServices } from '../../common/ActivityServices';
+import { ActivityServices } from '../ActivityServices';
 
 /** The id of the hero task: claiming it gives the featured hero. */
 export const SHENMO_HERO_TASK_ID = 1;

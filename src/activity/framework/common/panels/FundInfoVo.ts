@@ -1,4 +1,4 @@
-import type { FundInfoSocketVo } from '../../../protocol';
+import type { FundInfoSocketVo } from '../../../../protocol';
 import { FundVo } from './FundVo';
 
 /** The growth funds the activity model keeps, by fund id (iterated in ascending id order). */

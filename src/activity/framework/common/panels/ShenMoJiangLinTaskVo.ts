@@ -2,7 +2,7 @@ import { wireInt, wireNum } from '../../../../core/codec/wireValue';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import type { GhostTargetDetailInfoSocketVo } from '../../../../protocol';
 import { ShenMoDetailVo } from './ShenMoDetailVo';
-import { compareShenMoTask } from './ShenMoRules';
+import { compareShenMoTask } from '../ShenMoRules';
 
 /** The task set of one ShenMo chain: its value, its texts and its one or two task lists, both kept sorted. */
 export class ShenMoJiangLinTaskVo {

@@ -1,6 +1,5 @@
 import { wireInt, wireNum } from '../../../../core/codec/wireValue';
 import type { GeneralTestInfoSocketVo, M_YUNYING_GENERAL_TEST_PANEL } from '../../../../protocol';
-import type { TrialPassed } from './GeneralTrialRules';
 
 /** The general trial's panel as its page reads it. */
 export interface GeneralTrialPanel {
@@ -25,7 +24,7 @@ export function trialPassedOf(panel: Pick<GeneralTrialPanel, 'hasPassList'>): Ma
     for (const d of e.list ?? []) set.add(wireInt(d));
     map.set(wireInt(e.type), set);
   }
-  return map as TrialPassed as Map<number, Set<number>>;
+  return map;
 }
 
 /** The plain fields the rules read of a wire stage. */

@@ -1,5 +1,6 @@
 import { Port } from '../../../core/ports/Port';
 import type { UIItem } from '../../../ui/UIPorts';
+import { FundInfoVo } from './panels/FundInfoVo';
 
 /** A limited fund activity's day fund as the fund pages read it. */
 export interface RecruitFundRecord {
@@ -11,8 +12,10 @@ export interface RecruitFundRecord {
   checkRed(): boolean;
 }
 
-/** What the growth funds reach of their neighbours, filled in the composition root. */
+/** What the growth funds reach of their neighbours, and what the activity model reads of them. */
 export class FundServices {
+  /** The growth funds the fund model keeps (none before it is filled); the fund feature's registration fills it. */
+  static readonly fundInfo = new Port<() => FundInfoVo>('FundServices.fundInfo', () => new FundInfoVo(), 'the growth funds');
   /** The day fund of a limited fund activity, or nothing before its panel arrived. */
   static readonly recruitFundVo = new Port<(actId: number) => RecruitFundRecord | undefined>('FundServices.recruitFundVo', () => undefined, 'the recruit fund records');
 }

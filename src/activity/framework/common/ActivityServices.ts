@@ -35,7 +35,7 @@ export interface FriendInviteTasks {
   red(): boolean;
 }
 
-/** What the operations activities ask of the features beside them; the composition root fills each port. */
+/** What the operations activities ask of the features beside them; the composition root or the feature's own registration fills each port. */
 export class ActivityServices {
   /**
    * Page template → the view name of its page, of every page a feature builds (each feature's `activityPages`,

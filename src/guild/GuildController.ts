@@ -23,7 +23,7 @@ import {
   M_GUILD_MEMBER_LIST, M_GUILD_PRESENT_UPDATE, M_GUILD_QA_BOX_UPDATE, M_GUILD_QUICK_WELFARE_RED_PACKAGE_TIMES, M_GUILD_QUIT,
   M_GUILD_RED_PACKAGE_GET_LIST, M_GUILD_RED_PACKET_AWARD, M_GUILD_SETTING, M_GUILD_SKILL_PANEL, M_MASTER_MAKE_OVER,
   M_MASTER_REPLACE, M_MEMBER_DELETE, M_MEMBER_POSITION, M_RED_PACKAGE_PANEL, M_RESET_GUILD_SKILL_PANEL, M_UPDATE_GUILD_APPLY_LIST,
-  M_UPDATE_GUILD_DYNAMIC, M_UPDATE_MEMBER_LIST, M_UPDATE_RED_PACKAGE, M_WF_RED_PACKAGE_TASK_DATA,
+  M_UPDATE_GUILD_DYNAMIC, M_UPDATE_MEMBER_LIST, M_UPDATE_RED_PACKAGE, M_WF_RED_PACKAGE_TASK_DATA, type MemberDataSocketVo,
 } from '../protocol';
 import { TipsController } from '../ui/tips/TipsController';
 import { UIManager } from '../ui/UIManager';
@@ -454,7 +454,7 @@ export class GuildController extends BaseController {
 
   onSCGuildMemberList(msg: M_GUILD_MEMBER_LIST): void {
     this.model.setGuildMemberList(msg.member_list);
-    this.dispatchEvent(GlobalEvents.UpdateGuildMember, { addList: wireList(msg.member_list), updateList: [], deteleList: [] });
+    this.dispatchEvent(GlobalEvents.UpdateGuildMember, { addList: [...(msg.member_list ?? [])], updateList: [], deteleList: [] });
   }
 
   onSCGuildQuit(msg: M_GUILD_QUIT): void {
@@ -683,7 +683,7 @@ declare module '../core/events/GlobalEventPayloads' {
     [GuildDefine.EVENTS.UpdateGuildDupRank]: [dupRank: { rank: M_GUILD_DUP_RANK['rank']; praise_list: string[] }];
     [GlobalEvents.UpdateGuildList]: [payload: { list: GuildVo[]; isSearch: boolean }];
     [GuildDefine.EVENTS.UpdateGuildLog]: [];
-    [GlobalEvents.UpdateGuildMember]: [change: { addList: readonly object[]; updateList: readonly object[]; deteleList: readonly object[] }];
+    [GlobalEvents.UpdateGuildMember]: [change: { addList: readonly MemberDataSocketVo[]; updateList: readonly MemberDataSocketVo[]; deteleList: readonly Int64[] }];
     [GuildDefine.EVENTS.UpdateGuildSetting]: [setting: { open_recruit: number; level_limit: number; delete_type: number }];
     [GuildDefine.EVENTS.UpdateRedPackageGetList]: [msg: M_GUILD_RED_PACKAGE_GET_LIST];
     [GlobalEvents.UpdateResetGuildSkill]: [msg: M_RESET_GUILD_SKILL_PANEL];

@@ -4,6 +4,7 @@ import { BaseModel } from '../core/BaseModel';
 import { ConfigManager } from '../core/config/ConfigManager';
 import type { ConfigRow } from '../core/config/ConfigManager';
 import { idText, wireInt, wireList, wireNum, wireNums, type WireView } from '../core/codec/wireValue';
+import type { Int64 } from '../core/codec/Int64';
 import { GameData } from '../core/GameData';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
@@ -182,7 +183,7 @@ export class GuildModel extends BaseModel {
   updateGuildMemberList(addList: unknown, updateList: unknown, deleteList: unknown): void {
     const adds = wireList<MemberDataSocketVo>(addList);
     const updates = wireList<MemberDataSocketVo>(updateList);
-    const deletes = wireList(deleteList);
+    const deletes = wireList<Int64>(deleteList);
     for (const id of deletes) this.guildMemberDic.delete(idText(id));
     for (const rec of adds) this.addGuildMemberVo(rec);
     for (const rec of updates) this.guildMemberDic.get(idText(rec.player_id))?.parseServerData(rec);

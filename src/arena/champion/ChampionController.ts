@@ -1,13 +1,16 @@
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
-import { idText, toInt64, wireInt, wireList } from '../../core/codec/wireValue';
+import { idText, toInt64, wireInt, wireList, type WireView } from '../../core/codec/wireValue';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BattleController } from '../../battle/BattleController';
 import {
+  type ChampionBattleRecordSocketVo, type ChampionBeforeCompetitionGuessSocketVo, type ChampionCompetitionGuessSocketVo,
+  type ChampionCompetitionRankSocketVo, type ChampionGuessRecordSocketVo, type ChampionRankInfoSocketVo, type ChampionVsPlayerOddsInfoSocketVo,
+  type CompetitionGroupInfoSocketVo,
   C_BEFORE_CHAMPION_COMPETITION_GUESS_INFO, C_CHAMPION_COMPETITION_GUESS, C_CHAMPION_COMPETITION_GUESS_INFO, C_CHAMPION_PLAYER_GUESS,
   C_CHAMPION_SELF_COMPETITION_GUESS_INFO, C_GET_CHAMPION_BASE_INFO, C_GET_CHAMPION_RANK, C_GET_CHAMPION_VS_INFO, C_GET_GUESS_PLAYER_HERO_INFO,
   C_GET_MY_CHAMPION_GUESS_LOG, C_GET_MY_CHAMPION_VS_LOG, C_GET_MY_COMPETITION_INFO, C_GET_MY_GUESS_COIN, C_GET_MY_GUESS_VS_INFO,
@@ -38,6 +41,11 @@ export const CHAMPION_GUESS_SELECTION_VIEW = 'ChampionGuessSelectionView';
 const INVITE_SECONDS = 10;
 const TXT_INVITE_OK = '前往竞猜';
 const G = ChampionDefine.Champion_Stage;
+
+/** A decoded list of records as it is (a copy); a list the message lacks gives an empty list. */
+function rows<T>(list: readonly T[] | null | undefined): T[] {
+  return list ? [...list] : [];
+}
 
 /** The first [tid, count] list of a system parameter. */
 function paramPairs(id: number): Array<[number, number]> {
@@ -107,7 +115,7 @@ export class ChampionController extends BaseController {
     UIManager.instance.openUIByName(CHAMPION_INVITE_VIEW, { content, awardList, okFunc, okBtnStr: TXT_INVITE_OK, cancelTime: INVITE_SECONDS });
   }
 
-  openChampionGuessSelectionView(rank: number, rankList: unknown[], selfGuessList: unknown[]): void {
+  openChampionGuessSelectionView(rank: number, rankList: readonly WireView<ChampionCompetitionRankSocketVo>[], selfGuessList: readonly WireView<ChampionCompetitionGuessSocketVo>[]): void {
     UIManager.instance.openUIByName(CHAMPION_GUESS_SELECTION_VIEW, { rank, rank_list: rankList, self_guess_list: selfGuessList });
   }
 
@@ -243,20 +251,20 @@ export class ChampionController extends BaseController {
   }
 
   onSCGetTop4GroupInfo(m: M_GET_TOP_4_GROUP_INFO): void {
-    this.dispatchEvent(ChampionDefine.EVENT_TOP4, { type: wireInt(m.type), guess_battle_num: wireInt(m.guess_battle_num), list: wireList(m.group_info_list) });
+    this.dispatchEvent(ChampionDefine.EVENT_TOP4, { type: wireInt(m.type), guess_battle_num: wireInt(m.guess_battle_num), list: rows(m.group_info_list) });
   }
 
   onSCBeforeChampionCompetitionGuessInfo(m: M_BEFORE_CHAMPION_COMPETITION_GUESS_INFO): void {
     this.dispatchEvent(GlobalEvents.Champion_BeforeChampionCompetitionGuessInfo, {
-      rank_list: wireList(m.rank_list), before_guess_list: wireList(m.before_guess_list), succ_num: wireInt(m.succ_num), item_num: wireInt(m.item_num),
+      rank_list: rows(m.rank_list), before_guess_list: rows(m.before_guess_list), succ_num: wireInt(m.succ_num), item_num: wireInt(m.item_num),
     });
   }
 
   onSCChampionCompetitionGuessInfo(m: M_CHAMPION_COMPETITION_GUESS_INFO): void {
     this.releaseOnce('pick', true);
-    const self = wireList<{ player_id?: unknown }>(m.self_guess_list);
+    const self = rows(m.self_guess_list);
     this.model.selfGuessNum = self.filter((g) => idText(g.player_id) !== '0').length;
-    this.dispatchEvent(GlobalEvents.Champion_CompetitionGuessInfo, { rank_list: wireList(m.rank_list), self_guess_list: self });
+    this.dispatchEvent(GlobalEvents.Champion_CompetitionGuessInfo, { rank_list: rows(m.rank_list), self_guess_list: self });
     this.dispatchEvent(GlobalEvents.Champion_Red);
   }
 
@@ -271,9 +279,9 @@ export class ChampionController extends BaseController {
   }
 
   onSCGetTop32GroupInfo(m: M_GET_TOP_32_GROUP_INFO): void {
-    const list = [wireList(m.group_info_list_1), wireList(m.group_info_list_2), wireList(m.group_info_list_3), wireList(m.group_info_list_4)];
-    const firstGroup = list[0]![0] as { group_vs_info?: unknown } | undefined;
-    const isEmpty = !firstGroup || wireList(firstGroup.group_vs_info).length === 0;
+    const list = [rows(m.group_info_list_1), rows(m.group_info_list_2), rows(m.group_info_list_3), rows(m.group_info_list_4)];
+    const firstGroup: CompetitionGroupInfoSocketVo | undefined = list[0]![0];
+    const isEmpty = !firstGroup || rows(firstGroup.group_vs_info).length === 0;
     this.dispatchEvent(GlobalEvents.Champion_Update_top32Info, { type: wireInt(m.type), guess_battle_num: wireInt(m.guess_battle_num), list, isEmpty });
   }
 
@@ -332,11 +340,11 @@ export class ChampionController extends BaseController {
   }
 
   onSCGetMyChampionGuessLog(m: M_GET_MY_CHAMPION_GUESS_LOG): void {
-    this.dispatchEvent(ChampionDefine.EVENT_GUESS_LOG, wireList(m.log_list));
+    this.dispatchEvent(ChampionDefine.EVENT_GUESS_LOG, rows(m.log_list));
   }
 
   onSCGetMyChampionVsLog(m: M_GET_MY_CHAMPION_VS_LOG): void {
-    this.dispatchEvent(ChampionDefine.EVENT_VS_LOG, wireList(m.log_list));
+    this.dispatchEvent(ChampionDefine.EVENT_VS_LOG, rows(m.log_list));
   }
 
   /** Guess coins won in a round: a tip with the count (the coins arrive in the bag by the package update). */
@@ -347,7 +355,7 @@ export class ChampionController extends BaseController {
   }
 
   onSCGetChampionRank(m: M_GET_CHAMPION_RANK): void {
-    this.dispatchEvent(ChampionDefine.EVENT_RANK, { type: wireInt(m.type), rank_list: wireList(m.rank_list) });
+    this.dispatchEvent(ChampionDefine.EVENT_RANK, { type: wireInt(m.type), rank_list: rows(m.rank_list) });
   }
 
   /** A like's answer: the count of the server's answer goes into the hall's row; a refusal changes nothing. */
@@ -370,11 +378,11 @@ export class ChampionController extends BaseController {
   }
 
   onSCM_CHAMPION_UPDATE_ODDS(m: M_CHAMPION_UPDATE_ODDS): void {
-    this.dispatchEvent(GlobalEvents.CHAMPION_UPDATE_ODDS, wireList(m.player_odds_info_list));
+    this.dispatchEvent(GlobalEvents.CHAMPION_UPDATE_ODDS, rows(m.player_odds_info_list));
   }
 
   onSCChampionSelfCompetitionGuessInfo(m: M_CHAMPION_SELF_COMPETITION_GUESS_INFO): void {
-    this.dispatchEvent(GlobalEvents.ChampionSelfCompetitionGuessInfo, { rank_list: wireList(m.rank_list), self_guess_list: wireList(m.self_guess_list) });
+    this.dispatchEvent(GlobalEvents.ChampionSelfCompetitionGuessInfo, { rank_list: rows(m.rank_list), self_guess_list: rows(m.self_guess_list) });
   }
 
   /** A refusal of a bet, a pick or a like releases it; a refused like is answered as not done. */
@@ -390,21 +398,21 @@ export class ChampionController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.Champion_BeforeChampionCompetitionGuessInfo]: [msg: { rank_list: Record<string, unknown>[]; before_guess_list: Record<string, unknown>[]; succ_num: number; item_num: number }];
+    [GlobalEvents.Champion_BeforeChampionCompetitionGuessInfo]: [msg: { rank_list: ChampionRankInfoSocketVo[]; before_guess_list: ChampionBeforeCompetitionGuessSocketVo[]; succ_num: number; item_num: number }];
     [ChampionDefine.EVENT_BET_ANSWER]: [ok: boolean];
-    [GlobalEvents.Champion_CompetitionGuessInfo]: [msg: { rank_list: Record<string, unknown>[]; self_guess_list: { player_id?: unknown }[] }];
-    [ChampionDefine.EVENT_GUESS_LOG]: [list: Record<string, unknown>[]];
+    [GlobalEvents.Champion_CompetitionGuessInfo]: [msg: { rank_list: ChampionCompetitionRankSocketVo[]; self_guess_list: ChampionCompetitionGuessSocketVo[] }];
+    [ChampionDefine.EVENT_GUESS_LOG]: [list: ChampionGuessRecordSocketVo[]];
     [ChampionDefine.EVENT_MY_COMPETITION]: [msg: { type: number; list: ChampionVsInfoVo[] }];
-    [ChampionDefine.EVENT_RANK]: [msg: { type: number; rank_list: Record<string, unknown>[] }];
-    [ChampionDefine.EVENT_TOP4]: [msg: { type: number; guess_battle_num: number; list: Record<string, unknown>[] }];
+    [ChampionDefine.EVENT_RANK]: [msg: { type: number; rank_list: ChampionRankInfoSocketVo[] }];
+    [ChampionDefine.EVENT_TOP4]: [msg: { type: number; guess_battle_num: number; list: CompetitionGroupInfoSocketVo[] }];
     [GlobalEvents.Champion_Update_Coin]: [value: { num: number; playerId: string }];
     [GlobalEvents.Champion_Update_MyGuessInfo]: [match: ChampionVsInfoVo | null];
-    [GlobalEvents.CHAMPION_UPDATE_ODDS]: [rows: Record<string, unknown>[]];
-    [GlobalEvents.Champion_Update_top32Info]: [msg: { type: number; guess_battle_num: number; list: Record<string, unknown>[][]; isEmpty: boolean }];
+    [GlobalEvents.CHAMPION_UPDATE_ODDS]: [rows: ChampionVsPlayerOddsInfoSocketVo[]];
+    [GlobalEvents.Champion_Update_top32Info]: [msg: { type: number; guess_battle_num: number; list: CompetitionGroupInfoSocketVo[][]; isEmpty: boolean }];
     [GlobalEvents.Champion_Update_Worship]: [];
     [ChampionDefine.EVENT_VS_INFO]: [match: ChampionVsInfoVo | null];
-    [ChampionDefine.EVENT_VS_LOG]: [list: Record<string, unknown>[]];
+    [ChampionDefine.EVENT_VS_LOG]: [list: ChampionBattleRecordSocketVo[]];
     [ChampionDefine.EVENT_WORSHIP_ANSWER]: [a: { playerId: string; ok: boolean; count: number }];
-    [GlobalEvents.ChampionSelfCompetitionGuessInfo]: [msg: { rank_list: Record<string, unknown>[]; self_guess_list: Record<string, unknown>[] }];
+    [GlobalEvents.ChampionSelfCompetitionGuessInfo]: [msg: { rank_list: ChampionCompetitionRankSocketVo[]; self_guess_list: ChampionCompetitionGuessSocketVo[] }];
   }
 }

@@ -99,7 +99,7 @@ export class SpineManager {
       return null;
     }
     const dispatcher = GameDispatcher.instance;
-    dispatcher.dispatchEvent(GlobalEvents.ADD_PRELOADER_DEBUG, { type: 'effect2D', url: effectId, desc: row.desc });
+    dispatcher.dispatchEvent(GlobalEvents.ADD_PRELOADER_DEBUG, { type: 'effect2D', url: effectId, desc: typeof row.desc === 'string' ? row.desc : undefined });
     const loop = Number(row.isLoop) === 1;
     const animation = typeof param.actionName === 'string' && param.actionName !== '' ? param.actionName : String(row.animationName ?? '');
     if (showLoading) dispatcher.dispatchEvent(GlobalEvents.LOADING_CIRCLE_SHOW, LOADING_TEXT);
@@ -200,7 +200,7 @@ onEngineReset('ui.SpineManager', () => {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.ADD_PRELOADER_DEBUG]: [entry: { type: string; url: string; desc: unknown }];
+    [GlobalEvents.ADD_PRELOADER_DEBUG]: [entry: { type: string; url: string; desc: string | undefined }];
     [GlobalEvents.LOADING_CIRCLE_HIDE]: [];
     [GlobalEvents.LOADING_CIRCLE_SHOW]: [value: string];
   }

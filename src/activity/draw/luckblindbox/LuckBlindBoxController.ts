@@ -30,13 +30,7 @@ export class LuckBlindBoxController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     super.addAllGlobalEventHandler();
-    this.addGlobalEventHandler(GlobalEvents.OPEN_LUCK_BLIND_BOX_VIEW, this.onOpenEvent, this);
-  }
-
-  private onOpenEvent(payload?: unknown): void {
-    if (Array.isArray(payload)) this.openLuckBlindBoxView(...(payload as unknown[]));
-    else if (payload === undefined) this.openLuckBlindBoxView();
-    else this.openLuckBlindBoxView(payload);
+    this.addGlobalEventHandler(GlobalEvents.OPEN_LUCK_BLIND_BOX_VIEW, () => this.openLuckBlindBoxView(), this);
   }
 
   private parseBlindBoxInfoMsg(msg: M_SEND_BOX_LOTTERY_INFO): void {
@@ -101,6 +95,6 @@ export class LuckBlindBoxController extends BaseController {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.OPEN_LUCK_BLIND_BOX_VIEW]: [payload?: unknown];
+    [GlobalEvents.OPEN_LUCK_BLIND_BOX_VIEW]: [];
   }
 }

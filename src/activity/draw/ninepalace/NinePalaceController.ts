@@ -1,17 +1,17 @@
 import { BaseController } from '../../../core/BaseController';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireList, wireNums } from '../../../core/codec/wireValue';
+import { wireInt, wireNums } from '../../../core/codec/wireValue';
 import { Modules } from '../../../core/Modules';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
 import {
   C_SOUL_ARRAY_AWARD_DETAIL, C_SOUL_ARRAY_GET_AWARD, C_SOUL_ARRAY_TASK_DETAIL, M_SOUL_ARRAY_AWARD_DETAIL, M_SOUL_ARRAY_INFO,
   M_SOUL_ARRAY_TASK_DETAIL,
 } from '../../../protocol';
-import { ActivityServices } from '../../framework/common/ActivityServices';
 import { NinePalaceEvents, type NinePalaceAward, type NinePalaceInfo, type NinePalaceTask } from './NinePalaceDefine';
 
-const items = (list: unknown): unknown[] => wireList(list).map((r) => ActivityServices.toItem.impl(r));
+/** A decoded list as it is (a copy); a list the message lacks gives an empty list. */
+const rows = <T>(list: readonly T[] | null | undefined): T[] => (list ? [...list] : []);
 
 /**
  * The nine palace activities' messages: each answer becomes one event with its whole payload for the pages, and
@@ -31,12 +31,12 @@ export class NinePalaceController extends BaseController {
 
   private onInfo(msg: M_SOUL_ARRAY_INFO): void {
     const boxList = new Map<number, number>();
-    for (const b of wireList<{ type?: unknown; value?: unknown }>(msg.box_list)) boxList.set(wireInt(b.type), wireInt(b.value));
+    for (const b of rows(msg.box_list)) boxList.set(wireInt(b.type), wireInt(b.value));
     const info: NinePalaceInfo = {
       actId: wireInt(msg.act_id),
-      taskList: wireList<{ type?: unknown; value?: unknown }>(msg.task_list).map((t) => new KeyValueVo<number, number>(wireInt(t.type), wireInt(t.value))),
+      taskList: rows(msg.task_list).map((t) => new KeyValueVo<number, number>(wireInt(t.type), wireInt(t.value))),
       boxList,
-      award: items(msg.ultimate_award),
+      award: rows(msg.ultimate_award),
       awardState: wireInt(msg.ultimate_state),
     };
     this.dispatchEvent(NinePalaceEvents.INFO, info);
@@ -45,14 +45,14 @@ export class NinePalaceController extends BaseController {
   private onTask(msg: M_SOUL_ARRAY_TASK_DETAIL): void {
     const task: NinePalaceTask = {
       actId: wireInt(msg.act_id), taskId: wireInt(msg.id), name: wireInt(msg.name), curProgress: wireInt(msg.cur_progress),
-      maxProgress: wireInt(msg.max_progress), state: wireInt(msg.state), itemList: items(msg.item_list), jumpFun: wireInt(msg.jump_fun),
+      maxProgress: wireInt(msg.max_progress), state: wireInt(msg.state), itemList: rows(msg.item_list), jumpFun: wireInt(msg.jump_fun),
       jumpParam: wireInt(msg.jump_param),
     };
     this.dispatchEvent(NinePalaceEvents.TASK, task);
   }
 
   private onAward(msg: M_SOUL_ARRAY_AWARD_DETAIL): void {
-    const award: NinePalaceAward = { actId: wireInt(msg.act_id), boxId: wireInt(msg.id), itemList: items(msg.item_list), awardId: wireNums(msg.number).slice() };
+    const award: NinePalaceAward = { actId: wireInt(msg.act_id), boxId: wireInt(msg.id), itemList: rows(msg.item_list), awardId: wireNums(msg.number).slice() };
     this.dispatchEvent(NinePalaceEvents.AWARD, award);
   }
 
@@ -82,8 +82,8 @@ export class NinePalaceController extends BaseController {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [NinePalaceEvents.AWARD]: [award: NinePalaceAward<unknown>];
-    [NinePalaceEvents.INFO]: [info: NinePalaceInfo<unknown>];
-    [NinePalaceEvents.TASK]: [task: NinePalaceTask<unknown>];
+    [NinePalaceEvents.AWARD]: [award: NinePalaceAward];
+    [NinePalaceEvents.INFO]: [info: NinePalaceInfo];
+    [NinePalaceEvents.TASK]: [task: NinePalaceTask];
   }
 }

@@ -1,4 +1,6 @@
-/** The events the nine palace's pages listen to; each carries the whole answer. */
+import type { ItemSocketVo } from '../../../protocol';
+
+/** The events the nine palace's pages listen to; each carries the whole answer, its awards as their wire records. */
 export const NinePalaceEvents = {
   INFO: 'ACTIVITY_NINE_PALACE_INFO',
   TASK: 'ACTIVITY_NINE_PALACE_TASK',
@@ -6,31 +8,31 @@ export const NinePalaceEvents = {
 } as const;
 
 /** The board of one activity: its tasks in order, its boxes by id, the final award and its state. */
-export interface NinePalaceInfo<I = unknown> {
+export interface NinePalaceInfo {
   actId: number;
   taskList: Array<{ key: number; value: number }>;
   boxList: Map<number, number>;
-  award: I[];
+  award: ItemSocketVo[];
   awardState: number;
 }
 
 /** One task of the board. */
-export interface NinePalaceTask<I = unknown> {
+export interface NinePalaceTask {
   actId: number;
   taskId: number;
   name: number;
   curProgress: number;
   maxProgress: number;
   state: number;
-  itemList: I[];
+  itemList: ItemSocketVo[];
   jumpFun: number;
   jumpParam: number;
 }
 
 /** One award box of the board. */
-export interface NinePalaceAward<I = unknown> {
+export interface NinePalaceAward {
   actId: number;
   boxId: number;
-  itemList: I[];
+  itemList: ItemSocketVo[];
   awardId: number[];
 }

@@ -738,7 +738,7 @@ export class ActivityController extends ActivityRequestController {
     this.dispatchEvent(GlobalEvents.RUI_XUE_TASK_INFO_BACK, vo);
   }
 
-  /** The WuSheng advent task panel: the page takes it from `WuShengAdventInfoUpdate`. */
+  /** The WuSheng advent task panel: the page takes it from `WuShengAdventInfoUpdate`, the awards as their wire records. */
   onWuShengPanel(msg: M_YUNYING_WUSHENG_PANEL): void {
     const actId = wireNum(msg.act_id);
     this.answered(actId);
@@ -753,7 +753,7 @@ export class ActivityController extends ActivityRequestController {
         curProgressOriginal: wireNum(t.cur_progress),
         maxProgressOriginal: wireNum(t.max_progress),
         state: wireInt(t.state),
-        awardList: (t.award_list ?? []).map((a) => ActivityServices.toItem.impl(a)),
+        awardList: [...(t.award_list ?? [])],
         jump: t.jump ?? [],
       })),
     });
@@ -841,7 +841,7 @@ declare module '../../../core/events/GlobalEventPayloads' {
     /** An activity ranking's award preview, as the server sent its tiers. */
     [GlobalEvents.UpdatePreviewRankAward]: [preview: { list: readonly PreviewAwardDataSocketVo[]; rank: number }];
     [GlobalEvents.UpdateWeekExchange]: [p: WeekExchange];
-    [GlobalEvents.WuShengAdventInfoUpdate]: [p: { actId: number; state: number; heroTid: number; list: { id: number; name: number; curProgress: number; curProgressOriginal: number; maxProgressOriginal: number; state: number; awardList: unknown[]; jump: NonNullable<M_YUNYING_WUSHENG_PANEL['task_list']>[number]['jump'] }[] }];
+    [GlobalEvents.WuShengAdventInfoUpdate]: [p: { actId: number; state: number; heroTid: number; list: { id: number; name: number; curProgress: number; curProgressOriginal: number; maxProgressOriginal: number; state: number; awardList: NonNullable<M_YUNYING_WUSHENG_PANEL['task_list']>[number]['award_list']; jump: NonNullable<M_YUNYING_WUSHENG_PANEL['task_list']>[number]['jump'] }[] }];
     [GlobalEvents.WuShengAdventPayGiftUpdate]: [p: WuShengPayGift];
     [GlobalEvents.XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK]: [rows: XiChuBaWangParticipant[]];
     [GlobalEvents.XICHUBAWANG_JINLI_WINNER_LIST_BACK]: [p: { day: number; jinLiPlayer: RafflePlayer; normalPlayerList: RafflePlayer[] }[]];

@@ -1,4 +1,4 @@
-import { idText, wireList, wireText } from '../../../core/codec/wireValue';
+import { idText, wireText } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Button, Label, Node } from '../../../engine';
 import { BattleController } from '../../../battle/BattleController';
@@ -13,8 +13,8 @@ import { ChampionDefine } from '../ChampionDefine';
 import { ChampionModel } from '../ChampionModel';
 import { roundOf } from '../ChampionRules';
 import type { ChampionVsInfoVo } from '../ChampionVsInfoVo';
+import type { CompetitionGroupInfoSocketVo } from '../../../protocol';
 
-type Rec = Record<string, unknown>;
 const ROW = 74;
 const ROUND_NAMES: Readonly<Record<number, string>> = { 1: '32强', 2: '16强', 3: '8强', 4: '半决赛', 5: '决赛' };
 
@@ -26,11 +26,11 @@ const GROUP_CHOSEN = 'ui/common/images/common_btn_anx_huang';
 const GROUP_PLAIN = 'ui/common/images/common_btn_anx_lv';
 
 /** The rows of a group from the wire (its matches in round order). */
-export function courseRows(groups: readonly Rec[]): CourseRow[] {
+export function courseRows(groups: readonly CompetitionGroupInfoSocketVo[]): CourseRow[] {
   const out: CourseRow[] = [];
   for (const g of groups) {
-    for (const m of wireList<Rec>(g.group_vs_info)) {
-      const [a, b] = wireList<Rec>(m.group_vs_info);
+    for (const m of g.group_vs_info ?? []) {
+      const [a, b] = m.group_vs_info ?? [];
       const number = idText(m.battle_number);
       const win = idText(m.win_player_id);
       out.push({
@@ -56,8 +56,8 @@ export class ChampionCourseView extends BaseViewItem {
 
   /** 1 to 4 the groups of the last 32, 5 the last four. */
   group = 1;
-  top32: Rec[][] = [[], [], [], []];
-  top4: Rec[] = [];
+  top32: CompetitionGroupInfoSocketVo[][] = [[], [], [], []];
+  top4: CompetitionGroupInfoSocketVo[] = [];
   guessBattleNum = 0;
   shown: CourseRow[] = [];
   private watching = '';
@@ -83,13 +83,13 @@ export class ChampionCourseView extends BaseViewItem {
     this.selectGroup(this.group);
   }
 
-  onTop32(msg: { guess_battle_num: number; list: Rec[][]; isEmpty: boolean }): void {
+  onTop32(msg: { guess_battle_num: number; list: CompetitionGroupInfoSocketVo[][]; isEmpty: boolean }): void {
     this.top32 = msg.isEmpty ? [[], [], [], []] : msg.list;
     this.guessBattleNum = msg.guess_battle_num;
     this.draw();
   }
 
-  onTop4(msg: { guess_battle_num: number; list: Rec[] }): void {
+  onTop4(msg: { guess_battle_num: number; list: CompetitionGroupInfoSocketVo[] }): void {
     this.top4 = msg.list;
     this.draw();
   }

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireText } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireText, type WireView } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Button, Label, Node } from '../../../engine';
 import { RowPool } from '../../../ui/list/RowPool';
@@ -8,8 +8,10 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseView } from '../../../ui/views/BaseView';
 import { CHAMPION_GUESS_SELECTION_VIEW, ChampionController } from '../ChampionController';
 import { rankLabel } from './ChampionGuessView';
+import type { ChampionCompetitionGuessSocketVo, ChampionCompetitionRankSocketVo } from '../../../protocol';
 
-type Rec = Record<string, unknown>;
+type Candidate = WireView<ChampionCompetitionRankSocketVo>;
+type OwnPick = WireView<ChampionCompetitionGuessSocketVo>;
 const ROW = 78;
 const SHOWN = 10;
 
@@ -22,8 +24,8 @@ export class ChampionGuessSelectionView extends BaseView {
   @ui_property('candidate') candidate!: Node;
 
   rank = 1;
-  rankList: Rec[] = [];
-  selfGuessList: Rec[] = [];
+  rankList: readonly Candidate[] = [];
+  selfGuessList: readonly OwnPick[] = [];
   private readonly rows = new RowPool({ name: (i) => 'candidate' + i });
 
   constructor() {
@@ -44,7 +46,7 @@ export class ChampionGuessSelectionView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.Champion_CompetitionGuessInfo, () => this.close(), this);
   }
 
-  override active(arg?: { rank?: number; rank_list?: Rec[]; self_guess_list?: Rec[] }): void {
+  override active(arg?: { rank?: number; rank_list?: readonly Candidate[]; self_guess_list?: readonly OwnPick[] }): void {
     this.rank = arg?.rank ?? 1;
     this.rankList = arg?.rank_list ?? [];
     this.selfGuessList = arg?.self_guess_list ?? [];

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireText } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireText, type WireView } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { HtmlUtil } from '../../../core/text/HtmlUtil';
@@ -23,14 +23,23 @@ import type { ChampionVsInfoVo } from '../ChampionVsInfoVo';
 import { setShown, setText, showHead, zoneName } from './championCells';
 import { ChampionVsDetailView } from './ChampionVsDetailView';
 import { BARRAGE_VIEW } from './BarrageView';
+import type {
+  ChampionBeforeCompetitionGuessSocketVo, ChampionCompetitionGuessSocketVo, ChampionCompetitionRankSocketVo, ChampionRankInfoSocketVo,
+  ChampionVsPlayerOddsInfoSocketVo,
+} from '../../../protocol';
 
 const S = ChampionDefine.Champion_State;
 const WHITE = '#f7f4de';
 const GREEN = '#58c870';
 const RED = '#ff6570';
 
-type Rec = Record<string, unknown>;
-export interface PreviousResults { rank_list: Rec[]; before_guess_list: Rec[]; succ_num: number; item_num: number }
+type Candidate = WireView<ChampionCompetitionRankSocketVo>;
+type OwnPick = WireView<ChampionCompetitionGuessSocketVo>;
+/** The last edition's final ranking, the player's picks before it, how many were right and the coins won. */
+export interface PreviousResults {
+  rank_list: readonly WireView<ChampionRankInfoSocketVo>[]; before_guess_list: readonly WireView<ChampionBeforeCompetitionGuessSocketVo>[];
+  succ_num: number; item_num: number;
+}
 
 /** The rank label of a final place, in its colour. */
 export function rankLabel(rank: number): { text: string; color: string } {
@@ -70,8 +79,8 @@ export class ChampionGuessView extends BaseViewItem {
   @ui_property('guess/box_guess_position/guessCoinSprite') guessCoinSprite!: Node;
   @ui_property('guess/box_guess_position/bet_pb', ProgressBar) bet_pb!: ProgressBar;
 
-  rank_list: Rec[] = [];
-  self_guess_list: Rec[] = [];
+  rank_list: readonly Candidate[] = [];
+  self_guess_list: readonly OwnPick[] = [];
   championVsInfoVo: ChampionVsInfoVo | null = null;
   vsDetailView: ChampionVsDetailView | null = null;
   lastResultParam: PreviousResults = { rank_list: [], before_guess_list: [], succ_num: 0, item_num: 0 };
@@ -187,7 +196,7 @@ export class ChampionGuessView extends BaseViewItem {
 
   updatePreviousResults(msg: PreviousResults): void {
     this.lastResultParam = msg;
-    const byRank = new Map<number, Rec>();
+    const byRank = new Map<number, WireView<ChampionRankInfoSocketVo>>();
     const rankOf = new Map<string, number>();
     for (const r of msg.rank_list) {
       byRank.set(wireInt(r.rank), r);
@@ -209,7 +218,7 @@ export class ChampionGuessView extends BaseViewItem {
         setShown(cell, 'playerHead', false);
       }
     }
-    const picks = new Map<number, Rec>();
+    const picks = new Map<number, WireView<ChampionBeforeCompetitionGuessSocketVo>>();
     for (const g of msg.before_guess_list) if (idText(g.player_id) !== '0' && picks.size < 4) picks.set(wireInt(g.rank), g);
     setText(this.pre_guess, 'Label1', LanguageUtil.getLanguage(ChampionModel.instance.getNowTimeIsCur() ? 12452 : 12323));
     this.btnLastGuess.active = this.state !== S.End && this.state !== S.Battle;
@@ -255,7 +264,7 @@ export class ChampionGuessView extends BaseViewItem {
     UIUtil.setLabelColorStyle(label, l.color);
   }
 
-  onCompetitionGuessInfo(msg: { rank_list: Rec[]; self_guess_list: Rec[] }): void {
+  onCompetitionGuessInfo(msg: { rank_list: readonly Candidate[]; self_guess_list: readonly OwnPick[] }): void {
     this.rank_list = msg.rank_list;
     this.self_guess_list = msg.self_guess_list;
     this.updateCurPreGuess();
@@ -264,7 +273,7 @@ export class ChampionGuessView extends BaseViewItem {
   updateCurPreGuess(): void {
     setText(this.pre_guess, 'Label1', LanguageUtil.getLanguage(ChampionModel.instance.getNowTimeIsCur() ? 12452 : 12323));
     const candidates = new Map(this.rank_list.map((r) => [idText(r.player_id), r]));
-    const picks = new Map<number, Rec>();
+    const picks = new Map<number, OwnPick>();
     for (const g of this.self_guess_list) if (picks.size < 4) picks.set(wireInt(g.rank), g);
     for (let rank = 1; rank <= 4; rank++) {
       const cell = this.myGuess.getChildByName('cell' + rank);
@@ -372,7 +381,7 @@ export class ChampionGuessView extends BaseViewItem {
     this.bet_pb.progress = oddsBar(o1, o2);
   }
 
-  onUpdateOdds(rows: Rec[]): void {
+  onUpdateOdds(rows: readonly WireView<ChampionVsPlayerOddsInfoSocketVo>[]): void {
     const match = this.championVsInfoVo;
     if (!match) return;
     for (const r of rows) {

@@ -9,24 +9,28 @@ import { BaseView } from '../../../ui/views/BaseView';
 import { ChampionController } from '../ChampionController';
 import { ChampionDefine } from '../ChampionDefine';
 import { ChampionModel } from '../ChampionModel';
+import type { ChampionBattleRecordSocketVo, ChampionGuessRecordSocketVo, ChampionPlayerBaseSocketVo } from '../../../protocol';
 
-type Rec = Record<string, unknown>;
+/** A row of either log: a fight of the player's (`vs`) or a guess (`guess`). */
+type LogRow = ChampionBattleRecordSocketVo | ChampionGuessRecordSocketVo;
 const ROW = 76;
 const SHOWN = 10;
-const name = (p: unknown): string => wireText((p as Rec | undefined)?.player_name);
+const name = (p: ChampionPlayerBaseSocketVo | null | undefined): string => wireText(p?.player_name);
 
 /** A log line: round, what happened and its result. */
-export function logLine(kind: 'guess' | 'vs', r: Rec): { round: string; text: string; sub: string; result: string } {
+export function logLine(kind: 'guess' | 'vs', r: LogRow): { round: string; text: string; sub: string; result: string } {
   const round = `第${wireInt(r.round)}轮`;
   if (kind === 'vs') {
-    return { round, text: `对手：${name(r.vs_player)}`, sub: `积分 +${wireInt(r.score)}`, result: wireInt(r.result) === 1 ? '胜' : '负' };
+    const f = 'vs_player' in r ? r : undefined;
+    return { round, text: `对手：${name(f?.vs_player)}`, sub: `积分 +${wireInt(f?.score)}`, result: wireInt(f?.result) === 1 ? '胜' : '负' };
   }
-  const win = idText(r.win_player_id);
-  const guessed = idText(r.guess_player_id);
-  const p1 = r.vs_player_1 as Rec | undefined;
-  const pick = idText(p1?.player_id) === guessed ? name(p1) : name(r.vs_player_2);
+  const g = 'guess_player_id' in r ? r : undefined;
+  const win = idText(g?.win_player_id);
+  const guessed = idText(g?.guess_player_id);
+  const p1 = g?.vs_player_1;
+  const pick = idText(p1?.player_id) === guessed ? name(p1) : name(g?.vs_player_2);
   return {
-    round, text: `${name(r.vs_player_1)} VS ${name(r.vs_player_2)}`, sub: `押注${pick} ${wireInt(r.champion_coin)}竞猜币`,
+    round, text: `${name(p1)} VS ${name(g?.vs_player_2)}`, sub: `押注${pick} ${wireInt(g?.champion_coin)}竞猜币`,
     result: win === '0' ? '待定' : win === guessed ? '猜中' : '未猜中',
   };
 }
@@ -41,7 +45,7 @@ export class ChampionLogView extends BaseView {
   @ui_property('lab_empty') lab_empty!: Node;
 
   kind: 'guess' | 'vs' = 'guess';
-  rowsData: Rec[] = [];
+  rowsData: LogRow[] = [];
   private readonly rows = new RowPool({ name: (i) => 'logRow' + i, made: (row, i) => this.addUIEvent(row, Button.EventType.CLICK, () => this.onRowClick(i), this) });
 
   constructor() {
@@ -58,8 +62,8 @@ export class ChampionLogView extends BaseView {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(ChampionDefine.EVENT_GUESS_LOG, (list: Rec[]) => { if (this.kind === 'guess') this.draw(list); }, this);
-    this.addGlobalEventHandler(ChampionDefine.EVENT_VS_LOG, (list: Rec[]) => { if (this.kind === 'vs') this.draw(list); }, this);
+    this.addGlobalEventHandler(ChampionDefine.EVENT_GUESS_LOG, (list) => { if (this.kind === 'guess') this.draw(list); }, this);
+    this.addGlobalEventHandler(ChampionDefine.EVENT_VS_LOG, (list) => { if (this.kind === 'vs') this.draw(list); }, this);
   }
 
   override active(kind?: unknown): void {
@@ -70,7 +74,7 @@ export class ChampionLogView extends BaseView {
     else ChampionController.instance.reqGetMyChampionGuessLog();
   }
 
-  draw(list: Rec[]): void {
+  draw(list: readonly LogRow[]): void {
     this.rowsData = list.slice(0, SHOWN);
     this.lab_empty.active = this.rowsData.length === 0;
     this.rows.show(this.list, this.logRow, this.rowsData, (row, r, i) => {

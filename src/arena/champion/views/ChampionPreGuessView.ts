@@ -1,4 +1,4 @@
-import { idText, wireInt, wireText } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireText, type WireView } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Label, Node } from '../../../engine';
@@ -10,13 +10,14 @@ import { ChampionController } from '../ChampionController';
 import { ChampionModel } from '../ChampionModel';
 import { setShown, setText, showHead } from './championCells';
 import { rankLabel } from './ChampionGuessView';
+import type { ChampionCompetitionGuessSocketVo, ChampionCompetitionRankSocketVo } from '../../../protocol';
 
-type Rec = Record<string, unknown>;
+type Candidate = WireView<ChampionCompetitionRankSocketVo>;
 
 /** The map of final place to the candidate picked for it; a pick of a player who is no candidate is left out. */
-export function picksByRank(rankList: readonly Rec[], selfGuessList: readonly Rec[]): Map<number, Rec> {
+export function picksByRank(rankList: readonly Candidate[], selfGuessList: readonly WireView<ChampionCompetitionGuessSocketVo>[]): Map<number, Candidate> {
   const byId = new Map(rankList.map((r) => [idText(r.player_id), r]));
-  const out = new Map<number, Rec>();
+  const out = new Map<number, Candidate>();
   for (const g of selfGuessList) {
     const who = byId.get(idText(g.player_id));
     if (who) out.set(wireInt(g.rank), who);
@@ -29,7 +30,7 @@ export function picksByRank(rankList: readonly Rec[], selfGuessList: readonly Re
 export class ChampionPreGuessView extends BaseDialogView {
   @ui_property('grid') grid!: Node;
 
-  picks = new Map<number, Rec>();
+  picks = new Map<number, Candidate>();
 
   override initDialog(): void {
     this.setSize(648, 625);
@@ -45,7 +46,7 @@ export class ChampionPreGuessView extends BaseDialogView {
     this.refresh();
   }
 
-  onSelfGuessInfo(msg: { rank_list: Rec[]; self_guess_list: Rec[] }): void {
+  onSelfGuessInfo(msg: { rank_list: readonly Candidate[]; self_guess_list: readonly WireView<ChampionCompetitionGuessSocketVo>[] }): void {
     this.picks = picksByRank(msg.rank_list, msg.self_guess_list);
     this.refresh();
   }

@@ -17,6 +17,7 @@ import { ChampionController } from '../ChampionController';
 import { ChampionDefine } from '../ChampionDefine';
 import { childAt, setShown, setText, showHead } from './championCells';
 import { LoginModel } from '../../../platform/login/LoginModel';
+import type { ChampionRankInfoSocketVo } from '../../../protocol';
 
 type Rec = Record<string, unknown>;
 const ROW = 84;
@@ -32,7 +33,7 @@ export interface ChampionRewardRow { min: number; max: number; awards: Array<[nu
 
 const pairs = (v: unknown): Array<[number, number]> => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0]);
 
-export function parseRankRow(r: Rec): ChampionRankRow {
+export function parseRankRow(r: ChampionRankInfoSocketVo): ChampionRankRow {
   return {
     rank: wireInt(r.rank), server_id: wireInt(r.server_id), player_id: idText(r.player_id), player_name: wireText(r.player_name),
     player_head: wireInt(r.player_head), player_lvl: wireInt(r.player_lvl), player_fight: wireInt(r.player_fight),
@@ -118,7 +119,7 @@ export class ChampionRankView extends BaseView {
     this.selectNavigation(arg?.navigation === 1 ? 1 : 0);
   }
 
-  private onRank(msg: { type: number; rank_list: Rec[] }): void {
+  private onRank(msg: { type: number; rank_list: readonly ChampionRankInfoSocketVo[] }): void {
     const rows = msg.rank_list.map(parseRankRow);
     if (msg.type === ChampionDefine.TYPE_CROSS) this.crossRankList = rows;
     else this.rankList = rows;

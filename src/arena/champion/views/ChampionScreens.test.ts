@@ -8,7 +8,9 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Button, Label, RecordingConsole, RichText, type Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import type { Harness } from '../../../engine/harness/Harness';
-import { M_ARENA_LIKE_INFO, M_GET_CHAMPION_BASE_INFO, M_GET_CHAMPION_RANK, M_WORSHIP_PLAYER, C_WORSHIP_PLAYER } from '../../../protocol';
+import {
+  M_ARENA_LIKE_INFO, M_GET_CHAMPION_BASE_INFO, M_GET_CHAMPION_RANK, M_GET_MY_CHAMPION_GUESS_LOG, M_GET_MY_CHAMPION_VS_LOG, M_WORSHIP_PLAYER, C_WORSHIP_PLAYER,
+} from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
@@ -23,6 +25,7 @@ import { loadChampionTexts, vsMatch } from '../testKit';
 import { ChampionGuessView } from './ChampionGuessView';
 import { ChampionHallView } from './ChampionHallView';
 import { ChampionInviteView } from './ChampionInviteView';
+import { logLine } from './ChampionLogView';
 import { picksByRank } from './ChampionPreGuessView';
 import { ChampionRankView } from './ChampionRankView';
 import { ChampionTopThreeView } from './ChampionTopThreeView';
@@ -314,5 +317,30 @@ describe('the barrage', () => {
     const v = await openView(h, BARRAGE_VIEW, BarrageView, { channel: 8, room: '1' });
     v.btnSend.emit(Button.EventType.CLICK);
     expect(opened).toEqual(['edit']);
+  });
+});
+
+describe('the logs', () => {
+  const player = (id: string) => ({ player_id: id, player_name: '名' + id, player_head: 1, server_id: '1', player_head_bg: 1 });
+  const guess = (win: string, pick: string) => ({
+    battle_id: 'b', vs_player_1: player('1'), vs_player_2: player('2'), round: 3, champion_coin: 20, win_player_id: win, guess_player_id: pick,
+  });
+  const fight = (result: number) => ({ battle_id: 'f', vs_player: player('7'), round: 2, score: 3, result });
+
+  it.each([
+    ['an open match', guess('0', '2'), { round: '第3轮', text: '名1 VS 名2', sub: '押注名2 20竞猜币', result: '待定' }],
+    ['a right guess', guess('1', '1'), { round: '第3轮', text: '名1 VS 名2', sub: '押注名1 20竞猜币', result: '猜中' }],
+    ['a wrong guess', guess('2', '1'), { round: '第3轮', text: '名1 VS 名2', sub: '押注名1 20竞猜币', result: '未猜中' }],
+  ])('a guess row read as it arrives: %s', (_, row, line) => {
+    const [r] = onWire(M_GET_MY_CHAMPION_GUESS_LOG, { type: 0, log_list: [row] }).log_list;
+    expect(logLine('guess', r!)).toEqual(line);
+  });
+
+  it.each([
+    ['a won fight', fight(1), '胜'],
+    ['a lost fight', fight(0), '负'],
+  ])('a fight row read as it arrives: %s', (_, row, result) => {
+    const [r] = onWire(M_GET_MY_CHAMPION_VS_LOG, { type: 0, log_list: [row] }).log_list;
+    expect(logLine('vs', r!)).toEqual({ round: '第2轮', text: '对手：名7', sub: '积分 +3', result });
   });
 });

@@ -1,12 +1,14 @@
 import { Button, instantiate, Label, Node, RichText, Sprite, UITransform } from '../../../../engine';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import type { TimerVo } from '../../../../core/time/TimerVo';
+import { int64AsNumber } from '../../../../core/codec/wireValue';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { GameData } from '../../../../core/GameData';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
 import { ESDKGameEventReportType } from '../../../../platform/BaseSDK';
+import type { M_YUNYING_WUSHENG_PANEL } from '../../../../protocol';
 import { SDKModel } from '../../../../platform/SDKModel';
 import { Layers } from '../../../../ui/Layers';
 import { LinkController } from '../../../../ui/link/LinkController';
@@ -39,10 +41,12 @@ const DISCOUNT_PARAM = 438;
 const DIRECT_PAY = 2;
 const PRIVILEGE_FAST_PAY_ID = 11;
 
-/** One task of the panel. */
+type WuShengTaskRow = NonNullable<M_YUNYING_WUSHENG_PANEL['task_list']>[number];
+
+/** One task of the panel; its awards and its jump as the wire records of the task. */
 export interface WuShengTask {
   id: number; name: number; curProgress: number; curProgressOriginal: number; maxProgressOriginal: number; state: number;
-  awardList: unknown[]; jump: Array<{ type?: unknown; value?: unknown }>;
+  awardList: WuShengTaskRow['award_list']; jump: WuShengTaskRow['jump'];
 }
 /** The task panel of `WuShengAdventInfoUpdate`. */
 export interface WuShengPanel { actId: number; state: number; heroTid: number; list: WuShengTask[] }
@@ -201,8 +205,8 @@ export class ActivityWuShengAdventView extends BaseViewItem {
     const first = task.awardList[0];
     const grid = card.getChildByName('item_grid')!;
     if (first) {
-      const num = Number((first as { getNum?: () => number }).getNum?.() ?? (first as { num?: unknown }).num ?? 0);
-      const cell = UIPorts.features.createItemCell(grid, first, num > 1, !canGet, null, false) as (UIItemCell & { setStampVisible?: (v: boolean) => void; setCanGetEffect?: (v: boolean) => void }) | null;
+      const num = int64AsNumber(first.num);
+      const cell = UIPorts.features.createItemCell(grid, ActivityServices.toItem.impl(first), num > 1, !canGet, null, false) as (UIItemCell & { setStampVisible?: (v: boolean) => void; setCanGetEffect?: (v: boolean) => void }) | null;
       cell?.setStampVisible?.(task.state === EActivityAwardState.HasGet);
       cell?.setCanGetEffect?.(canGet);
       card.__cell = cell;

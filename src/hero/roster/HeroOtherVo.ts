@@ -7,7 +7,7 @@ import { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroEquipVo } from './HeroEquipVo';
 import { HeroSkillVo } from './HeroSkillVo';
 import { HeroVo } from './HeroVo';
-import { HeroJewelVo } from '../gear/jewel/HeroJewelVo';
+import { HeroJewelVo } from './HeroJewelVo';
 import { idText, wireInt } from '../../core/codec/wireValue';
 import { ImperialArtifactItemData } from '../../player/items/ImperialArtifactItemData';
 import { ItemVo } from '../../player/items/ItemVo';

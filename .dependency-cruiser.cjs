@@ -83,11 +83,11 @@ const modulesOf = (list) => `^src/(${Object.keys(list).map((m) => m.replace(/[.]
  * other both ways; a new one fails the layer rules until it is listed here with its reason.
  */
 const FEATURE_EDGES_UP = {
-  'hero -> forge': 'a hero record holds its totems, signet stones and god weapons; the equip views open totem and rune screens',
+  'hero -> forge': 'a hero record holds its totems and signet stones; the hero information shows god weapons and signets, the equip views open totem and rune screens',
   'hero -> pve': 'a hero garrisoned in the campaign is refused as material, and the hero views show the discharge tip',
   'hero -> recruit': 'the hero bag shows the strengthen red dots and opens the strengthen screen and its recommendations',
   'player -> forge': 'an item may be a signet stone, a gift may hold totems, and the bag decomposes equipment by the forge rules',
-  'player -> hero': 'the hero cells, item tips, rewards and monarch screens show heroes, their skins, skills and hallows',
+  'player -> hero': 'the hero cells, the get-item pop-up, the king information and monarch screens show heroes, their skins and skills',
   'player -> mainui': 'the bag and monarch screens ask which functions are open and follow the guide and the king tasks',
   'player -> share': 'the player controller hands the daily share and collection counts to the share hub',
 };

@@ -83,11 +83,11 @@ const modulesOf = (list) => `^src/(${Object.keys(list).map((m) => m.replace(/[.]
  * other both ways; a new one fails the layer rules until it is listed here with its reason.
  */
 const FEATURE_EDGES_UP = {
-  'hero -> forge': 'a hero record holds its totems, signet stones and god weapons; the equip views open totem and rune screens',
+  'hero -> forge': 'a hero record holds its totems and signet stones; the hero information shows god weapons and signets, the equip views open totem and rune screens',
   'hero -> pve': 'a hero garrisoned in the campaign is refused as material, and the hero views show the discharge tip',
   'hero -> recruit': 'the hero bag shows the strengthen red dots and opens the strengthen screen and its recommendations',
   'player -> forge': 'an item may be a signet stone, a gift may hold totems, and the bag decomposes equipment by the forge rules',
-  'player -> hero': 'the hero cells, item tips, rewards and monarch screens show heroes, their skins, skills and hallows',
+  'player -> hero': 'the hero cells, the get-item pop-up, the king information and monarch screens show heroes, their skins and skills',
   'player -> mainui': 'the bag and monarch screens ask which functions are open and follow the guide and the king tasks',
   'player -> share': 'the player controller hands the daily share and collection counts to the share hub',
 };
@@ -112,7 +112,7 @@ const SUBFOLDER_ORDER = {
   beauty: ['beauty', 'beauty/dating'],
   core: ['core', 'core/net', 'core/startup'],
   dragon: ['dragon', 'dragon/dragon', 'dragon/godweapon', 'dragon/holybeast', 'dragon/imperial'],
-  forge: ['forge', 'forge/equip', 'forge/nationalGodWeapon', 'forge/rune', 'forge/zhenfa', 'forge/forgehouse', 'forge/generalStone'],
+  forge: ['forge', 'forge/equip', 'forge/nationalGodWeapon', 'forge/rune', 'forge/zhenfa', 'forge/generalStone', 'forge/forgehouse'],
   guild: ['guild/gvgboss', 'guild/war', 'guild', 'guild/boss', 'guild/redpacket'],
   hero: ['hero/roster', 'hero/gear/flagGroup', 'hero/gear/hallow', 'hero/gear/jewel', 'hero/growth/destiny', 'hero/growth/synergy', 'hero/growth/upStar', 'hero', 'hero/gear/fashion', 'hero/growth/dynamicSkill', 'hero/growth/skill', 'hero/growth/secret', 'hero/gear/mount', 'hero/growth/talent', 'hero/holy', 'hero/growth/starSoul', 'hero/growth/soulAwake', 'hero/growth/scienceSkill', 'hero/growth/astrology', 'hero/gear/totem', 'hero/gear/gambleStone', 'hero/gear/equip'],
   mainui: ['mainui/guide', 'mainui/home', 'mainui/target', 'mainui/task', 'mainui/topleft', 'mainui/unlock', 'mainui/city', 'mainui/bottom', 'mainui/lock', 'mainui/chat', 'mainui/activity', 'mainui'],
@@ -135,19 +135,8 @@ const SUBFOLDER_ORDER = {
 const SUBFOLDER_EDGES_UP = {
   'beauty -> beauty/dating': 'the beauty view list registers the dating views and their samples',
   'core -> core/net': 'the base controller sends through the socket registry and its once-only request locks',
-  'forge/forgehouse -> forge/generalStone': 'the forge house composes signet stones by the signet rules and model',
   'guild -> guild/boss': 'the guild hall shows the boss entries and the guild controller sends the boss requests',
-  'hero/roster -> hero/gear/flagGroup': 'a hero record holds its flag group',
-  'hero/roster -> hero/gear/jewel': 'a hero record holds its jewels; the hero controller hands the jewel answers on',
-  'hero/roster -> hero/growth/synergy': 'a hero record holds its synergy pairs and link rules',
   'hero/roster -> hero/gear/fashion': 'the hero figures and looks read the worn skin',
-  'hero/roster -> hero/growth/dynamicSkill': 'the hero figures and skill slots read the dynamic skill rules',
-  'hero/roster -> hero/growth/skill': 'the skill group record reads the skill growth rules',
-  'hero/roster -> hero/growth/secret': 'the hero profile reads the secret skill rules; the hero controller hands the secret answers on',
-  'hero/roster -> hero/gear/mount': 'a hero record holds its mount talents and its figures read the mount rules',
-  'hero -> hero/gear/fashion': 'the hero info view shows the worn skin',
-  'hero -> hero/growth/dynamicSkill': 'the hero info and level views show the dynamic skill cells',
-  'hero -> hero/growth/skill': 'the hero skill views read the skill growth and library rules',
   'platform -> platform/login': 'the platform start-up, the SDK and the web API read the login state',
   'player -> player/items': 'the item cell shows an item record',
   'player/items -> player/bag': 'the item tips use, sell and count items through the bag',

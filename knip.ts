@@ -69,7 +69,7 @@ const config: KnipConfig = {
     'src/battle/MoveEffect.ts': ['exports'],
     'src/battle/skilldisplay/SkillDisplayRegistry.ts': ['exports'],
     'src/guild/redpacket/views/GuildRedPacketBoxRewardView.ts': ['exports'],
-    'src/hero/gear/jewel/HeroJewelDefine.ts': ['exports'],
+    'src/hero/roster/HeroJewelDefine.ts': ['exports'],
     'src/forge/rune/RuneDefine.ts': ['exports'],
     'src/pve/challenge/passTheTest/PassTheTestDefine.ts': ['exports'],
     'src/pve/challenge/guardJianGe/GuardJianGeModel.ts': ['exports'],

@@ -1,6 +1,6 @@
 import * as Rules from '../../src/hero/roster/HeroAttrRules';
 import { HeroDefine } from '../../src/hero/roster/HeroDefine';
-import { talentLevelValue } from '../../src/hero/gear/mount/HeroMountRules';
+import { talentLevelValue } from '../../src/hero/roster/HeroMountRules';
 import { readConfigTable } from '../configTables';
 import { featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
 

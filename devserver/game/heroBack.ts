@@ -4,7 +4,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
-import { MOUNT_BACK_TYPE } from '../../src/hero/gear/mount/HeroMountRules';
+import { MOUNT_BACK_TYPE } from '../../src/hero/roster/HeroMountRules';
 import { mountRefund, mountReturnable, resetMount, spentLookup } from './heroMount';
 
 type Row = Record<string, unknown>;

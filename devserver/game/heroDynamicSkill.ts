@@ -2,7 +2,7 @@ import { M_HERO_LIST, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_REFINE, M_HERO_ZF_SK
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   capacityAt, canWearMore, dynamicSlotOpen, isLastLevel, levelRecord, refinePayment, resetReturn, type DynamicRefineLevel,
-} from '../../src/hero/growth/dynamicSkill/HeroDynamicSkillRules';
+} from '../../src/hero/roster/HeroDynamicSkillRules';
 import { giveItems, holdOf, payItems } from './bag';
 import { funcUnlockFeature, MODULE_STATE } from './funcUnlock';
 import { defineFeature, type FeatureContext } from './GameFeature';

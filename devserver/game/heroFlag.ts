@@ -1,5 +1,5 @@
 import { M_FLAG_ARRAY_UP, M_HERO_LIST } from '../../src/protocol';
-import { FLAG_TABLE, flagTypeRow, maxLevel, resetReturn, toFlagType, upCost } from '../../src/hero/gear/flagGroup/FlagGroupRules';
+import { FLAG_TABLE, flagTypeRow, maxLevel, resetReturn, toFlagType, upCost } from '../../src/hero/roster/FlagGroupRules';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { canPay, giveItems, payItems } from './bag';

@@ -1,4 +1,4 @@
-import { HeroJewelDefine } from '../../src/hero/gear/jewel/HeroJewelDefine';
+import { HeroJewelDefine } from '../../src/hero/roster/HeroJewelDefine';
 import { jewelMaxStar, jewelPosRows, jewelSteps, maxPosNum, payableCount, posOpenStar, smaltLevels, type PayableJewel } from '../../src/hero/gear/jewel/HeroJewelRules';
 import { BagDefine } from '../../src/player/bag/BagDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';

@@ -9,7 +9,7 @@ import type { C_HERO_MOUNT_STONE_UPLV, C_HERO_MOUNT_STONE_UPQA } from '../../src
 import {
   MOUNT_TALENT_UNLOCK_PARAM, calcUpLvEnoughResMax, firstItemCost, firstTalentMaterialCost, mountLevelCost, mountLevelRefund, mountLvLimit,
   mountTabOffered, talentMatchesCost, talentUnlockLv, type CostPair,
-} from '../../src/hero/gear/mount/HeroMountRules';
+} from '../../src/hero/roster/HeroMountRules';
 import { readConfigTable } from '../configTables';
 import { bagFeature, canPay, editBag, holdOf, packageRecord, payItems, pushRecordUpdate, takeRecords, type ItemCount, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';

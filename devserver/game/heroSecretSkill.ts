@@ -1,6 +1,6 @@
 import {
   isActive, secretActivateRefusal, secretChangeFee, secretChoices, secretLvCosts, secretResetReturn, secretSlots, skillLevelChain, type SecretRecord,
-} from '../../src/hero/growth/secret/HeroSecretRules';
+} from '../../src/hero/roster/HeroSecretRules';
 import { M_HERO_LIST, M_HERO_TALENT_SYSTEM_CHOOSE, M_HERO_TALENT_SYSTEM_RESET, M_HERO_TALENT_SYSTEM_UPGRADE } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { canPay, giveItems, payItems } from './bag';

@@ -14,7 +14,7 @@ import {
   M_HERO_SKILL_RESET,
   M_HERO_UPGRADE_SKILL,
 } from '../../src/protocol';
-import { isQuenchTarget, nextQuenchAction, nextUpgradeStep, quenchCost, quenchRow, resetAwards, upgradeCost, upgradeNeedRefine } from '../../src/hero/growth/skill/HeroSkillGrowthRules';
+import { isQuenchTarget, nextQuenchAction, nextUpgradeStep, quenchCost, quenchRow, resetAwards, upgradeCost, upgradeNeedRefine } from '../../src/hero/roster/HeroSkillGrowthRules';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind, type TableEntry } from './GameFeature';
 import { consumableMaterials, heroFeature, removeHeroes, type HeroRecord } from './hero';

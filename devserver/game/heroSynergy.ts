@@ -1,4 +1,4 @@
-import { SynergyType, synergyBindRefusal, synergyResetReturn, synergyRows, synergyUpgradeRefusal, type SynergyBindHero } from '../../src/hero/growth/synergy/HeroSynergyRules';
+import { SynergyType, synergyBindRefusal, synergyResetReturn, synergyRows, synergyUpgradeRefusal, type SynergyBindHero } from '../../src/hero/roster/HeroSynergyRules';
 import { M_HERO_COOPERA_BIND, M_HERO_COOPERA_RELEASE, M_HERO_COOPERA_RESET, M_HERO_COOPERA_UPGRADE, M_HERO_LIST } from '../../src/protocol';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';

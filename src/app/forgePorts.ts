@@ -1,6 +1,6 @@
 /** The forge's ports over the bag, the player record and the unlocks. */
 import { ConfigManager } from '../core/config/ConfigManager';
-import { ForgeServices, type ForgeHooks } from '../forge/forgehouse/ForgeServices';
+import { ForgeServices, type ForgeHooks } from '../forge/generalStone/ForgeServices';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../player/bag/BagModel';

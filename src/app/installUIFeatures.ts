@@ -12,7 +12,7 @@ import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
 import { BagModel } from '../player/bag/BagModel';
 import type { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
-import { RewardCelebration } from '../player/items/RewardCelebration';
+import { RewardCelebration } from './RewardCelebration';
 import { KingData } from '../common/KingData';
 import { WechatLocation } from '../player/record/WechatLocation';
 import { VipController } from '../shop/VipController';

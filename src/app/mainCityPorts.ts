@@ -4,6 +4,7 @@ import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { ActivityServices } from '../activity/framework/common/ActivityServices';
 import { HolyBeastTeamTestModel } from '../dragon/holybeast/HolyBeastTeamTestModel';
 import { ImperialRedPoint } from '../dragon/imperial/ImperialRedPoint';
+import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
 import { GambleStoneModel } from '../hero/gear/gambleStone/GambleStoneModel';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { MainCityServices, type HomeGiftRecord } from '../mainui/city/MainCityServices';
@@ -65,7 +66,7 @@ export function installMainCityPorts(): void {
       const m = ShopModel.instance;
       return m.checkShopRed(ShopDefine.SHOP_TAB_LIST) || m.checkShopRed(ShopDefine.SHOP_DUP_TAB_LIST) || m.checkShopRed(ShopDefine.SHOP_ARENA_LIST);
     },
-    nationalGodWeaponRed: () => HeroModel.instance.getGodWeaponZgsbRed(),
+    nationalGodWeaponRed: () => NationalGodWeaponModel.instance.getGodWeaponZgsbRed(),
     warRed: () => open(FuncOpenIds.Func_ID_WAR) && countryWarRed(),
     mailRed: () => open(FuncOpenIds.Func_ID_Email) && MailModel.instance.getMailRed(),
     activityHallRed: () => open(FuncOpenIds.Func_ID_ActivityHall) && activityHallRed(),

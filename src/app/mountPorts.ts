@@ -3,7 +3,7 @@ import { HeroDefine } from '../hero/roster/HeroDefine';
 import type { AttrMap, HeroCalcSubject } from '../hero/roster/HeroCalculate';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
 import type { HeroVo } from '../hero/roster/HeroVo';
-import { MOUNT_TALENT_SLOTS } from '../hero/gear/mount/HeroMountRules';
+import { MOUNT_TALENT_SLOTS } from '../hero/roster/HeroMountRules';
 
 /**
  * The mount's share of a hero's attributes: the level row's attack, life, defence and speed, and the level and

@@ -1,7 +1,7 @@
 import { FormationModel } from '../formation/FormationModel';
 import { FormationTypeData } from '../formation/FormationDefine';
 import { FormationTypeID } from '../common/FormationTypeID';
-import { HeroMountTalentVo } from '../hero/gear/mount/HeroMountTalentVo';
+import { HeroMountTalentVo } from '../hero/roster/HeroMountTalentVo';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { PropHero } from '../player/cells/PropHero';
 import { PropItem } from '../player/cells/PropItem';

@@ -18,6 +18,7 @@ import { FormationSelectMasterView } from './views/FormationSelectMasterView';
 import { FormationSelectNewView } from './views/FormationSelectNewView';
 import { FormationTypeID } from '../common/FormationTypeID';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
+import { onHookFeature } from '../pve/campaign/onHookFeature';
 import { FormationSelectShowType as S } from './FormationChoice';
 import { HeroController } from '../hero/roster/HeroController';
 import { PROP_SKILL_NODE, type PropSkill } from '../player/cells/PropSkill';
@@ -104,6 +105,7 @@ describe('the formation eye page', () => {
   it('never offers a hero that guards a garrison to pay', async () => {
     roster();
     ownHeroes([hj('1', 12001, 5), hj('2', 12002, 5), hj('4', 12003, 5), hj('3', 11001, 5)]);
+    onHookFeature.installPorts?.();
     vi.spyOn(OnHookModel.instance, 'checkDefenseById').mockImplementation((id) => String(id) === '1');
     const page = (await openPop(lineUp(FormationTypeID.Main, 1))).getPageByIndex(0) as FormationEyesView;
     const asked: Array<{ okCallBack?: () => void }> = [];

@@ -14,7 +14,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { ForgeDefine } from './ForgeDefine';
 import { ForgeModel } from './ForgeModel';
-import type { ForgeItem } from './ForgeServices';
+import type { ForgeItem } from '../generalStone/ForgeServices';
 
 /** The result of a magic-stone compose, as `FORGE_GENERAL_SIGNET_RESULT` carries it. */
 export interface ForgeSignetResult {

@@ -11,7 +11,7 @@ import { ForgeDefine } from './ForgeDefine';
 import { ForgeEquipCfgVo } from './ForgeEquipCfgVo';
 import { ForgeRuneCfgVo } from './ForgeRuneCfgVo';
 import { composeCount, hasRuneCompose, isSetToday, runeComposeRow, sortComposeRunes, sortComposeTargets } from './ForgeRules';
-import { ForgeServices, type ForgeItem } from './ForgeServices';
+import { ForgeServices, type ForgeItem } from '../generalStone/ForgeServices';
 
 /** What the compose rules read of a bag stone item. */
 export function composeStoneOf(item: ForgeItem): ComposeStone & { item: ForgeItem } {

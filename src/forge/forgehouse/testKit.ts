@@ -1,7 +1,7 @@
 // Test helpers of the forge: item records made of plain values and the forge's ports filled from them.
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GeneralSignetStoneVo } from '../generalStone/GeneralSignetStoneVo';
-import { ForgeServices, type ForgeFuncIds, type ForgeHooks, type ForgeItem } from './ForgeServices';
+import { ForgeServices, type ForgeFuncIds, type ForgeHooks, type ForgeItem } from '../generalStone/ForgeServices';
 
 /** A plain stone record: tid, level, lock and random attributes [type, value]. */
 export function stoneVo(tid: number, lv = 0, lock = false, attrs: Array<[number, number]> = []): GeneralSignetStoneVo {

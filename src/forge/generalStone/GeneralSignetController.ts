@@ -13,7 +13,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
 import { UIManager } from '../../ui/UIManager';
 import type { HeroVo } from '../../hero/roster/HeroVo';
-import type { ForgeItem } from '../forgehouse/ForgeServices';
+import type { ForgeItem } from './ForgeServices';
 import { GeneralSignetDefine } from './GeneralSignetDefine';
 import { GeneralSignetModel } from './GeneralSignetModel';
 import type { GeneralSignetStoneVo } from './GeneralSignetStoneVo';

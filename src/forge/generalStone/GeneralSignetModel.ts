@@ -2,7 +2,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { BaseModel } from '../../core/BaseModel';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { ForgeServices } from '../forgehouse/ForgeServices';
+import { ForgeServices } from './ForgeServices';
 import { GeneralSignetDefine } from './GeneralSignetDefine';
 import { prayRedDot, tqltKey, type StoneCfgIndex, type StoneCfgRow } from './GeneralSignetRules';
 import { stoneCfgIndex } from './GeneralSignetStoneVo';

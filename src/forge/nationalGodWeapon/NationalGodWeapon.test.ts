@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameDefine } from '../../core/GameDefine';
+import { GameData } from '../../core/GameData';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../hero/testKit';
 import { M_GOD_WEAPON_UP_LV, M_ZHENQI_DESTINY_UP, M_ZHENQI_INFO, C_ZHENQI_ACTIVE, C_ZHENQI_EQUIP, C_GOD_WEAPON_UP_LV } from '../../protocol';
@@ -31,6 +32,19 @@ const info = (type: number, list: Array<Record<string, unknown>>): void =>
   NationalGodWeaponModel.instance.applyList(type, onWire(M_ZHENQI_INFO, { type, list }).list);
 
 describe('national god weapon model', () => {
+  it('a god weapon is red when the first pair of its next level is held, only from its open day', () => {
+    const table = { 7: { id: 7, open_day: 6, level_list: [{}, { cost1_list: [[96002, 20], [96003, 999]] }] } };
+    const openDays = (days: number) => GameData.instance.setServerTime(1714536000, 1714536000 - (days - 1) * 86400);
+    loadNgwTables({ 96002: 20 });
+    openDays(6);
+    expect(NationalGodWeaponModel.instance.getGodWeaponIsRed(7, table)).toBe(true);
+    openDays(5);
+    expect(NationalGodWeaponModel.instance.getGodWeaponIsRed(7, table)).toBe(false);
+    openDays(6);
+    HeroModel.instance.setGodWeaponLv(7, 1);
+    expect(NationalGodWeaponModel.instance.getGodWeaponIsRed(7, table)).toBe(false);
+  });
+
   it('names the qualities 1 to 5 and nothing else', () => {
     expect([0, 1, 2, 3, 4, 5, 6].map((q) => NationalGodWeaponDefine.getQualityName(q))).toEqual(['', '凡品', '良品', '精品', '极品', '神品', '']);
   });

@@ -1,6 +1,7 @@
 import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GameData } from '../../core/GameData';
 import { Modules } from '../../core/Modules';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import type { ZhenqiDataSocketVo } from '../../protocol';
@@ -9,7 +10,7 @@ import { NationalGodWeaponDefine } from './NationalGodWeaponDefine';
 import { NationalGodWeaponServices } from './NationalGodWeaponServices';
 import { NationalGodWeaponVo } from './NationalGodWeaponVo';
 import {
-  isEmptySlot, zhenqiActiveStep, zhenqiCan, zhenqiEmptyOpenSlots, zhenqiRowsOf, zhenqiUpLvStep, zhenqiUpStarStep,
+  godWeaponIsRed, isEmptySlot, zhenqiActiveStep, zhenqiCan, zhenqiEmptyOpenSlots, zhenqiRowsOf, zhenqiUpLvStep, zhenqiUpStarStep,
 } from './NationalGodWeaponRules';
 
 /** Function id of the national god weapon entry and the guides that point at it. */
@@ -141,6 +142,20 @@ export class NationalGodWeaponModel extends BaseModel {
   checkGuideByCanActive(): boolean {
     if (!this.getAllVo().some((v) => this.isCanActive(v.tid))) return false;
     return this.hooks.startGuide(GUIDE);
+  }
+
+  /**
+   * The red state of a god weapon (its level as the hero model keeps it): open, below its top, and the bag holds
+   * the cost of the row the next level reaches.
+   */
+  getGodWeaponIsRed(id: number, table: Readonly<Record<string, Record<string, unknown>>>): boolean {
+    return godWeaponIsRed(table[String(id)], HeroModel.instance.getGodWeaponLv(id), GameData.instance.getOpenDays(), (tid) => this.hooks.held(tid));
+  }
+
+  /** The god weapon tab's red state: some god weapon of the table is red. */
+  getGodWeaponZgsbRed(): boolean {
+    const table = (ConfigManager.instance.getConfig(NationalGodWeaponDefine.GOD_WEAPON_TABLE) ?? {}) as Readonly<Record<string, Record<string, unknown>>>;
+    return Object.keys(table).some((id) => this.getGodWeaponIsRed(Number(id), table));
   }
 
   override resetData(): void {

@@ -1,7 +1,7 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
-import { dynamicSlotOpen } from '../growth/dynamicSkill/HeroDynamicSkillRules';
+import { dynamicSlotOpen } from './HeroDynamicSkillRules';
 import { scienceAttr } from './HeroScienceRules';
-import { MOUNT_TALENT_UNLOCK_PARAM, mountLvLimit, talentUnlockLv } from '../gear/mount/HeroMountRules';
+import { MOUNT_TALENT_UNLOCK_PARAM, mountLvLimit, talentUnlockLv } from './HeroMountRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Config } from '../../core/config/Config';

@@ -13,8 +13,6 @@ import type { HeroSkillVo } from './HeroSkillVo';
 import { HeroVo } from './HeroVo';
 import { idText } from './heroWire';
 import { INFO_ATTRS, rounding } from './controller/heroRequestRules';
-import { HeroJewelController, type JewelCost } from '../gear/jewel/HeroJewelController';
-import { SecretSkillController } from '../growth/secret/SecretSkillController';
 import { HeroMountRequests } from './controller/HeroMountRequests';
 import { M_HERO_MOUNT_STONE_CHANGE, M_HERO_MOUNT_STONE_EQUIP, M_HERO_MOUNT_STONE_RESET, M_HERO_MOUNT_STONE_UPLV, M_HERO_MOUNT_STONE_UPQA, M_HERO_MOUNT_STONE_WEAR_INFO, M_HERO_MOUNT_UPGRADE } from '../../protocol';
 
@@ -200,11 +198,6 @@ export class HeroController extends HeroMountRequests {
     UIManager.instance.openUIByName('HeroMountsDemoSkillTipsView', { skillVo, limitLv, talent, fromMount });
   }
 
-  /** Puts choice `type` into the secret skill slot of `star` (the caller checked the diamonds of a change). */
-  reqChoseTalentSystem(heroId: string, star: number, type: number): boolean {
-    return SecretSkillController.instance.reqChoseTalentSystem(heroId, star, type);
-  }
-
   /** The activation popup of a secret skill slot with the chosen choice. */
   openHeroSecretActiveView(hero: HeroVo, star: number, choice: { type: number; skill_id: number }): void {
     UIManager.instance.openUIByName('HeroSecretActiveView', hero, star, choice);
@@ -271,16 +264,6 @@ export class HeroController extends HeroMountRequests {
   /** The tips of a totem, with its actions when `isCanOpt`. */
   openTotemTipsView(totemVo: TotemVo, isCanOpt: boolean): void {
     UIManager.instance.openUIByName('TotemTipsView', { totemVo, isCanOpt });
-  }
-
-  /** Raises a jewel one star (the jewel controller sends it and opens the success popup on its answer). */
-  reqJewelUpgradeStar(jewelId: number, costs: readonly JewelCost[]): boolean {
-    return HeroJewelController.instance.reqJewelUpgradeStar(jewelId, costs);
-  }
-
-  /** Moves a worn jewel from one hero to a slot of another. */
-  reqJewelChange(srcHeroId: string, destHeroId: string, jewelId: number, destPos: number): boolean {
-    return HeroJewelController.instance.reqJewelChange(srcHeroId, destHeroId, jewelId, destPos);
   }
 
   /** Tells the server the hero (id as decimal text) was shared; it gives the share reward once per hero. */

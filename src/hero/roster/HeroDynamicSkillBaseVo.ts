@@ -1,5 +1,5 @@
 import type { ConfigRow } from '../../core/config/ConfigManager';
-import type { DynamicRefineLevel } from '../growth/dynamicSkill/HeroDynamicSkillRules';
+import type { DynamicRefineLevel } from './HeroDynamicSkillRules';
 import { HeroDynamicSkillRefineBaseVo } from './HeroDynamicSkillRefineBaseVo';
 import type { HeroSkillVo } from './HeroSkillVo';
 

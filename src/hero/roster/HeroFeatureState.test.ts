@@ -165,17 +165,6 @@ describe('god/devil change dot and national god weapons', () => {
     heroes(list);
     expect(model().getHeroChangeGodDevilRedState()).toBe(want);
   });
-
-  it('a god weapon: the first pair of the next level is held, only from its open day', () => {
-    const table = { 7: { id: 7, open_day: 6, level_list: [{}, { cost1_list: [[96002, 20], [96003, 999]] }] } };
-    openDays(6);
-    expect(model().getGodWeaponIsRed(7, table)).toBe(true);
-    openDays(5);
-    expect(model().getGodWeaponIsRed(7, table)).toBe(false);
-    openDays(6);
-    model().setGodWeaponLv(7, 1);
-    expect(model().getGodWeaponIsRed(7, table)).toBe(false);
-  });
 });
 
 describe('display heroes of the handbook', () => {

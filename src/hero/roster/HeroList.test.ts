@@ -8,6 +8,7 @@ import { Modules } from '../../core/Modules';
 import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../common/FormationTypeID';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
+import { onHookFeature } from '../../pve/campaign/onHookFeature';
 import { KingData } from '../../common/KingData';
 import { heroDel, heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';
@@ -219,6 +220,7 @@ describe('sorts and finders', () => {
   it('material finders leave out what the server refuses to spend: a hero in a line-up or a garrison', () => {
     apply(0, [heroJson('1', 11001, 5, 1), heroJson('2', 11001, 5, 2), heroJson('3', 11001, 5, 3)]);
     FormationModel.instance.setFormation(FormationTypeID.Main, [{ player_id: '9001', hero_id: '1' }]);
+    onHookFeature.installPorts?.();
     vi.spyOn(OnHookModel.instance, 'checkDefenseById').mockImplementation((id) => id === '2');
     expect(model().getHeroListByTidStarNum(11001, 5, 3).map((x) => x.id)).toEqual(['3']);
     expect(model().getCanUseHeroList(11001, 5, 0, true).map((x) => x.id)).toEqual(['3']);

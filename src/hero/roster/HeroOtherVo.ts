@@ -1,4 +1,3 @@
-import { NationalGodWeaponVo } from '../../forge/nationalGodWeapon/NationalGodWeaponVo';
 import type { PlayerHeroMappingSocketVo } from '../../protocol';
 import { CooperaMapVo } from './CooperaMapVo';
 import { DwHeroVo } from './DwHeroVo';
@@ -7,8 +6,9 @@ import { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroEquipVo } from './HeroEquipVo';
 import { HeroSkillVo } from './HeroSkillVo';
 import { HeroVo } from './HeroVo';
-import { HeroJewelVo } from '../gear/jewel/HeroJewelVo';
+import { HeroJewelVo } from './HeroJewelVo';
 import { idText, wireInt } from '../../core/codec/wireValue';
+import { Port } from '../../core/ports/Port';
 import { ImperialArtifactItemData } from '../../player/items/ImperialArtifactItemData';
 import { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';
@@ -17,6 +17,12 @@ type Rec = Record<string, unknown>;
 
 function list(v: unknown): Rec[] {
   return Array.isArray(v) ? (v.filter((e) => e !== null && typeof e === 'object') as Rec[]) : [];
+}
+
+/** A national god weapon a snapshot hero carries, as the god weapon feature builds it (its weapon record). */
+export interface CarriedGodWeapon {
+  /** The item of the weapon. */
+  readonly itemTid: number;
 }
 
 /** An item a snapshot slot carries: its template and the slot's own payload. */
@@ -31,6 +37,9 @@ export interface SnapshotItem {
  * synergy partner taken from the snapshot instead of the player's own bag and lists.
  */
 export class HeroOtherVo extends HeroVo {
+  /** The record of a carried national god weapon from its weapon id, level and star; null for an unknown weapon. */
+  static readonly godWeaponOf = new Port<(tid: number, level: number, star: number) => CarriedGodWeapon | null>('HeroOtherVo.godWeaponOf', () => null, 'the national god weapons');
+
   hero_fight = 0;
   runeInfo_1: SnapshotItem | undefined = undefined;
   runeInfo_2: SnapshotItem | undefined = undefined;
@@ -44,7 +53,7 @@ export class HeroOtherVo extends HeroVo {
   imperialArtifactListWithItemVo: Record<number, ItemVo> = {};
   warGodWeaponListWithItemVo: Record<number, SnapshotItem> = {};
   /** The national god weapons this hero carries, as weapon records at their level and star. */
-  nationalGodWeaponList: NationalGodWeaponVo[] = [];
+  nationalGodWeaponList: CarriedGodWeapon[] = [];
   cooperaVo: CooperaMapVo | undefined = undefined;
   /** The resonance slots of the snapshot: {pos, id, lv} per filled slot. */
   private _fashionArrays: Array<{ pos: number; id: number; lv: number }> = [];
@@ -114,7 +123,7 @@ export class HeroOtherVo extends HeroVo {
     this.jewelCastOpen = wireInt(r.jewel_cast_open) === 1;
     this.jewelCastList = {};
     for (const e of list(r.jewel_cast_list)) this.jewelCastList[wireInt(e.pos)] = wireInt(e.lv);
-    this.nationalGodWeaponList = list(r.zhenqi_data).map((e) => NationalGodWeaponVo.fromWeaponId(wireInt(e.tid), wireInt(e.lv), wireInt(e.refine))).filter((v) => v !== null);
+    this.nationalGodWeaponList = list(r.zhenqi_data).map((e) => HeroOtherVo.godWeaponOf.impl(wireInt(e.tid), wireInt(e.lv), wireInt(e.refine))).filter((v) => v !== null);
     this.synergyStarLv = wireInt(r.cooperation_star_lv);
     this.synergyAwakeLv = wireInt(r.cooperation_awake_lv);
     this.cooperaVo = r.cooperation_info !== null && typeof r.cooperation_info === 'object' ? new CooperaMapVo().parseServerData(r.cooperation_info as Rec) : undefined;
@@ -223,7 +232,7 @@ export class HeroOtherVo extends HeroVo {
     return out;
   }
   getImperialArtifactList(): Record<number, ItemVo> { return this.imperialArtifactListWithItemVo; }
-  getNationalGodWeaponList(): NationalGodWeaponVo[] { return this.nationalGodWeaponList; }
+  getNationalGodWeaponList(): CarriedGodWeapon[] { return this.nationalGodWeaponList; }
   override isBindVice(): boolean { return (this.cooperaVo?.tid ?? 0) !== 0; }
   override isMainSynergy(): boolean { return this.cooperaVo?.type === 1; }
   getCooperaVo(): CooperaMapVo | undefined { return this.cooperaVo; }

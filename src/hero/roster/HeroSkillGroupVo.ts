@@ -5,7 +5,7 @@ import { PropsController } from '../../player/items/PropsController';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { HeroSkillDes, type RichTextLike } from './HeroSkillDes';
 import { HeroSkillVo } from './HeroSkillVo';
-import { upgradeCost, upgradeNeedRefine } from '../growth/skill/HeroSkillGrowthRules';
+import { upgradeCost, upgradeNeedRefine } from './HeroSkillGrowthRules';
 
 type Entry = Record<string, unknown>;
 

@@ -20,7 +20,7 @@ import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroOtherVo } from '../roster/HeroOtherVo';
 import { HeroVo } from '../roster/HeroVo';
-import { HeroDynamicSkillItem } from '../growth/dynamicSkill/views/HeroDynamicSkillItem';
+import { HeroDynamicSkillItem } from './HeroDynamicSkillItem';
 import type { HeroInfoView } from './HeroInfoView';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroInfoView';

@@ -1,12 +1,11 @@
 import { NationalGodWeaponVo } from '../../forge/nationalGodWeapon/NationalGodWeaponVo';
 import { ENationalGodWeaponTipsSoucre } from '../../forge/nationalGodWeapon/NationalGodWeaponDefine';
-import { FashionableSkinModel } from '../gear/fashion/FashionableSkinModel';
 import { Button, Label, Node, Sprite, UITransform, instantiate } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
-import { flagPicture } from '../gear/flagGroup/FlagGroupRules';
+import { flagPicture } from '../roster/FlagGroupRules';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { PropHero } from '../../player/cells/PropHero';
@@ -15,7 +14,7 @@ import { GeneralSignetController } from '../../forge/generalStone/GeneralSignetC
 import { PropSkill } from '../../player/cells/PropSkill';
 import { PropSerectItem } from '../../player/cells/PropSerectItem';
 import { SpineManager } from '../../ui/spine/SpineManager';
-import { DYNAMIC_SKILL_TIPS_VIEW, HeroDynamicSkillItem } from '../growth/dynamicSkill/views/HeroDynamicSkillItem';
+import { DYNAMIC_SKILL_TIPS_VIEW, HeroDynamicSkillItem } from './HeroDynamicSkillItem';
 import { UIManager } from '../../ui/UIManager';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
 import { BagDefine } from '../../player/bag/BagDefine';
@@ -38,9 +37,9 @@ import { HeroVo } from '../roster/HeroVo';
 import { wireInt } from '../../core/codec/wireValue';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { HeroJewelDefine } from '../gear/jewel/HeroJewelDefine';
+import { HeroJewelDefine } from '../roster/HeroJewelDefine';
 import { HeroJewelModel } from '../gear/jewel/HeroJewelModel';
-import type { HeroJewelVo } from '../gear/jewel/HeroJewelVo';
+import type { HeroJewelVo } from '../roster/HeroJewelVo';
 
 const A = HeroDefine.ATTR;
 const MAIN_ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;
@@ -119,6 +118,14 @@ export function attrMapOf(list: readonly HeroInfoAttr[] | undefined): AttrMap {
 /** A section cell's state. */
 type CellState = 'lock' | 'empty' | 'filled';
 
+/** What the skin resonance section reads of the skins. */
+export interface HeroInfoSkinSource {
+  /** How many resonance slots are open. */
+  openSlots(): number;
+  /** The item template of a skin, or null when the skin is unknown. */
+  skinItemTid(skinId: number): number | null;
+}
+
 /**
  * The popup of one hero as a whole: card and name, the four main attributes with the power, and a column of
  * sections for what the hero carries (links, skills, talents, mount, equipment, runes, bound vice heroes,
@@ -130,6 +137,8 @@ type CellState = 'lock' | 'empty' | 'filled';
 export class HeroInfoView extends BaseView {
   /** Position -> the imperial artifact of the tab an own hero is bound in (with its position's level). */
   static readonly imperialArtifacts = new Port<(heroId: string) => Record<number, ItemVo>>('HeroInfoView.imperialArtifacts', () => ({}), 'the imperial artifacts');
+  /** The skins of the resonance section. */
+  static readonly skins = new Port<HeroInfoSkinSource>('HeroInfoView.skins', { openSlots: () => 0, skinItemTid: () => null }, 'the hero skins');
 
   @ui_property('img_bg/wt_base_attr') wt_base_attr!: Node;
   @ui_property('img_bg') img_bg!: Node;
@@ -470,17 +479,18 @@ export class HeroInfoView extends BaseView {
     if (!hero.getCanFashionResonance()) return;
     const s = this.section('fashionGroup', '皮肤共鸣');
     const filled = new Map(hero.fashionResonanceList.map((e) => [e.pos, e]));
-    const count = Math.max(FashionableSkinModel.instance.getResonanceOpenGridCount(), ...filled.keys());
+    const skins = HeroInfoView.skins.impl;
+    const count = Math.max(skins.openSlots(), ...filled.keys());
     for (let pos = 1; pos <= count; pos++) {
       const c = this.createChildNode(s, pos - 1);
       const e = filled.get(pos);
-      const skin = e ? FashionableSkinModel.instance.getFashionBaseVoById(e.id) : null;
-      if (!skin) {
+      const skinTid = e ? skins.skinItemTid(e.id) : null;
+      if (skinTid === null) {
         this.showCell(c, 'empty');
         continue;
       }
       this.showCell(c, 'filled', (host) => {
-        const item = PropsController.createBaseItemVo(skin.tid);
+        const item = PropsController.createBaseItemVo(skinTid);
         PropItem.createItem(host, { itemVo: item, isShowTip: true }, false, true);
       });
     }

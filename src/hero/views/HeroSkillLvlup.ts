@@ -21,7 +21,7 @@ import { SpineManager } from '../../ui/spine/SpineManager';
 import {
   SKILL_TEXT, SkillPage, activateHero, activateHeroNotice, choosePage, confirmLabel, fill, quenchLineLit, refineCostText,
   quenchCost, refineCost, refineHeroCost, sortResetAwards, upgradePageState,
-} from '../growth/skill/HeroSkillGrowthRules';
+} from '../roster/HeroSkillGrowthRules';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';

@@ -20,7 +20,7 @@ import { SpineManager } from '../../ui/spine/SpineManager';
 import {
   CAREER_ALL, CAREER_TEXT_IDS, SkillColor, TAB_ALL, buildLibraryGroups, isOpenOnDay, outsideBand, passesFilter, rowCount, tabRefusal,
   type LibCandidate,
-} from '../growth/skill/HeroSkillLibRules';
+} from './HeroSkillLibRules';
 import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';

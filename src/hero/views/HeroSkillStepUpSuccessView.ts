@@ -6,7 +6,7 @@ import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
-import { SKILL_TEXT, fill, refineRow } from '../growth/skill/HeroSkillGrowthRules';
+import { SKILL_TEXT, fill, refineRow } from '../roster/HeroSkillGrowthRules';
 import type { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
 

@@ -21,7 +21,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import { HeroCalculate, type AttrMap } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
-import { HeroDynamicSkillItem } from '../growth/dynamicSkill/views/HeroDynamicSkillItem';
+import { HeroDynamicSkillItem } from './HeroDynamicSkillItem';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';

@@ -10,8 +10,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { GeneralSignetStoneVo } from '../../forge/generalStone/GeneralSignetStoneVo';
-import type { HeroHallowBaseVo } from '../../hero/gear/hallow/HeroHallowBaseVo';
-import { HallowItemServices } from './HallowItemServices';
+import { HallowItemServices, type HallowStarRecord } from './HallowItemServices';
 import {
   AritfactInfoSocketVo, AttrDataSocketVo, GeneralStoneSocketVo, GodInfoSocketVo, ItemSocketVo, JewelInfoSocketVo,
   KingEquipInfoSocketVo, MountStoneInfoSocketVo, RuneInfoSocketVo,
@@ -83,7 +82,7 @@ export class ItemVo {
   _skill_change_id = 0;
   _totemVo: unknown = null;
   _jewelVo: JewelInfoSocketVo | null = null;
-  _hallowVo: HeroHallowBaseVo | null = null;
+  _hallowVo: HallowStarRecord | null = null;
   _nationalGodWeaponVo: { star?: number } | null = null;
   _customData: unknown = undefined;
   generalSinetStoneVo: GeneralSignetStoneVo | null = null;
@@ -232,7 +231,7 @@ export class ItemVo {
     this._jewelVo = jw;
   }
   /** The hallow's star record of a hallow item (the hallow table's, looked up each time: a stack's tid may change), or nothing for any other item. */
-  getHallowVo(): HeroHallowBaseVo | null {
+  getHallowVo(): HallowStarRecord | null {
     return this._hallowVo ?? (this.isHallow() ? HallowItemServices.baseVo.impl(this.getTID()) : null);
   }
   getKingEquipVo(): KingEquipInfoSocketVo | null { return this._kingEquipVo; }

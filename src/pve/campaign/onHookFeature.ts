@@ -5,10 +5,12 @@ import { OnHookController } from './OnHookController';
 import { HangUpTokenController } from './HangUpTokenController';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from './views/views';
 import { MonarchModel } from '../../player/monarch/MonarchModel';
+import { HeroRoster } from '../../hero/roster/model/HeroRoster';
 
-/** The monarch's hero costs leave the heroes guarding a chapter out. */
+/** The monarch's hero costs and the roster's material finders leave the heroes guarding a chapter out. */
 function installOnHookPorts(): void {
   MonarchModel.isGarrisoned.fill((heroId) => OnHookModel.instance.checkDefenseById(heroId));
+  HeroRoster.isGarrisoned.fill((heroId) => OnHookModel.instance.checkDefenseById(heroId));
 }
 
 /** The on hook feature: its models and its controllers for the start-up registers, and its views. */

@@ -10,7 +10,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import type { ForgeAllEquipResult } from '../ForgeController';
 import { ForgeDefine } from '../ForgeDefine';
-import { ForgeServices } from '../ForgeServices';
+import { ForgeServices } from '../../generalStone/ForgeServices';
 
 const TEXT_COST = 3312;
 const COIN = 1;

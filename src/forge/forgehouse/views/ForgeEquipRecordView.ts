@@ -10,7 +10,7 @@ import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import type { ForgeRecordInfoSocketVo } from '../../../protocol';
 import { ForgeController } from '../ForgeController';
 import { ForgeDefine } from '../ForgeDefine';
-import { ForgeServices } from '../ForgeServices';
+import { ForgeServices } from '../../generalStone/ForgeServices';
 
 const EMPTY_TIP = '暂无合成记录';
 const ROW_H = 200;

@@ -14,7 +14,7 @@ import { BagController } from '../../../player/bag/BagController';
 import { KingData } from '../../../common/KingData';
 import { setupPlayer } from '../../../player/items/testKit';
 import { ForgeController } from '../ForgeController';
-import { ForgeServices } from '../ForgeServices';
+import { ForgeServices } from '../../generalStone/ForgeServices';
 import { EquipTabIndex } from '../ForgeDefine';
 import { COMPOSE_BUSY_SECONDS, COMPOSE_CLIP_SECONDS, type ForgeEquipView } from './ForgeEquipView';
 import type { ForgeView } from './ForgeView';

@@ -19,7 +19,7 @@ import { EquipTabIndex, ForgeDefine } from '../ForgeDefine';
 import type { ForgeEquipCfgVo } from '../ForgeEquipCfgVo';
 import { ForgeModel } from '../ForgeModel';
 import { maxComposeCount } from '../ForgeRules';
-import { ForgeServices, type ForgeItem } from '../ForgeServices';
+import { ForgeServices, type ForgeItem } from '../../generalStone/ForgeServices';
 
 /** The slot-type tabs in their order on the page: weapon, clothes, shoes, helmet. */
 const TYPE_TABS: readonly EquipTabIndex[] = [EquipTabIndex.Weapon, EquipTabIndex.Cloth, EquipTabIndex.Shoe, EquipTabIndex.Helmet];

@@ -10,7 +10,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { ForgeController } from '../ForgeController';
 import { ForgeDefine } from '../ForgeDefine';
-import { ForgeServices } from '../ForgeServices';
+import { ForgeServices } from '../../generalStone/ForgeServices';
 
 const COIN = 1;
 const NOTHING = '暂无可合成的将印';

@@ -8,7 +8,7 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { BaseView } from '../../../ui/views/BaseView';
 import { ForgeModel } from '../ForgeModel';
 import { ForgePageServices } from '../ForgePageServices';
-import type { ForgeItem } from '../ForgeServices';
+import type { ForgeItem } from '../../generalStone/ForgeServices';
 import { COMPOSE_COST_COUNT } from '../ForgeGeneralSignetComposeRules';
 import { GENERAL_SIGNET_SELECT_VIEW } from './ForgeGeneralSignetView';
 

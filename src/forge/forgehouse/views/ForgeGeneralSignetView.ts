@@ -20,7 +20,7 @@ import { ForgeController } from '../ForgeController';
 import { ForgeDefine } from '../ForgeDefine';
 import { ForgeModel, composeStoneOf } from '../ForgeModel';
 import { ForgePageServices } from '../ForgePageServices';
-import { ForgeServices, type ForgeItem } from '../ForgeServices';
+import { ForgeServices, type ForgeItem } from '../../generalStone/ForgeServices';
 import {
   COMPOSE_COST_COUNT, ForgeGeneralSignetText as TEXT, attrRows, oneKeyStones, shownAttrs, stoneComposeStep, targetAfterListChange,
   type RandAttr,

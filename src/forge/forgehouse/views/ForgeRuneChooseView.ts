@@ -7,7 +7,7 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { BaseView } from '../../../ui/views/BaseView';
 import { ForgeModel } from '../ForgeModel';
 import { ForgePageServices } from '../ForgePageServices';
-import type { ForgeItem } from '../ForgeServices';
+import type { ForgeItem } from '../../generalStone/ForgeServices';
 import { RUNE_COMPOSE_MAX } from '../ForgeRuneComposeRules';
 
 export const RUNE_CHOOSE_TITLE = '选择护符';

@@ -8,7 +8,7 @@ import { UIText } from '../../../ui/util/UIText';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { ForgeDefine } from '../ForgeDefine';
-import { ForgeServices } from '../ForgeServices';
+import { ForgeServices } from '../../generalStone/ForgeServices';
 
 /** The server's answer to a locked-rune preview: the locked rune and what a compose with it locked can yield. */
 export interface RuneSpResult {

@@ -18,7 +18,7 @@ import { ForgeModel } from '../ForgeModel';
 import { ForgePageServices } from '../ForgePageServices';
 import type { ForgeRuneCfgVo } from '../ForgeRuneCfgVo';
 import { smeltAward, smeltRatio } from '../ForgeRules';
-import { ForgeServices, type ForgeItem } from '../ForgeServices';
+import { ForgeServices, type ForgeItem } from '../../generalStone/ForgeServices';
 import {
   ForgeRuneText, RUNE_COMPOSE_MAX, applyRuneChoice, composeRowCount, oneKeyRuneChoice, runeComposeStep, smeltGainText, smeltLightX,
   toggleRuneLock,

@@ -9,7 +9,7 @@ import { UIDefine } from '../../../ui/UIDefine';
 import type { BaseView } from '../../../ui/views/BaseView';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { ForgeDefine } from '../ForgeDefine';
-import { ForgeServices } from '../ForgeServices';
+import { ForgeServices } from '../../generalStone/ForgeServices';
 import { ForgeStarSoulServices, clampCount, maxExchanges, type StarSoulRecipe } from '../ForgeStarSoulServices';
 
 /**

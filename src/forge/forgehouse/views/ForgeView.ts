@@ -6,7 +6,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
 import { ForgeDefine } from '../ForgeDefine';
 import { ForgeModel } from '../ForgeModel';
-import { ForgeServices, type ForgeFuncIds } from '../ForgeServices';
+import { ForgeServices, type ForgeFuncIds } from '../../generalStone/ForgeServices';
 
 /** One tab of the forge house: its place among the forge tabs, page, background, title, unlock, help and red dot. */
 interface ForgeTab {

@@ -17,7 +17,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import type { BaseView } from '../../../ui/views/BaseView';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ForgeServices } from '../../forgehouse/ForgeServices';
+import { ForgeServices } from '../ForgeServices';
 import { GeneralSignetController } from '../GeneralSignetController';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import { slotShow } from '../GeneralSignetRules';

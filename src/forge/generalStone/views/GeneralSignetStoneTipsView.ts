@@ -18,7 +18,7 @@ import { GeneralSignetController, type StoneTipsArgs } from '../GeneralSignetCon
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import type { GeneralSignetStoneAttrVo } from '../GeneralSignetStoneAttrVo';
 import type { GeneralSignetStoneVo } from '../GeneralSignetStoneVo';
-import { ForgeServices } from '../../forgehouse/ForgeServices';
+import { ForgeServices } from '../ForgeServices';
 
 const TEXT = {
   power: 37224, attrTitle: 20373, suitTitle: 37251, emptyAttr: 37252, best: 37223, locked: 37222,

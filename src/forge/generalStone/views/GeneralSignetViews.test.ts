@@ -18,7 +18,7 @@ import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagController } from '../../../player/bag/BagController';
 import { BagModel } from '../../../player/bag/BagModel';
-import { ForgeServices } from '../../forgehouse/ForgeServices';
+import { ForgeServices } from '../ForgeServices';
 import { GeneralSignetController } from '../GeneralSignetController';
 import type { GeneralSignetMasterView } from './GeneralSignetMasterView';
 import type { GeneralSignetMainView } from './GeneralSignetMainView';

@@ -7,7 +7,7 @@ import { RowPool } from '../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { ForgeServices, type ForgeItem } from '../../forgehouse/ForgeServices';
+import { ForgeServices, type ForgeItem } from '../ForgeServices';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import { GeneralSignetModel } from '../GeneralSignetModel';
 

@@ -4,7 +4,7 @@ import { Layers } from '../../../ui/Layers';
 import { RowPool } from '../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseView } from '../../../ui/views/BaseView';
-import { ForgeServices } from '../../forgehouse/ForgeServices';
+import { ForgeServices } from '../ForgeServices';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import { previewGrid } from '../GeneralStoneGrowthRules';
 

@@ -14,7 +14,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { UIText } from '../../../ui/util/UIText';
 import type { BaseView } from '../../../ui/views/BaseView';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ForgeServices } from '../../forgehouse/ForgeServices';
+import { ForgeServices } from '../ForgeServices';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import { GeneralSignetModel, type StonePrayRecord } from '../GeneralSignetModel';
 import { GeneralStoneDrawnController } from '../GeneralStoneDrawnController';

@@ -17,7 +17,7 @@ import { HeroModel } from '../../../hero/roster/HeroModel';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagController } from '../../../player/bag/BagController';
-import { ForgeServices } from '../../forgehouse/ForgeServices';
+import { ForgeServices } from '../ForgeServices';
 import type { GeneralStoneUpgradeInfoView } from './GeneralStoneUpgradeInfoView';
 import type { GeneralStoneSelectView } from './GeneralStoneSelectView';
 import type { GeneralStoneUpgrade } from './GeneralStoneUpgrade';

@@ -9,7 +9,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
-import { ForgeServices } from '../../forgehouse/ForgeServices';
+import { ForgeServices } from '../ForgeServices';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 
 /** The result of an inherit: the hero's stone in the slot with its random attributes, the new one marked. */

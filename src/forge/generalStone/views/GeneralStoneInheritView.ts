@@ -13,7 +13,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { ForgeServices, type ForgeItem } from '../../forgehouse/ForgeServices';
+import { ForgeServices, type ForgeItem } from '../ForgeServices';
 import { GeneralSignetController } from '../GeneralSignetController';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import type { GeneralSignetStoneAttrVo } from '../GeneralSignetStoneAttrVo';

@@ -7,7 +7,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { ForgeServices } from '../../forgehouse/ForgeServices';
+import { ForgeServices } from '../ForgeServices';
 import type { StoneSellPreviewArgs } from '../GeneralSignetController';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import { previewGrid } from '../GeneralStoneGrowthRules';

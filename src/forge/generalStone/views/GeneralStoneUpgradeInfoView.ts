@@ -11,7 +11,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { ForgeServices } from '../../forgehouse/ForgeServices';
+import { ForgeServices } from '../ForgeServices';
 import { GeneralSignetController } from '../GeneralSignetController';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import { GeneralSignetModel } from '../GeneralSignetModel';

@@ -1,5 +1,5 @@
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { HeroModel } from '../../../hero/roster/HeroModel';
+import { NationalGodWeaponModel } from '../NationalGodWeaponModel';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
@@ -27,7 +27,7 @@ export class NationalGodWeaponMasterView extends BaseFullView {
 
   override getOpenFunIdList(): number[] { return [FUNC_ENTRY]; }
 
-  override getRedStateList(): TabRedState[] { return [HeroModel.instance.getGodWeaponZgsbRed()]; }
+  override getRedStateList(): TabRedState[] { return [NationalGodWeaponModel.instance.getGodWeaponZgsbRed()]; }
 
   override showBottmoBlackLine(): void { super.showBottmoBlackLine(true); }
 

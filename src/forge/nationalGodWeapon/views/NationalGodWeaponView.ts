@@ -147,7 +147,7 @@ export class NationalGodWeaponView extends BaseViewItem {
   }
 
   private isRed(id: number): boolean {
-    return HeroModel.instance.getGodWeaponIsRed(id, this._allWeaponCfg ?? {});
+    return NationalGodWeaponModel.instance.getGodWeaponIsRed(id, this._allWeaponCfg ?? {});
   }
 
   private buildTabs(): void {

@@ -1,6 +1,6 @@
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { HeroJewelDefine } from '../jewel/HeroJewelDefine';
+import { HeroJewelDefine } from '../../roster/HeroJewelDefine';
 import { numberList } from './GambleStoneRules';
 
 /** One talk line of a stone: shown at a stage for a jewel kind. */

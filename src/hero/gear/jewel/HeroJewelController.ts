@@ -17,7 +17,7 @@ import { UIManager } from '../../../ui/UIManager';
 import type { HeroVo } from '../../roster/HeroVo';
 import { HeroJewelModel } from './HeroJewelModel';
 import type { JewelCostEntry } from './HeroJewelRules';
-import { HeroJewelVo } from './HeroJewelVo';
+import { HeroJewelVo } from '../../roster/HeroJewelVo';
 
 /** One cost of a jewel request: an item (id or template) and its count. */
 export type JewelCost = JewelCostEntry;

@@ -4,9 +4,9 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { setupPlayer, NOW } from '../../../player/items/testKit';
-import { EHeroJewelOpenTipsSoucre } from './HeroJewelDefine';
+import { EHeroJewelOpenTipsSoucre } from '../../roster/HeroJewelDefine';
 import { HeroJewelModel } from './HeroJewelModel';
-import { HeroJewelVo } from './HeroJewelVo';
+import { HeroJewelVo } from '../../roster/HeroJewelVo';
 import { JEWEL, fillJewelBags, loadJewelTables, openJewelFunction } from './testKit';
 
 const Q = PropsDefine.ITEM_COLOR_TYPE;

@@ -10,10 +10,10 @@ import { BagModel } from '../../../player/bag/BagModel';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { EHeroJewelOpenTipsSoucre, HeroJewelDefine } from './HeroJewelDefine';
-import { HeroJewelBaseVo } from './HeroJewelBaseVo';
+import { EHeroJewelOpenTipsSoucre, HeroJewelDefine } from '../../roster/HeroJewelDefine';
+import { HeroJewelBaseVo } from '../../roster/HeroJewelBaseVo';
 import { jewelPosRows, maxPosNum, needMet, payableCount, posOpenStar, stepCostList, type JewelCostEntry, type JewelPosRow, type PayableJewel } from './HeroJewelRules';
-import { HeroJewelVo } from './HeroJewelVo';
+import { HeroJewelVo } from '../../roster/HeroJewelVo';
 
 const P = BagDefine.BAG_TYPE;
 const T = PropsDefine.ITEM_TYPE;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { borrowTabShown, buildOnekeyGroups, onekeyListed } from './HeroOnekeySkillRules';
-import type { LibCandidate } from './HeroSkillLibRules';
+import type { LibCandidate } from '../../views/HeroSkillLibRules';
 
 const cand = (groupId: number, more: Partial<LibCandidate> = {}): LibCandidate => ({
   groupId, firstPos: 1, groupPos: 1, order: 0, owned: true, activatable: false, heroOk: true, filterOk: true,

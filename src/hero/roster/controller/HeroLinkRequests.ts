@@ -16,7 +16,7 @@ import { HeroVo } from '../HeroVo';
 import { idText, toInt64, wireInt } from '../heroWire';
 import { HERO_UNLINK_WAIT, HeroText } from './heroRequestRules';
 import { HeroLinkPorts } from './HeroLinkPorts';
-import { unlinkPrice, unlinkStep } from '../../growth/synergy/HeroLinkRules';
+import { unlinkPrice, unlinkStep } from '../HeroLinkRules';
 import { HeroUpgradeRequests } from './HeroUpgradeRequests';
 
 /**

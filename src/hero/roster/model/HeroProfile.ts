@@ -5,7 +5,7 @@ import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { GuideModel } from '../../../mainui/guide/GuideModel';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { idText } from '../heroWire';
-import { secretChoices, secretLvCosts } from '../../growth/secret/HeroSecretRules';
+import { secretChoices, secretLvCosts } from '../HeroSecretRules';
 import { HeroAtkDefAwards } from './HeroAtkDefAwards';
 
 /**

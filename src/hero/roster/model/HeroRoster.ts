@@ -1,11 +1,11 @@
 import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LogUtil } from '../../../core/log/LogUtil';
+import { Port } from '../../../core/ports/Port';
 import { HeroLineupLookup } from '../HeroLineupLookup';
 import { FormationTypeID } from '../../../common/FormationTypeID';
 import { KingData } from '../../../common/KingData';
 import type { HeroInfoSocketVo, QuickUpstarCfgInfoSocketVo } from '../../../protocol';
-import { OnHookModel } from '../../../pve/campaign/OnHookModel';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import { HeroDefine } from '../HeroDefine';
 import { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
@@ -191,6 +191,9 @@ interface BagTemplateKey {
  * ask.
  */
 export class HeroRoster extends BaseModel {
+  /** Whether the hero guards a campaign chapter (such a hero is never spent as material). */
+  static readonly isGarrisoned = new Port<(heroId: string) => boolean>('HeroRoster.isGarrisoned', () => false, 'the campaign feature');
+
   heroList: HeroVo[] = [];
   sPlusHeroList: HeroVo[] = [];
   heroCap = 100;
@@ -512,8 +515,8 @@ export class HeroRoster extends BaseModel {
   }
 
   filterGarrison(list: readonly HeroVo[]): HeroVo[] {
-    const onHook = OnHookModel.instance;
-    return list.filter((h) => !onHook.checkDefenseById(h.id));
+    const garrisoned = HeroRoster.isGarrisoned.impl;
+    return list.filter((h) => !garrisoned(h.id));
   }
 
   /** Owned heroes that reach the star, without the excluded ids. */
@@ -600,7 +603,7 @@ export class HeroRoster extends BaseModel {
 
   /** Whether the hero may be spent as material: the rule the server refuses material requests with. */
   mayConsume(h: HeroVo): boolean {
-    return heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned: OnHookModel.instance.checkDefenseById(h.id), synergyBound: h.isBindVice() }) === undefined;
+    return heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned: HeroRoster.isGarrisoned.impl(h.id), synergyBound: h.isBindVice() }) === undefined;
   }
 
   /** The exchange screen's list: free heroes by star from the highest down, then the occupied ones. */

@@ -1,8 +1,6 @@
-import { godWeaponIsRed } from '../../../forge/nationalGodWeapon/NationalGodWeaponRules';
 import { localStorage } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../../player/bag/BagModel';
@@ -52,17 +50,6 @@ export class HeroScience extends HeroHandbook {
 
   getGodWeaponLv(id: number): number { return this._godWeaponInfoMap.get(id) ?? 0; }
   setGodWeaponLv(id: number, level: number): void { this._godWeaponInfoMap.set(id, level); }
-
-  /** The red state of a god weapon: open, below its top, and the bag holds the cost of the row the next level reaches. */
-  getGodWeaponIsRed(id: number, table: Readonly<Record<string, Record<string, unknown>>>): boolean {
-    return godWeaponIsRed(table[String(id)], this.getGodWeaponLv(id), GameData.instance.getOpenDays(), (tid) => BagModel.instance.getHoldNum(tid));
-  }
-
-  /** The god weapon tab's red state: some god weapon of the table is red. */
-  getGodWeaponZgsbRed(): boolean {
-    const table = (ConfigManager.instance.getConfig('zgsb_config') ?? {}) as Readonly<Record<string, Record<string, unknown>>>;
-    return Object.keys(table).some((id) => this.getGodWeaponIsRed(Number(id), table));
-  }
 
   getHeroChangeGodDevilRedState(): boolean {
     if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_Sacrifice_HeroShengHua)) return false;

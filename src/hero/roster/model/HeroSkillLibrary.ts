@@ -7,7 +7,7 @@ import { PropsDefine } from '../../../player/items/PropsDefine';
 import { KingData } from '../../../common/KingData';
 import { HeroDynamicSkillBaseVo } from '../HeroDynamicSkillBaseVo';
 import { HeroDynamicSkillVo } from '../HeroDynamicSkillVo';
-import { canWearMore, refineReady } from '../../growth/dynamicSkill/HeroDynamicSkillRules';
+import { canWearMore, refineReady } from '../HeroDynamicSkillRules';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroSkillLineups, type BorrowedSkillEntry, type PresetSkillGroup } from '../HeroSkillLineups';
 import { HeroSkillVo } from '../HeroSkillVo';

@@ -1,7 +1,7 @@
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { BagModel } from '../../../player/bag/BagModel';
-import type { FlagGroupVo } from '../../gear/flagGroup/FlagGroupVo';
-import type { HeroMountTalentVo } from '../../gear/mount/HeroMountTalentVo';
+import type { FlagGroupVo } from '../FlagGroupVo';
+import type { HeroMountTalentVo } from '../HeroMountTalentVo';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import type { HeroEquipVo } from '../HeroEquipVo';
 import type { HeroVo } from '../HeroVo';

@@ -1,6 +1,6 @@
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import type { HeroJewelVo } from '../../gear/jewel/HeroJewelVo';
+import type { HeroJewelVo } from '../HeroJewelVo';
 import { EHeroJewelPosState, HeroGearRules } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';
 import type { Rec } from './heroRecordLists';

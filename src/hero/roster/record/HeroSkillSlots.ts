@@ -1,7 +1,7 @@
 import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
 import { GameData } from '../../../core/GameData';
 import { BagModel } from '../../../player/bag/BagModel';
-import { refineReady } from '../../growth/dynamicSkill/HeroDynamicSkillRules';
+import { refineReady } from '../HeroDynamicSkillRules';
 import { HeroCalculate } from '../HeroCalculate';
 import type { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroSkillVo } from '../HeroSkillVo';

@@ -3,7 +3,7 @@ import { FormationTypeID } from '../../../common/FormationTypeID';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { BagModel } from '../../../player/bag/BagModel';
-import { isMaxLevel, synergyBuff, synergyRows, synergyUpgradeRed, type SynergyLevelRow } from '../../growth/synergy/HeroSynergyRules';
+import { isMaxLevel, synergyBuff, synergyRows, synergyUpgradeRed, type SynergyLevelRow } from '../HeroSynergyRules';
 import { HeroDefine } from '../HeroDefine';
 import { SYNERGY_TAB } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';

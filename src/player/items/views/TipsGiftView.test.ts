@@ -6,6 +6,7 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TotemModel } from '../../../forge/equip/TotemModel';
 import { HeroController } from '../../../hero/roster/HeroController';
+import { heroFeature } from '../../../hero/roster/heroFeature';
 import { BagController } from '../../bag/BagController';
 import { KingData } from '../../../common/KingData';
 import '../../cells/PropItem';
@@ -114,6 +115,7 @@ describe('fixed gifts', () => {
 
   it('an entry icon opens the hero detail for a hero item, else the item tips without buttons and sources', async () => {
     const { h } = await setup();
+    heroFeature.installPorts?.();
     const hero = vi.spyOn(HeroController.instance, 'openHeroView');
     const tips = vi.spyOn(TipsController.instance, 'openItemTips');
     const item = bagItem(2003, 1);

@@ -6,8 +6,7 @@ import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManage
 import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { HeroController } from '../../../hero/roster/HeroController';
-import { HeroVo } from '../../../hero/roster/HeroVo';
+import { Port } from '../../../core/ports/Port';
 import { BagController } from '../../bag/BagController';
 import { BagModel } from '../../bag/BagModel';
 import { ItemVo } from '../ItemVo';
@@ -123,6 +122,9 @@ type RowNode = Node & { __entryIndex?: number; __cell?: PropItem | null };
  */
 @ui_class('TipsGiftView', 'ui/tips/prefabs/tipsGift', Layers.PopUpSub)
 export class TipsGiftView extends BaseView {
+  /** Opens the hero screens on a hero template at a star (a hero entry's icon). */
+  static readonly heroOpener = new Port<(heroTid: number, star: number) => void>('TipsGiftView.heroOpener', () => {}, 'the hero feature');
+
   @ui_property('img_bg') img_bg!: Node;
   @ui_property('img_bg/wt_top') wt_top!: Node;
   @ui_property('img_bg/wt_top/img_topBg', Sprite) img_topBg!: Sprite;
@@ -408,7 +410,7 @@ export class TipsGiftView extends BaseView {
       const v0 = item.getItemValue()[0];
       const heroTid = num(Array.isArray(v0) ? v0[0] : v0);
       const row = ConfigManager.instance.getHeroConfig(heroTid);
-      HeroController.instance.openHeroView(HeroVo.create(heroTid, num(row?.max_star)));
+      TipsGiftView.heroOpener.impl(heroTid, num(row?.max_star));
       return;
     }
     TipsController.instance.openItemTips(item.getTID(), false, null, item, false, false, false, ITEM_TIPS_FROM_GIFT);

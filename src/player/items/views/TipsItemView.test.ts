@@ -6,6 +6,7 @@ import { putActivity } from '../../../activity/framework/testKit';
 import { GMController } from '../../../gm/GMController';
 import { GMModel } from '../../../gm/GMModel';
 import { HeroController } from '../../../hero/roster/HeroController';
+import { heroFeature } from '../../../hero/roster/heroFeature';
 import { LinkController } from '../../../ui/link/LinkController';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { TipsItemView, sourceListHeight } from './TipsItemView';
@@ -162,6 +163,7 @@ describe('TipsItemView header, description and expiry', () => {
     cfg.updateConfig('skill_lib_config', { 9001: { id: 9001, des: 990100 } });
     putItemRow({ id: 5007, name: '技能碎片', desc: '普通', quality: 3, type: 0, sub_type: S.SkillChip, value: [0, 0, 900101], source: [] });
     putItemRow({ id: 5008, name: '技能碎片2', desc: '普通', quality: 3, type: 0, sub_type: S.SkillChip, value: [0, 0, 12345], source: [] });
+    heroFeature.installPorts?.();
     const open = vi.spyOn(HeroController.instance, 'openHeroSkillLvlupView');
     const v = await openView<TipsItemView>(h, 'TipsItemView', 5007);
     expect(v.lab_desc.string).toBe('技能库描述');

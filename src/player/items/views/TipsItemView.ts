@@ -5,13 +5,11 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
+import { Port } from '../../../core/ports/Port';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import { GMController } from '../../../gm/GMController';
 import { GMModel } from '../../../gm/GMModel';
-import { HeroController } from '../../../hero/roster/HeroController';
-import { HeroSkillGroupVo } from '../../../hero/roster/HeroSkillGroupVo';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import { BagModel } from '../../bag/BagModel';
 import { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
@@ -74,6 +72,9 @@ function setH(node: Node, h: number, w?: number): void {
  */
 @ui_class('TipsItemView', 'ui/tips/prefabs/tipsItem', Layers.PopUpSub)
 export class TipsItemView extends BaseView {
+  /** Opens the level-up preview of a skill at its first level, not to be activated (a skill chip's max button). */
+  static readonly skillPreviewOpener = new Port<(skillId: number) => void>('TipsItemView.skillPreviewOpener', () => {}, 'the hero feature');
+
   @ui_property('img_bg') img_bg!: Node;
   @ui_property('img_bg/wt_top') wt_top!: Node;
   @ui_property('img_bg/wt_top/img_topBg', Sprite) img_topBg!: Sprite;
@@ -310,7 +311,7 @@ export class TipsItemView extends BaseView {
     if (vo.getType() === 0 && vo.getSubType() === PropsDefine.ITEM_SUB_TYPE.SkillChip && value.length > 2) {
       const skillId = Number(value[2]);
       const lib = Number.isFinite(skillId) && skillId > 0
-        ? ConfigManager.instance.getHeroSkillLibConfig(new HeroSkillVo(skillId).getGroup())
+        ? ConfigManager.instance.getHeroSkillLibConfig(Number(ConfigManager.instance.getHeroSkillConfig(skillId)?.group) || 0)
         : undefined;
       if (lib) {
         desc = LanguageUtil.getLanguage(lib.des);
@@ -400,8 +401,7 @@ export class TipsItemView extends BaseView {
 
   onMaxClick(): void {
     if (this.skillId) {
-      const skill = new HeroSkillVo(this.skillId);
-      HeroController.instance.openHeroSkillLvlupView(skill, new HeroSkillGroupVo(skill.getGroup(), 1, 0), false);
+      TipsItemView.skillPreviewOpener.impl(this.skillId);
     }
     this.close();
   }

@@ -11,7 +11,7 @@ import { openView } from '../../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../../ui/UIManager';
 import { HeroModel } from '../../../roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../../testKit';
-import { FLAG_TABLE, flagPicture, flagTypeRow, nextAddAttr, resetReturn, toFlagType } from '../FlagGroupRules';
+import { FLAG_TABLE, flagPicture, flagTypeRow, nextAddAttr, resetReturn, toFlagType } from '../../../roster/FlagGroupRules';
 import { HeroFlagGroupView, flagCostText } from './HeroFlagGroupView';
 import { sortResetAwards } from './HeroFlagGroupResetView';
 import './HeroFlagGroupResetView';

@@ -23,8 +23,8 @@ import { HeroController } from '../../../roster/HeroController';
 import { HeroModel } from '../../../roster/HeroModel';
 import { HeroSkillVo } from '../../../roster/HeroSkillVo';
 import type { HeroVo } from '../../../roster/HeroVo';
-import { FLAG_TYPES, flagPicture, toFlagType, type Pair } from '../FlagGroupRules';
-import type { FlagGroupVo } from '../FlagGroupVo';
+import { FLAG_TYPES, flagPicture, toFlagType, type Pair } from '../../../roster/FlagGroupRules';
+import type { FlagGroupVo } from '../../../roster/FlagGroupVo';
 
 export const HERO_FLAG_GROUP_VIEW = 'HeroFlagGroupView';
 export const HERO_FLAG_GROUP_RESET_VIEW = 'HeroFlagGroupResetView';

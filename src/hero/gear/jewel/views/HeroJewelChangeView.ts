@@ -10,9 +10,9 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { BaseView } from '../../../../ui/views/BaseView';
 import type { HeroVo } from '../../../roster/HeroVo';
 import { HeroJewelController } from '../HeroJewelController';
-import { HeroJewelDefine } from '../HeroJewelDefine';
+import { HeroJewelDefine } from '../../../roster/HeroJewelDefine';
 import { HeroJewelModel } from '../HeroJewelModel';
-import { HeroJewelVo } from '../HeroJewelVo';
+import { HeroJewelVo } from '../../../roster/HeroJewelVo';
 
 /** What a tap on a jewel of the change list does for a hero's slot. */
 export type JewelPick = 'worn' | 'sameKind' | 'full' | 'set';

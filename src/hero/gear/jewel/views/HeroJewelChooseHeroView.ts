@@ -6,10 +6,10 @@ import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroController } from '../../../roster/HeroController';
+import { HeroJewelController } from '../HeroJewelController';
 import { HeroModel } from '../../../roster/HeroModel';
 import type { HeroVo } from '../../../roster/HeroVo';
-import { HeroJewelVo } from '../HeroJewelVo';
+import { HeroJewelVo } from '../../../roster/HeroJewelVo';
 
 /** The open record of the wearer chooser. */
 export interface JewelChooseHeroArgs {
@@ -66,7 +66,7 @@ export class HeroJewelChooseHeroView extends BaseView {
   onChange(from: HeroVo): void {
     const a = this.args;
     if (!a) return;
-    HeroController.instance.reqJewelChange(from.getId(), a.targetHero.getId(), a.itemVo.getID(), a.targetPos);
+    HeroJewelController.instance.reqJewelChange(from.getId(), a.targetHero.getId(), a.itemVo.getID(), a.targetPos);
     this.close(true);
   }
 }

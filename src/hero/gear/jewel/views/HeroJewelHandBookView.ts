@@ -6,7 +6,7 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { UIManager } from '../../../../ui/UIManager';
 import { BaseView } from '../../../../ui/views/BaseView';
-import { EHeroJewelOpenTipsSoucre } from '../HeroJewelDefine';
+import { EHeroJewelOpenTipsSoucre } from '../../../roster/HeroJewelDefine';
 import { HeroJewelModel } from '../HeroJewelModel';
 
 /** The jewel handbook: every listed kind, held ones at their best star; a tap opens its tips from the handbook. */

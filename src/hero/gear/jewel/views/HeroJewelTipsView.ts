@@ -15,10 +15,10 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
 import type { HeroVo } from '../../../roster/HeroVo';
 import { HeroJewelController } from '../HeroJewelController';
-import { EHeroJewelOpenTipsSoucre, HeroJewelDefine } from '../HeroJewelDefine';
+import { EHeroJewelOpenTipsSoucre, HeroJewelDefine } from '../../../roster/HeroJewelDefine';
 import { HeroJewelModel } from '../HeroJewelModel';
-import type { HeroJewelUpStarVo } from '../HeroJewelUpStarVo';
-import { HeroJewelVo } from '../HeroJewelVo';
+import type { HeroJewelUpStarVo } from '../../../roster/HeroJewelUpStarVo';
+import { HeroJewelVo } from '../../../roster/HeroJewelVo';
 
 const S = EHeroJewelOpenTipsSoucre;
 const DESC_COLOR = '#532e1f';

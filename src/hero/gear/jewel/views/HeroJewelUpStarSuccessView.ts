@@ -8,7 +8,7 @@ import { BaseView } from '../../../../ui/views/BaseView';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
 import { HeroModel } from '../../../roster/HeroModel';
-import { HeroJewelVo } from '../HeroJewelVo';
+import { HeroJewelVo } from '../../../roster/HeroJewelVo';
 
 /** The jewel up-star success popup: the star before and after, the jewel at its new star and that star's effect. */
 @ui_class('HeroJewelUpStarSuccessView', 'ui/heroJewel/prefabs/heroJewelUpStarSuccessView', Layers.PopUp)

@@ -13,11 +13,11 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroController } from '../../../roster/HeroController';
+import { HeroJewelController } from '../HeroJewelController';
 import { HeroJewelModel } from '../HeroJewelModel';
 import { needMet } from '../HeroJewelRules';
-import type { HeroJewelUpStarVo } from '../HeroJewelUpStarVo';
-import { HeroJewelVo } from '../HeroJewelVo';
+import type { HeroJewelUpStarVo } from '../../../roster/HeroJewelUpStarVo';
+import { HeroJewelVo } from '../../../roster/HeroJewelVo';
 
 const Q = PropsDefine.ITEM_COLOR_TYPE;
 const ENOUGH = '#ffffff';
@@ -203,7 +203,7 @@ export class HeroJewelUpStarView extends BaseView {
     }
     if (action.kind !== 'send' || !step) return;
     const costs = model.getAllCostList(step);
-    if (!HeroController.instance.reqJewelUpgradeStar(item.getID(), costs)) return;
+    if (!HeroJewelController.instance.reqJewelUpgradeStar(item.getID(), costs)) return;
     model.clearCostSelect(false);
     model.cacheUpStarPreData(item.getTID(), this.star);
   }

@@ -12,7 +12,7 @@ import { BaseView } from '../../../../ui/views/BaseView';
 import { EHeroJewelPosState } from '../../../roster/HeroGearRules';
 import type { HeroVo } from '../../../roster/HeroVo';
 import { HeroJewelController } from '../HeroJewelController';
-import { EHeroJewelOpenTipsSoucre, HeroJewelDefine } from '../HeroJewelDefine';
+import { EHeroJewelOpenTipsSoucre, HeroJewelDefine } from '../../../roster/HeroJewelDefine';
 import { HeroJewelModel } from '../HeroJewelModel';
 
 /** The open record the hero frame gives its pages. */

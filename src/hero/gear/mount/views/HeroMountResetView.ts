@@ -10,7 +10,7 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { HeroController } from '../../../roster/HeroController';
 import { HeroVo } from '../../../roster/HeroVo';
-import { MOUNT_BACK_TYPE } from '../HeroMountRules';
+import { MOUNT_BACK_TYPE } from '../../../roster/HeroMountRules';
 import { setText } from '../../views/mountViewKit';
 import type { HeroInfoSocketVo, ItemSocketVo } from '../../../../protocol';
 

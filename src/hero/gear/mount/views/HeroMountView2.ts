@@ -18,7 +18,7 @@ import type { HeroVo } from '../../../roster/HeroVo';
 import {
   MOUNT_TALENT_SLOTS, MULTI_LEVEL_MIN, calcUpLvEnoughResMax, isAttackSlot, mountAttrList, mountLevelCost, mountLevelUpOutcome, talentSlotView,
   type AttrPair,
-} from '../HeroMountRules';
+} from '../../../roster/HeroMountRules';
 import { child, dot, setText, show } from '../../views/mountViewKit';
 
 interface HeroPageArgs {

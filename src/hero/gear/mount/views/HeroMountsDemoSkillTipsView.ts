@@ -6,7 +6,7 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroMountTalentVo } from '../HeroMountTalentVo';
+import { HeroMountTalentVo } from '../../../roster/HeroMountTalentVo';
 import { setText } from '../../views/mountViewKit';
 import { skillDes, skillName } from './mountTexts';
 

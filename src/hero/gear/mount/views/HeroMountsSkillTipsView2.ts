@@ -4,7 +4,7 @@ import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroMountTalentVo } from '../HeroMountTalentVo';
+import { HeroMountTalentVo } from '../../../roster/HeroMountTalentVo';
 import { setText } from '../../views/mountViewKit';
 import { skillDes, skillName } from './mountTexts';
 

@@ -14,10 +14,10 @@ import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeCom
 import { HeroController } from '../../../roster/HeroController';
 import { HeroModel } from '../../../roster/HeroModel';
 import type { HeroVo } from '../../../roster/HeroVo';
-import { HeroMountTalentVo } from '../HeroMountTalentVo';
+import { HeroMountTalentVo } from '../../../roster/HeroMountTalentVo';
 import {
   firstItemCost, firstTalentMaterialCost, isAttackSlot, takeChosenMaterials, trainingOutcome, type CostPair, type TalentMaterialCost,
-} from '../HeroMountRules';
+} from '../../../roster/HeroMountRules';
 import { setText, show } from '../../views/mountViewKit';
 import { skillDes } from './mountTexts';
 

@@ -16,8 +16,8 @@ import { BaseView } from '../../../../ui/views/BaseView';
 import { HeroController } from '../../../roster/HeroController';
 import { HeroModel } from '../../../roster/HeroModel';
 import type { HeroVo } from '../../../roster/HeroVo';
-import { HeroMountTalentVo } from '../HeroMountTalentVo';
-import { isAttackSlot, recommendedTalentId, sortTalentCandidates, type TalentCandidate } from '../HeroMountRules';
+import { HeroMountTalentVo } from '../../../roster/HeroMountTalentVo';
+import { isAttackSlot, recommendedTalentId, sortTalentCandidates, type TalentCandidate } from '../../../roster/HeroMountRules';
 import { setText, show } from '../../views/mountViewKit';
 import { skillDes, skillName } from './mountTexts';
 

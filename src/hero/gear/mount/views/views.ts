@@ -2,7 +2,7 @@
 // index imports this file). Also the open arguments the generic view test uses.
 import { HeroVo } from '../../../roster/HeroVo';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { HeroMountTalentVo } from '../HeroMountTalentVo';
+import { HeroMountTalentVo } from '../../../roster/HeroMountTalentVo';
 import './HeroMountView2';
 import './HeroMountResetView';
 import './HeroMountAttrTipsView';

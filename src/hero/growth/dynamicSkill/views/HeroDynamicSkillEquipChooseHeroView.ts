@@ -8,7 +8,7 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { HeroController } from '../../../roster/HeroController';
 import { HeroModel } from '../../../roster/HeroModel';
 import type { HeroVo } from '../../../roster/HeroVo';
-import { DEFAULT_SLOT_SET } from '../HeroDynamicSkillRules';
+import { DEFAULT_SLOT_SET } from '../../../roster/HeroDynamicSkillRules';
 
 /** The open object of the choice. */
 export interface HeroDynamicSkillChooseArgs {

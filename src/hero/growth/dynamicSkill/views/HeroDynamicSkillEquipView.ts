@@ -17,8 +17,8 @@ import { HeroModel } from '../../../roster/HeroModel';
 import type { HeroVo } from '../../../roster/HeroVo';
 import {
   DEFAULT_SLOT_SET, DYNAMIC_CAREER_ALL, DYNAMIC_QUALITY_ALL, buildEquipList, dynamicSlotName, ownedRowDot, type DynamicListEntry,
-} from '../HeroDynamicSkillRules';
-import { DYNAMIC_SKILL_TIPS_VIEW, HeroDynamicSkillItem } from './HeroDynamicSkillItem';
+} from '../../../roster/HeroDynamicSkillRules';
+import { DYNAMIC_SKILL_TIPS_VIEW, HeroDynamicSkillItem } from '../../../views/HeroDynamicSkillItem';
 
 /** The quality filter: all, then purple, orange and red. */
 const QUALITY_KEYS: readonly number[] = [DYNAMIC_QUALITY_ALL, 3, 4, 5];

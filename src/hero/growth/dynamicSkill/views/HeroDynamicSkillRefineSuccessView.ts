@@ -5,7 +5,7 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { HeroDefine } from '../../../roster/HeroDefine';
 import { HeroModel } from '../../../roster/HeroModel';
-import { HeroDynamicSkillItem } from './HeroDynamicSkillItem';
+import { HeroDynamicSkillItem } from '../../../views/HeroDynamicSkillItem';
 import { wearCountMarkup } from './HeroDynamicSkillRefineView';
 
 /** The down arrow shows while the offset, rounded up, plus 3 is below the maximum offset, rounded up. */

@@ -18,8 +18,8 @@ import { HeroDefine } from '../../../roster/HeroDefine';
 import type { HeroDynamicSkillRefineBaseVo } from '../../../roster/HeroDynamicSkillRefineBaseVo';
 import type { HeroDynamicSkillVo } from '../../../roster/HeroDynamicSkillVo';
 import { HeroModel } from '../../../roster/HeroModel';
-import { DEFAULT_SLOT_SET, chipShortfall, firstLackingCost, isLastLevel } from '../HeroDynamicSkillRules';
-import { HeroDynamicSkillItem } from './HeroDynamicSkillItem';
+import { DEFAULT_SLOT_SET, chipShortfall, firstLackingCost, isLastLevel } from '../../../roster/HeroDynamicSkillRules';
+import { HeroDynamicSkillItem } from '../../../views/HeroDynamicSkillItem';
 
 const RESET_VIEW = 'HeroDynamicSkillRefineResetView';
 const ENTRY_W = 280;

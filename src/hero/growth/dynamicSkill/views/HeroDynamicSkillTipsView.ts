@@ -16,8 +16,8 @@ import { HeroModel } from '../../../roster/HeroModel';
 import type { HeroVo } from '../../../roster/HeroVo';
 import {
   DEFAULT_SLOT_SET, OWNED_LEVEL, isLastLevel, highestLevel, tipsButtonRow, tipsButtons, tipsEffects, tipsOperateShown, type TipsButtons,
-} from '../HeroDynamicSkillRules';
-import { HeroDynamicSkillItem } from './HeroDynamicSkillItem';
+} from '../../../roster/HeroDynamicSkillRules';
+import { HeroDynamicSkillItem } from '../../../views/HeroDynamicSkillItem';
 
 export const DYNAMIC_SKILL_VIEWS = {
   equip: 'HeroDynamicSkillEquipView',

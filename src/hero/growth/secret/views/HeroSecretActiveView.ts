@@ -4,10 +4,9 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { HeroController } from '../../../roster/HeroController';
 import { HeroSkillVo } from '../../../roster/HeroSkillVo';
 import type { HeroVo } from '../../../roster/HeroVo';
-import { secretSkillId, type SecretChoice } from '../HeroSecretRules';
+import { secretSkillId, type SecretChoice } from '../../../roster/HeroSecretRules';
 import { SecretSkillController } from '../SecretSkillController';
 
 const TEXT_TITLE = 19010;
@@ -66,6 +65,6 @@ export class HeroSecretActiveView extends BaseDialogView {
 
   onOk(): void {
     if (!this.heroVo || !this.choice || this.star <= 0) return;
-    if (HeroController.instance.reqChoseTalentSystem(this.heroVo.getId(), this.star, this.choice.type)) this.drawLock();
+    if (SecretSkillController.instance.reqChoseTalentSystem(this.heroVo.getId(), this.star, this.choice.type)) this.drawLock();
   }
 }

@@ -6,10 +6,10 @@ import { TipsController } from '../../../../ui/tips/TipsController';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { HeroController } from '../../../roster/HeroController';
+import { SecretSkillController } from '../SecretSkillController';
 import { HeroSkillVo } from '../../../roster/HeroSkillVo';
 import type { HeroVo } from '../../../roster/HeroVo';
-import { secretChangeFee, secretShownLevel, secretSkillId, type SecretChoice } from '../HeroSecretRules';
+import { secretChangeFee, secretShownLevel, secretSkillId, type SecretChoice } from '../../../roster/HeroSecretRules';
 
 const TEXT_TITLE = 19014;
 const TEXT_FEE = 19005;
@@ -68,7 +68,7 @@ export class HeroSecretChangeView extends BaseDialogView {
     const fee = this.fee;
     if (!this.heroVo || !this.choice || !fee) return;
     if ((KingData.instance?.getDiamond() ?? 0) >= fee[1]) {
-      HeroController.instance.reqChoseTalentSystem(this.heroVo.getId(), this.star, this.choice.type);
+      SecretSkillController.instance.reqChoseTalentSystem(this.heroVo.getId(), this.star, this.choice.type);
       this.close();
     } else TipsController.instance.showNotEnoughTips(fee[0]);
   }

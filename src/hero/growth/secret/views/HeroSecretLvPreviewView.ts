@@ -7,7 +7,7 @@ import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import { skillLevelChain } from '../HeroSecretRules';
+import { skillLevelChain } from '../../../roster/HeroSecretRules';
 
 const TEXT_TITLE = 19024;
 const TEXT_CURRENT = 19025;

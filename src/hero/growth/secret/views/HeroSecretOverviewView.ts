@@ -9,7 +9,7 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { HeroModel } from '../../../roster/HeroModel';
 import { HeroSkillVo } from '../../../roster/HeroSkillVo';
 import type { HeroVo } from '../../../roster/HeroVo';
-import { isActive, secretSkillId, secretSlots, type SecretSlotRow } from '../HeroSecretRules';
+import { isActive, secretSkillId, secretSlots, type SecretSlotRow } from '../../../roster/HeroSecretRules';
 
 const TEXT_TITLE = 19026;
 const TEXT_LOCK = 19013;

@@ -19,7 +19,7 @@ import type { HeroVo } from '../../../roster/HeroVo';
 import {
   isActive, secretActivateRefusal, secretButton, secretCanUpgrade, secretResetReturn, secretSelectedIndex, secretShownLevel, secretSkillId, secretSlotLook, secretSlotRed,
   secretSlots, skillLevelChain, type SecretChoice, type SecretRecord, type SecretSlotRow,
-} from '../HeroSecretRules';
+} from '../../../roster/HeroSecretRules';
 import { SecretSkillController } from '../SecretSkillController';
 import { HeroSecretItemComp } from './HeroSecretItemComp';
 

@@ -22,7 +22,7 @@ import type { HeroVo } from '../../../roster/HeroVo';
 import type { SkillLibEntry } from '../../../views/HeroSkillSelect';
 import { activationNeed } from '../../../views/HeroSkillSelect';
 import { borrowTabShown, buildOnekeyGroups, onekeyListed } from '../HeroOnekeySkillRules';
-import { CAREER_ALL, CAREER_TEXT_IDS, SkillColor, isOpenOnDay, passesFilter, rowCount, type LibCandidate } from '../HeroSkillLibRules';
+import { CAREER_ALL, CAREER_TEXT_IDS, SkillColor, isOpenOnDay, passesFilter, rowCount, type LibCandidate } from '../../../views/HeroSkillLibRules';
 
 /** The open object of the chooser. */
 export interface HeroOnekeySkillSelectArgs {

@@ -7,6 +7,7 @@ import { C_HERO_POTENTIAL_SELECT, C_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELE
 import { onWire, readTable } from '../../../../../test/kits/model/hero';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { OnHookModel } from '../../../../pve/campaign/OnHookModel';
+import { onHookFeature } from '../../../../pve/campaign/onHookFeature';
 import { openView } from '../../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../../ui/UIManager';
 import { HeroController } from '../../../roster/HeroController';
@@ -88,6 +89,7 @@ describe('star-soul activation', () => {
       heroJson('103', 11005, 3, 1),
       heroJson('104', 12001, 5, 1),
     ], 100);
+    onHookFeature.installPorts?.();
     vi.spyOn(OnHookModel.instance, 'checkDefenseById').mockImplementation((id) => id === '103');
     const v = await openView<HeroUpStarSoulActiveView>(k.h, 'HeroUpStarSoulActiveView', HeroModel.instance.getHeroById(HERO), 0);
     expect(v.heroIds).toEqual([['102']]);

@@ -11,7 +11,7 @@ import { BaseView } from '../../../../ui/views/BaseView';
 import { HeroController } from '../../../roster/HeroController';
 import { HeroModel } from '../../../roster/HeroModel';
 import { HeroVo } from '../../../roster/HeroVo';
-import { shownDetailLevel, synergyAllEffective, type SynergyCharacterRow } from '../HeroSynergyRules';
+import { shownDetailLevel, synergyAllEffective, type SynergyCharacterRow } from '../../../roster/HeroSynergyRules';
 import { lang, pct, TAB_TYPE, TYPE_NAME, TYPE_TEXT } from './HeroViceUpgradeView';
 
 /** The two tabs of the level detail dialog. */

@@ -11,7 +11,7 @@ import { BaseView } from '../../../../ui/views/BaseView';
 import { HeroController } from '../../../roster/HeroController';
 import { HeroModel } from '../../../roster/HeroModel';
 import { HeroVo } from '../../../roster/HeroVo';
-import { rowOfLevel, SYNERGY_PARTNER_CAMPS, SYNERGY_PARTNER_STAR, synergyBindRefusal, type SynergyBindHero } from '../HeroSynergyRules';
+import { rowOfLevel, SYNERGY_PARTNER_CAMPS, SYNERGY_PARTNER_STAR, synergyBindRefusal, type SynergyBindHero } from '../../../roster/HeroSynergyRules';
 import { lang, pct, TAB_TYPE, TYPE_NAME } from './HeroViceUpgradeView';
 
 const T = { title: 53853, info: 53816 } as const;

@@ -9,7 +9,7 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { HeroController } from '../../../roster/HeroController';
 import { HeroVo } from '../../../roster/HeroVo';
-import { synergyResetReturn } from '../HeroSynergyRules';
+import { synergyResetReturn } from '../../../roster/HeroSynergyRules';
 import { lang, TYPE_NAME } from './HeroViceUpgradeView';
 
 /**

@@ -20,7 +20,7 @@ import { HeroController } from '../../../roster/HeroController';
 import { HeroModel } from '../../../roster/HeroModel';
 import { HeroViewTabType } from '../../../roster/HeroViewTabType';
 import { HeroVo } from '../../../roster/HeroVo';
-import { rowOfLevel, SynergyType, synergyTypeState, synergyUpgradeRefusal } from '../HeroSynergyRules';
+import { rowOfLevel, SynergyType, synergyTypeState, synergyUpgradeRefusal } from '../../../roster/HeroSynergyRules';
 
 /** The synergy types of the upgrade dialog, in tab order. */
 export const TAB_TYPE = { Star: SynergyType.Star, Awake: SynergyType.Awake } as const;

@@ -3,7 +3,7 @@ import { BagModel } from '../../../../player/bag/BagModel';
 import { HeroCalculate } from '../../../roster/HeroCalculate';
 import type { HeroVo } from '../../../roster/HeroVo';
 import { pairsHeld, tacticCost, talentLevelCaps } from '../HeroTalentRules';
-import type { ItemPair } from '../../secret/HeroSecretRules';
+import type { ItemPair } from '../../../roster/HeroSecretRules';
 
 /** The talent lookups the talent popups share: costs, next levels and the level cap of a hero's star. */
 export class HeroTalentSlots {

@@ -1,6 +1,6 @@
-import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropsController } from '../../player/items/PropsController';
 import { HeroJewelDefine } from './HeroJewelDefine';
 import { HeroJewelUpStarVo } from './HeroJewelUpStarVo';
 

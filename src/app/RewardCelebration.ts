@@ -1,8 +1,8 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import type { UICelebration } from '../../ui/UIPorts';
-import { FashionableSkinModel } from '../../hero/gear/fashion/FashionableSkinModel';
-import { HeroVo } from '../../hero/roster/HeroVo';
-import { PropsDefine } from './PropsDefine';
+import { ConfigManager } from '../core/config/ConfigManager';
+import type { UICelebration } from '../ui/UIPorts';
+import { FashionableSkinModel } from '../hero/gear/fashion/FashionableSkinModel';
+import { HeroVo } from '../hero/roster/HeroVo';
+import { PropsDefine } from '../player/items/PropsDefine';
 
 /** Sources whose reward pop-up shows the awards at once: the hero resets and returns. */
 const NO_CELEBRATION_SOURCES: ReadonlySet<number> = new Set<number>([
@@ -18,7 +18,10 @@ function firstValue(v: unknown): unknown {
   return Array.isArray(v) ? v[0] : v;
 }
 
-/** What a reward pop-up celebrates before it lists the awards: rare heroes (once each) and skins. */
+/**
+ * What a reward pop-up celebrates before it lists the awards: rare heroes (once each) and skins. Serves the UI
+ * framework's reward pop-up from the item, hero and skin records, which none of those features may join.
+ */
 export class RewardCelebration {
   static celebrates(sourceType: number): boolean {
     return !NO_CELEBRATION_SOURCES.has(Number(sourceType));

@@ -1,9 +1,9 @@
-import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
-import { idText, wireInt } from '../../../core/codec/wireValue';
-import { BagDefine } from '../../../player/bag/BagDefine';
-import { BagModel } from '../../../player/bag/BagModel';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { idText, wireInt } from '../../core/codec/wireValue';
+import { BagDefine } from '../../player/bag/BagDefine';
+import { BagModel } from '../../player/bag/BagModel';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropsController } from '../../player/items/PropsController';
 import { attrPair, talentLevelValue, type AttrPair } from './HeroMountRules';
 
 /** The table of talent levels: per talent level the material talents and items of its level-up. */

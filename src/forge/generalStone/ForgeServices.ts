@@ -1,7 +1,7 @@
 import { PortGroup } from '../../core/ports/PortGroup';
 import type { Node } from '../../engine';
 import type { ItemSocketVo } from '../../protocol';
-import type { GeneralSignetStoneVo } from '../generalStone/GeneralSignetStoneVo';
+import type { GeneralSignetStoneVo } from './GeneralSignetStoneVo';
 
 /** What the forge reads of an item record (the player feature's item record has these members). */
 export interface ForgeItem {
@@ -78,7 +78,10 @@ const noItem = (tid: number, num: number): ForgeItem => ({
   getType: () => 0, getSubType: () => 0, getItemStar: () => 0, getGeneralSignetStoneVo: () => null,
 });
 
-/** The neighbours of the forge: the bag, the player record, the unlocks and the hallows. */
+/**
+ * The neighbours of the forge: the bag, the player record, the unlocks and the hallows. The signet screens and
+ * the forge house (which composes signet stones by the signet model) both read them.
+ */
 export class ForgeServices {
   static readonly hooks = new PortGroup<ForgeHooks>('ForgeServices.hooks', {
     bagStones: () => [],

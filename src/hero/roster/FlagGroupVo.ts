@@ -1,7 +1,7 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt } from '../../../core/codec/wireValue';
-import { PropsController } from '../../../player/items/PropsController';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { wireInt } from '../../core/codec/wireValue';
+import { PropsController } from '../../player/items/PropsController';
+import type { ItemVo } from '../../player/items/ItemVo';
 import { FLAG_TABLE, flagTypeRow, levelRow, maxLevel, nextAddAttr, resetReturn, upCost, type FlagTypeRow, type Pair } from './FlagGroupRules';
 
 /**

@@ -278,6 +278,15 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'view-index-names-no-feature',
+      comment:
+        'The view index (src/app/ViewIndex.ts) reaches the features only through the feature list: each feature\'s ' +
+        'views, samples and set-ups come with its registration.',
+      severity: 'error',
+      from: { path: '^src/app/ViewIndex\\.ts$' },
+      to: { path: FEATURE_MODULE },
+    },
+    {
       name: 'ui-below-features',
       comment:
         'The UI framework imports no feature folder, nor the platform layer or the GM tools above it: where it needs ' +
@@ -319,12 +328,13 @@ module.exports = {
       name: 'activity-clock-alone',
       comment:
         'The local server activity clock (devserver/game/activity.ts), which every activity asks, imports no feature ' +
-        'of the server: only the feature contract, the panel registry and the id tables (types aside).',
+        'of the server and no activity id: only the feature contract and the panel registry (types aside); each ' +
+        'activity is declared by its feature.',
       severity: 'error',
       from: { path: '^devserver/game/activity\\.ts$' },
       to: {
         path: '^devserver/',
-        pathNot: '^devserver/game/(GameFeature|activityPanels|[A-Za-z]+Ids|giftPageSamples)\\.ts$',
+        pathNot: '^devserver/game/(GameFeature|activityPanels)\\.ts$',
         dependencyTypesNot: ['type-only'],
       },
     },

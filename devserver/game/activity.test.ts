@@ -3,7 +3,7 @@ import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import { C_YUNYING_ACTIVITY_HIT, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL } from '../../src/protocol';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
-import { FLASH_END, FLASH_OPEN } from './activity';
+import { FLASH_END, FLASH_OPEN } from './activityTasks';
 
 // Operations activities on the local game server, over the real socket, on a clock the test moves.
 let now = Date.UTC(2025, 5, 1, 4, 0, 0);

@@ -1,82 +1,15 @@
 import {
   M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST,
 } from '../../src/protocol';
-import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, EActivityAwardState, EActivityCommonTaskTab } from '../../src/activity/framework/common/ActivityDefine';
+import { EActivityAwardState } from '../../src/activity/framework/common/ActivityDefine';
 import { activityRunning } from '../../src/activity/framework/common/ActivityRules';
 import type { SampleActivity, SampleTask } from './sampleActivity';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { activityPanelAnswer, activityPanelPushes, activityRed } from './activityPanels';
-import { GIFT_PAGE_ACT } from './giftPageSamples';
-import { MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 
 const DAY = 86400;
 
 export type { SampleActivity } from './sampleActivity';
-
-/** The count contest page's sample activity (its tiers are its row of "kfcb_config"). */
-export const COUNT_CONTEST_ID = 9610;
-
-const LOGIN_TASKS = (first: number): SampleTask[] => [
-  { id: first, tab: EActivityCommonTaskTab.Day, name: 67020, max: 1, cur: 1, award: [{ tid: 3, num: 50 }], jump: 0 },
-  { id: first + 1, tab: EActivityCommonTaskTab.Total, name: 67021, max: 10, cur: 3, award: [{ tid: 3, num: 100 }], jump: 101 },
-  { id: first + 2, tab: EActivityCommonTaskTab.Total, name: 67022, max: 5, cur: 5, award: [{ tid: 1, num: 5000 }, { tid: 3, num: 20 }], jump: 0 },
-];
-
-const TOTAL = EActivityCommonTaskTab.Total;
-const SCORE_TASKS: SampleTask[] = [
-  { id: 101, tab: TOTAL, name: 77503, max: 1, cur: 1, award: [{ tid: 3, num: 30 }], jump: 0 },
-  { id: 102, tab: TOTAL, name: 77504, max: 2, cur: 2, award: [{ tid: 1, num: 5000 }], jump: 0 },
-  { id: 103, tab: TOTAL, name: 77505, max: 100, cur: 40, award: [{ tid: 3, num: 50 }, { tid: 1, num: 2000 }], jump: 0 },
-  { id: 104, tab: TOTAL, name: 77506, max: 5, cur: 5, award: [{ tid: 3, num: 40 }], jump: 0 },
-];
-const MILING_TASKS: SampleTask[] = [
-  { id: 201, tab: TOTAL, name: 77510, max: 1, cur: 1, award: [{ tid: 3, num: 20 }], jump: 0 },
-  { id: 202, tab: TOTAL, name: 77511, max: 3, cur: 3, award: [{ tid: 1, num: 3000 }], jump: 0 },
-  { id: 203, tab: TOTAL, name: 77506, max: 10, cur: 2, award: [{ tid: 3, num: 60 }], jump: 0 },
-];
-
-/** Seconds after each entry at which the flash activity opens and ends. */
-export const FLASH_OPEN = 5;
-export const FLASH_END = 40;
-
-/**
- * The operations activities of the local server that no feature of their own runs (the common task pages, the
- * hall's own, those whose panels other features answer); every other feature declares its own (`activities`).
- */
-export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
-  { id: 9001, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67000, desc: 67010, order: 1, from: -DAY, to: 14 * DAY, tasks: LOGIN_TASKS(1) },
-  { id: 9002, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67001, desc: 67010, order: 2, from: -DAY, to: 7 * DAY, tasks: LOGIN_TASKS(11) },
-  // a page template whose page is not built yet: listed, but no tab shows it
-  { id: 9003, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.Sign, name: 67003, desc: 0, order: 3, from: -DAY, to: 7 * DAY, tasks: [] },
-  { id: 9004, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67002, desc: 67010, order: 4, from: FLASH_OPEN, to: FLASH_END, flash: true, tasks: LOGIN_TASKS(21) },
-  // the referral-code page: the hall puts it behind every other tab; its panel comes from the invitation feature
-  { id: ACTIVITY_ID.RecommendCode, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RecommendCode, name: 62000, desc: 0, order: 5, from: -DAY, to: 60 * DAY, tasks: [] },
-  { id: 9101, type: ACTIVITY_TYPE.Welfare, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67004, desc: 67010, order: 1, from: -DAY, to: 30 * DAY, tasks: LOGIN_TASKS(31) },
-  { id: 9201, type: ACTIVITY_TYPE.Activity_Type3010, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67005, desc: 67010, order: 1, from: -DAY, to: 30 * DAY, tasks: LOGIN_TASKS(41) },
-  // pages of their own (the WuSheng advent, the RuiXue tasks) whose panels the operations feature answers
-  { id: ACTIVITY_ID.WuShengAdvent, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.WuShengAdvent, name: 67105, desc: 0, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.RuiXueTask, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RuiXueTask, name: 67106, desc: 0, order: 7, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.XuanHu_Gift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.XuanHu_Gift, name: 67107, desc: 0, order: 8, from: -DAY, to: 30 * DAY, tasks: [] },
-  // ended before the account came: never listed
-  // the special offer mall's weekly and daily packs (their panels are the activity handlers' answers)
-  { id: ACTIVITY_ID.WeekWelfareGift, type: 0, panel: 0, name: 75502, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.DailyWelfareGift, type: 0, panel: 0, name: 75503, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the rank pages: the two new-server contests, the points contest and the count contest (entries of the city's
-  // activity column; the count contest's page in the master of its own type)
-  { id: ACTIVITY_ID.NewServerRank1, type: 0, panel: 0, name: 77300, desc: 77302, order: 1, from: -DAY, to: 6 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.NewServerRank2, type: 0, panel: 0, name: 77301, desc: 77302, order: 2, from: -DAY, to: 6 * DAY, tasks: [] },
-  { id: ACTIVITY_ID.Activity_922, type: 0, panel: 0, name: 77303, desc: 77304, order: 1, from: -DAY, to: 3 * DAY, tasks: [] },
-  { id: COUNT_CONTEST_ID, type: ACTIVITY_TYPE.Activity_Type3037, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3037, name: 77305, desc: 77321, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
-  { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
-  // the score task pages and the escort gift ranked tasks in the hall; the Miling orders, opened from the city
-  { id: SCORE_TASK_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3031, name: 77508, desc: 0, order: 11, from: -DAY, to: 20 * DAY, tasks: SCORE_TASKS },
-  { id: MILING_ACT_ID, type: 0, panel: 0, name: 77509, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: MILING_TASKS },
-  // the gift pages: the prowess skill ladder and the gift box's direct-buy offer (reached through the city's gift box)
-  { id: GIFT_PAGE_ACT.Prowess, type: ACTIVITY_TYPE.ProwessSkillGift, panel: ACTIVITY_PAGE_TYPE.ProwessSkillGift, name: 78104, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-  { id: GIFT_PAGE_ACT.DirectBuy, type: 0, panel: 0, name: 78108, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
-  // the festival exchange store (a city entry of its own)
-  { id: ACTIVITY_ID.JinXiuShanHeStore, type: 0, panel: 0, name: 80827, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
-];
 
 export interface ActivityState {
   /** Server time of the account's first entry (0 before it): the long activities are timed from it. */
@@ -131,9 +64,9 @@ function activityRecord(a: SampleActivity, s: ActivityState, ctx: FeatureContext
 /** What of a context the clock reads: the activities the server's features declare. */
 type DeclaredActivities = Pick<FeatureContext<unknown>, 'activities'>;
 
-/** The activities the server's features declare (this feature's own where no game state gathered them). */
+/** The activities the server's features declare (none where no game state gathered them). */
 function declared(ctx: DeclaredActivities): readonly SampleActivity[] {
-  return ctx.activities ?? SAMPLE_ACTIVITIES;
+  return ctx.activities ?? [];
 }
 
 function sample(ctx: DeclaredActivities, id: number): SampleActivity | undefined {
@@ -212,12 +145,12 @@ function tellChanges(ctx: FeatureContext<ActivityState>): void {
  * Operations activities and their clock: the list of running activities after entering the game (times on the
  * server's clock, the flash activity opening a few seconds after each entry and ending soon after), the pushes
  * when an activity opens or ends, the panel requests (answered by the panels each activity's feature registers)
- * and the seen mark that clears an activity's red count. The activities' features ask this module whether and
- * since when an activity runs; it imports none of them (the task pages' claims are `activityTasks.ts`).
+ * and the seen mark that clears an activity's red count. It runs no activity of its own: each feature declares its
+ * activities (`activities`), and asks this module whether and since when one runs; it imports none of them (the
+ * task pages' claims are `activityTasks.ts`).
  */
 export const activityFeature = defineFeature<ActivityState>({
   name: 'activity',
-  activities: SAMPLE_ACTIVITIES,
   initialState: () => ({ anchor: 0, entered: 0, claimed: {}, seen: [], listed: [], ended: [] }),
   enter(ctx) {
     const s = ctx.state;

@@ -249,6 +249,8 @@ export const activityExchangesFeature = defineFeature<ActivityExchangesState>({
     { id: EXCHANGE_ACT_ID.Exchange, type: 0, panel: 0, name: 80801, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
     { id: EXCHANGE_ACT_ID.HeroChip, type: 0, panel: 0, name: 80802, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
     { id: EXCHANGE_ACT_ID.SpringDream, type: 0, panel: 0, name: 80803, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
+    // the festival exchange store (a city entry of its own)
+    { id: ACTIVITY_ID.JinXiuShanHeStore, type: 0, panel: 0, name: 80827, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry(

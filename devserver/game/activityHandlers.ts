@@ -13,6 +13,8 @@ import { activityPanelEntry, activityPanelPushEntry } from './activityPanels';
 // the daily pay ranking's board joins the leaderboards
 import './activityRank';
 
+const DAY = 86400;
+
 /** The WuSheng advent's paid offer: its pay id, price in hundredths, list price, limit, contents and start offset. */
 export const WUSHENG_OFFER = {
   payId: 73250, price: 3000, oldPrice: 6800, limit: 2, award: [{ tid: 3, num: 300 }, { tid: 12049, num: 1 }] as ItemCount[],
@@ -128,6 +130,11 @@ function deliverMallPack(ctx: FeatureContext<unknown>, actId: number, p: MallPac
  */
 export const activityHandlersFeature = defineFeature<ActivityHandlersState>({
   name: 'activityHandlers',
+  // the special offer mall's weekly and daily packs
+  activities: [
+    { id: ACTIVITY_ID.WeekWelfareGift, type: 0, panel: 0, name: 75502, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.DailyWelfareGift, type: 0, panel: 0, name: 75503, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry(Object.keys(MALL_PACKS).map(Number), answerActivityHandlerPanel),
     // the WuSheng advent's paid offer goes out before its task panel (the operations feature's)

@@ -1,18 +1,41 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE } from '../../src/protocol';
-import { EActivityAwardState } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, EActivityAwardState, EActivityCommonTaskTab } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems } from './bag';
 import { defineFeature } from './GameFeature';
 import { activityTaskPage } from './activityPanels';
 import { activityFeature, pushActivityRecord, sampleActivity, sampleRunning, sampleTaskRecord, sampleTaskState } from './activity';
+import type { SampleTask } from './sampleActivity';
+
+const DAY = 86400;
+
+const LOGIN_TASKS = (first: number): SampleTask[] => [
+  { id: first, tab: EActivityCommonTaskTab.Day, name: 67020, max: 1, cur: 1, award: [{ tid: 3, num: 50 }], jump: 0 },
+  { id: first + 1, tab: EActivityCommonTaskTab.Total, name: 67021, max: 10, cur: 3, award: [{ tid: 3, num: 100 }], jump: 101 },
+  { id: first + 2, tab: EActivityCommonTaskTab.Total, name: 67022, max: 5, cur: 5, award: [{ tid: 1, num: 5000 }, { tid: 3, num: 20 }], jump: 0 },
+];
+
+/** Seconds after each entry at which the flash activity opens and ends. */
+export const FLASH_OPEN = 5;
+export const FLASH_END = 40;
 
 /**
  * The common task pages of the operations activities: a tab's task panel and the claims of its tasks (each award
  * once, into the bag), from the activity's own sample tasks unless its feature keeps the page itself. What is
- * claimed is kept in the activities' state.
+ * claimed is kept in the activities' state. The task pages that are nothing but their tasks are declared here.
  */
 export const activityTasksFeature = defineFeature<Record<string, never>>({
   name: 'activityTasks',
+  // the task pages of their own: two in the hall, the flash one (timed from each entry), the welfare one, one of a
+  // type of its own, and one that ended before the account came (never listed)
+  activities: [
+    { id: 9001, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67000, desc: 67010, order: 1, from: -DAY, to: 14 * DAY, tasks: LOGIN_TASKS(1) },
+    { id: 9002, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67001, desc: 67010, order: 2, from: -DAY, to: 7 * DAY, tasks: LOGIN_TASKS(11) },
+    { id: 9004, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67002, desc: 67010, order: 4, from: FLASH_OPEN, to: FLASH_END, flash: true, tasks: LOGIN_TASKS(21) },
+    { id: 9101, type: ACTIVITY_TYPE.Welfare, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67004, desc: 67010, order: 1, from: -DAY, to: 30 * DAY, tasks: LOGIN_TASKS(31) },
+    { id: 9201, type: ACTIVITY_TYPE.Activity_Type3010, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67005, desc: 67010, order: 1, from: -DAY, to: 30 * DAY, tasks: LOGIN_TASKS(41) },
+    { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
+  ],
   initialState: () => ({}),
   handlers: {
     C_YUNYING_COMMON_TASK_PANEL(msg, ctx) {

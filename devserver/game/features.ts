@@ -19,6 +19,7 @@ import { funcUnlockFeature } from './funcUnlock';
 import { giftCodeFeature } from './giftCode';
 import { activityFeature } from './activity';
 import { activityTasksFeature } from './activityTasks';
+import { signPageFeature } from './signPage';
 import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
 import { matchSeasonFeature } from './matchSeason';
@@ -193,7 +194,7 @@ export const LISTED_FEATURES: readonly AnyGameFeature[] = [
   voyageFeature,
   passTheTestFeature,
   friendFeature,
-  activityFeature, activityTasksFeature,
+  activityFeature, activityTasksFeature, signPageFeature,
   warActivityFeature,
   operationsFeature,
   match3Feature,

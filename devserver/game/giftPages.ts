@@ -1,7 +1,7 @@
 import {
   M_AWARD_ITEM_LIST, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROWESS_SKILL_GIFT_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT,
 } from '../../src/protocol';
-import { EActivityAwardState, ELimitGiftType } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, EActivityAwardState, ELimitGiftType } from '../../src/activity/framework/common/ActivityDefine';
 import { ladderGiftState, PROWESS_PARAM } from '../../src/activity/paid/GiftPageRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
@@ -11,6 +11,8 @@ import {
   DIRECT_OFFER, GIFT_PAGE_ACT, GIFT_PAGE_BOX, PROWESS_FREE, PROWESS_LADDER, PUSHED_GIFTS, type LadderRung, type PushedGift,
 } from './giftPageSamples';
 import { activityPanelEntry } from './activityPanels';
+
+const DAY = 86400;
 
 export interface GiftPagesState {
   /** Server time of the account's first entry: ends and unlock times count from it. */
@@ -151,6 +153,11 @@ export const GIFT_PAGE_GOODS: ReadonlyArray<{ payId: number; price: number; name
  */
 export const giftPagesFeature = defineFeature<GiftPagesState>({
   name: 'giftPages',
+  // the prowess skill ladder and the gift box's direct-buy offer (reached through the city's gift box)
+  activities: [
+    { id: GIFT_PAGE_ACT.Prowess, type: ACTIVITY_TYPE.ProwessSkillGift, panel: ACTIVITY_PAGE_TYPE.ProwessSkillGift, name: 78104, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+    { id: GIFT_PAGE_ACT.DirectBuy, type: 0, panel: 0, name: 78108, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([GIFT_PAGE_ACT.Prowess, GIFT_PAGE_ACT.DirectBuy], answerGiftPagePanel),
   ],

@@ -4,12 +4,15 @@ import {
 import {
   FRIEND_INVITE_TASK_TABLE, InviteTaskState, inviteTaskState, parseInviteTaskRow, referralCodeOf, type FriendInviteTaskRow,
 } from '../../src/activity/invite/FriendInviteRules';
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import type { Role } from '../AccountBook';
 import { readConfigTable } from '../configTables';
 import { loadFixtures } from '../Fixtures';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+
+const DAY = 86400;
 
 /** What the server keeps of an account's invitations: the tasks it collected, on each page. */
 export interface InviteState {
@@ -109,6 +112,10 @@ function pay(ctx: Ctx, items: readonly ItemCount[]): void {
  */
 export const inviteFeature = defineFeature<InviteState>({
   name: 'invite',
+  // the referral-code page: the hall puts it behind every other tab
+  activities: [
+    { id: ACTIVITY_ID.RecommendCode, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RecommendCode, name: 62000, desc: 0, order: 5, from: -DAY, to: 60 * DAY, tasks: [] },
+  ],
   initialState: () => ({ inviteClaimed: [], referralClaimed: [] }),
   handlers: {
     C_YUNYING_FRIEND_INVITE_INFO(_msg, ctx) {

@@ -2,7 +2,7 @@ import {
   M_AWARD_ITEM_LIST, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_QUESTION_SURVEY_INFO, M_YUNYING_SCENE_BOX_LIST,
   M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, M_YUNYING_WUSHENG_PANEL,
 } from '../../src/protocol';
-import { ACTIVITY_ID, EActivityAwardState, ELimitGiftType } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, EActivityAwardState, ELimitGiftType } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
@@ -178,6 +178,11 @@ export function deliverBoxGift(ctx: FeatureContext<unknown>, giftId: number): bo
  */
 export const operationsFeature = defineFeature<OperationsState>({
   name: 'operations',
+  // the hall's pages of their own: the WuSheng advent and the RuiXue tasks
+  activities: [
+    { id: ACTIVITY_ID.WuShengAdvent, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.WuShengAdvent, name: 67105, desc: 0, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.RuiXueTask, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RuiXueTask, name: 67106, desc: 0, order: 7, from: -DAY, to: 30 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([ACTIVITY_ID.WuShengAdvent, ACTIVITY_ID.RuiXueTask], answerOperationsPanel),
   ],

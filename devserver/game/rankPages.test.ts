@@ -7,8 +7,7 @@ import { RankAttrKey as K } from '../../src/social/rank/RankDefine';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import type { ReceivedMessage } from '../GameTestClient';
-import { COUNT_CONTEST_ID } from './activity';
-import { POINTS, POINTS_RANK } from './rankPages';
+import { COUNT_CONTEST_ID, POINTS, POINTS_RANK } from './rankPages';
 
 // The rank pages on the local game server, over the real socket, with two accounts online: the new-server
 // contest ranks both, the points contest gives each its day's entry points and its daily gift once, the count

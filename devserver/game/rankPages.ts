@@ -1,12 +1,12 @@
 import {
   M_YUNYING_BLUNT_RANK_INFO, M_YUNYING_FHLT_INTEGRAL, M_YUNYING_FHLT_PANEL, M_YUNYING_RANK_PREVIEW_AWARD,
 } from '../../src/protocol';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../src/activity/framework/common/ActivityDefine';
 import { contestDay, sortTiers } from '../../src/activity/framework/ranks/RankPageRules';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { RankAttrKey as K, RankType as T } from '../../src/social/rank/RankDefine';
 import { readConfigTable } from '../configTables';
-import { COUNT_CONTEST_ID, activityRunsFor, activityStartFor } from './activity';
+import { activityRunsFor, activityStartFor } from './activity';
 import type { ItemCount } from './bag';
 import { asFeature } from './featureContext';
 import { answerEscortPreview } from './escortGift';
@@ -20,6 +20,9 @@ import { wireNum } from '../../src/core/codec/wireValue';
 import { activityPanelEntry } from './activityPanels';
 
 const DAY = 86400;
+
+/** The count contest page's sample activity (its tiers are its row of "kfcb_config"). */
+export const COUNT_CONTEST_ID = 9610;
 /** The server's calendar: China Standard Time. */
 const ZONE_MIN = 480;
 
@@ -203,6 +206,14 @@ export function claimPointsGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, 
  */
 export const rankPagesFeature = defineFeature<RankPagesState>({
   name: 'rankPages',
+  // the two new-server contests, the points contest and the count contest (entries of the city's activity column;
+  // the count contest's page in the master of its own type)
+  activities: [
+    { id: ACTIVITY_ID.NewServerRank1, type: 0, panel: 0, name: 77300, desc: 77302, order: 1, from: -DAY, to: 6 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.NewServerRank2, type: 0, panel: 0, name: 77301, desc: 77302, order: 2, from: -DAY, to: 6 * DAY, tasks: [] },
+    { id: ACTIVITY_ID.Activity_922, type: 0, panel: 0, name: 77303, desc: 77304, order: 1, from: -DAY, to: 3 * DAY, tasks: [] },
+    { id: COUNT_CONTEST_ID, type: ACTIVITY_TYPE.Activity_Type3037, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3037, name: 77305, desc: 77321, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
+  ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([ACTIVITY_ID.Activity_922], answerRankPagePanel),
   ],

@@ -1,14 +1,29 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_PROGRESS_TARGET_INFO } from '../../src/protocol';
-import { EActivityAwardState } from '../../src/activity/framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, EActivityAwardState, EActivityCommonTaskTab } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityFeature, activityRunsFor } from './activity';
 import { MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { activityTaskPageEntry } from './activityPanels';
+import type { SampleTask } from './sampleActivity';
 
+const DAY = 86400;
 const DIAMOND = 3;
 const COIN = 1;
+
+const TOTAL = EActivityCommonTaskTab.Total;
+const SCORE_TASKS: SampleTask[] = [
+  { id: 101, tab: TOTAL, name: 77503, max: 1, cur: 1, award: [{ tid: 3, num: 30 }], jump: 0 },
+  { id: 102, tab: TOTAL, name: 77504, max: 2, cur: 2, award: [{ tid: 1, num: 5000 }], jump: 0 },
+  { id: 103, tab: TOTAL, name: 77505, max: 100, cur: 40, award: [{ tid: 3, num: 50 }, { tid: 1, num: 2000 }], jump: 0 },
+  { id: 104, tab: TOTAL, name: 77506, max: 5, cur: 5, award: [{ tid: 3, num: 40 }], jump: 0 },
+];
+const MILING_TASKS: SampleTask[] = [
+  { id: 201, tab: TOTAL, name: 77510, max: 1, cur: 1, award: [{ tid: 3, num: 20 }], jump: 0 },
+  { id: 202, tab: TOTAL, name: 77511, max: 3, cur: 3, award: [{ tid: 1, num: 3000 }], jump: 0 },
+  { id: 203, tab: TOTAL, name: 77506, max: 10, cur: 2, award: [{ tid: 3, num: 60 }], jump: 0 },
+];
 
 
 /** The score each task brings once taken, and the score boxes (index, target score, award). */
@@ -79,6 +94,11 @@ export function pushScoreTargets(ctx: FeatureContext<unknown>, actId: number): v
  */
 export const scoreTasksFeature = defineFeature<ScoreTasksState>({
   name: 'scoreTasks',
+  // the score task page in the hall and the Miling orders, opened from the city
+  activities: [
+    { id: SCORE_TASK_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3031, name: 77508, desc: 0, order: 11, from: -DAY, to: 20 * DAY, tasks: SCORE_TASKS },
+    { id: MILING_ACT_ID, type: 0, panel: 0, name: 77509, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: MILING_TASKS },
+  ],
   declares: (): readonly TableEntry[] => [
     // the tasks of a score activity raise its score: its boxes follow a claim
     activityTaskPageEntry(Object.keys(SCORE_ACTIVITIES).map(Number), { claimed: pushScoreTargets }),

@@ -164,6 +164,8 @@ export const xuanHuCollectFeature = defineFeature<XuanHuCollectState>({
       { id: 2, tab: EActivityCommonTaskTab.Day, name: 82976, max: 1, cur: 0, award: [{ tid: COLLECT_TID, num: 40 }], jump: 0 },
       { id: 3, tab: EActivityCommonTaskTab.Total, name: 82977, max: 3, cur: 3, award: [{ tid: COLLECT_TID, num: 100 }], jump: 0 },
     ] },
+    // the hero exchange, a page of the activity hall
+    { id: ACTIVITY_ID.XuanHu_Gift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.XuanHu_Gift, name: 67107, desc: 0, order: 8, from: -DAY, to: 30 * DAY, tasks: [] },
   ],
   declares: (): readonly TableEntry[] => [
     activityPanelEntry([ACTIVITY_ID.XuanHu_Gift], answerXuanHuExchangePanel),

@@ -2,8 +2,9 @@
  * Every view (`ui_class`) of the client is loaded here, so that every view can be opened by name once this file is
  * loaded (the start-up imports it) and the generic view test (AllViews.test.ts) walks them all. A feature's views
  * come with its registration in the feature list (`features.ts`, docs/features.md): its module imports the
- * feature's `views/views.ts` and gives the view test samples, set-ups and the views that ask the server as they
- * open. The layers below the features list their view modules here one by one.
+ * feature's `views/views.ts` and gives the view test samples, set-ups, the views that draw through the ports the
+ * composition root's glue fills and the views that ask the server as they open. The layers below the features list
+ * their view modules here one by one.
  */
 import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
@@ -22,33 +23,17 @@ import '../platform/login/UserAgreementView';
 import '../platform/login/PrivacyAgreementView';
 import '../platform/login/LoginAgreementView';
 import '../platform/login/UserAgreementWebView';
-import '../mainui/guide/views/GameStartDramaAliView';
 import '../platform/login/GameStartDramaView';
 import '../gm/DebugView';
 import '../platform/hotupdate/HotupdateView';
 import '../gm/GMView';
 import '../gm/GMFloater';
-import '../player/popups/AddDestop';
 import '../platform/login/FufangView';
-import '../share/ShareView';
-import '../share/DailyShareView';
-import '../share/CollectionGiftView';
-import '../share/ShareBattleView';
-import '../share/TipsShareHeroView';
 import '../platform/wechat/TipsWeChatUserInfoAuthView';
-import '../service/SDKFeedBackView';
-import '../service/SDKEnterpriseWechat';
-import '../service/SDKOfficeAccountView';
-import '../service/SDKLiveConversionView';
 import type { FeatureRegistration } from '../core/FeatureRegistration';
+import { Ports } from '../core/ports/Ports';
 import { FEATURES } from './features';
-import { beautyFeature } from '../beauty/beautyFeature';
-import { warGodWeaponFeature } from '../war/relics/warGodWeaponFeature';
-import { BeautyServices } from '../beauty/BeautyServices';
-import { installBeautyPorts } from './beautyPorts';
-import { fillWarRelicHooks } from './warRelicPorts';
-import { WarGodWeaponServices as RelicViewServices } from '../war/relics/WarGodWeaponServices';
-import { ItemRelicServices } from '../player/items/ItemRelicServices';
+import { installPorts } from './installPorts';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -69,41 +54,42 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
   ...Object.assign({}, ...FEATURES.map(featureViewSetup)) as Record<string, () => () => void>,
-  // the beauty screens and the war relics draw through ports the composition root fills
-  ...Object.fromEntries(Object.keys(beautyFeature.viewSamples ?? {}).map((name) => [name, withBeautyPorts])),
-  ...Object.fromEntries(Object.keys(warGodWeaponFeature.viewSamples ?? {}).map((name) => [name, withWarRelicPorts])),
 };
 
-/** A feature's view set-ups, each view that asks the server as it opens also with the game socket held back. */
+/**
+ * A feature's view set-ups, each view that draws through the glue's ports also with the ports filled as start-up
+ * fills them, and each view that asks the server as it opens also with the game socket held back.
+ */
 function featureViewSetup(feature: FeatureRegistration): Record<string, () => () => void> {
   const setup: Record<string, () => () => void> = { ...feature.viewSetup };
-  for (const name of feature.askingViews ?? []) {
-    const own = feature.viewSetup?.[name];
-    setup[name] = own ? () => {
-      const undoOwn = own();
-      const undoSocket = withoutGameSocket();
-      return () => {
-        undoSocket();
-        undoOwn();
-      };
-    } : withoutGameSocket;
-  }
+  const add = (names: readonly string[] | undefined, more: () => () => void): void => {
+    for (const name of names ?? []) setup[name] = inTurn(setup[name], more);
+  };
+  add(feature.gluedViews, withStartUpPorts);
+  add(feature.askingViews, withoutGameSocket);
   return setup;
 }
 
-/** The war relics draw item records of the bag's kind through their ports, filled as start-up fills them. */
-function withWarRelicPorts(): () => void {
-  fillWarRelicHooks();
+/** One set-up after another (the second alone when there is no first); undone the other way round. */
+function inTurn(first: (() => () => void) | undefined, then: () => () => void): () => () => void {
+  if (!first) return then;
   return () => {
-    RelicViewServices.hooks.reset();
-    ItemRelicServices.model.reset();
+    const undoFirst = first();
+    const undoThen = then();
+    return () => {
+      undoThen();
+      undoFirst();
+    };
   };
 }
 
-/** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */
-function withBeautyPorts(): () => void {
-  installBeautyPorts();
-  return () => BeautyServices.hooks.reset();
+/**
+ * Every port filled as start-up fills them (the composition root's glue and each feature's own); after, every port
+ * back on its default, as the next test's fresh engine has them.
+ */
+function withStartUpPorts(): () => void {
+  installPorts();
+  return () => Ports.resetAll();
 }
 
 /** The idle screen asks for the idle time when it opens: without a game socket that request is held back quietly. */

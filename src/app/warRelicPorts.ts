@@ -27,7 +27,7 @@ export function relicPageRed(hero: RelicHero): boolean {
 const bag = (): BagModel => BagModel.instance;
 
 /** The relic screens' hooks over the bag, the item records and the hero roster. */
-export function fillWarRelicHooks(): void {
+function fillWarRelicHooks(): void {
   // read through at each call: the port is filled before the tables load and the model reads them
   const model = (): WarGodWeaponModel => WarGodWeaponModel.instance;
   ItemRelicServices.model.fill({

@@ -9,4 +9,6 @@ export const beautyFeature: FeatureRegistration = {
   models: [BeautyModel],
   controllers: [BeautyController],
   viewSamples: BEAUTY_VIEW_SAMPLES,
+  // they draw their cells, points and skills through the beauties' hooks
+  gluedViews: Object.keys(BEAUTY_VIEW_SAMPLES),
 };

@@ -22,6 +22,11 @@ export interface FeatureRegistration {
   /** The views that ask the server as they open: the generic view test opens them with the game socket held back. */
   readonly askingViews?: readonly string[];
   /**
+   * The views that draw through ports the composition root's glue fills (their cells, records and texts from
+   * features they may not import): the generic view test opens them with the ports filled as start-up fills them.
+   */
+  readonly gluedViews?: readonly string[];
+  /**
    * The activity pages the feature builds: page template (the activity record's panel id) → the view name of its
    * page, which the activity masters open as a tab. A template no feature names has no page built yet.
    */

@@ -2,6 +2,12 @@ import { ConfigManager } from '../core/config/ConfigManager';
 import type { FeatureRegistration } from '../core/FeatureRegistration';
 import { ShareController } from './ShareController';
 import { COLLECT_AWARD, DAILY_SHARE_AWARD } from './ShareRules';
+// the share hub, its daily-share and collection pages, the fight share and the hero share tips
+import './ShareView';
+import './DailyShareView';
+import './CollectionGiftView';
+import './ShareBattleView';
+import './TipsShareHeroView';
 
 /** The item rows the share pages' award cells read, for the generic view test (which loads no item table). */
 function withShareAwardItems(): () => void {
@@ -12,7 +18,7 @@ function withShareAwardItems(): () => void {
   return () => cm.updateConfig('item_data', had ?? {});
 }
 
-/** The share feature: the controller of the share hub's requests, for the start-up register, and its pages' view setup. */
+/** The share feature: the controller of the share hub's requests, for the start-up register, its views and its pages' view setup. */
 export const shareFeature: FeatureRegistration = {
   name: 'share',
   controllers: [ShareController],

@@ -118,6 +118,11 @@ describe('layer rules', () => {
     ['the activity clock of the local server imports a feature', 'activity-clock-alone',
       { 'devserver/game/bag.ts': 'export const giveItems = 1;\n',
         'devserver/game/activity.ts': "import { giveItems } from './bag';\nexport const a = giveItems;\n" }, 'devserver/game/activity.ts'],
+    ['the activity clock of the local server names an activity by its id table', 'activity-clock-alone',
+      { 'devserver/game/scoreTaskIds.ts': 'export const SCORE_TASK_ACT_ID = 1;\n',
+        'devserver/game/activity.ts': "import { SCORE_TASK_ACT_ID } from './scoreTaskIds';\nexport const a = [SCORE_TASK_ACT_ID];\n" }, 'devserver/game/activity.ts'],
+    ['the view index names a feature', 'view-index-names-no-feature',
+      { 'src/app/ViewIndex.ts': "import { king } from '../player/KingData';\nexport const v = king;\n" }, 'src/app/ViewIndex.ts'],
     ['a folder imports one above it in its top folder', 'subfolder-order',
       { 'src/hero/gear/equip/Equip.ts': "import { log } from '../../../core/log/LogUtil';\nexport const e = log;\n",
         'src/hero/growth/upStar/StarUp.ts': "import { e } from '../../gear/equip/Equip';\nexport const s = e;\n" },
@@ -175,8 +180,7 @@ describe('layer rules', () => {
       // the activity clock may name the features' state types
       'devserver/game/GameFeature.ts': 'export interface Feature { name: string }\n',
       'devserver/game/bag.ts': "import type { Feature } from './GameFeature';\nexport interface ItemCount { tid: number }\nexport const bag: Feature = { name: 'bag' };\n",
-      'devserver/game/activityIds.ts': 'export const ACT = 1;\n',
-      'devserver/game/activity.ts': "import type { ItemCount } from './bag';\nimport type { Feature } from './GameFeature';\nimport { ACT } from './activityIds';\nexport const a: Feature & { award?: ItemCount } = { name: String(ACT) };\n",
+      'devserver/game/activity.ts': "import type { ItemCount } from './bag';\nimport type { Feature } from './GameFeature';\nexport const a: Feature & { award?: ItemCount } = { name: 'activity' };\n",
     })).toEqual([]);
   });
 

@@ -9,4 +9,6 @@ export const warGodWeaponFeature: FeatureRegistration = {
   models: [WarGodWeaponModel],
   controllers: [WarGodWeaponController],
   viewSamples: WAR_RELIC_VIEW_SAMPLES,
+  // they draw item records of the bag's kind through the relics' hooks
+  gluedViews: Object.keys(WAR_RELIC_VIEW_SAMPLES),
 };

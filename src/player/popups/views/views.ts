@@ -3,6 +3,8 @@
 import './GetItemView';
 import './GetGoldView';
 import './SkillResearchDrawSuccView';
+// the add-to-desktop reward pop-up
+import '../AddDestop';
 
 /** View name → the open arguments the generic view test opens it with. */
 export const AWARD_POPUP_VIEW_SAMPLES: Record<string, () => unknown[]> = {

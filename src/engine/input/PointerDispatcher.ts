@@ -235,11 +235,10 @@ export class PointerDispatcher {
         if (!deliverable(a)) continue;
         for (const c of a.components.slice()) {
           if (!takesInnerMoves(c) || !c.enabledInHierarchy) continue;
-          const host = c;
           ev.target = target;
           ev.currentTarget = a;
           let taken = false;
-          try { taken = host._onInnerTouchMoved(ev) === true; } catch (e) { reportEngineError(`${c.name}._onInnerTouchMoved`, e); }
+          try { taken = c._onInnerTouchMoved(ev) === true; } catch (e) { reportEngineError(`${c.name}._onInnerTouchMoved`, e); }
           if (taken) { this._takeOver(st, a); return; }
         }
       }
@@ -297,8 +296,9 @@ export class PointerDispatcher {
       if (!n.activeInHierarchy) return;
       const comps = n.components;
       for (let i = 0; i < comps.length; i++) {
-        const c = comps[i]!;
-        if ('isHitClipper' in c && c.isHitClipper && c.enabledInHierarchy) {
+        // a mask clips the hits below it (`isHitClipper`)
+        const c: Component & { isHitClipper?: boolean } = comps[i]!;
+        if (c.isHitClipper && c.enabledInHierarchy) {
           const t = n.getComponent(UITransform);
           if (t && !t.hitTest(p)) return;
           break;

@@ -106,7 +106,7 @@ export class JZArenaModel extends BaseModel {
    * for the player (`JZArenaDefine.BattleSkipConst`).
    */
   get battleSkip(): boolean {
-    return LocalCacheUtil.get<number>(LocalCacheKey.BattleSkipConst) === 1;
+    return LocalCacheUtil.get(LocalCacheKey.BattleSkipConst) === 1;
   }
 
   set battleSkip(on: boolean) {

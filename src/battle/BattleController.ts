@@ -51,6 +51,7 @@ import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
 import { BattleVo } from './BattleVo';
 import type { BattleElementData } from './HeroBattleVo';
+import { isBattleSceneView } from './isBattleSceneView';
 import { wireNum } from '../core/codec/wireValue';
 import type { GlobalEventType } from '../core/events/GlobalEventPayloads';
 
@@ -436,8 +437,8 @@ export class BattleController extends BaseController {
       result: wireNum(m.result),
       battleType: type,
       totalSeconds: wireNum(m.duration),
-      elementList: [...(m.element_list ?? [])] as unknown as BattleElementData[],
-      logList: [...(m.log_list ?? [])] as unknown as BattleLogEntry[],
+      elementList: [...(m.element_list ?? [])],
+      logList: [...(m.log_list ?? [])],
       dupId: wireNum(m.dup_id),
       skiptype: wireNum(m.skip_type),
       attack_player_info: m.attack_player_info,
@@ -476,7 +477,7 @@ export class BattleController extends BaseController {
       LogUtil.log('[Battle] a log chunk of a fight without a header is ignored:', id);
       return;
     }
-    const list = (m.log_list ?? []) as unknown as BattleLogEntry[];
+    const list: readonly BattleLogEntry[] = m.log_list ?? [];
     if (list.length > 0) {
       for (const e of list) entry.logList.push(e);
       this.armStreamTimer(id);
@@ -671,8 +672,8 @@ export class BattleController extends BaseController {
   }
 
   private changeReadyScene(vo: BattleVo): void {
-    const view = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as { battleVo: BattleVo | null } | null;
-    if (view) {
+    const view = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW);
+    if (isBattleSceneView(view)) {
       view.battleVo = vo;
       this._battleScene = view;
     } else this.createBattleView(vo);
@@ -724,8 +725,8 @@ export class BattleController extends BaseController {
     }
     vo.setShowing(true);
     if (!vo.getIsReadyState()) UIViewopenQueueHelper.hold(FIGHT_POPUP_HOLD);
-    const view = UIManager.instance.openUIByName(BATTLE_SCENE_VIEW, vo, extra) as unknown as { battleVo: BattleVo | null } | null;
-    this._battleScene = view ?? { battleVo: vo };
+    const view = UIManager.instance.openUIByName(BATTLE_SCENE_VIEW, vo, extra);
+    this._battleScene = isBattleSceneView(view) ? view : { battleVo: vo };
     if (!vo.getIsReadyState()) vo.startPlayBattle();
   }
 

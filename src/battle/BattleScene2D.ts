@@ -374,7 +374,9 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
   private _openHud(): void {
     const name = BattleSceneHooks.hudViewName;
     if (this._battleUI || UIManager.instance.getUIPrefabPathByName(name) === null) return;
-    this._battleUI = UIManager.instance.openUIByName(name, this._vo, this) as unknown as BattleHudLike | null;
+    // the fight's head-up display is a view of its own (a game's, filled in by name) that may answer any of these
+    const hud: (BaseView & BattleHudLike) | null = UIManager.instance.openUIByName(name, this._vo, this);
+    this._battleUI = hud;
   }
 
   private _refreshAll(): void {

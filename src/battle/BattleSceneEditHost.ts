@@ -1,11 +1,10 @@
 import { LogUtil } from '../core/log/LogUtil';
 import { UIManager } from '../ui/UIManager';
-import { AttackVo, type BattleLogEntry } from './AttackVo';
+import { AttackVo } from './AttackVo';
 import { BattleDefine } from './BattleDefine';
 import { BattleModel } from './BattleModel';
 import type { BattleVo } from './BattleVo';
-import type { BattleElementData } from './HeroBattleVo';
-import type { SkillDisplayData } from './skilldisplay/SkillDisplayTypes';
+import { isBattleSceneView } from './isBattleSceneView';
 import type { SkillDisplayVO } from './skilldisplay/SkillDisplayVO';
 import type { SkillEditPreviewHost } from './skilldisplay/editor/SkillEditPreview';
 import { TRIAL_SKILL_ID, type TrialFightParams, type TrialLogEntry } from './skilldisplay/editor/SkillEditTrial';
@@ -27,12 +26,12 @@ export class BattleSceneEditHost implements SkillEditPreviewHost {
   showTrialFight(p: TrialFightParams): void {
     BattleDefine.DebugMode = true;
     const vo = BattleModel.instance.parseBattleServerData(p.battleId, p.startTime, p.result, p.battleType, p.totalSeconds,
-      p.elements as unknown as BattleElementData[], [], 0, 0, null, null, 0, []);
+      p.elements, [], 0, 0, null, null, 0, []);
     vo.isEditMode = true;
     vo.setShowing(true);
     this._trial = vo;
-    const open = UIManager.instance.getOpenedUIByName(SCENE_VIEW) as unknown as { battleVo: BattleVo | null } | null;
-    if (open) open.battleVo = vo;
+    const open = UIManager.instance.getOpenedUIByName(SCENE_VIEW);
+    if (isBattleSceneView(open)) open.battleVo = vo;
     else UIManager.instance.openUIByName(SCENE_VIEW, vo, true);
   }
 
@@ -43,9 +42,9 @@ export class BattleSceneEditHost implements SkillEditPreviewHost {
       return false;
     }
     const atk = new AttackVo(vo);
-    if (!atk.parseServerData(entry as unknown as BattleLogEntry)) return false;
+    if (!atk.parseServerData(entry)) return false;
     atk.initSkillAction(TRIAL_SKILL_ID, true);
-    atk.skillDisplayCfg = record as unknown as SkillDisplayData;
+    atk.skillDisplayCfg = record;
     vo.dispatchEvent(BattleDefine.EVENT.PlayOneAttack, { attackVo: atk });
     return true;
   }

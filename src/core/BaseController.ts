@@ -179,6 +179,7 @@ export class BaseController {
   /** Raises a global event with exactly one payload value (undefined when none is given). */
   dispatchEvent<K extends GlobalEventType>(event: K, ...payload: ControllerEventArgs<K>): void {
     // The one value travels as it always has, also for a name whose payload is empty.
+    // eslint-disable-next-line no-restricted-syntax -- the checker cannot relate the one-value payload of a generic name to the name's own; `ControllerEventArgs` holds that it is the name's payload
     GameDispatcher.instance.dispatchEvent(event, ...([payload[0]] as unknown as GlobalEventArgs<K>));
   }
 

@@ -89,8 +89,7 @@ export class ProtocolRecord extends BaseSocketData {
       return super.decodeData(buffer);
     } catch (e) {
       const names = this.gPropertySortList;
-      const self = this as unknown as Fields;
-      for (let i = 0; i < names.length; i++) self[names[i]!] = saved === null ? null : saved[i];
+      for (let i = 0; i < names.length; i++) Reflect.set(this, names[i]!, saved === null ? null : saved[i]);
       buffer.position = position;
       throw e;
     }

@@ -105,9 +105,11 @@ function declare<F extends FieldDecl>(kind: ProtocolKind, name: string, id: numb
     get: () => classListOf(decl),
     set: () => {},
   });
-  registerProtocolClass(cls as unknown as ProtocolClass);
+  // eslint-disable-next-line no-restricted-syntax -- the class's one typing: its objects hold the declared fields, set by name from the declaration (the constructor and the codec)
+  const declared = cls as unknown as ProtocolClass<F>;
+  registerProtocolClass(declared);
   settleClass(cls);
-  return cls as unknown as ProtocolClass<F>;
+  return declared;
 }
 
 function declarationError(name: string, detail: string): Error {

@@ -20,11 +20,12 @@ interface EngineButtonHandlers {
   cancel: TouchHandler;
 }
 
-/** What the patch reads and writes on a button and its target node. */
-interface PatchedButton {
-  ignoreTouchScale?: boolean;
-  touchTargetRectOriginRect?: Rect | null;
-  [key: string]: unknown;
+/** The rectangle a button's target had when its touch began (a cancel inside it still clicks). */
+const touchStartRects = new WeakMap<Button, Rect | null>();
+
+/** Whether a button or its target node is marked to keep its touch area as it is (`ignoreTouchScale`, set by views). */
+function ignoresTouchScale(o: object | null | undefined): boolean {
+  return o !== null && o !== undefined && !!Reflect.get(o, 'ignoreTouchScale');
 }
 
 type TextSetter = (this: unknown, v: unknown) => void;
@@ -42,15 +43,15 @@ export class UIComponentsInjector {
 
   static injectButton(): void {
     if (UIComponentsInjector._engineButton) return;
-    const proto = Button.prototype as unknown as Record<'_onTouchBegan' | '_onTouchEnded' | '_onTouchCancel', TouchHandler>;
+    const proto = Button.prototype;
     const engine: EngineButtonHandlers = { began: proto._onTouchBegan, ended: proto._onTouchEnded, cancel: proto._onTouchCancel };
     UIComponentsInjector._engineButton = engine;
 
     proto._onTouchBegan = function (this: Button, e: TouchEventLike): void {
       if (!canAct(this)) return;
-      const key = (this as unknown as PatchedButton)[UIDefine.BTN_CLICK_KEY];
+      const key: unknown = Reflect.get(this, UIDefine.BTN_CLICK_KEY);
       AudioManager.instance.playSfx(typeof key === 'string' && key !== '' ? key : UIDefine.DEFAULT_BTN_SOUND);
-      (this as unknown as PatchedButton).touchTargetRectOriginRect = targetRect(this);
+      touchStartRects.set(this, targetRect(this));
       engine.began.call(this, e);
     };
 
@@ -61,13 +62,11 @@ export class UIComponentsInjector {
 
     proto._onTouchCancel = function (this: Button, e: TouchEventLike): void {
       if (!canAct(this)) return;
-      const self = this as unknown as PatchedButton;
-      const target = this.target as unknown as PatchedButton | null;
-      if (self.ignoreTouchScale || target?.ignoreTouchScale) {
+      if (ignoresTouchScale(this) || ignoresTouchScale(this.target)) {
         engine.cancel.call(this, e);
         return;
       }
-      const rect = self.touchTargetRectOriginRect;
+      const rect = touchStartRects.get(this);
       const loc = typeof e?.getUILocation === 'function' ? e.getUILocation() : null;
       if (rect && loc && !e.simulate && rect.contains(loc)) engine.ended.call(this, e);
       else engine.cancel.call(this, e);
@@ -103,7 +102,7 @@ export class UIComponentsInjector {
   static _restore(): void {
     const b = UIComponentsInjector._engineButton;
     if (b) {
-      const proto = Button.prototype as unknown as Record<string, TouchHandler>;
+      const proto = Button.prototype;
       proto._onTouchBegan = b.began;
       proto._onTouchEnded = b.ended;
       proto._onTouchCancel = b.cancel;

@@ -42,9 +42,9 @@ const duplicates: string[] = [];
 
 /** Declares a view class: its view name, its prefab path (under the assets root, no extension) and its layer. */
 export function ui_class(name: string, prefab: string, layer: Layers = Layers.BkgImg) {
-  return function <T extends Function>(ctor: T): T {
+  return function <T extends ViewClass>(ctor: T): T {
     if (typeof name !== 'string' || name === '') throw new Error(`ui_class: class ${ctor.name} has no view name`);
-    const decl: ViewDeclaration = { name, prefab: typeof prefab === 'string' ? prefab : '', layer, ctor: ctor as unknown as ViewClass };
+    const decl: ViewDeclaration = { name, prefab: typeof prefab === 'string' ? prefab : '', layer, ctor };
     const prev = byName.get(name);
     if (prev && prev.ctor !== decl.ctor) {
       duplicates.push(name);

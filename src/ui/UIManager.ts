@@ -45,6 +45,12 @@ export interface JumpCacheLinkData {
 }
 
 const FULL_SCREEN_LAYERS: readonly Layers[] = [Layers.FullScreen, Layers.PopUp, Layers.PopUpSub];
+
+/** Whether a view class is `base` or extends it. */
+function isViewClassOf<T extends BaseView>(cls: ViewClass, base: abstract new (...args: never[]) => T): cls is ViewClass<T> {
+  return cls.prototype === base.prototype || cls.prototype instanceof base;
+}
+
 /** Rounds of `closeAllOpenUI` before views that open one another on their close are given up. */
 const CLOSE_ALL_ROUNDS = 5;
 
@@ -166,6 +172,12 @@ export class UIManager {
     return v && v.isOpened ? v : null;
   }
 
+  /** The open view of the name when it is of the class (or one below it), else null. */
+  getOpenedUIOf<T extends BaseView>(name: string, viewClass: abstract new (...args: never[]) => T): T | null {
+    const v = this.getOpenedUIByName(name);
+    return v instanceof viewClass ? v : null;
+  }
+
   getOpenedUI<T extends BaseView>(viewClass: ViewClass<T>): T | null {
     for (const v of this.mLoadUIs.values()) if (v.isOpened && v.constructor === viewClass) return v as T;
     return null;
@@ -173,6 +185,12 @@ export class UIManager {
 
   getReflectViewByName(name: string): ViewClass | null {
     return getViewClassByName(name);
+  }
+
+  /** The view class of the name when it is `base` or a class below it (a tab page's class), else null. */
+  getReflectViewOf<T extends BaseView>(name: string, base: abstract new (...args: never[]) => T): ViewClass<T> | null {
+    const cls = this.getReflectViewByName(name);
+    return cls !== null && isViewClassOf(cls, base) ? cls : null;
   }
 
   getUIPrefabPathByName(name: string): string | null {
@@ -535,12 +553,12 @@ export class UIManager {
   // =====================================================================================================
 
   getFullScreenSubPage(name: string): BaseView | null {
-    const host = this.getOpenedUIByName(name) as unknown as {
-      pageList?: unknown; curTabIndex?: unknown; getCurTabIndex?: () => unknown;
-    } | null;
+    // a tabbed frame (a full or a pop-up view with pages) tells its current tab and keeps its pages
+    const host = this.getOpenedUIByName(name);
     if (!host) return null;
-    const idx = typeof host.getCurTabIndex === 'function' ? host.getCurTabIndex() : host.curTabIndex;
-    const pages = host.pageList;
+    const idx: unknown = 'getCurTabIndex' in host && typeof host.getCurTabIndex === 'function' ? host.getCurTabIndex()
+      : 'curTabIndex' in host ? host.curTabIndex : undefined;
+    const pages = 'pageList' in host ? host.pageList : undefined;
     if (idx === undefined || idx === null || !pages) return null;
     const page = pages instanceof Map ? pages.get(idx) : (pages as Record<string, unknown>)[String(idx)];
     return (page as BaseView | undefined) ?? null;

@@ -238,7 +238,7 @@ export class ChampionModel extends BaseModel {
   /** The my-game tab's dot: the battle runs and the page was not looked at since this edition began. */
   getMyGamePreGuessStateFormRed(): boolean {
     if (this.state !== S.Battle) return false;
-    return LocalCacheUtil.get<number>(LocalCacheKey.PreGuessStateRedKey) !== this.begin_time;
+    return LocalCacheUtil.get(LocalCacheKey.PreGuessStateRedKey) !== this.begin_time;
   }
 
   /** The my-game page was looked at: its dot stays off for this edition. */

@@ -8,7 +8,7 @@ import { LayerManager } from '../../ui/LayerManager';
 import { UIManager } from '../../ui/UIManager';
 import { BattleRoad } from '../BattleRoad';
 import { BattleSceneModel } from '../BattleSceneModel';
-import type { BattleScene2D } from '../BattleScene2D';
+import { BattleScene2D } from '../BattleScene2D';
 import { BattleVo } from '../BattleVo';
 import type { BattleElementData } from '../HeroBattleVo';
 import type { BattleLogEntry } from '../AttackVo';
@@ -109,7 +109,7 @@ export class FightReplayStage {
     const recorder = new FightTraceRecorder();
     try {
       UIManager.instance.openUIByName('BattleScene2D', vo);
-      const sceneView = (): BattleScene2D | null => (UIManager.instance.getOpenedUIByName('BattleScene2D') as unknown as BattleScene2D | null) ?? null;
+      const sceneView = (): BattleScene2D | null => UIManager.instance.getOpenedUIOf('BattleScene2D', BattleScene2D);
       await this.runUntil(() => sceneView() !== null && BattleSceneModel.instance.isCreateComplete(), 'the battle scene', BOOT_FRAMES,
         (i) => recorder.record(i, sceneView()));
       vo.startPlayBattle();

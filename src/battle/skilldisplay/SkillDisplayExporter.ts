@@ -6,15 +6,8 @@ import type { SkillDisplayVO } from './SkillDisplayVO';
 /** Writes a text file (development tools in a file-system runtime set it); returns the path written. */
 export type SkillDisplayFileWriter = (folder: string, fileName: string, text: string) => string;
 
-interface DownloadDocument {
-  createElement(tag: 'a'): { href: string; download: string; click(): void; remove(): void };
-  body: { appendChild(node: unknown): void };
-}
-
-interface DownloadUrlApi {
-  createObjectURL(blob: unknown): string;
-  revokeObjectURL(url: string): void;
-}
+/** The page globals a download uses; absent outside a page. */
+type DownloadGlobals = Partial<Pick<typeof globalThis, 'document' | 'URL' | 'Blob'>>;
 
 const fmt = (v: unknown, d: number): string => String(typeof v === 'number' && Number.isFinite(v) ? v : d);
 
@@ -60,7 +53,7 @@ export class SkillDisplayExporter {
       }
       const text = SkillDisplayExporter.generateFileContent(record, className);
       const fileName = className + SkillDisplayExporter.FILE_EXTENSION;
-      const g = globalThis as unknown as { document?: DownloadDocument };
+      const g: DownloadGlobals = globalThis;
       if (g.document) {
         SkillDisplayExporter.downloadFile(text, fileName);
         LogUtil.log(`成功生成 ${className} 文件并开始下载`);
@@ -101,7 +94,7 @@ export class SkillDisplayExporter {
   }
 
   static downloadFile(text: string, fileName: string): void {
-    const g = globalThis as unknown as { document?: DownloadDocument; URL?: DownloadUrlApi; Blob?: new (parts: string[], o: { type: string }) => unknown };
+    const g: DownloadGlobals = globalThis;
     if (!g.document || !g.URL || !g.Blob) return;
     const url = g.URL.createObjectURL(new g.Blob([text], { type: 'text/plain;charset=utf-8' }));
     const a = g.document.createElement('a');

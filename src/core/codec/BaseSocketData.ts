@@ -57,12 +57,12 @@ interface RecordPlan {
   name: string;
   names: readonly string[];
   fields: FieldPlan[];
-  /** The fast body: generated where allowed; its errors may lack their location. */
-  encode: (obj: Fields, buf: ByteArray) => void;
-  decode: (obj: Fields, buf: ByteArray) => void;
+  /** The fast body: generated where allowed; its errors may lack their location. The record's fields are read and set by name. */
+  encode: (obj: object, buf: ByteArray) => void;
+  decode: (obj: object, buf: ByteArray) => void;
   /** Loops over the field functions that note where an error happened (the body itself without generation). */
-  traceEncode: (obj: Fields, buf: ByteArray) => void;
-  traceDecode: (obj: Fields, buf: ByteArray) => void;
+  traceEncode: (obj: object, buf: ByteArray) => void;
+  traceDecode: (obj: object, buf: ByteArray) => void;
 }
 
 const plans = new Map<Function, RecordPlan>();
@@ -114,8 +114,8 @@ export class BaseSocketData {
   initList(): void {}
 
   /** Takes the last object from the class's pool, or makes a new one when the pool is empty. */
-  static create<T extends BaseSocketData>(this: new () => T): T {
-    const cache = poolOf(this as unknown as SocketDataClass);
+  static create<T extends BaseSocketData>(this: (new () => T) & Pick<SocketDataClass, 'CACHE'>): T {
+    const cache = poolOf(this);
     const obj = cache.pop() as T | undefined;
     if (obj !== undefined) {
       obj._inPool = false;
@@ -133,13 +133,13 @@ export class BaseSocketData {
     const position = buffer.position;
     const length = buffer.length;
     try {
-      plan.encode(this as unknown as Fields, buffer);
+      plan.encode(this, buffer);
     } catch (e) {
       buffer.length = length;
       buffer.position = position;
       let located = e;
       if (e instanceof CodecError && plan.encode !== plan.traceEncode) {
-        located = retrace(e, () => plan.traceEncode(this as unknown as Fields, buffer));
+        located = retrace(e, () => plan.traceEncode(this, buffer));
         buffer.length = length;
         buffer.position = position;
       }
@@ -156,12 +156,12 @@ export class BaseSocketData {
     const plan = planOf(this.constructor as SocketDataClass, this, 'decode');
     const position = buffer.position;
     try {
-      plan.decode(this as unknown as Fields, buffer);
+      plan.decode(this, buffer);
     } catch (e) {
       let located = e;
       if (e instanceof CodecError && plan.decode !== plan.traceDecode) {
         buffer.position = position;
-        located = retrace(e, () => plan.traceDecode(this as unknown as Fields, buffer));
+        located = retrace(e, () => plan.traceDecode(this, buffer));
       }
       if (located instanceof CodecError) located.within(plan.name);
       throw located;
@@ -175,8 +175,7 @@ export class BaseSocketData {
    */
   reset(): void {
     const names = this.gPropertySortList;
-    const fields = this as unknown as Fields;
-    for (let i = 0; i < names.length; i++) fields[names[i]!] = null;
+    clearFields(this, names);
     if (this._inPool) return;
     const cls = this.constructor as SocketDataClass;
     const cache = poolOf(cls);
@@ -194,11 +193,10 @@ export class BaseSocketData {
     const indent = depth > 0 ? '\t'.repeat(depth) : '';
     const names = this.gPropertySortList;
     const types = this.gPropertyTypeList;
-    const fields = this as unknown as Fields;
     for (let i = 0; i < names.length; i++) {
       const name = names[i]!;
       const type = types[i] ?? '';
-      const value = fields[name];
+      const value: unknown = Reflect.get(this, name);
       if (value === null || value === undefined || value === 0 || value === '') continue;
       if (Array.isArray(value)) {
         parts.push(`${indent}${name}:${type}, length:${value.length}\n`);
@@ -288,7 +286,7 @@ function retrace(error: CodecError, again: () => void): unknown {
   return error;
 }
 
-function poolOf(cls: SocketDataClass): BaseSocketData[] {
+function poolOf(cls: Pick<SocketDataClass, 'CACHE'>): BaseSocketData[] {
   return Object.prototype.hasOwnProperty.call(cls, 'CACHE') ? cls.CACHE : (cls.CACHE = []);
 }
 
@@ -437,7 +435,7 @@ function recordWriter(type: string, cls: SocketDataClass): Writer {
   return (v, buf) => {
     if (v === null || typeof v !== 'object') throw unfit(type, v);
     rec ??= planOf(cls, null, 'encode');
-    (tracing ? rec.traceEncode : rec.encode)(v as Fields, buf);
+    (tracing ? rec.traceEncode : rec.encode)(v, buf);
   };
 }
 
@@ -446,14 +444,21 @@ function recordReader(cls: SocketDataClass): Reader {
   return (buf) => {
     const obj = cls.create();
     rec ??= planOf(cls, null, 'decode');
-    (tracing ? rec.traceDecode : rec.decode)(obj as unknown as Fields, buf);
+    (tracing ? rec.traceDecode : rec.decode)(obj, buf);
     return obj;
   };
 }
 
 // ---- record bodies: a loop over the field functions ----
 
-function loopEncode(plan: RecordPlan, obj: Fields, buf: ByteArray): void {
+/** Sets the named fields of a record to null. */
+function clearFields(record: object, names: readonly string[]): void {
+  const obj = record as Fields;
+  for (let i = 0; i < names.length; i++) obj[names[i]!] = null;
+}
+
+function loopEncode(plan: RecordPlan, record: object, buf: ByteArray): void {
+  const obj = record as Fields;
   const names = plan.names;
   const fields = plan.fields;
   const n = fields.length;
@@ -466,7 +471,8 @@ function loopEncode(plan: RecordPlan, obj: Fields, buf: ByteArray): void {
   }
 }
 
-function loopDecode(plan: RecordPlan, obj: Fields, buf: ByteArray): void {
+function loopDecode(plan: RecordPlan, record: object, buf: ByteArray): void {
+  const obj = record as Fields;
   const names = plan.names;
   const fields = plan.fields;
   const n = fields.length;

@@ -7,6 +7,6 @@
  * a subclass of it (never constructed) makes V8 give the constructor fast properties again. Call it after the
  * class's last static change.
  */
-export function settleClass(cls: abstract new (...args: never[]) => unknown): void {
-  void class extends (cls as unknown as new () => object) {};
+export function settleClass(cls: abstract new (...args: never[]) => object): void {
+  void class extends cls {};
 }

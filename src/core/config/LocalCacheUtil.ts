@@ -33,17 +33,17 @@ export class LocalCacheUtil {
     return text === '' || text === '0' ? null : text + name;
   }
 
-  /** The stored value; undefined when never stored (or without a player). */
-  static get<T = unknown>(key: LocalCacheKey): T | undefined {
+  /** The stored value as read back (callers check its type); undefined when never stored (or without a player). */
+  static get(key: LocalCacheKey): unknown {
     const k = LocalCacheUtil.storageKey(key);
     if (k === null) return undefined;
     const raw = localStorage.getItem(k);
     if (raw === null) return undefined;
     try {
-      return JSON.parse(raw) as T;
+      return JSON.parse(raw) as unknown;
     } catch {
       LogUtil.warn('LocalCacheUtil: stored value is not JSON; returned as text:', key);
-      return raw as unknown as T;
+      return raw;
     }
   }
 

@@ -69,9 +69,9 @@ export class DebugConsoleHook {
 
   /** Wraps log, warn and error of the engine console. */
   static hookEngineConsole(): void {
-    const target = engineConsole as unknown as Record<string, AnyFn>;
+    const target: Record<HookedConsoleFn, AnyFn> = engineConsole;
     for (const fn of ENGINE_FNS) {
-      const orig = target[fn]!;
+      const orig = target[fn];
       if (Reflect.get(orig, HOOKED)) continue;
       const wrapper = (...args: unknown[]): void => {
         const masked = LogMask.maskArgs(args);
@@ -95,7 +95,7 @@ export class DebugConsoleHook {
    * (its default still writes through the hooked console) and false is returned.
    */
   static hookEngineErrorReporter(current?: Reporter): boolean {
-    const getter = (engine as unknown as { getEngineErrorReporter?: () => Reporter }).getEngineErrorReporter;
+    const getter: (() => Reporter) | undefined = engine.getEngineErrorReporter;
     const prev = typeof getter === 'function' ? getter() : current;
     if (typeof prev !== 'function') return false;
     if (Reflect.get(prev, HOOKED)) return true;

@@ -417,9 +417,10 @@ export class SocketProxy implements SocketSender, GameSocketListener {
   }
 
   private _takeServerTime(msg: BaseSocketData): void {
-    const m = msg as unknown as { time?: unknown; open_date?: unknown };
+    // the clock's class is the one registered under its id; anything else is refused as a bad time
+    const m = msg instanceof M_SYS_TIME ? msg : null;
     try {
-      NetDataModel.instance.onServerTime(m.time, m.open_date);
+      NetDataModel.instance.onServerTime(m?.time, m?.open_date);
     } catch (e) {
       reportEngineError('server time', e);
     }

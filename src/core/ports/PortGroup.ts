@@ -33,6 +33,7 @@ export class PortGroup<T extends object> {
 
   /** The port of one member. */
   port<K extends keyof T>(key: K): Port<T[K]> {
+    // eslint-disable-next-line no-restricted-syntax -- every member's port is kept under its own key (the constructor), which the map's one value type cannot say
     return this._ports.get(key) as unknown as Port<T[K]>;
   }
 

@@ -86,11 +86,12 @@ export class BundleTable {
     if (res !== undefined && !isPlainObject(res)) LogUtil.warn('[BundleTable] ResourceToBundle is not an object; ignored');
     else if (res) {
       for (const [full, e] of Object.entries(res)) {
-        const ok = full.startsWith(UrlUtil.ASSETS_PREFIX) && isCleanPath(full) && isPlainObject(e)
-          && typeof e.bundle === 'string' && BUNDLE_NAME.test(e.bundle) && typeof e.path === 'string' && e.path !== '';
-        if (!ok) { LogUtil.warn(`[BundleTable] ResourceToBundle: the entry of "${full}" is not {bundle, path}; skipped`); continue; }
-        const entry = e as unknown as ResourceBundleEntry;
-        this._resources.set(full, { bundle: entry.bundle, path: entry.path });
+        if (!full.startsWith(UrlUtil.ASSETS_PREFIX) || !isCleanPath(full) || !isPlainObject(e)
+          || typeof e.bundle !== 'string' || !BUNDLE_NAME.test(e.bundle) || typeof e.path !== 'string' || e.path === '') {
+          LogUtil.warn(`[BundleTable] ResourceToBundle: the entry of "${full}" is not {bundle, path}; skipped`);
+          continue;
+        }
+        this._resources.set(full, { bundle: e.bundle, path: e.path });
         this._listed.add(full);
       }
     }

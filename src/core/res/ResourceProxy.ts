@@ -190,6 +190,11 @@ export class ResourceProxy {
     }
   }
 
+  /** Loads one bundle without its assets (at once when it is loaded); `done` gets its error or null. */
+  loadBundleInfo(name: string, priority: number, done: (err: Error | null) => void): void {
+    this._withBundle(name, priority, (err) => done(err));
+  }
+
   // ---------- marks and release ----------
 
   /** Counts the asset of a path as in use (views mark their prefab while they are open). */

@@ -155,13 +155,8 @@ export class Preloader {
   /** Loads the bundle's information (not its assets). */
   static preloadBundle(name: string): Promise<void> {
     return new Promise((resolve) => {
-      const proxy = ResourceProxy.instance as unknown as { _withBundle?: (n: string, p: number, cb: (e: Error | null) => void) => void };
-      if (typeof proxy._withBundle !== 'function') {
-        resolve();
-        return;
-      }
       try {
-        proxy._withBundle(name, 0, (err) => {
+        ResourceProxy.instance.loadBundleInfo(name, 0, (err) => {
           if (err) LogUtil.warn(`[Preloader] bundle "${name}" preload failed: ${err.message}`);
           resolve();
         });

@@ -2,8 +2,16 @@ import { Component, componentClass, property } from '../../engine';
 
 type UpdateFn = (dt: number) => void;
 
+/** A component as far as its update is wrapped: the update may be its class's, its own, or none. */
+type Updating = Component & { update?: UpdateFn };
+
+/** Whether a component has an update to wrap. */
+function updates(comp: Component): comp is Component & { update: UpdateFn } {
+  return 'update' in comp && typeof comp.update === 'function';
+}
+
 interface Wrapped {
-  comp: Component;
+  comp: Updating;
   own: UpdateFn;
   hadOwn: boolean;
   previousOwn: UpdateFn | undefined;
@@ -38,15 +46,14 @@ export class FixedUpdateComponent extends Component {
   start(): void {
     for (const comp of this.node.getComponents(Component)) {
       if (comp === this || wrappedComps.has(comp)) continue;
-      const own = (comp as { update?: UpdateFn }).update;
-      if (typeof own !== 'function') continue;
-      this._wrap(comp, own);
+      if (!updates(comp)) continue;
+      this._wrap(comp, comp.update);
     }
   }
 
   onDestroy(): void {
     for (const w of this._wrapped) {
-      const target = w.comp as unknown as { update?: UpdateFn };
+      const target = w.comp;
       if (w.hadOwn) target.update = w.previousOwn;
       else delete target.update;
       wrappedComps.delete(w.comp);
@@ -54,7 +61,7 @@ export class FixedUpdateComponent extends Component {
     this._wrapped = [];
   }
 
-  private _wrap(comp: Component, own: UpdateFn): void {
+  private _wrap(comp: Updating, own: UpdateFn): void {
     const fixed = Number.isFinite(this.FixedFrame) ? (this.FixedFrame <= 10 ? 10 : this.FixedFrame) : 60;
     let step = 1 / fixed;
     const speed = (comp as { simulationSpeed?: unknown }).simulationSpeed;
@@ -64,7 +71,7 @@ export class FixedUpdateComponent extends Component {
     let acc = 0;
     const hadOwn = Object.prototype.hasOwnProperty.call(comp, 'update');
     const w: Wrapped = { comp, own, hadOwn, previousOwn: hadOwn ? own : undefined };
-    (comp as unknown as { update: UpdateFn }).update = function (this: Component, dt: number): void {
+    comp.update = function (this: Component, dt: number): void {
       acc += dt;
       let subSteps = 0;
       while (subSteps < maxSteps && acc + EPS >= step) {

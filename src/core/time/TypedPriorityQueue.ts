@@ -11,7 +11,7 @@ export class TypedPriorityQueue<T> {
   protected _size = 0;
   protected readonly _lessThan: QueueOrder<T>;
 
-  constructor(lessThan: QueueOrder<T> = (a, b) => (a as unknown as number) < (b as unknown as number)) {
+  constructor(lessThan: QueueOrder<T> = (a, b) => a < b) {
     this._lessThan = lessThan;
   }
 

@@ -1,12 +1,5 @@
-import { onEngineReset, sys, UITransform, view, type Node } from '../../engine';
+import { onEngineReset, sys, UITransform, view, Widget, type Node } from '../../engine';
 import { LogUtil } from '../log/LogUtil';
-
-/** The alignment margins of a widget, as far as the adapter sets them. */
-interface WidgetLike {
-  top: number;
-  bottom: number;
-  updateAlignment?: () => void;
-}
 
 /**
  * Screen fitting of a portrait UI designed for 720 x 1280 and laid out for screens up to 720 x 1612 tall.
@@ -150,7 +143,7 @@ export class ScreenAdapter {
     const w = ScreenAdapter._widget(node, 'topNodeAdaptive');
     if (!w) return;
     w.top = ScreenAdapter.adaptiveValue(a, b);
-    w.updateAlignment?.();
+    w.updateAlignment();
   }
 
   /**
@@ -164,7 +157,7 @@ export class ScreenAdapter {
     const w = ScreenAdapter._widget(node, 'downNodeAdaptive');
     if (!w) return;
     w.bottom = bottomOffset;
-    w.updateAlignment?.();
+    w.updateAlignment();
   }
 
   /**
@@ -205,8 +198,8 @@ export class ScreenAdapter {
     ScreenAdapter._tallness = 0;
   }
 
-  private static _widget(node: Node, what: string): WidgetLike | null {
-    const w = node.getComponent('Widget') as unknown as WidgetLike | null;
+  private static _widget(node: Node, what: string): Widget | null {
+    const w = node.getComponent(Widget);
     if (!w) LogUtil.warn(`ScreenAdapter.${what}: node "${node.name}" has no Widget; left as it is`);
     return w;
   }

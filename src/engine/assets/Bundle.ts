@@ -127,7 +127,7 @@ export class Bundle {
       },
       (err, targets) => {
         (targets ?? []).forEach((t, i) => this._progress(onProgress, i + 1, targets!.length, t.label));
-        if (onComplete) (onComplete as unknown as DoneFn)(err);
+        if (onComplete) onComplete(err);
         else if (err) engineConsole.error(`[assets] ${err.message}`);
       },
     );
@@ -148,7 +148,7 @@ export class Bundle {
       },
       (err, targets) => {
         (targets ?? []).forEach((t, i) => this._progress(onProgress, i + 1, targets!.length, t.label));
-        if (onComplete) (onComplete as unknown as DoneFn)(err);
+        if (onComplete) onComplete(err);
         else if (err) engineConsole.error(`[assets] ${err.message}`);
       },
     );

@@ -67,8 +67,11 @@ function isClass(f: unknown): boolean {
   return (f as { prototype?: unknown }).prototype !== undefined && /^class\b/.test(Function.prototype.toString.call(f));
 }
 
+/** The completion callback a caller gave: loads pass it the result, preloads only the error. */
+type GivenCompleteFn = (err: Error | null, result?: unknown) => void;
+
 /** Splits the arguments after the path(s): [type?], [onProgress?], [onComplete?]. `owner` and `op` name the call in errors. */
-export function parseLoadArgs(args: readonly unknown[], owner: string, op: string): { type: AssetClass<Asset> | null; onProgress: ProgressFn | null; onComplete: CompleteFn<unknown> | null } {
+export function parseLoadArgs(args: readonly unknown[], owner: string, op: string): { type: AssetClass<Asset> | null; onProgress: ProgressFn | null; onComplete: GivenCompleteFn | null } {
   const n = args.length;
   let i = 0;
   let type: AssetClass<Asset> | null = null;
@@ -83,6 +86,6 @@ export function parseLoadArgs(args: readonly unknown[], owner: string, op: strin
     if (isClass(f)) throw new Error(`bundle ${owner}: ${op}: ${(f as { name?: string }).name || 'that class'} is not an asset type`);
   }
   if (i < n && n - i > 2) throw new Error(`bundle ${owner}: ${op}: too many arguments`);
-  if (n - i === 2) return { type, onProgress: (args[i] as ProgressFn | null) ?? null, onComplete: (args[i + 1] as CompleteFn<unknown> | null) ?? null };
-  return { type, onProgress: null, onComplete: (args[i] as CompleteFn<unknown> | null) ?? null };
+  if (n - i === 2) return { type, onProgress: (args[i] as ProgressFn | null) ?? null, onComplete: (args[i + 1] as GivenCompleteFn | null) ?? null };
+  return { type, onProgress: null, onComplete: (args[i] as GivenCompleteFn | null) ?? null };
 }

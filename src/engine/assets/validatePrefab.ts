@@ -11,7 +11,7 @@ import { Color, Rect, Size, Vec2, Vec3 } from '../core/math';
 import { engineConsole } from '../platform/console/EngineConsole';
 import { assetTypeByName, assetTypeNames } from './assetTypes';
 import {
-  findDataNode, isAssetRef, isHandler, isHandlerList, isNodeRef, isPlainObject,
+  findDataNode, isHandler, isHandlerList, isPlainObject,
   type PrefabAssetRef, type PrefabNodeData,
 } from './PrefabData';
 
@@ -29,7 +29,7 @@ class Checker {
   readonly assetRefs: PrefabAssetRef[] = [];
   /** Property checks run after the whole tree's structure is known (references may point anywhere in it). */
   readonly deferred: Array<() => void> = [];
-  private readonly probes = new Map<ComponentCtor, Record<string, unknown> | null>();
+  private readonly probes = new Map<ComponentCtor, object | null>();
   private readonly warned = new Set<string>();
   constructor(readonly label: string, readonly root: PrefabNodeData) {}
 
@@ -101,14 +101,14 @@ class Checker {
           engineConsole.warn(`[assets] ${this.label}: ${pf}: ${type} has no property "${key}"; it is set as given`);
         }
       }
-      this.value(value, probe ? probe[key] : undefined, pf);
+      this.value(value, probe ? Reflect.get(probe, key) : undefined, pf);
     }
   }
 
-  private probe(ctor: ComponentCtor): Record<string, unknown> | null {
+  private probe(ctor: ComponentCtor): object | null {
     if (!this.probes.has(ctor)) {
-      let p: Record<string, unknown> | null = null;
-      try { p = new ctor() as unknown as Record<string, unknown>; } catch { p = null; }
+      let p: object | null = null;
+      try { p = new ctor(); } catch { p = null; }
       this.probes.set(ctor, p);
     }
     return this.probes.get(ctor)!;
@@ -116,8 +116,8 @@ class Checker {
 
   value(v: unknown, current: unknown, field: string): void {
     if (v === null) return;
-    if (isNodeRef(v)) { this.nodeRef(v as unknown as Record<string, unknown>, field); return; }
-    if (isAssetRef(v)) { this.assetRef(v as unknown as Record<string, unknown>, field); return; }
+    if (isPlainObject(v) && 'ref' in v) { this.nodeRef(v, field); return; }
+    if (isPlainObject(v) && 'asset' in v) { this.assetRef(v, field); return; }
     if (isHandlerList(v)) { v.handlers.forEach((h, i) => this.handler(h, `${field}.handlers[${i}]`)); return; }
     if (isHandler(v)) { this.handler(v, field); return; }
     if (current instanceof Color) {
@@ -171,11 +171,12 @@ class Checker {
   }
 
   private handler(v: unknown, field: string): void {
-    if (!isHandler(v)) this.fail(field, 'must be a handler {target, component, handler}');
-    const h = v as unknown as Record<string, unknown>;
+    if (!isPlainObject(v) || !isHandler(v)) this.fail(field, 'must be a handler {target, component, handler}');
+    const h: Record<string, unknown> = v;
     for (const k of Object.keys(h)) if (!['target', 'component', 'handler', 'customEventData'].includes(k)) this.fail(`${field}.${k}`, 'unknown field of a handler');
-    if (!isNodeRef(h.target) || h.target.component !== undefined) this.fail(`${field}.target`, 'must be {"ref": "path"}');
-    this.nodeRef(h.target as unknown as Record<string, unknown>, `${field}.target`);
+    const target = h.target;
+    if (!isPlainObject(target) || !('ref' in target) || target.component !== undefined) this.fail(`${field}.target`, 'must be {"ref": "path"}');
+    this.nodeRef(target, `${field}.target`);
     if (typeof h.component !== 'string' || !h.component) this.fail(`${field}.component`, 'must be a component type name');
     if (typeof h.handler !== 'string') this.fail(`${field}.handler`, 'must be a method name');
     if (h.customEventData !== undefined && typeof h.customEventData !== 'string') this.fail(`${field}.customEventData`, 'must be text');

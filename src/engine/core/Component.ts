@@ -37,10 +37,10 @@ const META = Symbol('componentMeta');
 interface RegisteredClass { readonly ctor: ComponentCtor; readonly meta: Readonly<ClassMeta>; make: (() => Component) | null }
 const registry = new Map<string, RegisteredClass>();
 
-function metaOf(ctor: Function, create = false): ClassMeta | undefined {
+function metaOf(ctor: Function & { [META]?: ClassMeta }, create = false): ClassMeta | undefined {
   // Reading: the class's own record or the nearest base class's (a plain inherited read finds either).
-  if (!create) return (ctor as unknown as { [META]?: ClassMeta })[META];
-  const own = Object.prototype.hasOwnProperty.call(ctor, META) ? (ctor as unknown as { [META]: ClassMeta })[META] : undefined;
+  if (!create) return ctor[META];
+  const own = Object.prototype.hasOwnProperty.call(ctor, META) ? ctor[META] : undefined;
   if (own) return own;
   const m: ClassMeta = { name: ctor.name };
   Object.defineProperty(ctor, META, { value: m, enumerable: false });
@@ -49,10 +49,10 @@ function metaOf(ctor: Function, create = false): ClassMeta | undefined {
 
 /** Registers a component class under a name, so it can be created by that name (prefabs, "GameMain"). */
 export function componentClass(name?: string) {
-  return function <T extends Function>(ctor: T): T {
+  return function <T extends ComponentCtor>(ctor: T): T {
     const m = metaOf(ctor, true)!;
     m.name = name ?? ctor.name;
-    registerComponentClass(m.name, ctor as unknown as ComponentCtor);
+    registerComponentClass(m.name, ctor);
     return ctor;
   };
 }
@@ -296,6 +296,7 @@ function loopCopier(keys: readonly string[], modes: Uint8Array): FieldCopier {
       const m = modes[i];
       if (m === SKIP) continue;
       const v = values[i];
+      // eslint-disable-next-line no-restricted-syntax -- the fields of a component copied by name onto one of the same class (the keys are the class's own)
       (dst as unknown as Record<string, unknown>)[keys[i]!] = m === COPY && v !== null && typeof v === 'object' ? remap(v) : v;
     }
   };

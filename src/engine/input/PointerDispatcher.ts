@@ -28,6 +28,7 @@
  *
  * Every pointer event also goes first to the global listeners on `input`, on a separate event object.
  */
+import type { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { reportEngineError } from '../core/FrameSystems';
 import { onEngineReset } from '../core/EngineReset';
@@ -47,8 +48,12 @@ interface TouchState {
 }
 
 interface TakeOverHost {
-  enabledInHierarchy: boolean;
-  _onInnerTouchMoved?: (event: EventTouch) => boolean;
+  _onInnerTouchMoved(event: EventTouch): boolean;
+}
+
+/** Whether a component is asked for the touches moving on a node below it (a scroll view). */
+function takesInnerMoves(c: Component): c is Component & TakeOverHost {
+  return '_onInnerTouchMoved' in c && typeof c._onInnerTouchMoved === 'function';
 }
 
 const T = NodeEventType;
@@ -229,12 +234,11 @@ export class PointerDispatcher {
         asked.add(a);
         if (!deliverable(a)) continue;
         for (const c of a.components.slice()) {
-          const host = c as unknown as TakeOverHost;
-          if (typeof host._onInnerTouchMoved !== 'function' || !host.enabledInHierarchy) continue;
+          if (!takesInnerMoves(c) || !c.enabledInHierarchy) continue;
           ev.target = target;
           ev.currentTarget = a;
           let taken = false;
-          try { taken = host._onInnerTouchMoved(ev) === true; } catch (e) { reportEngineError(`${c.name}._onInnerTouchMoved`, e); }
+          try { taken = c._onInnerTouchMoved(ev) === true; } catch (e) { reportEngineError(`${c.name}._onInnerTouchMoved`, e); }
           if (taken) { this._takeOver(st, a); return; }
         }
       }
@@ -292,7 +296,8 @@ export class PointerDispatcher {
       if (!n.activeInHierarchy) return;
       const comps = n.components;
       for (let i = 0; i < comps.length; i++) {
-        const c = comps[i] as unknown as { isHitClipper?: boolean; enabledInHierarchy: boolean };
+        // a mask clips the hits below it (`isHitClipper`)
+        const c: Component & { isHitClipper?: boolean } = comps[i]!;
         if (c.isHitClipper && c.enabledInHierarchy) {
           const t = n.getComponent(UITransform);
           if (t && !t.hitTest(p)) return;

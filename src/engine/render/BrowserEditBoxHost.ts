@@ -101,8 +101,7 @@ export class BrowserEditBoxHost implements EditBoxHost {
     this._installed = true;
     this._old = setEditBoxHost(this);
     director.on(Director.EVENT_END_FRAME, this._sync);
-    const cv = this.renderer.canvas as unknown as { addEventListener?: (t: string, cb: () => void) => void };
-    cv.addEventListener?.('pointerdown', this._onCanvasDown);
+    this.renderer.canvas.addEventListener?.('pointerdown', this._onCanvasDown);
     return this;
   }
 
@@ -112,8 +111,7 @@ export class BrowserEditBoxHost implements EditBoxHost {
     this._box?.blur();
     setEditBoxHost(this._old);
     director.off(Director.EVENT_END_FRAME, this._sync);
-    const cv = this.renderer.canvas as unknown as { removeEventListener?: (t: string, cb: () => void) => void };
-    cv.removeEventListener?.('pointerdown', this._onCanvasDown);
+    this.renderer.canvas.removeEventListener?.('pointerdown', this._onCanvasDown);
   }
 
   beginEditing(box: EditBox): void {

@@ -80,7 +80,7 @@ export class BrowserImageResolver implements ImageSourceResolver {
     }
     let e: Entry | null | undefined = this._byUrl.get(url);
     if (!e) e = this._load(url);
-    return e && e.state === 'ready' ? e.img as unknown as CanvasImageLike : null;
+    return e && e.state === 'ready' ? e.img : null;
   }
 
   /** The address a picture is loaded from, or null when it may not be loaded. */

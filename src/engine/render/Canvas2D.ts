@@ -33,6 +33,8 @@ export interface Canvas2D {
   strokeText(text: string, x: number, y: number, maxWidth?: number): void;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page image, canvas or bitmap, as the page's context takes it
   drawImage(image: any, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
+  /** The page's patterns (a text page is shown through one); absent on some fakes. */
+  createPattern?(image: CanvasImageLike, repetition: string): unknown;
   beginPath(): void;
   closePath(): void;
   moveTo(x: number, y: number): void;
@@ -56,6 +58,9 @@ export interface RenderCanvas {
   style?: { width: string; height: string; touchAction?: string };
   /** Where the element is on the page (browser input uses it for pointer coordinates). */
   getBoundingClientRect?(): { left: number; top: number; width: number; height: number };
+  /** The element's events (a page canvas; absent on fakes). */
+  addEventListener?(type: string, listener: () => void): void;
+  removeEventListener?(type: string, listener: () => void): void;
 }
 
 /**

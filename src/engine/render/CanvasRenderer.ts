@@ -42,7 +42,7 @@ import { createBrowserImageResolver } from './BrowserImageResolver';
 import { pageScratches, scratchFromCanvases, type ScratchFactory } from './scratchCanvas';
 import { FILL, FILL_RECT, PATH_CLOSE, PATH_LINE, PATH_MOVE, PATH_QUAD, PlaceholderCache, STROKE, paintOp, STROKE_RECT, TEXT, type Op, type PathCanvas, type PathLike } from './PlaceholderCache';
 import { TextLayer, type LayerPage } from './TextLayer';
-import { BATCH_FILL, BATCH_IMAGE, BATCH_STROKE, DrawBatcher, type BatchCanvas, type BatchPath } from './DrawBatcher';
+import { BATCH_FILL, BATCH_IMAGE, BATCH_STROKE, DrawBatcher, type BatchPath } from './DrawBatcher';
 import { FlushingContext } from './FlushingContext';
 import { paintPlaceholder } from './paintPlaceholder';
 import type { PlaceholderLook } from './placeholderLook';
@@ -132,7 +132,8 @@ const r2 = (v: number): number => Math.round(v * 100) / 100;
 export class CanvasRenderer implements RenderPass {
   readonly canvas: RenderCanvas;
   readonly images: ImageSourceResolver;
-  private readonly _ctx: Canvas2D | null;
+  /** The canvas's context; ready paths go to its `fill` and `stroke` only where the page makes them (`Path2D`). */
+  private readonly _ctx: PathCanvas | null;
   private readonly _background: string;
   private readonly _scratch: ScratchFactory | null;
   private _recordAlways: boolean;
@@ -213,9 +214,9 @@ export class CanvasRenderer implements RenderPass {
   /** Where texts are kept as pixels while batching (null: texts are drawn on the canvas). */
   private _textPage: TextLayer | null = null;
   /** Makes the pattern a text page is shown with (null where the context makes none). */
-  private readonly _makePattern = (page: unknown): unknown => {
-    const c = this._ctx as unknown as { createPattern?: (image: unknown, rep: string) => unknown };
-    try { return typeof c.createPattern === 'function' ? c.createPattern(page, 'no-repeat') : null; } catch { return null; }
+  private readonly _makePattern = (page: LayerPage['canvas']): unknown => {
+    const c = this._ctx;
+    try { return c && typeof c.createPattern === 'function' ? c.createPattern(page, 'no-repeat') : null; } catch { return null; }
   };
   /** Whether the context makes patterns (text pages are shown through them). */
   private readonly _patterns: boolean;
@@ -229,7 +230,7 @@ export class CanvasRenderer implements RenderPass {
     try { ctx = canvas.getContext('2d'); } catch (e) { engineConsole.error(`[render] the canvas gives no 2D context: ${errorText(e)}`); }
     if (!ctx) engineConsole.error('[render] the canvas has no 2D context; nothing will be drawn');
     this._ctx = ctx;
-    this._patterns = typeof (ctx as unknown as { createPattern?: unknown } | null)?.createPattern === 'function';
+    this._patterns = typeof ctx?.createPattern === 'function';
     this.images = opts.images ?? (typeof (globalThis as { Image?: unknown }).Image === 'function' ? createBrowserImageResolver() : noImages);
     this._background = opts.background ?? 'rgb(0,0,0)';
     this._scratch = opts.createCanvas === undefined ? pageScratches() : opts.createCanvas ? scratchFromCanvases(opts.createCanvas) : null;
@@ -629,7 +630,7 @@ export class CanvasRenderer implements RenderPass {
       const x0 = box[0]!, y0 = box[1]!, x1 = box[2]!, y1 = box[3]!;
       if (!(x1 > x0 && y1 > y0)) return;
       if (this._patterns) {
-        this._batch!.rect(this._ctx as unknown as BatchCanvas, BATCH_IMAGE, page.page, 1, 0, 'butt', 'miter', x0, y0, x1, y1, x0, y0, x1 - x0, y1 - y0);
+        this._batch!.rect(this._ctx!, BATCH_IMAGE, page.page, 1, 0, 'butt', 'miter', x0, y0, x1, y1, x0, y0, x1 - x0, y1 - y0);
         return;
       }
     }
@@ -637,7 +638,7 @@ export class CanvasRenderer implements RenderPass {
     // bounds are known: what follows it goes on joining the batches it meets nothing of
     if (page.lastBounds(owner, box) && box[2]! > box[0]! && box[3]! > box[1]!) {
       page.wait(owner);
-      this._batch!.item(this._ctx as unknown as BatchCanvas, owner, box[0]!, box[1]!, box[2]!, box[3]!);
+      this._batch!.item(this._ctx!, owner, box[0]!, box[1]!, box[2]!, box[3]!);
       return;
     }
     this._flush();
@@ -722,7 +723,7 @@ export class CanvasRenderer implements RenderPass {
       this._flushKeep();
       this._syncT();
       ctx.globalAlpha = alpha;
-      this._stats.draws += cache ? cache.paint(ctx as PathCanvas, owner, look, x, y, w, h, withTick) : paintPlaceholder(ctx, look, x, y, w, h, withTick);
+      this._stats.draws += cache ? cache.paint(ctx, owner, look, x, y, w, h, withTick) : paintPlaceholder(ctx, look, x, y, w, h, withTick);
     }
     // the glyph of an icon (or a label) sets the font
     if (look.glyph) this._font = null;
@@ -789,7 +790,7 @@ export class CanvasRenderer implements RenderPass {
     // a filter a drawer set (a grey sprite turned by a save) is not the batches': they are drawn without it
     const filter = this._ctx!.filter;
     if (typeof filter === 'string' && filter !== 'none') { this._flushKeep(); return; }
-    b.flush(this._ctx as unknown as BatchCanvas, this._atPixels());
+    b.flush(this._ctx!, this._atPixels());
   }
 
   /** Whether the context's transform is known to be the backing pixels' own. */
@@ -841,7 +842,7 @@ export class CanvasRenderer implements RenderPass {
     const font = this._font;
     ctx.save();
     if (typeof ctx.filter === 'string' && ctx.filter !== 'none') ctx.filter = 'none';
-    b.flush(ctx as unknown as BatchCanvas, this._atPixels());
+    b.flush(ctx, this._atPixels());
     ctx.restore();
     // back to the transform and font of before
     this._ck = ck; this._c0 = c0; this._c1 = c1; this._c2 = c2; this._c3 = c3; this._c4 = c4; this._c5 = c5;
@@ -871,7 +872,7 @@ export class CanvasRenderer implements RenderPass {
     const batch = this._batch;
     if (!batch || !this._curOk) return false;
     const a = this._ta, b = this._tb, c = this._tc, d = this._td, e = this._te, f = this._tf;
-    const canvas = this._ctx as unknown as BatchCanvas;
+    const canvas = this._ctx!;
     if (kind === BATCH_STROKE) {
       const s = Math.abs(a);
       if (b !== 0 || c !== 0 || Math.abs(Math.abs(d) - s) > 1e-9 * s) return false;
@@ -912,7 +913,7 @@ export class CanvasRenderer implements RenderPass {
       const cx = a * px + c * py + e, cy = b * px + d * py + f;
       if (cx < x0) x0 = cx; if (cx > x1) x1 = cx; if (cy < y0) y0 = cy; if (cy > y1) y1 = cy;
     }
-    const into = batch.pathFor(this._ctx as unknown as BatchCanvas, o.kind === STROKE ? BATCH_STROKE : BATCH_FILL, o.style, alpha, lw,
+    const into = batch.pathFor(this._ctx!, o.kind === STROKE ? BATCH_STROKE : BATCH_FILL, o.style, alpha, lw,
       o.kind === STROKE ? o.cap : 'butt', o.kind === STROKE ? o.join : 'miter', x0 - lw, y0 - lw, x1 + lw, y1 + lw);
     const k = o.cmds;
     if (!k) { batch.addPath(into, o.path!, a, b, c, d, e, f); return true; }
@@ -939,7 +940,7 @@ export class CanvasRenderer implements RenderPass {
 
   /** A placeholder's kept calls at the current node, each into a batch where it can go (else drawn in order). */
   private _batchOps(owner: Component, node: Node, ops: readonly Op[], alpha: number): void {
-    const ctx = this._ctx! as PathCanvas;
+    const ctx = this._ctx!;
     const page = this._measuring ? null : this._textPage;
     for (let i = 0; i < ops.length; i++) {
       const o = ops[i]!;

@@ -10,6 +10,7 @@ const resolved = new Map<Function, ComponentDrawer | null>();
 
 export function registerComponentDrawer<C extends Component>(ctor: AnyComponentCtor<C>, drawer: ComponentDrawer<C>): void {
   if (typeof ctor !== 'function' || typeof drawer !== 'function') throw new Error('registerComponentDrawer: needs a component class and a function');
+  // eslint-disable-next-line no-restricted-syntax -- the map holds drawers of many classes; each is only called with a component of its own class (`drawerOf` by its constructor)
   drawers.set(ctor, drawer as unknown as ComponentDrawer);
   resolved.clear();
 }

@@ -126,8 +126,7 @@ export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform
 /** The laid out segments without the copy `segments()` makes (read each frame). */
 function laidOutSegments(rt: RichText): readonly RichTextSegment[] {
   rt.updateRenderData();
-  const own = (rt as unknown as { _segments?: unknown })._segments;
-  return Array.isArray(own) ? own as RichTextSegment[] : rt.segments();
+  return rt.laidOutSegments;
 }
 
 export function drawRichText(pass: RenderPass, node: Node, rt: RichText, t: UITransform | null, alpha: number): void {

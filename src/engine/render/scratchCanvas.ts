@@ -25,14 +25,14 @@ export function scratchFromCanvases(make: () => RenderCanvas | null): ScratchFac
     if (!cv) return null;
     cv.width = w; cv.height = h;
     const ctx = cv.getContext('2d') as Scratch['ctx'] | null;
-    return ctx ? { ctx, done: () => cv as unknown as CanvasImageLike } : null;
+    return ctx ? { ctx, done: () => cv } : null;
   };
 }
 
 /** The page's scratches, or null outside a page. */
 export function pageScratches(): ScratchFactory | null {
   const g = globalThis as {
-    OffscreenCanvas?: new (w: number, h: number) => { getContext(k: '2d'): unknown; transferToImageBitmap?(): CanvasImageLike };
+    OffscreenCanvas?: new (w: number, h: number) => { readonly width: number; readonly height: number; getContext(k: '2d'): unknown; transferToImageBitmap?(): CanvasImageLike };
     document?: { createElement?: (tag: string) => unknown };
   };
   const Off = g.OffscreenCanvas;
@@ -41,7 +41,7 @@ export function pageScratches(): ScratchFactory | null {
       const oc = new Off(w, h);
       const ctx = oc.getContext('2d') as Scratch['ctx'] | null;
       if (!ctx) return null;
-      return { ctx, done: () => (typeof oc.transferToImageBitmap === 'function' ? oc.transferToImageBitmap() : oc as unknown as CanvasImageLike) };
+      return { ctx, done: () => (typeof oc.transferToImageBitmap === 'function' ? oc.transferToImageBitmap() : oc) };
     };
   }
   const doc = g.document;

@@ -86,13 +86,13 @@ export class Tween<T = any> implements RunnableTween {
 
   /** Runs the given tweens one after another as one step. A tween that has its own target acts on it. */
   sequence(...tweens: AnyTween[]): this {
-    this._actions.push(new SequenceAction(tweens.map((t) => asAction(t, 'sequence'))));
+    this._actions.push(new SequenceAction(tweens.map((t) => Tween._asAction(t, 'sequence'))));
     return this;
   }
 
   /** Runs the given tweens side by side as one step; it ends with the longest. */
   parallel(...tweens: AnyTween[]): this {
-    this._actions.push(new ParallelAction(tweens.map((t) => asAction(t, 'parallel'))));
+    this._actions.push(new ParallelAction(tweens.map((t) => Tween._asAction(t, 'parallel'))));
     return this;
   }
 
@@ -121,7 +121,7 @@ export class Tween<T = any> implements RunnableTween {
 
   /** Appends another tween's steps as one step (acting on that tween's target when it has one). */
   then(other: AnyTween): this {
-    this._actions.push(asAction(other, 'then'));
+    this._actions.push(Tween._asAction(other, 'then'));
     return this;
   }
 
@@ -195,7 +195,7 @@ export class Tween<T = any> implements RunnableTween {
   }
 
   private _innerFor(what: string, inner: AnyTween | undefined): TweenAction {
-    if (inner !== undefined) return asAction(inner, what);
+    if (inner !== undefined) return Tween._asAction(inner, what);
     const last = this._actions.pop();
     if (last === undefined) throw new Error(`tween.${what}: there is no step to repeat`);
     return last;
@@ -223,13 +223,12 @@ export class Tween<T = any> implements RunnableTween {
   static runningFor(target: unknown): number {
     return countRunning((t) => t._runTarget === target);
   }
-}
 
-/** A nested tween as one step: a fresh copy of its steps, bound to its own target when it has one. */
-function asAction(t: AnyTween, what: string): TweenAction {
-  if (!(t instanceof Tween)) throw new TypeError(`tween.${what}: expects tweens`);
-  const parts = t as unknown as { _actions: TweenAction[]; _target: object | null };
-  return new SequenceAction(parts._actions.map((a) => a.clone()), parts._target ?? undefined);
+  /** A nested tween as one step: a fresh copy of its steps, bound to its own target when it has one. */
+  private static _asAction(t: AnyTween, what: string): TweenAction {
+    if (!(t instanceof Tween)) throw new TypeError(`tween.${what}: expects tweens`);
+    return new SequenceAction(t._actions.map((a) => a.clone()), t._target ?? undefined);
+  }
 }
 
 /** A new tween on `target`. */

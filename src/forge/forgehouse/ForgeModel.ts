@@ -124,7 +124,7 @@ export class ForgeModel extends BaseModel {
   // ---- the once-a-day red flags
 
   private isSet(key: LocalCacheKey): boolean {
-    return isSetToday(LocalCacheUtil.get<number>(key), GameData.instance.getServerDay());
+    return isSetToday(LocalCacheUtil.get(key), GameData.instance.getServerDay());
   }
 
   private mark(key: LocalCacheKey): void {

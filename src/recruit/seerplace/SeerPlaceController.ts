@@ -205,7 +205,7 @@ export class SeerPlaceController extends BaseController {
         rareList,
         skill: skills,
         callBack: () => (skills.length > 0 ? unlockThen(gains) : gains()),
-        skip: LocalCacheUtil.get<boolean>(LocalCacheKey.SeerPlaceSkin) === true,
+        skip: LocalCacheUtil.get(LocalCacheKey.SeerPlaceSkin) === true,
       };
       UIManager.instance.openUIByName('RecruitHeroShowView', data);
     } else if (skills.length > 0) {

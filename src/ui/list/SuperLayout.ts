@@ -250,6 +250,9 @@ function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): n
   return ext;
 }
 
+/** Transforms whose size a layout reports as its measured one (their size properties are replaced once). */
+const reportedSizes = new WeakSet<UITransform>();
+
 /**
  * Offset along the scroll axis from one row to the next toward higher indexes (headToBack) or lower ones, for
  * rows of the extent `ext`.
@@ -496,9 +499,8 @@ export class SuperLayout extends Component {
   }
 
   private _reportComputedSize(t: UITransform): void {
-    const marked = t as unknown as { __superLayoutSize?: boolean };
-    if (marked.__superLayoutSize) return;
-    marked.__superLayoutSize = true;
+    if (reportedSizes.has(t)) return;
+    reportedSizes.add(t);
     const self = this;
     Object.defineProperty(t, 'contentSize', {
       configurable: true,

@@ -113,7 +113,7 @@ export class UILists {
     const base = inner._onTouchMoved;
     inner._onTouchMoved = function (this: typeof patched, event, capture) {
       const o = this._nestedOuter;
-      const touch = (event as unknown as { getID?(): number; getUILocation?(): { x: number; y: number }; getUIStartLocation?(): { x: number; y: number } });
+      const touch = event;
       const id = typeof touch.getID === 'function' ? touch.getID() : 0;
       let toOuter = this._nestedDecision!.get(id);
       if (toOuter === undefined && o && o.isValid && touch.getUILocation && touch.getUIStartLocation) {

@@ -32,7 +32,7 @@ import { PathUtil } from '../../core/text/PathUtil';
 import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 import { UIPorts } from '../UIPorts';
 import { BaseView } from './BaseView';
-import type { BaseViewItem } from './BaseViewItem';
+import { BaseViewItem } from './BaseViewItem';
 import { SpineManager } from '../spine/SpineManager';
 import type { SpinePrefab } from '../spine/SpinePrefab';
 import { SuperLayout } from '../list/SuperLayout';
@@ -538,7 +538,7 @@ export class BaseFullView extends BaseView {
 
   private static _pageClass(entry: string | PageClass | undefined): PageClass | null {
     if (typeof entry === 'function') return entry;
-    if (typeof entry === 'string' && entry !== '') return (UIManager.instance.getReflectViewByName(entry) as unknown as PageClass | null) ?? null;
+    if (typeof entry === 'string' && entry !== '') return UIManager.instance.getReflectViewOf(entry, BaseViewItem);
     return null;
   }
 

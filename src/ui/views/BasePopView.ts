@@ -23,7 +23,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { BaseDialogView } from './BaseDialogView';
 import type { BaseView } from './BaseView';
-import type { BaseViewItem } from './BaseViewItem';
+import { BaseViewItem } from './BaseViewItem';
 import { CommonTabComponent } from '../widgets/CommonTabComponent';
 import { hasHelp, openHelpByRef, type HelpRef } from '../widgets/TopMoneyBar';
 import { ui_property } from '../UIDecorator';
@@ -227,7 +227,7 @@ export class BasePopView extends BaseDialogView {
       }
     } else {
       const name = this.viewList[index]!;
-      const cls = UIManager.instance.getReflectViewByName(name) as unknown as PageCtor | null;
+      const cls: PageCtor | null = UIManager.instance.getReflectViewOf(name, BaseViewItem);
       if (!cls) {
         LogUtil.error(`BasePopView ${this.getName()}: the page "${name}" is no view; nothing opened`);
         return;

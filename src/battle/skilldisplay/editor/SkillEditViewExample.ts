@@ -1,5 +1,6 @@
 import { LogUtil } from '../../../core/log/LogUtil';
 import { UIManager } from '../../../ui/UIManager';
+import type { BaseView } from '../../../ui/views/BaseView';
 import { SkillDisplayVO } from '../SkillDisplayVO';
 import { SkillDisplayVOMapperExample } from '../SkillDisplayVOMapperExample';
 
@@ -12,7 +13,7 @@ interface OpenSkillEditor {
 const EDITOR = 'SkillEditView';
 
 function openEditor(): OpenSkillEditor | null {
-  const view = UIManager.instance.getOpenedUIByName(EDITOR) as unknown as Partial<OpenSkillEditor> | null;
+  const view: (BaseView & Partial<OpenSkillEditor>) | null = UIManager.instance.getOpenedUIByName(EDITOR);
   return view && typeof view.loadSkillVoToUI === 'function' ? (view as OpenSkillEditor) : null;
 }
 

@@ -206,6 +206,9 @@ export class RichText extends Component implements TextLayoutClient {
 
   // ---- computed ----
 
+  /** The segments as last laid out, not copied (the renderer reads them each frame after `updateRenderData`). */
+  get laidOutSegments(): readonly RichTextSegment[] { return this._segments; }
+
   /** The laid out segments (copies), in line order then left to right. */
   segments(): RichTextSegment[] {
     this._ensureLayout();

@@ -21,6 +21,7 @@ import type { Node } from '../../core/Node';
 import { NodeEventType } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { Color, Vec3 } from '../../core/math';
+import { Label } from '../text/Label';
 import { EventHandler } from './EventHandler';
 import { Sprite } from './Sprite';
 import type { SpriteFrame } from './SpriteFrame';
@@ -306,7 +307,7 @@ export class Button extends Component {
   private _colorTarget(): ColorTarget | null {
     const t = this.target;
     if (!t || !t.isValid) return null;
-    return (t.getComponent(Sprite) ?? t.getComponent('Label')) as unknown as ColorTarget | null;
+    return t.getComponent(Sprite) ?? t.getComponent(Label);
   }
 
   private _applyAutoGray(): void {

@@ -159,8 +159,8 @@ export class Slider extends Component {
 
   private _canSlide(): boolean {
     if (!this.interactable || !this.enabledInHierarchy) return false;
-    const h = this._handle as unknown as { interactable?: unknown } | null;
-    return !(h && !(h instanceof Node) && h.interactable === false);
+    const h = this._handle;
+    return !(h && !(h instanceof Node) && 'interactable' in h && h.interactable === false);
   }
 
   /** A touch on the handle reaches the handle's listeners and then (bubbling) the slider's: handle it once. */

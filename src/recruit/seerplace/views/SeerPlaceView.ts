@@ -144,7 +144,7 @@ export class SeerPlaceView extends BaseViewItem {
     this.selectCamp(C.HAN);
     this.dispatchGlobalEvent(GlobalEvents.UPDATE_RECRUIT_COST_INFO, this.itemList);
     this.startFloat();
-    this.skip = LocalCacheUtil.get<boolean>(LocalCacheKey.SeerPlaceSkin) === true;
+    this.skip = LocalCacheUtil.get(LocalCacheKey.SeerPlaceSkin) === true;
     this.showSkip();
   }
 

@@ -100,6 +100,10 @@ const BUSY_FORMATIONS: readonly number[] = [
  * state of the links is made and read from the wire record on the first read of one of its members.
  */
 export class HeroVo extends HeroBagRedDot implements HeroCalcSubject {
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
   /** A new display-only record of a template (id "0"); level, power and skin 0 when omitted. */
   static create(tid: number, star = 0, level = 0, power = 0, skinId = 0): HeroVo {
     const vo = new HeroVo();

@@ -15,6 +15,11 @@ export abstract class HeroAwakeState extends HeroZhenFa {
   declare private mAwake: number;
   declare private mSoulAwakeStep: number | undefined;
 
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   /** Awakening state (above 0: awakened). */
   get awake(): number { this.settle(); return this.mAwake; }
   set awake(v: number) { this.settle(); this.mAwake = v; }

@@ -18,6 +18,11 @@ export type HeroUpStarRes = { fixed_hero?: unknown[]; other_hero?: unknown[]; co
  * next star's requirement and the totem slot's state.
  */
 export abstract class HeroBagRedDot extends HeroStones {
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
 
 
   protected override initDetail(): void {

@@ -25,6 +25,11 @@ export abstract class HeroGearSlots extends HeroVoBase {
   declare private mOpenExclusive: boolean;
   declare private mExclusiveAttrList: AttrMap | undefined;
 
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   /** Equipment by slot. */
   get equipList(): Record<number, HeroEquipVo> { this.settle(); return this.mEquipList; }
   set equipList(v: Record<number, HeroEquipVo>) { this.settle(); this.mEquipList = v; }

@@ -11,6 +11,11 @@ export abstract class HeroJewels extends HeroStarSouls {
   declare private mJewelCastOpen: boolean;
   declare private mJewelCastList: Record<number, number>;
 
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   /** Jewels per jewel slot; unset = no jewel data. */
   get _jewelVoDic(): Record<number, HeroJewelVo> | undefined { this.settle(); return this.mJewelVoDic; }
   set _jewelVoDic(v: Record<number, HeroJewelVo> | undefined) { this.settle(); this.mJewelVoDic = v; }

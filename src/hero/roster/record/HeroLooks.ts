@@ -9,6 +9,11 @@ export abstract class HeroLooks extends HeroSkillSlots {
   declare private mIsUseSecondImage: boolean | undefined;
   declare private mImageOptType: number;
 
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   /** The worn skin; 0 = none. */
   get fashion_id(): number { this.settle(); return this.mFashion_id; }
   set fashion_id(v: number) { this.settle(); this.mFashion_id = v; }

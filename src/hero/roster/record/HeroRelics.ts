@@ -16,6 +16,11 @@ const WAR_GOD_WEAPON_SLOTS = 6;
 export abstract class HeroRelics extends HeroJewels {
   declare private mWarGodWeaponIds: Record<number, number>;
 
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   /** Relic slot -> the item id of the worn relic (in the package of worn relics). */
   get _warGodWeaponIds(): Record<number, number> { this.settle(); return this.mWarGodWeaponIds; }
   set _warGodWeaponIds(v: Record<number, number>) { this.settle(); this.mWarGodWeaponIds = v; }

@@ -20,6 +20,11 @@ export abstract class HeroSkillSlots extends HeroGearSlots {
   declare private mFixSkillList: Array<HeroSkillVo | undefined>;
   declare private mDynamicSkillList: Record<number, Record<number, number>>;
 
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   /** The skills the hero has learned, one record per skill slot sent. */
   get skillList(): HeroSkillVo[] { this.settle(); return this.mSkillList; }
   set skillList(v: HeroSkillVo[]) { this.settle(); this.mSkillList = v; }

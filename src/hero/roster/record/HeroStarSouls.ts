@@ -7,6 +7,11 @@ import { HeroAwakeState } from './HeroAwakeState';
 export abstract class HeroStarSouls extends HeroAwakeState {
   declare private mStarSoulList: HeroStarSoulVo[];
 
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   /** Star-soul state per star. */
   get _starSoulList(): HeroStarSoulVo[] { this.settle(); return this.mStarSoulList; }
   set _starSoulList(v: HeroStarSoulVo[]) { this.settle(); this.mStarSoulList = v; }

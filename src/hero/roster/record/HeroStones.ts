@@ -18,6 +18,11 @@ export abstract class HeroStones extends HeroSynergyPair {
   declare private mGeneralStoneList: Rec[];
   declare private stoneVos: WeakMap<Rec, GeneralSignetStoneVo>;
 
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   /** The magic stone slots as the server sends them ({id, tid, lv, lock, attr_list}). */
   get generalStoneList(): Rec[] { this.settle(); return this.mGeneralStoneList; }
   set generalStoneList(v: Rec[]) { this.settle(); this.mGeneralStoneList = v; }

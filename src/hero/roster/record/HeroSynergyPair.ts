@@ -17,6 +17,11 @@ export abstract class HeroSynergyPair extends HeroRelics {
   declare private mSynergyStarLv: number;
   declare private mSynergyAwakeLv: number;
 
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   /** The synergy partner's hero id; "0" = none. */
   get synergyBindId(): string { this.settle(); return this.mSynergyBindId; }
   set synergyBindId(v: string) { this.settle(); this.mSynergyBindId = v; }

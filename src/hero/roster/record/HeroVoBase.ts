@@ -36,6 +36,10 @@ const NOTHING_READ: Rec = Object.freeze({});
  * and the rest, each link a sub-domain). That state is made on the first read of one of its members and read
  * from the wire record given last then (`settle`): each such member reads and writes a field of its own link,
  * which no record holds before it is read, so that a hero list of records nobody opened stays cheap.
+ *
+ * Every link writes its constructor out, though it only calls the one before: our bundles keep class names,
+ * which redefines the name of each class, and V8 then walks a chain of default constructors on every
+ * `new HeroVo()` rather than skipping it, which made building a full hero list a third slower.
  */
 export abstract class HeroVoBase {
   /** The hero list, filled by `HeroModel` when it is made (nothing in a client without it). */

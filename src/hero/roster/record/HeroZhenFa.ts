@@ -18,6 +18,11 @@ export abstract class HeroZhenFa extends HeroLooks {
   declare private mGod_unlock: number;
   declare private mBodyCanUpStarGodEquipList: number[];
 
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   get godLv(): number { this.settle(); return this.mGodLv; }
   set godLv(v: number) { this.settle(); this.mGodLv = v; }
   get godPoint(): number { this.settle(); return this.mGodPoint; }

@@ -3,21 +3,17 @@ import { TimeUtil } from '../../core/time/TimeUtil';
 import { FormationTypeID } from '../../common/FormationTypeID';
 import type { HeroInfoSocketVo } from '../../protocol';
 import type { TotemVo } from '../../forge/equip/TotemVo';
-import { HeroJewelVo } from '../gear/jewel/HeroJewelVo';
 import { HeroCalculate, type AttrMap, type HeroCalcSubject } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
 import { HeroLineupLookup } from './HeroLineupLookup';
 import type { HeroDynamicSkillBaseVo } from './HeroDynamicSkillBaseVo';
 import type { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
-import { HeroEquipVo } from './HeroEquipVo';
 import type { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
-import { HeroSkillGroupVo } from './HeroSkillGroupVo';
-import { HeroSkillVo } from './HeroSkillVo';
+import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import type { HeroStarSoulBaseVo } from './HeroStarSoulBaseVo';
-import { HeroStarSoulVo } from './HeroStarSoulVo';
 import { HeroBagRedDot } from './record/HeroBagRedDot';
 import { idText, wireInt } from '../../core/codec/wireValue';
-import { list, records, type Rec } from './record/heroRecordLists';
+import type { Rec } from './record/heroRecordLists';
 
 export { soulAwakeCopies } from './record/HeroAwakeState';
 
@@ -139,71 +135,6 @@ export class HeroVo extends HeroBagRedDot implements HeroCalcSubject {
     this._job = wireInt(r.custom_job);
     this.readLater(r);
     return this;
-  }
-
-  /** Reads the rarely read state of the server's hero record, field by field, into the links that hold it. */
-  protected override readDetail(r: Rec): void {
-    this.equipList = {};
-    for (const e of records(r.hero_equip_list)) {
-      const vo = new HeroEquipVo().parseServerData(e);
-      this.equipList[vo.position] = vo;
-    }
-    this.runeId_1 = this.runeId_2 = 0;
-    for (const e of records(r.hero_rune_list)) {
-      const pos = wireInt(e.pos);
-      if (pos === 1) this.runeId_1 = wireInt(e.item_id);
-      else if (pos === 2) this.runeId_2 = wireInt(e.item_id);
-    }
-    this.parseSkills(records(r.hero_skill_list));
-    this.talentList = {};
-    for (const e of records(r.hero_tactic_list)) this.talentList[wireInt(e.pos)] = wireInt(e.tactic_id);
-    this.fashion_id = wireInt(r.fashion_id);
-    this.fashionLv = wireInt(r.fashion_lv);
-    this.heroGodList = list(r.hero_god_list);
-    this.godLv = wireInt(r.god_lv);
-    this.godPoint = wireInt(r.god_point);
-    this.mount_lv = wireInt(r.mount_lv);
-    this.attr_list = records(r.attr_list).map((e) => {
-      const magnitude = Number(idText(e.value));
-      return { type: wireInt(e.type), value: wireInt(e.sign) !== 0 ? -magnitude : magnitude };
-    });
-    this.parseMountTalents(r.hero_mount_stone_list);
-    this.parseFlagGroups(r.flag_array_list);
-    this.hero_ts = records(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
-    this.awake = wireInt(r.awake);
-    this.linkHeroId = idText(r.link_hero_id);
-    this._jewelVoDic = {};
-    for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = new HeroJewelVo().parseLocalData(wireInt(e.item_tid), wireInt(e.star));
-    this._soulAwakeStep = wireInt(r.soul_awake_step);
-    this._hallowDic = {};
-    for (const e of records(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
-    this.parseWorn(records(r.artifact_list));
-    this.god_unlock = wireInt(r.god_unlock);
-    this.generalStoneList = list(r.general_stone_list);
-    this.fixSkillList = [];
-    for (const e of records(r.fix_skill_list)) {
-      const s = new HeroSkillVo(wireInt(e.skill_id));
-      s.isActiveState = wireInt(e.state) === 1;
-      this.fixSkillList[wireInt(e.pos)] = s;
-    }
-    this.dynamicSkillList = {};
-    for (const e of records(r.zf_skill_list)) {
-      const bySlot: Record<number, number> = {};
-      for (const p of records(e.list)) bySlot[wireInt(p.key ?? p.type)] = wireInt(p.value);
-      this.dynamicSkillList[wireInt(e.type)] = bySlot;
-    }
-    this._openExclusive = wireInt(r.open_exclusive) === 1;
-    this._starSoulList = records(r.star_potential_list).map((e) => new HeroStarSoulVo().parseMsgData(e));
-    this.linkMainHeroId = idText(r.link_hero_id_2);
-    this._isUseSecondImage = wireInt(r.two_image) === 1;
-    this._imageOptType = wireInt(r.image_opt);
-    this.jewelCastOpen = wireInt(r.jewel_cast_open) === 1;
-    this.jewelCastList = {};
-    for (const e of records(r.jewel_cast_list)) this.jewelCastList[wireInt(e.pos ?? e.type)] = wireInt(e.lv ?? e.value);
-    this.synergyStarLv = wireInt(r.cooperation_star_lv);
-    this.synergyAwakeLv = wireInt(r.cooperation_awake_lv);
-    this.synergyBindId = idText(r.cooperation_hero_id);
-    this.synergyType = wireInt(r.cooperation_type);
   }
 
   /** Makes the record a display record of that template (star 0: the template's initial star). */

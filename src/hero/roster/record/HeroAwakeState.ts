@@ -2,7 +2,8 @@ import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { BagModel } from '../../../player/bag/BagModel';
 import type { HeroVo } from '../HeroVo';
-import { pairs } from './heroRecordLists';
+import { wireInt } from '../../../core/codec/wireValue';
+import { pairs, type Rec } from './heroRecordLists';
 import { HeroZhenFa } from './HeroZhenFa';
 
 /** The other copies of a hero that a soul awakening may spend: same template, another id, not locked. */
@@ -31,6 +32,12 @@ export abstract class HeroAwakeState extends HeroZhenFa {
     super.initDetail();
     this.mAwake = 0;
     this.mSoulAwakeStep = undefined;
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.awake = wireInt(r.awake);
+    this._soulAwakeStep = wireInt(r.soul_awake_step);
   }
 
   isAwaked(): boolean { return this.awake > 0; }

@@ -4,7 +4,7 @@ import { wireInt } from '../../../core/codec/wireValue';
 import { FlagGroupVo } from '../../gear/flagGroup/FlagGroupVo';
 import { HeroMountTalentVo } from '../../gear/mount/HeroMountTalentVo';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
-import type { HeroEquipVo } from '../HeroEquipVo';
+import { HeroEquipVo } from '../HeroEquipVo';
 import type { HeroVo } from '../HeroVo';
 import { HeroGearRules } from '../HeroGearRules';
 import { records, type Rec } from './heroRecordLists';
@@ -66,6 +66,27 @@ export abstract class HeroGearSlots extends HeroVoBase {
     this.mFlagGroupList = undefined;
     this.mOpenExclusive = true;
     this.mExclusiveAttrList = undefined;
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.equipList = {};
+    for (const e of records(r.hero_equip_list)) {
+      const vo = new HeroEquipVo().parseServerData(e);
+      this.equipList[vo.position] = vo;
+    }
+    this.runeId_1 = this.runeId_2 = 0;
+    for (const e of records(r.hero_rune_list)) {
+      const pos = wireInt(e.pos);
+      if (pos === 1) this.runeId_1 = wireInt(e.item_id);
+      else if (pos === 2) this.runeId_2 = wireInt(e.item_id);
+    }
+    this.mount_lv = wireInt(r.mount_lv);
+    this.parseMountTalents(r.hero_mount_stone_list);
+    this.parseFlagGroups(r.flag_array_list);
+    this._hallowDic = {};
+    for (const e of records(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
+    this._openExclusive = wireInt(r.open_exclusive) === 1;
   }
 
   getEquip(slot: number): HeroEquipVo | undefined { return this.equipList[slot]; }

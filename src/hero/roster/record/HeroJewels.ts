@@ -1,8 +1,9 @@
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import type { HeroJewelVo } from '../../gear/jewel/HeroJewelVo';
+import { wireInt } from '../../../core/codec/wireValue';
+import { HeroJewelVo } from '../../gear/jewel/HeroJewelVo';
 import { EHeroJewelPosState, HeroGearRules } from '../HeroGearRules';
-import type { Rec } from './heroRecordLists';
+import { records, type Rec } from './heroRecordLists';
 import { HeroStarSouls } from './HeroStarSouls';
 
 /** The jewels a hero wears and its jewel casting: slot states, cast levels and the dots of both. */
@@ -30,6 +31,15 @@ export abstract class HeroJewels extends HeroStarSouls {
     this.mJewelVoDic = undefined;
     this.mJewelCastOpen = false;
     this.mJewelCastList = {};
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this._jewelVoDic = {};
+    for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = new HeroJewelVo().parseLocalData(wireInt(e.item_tid), wireInt(e.star));
+    this.jewelCastOpen = wireInt(r.jewel_cast_open) === 1;
+    this.jewelCastList = {};
+    for (const e of records(r.jewel_cast_list)) this.jewelCastList[wireInt(e.pos ?? e.type)] = wireInt(e.lv ?? e.value);
   }
 
   getJewelVoByPos(slot: number): HeroJewelVo | undefined { return this._jewelVoDic?.[slot]; }

@@ -1,5 +1,7 @@
 import { FashionableSkinModel } from '../../gear/fashion/FashionableSkinModel';
 import type { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
+import { wireInt } from '../../../core/codec/wireValue';
+import type { Rec } from './heroRecordLists';
 import { HeroSkillSlots } from './HeroSkillSlots';
 
 /** How a hero looks: its worn skin, its second image and which of them wins; its portrait, model and bust picture. */
@@ -31,6 +33,14 @@ export abstract class HeroLooks extends HeroSkillSlots {
     this.mFashionLv = 0;
     this.mIsUseSecondImage = undefined;
     this.mImageOptType = 0;
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.fashion_id = wireInt(r.fashion_id);
+    this.fashionLv = wireInt(r.fashion_lv);
+    this._isUseSecondImage = wireInt(r.two_image) === 1;
+    this._imageOptType = wireInt(r.image_opt);
   }
 
   getFashionId(): number { return this.fashion_id; }

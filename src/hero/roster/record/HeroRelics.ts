@@ -6,7 +6,7 @@ import { ItemRelicServices } from '../../../player/items/ItemRelicServices';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import { HeroGearRules } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';
-import type { Rec } from './heroRecordLists';
+import { records, type Rec } from './heroRecordLists';
 import { HeroJewels } from './HeroJewels';
 
 /** Relic slots of a hero. */
@@ -28,6 +28,11 @@ export abstract class HeroRelics extends HeroJewels {
   protected override initDetail(): void {
     super.initDetail();
     this.mWarGodWeaponIds = {};
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.parseWorn(records(r.artifact_list));
   }
 
   /** The worn relics of a wire record ({pos, item_id}): slots 1 to 6 with an item. */

@@ -6,7 +6,7 @@ import { HeroCalculate } from '../HeroCalculate';
 import { wireInt } from '../../../core/codec/wireValue';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroVoBase } from './HeroVoBase';
-import type { Rec } from './heroRecordLists';
+import { records, type Rec } from './heroRecordLists';
 import { HeroSkillVo } from '../HeroSkillVo';
 import type { HeroVo } from '../HeroVo';
 import { HeroGearSlots } from './HeroGearSlots';
@@ -52,6 +52,25 @@ export abstract class HeroSkillSlots extends HeroGearSlots {
     this.mTalentList = {};
     this.mFixSkillList = [];
     this.mDynamicSkillList = {};
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.parseSkills(records(r.hero_skill_list));
+    this.talentList = {};
+    for (const e of records(r.hero_tactic_list)) this.talentList[wireInt(e.pos)] = wireInt(e.tactic_id);
+    this.fixSkillList = [];
+    for (const e of records(r.fix_skill_list)) {
+      const s = new HeroSkillVo(wireInt(e.skill_id));
+      s.isActiveState = wireInt(e.state) === 1;
+      this.fixSkillList[wireInt(e.pos)] = s;
+    }
+    this.dynamicSkillList = {};
+    for (const e of records(r.zf_skill_list)) {
+      const bySlot: Record<number, number> = {};
+      for (const p of records(e.list)) bySlot[wireInt(p.key ?? p.type)] = wireInt(p.value);
+      this.dynamicSkillList[wireInt(e.type)] = bySlot;
+    }
   }
 
   getSkillList(): HeroSkillVo[] { return this.skillList; }

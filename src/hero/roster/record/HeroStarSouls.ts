@@ -1,6 +1,7 @@
 import { BagModel } from '../../../player/bag/BagModel';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
-import type { HeroStarSoulVo } from '../HeroStarSoulVo';
+import { HeroStarSoulVo } from '../HeroStarSoulVo';
+import { records, type Rec } from './heroRecordLists';
 import { HeroAwakeState } from './HeroAwakeState';
 
 /** A hero's star souls: the state kept per star, the attributes they give and their dots. */
@@ -19,6 +20,11 @@ export abstract class HeroStarSouls extends HeroAwakeState {
   protected override initDetail(): void {
     super.initDetail();
     this.mStarSoulList = [];
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this._starSoulList = records(r.star_potential_list).map((e) => new HeroStarSoulVo().parseMsgData(e));
   }
 
   getStarSoulVoByStar(star = this.star): HeroStarSoulVo | undefined { return this._starSoulList.find((s) => s.star === star); }

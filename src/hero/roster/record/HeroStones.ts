@@ -7,7 +7,7 @@ import { PropsDefine } from '../../../player/items/PropsDefine';
 import { GeneralSignetStoneVo } from '../../../forge/generalStone/GeneralSignetStoneVo';
 import { heroStoneLevel } from '../../../forge/generalStone/GeneralSignetRules';
 import { stoneGroupRates } from '../HeroAttrRules';
-import { records, type Rec } from './heroRecordLists';
+import { list, records, type Rec } from './heroRecordLists';
 import { HeroSynergyPair } from './HeroSynergyPair';
 
 /** The magic stone types: attack, defence, life and speed. */
@@ -31,6 +31,11 @@ export abstract class HeroStones extends HeroSynergyPair {
     super.initDetail();
     this.mGeneralStoneList = [];
     this.stoneVos = new WeakMap();
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.generalStoneList = list(r.general_stone_list);
   }
 
   /** The magic stone of a slot: an empty stone for an open empty slot, nothing for a closed slot. */

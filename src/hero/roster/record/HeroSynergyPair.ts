@@ -7,6 +7,7 @@ import { isMaxLevel, synergyBuff, synergyRows, synergyUpgradeRed, type SynergyLe
 import { HeroDefine } from '../HeroDefine';
 import { SYNERGY_TAB } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';
+import { idText, wireInt } from '../../../core/codec/wireValue';
 import { list, type Rec } from './heroRecordLists';
 import { HeroRelics } from './HeroRelics';
 
@@ -39,6 +40,14 @@ export abstract class HeroSynergyPair extends HeroRelics {
     this.mSynergyType = 0;
     this.mSynergyStarLv = 0;
     this.mSynergyAwakeLv = 0;
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.synergyStarLv = wireInt(r.cooperation_star_lv);
+    this.synergyAwakeLv = wireInt(r.cooperation_awake_lv);
+    this.synergyBindId = idText(r.cooperation_hero_id);
+    this.synergyType = wireInt(r.cooperation_type);
   }
 
   isBindVice(): boolean { return this.synergyBindId !== '0'; }

@@ -2,12 +2,12 @@ import { Port } from '../../../core/ports/Port';
 import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import type { HeroInfoSocketVo } from '../../../protocol';
-import { wireInt } from '../../../core/codec/wireValue';
+import { idText, wireInt } from '../../../core/codec/wireValue';
 import type { DwHeroVo } from '../DwHeroVo';
 import { HeroCalculate } from '../HeroCalculate';
 import { HeroDefine } from '../HeroDefine';
 import type { HeroCountKey, HeroVo, HeroVoEnvironment } from '../HeroVo';
-import type { Rec } from './heroRecordLists';
+import { records, type Rec } from './heroRecordLists';
 
 /** Template rows by template id, as of the configuration revision `heroRowsAt` (a list applies many of each). */
 const heroRows = new Map<number, ConfigRow | undefined>();
@@ -111,8 +111,16 @@ export abstract class HeroVoBase {
     this.mLinkMainHeroId = undefined;
   }
 
-  /** Reads the rarely read state from a wire record. */
-  protected abstract readDetail(r: Rec): void;
+  /** Reads the rarely read state from a wire record, each link its own fields. */
+  protected readDetail(r: Rec): void {
+    this.attr_list = records(r.attr_list).map((e) => {
+      const magnitude = Number(idText(e.value));
+      return { type: wireInt(e.type), value: wireInt(e.sign) !== 0 ? -magnitude : magnitude };
+    });
+    this.hero_ts = records(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
+    this.linkHeroId = idText(r.link_hero_id);
+    this.linkMainHeroId = idText(r.link_hero_id_2);
+  }
 
   /** The hero list the record asks (installed by `HeroModel`; nothing in a client without it). */
   environment(): HeroVoEnvironment | null {

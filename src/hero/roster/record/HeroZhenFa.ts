@@ -7,7 +7,7 @@ import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { HeroGearRules } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';
-import type { Rec } from './heroRecordLists';
+import { list, type Rec } from './heroRecordLists';
 import { HeroLooks } from './HeroLooks';
 
 /** A hero's formation method: its level and points, the god equipment it wears and the dots of both. */
@@ -44,6 +44,14 @@ export abstract class HeroZhenFa extends HeroLooks {
     this.mHeroGodList = [];
     this.mGod_unlock = 0;
     this.mBodyCanUpStarGodEquipList = [];
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.heroGodList = list(r.hero_god_list);
+    this.godLv = wireInt(r.god_lv);
+    this.godPoint = wireInt(r.god_point);
+    this.god_unlock = wireInt(r.god_unlock);
   }
 
   getGodEquipList(): Rec[] { return this.heroGodList; }

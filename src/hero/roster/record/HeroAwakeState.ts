@@ -2,7 +2,9 @@ import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { BagModel } from '../../../player/bag/BagModel';
 import type { HeroVo } from '../HeroVo';
-import { pairs } from './heroRecordLists';
+import { wireInt } from '../../../core/codec/wireValue';
+import { pairs, type Rec } from './heroRecordLists';
+import { HeroZhenFa } from './HeroZhenFa';
 
 /** The other copies of a hero that a soul awakening may spend: same template, another id, not locked. */
 export function soulAwakeCopies(list: readonly HeroVo[], selfId: string): number {
@@ -10,34 +12,56 @@ export function soulAwakeCopies(list: readonly HeroVo[], selfId: string): number
 }
 
 /** A hero's awakening and soul awakening: their state, costs, gained skill lines and dots. */
-export class HeroAwakeState {
-  /** Awakening state (above 0: awakened). */
-  awake = 0;
-  /** Soul-awakening step; unset until a record brings it. */
-  _soulAwakeStep: number | undefined = undefined;
+export abstract class HeroAwakeState extends HeroZhenFa {
+  declare private mAwake: number;
+  declare private mSoulAwakeStep: number | undefined;
 
-  constructor(private readonly hero: HeroVo) {}
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
+  /** Awakening state (above 0: awakened). */
+  get awake(): number { this.settle(); return this.mAwake; }
+  set awake(v: number) { this.settle(); this.mAwake = v; }
+  /** Soul-awakening step; unset until a record brings it. */
+  get _soulAwakeStep(): number | undefined { this.settle(); return this.mSoulAwakeStep; }
+  set _soulAwakeStep(v: number | undefined) { this.settle(); this.mSoulAwakeStep = v; }
+
+  protected override initDetail(): void {
+    super.initDetail();
+    this.mAwake = 0;
+    this.mSoulAwakeStep = undefined;
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.awake = wireInt(r.awake);
+    this._soulAwakeStep = wireInt(r.soul_awake_step);
+  }
+
+  isAwaked(): boolean { return this.awake > 0; }
+  get soulAwakeStep(): number | undefined { return this._soulAwakeStep; }
+  set soulAwakeStep(v: number | undefined) { this._soulAwakeStep = v; }
 
   /** Awakening: open at the awakening star of the hero list and not yet awakened, with the cost in the bag. */
   checkAwakeRedDot(): boolean {
-    const hero = this.hero;
-    const env = hero.environment();
-    if (!env || hero.isAwaked() || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Awake)) return false;
+    const env = this.environment();
+    if (!env || this.isAwaked() || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Awake)) return false;
     const star = env.getAwakeOpenStar();
-    return star > 0 && hero.star >= star && this.awakeCostHeld();
+    return star > 0 && this.star >= star && this.awakeCostHeld();
   }
 
   /** The awakening cost of the template (`awake_cost`, [item, count] pairs): every pair is held; no cost, no dot. */
   awakeCostHeld(): boolean {
-    const cost = pairs(this.hero.heroCfg?.awake_cost);
+    const cost = pairs(this.heroCfg?.awake_cost);
     return cost.length > 0 && cost.every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
   }
 
   /** Whether the hero can awaken now: at the awakening star, not awakened, the cost held. */
   canAwake(): boolean {
-    const hero = this.hero;
-    const star = hero.environment()?.getAwakeOpenStar() ?? 0;
-    return !hero.isAwaked() && star > 0 && hero.star >= star && this.awakeCostHeld();
+    const star = this.environment()?.getAwakeOpenStar() ?? 0;
+    return !this.isAwaked() && star > 0 && this.star >= star && this.awakeCostHeld();
   }
 
   /**
@@ -46,18 +70,17 @@ export class HeroAwakeState {
    */
   getAwakeSkillInfo(): Map<number, number> {
     const out = new Map<number, number>();
-    for (const [key, text] of pairs(this.hero.heroCfg?.awake_skill).sort((a, b) => a[0] - b[0])) if (key > 0 && text > 0) out.set(key, text);
+    for (const [key, text] of pairs(this.heroCfg?.awake_skill).sort((a, b) => a[0] - b[0])) if (key > 0 && text > 0) out.set(key, text);
     return out;
   }
 
   /** Soul awakening: the next step's material is held (soul and main heroes). */
-  soulAwakeThingTip(): boolean {
-    const hero = this.hero;
-    const env = hero.environment();
-    if (!env || !(hero.getIsSoulHero() || hero.getIsMainHero())) return false;
-    const next = env.getSoulAwakeData(hero.tid, (this._soulAwakeStep ?? 0) + 1);
+  get soulAwakeThingTip(): boolean {
+    const env = this.environment();
+    if (!env || !(this.getIsSoulHero() || this.getIsMainHero())) return false;
+    const next = env.getSoulAwakeData(this.tid, (this._soulAwakeStep ?? 0) + 1);
     if (!next) return false;
     // a stage costs copies of the same hero: the other copies that are not locked
-    return soulAwakeCopies(env.getHeroVoListByTid(hero.tid), hero.id) >= next.num;
+    return soulAwakeCopies(env.getHeroVoListByTid(this.tid), this.id) >= next.num;
   }
 }

@@ -8,6 +8,7 @@ import { HeroCalculate } from '../HeroCalculate';
 import { HeroGearRules } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';
 import type { Rec } from './heroRecordLists';
+import { HeroStones } from './HeroStones';
 
 /** The star-up requirement of a star: the hero's star row. */
 export type HeroUpStarRes = { fixed_hero?: unknown[]; other_hero?: unknown[]; cost?: unknown; cost_other?: unknown };
@@ -16,41 +17,49 @@ export type HeroUpStarRes = { fixed_hero?: unknown[]; other_hero?: unknown[]; co
  * The hero bag's summary dot of a hero and the checks it alone gathers: the totem, the secret slots, the
  * next star's requirement and the totem slot's state.
  */
-export class HeroBagRedDot {
-  constructor(private readonly hero: HeroVo) {}
+export abstract class HeroBagRedDot extends HeroStones {
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
+
+
+  protected override initDetail(): void {
+    super.initDetail();
+  }
 
   /** The hero bag's summary dot; with `trace`, a line names the rule that answered. */
-  checkIsShowHeroBagRed(trace: boolean): boolean {
-    const hero = this.hero;
-    if (hero.getIsOnlyDogFood()) return false;
+  checkIsShowHeroBagRed(this: HeroVo, trace = true): boolean {
+    if (this.getIsOnlyDogFood()) return false;
     const calc = HeroCalculate.instance;
     const answer = (label: string): true => {
-      if (trace) LogUtil.log(`[RedDot] hero=${hero.getName()}(${hero.id}) ${label}`);
+      if (trace) LogUtil.log(`[RedDot] hero=${this.getName()}(${this.id}) ${label}`);
       return true;
     };
-    if (hero.isFormation([FormationTypeID.Main])[0]) {
+    if (this.isFormation([FormationTypeID.Main])[0]) {
       const checks: Array<[string, () => boolean]> = [
-        ['getTabUpLvRedState2', () => calc.getTabUpLvRedState2(hero)],
-        ['getTabUpStatrRedState', () => calc.getTabUpStatrRedState(hero)],
-        ['getTabTalentRedState', () => calc.getTabTalentRedState(hero)],
-        ['getTabHorseRedState', () => calc.getTabHorseRedState(hero)],
-        ['getTabEquipRedState2', () => calc.getTabEquipRedState2(hero)],
-        ['checkTotemRedDot', () => hero.checkTotemRedDot()],
-        ['getJewelRedState|getCastJewelRedState', () => hero.getJewelRedState(true) || hero.getCastJewelRedState(true)],
-        ['getHallowRedState', () => hero.getHallowRedState()],
-        ['FashionableConst.getIsShowThingTipByHeroTid', () => HeroGearRules.dots.impl.fashionThingTip(hero.tid)],
-        ['checkZhenFaRed', () => hero.checkZhenFaRed()],
-        ['checkZhenFaUpgradeRed', () => hero.checkZhenFaUpgradeRed()],
-        ['checkBodyZhenFaUpStarRed', () => hero.checkBodyZhenFaUpStarRed()],
-        ['checkStoneRedDot', () => hero.checkStoneRedDot()],
-        ['checkExclusiveRedDoc', () => hero.checkExclusiveRedDoc()],
-        ['checkWarGodWeaponRedDot', () => hero.checkWarGodWeaponRedDot()],
-        ['checkSynergyRedDot', () => hero.checkSynergyRedDot()],
+        ['getTabUpLvRedState2', () => calc.getTabUpLvRedState2(this)],
+        ['getTabUpStatrRedState', () => calc.getTabUpStatrRedState(this)],
+        ['getTabTalentRedState', () => calc.getTabTalentRedState(this)],
+        ['getTabHorseRedState', () => calc.getTabHorseRedState(this)],
+        ['getTabEquipRedState2', () => calc.getTabEquipRedState2(this)],
+        ['checkTotemRedDot', () => this.checkTotemRedDot()],
+        ['getJewelRedState|getCastJewelRedState', () => this.getJewelRedState(true) || this.getCastJewelRedState(true)],
+        ['getHallowRedState', () => this.getHallowRedState()],
+        ['FashionableConst.getIsShowThingTipByHeroTid', () => HeroGearRules.dots.impl.fashionThingTip(this.tid)],
+        ['checkZhenFaRed', () => this.checkZhenFaRed()],
+        ['checkZhenFaUpgradeRed', () => this.checkZhenFaUpgradeRed()],
+        ['checkBodyZhenFaUpStarRed', () => this.checkBodyZhenFaUpStarRed()],
+        ['checkStoneRedDot', () => this.checkStoneRedDot()],
+        ['checkExclusiveRedDoc', () => this.checkExclusiveRedDoc()],
+        ['checkWarGodWeaponRedDot', () => this.checkWarGodWeaponRedDot()],
+        ['checkSynergyRedDot', () => this.checkSynergyRedDot()],
       ];
       for (const [label, check] of checks) if (check()) return answer(label);
       return false;
     }
-    if ((ConfigManager.instance.getHeroComposeCfg(hero.tid) !== undefined || hero.getIsGuard()) && calc.getTabUpStatrRedState(hero)) {
+    if ((ConfigManager.instance.getHeroComposeCfg(this.tid) !== undefined || this.getIsGuard()) && calc.getTabUpStatrRedState(this)) {
       return answer('getTabUpStatrRedState[非上阵]');
     }
     return false;
@@ -61,10 +70,9 @@ export class HeroBagRedDot {
    * free to wear (a governor hero, a material-only hero and a display record show none).
    */
   checkTotemRedDot(): boolean {
-    const hero = this.hero;
-    const env = hero.environment();
-    if (!env || hero.isDemoHero() || hero.getIsGuard() || hero.getIsOnlyDogFood()) return false;
-    const worn = env.getHeroTotem(hero.id);
+    const env = this.environment();
+    if (!env || this.isDemoHero() || this.getIsGuard() || this.getIsOnlyDogFood()) return false;
+    const worn = env.getHeroTotem(this.id);
     if (worn) {
       const cost = worn.getMaterialList();
       return cost.length > 0 && cost.every((c) => BagModel.instance.getHoldNum(c.tid) >= c.num);
@@ -72,13 +80,12 @@ export class HeroBagRedDot {
     return env.getCanEquipTotem().length > 0;
   }
 
-  getSecretRed(): boolean {
-    const hero = this.hero;
-    const env = hero.environment();
-    if (!env || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Secret) || !hero.isFormation([FormationTypeID.Main])[0]) return false;
+  getSecretRed(this: HeroVo): boolean {
+    const env = this.environment();
+    if (!env || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Secret) || !this.isFormation([FormationTypeID.Main])[0]) return false;
     const unlock = ConfigManager.instance.getTalentSystemCfg()?.unlock;
     const rows = Array.isArray(unlock) ? (unlock as Rec[]) : [];
-    const slots = hero.getHeroTsDic();
+    const slots = this.getHeroTsDic();
     for (const r of rows) {
       if ((Number(r.is_open) || 0) !== 0) continue;
       const star = Number(r.key_id) || 0;
@@ -88,16 +95,15 @@ export class HeroBagRedDot {
         if (cost) return BagModel.instance.getHoldNum(cost[0]) >= cost[1];
         continue;
       }
-      if (hero.star >= star) return true;
+      if (this.star >= star) return true;
     }
     return false;
   }
 
   /** The star-up requirement of the next star: the hero's star row of (tid, star + 1), or nothing. */
   getUpStarResList(): HeroUpStarRes | undefined {
-    const hero = this.hero;
-    const next = hero.star + 1;
-    const row = Object.values(ConfigManager.instance.getConfig('hero_star_config') ?? {}).find((r) => Number(r.hero_id) === hero.tid && Number(r.star) === next);
+    const next = this.star + 1;
+    const row = Object.values(ConfigManager.instance.getConfig('hero_star_config') ?? {}).find((r) => Number(r.hero_id) === this.tid && Number(r.star) === next);
     return row as HeroUpStarRes | undefined;
   }
 
@@ -107,6 +113,6 @@ export class HeroBagRedDot {
     const shown = cm.hasConfig('totem_config') && Object.keys(cm.getConfig('totem_config') ?? {}).length > 0;
     const row = cm.getSystemParam(448);
     const star = Array.isArray(row) && Array.isArray(row[0]) ? Number((row[0] as unknown[])[1]) || 0 : 0;
-    return [shown, shown && this.hero.star >= star];
+    return [shown, shown && this.star >= star];
   }
 }

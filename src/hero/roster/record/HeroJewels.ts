@@ -1,19 +1,46 @@
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import type { HeroJewelVo } from '../HeroJewelVo';
+import { wireInt } from '../../../core/codec/wireValue';
+import { HeroJewelVo } from '../HeroJewelVo';
 import { EHeroJewelPosState, HeroGearRules } from '../HeroGearRules';
-import type { HeroVo } from '../HeroVo';
-import type { Rec } from './heroRecordLists';
+import { records, type Rec } from './heroRecordLists';
+import { HeroStarSouls } from './HeroStarSouls';
 
 /** The jewels a hero wears and its jewel casting: slot states, cast levels and the dots of both. */
-export class HeroJewels {
-  /** Jewels per jewel slot; unset = no jewel data. */
-  _jewelVoDic: Record<number, HeroJewelVo> | undefined = undefined;
-  jewelCastOpen = false;
-  /** Cast slot -> cast level. */
-  jewelCastList: Record<number, number> = {};
+export abstract class HeroJewels extends HeroStarSouls {
+  declare private mJewelVoDic: Record<number, HeroJewelVo> | undefined;
+  declare private mJewelCastOpen: boolean;
+  declare private mJewelCastList: Record<number, number>;
 
-  constructor(private readonly hero: HeroVo) {}
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
+  /** Jewels per jewel slot; unset = no jewel data. */
+  get _jewelVoDic(): Record<number, HeroJewelVo> | undefined { this.settle(); return this.mJewelVoDic; }
+  set _jewelVoDic(v: Record<number, HeroJewelVo> | undefined) { this.settle(); this.mJewelVoDic = v; }
+  get jewelCastOpen(): boolean { this.settle(); return this.mJewelCastOpen; }
+  set jewelCastOpen(v: boolean) { this.settle(); this.mJewelCastOpen = v; }
+  /** Cast slot -> cast level. */
+  get jewelCastList(): Record<number, number> { this.settle(); return this.mJewelCastList; }
+  set jewelCastList(v: Record<number, number>) { this.settle(); this.mJewelCastList = v; }
+
+  protected override initDetail(): void {
+    super.initDetail();
+    this.mJewelVoDic = undefined;
+    this.mJewelCastOpen = false;
+    this.mJewelCastList = {};
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this._jewelVoDic = {};
+    for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = new HeroJewelVo().parseLocalData(wireInt(e.item_tid), wireInt(e.star));
+    this.jewelCastOpen = wireInt(r.jewel_cast_open) === 1;
+    this.jewelCastList = {};
+    for (const e of records(r.jewel_cast_list)) this.jewelCastList[wireInt(e.pos ?? e.type)] = wireInt(e.lv ?? e.value);
+  }
 
   getJewelVoByPos(slot: number): HeroJewelVo | undefined { return this._jewelVoDic?.[slot]; }
 
@@ -23,6 +50,9 @@ export class HeroJewels {
     return 0;
   }
 
+  /** A cast slot stays locked until casting opens for the hero. */
+  isJewelCastLock(slot: number): boolean { return this.getCastJewelPosState(slot) === EHeroJewelPosState.Locked; }
+  isJewelCastOpen(): boolean { return this.jewelCastOpen; }
   getJewelAnyEquiped(): boolean { return this._jewelVoDic !== undefined && Object.values(this._jewelVoDic).some((j) => j.tid > 0); }
   getJewelCastByPos(slot: number): number { return this.jewelCastList[slot] ?? 0; }
 
@@ -35,7 +65,7 @@ export class HeroJewels {
   /** The state of a jewel slot: locked beyond the open slots of the star, worn, or empty. */
   getJewelPosState(slot: number): number {
     const jewels = HeroGearRules.jewels.impl;
-    const star = this.hero.star;
+    const star = this.star;
     if (slot > jewels.getMaxPosNum(star) || jewels.getPosOpenStar(slot) > star) return EHeroJewelPosState.Locked;
     return (this._jewelVoDic?.[slot]?.tid ?? 0) > 0 ? EHeroJewelPosState.Equiped : EHeroJewelPosState.Empty;
   }
@@ -43,7 +73,7 @@ export class HeroJewels {
   /** The state of a casting slot: locked until casting opens, opening while its level is 0, then worn or empty. */
   getCastJewelPosState(slot: number): number {
     if (!this.jewelCastOpen) return EHeroJewelPosState.Locked;
-    if (this.hero.getJewelCastByPos(slot) <= 0) return EHeroJewelPosState.Opening;
+    if (this.getJewelCastByPos(slot) <= 0) return EHeroJewelPosState.Opening;
     return (this._jewelVoDic?.[slot]?.tid ?? 0) > 0 ? EHeroJewelPosState.Equiped : EHeroJewelPosState.Empty;
   }
 
@@ -64,7 +94,7 @@ export class HeroJewels {
   }
 
   private jewelSlots(): number[] {
-    return Array.from({ length: HeroGearRules.jewels.impl.getMaxPosNum(this.hero.star) }, (_v, i) => i + 1);
+    return Array.from({ length: HeroGearRules.jewels.impl.getMaxPosNum(this.star) }, (_v, i) => i + 1);
   }
 
   private castSlots(): number[] {
@@ -73,22 +103,20 @@ export class HeroJewels {
 
   getJewelRedStateByPos(slot: number, countStarUp: boolean): boolean {
     if (!this._jewelVoDic) return false;
-    const hero = this.hero;
-    const worn = this.wornJewels(this.jewelSlots().filter((s) => hero.getJewelPosState(s) === EHeroJewelPosState.Equiped));
-    return this.slotRed(hero.getJewelPosState(slot), slot, countStarUp, worn);
+    const worn = this.wornJewels(this.jewelSlots().filter((s) => this.getJewelPosState(s) === EHeroJewelPosState.Equiped));
+    return this.slotRed(this.getJewelPosState(slot), slot, countStarUp, worn);
   }
 
   getCastJewelRedStateByPos(slot: number, countStarUp: boolean): boolean {
     if (!this._jewelVoDic) return false;
-    const hero = this.hero;
-    const state = hero.getCastJewelPosState(slot);
-    if (state === EHeroJewelPosState.Opening) return hero.checkCastUnlockRed(slot);
-    const worn = this.wornJewels(this.castSlots().filter((s) => hero.getCastJewelPosState(s) === EHeroJewelPosState.Equiped));
+    const state = this.getCastJewelPosState(slot);
+    if (state === EHeroJewelPosState.Opening) return this.checkCastUnlockRed(slot);
+    const worn = this.wornJewels(this.castSlots().filter((s) => this.getCastJewelPosState(s) === EHeroJewelPosState.Equiped));
     return this.slotRed(state, slot, countStarUp, worn);
   }
 
   checkCastUnlockRed(slot: number): boolean {
-    const target = this.hero.getJewelCastByPos(slot) + 1;
+    const target = this.getJewelCastByPos(slot) + 1;
     const levels = ConfigManager.instance.getJewelSmaltCfg(slot)?.level;
     const entry = (Array.isArray(levels) ? (levels as Rec[]) : []).find((e) => Number(e.key_star) === target);
     if (!entry) return false;
@@ -98,12 +126,12 @@ export class HeroJewels {
   }
 
   getJewelRedState(countStarUp: boolean): boolean {
-    if (!HeroGearRules.jewels.impl.getJewelIsOpen(this.hero.star)) return false;
-    return this.jewelSlots().some((s) => this.hero.getJewelRedStateByPos(s, countStarUp));
+    if (!HeroGearRules.jewels.impl.getJewelIsOpen(this.star)) return false;
+    return this.jewelSlots().some((s) => this.getJewelRedStateByPos(s, countStarUp));
   }
 
   getCastJewelRedState(countStarUp: boolean): boolean {
-    if (!HeroGearRules.jewels.impl.getJewelIsOpen(this.hero.star)) return false;
-    return this.castSlots().some((s) => this.hero.getCastJewelRedStateByPos(s, countStarUp));
+    if (!HeroGearRules.jewels.impl.getJewelIsOpen(this.star)) return false;
+    return this.castSlots().some((s) => this.getCastJewelRedStateByPos(s, countStarUp));
   }
 }

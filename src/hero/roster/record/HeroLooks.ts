@@ -1,35 +1,69 @@
 import { FashionableSkinModel } from '../../gear/fashion/FashionableSkinModel';
 import type { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
-import type { HeroVo } from '../HeroVo';
+import { wireInt } from '../../../core/codec/wireValue';
+import type { Rec } from './heroRecordLists';
+import { HeroSkillSlots } from './HeroSkillSlots';
 
 /** How a hero looks: its worn skin, its second image and which of them wins; its portrait, model and bust picture. */
-export class HeroLooks {
-  /** The worn skin; 0 = none. */
-  fashion_id = 0;
-  fashionLv = 0;
-  _isUseSecondImage: boolean | undefined = undefined;
-  /** Which look wins when both a skin and the second image apply. */
-  _imageOptType = 0;
+export abstract class HeroLooks extends HeroSkillSlots {
+  declare private mFashion_id: number;
+  declare private mFashionLv: number;
+  declare private mIsUseSecondImage: boolean | undefined;
+  declare private mImageOptType: number;
 
-  constructor(private readonly hero: HeroVo) {}
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
+  /** The worn skin; 0 = none. */
+  get fashion_id(): number { this.settle(); return this.mFashion_id; }
+  set fashion_id(v: number) { this.settle(); this.mFashion_id = v; }
+  get fashionLv(): number { this.settle(); return this.mFashionLv; }
+  set fashionLv(v: number) { this.settle(); this.mFashionLv = v; }
+  get _isUseSecondImage(): boolean | undefined { this.settle(); return this.mIsUseSecondImage; }
+  set _isUseSecondImage(v: boolean | undefined) { this.settle(); this.mIsUseSecondImage = v; }
+  /** Which look wins when both a skin and the second image apply. */
+  get _imageOptType(): number { this.settle(); return this.mImageOptType; }
+  set _imageOptType(v: number) { this.settle(); this.mImageOptType = v; }
+
+  protected override initDetail(): void {
+    super.initDetail();
+    this.mFashion_id = 0;
+    this.mFashionLv = 0;
+    this.mIsUseSecondImage = undefined;
+    this.mImageOptType = 0;
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.fashion_id = wireInt(r.fashion_id);
+    this.fashionLv = wireInt(r.fashion_lv);
+    this._isUseSecondImage = wireInt(r.two_image) === 1;
+    this._imageOptType = wireInt(r.image_opt);
+  }
+
+  getFashionId(): number { return this.fashion_id; }
+  getFashionLv(): number { return this.fashionLv; }
+  isUseSecondImage(): boolean { return this._isUseSecondImage === true; }
 
   /** Whether the hero may take resonating skins: its template has skins of its own (asked of display records too). */
   getCanFashionResonance(): boolean {
-    const list = this.hero.heroCfg?.fashion;
+    const list = this.heroCfg?.fashion;
     return Array.isArray(list) && list.length > 0;
   }
 
-  /** The skins resonating in the hero's slots, by slot. */
-  fashionResonanceList(): Array<{ pos: number; id: number; lv: number }> {
-    return FashionableSkinModel.instance.getFashionArray(this.hero.tid).filter((s) => s.fashionId > 0)
+  /** The skins resonating in the hero's slots, by slot (another player's hero answers from its snapshot). */
+  get fashionResonanceList(): Array<{ pos: number; id: number; lv: number }> {
+    return FashionableSkinModel.instance.getFashionArray(this.tid).filter((s) => s.fashionId > 0)
       .map((s) => ({ pos: s.pos, id: s.fashionId, lv: FashionableSkinModel.instance.getFashionDataVo(s.fashionId)?.lv ?? 0 }));
   }
 
-  configModelId(): number { return Number(this.hero.heroCfg?.model) || 0; }
+  configModelId(): number { return Number(this.heroCfg?.model) || 0; }
 
   /** The second-image bust of the template when the second image is in use (nothing otherwise). */
   getSecondImageBustRes(): number | undefined {
-    return this.hero.isUseSecondImage() ? this.hero.environment()?.getHeroSecondImageConfigVo(this.hero.tid)?.secondBustRes : undefined;
+    return this.isUseSecondImage() ? this.environment()?.getHeroSecondImageConfigVo(this.tid)?.secondBustRes : undefined;
   }
 
   /** Picks the skin's look or the second image's by the look option; the template's look otherwise. */
@@ -47,7 +81,7 @@ export class HeroLooks {
   }
 
   private secondImage(): HeroSecondImageBaseVo | undefined {
-    return this.hero.isUseSecondImage() ? this.hero.environment()?.getHeroSecondImageConfigVo(this.hero.tid) : undefined;
+    return this.isUseSecondImage() ? this.environment()?.getHeroSecondImageConfigVo(this.tid) : undefined;
   }
 
   /** The head (portrait) resource id. */
@@ -58,7 +92,7 @@ export class HeroLooks {
         return s && (s.icon ?? 0) !== 0 ? s.iconId ?? 0 : undefined;
       },
       () => this.secondImage()?.secondHeadId,
-      () => Number(this.hero.heroCfg?.icon) || 0,
+      () => Number(this.heroCfg?.icon) || 0,
     );
   }
 
@@ -67,7 +101,7 @@ export class HeroLooks {
     return this.pickLook(
       () => this.skinRecord()?.model,
       () => this.secondImage()?.secondModelId,
-      () => this.hero.configModelId(),
+      () => this.configModelId(),
     );
   }
 
@@ -76,7 +110,7 @@ export class HeroLooks {
     return this.pickLook(
       () => this.skinRecord()?.picture,
       () => (useSecond ? this.secondImage()?.secondBustRes : undefined),
-      () => Number(this.hero.heroCfg?.hero_icon) || 0,
+      () => Number(this.heroCfg?.hero_icon) || 0,
     );
   }
 }

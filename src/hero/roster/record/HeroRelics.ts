@@ -6,17 +6,34 @@ import { ItemRelicServices } from '../../../player/items/ItemRelicServices';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import { HeroGearRules } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';
-import type { Rec } from './heroRecordLists';
+import { records, type Rec } from './heroRecordLists';
+import { HeroJewels } from './HeroJewels';
 
 /** Relic slots of a hero. */
 const WAR_GOD_WEAPON_SLOTS = 6;
 
 /** The war-god weapons (relics) a hero wears: the worn items, their suits, resonance, attributes and dot. */
-export class HeroRelics {
-  /** Relic slot -> the item id of the worn relic (in the package of worn relics). */
-  _warGodWeaponIds: Record<number, number> = {};
+export abstract class HeroRelics extends HeroJewels {
+  declare private mWarGodWeaponIds: Record<number, number>;
 
-  constructor(private readonly hero: HeroVo) {}
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
+  /** Relic slot -> the item id of the worn relic (in the package of worn relics). */
+  get _warGodWeaponIds(): Record<number, number> { this.settle(); return this.mWarGodWeaponIds; }
+  set _warGodWeaponIds(v: Record<number, number>) { this.settle(); this.mWarGodWeaponIds = v; }
+
+  protected override initDetail(): void {
+    super.initDetail();
+    this.mWarGodWeaponIds = {};
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.parseWorn(records(r.artifact_list));
+  }
 
   /** The worn relics of a wire record ({pos, item_id}): slots 1 to 6 with an item. */
   parseWorn(entries: readonly Rec[]): void {
@@ -40,13 +57,13 @@ export class HeroRelics {
   /** How many worn relics belong to a suit. */
   getWarGodWeaponSuitCount(suitId: number): number {
     let n = 0;
-    for (const item of this.hero.getWarGodWeaponList().values()) if (item.isWarGodWeaponSuit() && item.warGodWeaponSuitId === suitId) n++;
+    for (const item of this.getWarGodWeaponList().values()) if (item.isWarGodWeaponSuit() && item.warGodWeaponSuitId === suitId) n++;
     return n;
   }
 
   /** The star whose suit row gives a threshold's effect: the lowest star of the `count` best worn relics of the suit; −1 while fewer are worn. */
   getWarGodWeaponSuitEffectStar(suitId: number, count: number): number {
-    const stars = [...this.hero.getWarGodWeaponList().values()].filter((i) => i.isWarGodWeaponSuit() && i.warGodWeaponSuitId === suitId)
+    const stars = [...this.getWarGodWeaponList().values()].filter((i) => i.isWarGodWeaponSuit() && i.warGodWeaponSuitId === suitId)
       .map((i) => i.warGodWeaponStar).sort((a, b) => b - a);
     if (count <= 0 || stars.length < count) return -1;
     return stars[count - 1]!;
@@ -56,13 +73,13 @@ export class HeroRelics {
   getWarGodWeaponSuitInfo(): Map<number, Array<{ count: number; effect: number; star: number }>> {
     const model = ItemRelicServices.model.impl;
     const out = new Map<number, Array<{ count: number; effect: number; star: number }>>();
-    const worn = [...this.hero.getWarGodWeaponList()].sort((a, b) => a[0] - b[0]).map(([, item]) => item);
+    const worn = [...this.getWarGodWeaponList()].sort((a, b) => a[0] - b[0]).map(([, item]) => item);
     for (const item of worn) {
       if (!item.isWarGodWeaponSuit() || out.has(item.warGodWeaponSuitId)) continue;
       const suitId = item.warGodWeaponSuitId;
       const counts = [...(model.getSuitBaseVo(0)?.getSuitEffectList(suitId)?.keys() ?? [])].sort((a, b) => a - b);
       out.set(suitId, counts.map((count) => {
-        const star = this.hero.getWarGodWeaponSuitEffectStar(suitId, count);
+        const star = this.getWarGodWeaponSuitEffectStar(suitId, count);
         return { count, star, effect: model.getSuitBaseVo(Math.max(star, 0))?.getSuitEffect(suitId, count).effect ?? 0 };
       }));
     }
@@ -71,29 +88,29 @@ export class HeroRelics {
 
   /** The lowest level among the six worn relics; 0 while fewer are worn. */
   getWarGodWeaponResonanceLevel(): number {
-    const list = this.hero.getWarGodWeaponList();
+    const list = this.getWarGodWeaponList();
     if (list.size < WAR_GOD_WEAPON_SLOTS) return 0;
     return Math.min(...[...list.values()].map((i) => i.warGodWeaponLevel));
   }
 
   /** The resonance level: 0 while a slot is empty or its relic is missing, else that of the lowest worn level. */
   get warGodWeaponStrengthenResonanceLv(): number {
-    if (this.hero.getWarGodWeaponList().size < WAR_GOD_WEAPON_SLOTS) return 0;
-    return ItemRelicServices.model.impl.getWarGodWeaponResonanceData(this.hero.getWarGodWeaponResonanceLevel())?.key ?? 0;
+    if (this.getWarGodWeaponList().size < WAR_GOD_WEAPON_SLOTS) return 0;
+    return ItemRelicServices.model.impl.getWarGodWeaponResonanceData(this.getWarGodWeaponResonanceLevel())?.key ?? 0;
   }
 
   /** Relic attributes: every worn relic's base list, plus the resonance row's attributes once. */
   warGodWeaponAttrList(): AttrMap {
     const out: AttrMap = {};
-    for (const item of this.hero.getWarGodWeaponList().values()) {
+    for (const item of this.getWarGodWeaponList().values()) {
       for (const a of item.warGodWeaponBaseAttList) HeroCalculate.addListValue(out, a.key, a.value);
     }
-    const lv = this.hero.warGodWeaponStrengthenResonanceLv;
+    const lv = this.warGodWeaponStrengthenResonanceLv;
     if (lv > 0) {
       for (const a of ItemRelicServices.model.impl.getWarGodWeaponResonanceCfgByResonanceLevel(lv)?.value ?? []) HeroCalculate.addListValue(out, a.key, a.value);
     }
     return out;
   }
 
-  checkWarGodWeaponRedDot(): boolean { return HeroGearRules.dots.impl.warGodWeaponRed(this.hero); }
+  checkWarGodWeaponRedDot(this: HeroVo): boolean { return HeroGearRules.dots.impl.warGodWeaponRed(this); }
 }

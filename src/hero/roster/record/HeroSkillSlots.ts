@@ -3,26 +3,107 @@ import { GameData } from '../../../core/GameData';
 import { BagModel } from '../../../player/bag/BagModel';
 import { refineReady } from '../HeroDynamicSkillRules';
 import { HeroCalculate } from '../HeroCalculate';
-import type { HeroSkillGroupVo } from '../HeroSkillGroupVo';
+import { wireInt } from '../../../core/codec/wireValue';
+import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
+import { HeroVoBase } from './HeroVoBase';
+import { records, type Rec } from './heroRecordLists';
 import { HeroSkillVo } from '../HeroSkillVo';
 import type { HeroVo } from '../HeroVo';
+import { HeroGearSlots } from './HeroGearSlots';
 
 /** The skills of a hero: learned skills by slot, library groups, talents, fixed and equippable skills, their dots. */
-export class HeroSkillSlots {
-  /** The skills the hero has learned, one record per skill slot sent. */
-  skillList: HeroSkillVo[] = [];
-  /** The learned skills by skill slot, when read from the server's slot entries (null: `skillList` is by slot). */
-  skillSlots: Array<HeroSkillVo | undefined> | null = null;
-  /** The skill-library group equipped in each skill slot. */
-  skillGroupList: Array<HeroSkillGroupVo | undefined> = [];
-  /** Talent slot -> tactic id. */
-  talentList: Record<number, number> = {};
-  /** The fixed skills opened by stars, by slot. */
-  fixSkillList: Array<HeroSkillVo | undefined> = [];
-  /** Skill type -> slot -> equippable skill tid. */
-  dynamicSkillList: Record<number, Record<number, number>> = {};
+export abstract class HeroSkillSlots extends HeroGearSlots {
+  declare private mSkillList: HeroSkillVo[];
+  declare private mSkillSlots: Array<HeroSkillVo | undefined> | null;
+  declare private mSkillGroupList: Array<HeroSkillGroupVo | undefined>;
+  declare private mTalentList: Record<number, number>;
+  declare private mFixSkillList: Array<HeroSkillVo | undefined>;
+  declare private mDynamicSkillList: Record<number, Record<number, number>>;
 
-  constructor(private readonly hero: HeroVo) {}
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
+  /** The skills the hero has learned, one record per skill slot sent. */
+  get skillList(): HeroSkillVo[] { this.settle(); return this.mSkillList; }
+  set skillList(v: HeroSkillVo[]) { this.settle(); this.mSkillList = v; }
+  /** The learned skills by skill slot, when read from the server's slot entries (null: `skillList` is by slot). */
+  protected get skillSlots(): Array<HeroSkillVo | undefined> | null { this.settle(); return this.mSkillSlots; }
+  protected set skillSlots(v: Array<HeroSkillVo | undefined> | null) { this.settle(); this.mSkillSlots = v; }
+  /** The skill-library group equipped in each skill slot. */
+  get skillGroupList(): Array<HeroSkillGroupVo | undefined> { this.settle(); return this.mSkillGroupList; }
+  set skillGroupList(v: Array<HeroSkillGroupVo | undefined>) { this.settle(); this.mSkillGroupList = v; }
+  /** Talent slot -> tactic id. */
+  get talentList(): Record<number, number> { this.settle(); return this.mTalentList; }
+  set talentList(v: Record<number, number>) { this.settle(); this.mTalentList = v; }
+  /** The fixed skills opened by stars, by slot. */
+  get fixSkillList(): Array<HeroSkillVo | undefined> { this.settle(); return this.mFixSkillList; }
+  set fixSkillList(v: Array<HeroSkillVo | undefined>) { this.settle(); this.mFixSkillList = v; }
+  /** Skill type -> slot -> equippable skill tid. */
+  get dynamicSkillList(): Record<number, Record<number, number>> { this.settle(); return this.mDynamicSkillList; }
+  set dynamicSkillList(v: Record<number, Record<number, number>>) { this.settle(); this.mDynamicSkillList = v; }
+
+  protected override initDetail(): void {
+    super.initDetail();
+    this.mSkillList = [];
+    this.mSkillSlots = null;
+    this.mSkillGroupList = [];
+    this.mTalentList = {};
+    this.mFixSkillList = [];
+    this.mDynamicSkillList = {};
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.parseSkills(records(r.hero_skill_list));
+    this.talentList = {};
+    for (const e of records(r.hero_tactic_list)) this.talentList[wireInt(e.pos)] = wireInt(e.tactic_id);
+    this.fixSkillList = [];
+    for (const e of records(r.fix_skill_list)) {
+      const s = new HeroSkillVo(wireInt(e.skill_id));
+      s.isActiveState = wireInt(e.state) === 1;
+      this.fixSkillList[wireInt(e.pos)] = s;
+    }
+    this.dynamicSkillList = {};
+    for (const e of records(r.zf_skill_list)) {
+      const bySlot: Record<number, number> = {};
+      for (const p of records(e.list)) bySlot[wireInt(p.key ?? p.type)] = wireInt(p.value);
+      this.dynamicSkillList[wireInt(e.type)] = bySlot;
+    }
+  }
+
+  getSkillList(): HeroSkillVo[] { return this.skillList; }
+  getSkillGroupVo(slot: number): HeroSkillGroupVo | undefined { return this.skillGroupList[slot]; }
+  getSkillGroupVoList(): ReadonlyArray<HeroSkillGroupVo | undefined> { return this.skillGroupList; }
+  getFixSkillList(): ReadonlyArray<HeroSkillVo | undefined> { return this.fixSkillList; }
+  /** How many skill slots the hero has. */
+  getSkillMaxNum(): number { return 4; }
+  /** Whether a skill slot is usable: the player reaches the slot's unlock value. */
+  getSkillLockByPos(slot: number): boolean { return HeroVoBase.env.impl?.checkSkillActivity(slot) ?? false; }
+
+  /** The learned skills and the library group of each skill slot. */
+  protected parseSkills(entries: readonly Rec[]): void {
+    this.skillList = [];
+    this.skillSlots = [];
+    this.skillGroupList = [];
+    const env = HeroVoBase.env.impl;
+    for (const e of entries) {
+      const group = wireInt(e.group_id);
+      const level = wireInt(e.level);
+      const skillId = env ? env.getSkillIdByLv(group, level) : new HeroSkillGroupVo(group, level).skillId;
+      if (skillId > 0) {
+        const s = new HeroSkillVo(skillId);
+        s.parseServerData(e);
+        this.skillList.push(s);
+        this.skillSlots[wireInt(e.pos)] = s;
+      }
+      // the player's own heroes show the library's record of the group; another player's hero its own values
+      const library = this.isOtherPlayer() ? undefined : env?.getHeroSkillGroupVo(group);
+      this.skillGroupList[wireInt(e.pos)] =
+        library ?? new HeroSkillGroupVo({ group_id: group, level, refineLv: wireInt(e.refine), quenchLv: wireInt(e.quench_times), lvIdx: wireInt(e.idx) });
+    }
+  }
 
   /** The skill worn in a slot (1 to 4), nothing for an empty slot. */
   getSkillByIndex(index: number): HeroSkillVo | undefined {
@@ -35,8 +116,7 @@ export class HeroSkillSlots {
 
   /** The talent skills of slots 1 to 3, indexed from 0 by slot - 1 (nothing for an empty slot). */
   getTalentSkillList(): Array<HeroSkillVo | undefined> {
-    const hero = this.hero;
-    return [1, 2, 3].map((slot) => (hero.getTalentId(slot) > 0 ? new HeroSkillVo(hero.getTalentId(slot)) : undefined));
+    return [1, 2, 3].map((slot) => (this.getTalentId(slot) > 0 ? new HeroSkillVo(this.getTalentId(slot)) : undefined));
   }
 
   getFixSkillIdByPos(slot: number): number { return this.fixSkillList[slot]?.getId() ?? 0; }
@@ -49,7 +129,7 @@ export class HeroSkillSlots {
    * `skill_list`); empty without a row.
    */
   getRecommendSkillListByJob(job: number): number[] {
-    const row = ConfigManager.instance.getConfig('hero_recommend_config', this.hero.tid) as ConfigRow | undefined;
+    const row = ConfigManager.instance.getConfig('hero_recommend_config', this.tid) as ConfigRow | undefined;
     if (!row) return [];
     const byJob = Array.isArray(row.job_skill_list) ? (row.job_skill_list as Array<{ job?: unknown; skill_list?: unknown }>) : [];
     const entry = byJob.find((e) => Number(e?.job) === job);
@@ -57,13 +137,12 @@ export class HeroSkillSlots {
     return Array.isArray(list) ? list.map((v) => Number(v) || 0) : [];
   }
 
-  getDynamicSkillRedByPos(slot: number, skipTid?: number): boolean {
-    const hero = this.hero;
-    const env = hero.environment();
-    if (!env || !HeroCalculate.instance.getDynamicSkillIsUnlock(hero, slot)) return false;
+  getDynamicSkillRedByPos(this: HeroVo, slot: number, skipTid?: number): boolean {
+    const env = this.environment();
+    if (!env || !HeroCalculate.instance.getDynamicSkillIsUnlock(this, slot)) return false;
     const bag = BagModel.instance;
     const days = GameData.instance.getOpenDays();
-    const empty = hero.getDynamicSkillIdByPosAndType(slot, 1) === 0;
+    const empty = this.getDynamicSkillIdByPosAndType(slot, 1) === 0;
     for (const base of env.getDynamicSkillBaseVoListByPos(slot)) {
       if (skipTid !== undefined && base.tid === skipTid) continue;
       const owned = env.getDynamicSkillVoByTid(base.tid);
@@ -77,7 +156,7 @@ export class HeroSkillSlots {
     return false;
   }
 
-  getDynamicSkillRed(): boolean {
-    return HeroCalculate.instance.dynamicSkillHoleList(this.hero).some((slot) => this.hero.getDynamicSkillRedByPos(slot));
+  getDynamicSkillRed(this: HeroVo): boolean {
+    return HeroCalculate.instance.dynamicSkillHoleList(this).some((slot) => this.getDynamicSkillRedByPos(slot));
   }
 }

@@ -1,32 +1,47 @@
 import { BagModel } from '../../../player/bag/BagModel';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
-import type { HeroStarSoulVo } from '../HeroStarSoulVo';
-import type { HeroVo } from '../HeroVo';
+import { HeroStarSoulVo } from '../HeroStarSoulVo';
+import { records, type Rec } from './heroRecordLists';
+import { HeroAwakeState } from './HeroAwakeState';
 
 /** A hero's star souls: the state kept per star, the attributes they give and their dots. */
-export class HeroStarSouls {
+export abstract class HeroStarSouls extends HeroAwakeState {
+  declare private mStarSoulList: HeroStarSoulVo[];
+
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
   /** Star-soul state per star. */
-  _starSoulList: HeroStarSoulVo[] = [];
+  get _starSoulList(): HeroStarSoulVo[] { this.settle(); return this.mStarSoulList; }
+  set _starSoulList(v: HeroStarSoulVo[]) { this.settle(); this.mStarSoulList = v; }
 
-  constructor(private readonly hero: HeroVo) {}
+  protected override initDetail(): void {
+    super.initDetail();
+    this.mStarSoulList = [];
+  }
 
-  getStarSoulVoByStar(star: number): HeroStarSoulVo | undefined { return this._starSoulList.find((s) => s.star === star); }
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this._starSoulList = records(r.star_potential_list).map((e) => new HeroStarSoulVo().parseMsgData(e));
+  }
+
+  getStarSoulVoByStar(star = this.star): HeroStarSoulVo | undefined { return this._starSoulList.find((s) => s.star === star); }
 
   /** The template whose star-soul rows apply: a soul or main hero with a link reads the linked hero's template. */
   private sourceTid(): number {
-    const hero = this.hero;
-    if (hero.getIsSoulHero() && hero.getLinkHeroVo()) return hero.getLinkHeroTid();
-    if (hero.getIsMainHero() && hero.getLinkMainHeroVo()) return hero.getLinkMainHeroTid();
-    return hero.tid;
+    if (this.getIsSoulHero() && this.getLinkHeroVo()) return this.getLinkHeroTid();
+    if (this.getIsMainHero() && this.getLinkMainHeroVo()) return this.getLinkMainHeroTid();
+    return this.tid;
   }
 
   getStarSoulThingTipBySoulIndex(index: number): boolean {
-    const hero = this.hero;
-    const env = hero.environment();
-    const row = env?.getStarSoulBaseVoDic(hero.tid)?.get(hero.star);
+    const env = this.environment();
+    const row = env?.getStarSoulBaseVoDic(this.tid)?.get(this.star);
     const point = row?.pointList[index];
     if (!env || !row || !point) return false;
-    if (hero.getStarSoulVoByStar(hero.star)?.getSoulWasActiveById(point.id)) return false;
+    if (this.getStarSoulVoByStar(this.star)?.getSoulWasActiveById(point.id)) return false;
     const picked: string[] = [];
     for (const { key: tid, value: star, value2: count } of point.fixHeroList) {
       const copies = env.filterGarrison(env.getHeroListByTidStarNum(tid, star, count, picked));
@@ -46,12 +61,12 @@ export class HeroStarSouls {
    * The star-soul attributes of the hero: the star rows' totals up to its star, plus every activated point
    * of each star it keeps a state for. A soul or main hero with a link reads the linked hero's template.
    */
-  starSoulTotalAtt(): AttrMap {
-    const env = this.hero.environment();
+  get starSoulTotalAtt(): AttrMap {
+    const env = this.environment();
     const out: AttrMap = {};
     if (!env) return out;
     const source = this.sourceTid();
-    for (const [k, v] of env.getStarSoulTotalAttByStar(source, this.hero.star)) HeroCalculate.addListValue(out, k, v);
+    for (const [k, v] of env.getStarSoulTotalAttByStar(source, this.star)) HeroCalculate.addListValue(out, k, v);
     for (const state of this._starSoulList) {
       const row = env.getStarSoulBaseVo(source, state.star);
       if (!row) continue;
@@ -63,20 +78,18 @@ export class HeroStarSouls {
   }
 
   /** Whether some point of the current star's star soul can be activated. */
-  starSoulThingTip(): boolean {
-    const hero = this.hero;
-    const row = hero.environment()?.getStarSoulBaseVoDic(hero.tid)?.get(hero.star);
-    return row !== undefined && row.pointList.some((_p, i) => hero.getStarSoulThingTipBySoulIndex(i));
+  get starSoulThingTip(): boolean {
+    const row = this.environment()?.getStarSoulBaseVoDic(this.tid)?.get(this.star);
+    return row !== undefined && row.pointList.some((_p, i) => this.getStarSoulThingTipBySoulIndex(i));
   }
 
   /** Whether a star below the hero's star still waits for its star-soul skill choice. */
-  starSoulSkillEnterThingTip(): boolean {
-    const hero = this.hero;
-    const dic = hero.environment()?.getStarSoulBaseVoDic(this.sourceTid());
+  get starSoulSkillEnterThingTip(): boolean {
+    const dic = this.environment()?.getStarSoulBaseVoDic(this.sourceTid());
     if (!dic) return false;
     for (const row of dic.values()) {
-      if (row.star >= hero.star) continue;
-      const state = hero.getStarSoulVoByStar(row.star);
+      if (row.star >= this.star) continue;
+      const state = this.getStarSoulVoByStar(row.star);
       if (!state || !state.selectSkillId) return true;
     }
     return false;

@@ -7,20 +7,36 @@ import { PropsDefine } from '../../../player/items/PropsDefine';
 import { GeneralSignetStoneVo } from '../../../forge/generalStone/GeneralSignetStoneVo';
 import { heroStoneLevel } from '../../../forge/generalStone/GeneralSignetRules';
 import { stoneGroupRates } from '../HeroAttrRules';
-import type { HeroVo } from '../HeroVo';
-import { records, type Rec } from './heroRecordLists';
+import { list, records, type Rec } from './heroRecordLists';
+import { HeroSynergyPair } from './HeroSynergyPair';
 
 /** The magic stone types: attack, defence, life and speed. */
 const STONE_TYPES: readonly number[] = [1, 2, 3, 4];
 
 /** The magic stones a hero wears: its stone slots as the server sends them, their records, powers and dots. */
-export class HeroStones {
-  /** The magic stone slots as the server sends them ({id, tid, lv, lock, attr_list}). */
-  generalStoneList: Rec[] = [];
-  /** The stone record of each worn-stone entry, made on first read (a new list gives new records). */
-  private readonly stoneVos = new WeakMap<Rec, GeneralSignetStoneVo>();
+export abstract class HeroStones extends HeroSynergyPair {
+  declare private mGeneralStoneList: Rec[];
+  declare private stoneVos: WeakMap<Rec, GeneralSignetStoneVo>;
 
-  constructor(private readonly hero: HeroVo) {}
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
+  /** The magic stone slots as the server sends them ({id, tid, lv, lock, attr_list}). */
+  get generalStoneList(): Rec[] { this.settle(); return this.mGeneralStoneList; }
+  set generalStoneList(v: Rec[]) { this.settle(); this.mGeneralStoneList = v; }
+
+  protected override initDetail(): void {
+    super.initDetail();
+    this.mGeneralStoneList = [];
+    this.stoneVos = new WeakMap();
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.generalStoneList = list(r.general_stone_list);
+  }
 
   /** The magic stone of a slot: an empty stone for an open empty slot, nothing for a closed slot. */
   getStoneById(slot: number): GeneralSignetStoneVo | undefined {
@@ -80,7 +96,7 @@ export class HeroStones {
    * hero's job, adds its value to the growth column of its attribute followed by "_rate"; others are ignored.
    */
   getGeneralGoupAttr(): Record<string, number> {
-    return stoneGroupRates(this.hero.getJob(), this.getStoneAttrList().map((a) => ({ type: a.getType(), value: a.getValue() })));
+    return stoneGroupRates(this.getJob(), this.getStoneAttrList().map((a) => ({ type: a.getType(), value: a.getValue() })));
   }
 
   /** The stone types an empty slot may take: the four types less those already worn. */
@@ -121,6 +137,6 @@ export class HeroStones {
   }
 
   checkStoneRedDot(): boolean {
-    return this.generalStoneList.some((s) => this.hero.getStoneRedById(wireInt(s.id)));
+    return this.generalStoneList.some((s) => this.getStoneRedById(wireInt(s.id)));
   }
 }

@@ -7,23 +7,60 @@ import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { HeroGearRules } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';
-import type { Rec } from './heroRecordLists';
+import { list, type Rec } from './heroRecordLists';
+import { HeroLooks } from './HeroLooks';
 
 /** A hero's formation method: its level and points, the god equipment it wears and the dots of both. */
-export class HeroZhenFa {
-  godLv = 0;
-  godPoint = 0;
-  /** The god equipment the hero wears (entries carry `item_id`). */
-  heroGodList: Rec[] = [];
-  /** The formation method is unlocked for the hero (1). */
-  god_unlock = 0;
-  /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
-  _bodyCanUpStarGodEquipList: number[] = [];
+export abstract class HeroZhenFa extends HeroLooks {
+  declare private mGodLv: number;
+  declare private mGodPoint: number;
+  declare private mHeroGodList: Rec[];
+  declare private mGod_unlock: number;
+  declare private mBodyCanUpStarGodEquipList: number[];
 
-  constructor(private readonly hero: HeroVo) {}
+  // written out, as every link of the chain writes its constructor (see `HeroVoBase`)
+  constructor() {
+    super();
+  }
+
+  get godLv(): number { this.settle(); return this.mGodLv; }
+  set godLv(v: number) { this.settle(); this.mGodLv = v; }
+  get godPoint(): number { this.settle(); return this.mGodPoint; }
+  set godPoint(v: number) { this.settle(); this.mGodPoint = v; }
+  /** The god equipment the hero wears (entries carry `item_id`). */
+  get heroGodList(): Rec[] { this.settle(); return this.mHeroGodList; }
+  set heroGodList(v: Rec[]) { this.settle(); this.mHeroGodList = v; }
+  /** The formation method is unlocked for the hero (1). */
+  get god_unlock(): number { this.settle(); return this.mGod_unlock; }
+  set god_unlock(v: number) { this.settle(); this.mGod_unlock = v; }
+  /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
+  get _bodyCanUpStarGodEquipList(): number[] { this.settle(); return this.mBodyCanUpStarGodEquipList; }
+  set _bodyCanUpStarGodEquipList(v: number[]) { this.settle(); this.mBodyCanUpStarGodEquipList = v; }
+
+  protected override initDetail(): void {
+    super.initDetail();
+    this.mGodLv = 0;
+    this.mGodPoint = 0;
+    this.mHeroGodList = [];
+    this.mGod_unlock = 0;
+    this.mBodyCanUpStarGodEquipList = [];
+  }
+
+  protected override readDetail(r: Rec): void {
+    super.readDetail(r);
+    this.heroGodList = list(r.hero_god_list);
+    this.godLv = wireInt(r.god_lv);
+    this.godPoint = wireInt(r.god_point);
+    this.god_unlock = wireInt(r.god_unlock);
+  }
+
+  getGodEquipList(): Rec[] { return this.heroGodList; }
+  getGodLv(): number { return this.godLv; }
+  /** Whether the formation method is open for the hero. */
+  getZhenfaOpen(): boolean { return this.god_unlock === 1; }
 
   private zhenFaOpen(): boolean {
-    return FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_ZhenFa) && this.hero.getZhenfaOpen();
+    return FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_ZhenFa) && this.getZhenfaOpen();
   }
 
   /** Worn god equipment that the bag's materials can star up; the ids of those items are kept for the pages. */
@@ -69,7 +106,7 @@ export class HeroZhenFa {
     return cost.slice(0, 2).every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
   }
 
-  checkZhenFaRed(): boolean {
-    return this.zhenFaOpen() && HeroGearRules.godEquip.impl.zhenFaSlotRed(this.hero);
+  checkZhenFaRed(this: HeroVo): boolean {
+    return this.zhenFaOpen() && HeroGearRules.godEquip.impl.zhenFaSlotRed(this);
   }
 }

@@ -149,7 +149,6 @@ const SUBFOLDER_EDGES_UP = {
   'activity/framework/masters -> activity/framework/ranks': 'the master views register the rank pages',
   'activity/framework/masters -> activity/paid/charge': 'the activity controller hands the daily charge answers on',
   'activity/framework/masters -> activity/draw/xuanhu': 'the activity controller hands the xuanhu collection answers to its model',
-  'beauty -> beauty/dating': 'the beauty view list registers the dating views and their samples',
   'core -> core/net': 'the base controller sends through the socket registry and its once-only request locks',
   'forge/forgehouse -> forge/generalStone': 'the forge house composes signet stones by the signet rules and model',
   'guild -> guild/boss': 'the guild hall shows the boss entries and the guild controller sends the boss requests',

@@ -43,6 +43,7 @@ import '../service/SDKLiveConversionView';
 import type { FeatureRegistration } from '../core/FeatureRegistration';
 import { FEATURES } from './features';
 import { beautyFeature } from '../beauty/beautyFeature';
+import { datingFeature } from '../beauty/dating/datingFeature';
 import { warGodWeaponFeature } from '../war/relics/warGodWeaponFeature';
 import { BeautyServices } from '../beauty/BeautyServices';
 import { installBeautyPorts } from './beautyPorts';
@@ -70,7 +71,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   SkillEditView: withGmRightOnDevChannel,
   ...Object.assign({}, ...FEATURES.map(featureViewSetup)) as Record<string, () => () => void>,
   // the beauty screens and the war relics draw through ports the composition root fills
-  ...Object.fromEntries(Object.keys(beautyFeature.viewSamples ?? {}).map((name) => [name, withBeautyPorts])),
+  ...Object.fromEntries([beautyFeature, datingFeature].flatMap((f) => Object.keys(f.viewSamples ?? {})).map((name) => [name, withBeautyPorts])),
   ...Object.fromEntries(Object.keys(warGodWeaponFeature.viewSamples ?? {}).map((name) => [name, withWarRelicPorts])),
 };
 

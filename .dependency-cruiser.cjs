@@ -170,7 +170,6 @@ const SUBFOLDER_EDGES_UP = {
   'shop -> shop/pay': 'the VIP controller keeps the pay goods and recharge state',
   'shop -> shop/store': 'the shop controller keeps the store pages, goods and merchant records',
   'ui -> ui/tips': 'the currency widgets show their tips',
-  'war/country -> war/country/boards': 'the war map views open the boards and show their constants',
 };
 
 /** By feature folder, the folders above it in its order that it may not import; loading the rules fails when a list breaks. */

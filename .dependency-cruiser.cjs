@@ -151,7 +151,6 @@ const SUBFOLDER_EDGES_UP = {
   'activity/framework/masters -> activity/draw/xuanhu': 'the activity controller hands the xuanhu collection answers to its model',
   'core -> core/net': 'the base controller sends through the socket registry and its once-only request locks',
   'forge/forgehouse -> forge/generalStone': 'the forge house composes signet stones by the signet rules and model',
-  'guild -> guild/boss': 'the guild hall shows the boss entries and the guild controller sends the boss requests',
   'hero/roster -> hero/gear/flagGroup': 'a hero record holds its flag group',
   'hero/roster -> hero/gear/jewel': 'a hero record holds its jewels; the hero controller hands the jewel answers on',
   'hero/roster -> hero/growth/synergy': 'a hero record holds its synergy pairs and link rules',

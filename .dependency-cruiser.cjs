@@ -168,7 +168,6 @@ const SUBFOLDER_EDGES_UP = {
   'shop/vip -> shop': 'the VIP views buy through the shop and VIP controllers',
   'shop -> shop/pay': 'the VIP controller keeps the pay goods and recharge state',
   'shop -> shop/store': 'the shop controller keeps the store pages, goods and merchant records',
-  'ui -> ui/tips': 'the currency widgets show their tips',
 };
 
 /** By feature folder, the folders above it in its order that it may not import; loading the rules fails when a list breaks. */

@@ -6,8 +6,8 @@ import { Port } from '../core/ports/Port';
 export interface TipsService {
   showTips(text: string): void;
   showWeChatUserInfoAuthAlert?(options: Record<string, unknown>): void;
-  /** The tips of an item tid, without buttons. */
-  openItemTips?(tid: number): void;
+  /** The tips of an item tid, with or without its buttons. */
+  openItemTips?(tid: number, showBtns: boolean): void;
   /** The tips of an item the player lacks, with where to get it. */
   showNotEnoughTips?(tid: number): void;
   /** A help text. */
@@ -35,10 +35,10 @@ export class UIFrameworkSeam {
     tips.showTips(text);
   }
 
-  /** The tips of an item tid (a currency cell's access); logs once and does nothing without a tips service. */
+  /** The tips of an item tid without buttons (a currency cell's access); logs once and does nothing without a tips service. */
   static openItemTips(tid: number): void {
     const tips = UIFrameworkSeam.tips.impl;
-    if (tips?.openItemTips) tips.openItemTips(tid);
+    if (tips?.openItemTips) tips.openItemTips(tid, false);
     else UIFrameworkSeam._warnOnce('itemTips', '[UI] no tips service; item tips:', tid);
   }
 

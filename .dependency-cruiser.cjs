@@ -164,7 +164,6 @@ const SUBFOLDER_EDGES_UP = {
   'hero -> hero/growth/skill': 'the hero skill views read the skill growth and library rules',
   'platform -> platform/login': 'the platform start-up, the SDK and the web API read the login state',
   'player -> player/items': 'the item cell shows an item record',
-  'player/items -> player/bag': 'the item tips use, sell and count items through the bag',
   'shop/vip -> shop': 'the VIP views buy through the shop and VIP controllers',
   'shop -> shop/pay': 'the VIP controller keeps the pay goods and recharge state',
   'shop -> shop/store': 'the shop controller keeps the store pages, goods and merchant records',

@@ -8,8 +8,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroVo } from '../../../hero/roster/HeroVo';
-import { BagController } from '../../bag/BagController';
-import { BagModel } from '../../bag/BagModel';
+import { ItemBagServices } from '../ItemBagServices';
 import { ItemVo } from '../ItemVo';
 import { KingData } from '../../../common/KingData';
 import { PropItem } from '../../cells/PropItem';
@@ -243,7 +242,7 @@ export class TipsGiftView extends BaseView {
   }
 
   ownedCount(): number {
-    return BagModel.instance.getHoldNum(this.tid);
+    return ItemBagServices.hooks.impl.holdNum(this.tid);
   }
 
   // ---------- building ----------
@@ -474,7 +473,7 @@ export class TipsGiftView extends BaseView {
       TipsGiftChoose.chooseEntry(item, entry, count, () => this.close());
       return;
     }
-    BagController.instance.reqUscByID(item.getID(), count);
+    ItemBagServices.hooks.impl.use(item.getID(), count);
     this.close();
   }
 }

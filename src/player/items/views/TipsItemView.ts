@@ -12,7 +12,7 @@ import { GMModel } from '../../../gm/GMModel';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroSkillGroupVo } from '../../../hero/roster/HeroSkillGroupVo';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { BagModel } from '../../bag/BagModel';
+import { ItemBagServices } from '../ItemBagServices';
 import { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../PropsController';
@@ -190,11 +190,11 @@ export class TipsItemView extends BaseView {
   /** For a war god weapon from the bag: the other stacks of its tid at star 0; else the bag count. */
   ownedCount(): number {
     const item = this.itemVo;
-    const bag = BagModel.instance;
+    const bag = ItemBagServices.hooks.impl;
     if (item && item.getID() !== 0 && item.isWarGodWeapon()) {
-      return bag.getBagItemsByTID(this.tid).filter((it) => it.getID() !== item.getID() && it.warGodWeaponStar === 0).length;
+      return bag.itemsOf(this.tid).filter((it) => it.getID() !== item.getID() && it.warGodWeaponStar === 0).length;
     }
-    return bag.getHoldNum(this.tid);
+    return bag.holdNum(this.tid);
   }
 
   private _drawSources(): void {

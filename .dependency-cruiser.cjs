@@ -162,7 +162,6 @@ const SUBFOLDER_EDGES_UP = {
   'hero -> hero/gear/fashion': 'the hero info view shows the worn skin',
   'hero -> hero/growth/dynamicSkill': 'the hero info and level views show the dynamic skill cells',
   'hero -> hero/growth/skill': 'the hero skill views read the skill growth and library rules',
-  'platform -> platform/login': 'the platform start-up, the SDK and the web API read the login state',
   'player -> player/items': 'the item cell shows an item record',
   'shop/vip -> shop': 'the VIP views buy through the shop and VIP controllers',
   'shop -> shop/pay': 'the VIP controller keeps the pay goods and recharge state',

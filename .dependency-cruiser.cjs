@@ -163,7 +163,6 @@ const SUBFOLDER_EDGES_UP = {
   'hero -> hero/growth/dynamicSkill': 'the hero info and level views show the dynamic skill cells',
   'hero -> hero/growth/skill': 'the hero skill views read the skill growth and library rules',
   'player -> player/items': 'the item cell shows an item record',
-  'shop/vip -> shop': 'the VIP views buy through the shop and VIP controllers',
   'shop -> shop/pay': 'the VIP controller keeps the pay goods and recharge state',
   'shop -> shop/store': 'the shop controller keeps the store pages, goods and merchant records',
 };

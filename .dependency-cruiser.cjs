@@ -149,7 +149,7 @@ const SUBFOLDER_EDGES_UP = {
   'activity/framework/masters -> activity/framework/ranks': 'the master views register the rank pages',
   'activity/framework/masters -> activity/paid/charge': 'the activity controller hands the daily charge answers on',
   'activity/framework/masters -> activity/draw/xuanhu': 'the activity controller hands the xuanhu collection answers to its model',
-  'core -> core/net': 'the base controller sends through the socket registry and its once-only request locks',
+  'core -> core/net': 'the base controller of every feature registers its answers and sends its requests through the socket registry and its once-only request locks; the socket layer is built on the core codec, events and models (one framework)',
   'forge/forgehouse -> forge/generalStone': 'the forge house composes signet stones by the signet rules and model',
   'hero/roster -> hero/gear/flagGroup': 'a hero record holds its flag group',
   'hero/roster -> hero/gear/jewel': 'a hero record holds its jewels; the hero controller hands the jewel answers on',
@@ -162,9 +162,9 @@ const SUBFOLDER_EDGES_UP = {
   'hero -> hero/gear/fashion': 'the hero info view shows the worn skin',
   'hero -> hero/growth/dynamicSkill': 'the hero info and level views show the dynamic skill cells',
   'hero -> hero/growth/skill': 'the hero skill views read the skill growth and library rules',
-  'player -> player/items': 'the item cell shows an item record',
-  'shop -> shop/pay': 'the VIP controller keeps the pay goods and recharge state',
-  'shop -> shop/store': 'the shop controller keeps the store pages, goods and merchant records',
+  'player -> player/items': 'the item cell, kept with the other icon cells that most features import, draws an item record by its kind; the item views show item cells',
+  'shop -> shop/pay': 'the VIP controller runs the pay road: it reads the pay goods and the recharge state, and the pay screens buy through it',
+  'shop -> shop/store': 'the shop controller, which the features reach in the shop folder, keeps the store pages, goods and merchant records',
 };
 
 /** By feature folder, the folders above it in its order that it may not import; loading the rules fails when a list breaks. */

@@ -121,7 +121,7 @@ const SUBFOLDER_ORDER = {
   player: ['player/ornament', 'player/synthesis', 'player', 'player/items', 'player/bag', 'player/record', 'player/settings', 'player/popups', 'player/monarch', 'player/info'],
   pve: ['pve/campaign', 'pve/challenge/famousHeroWar', 'pve/challenge/passTheTest', 'pve/world/mining', 'pve/world/voyage', 'pve', 'pve/challenge/tower', 'pve/world', 'pve/challenge/qiShan', 'pve/challenge/huLaoBattle', 'pve/challenge/heroTrial', 'pve/challenge/dup', 'pve/world/scywBoss', 'pve/challenge/princesDivided', 'pve/challenge/hosting', 'pve/challenge/guardJianGe', 'pve/challenge/eleTemple', 'pve/challenge/dyzx'],
   recruit: ['recruit', 'recruit/strengthen', 'recruit/recruit', 'recruit/seerplace'],
-  shop: ['shop/vip', 'shop', 'shop/pay', 'shop/store', 'shop/gifts/everyDayGift', 'shop/gifts/privilege', 'shop/gifts/playCommonGift', 'shop/gifts/mall'],
+  shop: ['shop/vip', 'shop/pay', 'shop', 'shop/store', 'shop/gifts/everyDayGift', 'shop/gifts/privilege', 'shop/gifts/playCommonGift', 'shop/gifts/mall'],
   social: ['social', 'social/friend', 'social/mail', 'social/rank', 'social/video', 'social/chat'],
   ui: ['ui', 'ui/tips', 'ui/link'],
   war: ['war', 'war/national', 'war/relics', 'war/country', 'war/country/boards'],
@@ -163,7 +163,6 @@ const SUBFOLDER_EDGES_UP = {
   'hero -> hero/growth/dynamicSkill': 'the hero info and level views show the dynamic skill cells',
   'hero -> hero/growth/skill': 'the hero skill views read the skill growth and library rules',
   'player -> player/items': 'the item cell, kept with the other icon cells that most features import, draws an item record by its kind; the item views show item cells',
-  'shop -> shop/pay': 'the VIP controller runs the pay road: it reads the pay goods and the recharge state, and the pay screens buy through it',
   'shop -> shop/store': 'the shop controller, which the features reach in the shop folder, keeps the store pages, goods and merchant records',
 };
 

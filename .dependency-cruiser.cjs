@@ -119,9 +119,9 @@ const SUBFOLDER_ORDER = {
   minigame: ['minigame', 'minigame/match3'],
   platform: ['platform', 'platform/login', 'platform/hotupdate'],
   player: ['player/ornament', 'player/synthesis', 'player', 'player/items', 'player/bag', 'player/record', 'player/settings', 'player/popups', 'player/monarch', 'player/info'],
-  pve: ['pve/campaign', 'pve/challenge/famousHeroWar', 'pve/challenge/passTheTest', 'pve/world/mining', 'pve/world/voyage', 'pve/challenge/tower', 'pve', 'pve/world', 'pve/challenge/qiShan', 'pve/challenge/huLaoBattle', 'pve/challenge/heroTrial', 'pve/challenge/dup', 'pve/world/scywBoss', 'pve/challenge/princesDivided', 'pve/challenge/hosting', 'pve/challenge/guardJianGe', 'pve/challenge/eleTemple', 'pve/challenge/dyzx'],
+  pve: ['pve/campaign', 'pve/challenge/famousHeroWar', 'pve/challenge/passTheTest', 'pve/world/mining', 'pve/world/voyage', 'pve', 'pve/challenge/tower', 'pve/world', 'pve/challenge/qiShan', 'pve/challenge/huLaoBattle', 'pve/challenge/heroTrial', 'pve/challenge/dup', 'pve/world/scywBoss', 'pve/challenge/princesDivided', 'pve/challenge/hosting', 'pve/challenge/guardJianGe', 'pve/challenge/eleTemple', 'pve/challenge/dyzx'],
   recruit: ['recruit', 'recruit/strengthen', 'recruit/recruit', 'recruit/seerplace'],
-  shop: ['shop/vip', 'shop', 'shop/pay', 'shop/store', 'shop/gifts/everyDayGift', 'shop/gifts/privilege', 'shop/gifts/playCommonGift', 'shop/gifts/mall'],
+  shop: ['shop/vip', 'shop/pay', 'shop', 'shop/store', 'shop/gifts/everyDayGift', 'shop/gifts/privilege', 'shop/gifts/playCommonGift', 'shop/gifts/mall'],
   social: ['social', 'social/friend', 'social/mail', 'social/rank', 'social/video', 'social/chat'],
   ui: ['ui', 'ui/tips', 'ui/link'],
   war: ['war', 'war/national', 'war/relics', 'war/country', 'war/country/boards'],
@@ -133,20 +133,10 @@ const SUBFOLDER_ORDER = {
  * imports go away is taken off.
  */
 const SUBFOLDER_EDGES_UP = {
-  'beauty -> beauty/dating': 'the beauty view list registers the dating views and their samples',
-  'core -> core/net': 'the base controller sends through the socket registry and its once-only request locks',
-  'guild -> guild/boss': 'the guild hall shows the boss entries and the guild controller sends the boss requests',
+  'core -> core/net': 'the base controller of every feature registers its answers and sends its requests through the socket registry and its once-only request locks; the socket layer is built on the core codec, events and models (one framework)',
   'hero/roster -> hero/gear/fashion': 'the hero figures and looks read the worn skin',
-  'platform -> platform/login': 'the platform start-up, the SDK and the web API read the login state',
-  'player -> player/items': 'the item cell shows an item record',
-  'player/items -> player/bag': 'the item tips use, sell and count items through the bag',
-  'pve/challenge/tower -> pve': 'the tower views show the rank boards of the campaign modes',
-  'recruit/recruit -> recruit/seerplace': 'the recruit view shows the seer place entry and its state',
-  'shop/vip -> shop': 'the VIP views buy through the shop and VIP controllers',
-  'shop -> shop/pay': 'the VIP controller keeps the pay goods and recharge state',
-  'shop -> shop/store': 'the shop controller keeps the store pages, goods and merchant records',
-  'ui -> ui/tips': 'the currency widgets show their tips',
-  'war/country -> war/country/boards': 'the war map views open the boards and show their constants',
+  'player -> player/items': 'the item cell, kept with the other icon cells that most features import, draws an item record by its kind; the item views show item cells',
+  'shop -> shop/store': 'the shop controller, which the features reach in the shop folder, keeps the store pages, goods and merchant records',
 };
 
 /** By feature folder, the folders above it in its order that it may not import; loading the rules fails when a list breaks. */

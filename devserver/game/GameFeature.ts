@@ -188,9 +188,14 @@ export interface GameFeature<S> {
   /**
    * Looks at every message any feature sends, before it goes out, to bring what the feature keeps in it up to date
    * (the hero feature fills each hero record's attributes from the hero's state and the runes it wears), with the
-   * sending account's states to read.
+   * sending account's states and the feature list's declared tables to read.
    */
-  beforeSend?(cls: ServerMessageClass, fields: Record<string, unknown>, stateOf: <T>(feature: GameFeature<T>) => T): void;
+  beforeSend?(
+    cls: ServerMessageClass,
+    fields: Record<string, unknown>,
+    stateOf: <T>(feature: GameFeature<T>) => T,
+    entries: <T>(table: FeatureTable<T>) => readonly T[],
+  ): void;
   /**
    * What the feature adds to tables other modules read (`FeatureTable`): asked once when the server is built, so
    * that what it names may be defined anywhere in the feature's module.

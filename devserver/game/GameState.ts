@@ -671,7 +671,7 @@ export class GameState {
       },
     };
     const send = (cls: Reply['cls'], fields: Record<string, unknown>): void => {
-      for (const f of this._senders) f.beforeSend!(cls, fields, (other) => account.stateOf(other));
+      for (const f of this._senders) f.beforeSend!(cls, fields, (other) => account.stateOf(other), this._declared.entries);
       replies.push({ cls, fields });
     };
     return {

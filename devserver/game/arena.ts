@@ -10,7 +10,7 @@ import {
 } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
-import { battleLineups, battleModes, refuseEmptyLineup, type StoredFight } from './battle';
+import { battleLineupsOf, battleModes, refuseEmptyLineup, type StoredFight } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
@@ -135,11 +135,11 @@ function today(ctx: FeatureContext<unknown>): ArenaState {
 }
 
 /** The arena line-up's fighters as the server holds it (none when no hero is placed). */
-const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineups.fightLineup?.(ctx, ARENA_BATTLE_TYPE) ?? [];
+const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineupsOf(ctx)?.fightLineup(ctx, ARENA_BATTLE_TYPE) ?? [];
 /** A player's arena defence: the arena line-up, else the main one. */
 function defenceUnits(ctx: FeatureContext<unknown>): FightUnit[] {
   const own = ownUnits(ctx);
-  return own.length > 0 ? own : battleLineups.lineupSide?.(ctx, FormationTypeID.Main).units ?? [];
+  return own.length > 0 ? own : battleLineupsOf(ctx)?.lineupSide(ctx, FormationTypeID.Main).units ?? [];
 }
 
 /** One place of the server's ladder: a generated account, or the player who holds it. */

@@ -213,22 +213,39 @@ function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number
 }
 
 /**
- * Where a fight's own side comes from: the line-up feature installs the saved line-up of each battle type (its
- * fighters, empty when none is placed) and of each line-up type.
+ * Where a fight's own side comes from: the saved line-up of each battle type (its fighters, empty when none is
+ * placed) and of each line-up type, as the line-up feature declares them (`battleLineupsEntry`).
  */
-export const battleLineups: {
-  fightLineup: ((ctx: FeatureContext<unknown>, battleType: number) => FightUnit[]) | null;
+export interface BattleLineups {
+  fightLineup(ctx: FeatureContext<unknown>, battleType: number): FightUnit[];
   /** The power of the saved line-up a battle type fights with, by the hero power rule; 0 when it has none. */
-  lineupPower: ((ctx: FeatureContext<unknown>, battleType: number) => number) | null;
+  lineupPower(ctx: FeatureContext<unknown>, battleType: number): number;
   /** The fighters and power the fights of a line-up type use (its saved line-up, or the main one its screen shows). */
-  lineupSide: ((ctx: FeatureContext<unknown>, lineupType: number) => { units: FightUnit[]; power: number }) | null;
+  lineupSide(ctx: FeatureContext<unknown>, lineupType: number): { units: FightUnit[]; power: number };
   /** The tip a fight with no hero placed is refused with (its text id and text). */
-  emptyTip: { lanId: number; text: string };
-} = { fightLineup: null, lineupPower: null, lineupSide: null, emptyTip: { lanId: 718, text: '请先设置阵容' } };
+  readonly emptyTip: { readonly lanId: number; readonly text: string };
+}
+
+/** The tip of an empty line-up while no feature declares the line-ups. */
+const NO_LINEUPS_TIP = { lanId: 718, text: '请先设置阵容' } as const;
+
+const BATTLE_LINEUPS = featureTable<BattleLineups>('battle line-ups', (entries) => {
+  if (entries.length > 1) throw new Error('the battle line-ups are declared twice');
+});
+
+/** The line-ups the fights take their own side from, as a feature declares them (one feature of the list). */
+export function battleLineupsEntry(lineups: BattleLineups): TableEntry<BattleLineups> {
+  return tableEntry(BATTLE_LINEUPS, lineups);
+}
+
+/** The line-ups the feature list declares; none (no own side) without a line-up feature. */
+export function battleLineupsOf(ctx: FeatureContext<unknown>): BattleLineups | undefined {
+  return ctx.entries(BATTLE_LINEUPS)[0];
+}
 
 /** Refuses a fight start with the line-up's tip: no hero of the account stands in the line-up the fight uses. */
 export function refuseEmptyLineup(ctx: FeatureContext<unknown>, cmd: number, note: string): void {
-  const tip = battleLineups.emptyTip;
+  const tip = battleLineupsOf(ctx)?.emptyTip ?? NO_LINEUPS_TIP;
   ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: tip.lanId, params: [], content: tip.text }, `${note}: no hero in the line-up`);
 }
 
@@ -332,8 +349,8 @@ export const battleFeature = defineFeature<BattleState>({
       const c = ctx;
       const lineupType = mode?.lineupType?.(c, dupId, target);
       const side = lineupType !== undefined
-        ? battleLineups.lineupSide?.(c, lineupType) ?? { units: [], power: 0 }
-        : { units: battleLineups.fightLineup?.(c, type) ?? [], power: battleLineups.lineupPower?.(c, type) ?? 0 };
+        ? battleLineupsOf(c)?.lineupSide(c, lineupType) ?? { units: [], power: 0 }
+        : { units: battleLineupsOf(c)?.fightLineup(c, type) ?? [], power: battleLineupsOf(c)?.lineupPower(c, type) ?? 0 };
       const refuseEmpty = (): void => refuseEmptyLineup(c, C_BATTLE_START.CMD, `fight of type ${type} stage ${dupId} refused`);
       if (side.units.length === 0 && mode?.ownSide !== true) return refuseEmpty();
       const lineup = own && mode?.lineup ? mode.lineup(c, side.units, dupId) : side.units;

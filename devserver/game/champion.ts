@@ -12,7 +12,7 @@ import {
 } from '../../src/protocol';
 import { arenaLikes, ladderAccounts, unitsFight } from './arena';
 import { giveItems, holdOf, payItems } from './bag';
-import { battleFeature, battleLineups, type StoredFight } from './battle';
+import { battleFeature, battleLineupsOf, type StoredFight } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
@@ -89,7 +89,7 @@ export const STAGE_NOTICE_SECONDS = 45;
 
 const tournament = (ctx: Ctx): Tournament => ctx.shared<Tournament>('champion', () => ({ editions: new Map(), worship: new Map() }));
 
-const ownUnits = (ctx: Ctx): FightUnit[] => battleLineups.fightLineup?.(ctx, CHAMPION_BATTLE_TYPE) ?? [];
+const ownUnits = (ctx: Ctx): FightUnit[] => battleLineupsOf(ctx)?.fightLineup(ctx, CHAMPION_BATTLE_TYPE) ?? [];
 
 function realEntrant(ctx: Ctx): Entrant {
   const units = ownUnits(ctx);
@@ -206,7 +206,7 @@ function onlineEntrants(ctx: Ctx): Entrant[] {
   for (const role of others.online()) {
     const oc = others.context(role.playerId, battleFeature);
     if (!oc) continue;
-    const units = battleLineups.fightLineup?.(oc as Ctx, CHAMPION_BATTLE_TYPE) ?? [];
+    const units = battleLineupsOf(oc as Ctx)?.fightLineup(oc as Ctx, CHAMPION_BATTLE_TYPE) ?? [];
     out.push({ id: role.playerId, name: role.name, head: 10001, level: role.level, power: playerPower(oc as FeatureContext<unknown>), units, real: true });
   }
   return out;

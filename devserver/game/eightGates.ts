@@ -7,7 +7,7 @@ import {
 import { readConfigTable } from '../configTables';
 import { ladderAccounts, unitsFight } from './arena';
 import { giveItems, type ItemCount } from './bag';
-import { battleLineups, battleModes, refuseEmptyLineup, type StoredFight } from './battle';
+import { battleLineupsOf, battleModes, refuseEmptyLineup, type StoredFight } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankRow } from './rank';
@@ -150,7 +150,7 @@ function refuse(ctx: FeatureContext<unknown>, cmd: number, content: string, note
   ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, note);
 }
 
-const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineups.fightLineup?.(ctx, EIGHT_GATES_BATTLE_TYPE) ?? [];
+const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineupsOf(ctx)?.fightLineup(ctx, EIGHT_GATES_BATTLE_TYPE) ?? [];
 
 const floorFight = (id: number): number | undefined => {
   const v = FLOORS[String(id)]?.skip_score;

@@ -15,13 +15,16 @@ const sources = (dir: string): string[] => readdirSync(dir, { withFileTypes: tru
 const MAKERS = [
   'activityPanelEntry', 'activityPanelPushEntry', 'activityTaskPageEntry', 'activityRedEntry', 'heroHolderEntry', 'guildMemberExtrasEntry',
   'fightSharingEntry', 'replaySourceEntry', 'teamFightSourceEntry', 'lineupSaveGuardEntry', 'lineupSavedHookEntry',
-  'accountAttrEntry', 'ownHeroAttrEntry', 'skillLibraryEntry',
+  'accountAttrEntry', 'ownHeroAttrEntry', 'skillLibraryEntry', 'battleLineupsEntry', 'wornRunesEntry',
 ];
 
 describe('the local server declares what its features add', () => {
-  it('registers nothing at import time: no module-level register… or set… call', () => {
+  it.each([
+    ['no module-level register… or set… call', /^(register|set)[A-Z]\w*\(/],
+    ['no module-level assignment to a member of an object', /^[A-Za-z_$][\w$]*(\.[\w$]+)+\s*=[^=]/],
+  ])('registers nothing at import time: %s', (_what, fill) => {
     const found = sources(ROOT).flatMap((path) => readFileSync(path, 'utf8').split('\n')
-      .map((line, i) => (/^(register|set)[A-Z]\w*\(/.test(line) ? `${relative(ROOT, path)}:${i + 1}: ${line}` : null))
+      .map((line, i) => (fill.test(line) ? `${relative(ROOT, path)}:${i + 1}: ${line}` : null))
       .filter((x): x is string => x !== null));
     expect(found).toEqual([]);
   });

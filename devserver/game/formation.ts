@@ -11,7 +11,7 @@ import { canPay, giveItems, payItems } from './bag';
 import { holdsBannedWord } from './bannedWords';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { FormationTypeData } from '../../src/formation/FormationDefine';
-import { battleLineups } from './battle';
+import { battleLineupsEntry } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
 import { defineFeature, featureTable, tableEntry, type FeatureContext, type TableEntry } from './GameFeature';
@@ -458,11 +458,6 @@ export function fightSideOf(ctx: FeatureContext<unknown>, lineupType: number): F
 /** The side a battle type's fights use: that of its line-up type (`battleLineupType`). */
 export const battleSide = (ctx: FeatureContext<unknown>, battleType: number): FightSide => fightSideOf(ctx, battleLineupType(battleType));
 
-battleLineups.fightLineup = (ctx, battleType) => battleSide(ctx, battleType).units;
-battleLineups.lineupPower = (ctx, battleType) => battleSide(ctx, battleType).power;
-battleLineups.lineupSide = fightSideOf;
-battleLineups.emptyTip = EMPTY_LINEUP_TIP;
-
 /** The fighters of the saved line-up of a line-up type; an empty list when it has none. */
 export function lineupFighters(ctx: FeatureContext<unknown>, lineupType: number): FightUnit[] {
   return lineupSide(ctx, lineupType).units;
@@ -543,6 +538,13 @@ function eyeMaterial(tid: number, cost: { star: number; camp: number; itemId: nu
 export const formationFeature = defineFeature<FormationState>({
   name: 'formation',
   declares: (): readonly TableEntry[] => [
+    /** The fights take their own side from the saved line-ups, and refuse an empty one with the line-up's tip. */
+    battleLineupsEntry({
+      fightLineup: (ctx, battleType) => battleSide(ctx, battleType).units,
+      lineupPower: (ctx, battleType) => battleSide(ctx, battleType).power,
+      lineupSide: fightSideOf,
+      emptyTip: EMPTY_LINEUP_TIP,
+    }),
     /** The saved line-ups hold heroes: a spent hero may not be one of them, and a hero that leaves the roster leaves them. */
     heroHolderEntry({
       kind: 'lineup',

@@ -13,7 +13,7 @@ import type { Fixtures } from '../Fixtures';
 import { BATTLE_TYPE } from '../../src/battle/BattleDefine';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { giveItems } from './bag';
-import { battleLineups, battleModes } from './battle';
+import { battleLineupsOf, battleModes } from './battle';
 import { beautyFeature } from './beauty';
 import { dragonFeature } from './dragon';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -415,7 +415,7 @@ battleModes[BATTLE_TYPE.CompareDup] = {
     if (target === String(ctx.role.playerId)) return { refuse: '不能与自己切磋' };
     const o = ctx.others?.context(target, friendFeature) as FeatureContext<unknown> | null | undefined;
     if (!o) return { refuse: '未找到该玩家' };
-    const enemies = battleLineups.lineupSide?.(o, FormationTypeID.Main).units ?? [];
+    const enemies = battleLineupsOf(o)?.lineupSide(o, FormationTypeID.Main).units ?? [];
     if (enemies.length === 0) return { refuse: '对方尚未布阵' };
     const r = o.role;
     return { enemies, defender: { playerId: r.playerId, name: r.name, level: r.level, head: 1, power: powerOf(o) } };

@@ -279,9 +279,9 @@ export const heroFeature = defineFeature<HeroState>({
     ctx.reply(M_HERO_SHARE_LV_HALL, { share_lv: hallLevel(ctx.state), type: HALL_AS_IS });
   },
   // whatever feature changed a hero, the record it sends carries the attributes of the hero's state
-  beforeSend(cls, fields, stateOf) {
+  beforeSend(cls, fields, stateOf, entries) {
     if (cls !== M_HERO_LIST || !Array.isArray(fields.hero_list)) return;
-    for (const h of fields.hero_list as HeroRecord[]) if (h !== null && typeof h === 'object') refreshHeroAttr(h, stateOf);
+    for (const h of fields.hero_list as HeroRecord[]) if (h !== null && typeof h === 'object') refreshHeroAttr(h, { stateOf, entries });
   },
   handlers: {
     C_HERO_LVL_UPGRADE: (msg, ctx) => {
@@ -343,7 +343,7 @@ export const heroFeature = defineFeature<HeroState>({
     },
     C_GET_HERO_ATTR: (msg, ctx) => {
       const hero = find(ctx.state, msg.id);
-      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero ? heroTotalAttrList(withWornGear((other) => ctx.stateOf(other), hero)) : [] });
+      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero ? heroTotalAttrList(withWornGear(ctx, hero)) : [] });
     },
     C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),

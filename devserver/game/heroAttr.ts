@@ -57,12 +57,27 @@ export interface HeroAttrRecord {
 /** The account's state of a feature, as a request's context reads it. */
 type StateReader = FeatureContext<unknown>['stateOf'];
 
-/** The runes a hero of the account wears, as the feature that keeps them gives them; none without one. */
-export const wornRunesSource: { of: ((stateOf: StateReader, h: HeroAttrRecord) => Rules.WornRune[]) | null } = { of: null };
+/** What the hero records' attributes read of an account: its states, and the tables the feature list declares. */
+export interface AccountReader {
+  readonly stateOf: StateReader;
+  readonly entries: FeatureContext<unknown>['entries'];
+}
 
-/** The hero's record with the runes it wears looked up in the account's state, for its attributes and power. */
-export function withWornGear<H extends HeroAttrRecord>(stateOf: StateReader, h: H): H {
-  const runes = wornRunesSource.of?.(stateOf, h) ?? [];
+/** The runes a hero of the account wears, as the feature that keeps them gives them. */
+export type WornRunesSource = (stateOf: StateReader, h: HeroAttrRecord) => Rules.WornRune[];
+
+const WORN_RUNES = featureTable<WornRunesSource>('worn rune sources', (entries) => {
+  if (entries.length > 1) throw new Error('the worn runes have two sources');
+});
+
+/** Where the runes a hero wears are looked up, as the feature that keeps them declares it (one feature of the list). */
+export function wornRunesEntry(source: WornRunesSource): TableEntry<WornRunesSource> {
+  return tableEntry(WORN_RUNES, source);
+}
+
+/** The hero's record with the runes it wears looked up in the account's state, for its attributes and power; none without a rune feature. */
+export function withWornGear<H extends HeroAttrRecord>(account: AccountReader, h: H): H {
+  const runes = account.entries(WORN_RUNES)[0]?.(account.stateOf, h) ?? [];
   return runes.length === 0 ? h : { ...h, worn_runes: runes };
 }
 
@@ -251,7 +266,7 @@ export function skillLibraryEntry(source: SkillLibrarySource): TableEntry<SkillL
  * record itself when nothing differs.
  */
 export function ownHeroRecord<H extends HeroAttrRecord>(ctx: FeatureContext<unknown>, worn: H): H {
-  const h = withWornGear((other) => ctx.stateOf(other), worn);
+  const h = withWornGear(ctx, worn);
   const library = ctx.entries(SKILL_LIBRARY)[0]?.(ctx);
   const groups = list(h.hero_skill_list);
   if (!library || groups.length === 0) return h;
@@ -269,8 +284,8 @@ export function ownHeroRecord<H extends HeroAttrRecord>(ctx: FeatureContext<unkn
  * Sets the record's attribute list from its state and the runes it wears in the account's state (every hero record
  * the server sends carries it fresh).
  */
-export function refreshHeroAttr(h: HeroAttrRecord, stateOf?: StateReader): void {
-  h.attr_list = heroAttrList(stateOf ? withWornGear(stateOf, h) : h);
+export function refreshHeroAttr(h: HeroAttrRecord, account?: AccountReader): void {
+  h.attr_list = heroAttrList(account ? withWornGear(account, h) : h);
 }
 
 /**

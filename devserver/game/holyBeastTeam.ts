@@ -8,7 +8,7 @@ import {
   TEAM_BOSS_RANK_KEY, TEAM_BOSS_RANK_TYPE, TEAM_BOSS_TICKET_TID, TeamBossResult, teamBossBuyCost, teamBossLevels, teamBossOpenLevel, teamBossWeekStart, type TeamBossLevelRow,
 } from '../../src/dragon/holybeast/HolyBeastTeamRules';
 import { readConfigTable } from '../configTables';
-import { battleFeature, battleLineups, refuseEmptyLineup } from './battle';
+import { battleFeature, battleLineupsOf, refuseEmptyLineup } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { giveItems, holdOf, payItems } from './bag';
 import { dragonElement, dragonFeature } from './dragon';
@@ -124,7 +124,7 @@ rankBoards[TEAM_BOSS_RANK_TYPE.HolyBeastPass] = { entries: (ctx) => [...rankShar
 const leaderOf = (teamId: string): string => teamId.split('-')[0] ?? '';
 
 function lineupOf(ctx: FeatureContext<unknown>): FightUnit[] {
-  return battleLineups.fightLineup?.(ctx, LINEUP_TYPE) ?? [];
+  return battleLineupsOf(ctx)?.fightLineup(ctx, LINEUP_TYPE) ?? [];
 }
 
 function memberInfo(ctx: FeatureContext<unknown>, role: Role, leader: boolean) {

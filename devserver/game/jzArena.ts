@@ -8,7 +8,7 @@ import { readConfigTable } from '../configTables';
 import { fixtureRoleOf } from '../Fixtures';
 import { SEASON_TICKET_TID, ladderAccounts, unitsFight, type LadderAccount } from './arena';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
-import { battleLineups, battleModes, battleFeature, teamFightSourceEntry, type StoredFight } from './battle';
+import { battleLineupsOf, battleModes, battleFeature, teamFightSourceEntry, type StoredFight } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { lineupFighters, lineupHeroIds } from './formation';
 import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
@@ -134,7 +134,7 @@ function info(s: JzArenaState, now: number) {
 
 const pairs = (v: unknown): ItemCount[] => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: Number(p[0]) || 0, num: Number(p[1]) || 0 }));
 const danRow = (dan: number): Row | undefined => DANS[String(dan)];
-const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineups.fightLineup?.(ctx, JZ_ARENA_BATTLE_TYPE) ?? [];
+const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineupsOf(ctx)?.fightLineup(ctx, JZ_ARENA_BATTLE_TYPE) ?? [];
 
 /** The opponent's line-ups as a card shows them: the dan's number of teams, each the account's heroes. */
 function teamsOf(a: LadderAccount, teams: number) {

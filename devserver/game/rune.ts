@@ -16,9 +16,9 @@ import {
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { bagFeature, canPay, editBag, exchangeRecords, holdOf, moveRecord, pushRecordUpdate, type ServerItem } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type TableEntry } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
-import { wornRunesSource } from './heroAttr';
+import { wornRunesEntry, type WornRunesSource } from './heroAttr';
 
 const P = BagDefine.BAG_TYPE;
 
@@ -105,6 +105,7 @@ function wearerOf(ctx: FeatureContext<unknown>, itemId: number): { hero: HeroRec
 export const runeFeature = defineFeature<RuneState>({
   name: 'rune',
   initialState: () => ({ recasts: {} }),
+  declares: (): readonly TableEntry[] => [wornRunesEntry(wornRunesOf)],
   handlers: {
     C_RUNE_DECOMPOSE(msg, ctx) {
       const ids = (msg.id_list ?? []).map((id) => Number(id));
@@ -316,8 +317,8 @@ export const runeFeature = defineFeature<RuneState>({
   },
 });
 
-// a hero's attributes and power count the runes it wears: the warehouse records its rune slots name
-wornRunesSource.of = (stateOf, h) => {
+/** A hero's attributes and power count the runes it wears: the warehouse records its rune slots name. */
+const wornRunesOf: WornRunesSource = (stateOf, h) => {
   const warehouse = stateOf(bagFeature).packages.get(P.WAREHOUSE);
   const slots = Array.isArray(h.hero_rune_list) ? (h.hero_rune_list as Array<{ pos?: unknown; item_id?: unknown }>) : [];
   return [...slots]

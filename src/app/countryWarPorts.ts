@@ -9,6 +9,7 @@ import { PropHeroPic } from '../player/cells/PropHeroPic';
 import { PropsController } from '../player/items/PropsController';
 import type { ItemSocketVo } from '../protocol';
 import { CountryWarServices } from '../war/country/CountryWarServices';
+import { KingData } from '../common/KingData';
 import { BagModel } from '../player/bag/BagModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
@@ -49,6 +50,7 @@ export function installCountryWarPorts(): void {
     startBattle: (type, dupId, target, skip) => BattleController.instance.reqStartBattle(type, dupId, target, skip),
     // a display record with no details to open: the cell takes no press
     heroCell: (host, tid, star, level) => { PropHero.createItem(host, HeroVo.create(tid, star, level)).setPressable(false); },
+    myPlayerId: () => KingData.instance?.getPlayerId() ?? '0',
   });
   // the war's camp and world channels take messages while the war is unlocked and running
   ChatServices.hooks.fill({

@@ -1,5 +1,5 @@
 // Puts the features behind the UI framework's ports: function unlocks, activities, the bag, the player, item
-// cells and item tips. Also points the skill cells' touch at the skill tips, the item cells' touch and the reward pop-up's opener at the tips service.
+// cells and item tips, and the bag behind the item tips. Also points the skill cells' touch at the skill tips, the item cells' touch and the reward pop-up's opener at the tips service.
 // Called at each start-up (after each engine reset, which puts the ports back on their defaults) and by the test
 // kits of the UI framework that reach a feature.
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
@@ -10,6 +10,7 @@ import { PropSkill } from '../player/cells/PropSkill';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
 import { BagModel } from '../player/bag/BagModel';
+import { installBagPorts } from '../player/bag/bagFeature';
 import type { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { RewardCelebration } from './RewardCelebration';
@@ -56,4 +57,6 @@ export function installUIFeatures(): void {
   PropsController.getItemViewOpener.fill((sourceType, awardList, data, heroList, showRare) =>
     TipsController.instance.openGetItemView(sourceType, awardList as readonly AwardLike[], data,
       heroList as readonly AwardHeroLike[] | null | undefined, showRare));
+  // the item tips reach the bag they sit above
+  installBagPorts();
 }

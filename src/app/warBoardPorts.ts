@@ -1,6 +1,5 @@
 /** The country war boards' neighbours: the leaderboard service, the other-player card and the head cells. */
 import { PropHead } from '../player/cells/PropHead';
-import { KingData } from '../common/KingData';
 import { FriendController } from '../social/friend/FriendController';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
@@ -14,6 +13,5 @@ export function installWarBoardPorts(): void {
     myRank: (type) => RankModel.instance.getMyRankInfoVo(type),
     openPlayerCard: (id) => void FriendController.instance.reqPlayerInfo(id),
     playerHead: (host, p) => void PropHead.createHead(host, { headId: p.head, frameId: p.headBg, lv: p.level, playerId: p.playerId }),
-    myPlayerId: () => KingData.instance?.getPlayerId() ?? '0',
   });
 }

@@ -32,7 +32,7 @@ import { GuildInfoVo } from './GuildInfoVo';
 import type { GuildManageType } from './GuildManageType';
 import { GuildModel } from './GuildModel';
 import { GuildVo } from './GuildVo';
-import { GUILD_BOSS_VIEWS, RED_PACKET_VIEWS, guildBossRequests, redPacketRequests } from './boss/guildBossRequests';
+import { GUILD_BOSS_VIEWS, RED_PACKET_VIEWS, guildBossRequests, redPacketRequests } from './guildBossRequests';
 
 /** What a name or a declaration that fails a word check is told. */
 export const GUILD_NAME_ILLEGAL_TIP = '取名非法字符，请重新输入';

@@ -4,7 +4,6 @@ import {
   GUILD_POSITION_MASTER, GUILD_POSITION_VICE_MASTER, GUILD_RENAME_PRICE, GUILD_SKILL_MAX_LVL,
 } from './GuildRules';
 import { SKILL_NODE_ATTRS } from './GuildSkillRules';
-import { GUILD_DUP_DAY_BUY_TIMES, guildDupBuyPrice } from './boss/GuildBossRules';
 
 /** The two guild skill pages. */
 export enum GuildSkillPageType {
@@ -84,8 +83,4 @@ export class GuildDefine {
   static getGuildDupBuffNeedMoeny(): number { return GUILD_DUP_BUFF_PRICE; }
   static getGuildDupBuffDeepen(): number { return GUILD_DUP_BUFF_DEEPEN; }
   static getGuildSkillMaxLvl(): number { return GUILD_SKILL_MAX_LVL; }
-
-  // the guild boss's attempts
-  static getGuildDupDayBuyTimes(): number { return GUILD_DUP_DAY_BUY_TIMES; }
-  static getGuildDupBuyTimesMoney(k: number): number { return guildDupBuyPrice(k); }
 }

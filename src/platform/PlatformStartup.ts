@@ -1,7 +1,6 @@
 import { GameInit } from '../core/startup/GameInit';
 import { LogUtil } from '../core/log/LogUtil';
 import { StartupServices } from '../core/startup/StartupServices';
-import { LoginController } from './login/LoginController';
 import { SDKModel } from './SDKModel';
 import { WebAPIUtils } from './WebAPIUtils';
 
@@ -13,7 +12,6 @@ export class PlatformStartup {
     StartupServices.replaceConfigByInjectConfig.fill((done) => WebAPIUtils.replaceConfigByInjectConfig(done));
     StartupServices.uploadLoginStepTest.fill((step) => void WebAPIUtils.uploadLoginStepTest(step));
     StartupServices.getHasNewGameDrama.fill(() => WebAPIUtils.getHasNewGameDrama());
-    LoginController.web.fill(WebAPIUtils);
     GameInit.instance.loginStepReporter = (step) => {
       WebAPIUtils.uploadLoginStep(step).catch((e) => LogUtil.warn('uploadLoginStep failed:', WebAPIUtils.describeFailure(e)));
     };

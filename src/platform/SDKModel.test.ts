@@ -9,6 +9,7 @@ import { localStorage, Platform, sys } from '../engine';
 import { KingData } from '../common/KingData';
 import { ESDKReportType, type IHostAdapter, type ISDKBridge } from './BaseSDK';
 import { LoginModel } from './login/LoginModel';
+import { installLoginPorts } from './login/loginFeature';
 import { SDKModel } from './SDKModel';
 import { WebAPIPaths, WebAPIUtils } from './WebAPIUtils';
 
@@ -18,6 +19,7 @@ let lines: string[];
 
 beforeEach(() => {
   h = Harness.create();
+  installLoginPorts();
   WebAPIUtils.installErrorLogSender();
   errors = [];
   lines = [];

@@ -14,7 +14,7 @@ import {
 } from './BaseSDK';
 import { callHost, hostGlobal } from './HostGlobals';
 import { HostBuildSettings } from './hosts/HostBuildSettings';
-import { LoginModel } from './login/LoginModel';
+import { LoginState } from './LoginState';
 import { PlatformUtil } from './PlatformUtil';
 import { storeOrKeep } from './storeOrKeep';
 
@@ -437,7 +437,7 @@ export class SDKModel extends BaseModel {
 
   report(type: ESDKReportType, force = false): void {
     if (!Config.UseWebAPI_GMS_SDK) return;
-    const login = Modules.instance.model(LoginModel);
+    const login = LoginState.current.impl();
     const account = login?.account ?? '';
     const serverId = login?.serverId;
     const base = `${account}_${serverId}_`;

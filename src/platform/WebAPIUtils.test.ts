@@ -6,6 +6,7 @@ import { Harness } from '../engine/harness/Harness';
 import { clock, localStorage } from '../engine';
 import { KingData } from '../common/KingData';
 import { LoginModel } from './login/LoginModel';
+import { installLoginPorts } from './login/loginFeature';
 import { md5Hex } from './Md5';
 import { WebAPIPaths, WebAPIUtils, type WebAnswer } from './WebAPIUtils';
 
@@ -30,6 +31,7 @@ async function settle<T>(p: Promise<T>, maxFrames = 2000): Promise<{ ok: true; v
 
 beforeEach(() => {
   h = Harness.create();
+  installLoginPorts();
   Config.WebAPI = { SDK_APP: SDK, WEB_GMS_API: GMS, SERVER_MANAGER_API: SM };
   Config.WebAPIParams.gameKey = 'K3y-0f-the-game-18';
   const login = LoginModel.instance;
@@ -244,13 +246,11 @@ describe('WebAPIUtils channel configuration and start-up wiring', () => {
     expect(lines).toContain('Config.WebAPIParams.gameKey 替换');
   });
 
-  it('start-up wiring hands the facade, the funnel and the web client to their callers', async () => {
+  it('start-up wiring hands the facade and the funnel to their callers', async () => {
     const { PlatformStartup } = await import('./PlatformStartup');
     const { StartupServices } = await import('../core/startup/StartupServices');
-    const { LoginController } = await import('./login/LoginController');
     const { GameInit } = await import('../core/startup/GameInit');
     PlatformStartup.wire();
-    expect(LoginController.web.impl).toBe(WebAPIUtils);
     const done = vi.fn();
     StartupServices.sdkInit.impl!(done);
     expect(done).toHaveBeenCalledTimes(1);

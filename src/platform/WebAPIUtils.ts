@@ -3,11 +3,10 @@ import { Config, type WebAPIRoots } from '../core/config/Config';
 import { GameData } from '../core/GameData';
 import { LogMask } from '../core/log/LogMask';
 import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
 import { TimerManager } from '../core/time/TimerManager';
 import { clock, http, HttpError, localStorage, onEngineReset, random, sys } from '../engine';
 import { KingData } from '../common/KingData';
-import { LoginModel } from './login/LoginModel';
+import { LoginState, type LoginStateRecord } from './LoginState';
 import { md5Hex } from './Md5';
 import { SDKModel } from './SDKModel';
 import { storeOrKeep } from './storeOrKeep';
@@ -166,7 +165,7 @@ export class WebAPIUtils {
     return id;
   }
 
-  private static get _login(): LoginModel | null { return Modules.instance.model(LoginModel) ?? null; }
+  private static get _login(): LoginStateRecord | null { return LoginState.current.impl() ?? null; }
   static getSrvId(): number { return WebAPIUtils._login?.serverId ?? 0; }
   static getSrvIP(): string { return WebAPIUtils._login?.ip ?? ''; }
   static getAccountId(): string { return WebAPIUtils._login?.account ?? ''; }

@@ -6,6 +6,14 @@ import { Port } from '../core/ports/Port';
 export interface TipsService {
   showTips(text: string): void;
   showWeChatUserInfoAuthAlert?(options: Record<string, unknown>): void;
+  /** The tips of an item tid, with or without its buttons. */
+  openItemTips?(tid: number, showBtns: boolean): void;
+  /** The tips of an item the player lacks, with where to get it. */
+  showNotEnoughTips?(tid: number): void;
+  /** A help text. */
+  openHelpTipsView?(text: string): void;
+  /** A rule sheet under a title. */
+  openRuleTipsView?(title: string, rule: unknown): void;
 }
 
 /**
@@ -25,6 +33,34 @@ export class UIFrameworkSeam {
       return;
     }
     tips.showTips(text);
+  }
+
+  /** The tips of an item tid without buttons (a currency cell's access); logs once and does nothing without a tips service. */
+  static openItemTips(tid: number): void {
+    const tips = UIFrameworkSeam.tips.impl;
+    if (tips?.openItemTips) tips.openItemTips(tid, false);
+    else UIFrameworkSeam._warnOnce('itemTips', '[UI] no tips service; item tips:', tid);
+  }
+
+  /** The tips of an item the player lacks (a currency cell's add button). */
+  static showNotEnoughTips(tid: number): void {
+    const tips = UIFrameworkSeam.tips.impl;
+    if (tips?.showNotEnoughTips) tips.showNotEnoughTips(tid);
+    else UIFrameworkSeam._warnOnce('notEnoughTips', '[UI] no tips service; not enough tips:', tid);
+  }
+
+  /** A help text (a money bar's help button). */
+  static openHelpTipsView(text: string): void {
+    const tips = UIFrameworkSeam.tips.impl;
+    if (tips?.openHelpTipsView) tips.openHelpTipsView(text);
+    else UIFrameworkSeam._warnOnce('helpTips', '[UI] no tips service; help:', text);
+  }
+
+  /** A rule sheet under a title (a money bar's help button). */
+  static openRuleTipsView(title: string, rule: unknown): void {
+    const tips = UIFrameworkSeam.tips.impl;
+    if (tips?.openRuleTipsView) tips.openRuleTipsView(title, rule);
+    else UIFrameworkSeam._warnOnce('ruleTips', '[UI] no tips service; rules:', title);
   }
 
   static _warnOnce(key: string, ...args: unknown[]): void {

@@ -195,9 +195,9 @@ describe('layer rules', () => {
 
   it('a folder may import those below it in its top folder, and one above it that is listed with its reason', async () => {
     expect(await violations({
-      'src/hero/growth/dynamicSkill/DynamicSkillRules.ts': 'export const star = (n: number): number => n + 1;\n',
-      'src/hero/gear/equip/Equip.ts': "import { star } from '../../growth/dynamicSkill/DynamicSkillRules';\nexport const e = star;\n",
-      'src/hero/roster/HeroCalc.ts': "import { star } from '../growth/dynamicSkill/DynamicSkillRules';\nexport const c = star;\n",
+      'src/hero/gear/fashion/FashionRules.ts': 'export const star = (n: number): number => n + 1;\n',
+      'src/hero/gear/equip/Equip.ts': "import { star } from '../fashion/FashionRules';\nexport const e = star;\n",
+      'src/hero/roster/HeroCalc.ts': "import { star } from '../gear/fashion/FashionRules';\nexport const c = star;\n",
       'src/hero/views/HeroView.ts': "import { c } from '../roster/HeroCalc';\nexport const v = c;\n",
     })).toEqual([]);
   });

@@ -1,4 +1,4 @@
-// The beauty and dating views, imported once so that each opens by name (the view index imports this file), and
+// The beauty views, imported once so that each opens by name (the view index imports this file), and
 // the open arguments the generic view test opens some of them with.
 import './BeautyView';
 import './BeautyListView';
@@ -24,7 +24,6 @@ import './BeautyContractView';
 import './BeautyNormalView';
 import './BeautyLookOtherView';
 import './BeautyTeamTipView';
-import '../dating/views/views';
 import { BeautyVo } from '../BeautyVo';
 import { BeautyServices } from '../BeautyServices';
 
@@ -47,8 +46,6 @@ export const BEAUTY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   BeautyDialogView: () => [{ storyId: 1, isPass: false }],
   BeautyReviewView: () => [[{ npc_name: 17411, dialog_content: 17422 }, { npc_name: 0, dialog_content: 17421 }]],
   BeautyNormalView: () => [3],
-  DatingDetailView: () => [1],
-  DatingAddNum: () => [{ type: 1, num: 10 }],
   BeautyLookOtherView: () => [sampleBeauty()],
   BeautyTeamTipView: () => [{ beautyIds: [1, 2], skillIds: [7000101, 7100201] }],
   BeautyChangeMultiTeamView: () => [0, [], { getBeautyId: () => 0, getType: () => 0 }, () => undefined],

@@ -19,7 +19,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIUtil } from '../../ui/UIUtil';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { GuildBossEntries } from '../boss/views/GuildBossEntries';
+import { GuildBossEntries } from './GuildBossEntries';
 import { GuildController } from '../GuildController';
 import { GuildManageType } from '../GuildManageType';
 import type { GuildMemberVo } from '../GuildMemberVo';

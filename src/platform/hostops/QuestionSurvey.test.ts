@@ -6,11 +6,13 @@ import { FakeMiniHost } from '../../host/FakeMiniHost';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
 import { KingData } from '../../common/KingData';
 import { LoginModel } from '../login/LoginModel';
+import { installLoginPorts } from '../login/loginFeature';
 import { QuestionSurvey } from './QuestionSurvey';
 
 let con: RecordingConsole;
 beforeEach(() => {
   Harness.create();
+  installLoginPorts();
   con = new RecordingConsole();
   vi.stubGlobal('console', con);
   Config.WebAPIParams = { ...Config.WebAPIParams, pfId: 4, channel: 11 };

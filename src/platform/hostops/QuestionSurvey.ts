@@ -1,9 +1,8 @@
 import { Config } from '../../core/config/Config';
 import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
 import { onEngineReset } from '../../engine';
 import { KingData } from '../../common/KingData';
-import { LoginModel } from '../login/LoginModel';
+import { LoginState } from '../LoginState';
 import { describeHostError, hostFunction, runClientCallback } from './HostCallbacks';
 
 /** The page of the questionnaire mini program that shows a survey. */
@@ -20,7 +19,7 @@ export class QuestionSurvey {
 
   /** The page path with its query, in the order the questionnaire reads it. */
   static buildPath(sid: string, hash: string): string {
-    const login = Modules.instance.model(LoginModel);
+    const login = LoginState.current.impl();
     const king = KingData.instance;
     const money = Number(king?.trueTotalMoney);
     const roleId = king?.kingId ? king.kingId : '0';

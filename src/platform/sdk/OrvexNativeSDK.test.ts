@@ -8,6 +8,7 @@ import { SDKProxy, type ShellKind } from '../../host/shell/SDKProxy';
 import { KingData } from '../../common/KingData';
 import { ESDKReportType } from '../BaseSDK';
 import { LoginModel } from '../login/LoginModel';
+import { installLoginPorts } from '../login/loginFeature';
 import { SDKModel } from '../SDKModel';
 import { installShellAdapters } from '../shell/installShellAdapters';
 import { installSdkBridges } from './installSdkBridges';
@@ -53,6 +54,7 @@ function boot(kind: ShellKind): void {
 
 beforeEach(() => {
   h = Harness.create();
+  installLoginPorts();
   lines = [];
   errors = [];
   LogUtil.customLogger = (level, ...a) => {

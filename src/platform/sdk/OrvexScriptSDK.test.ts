@@ -10,6 +10,7 @@ import { KingData } from '../../common/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ESDKGameEventReportType, ESDKReportType } from '../BaseSDK';
 import { LoginModel } from '../login/LoginModel';
+import { installLoginPorts } from '../login/loginFeature';
 import { SDKModel } from '../SDKModel';
 import { installSdkBridges } from './installSdkBridges';
 import { OrvexAlipaySDK } from './OrvexAlipaySDK';
@@ -43,6 +44,7 @@ function boot(platform: Platform): void {
 
 beforeEach(() => {
   Harness.create();
+  installLoginPorts();
   lines = [];
   LogUtil.customLogger = (_l, ...a) => lines.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' '));
   sdk = new FakePublisherSDK().install();

@@ -1,8 +1,7 @@
 import { Port } from '../../core/ports/Port';
 import { GameData } from '../../core/GameData';
-import { Modules } from '../../core/Modules';
 import { KingData } from '../../common/KingData';
-import { LoginModel } from '../login/LoginModel';
+import { LoginState, type LoginStateRecord } from '../LoginState';
 
 /** The player's guild as the guild feature reports it; none outside a guild. */
 export interface SdkGuildFacts {
@@ -26,8 +25,8 @@ function defaultGuild(): SdkGuildFacts | null {
 export class SdkRoleFacts {
   static readonly guild = new Port<() => SdkGuildFacts | null>('SdkRoleFacts.guild', defaultGuild, null);
 
-  private static get login(): LoginModel | undefined {
-    return Modules.instance.model(LoginModel);
+  private static get login(): LoginStateRecord | undefined {
+    return LoginState.current.impl();
   }
 
   static get account(): string { return SdkRoleFacts.login?.account ?? ''; }

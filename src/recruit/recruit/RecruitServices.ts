@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { PortGroup } from '../../core/ports/PortGroup';
 import type { Node } from '../../engine';
 import type { HeroVo } from '../../hero/roster/HeroVo';
@@ -26,6 +27,18 @@ export interface RecruitHooks {
   starTalentCell(host: Node, hero: HeroVo, nameColor: string): void;
 }
 
+/** A further tab of the recruit host, given by the feature that owns its page. */
+export interface RecruitSideTab {
+  /** The view name of the tab's page (the tab shows only while that view is registered). */
+  readonly page: string;
+  /** The text ids of its tab label, its title and its help text. */
+  readonly label: number;
+  readonly title: number;
+  readonly help: number;
+  /** Whether its tab shows the red dot. */
+  red(): boolean;
+}
+
 const plainItem = (wire: ItemSocketVo): UIItem => {
   const tid = Number(wire.tid ?? 0);
   const num = Number(wire.num?.toString() ?? 0) || 0;
@@ -48,4 +61,7 @@ export class RecruitServices {
     isFinishAllShenMoTask: 'the god/devil hero task activity',
     isShenMoPanelShown: 'the god/devil hero task activity',
   });
+
+  /** The recruit host's tabs after the draw page, in order (the seer place's draw and hero exchange pages). */
+  static readonly sideTabs = new Port<() => readonly RecruitSideTab[]>('RecruitServices.sideTabs', () => [], 'the seer place');
 }

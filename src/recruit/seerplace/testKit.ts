@@ -7,6 +7,7 @@ import type { ItemSocketVo } from '../../protocol';
 import { setupRecruitViews, type RecruitViewsKit } from '../recruit/testKit';
 import { SeerPlaceModel } from './SeerPlaceModel';
 import { SeerPlaceServices, type SeerGainItem } from './SeerPlaceServices';
+import { installSeerPlacePorts } from './seerPlaceFeature';
 
 /** The kind of a gained item as the tests give it. */
 export interface GainKind {
@@ -51,6 +52,7 @@ export async function setupSeerViews(): Promise<SeerViewsKit> {
     openGetItemView: (source, awards, _data, heroes, showRare) =>
       void gains.push({ source, tids: awards.map((a) => Number(a.tid)), heroes: heroes?.length ?? 0, showRare }),
   });
+  installSeerPlacePorts();
   LocalCacheUtil.playerIdProvider.fill(() => '300300001000001');
   SeerPlaceModel.instance.resetData();
   SeerPlaceModel.instance.buildChangeConfig();

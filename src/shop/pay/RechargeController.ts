@@ -7,8 +7,7 @@ import { PropsDefine } from '../../player/items/PropsDefine';
 import { C_PAY_DATA, C_PAY_GOODS_LIST, M_PAY_DATA, M_PAY_GOODS_LIST } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { ShopServices } from '../ShopServices';
-import { VipController } from '../VipController';
+import { PayServices } from './PayServices';
 import { VipDefine } from '../vip/VipDefine';
 import { RechargeModel } from './RechargeModel';
 
@@ -52,7 +51,7 @@ export class RechargeController extends BaseController {
   _onOpenView(): void {
     const login = LoginModel.instance;
     if (login.isHideChargeView) return;
-    if (login.isArraignment || ShopServices.isFuncOpen.impl(ShopServices.chargeFuncId.impl, false)) {
+    if (login.isArraignment || PayServices.road.impl.chargeOpen()) {
       if (UIManager.instance.getReflectViewByName(RECHARGE_TAB_VIEW)) UIManager.instance.openUIByName(RECHARGE_TAB_VIEW);
       else LogUtil.warn('[Recharge] the charge screen is not part of this build');
       return;
@@ -66,6 +65,6 @@ export class RechargeController extends BaseController {
       LogUtil.warn('[Recharge] a tier purchase without a pay id is ignored', payload);
       return;
     }
-    VipController.instance.reqBuyGift(payId, VipDefine.PayType.Gold);
+    PayServices.road.impl.buy(payId, VipDefine.PayType.Gold);
   }
 }

@@ -1,4 +1,23 @@
 import { Port } from '../../core/ports/Port';
+import { PortGroup } from '../../core/ports/PortGroup';
+
+/** What the VIP and super gift screens send through the VIP and shop controllers (the shop folder keeps them). */
+export interface VipActions {
+  /** A level gift purchase is under way (the buy buttons wait). */
+  isGiftBuying(): boolean;
+  /** Buys the level gift of a VIP level; false when nothing was sent. */
+  buyLevelGift(level: number): boolean;
+  /** Buys goods of a pay id, paid as the pay type says. */
+  buyGoods(payId: number, payType: number): void;
+  /** Takes the monthly card's award of the day. */
+  takeMonthCardAward(): boolean;
+  /** Takes the VIP experience of the finished task. */
+  addExp(): boolean;
+  /** Shows or hides the player's VIP level to others. */
+  setShowState(show: boolean): void;
+  /** Whether the player holds the diamonds of a price (says nothing either way). */
+  hasDiamonds(price: number): boolean;
+}
 
 /** What the VIP levels reach of their neighbours, filled in the composition root. */
 export class VipServices {
@@ -12,4 +31,14 @@ export class VipServices {
   static readonly cityReady = new Port<() => boolean>('VipServices.cityReady', () => false, 'the main city and the tutorial');
   /** Asks the publisher's service corner icon and hands its answer on (the activity framework keeps it). */
   static readonly cornIcon = new Port<() => void>('VipServices.cornIcon', () => undefined, 'the host facade and the activity framework');
+  /** The VIP controller's requests and the diamond check, as the VIP screens send and ask them. */
+  static readonly actions = new PortGroup<VipActions>('VipServices.actions', {
+    isGiftBuying: () => false,
+    buyLevelGift: () => false,
+    buyGoods: () => undefined,
+    takeMonthCardAward: () => false,
+    addExp: () => false,
+    setShowState: () => undefined,
+    hasDiamonds: () => false,
+  }, 'the VIP feature (the VIP and shop controllers)');
 }

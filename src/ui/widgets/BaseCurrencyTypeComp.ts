@@ -7,7 +7,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PathUtil } from '../../core/text/PathUtil';
 import { UIPorts } from '../UIPorts';
-import { TipsController } from '../tips/TipsController';
+import { UIFrameworkSeam } from '../UIFrameworkSeam';
 import { UIUtil } from '../UIUtil';
 
 /** Events after which a held amount may have changed. */
@@ -229,11 +229,11 @@ export class BaseCurrencyTypeComp extends Component {
   private _onAdd(): void {
     if (this._propTid <= 0) return;
     if (this.clickCallBack) this.clickCallBack(this._propTid);
-    else TipsController.instance.showNotEnoughTips(this._propTid);
+    else UIFrameworkSeam.showNotEnoughTips(this._propTid);
   }
 
   private _onCellTouch(): void {
-    if (this._showAccess && this._propTid > 0) TipsController.instance.openItemTips(this._propTid, false);
+    if (this._showAccess && this._propTid > 0) UIFrameworkSeam.openItemTips(this._propTid);
   }
 }
 

@@ -7,7 +7,7 @@ import { GameDefine, MoneyType } from '../../core/GameDefine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { BaseCurrencyTypeComp } from './BaseCurrencyTypeComp';
-import { TipsController } from '../tips/TipsController';
+import { UIFrameworkSeam } from '../UIFrameworkSeam';
 import { UIUtil } from '../UIUtil';
 
 /** A help reference: a text id (number) opens the help text, anything else is a rule reference for the rule sheet. */
@@ -30,8 +30,8 @@ export function hasHelp(ref: HelpRef): boolean {
 /** Opens the help of a reference: a text id shows that text, anything else the rule sheet with title text 321. */
 export function openHelpByRef(ref: HelpRef): void {
   if (!hasHelp(ref)) return;
-  if (typeof ref === 'number') TipsController.instance.openHelpTipsView(LanguageUtil.getLanguage(ref));
-  else TipsController.instance.openRuleTipsView(LanguageUtil.getLanguage(RULE_TITLE_TEXT_ID), ref);
+  if (typeof ref === 'number') UIFrameworkSeam.openHelpTipsView(LanguageUtil.getLanguage(ref));
+  else UIFrameworkSeam.openRuleTipsView(LanguageUtil.getLanguage(RULE_TITLE_TEXT_ID), ref);
 }
 
 /**

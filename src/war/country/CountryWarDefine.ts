@@ -47,6 +47,23 @@ export const WarTokenAwardType = { NORMAL: 1, SPECIAL: 2 } as const;
 /** Award states of a war pass row: 0 not reached, 1 claimable, 2 taken. */
 export const WarTokenAwardState = { NOT_CAN: 0, CAN_GET: 1, HAS_GET: 2 } as const;
 
+/** The names the board screens are opened by (the map opens some of them). */
+export const WarBoardViewName = {
+  RANK: 'WarRankView',
+  REPORT: 'WarTotalReportView',
+  CAMP_RANK: 'WarCountryCampRankView',
+  IMPEACH: 'WarCountryImpeachView',
+  IMPEACH_VOTE: 'WarCountryImpeachVoteView',
+  POSITION_MAIN: 'WarCountryPositionMainView',
+  POSITION_PAGE: 'WarCountryPositionView',
+  TAISHOU_PAGE: 'WarCountryTaiShouOptListView',
+  REWARD_LIST: 'WarCountryRewardListView',
+  TOKEN_INFO: 'WarCountryTokenInfoView',
+  COUNTRY_TAISHOU_INFO: 'WarCountryTaiShouInfoView',
+  TAISHOU_INFO: 'WarTaiShouInfoView',
+  SPECIAL: 'WarSpecialView',
+} as const;
+
 /** The names the views are opened by. */
 export const WarViewName = {
   MAP: 'WarView',

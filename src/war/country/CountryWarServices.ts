@@ -5,7 +5,7 @@ import type { UIItem } from '../../ui/UIPorts';
 /**
  * What the country war asks of neighbours it does not own: item records from wire items (the bag), the hero
  * picture of a side (the hero cells), camp names (the hero roster) and the country-war fight record with the
- * return from the battle scene (the battle playback).
+ * return from the battle scene (the battle playback), and the player's own id.
  */
 export interface CountryWarHooks {
   /** An item record from a wire item ({tid, num, ...}). */
@@ -41,6 +41,8 @@ export interface CountryWarHooks {
   startBattle(battleType: number, dupId: number, target: string, skipType: number): void;
   /** Puts the cell of a hero template, with its star and level, on the node: shown only, it takes no press. */
   heroCell(host: Node, heroTid: number, star: number, level: number): void;
+  /** The player's own id, as decimal text. */
+  myPlayerId(): string;
 }
 
 type WireItem = { tid?: unknown; num?: unknown };
@@ -71,5 +73,6 @@ export class CountryWarServices {
     closeGuide: () => undefined,
     startBattle: () => undefined,
     heroCell: () => undefined,
+    myPlayerId: () => '0',
   }, 'the country war wiring');
 }

@@ -21,8 +21,8 @@ import { GuildDefine } from '../../GuildDefine';
 import type { GuildDupVo } from '../../GuildDupVo';
 import { GuildModel } from '../../GuildModel';
 import {
-  AWARD_BOX_X, AWARD_BOX_Y, CHAPTER_SLOTS, chapterProgress, chapterTouchable, chapterWindow, fightDecision, hpShare,
-  nextPurchase, rallyDecision, type ChapterWindow,
+  AWARD_BOX_X, AWARD_BOX_Y, CHAPTER_SLOTS, GUILD_DUP_DAY_BUY_TIMES, chapterProgress, chapterTouchable, chapterWindow, fightDecision,
+  guildDupBuyPrice, hpShare, nextPurchase, rallyDecision, type ChapterWindow,
 } from '../GuildBossRules';
 import { DIAMOND, GUILD_DUP_BATTLE_TYPE, GuildBossServices } from '../GuildBossServices';
 
@@ -262,7 +262,7 @@ export class GuildBossView extends BaseView {
     const king = KingData.instance;
     const left = king?.guildDupBuyTimes ?? 0;
     if (left <= 0) return void TipsController.instance.showTips(LanguageUtil.getLanguage(1785));
-    const price = GuildDefine.getGuildDupBuyTimesMoney(nextPurchase(left, GuildDefine.getGuildDupDayBuyTimes()));
+    const price = guildDupBuyPrice(nextPurchase(left, GUILD_DUP_DAY_BUY_TIMES));
     const hurt = this.selected()?.getHurt().toString() ?? '0';
     TipsController.instance.openCustomTipsMessageView({
       msg: LanguageUtil.getLanguage(1774, DIAMOND_ICON, price, hurt), isShowCancel: true,

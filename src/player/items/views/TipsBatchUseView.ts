@@ -1,5 +1,5 @@
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BagController } from '../../bag/BagController';
+import { ItemBagServices } from '../ItemBagServices';
 import type { ItemVo } from '../ItemVo';
 import { Layers } from '../../../ui/Layers';
 import { TipsStackCountView } from './TipsStackCountView';
@@ -18,6 +18,6 @@ export class TipsBatchUseView extends TipsStackCountView {
   }
 
   protected sendAction(item: ItemVo, count: number): void {
-    BagController.instance.reqUscByID(item.getID(), count);
+    ItemBagServices.hooks.impl.use(item.getID(), count);
   }
 }

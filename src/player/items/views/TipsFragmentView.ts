@@ -3,8 +3,7 @@ import { ColorUtil } from '../../../core/text/ColorUtil';
 import { HtmlUtil } from '../../../core/text/HtmlUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { BagController } from '../../bag/BagController';
-import { BagModel } from '../../bag/BagModel';
+import { ItemBagServices } from '../ItemBagServices';
 import type { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
 import { PropsDefine } from '../PropsDefine';
@@ -86,13 +85,13 @@ export class TipsFragmentView extends BaseView {
     this.itemVo = null;
     this.hasNum = 0;
     this.compoundNum = 0;
-    const item = BagModel.instance.getBagItemVoById(Number(itemId)) ?? null;
+    const item = ItemBagServices.hooks.impl.itemById(Number(itemId)) ?? null;
     if (!item) {
       LogUtil.warn(`${this.getName()}: no bag item ${String(itemId)}`);
       return;
     }
     this.itemVo = item;
-    this.hasNum = BagModel.instance.getBagItemNumByTID(item.getTID());
+    this.hasNum = ItemBagServices.hooks.impl.bagCount(item.getTID());
     const need = item.getItemChipNeedNum();
     this.compoundNum = need > 0 ? Math.floor(this.hasNum / need) : 0;
   }
@@ -136,7 +135,7 @@ export class TipsFragmentView extends BaseView {
 
   /** Sends the compound request of this kind of fragment. */
   protected sendCompound(tid: number, count: number): void {
-    BagController.instance.reqChipCompound(tid, count);
+    ItemBagServices.hooks.impl.chipCompound(tid, count);
   }
 
   /** Opens the tips of what the fragments make. */

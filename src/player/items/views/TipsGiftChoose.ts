@@ -2,7 +2,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { TotemModel } from '../../../forge/equip/TotemModel';
-import { BagController } from '../../bag/BagController';
+import { ItemBagServices } from '../ItemBagServices';
 import type { ItemVo } from '../ItemVo';
 import { KingData } from '../../../common/KingData';
 import { PropsController } from '../PropsController';
@@ -67,7 +67,7 @@ export class TipsGiftChoose {
     const price = num(entry.price);
     const vipFree = num(entry.vip_free);
     const send = (): void => {
-      BagController.instance.reqChooseAward(item.getID(), num(entry.tid), count);
+      ItemBagServices.hooks.impl.chooseAward(item.getID(), num(entry.tid), count);
       done();
     };
     if (price > 0 && choiceVipFree(entry, vip)) {

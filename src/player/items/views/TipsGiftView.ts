@@ -7,8 +7,7 @@ import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { Port } from '../../../core/ports/Port';
-import { BagController } from '../../bag/BagController';
-import { BagModel } from '../../bag/BagModel';
+import { ItemBagServices } from '../ItemBagServices';
 import { ItemVo } from '../ItemVo';
 import { KingData } from '../../../common/KingData';
 import { PropItem } from '../../cells/PropItem';
@@ -245,7 +244,7 @@ export class TipsGiftView extends BaseView {
   }
 
   ownedCount(): number {
-    return BagModel.instance.getHoldNum(this.tid);
+    return ItemBagServices.hooks.impl.holdNum(this.tid);
   }
 
   // ---------- building ----------
@@ -476,7 +475,7 @@ export class TipsGiftView extends BaseView {
       TipsGiftChoose.chooseEntry(item, entry, count, () => this.close());
       return;
     }
-    BagController.instance.reqUscByID(item.getID(), count);
+    ItemBagServices.hooks.impl.use(item.getID(), count);
     this.close();
   }
 }

@@ -1,4 +1,4 @@
-import { BagController } from '../../bag/BagController';
+import { ItemBagServices } from '../ItemBagServices';
 import { Layers } from '../../../ui/Layers';
 import { TipsFragmentView } from './TipsFragmentView';
 import { ui_class } from '../../../ui/UIDecorator';
@@ -15,6 +15,6 @@ export class TipsHallowChipCompoundView extends TipsFragmentView {
   }
 
   protected override sendCompound(tid: number, count: number): void {
-    BagController.instance.reqHallowChipComp(tid, count);
+    ItemBagServices.hooks.impl.hallowChipCompound(tid, count);
   }
 }

@@ -10,7 +10,7 @@ import { PathUtil } from '../../../core/text/PathUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import { GMController } from '../../../gm/GMController';
 import { GMModel } from '../../../gm/GMModel';
-import { BagModel } from '../../bag/BagModel';
+import { ItemBagServices } from '../ItemBagServices';
 import { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../PropsController';
@@ -191,11 +191,11 @@ export class TipsItemView extends BaseView {
   /** For a war god weapon from the bag: the other stacks of its tid at star 0; else the bag count. */
   ownedCount(): number {
     const item = this.itemVo;
-    const bag = BagModel.instance;
+    const bag = ItemBagServices.hooks.impl;
     if (item && item.getID() !== 0 && item.isWarGodWeapon()) {
-      return bag.getBagItemsByTID(this.tid).filter((it) => it.getID() !== item.getID() && it.warGodWeaponStar === 0).length;
+      return bag.itemsOf(this.tid).filter((it) => it.getID() !== item.getID() && it.warGodWeaponStar === 0).length;
     }
-    return bag.getHoldNum(this.tid);
+    return bag.holdNum(this.tid);
   }
 
   private _drawSources(): void {

@@ -2,7 +2,7 @@ import { RichText } from '../../../engine';
 import { HtmlUtil } from '../../../core/text/HtmlUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
-import { BagController } from '../../bag/BagController';
+import { ItemBagServices } from '../ItemBagServices';
 import type { ItemVo } from '../ItemVo';
 import { Layers } from '../../../ui/Layers';
 import { TipsStackCountView } from './TipsStackCountView';
@@ -40,6 +40,6 @@ export class TipsSellItemView extends TipsStackCountView {
   }
 
   protected sendAction(item: ItemVo, count: number): void {
-    BagController.instance.reqSellItem(item.getID(), count);
+    ItemBagServices.hooks.impl.sell(item.getID(), count);
   }
 }

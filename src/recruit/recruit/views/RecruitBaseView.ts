@@ -10,9 +10,8 @@ import { UIManager } from '../../../ui/UIManager';
 import { BaseFullView, TAB_TYPE_TEXT, type PageClass, type TabRedState } from '../../../ui/views/BaseFullView';
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitModel } from '../RecruitModel';
+import { RecruitServices } from '../RecruitServices';
 import { RecruitView } from './RecruitView';
-import { SeerPlaceDefine } from '../../seerplace/SeerPlaceDefine';
-import { SeerPlaceModel } from '../../seerplace/SeerPlaceModel';
 
 /** One tab of the host: its page, label, title and help text. */
 interface RecruitTab {
@@ -29,14 +28,9 @@ const RECRUIT_GUIDES = ['CallHero', 'CallFiveStarHero', 'CallFiveStarHero_Ten'] 
 /** The money type shown beside a page's single currency. */
 const DEFAULT_MONEY = MoneyType.Diamond;
 
-/** The seer place's draw page (red while a five-draw is held and not yet seen) and its hero exchange page. */
-const SIDE_TABS: ReadonlyArray<Omit<RecruitTab, 'page'> & { page: string }> = [
-  { page: SeerPlaceDefine.DRAW_PAGE, label: '3804', title: 3804, help: 3807, red: () => SeerPlaceModel.instance.checkRedDot() },
-  { page: SeerPlaceDefine.CHANGE_PAGE, label: '3805', title: 3805, help: 3811, red: () => false },
-];
-
 /**
- * The recruit host: the draw page, and the seer place and hero exchange pages as further tabs (the native iOS
+ * The recruit host: the draw page, and the further tabs other features give it (`RecruitServices.sideTabs`: the
+ * seer place and hero exchange pages) (the native iOS
  * review build shows the draw page alone). Its money bar shows what a page reports through
  * `UPDATE_RECRUIT_COST_INFO`; its tab red dots follow the free draws, the advanced ten draw and the privilege.
  */
@@ -53,8 +47,8 @@ export class RecruitBaseView extends BaseFullView {
       },
     };
     const review = LoginModel.instance.isNativeIosArraignment;
-    const side = review ? [] : SIDE_TABS.filter((t) => UIManager.instance.getReflectViewByName(t.page) !== null);
-    this._tabs = [draw, ...side.map((t) => ({ ...t, label: LanguageUtil.getLanguage(Number(t.label)) }))];
+    const side = review ? [] : RecruitServices.sideTabs.impl().filter((t) => UIManager.instance.getReflectViewByName(t.page) !== null);
+    this._tabs = [draw, ...side.map((t) => ({ page: t.page, label: LanguageUtil.getLanguage(t.label), title: t.title, help: t.help, red: () => t.red() }))];
     this.pageNameList = this._tabs.map((t) => t.page);
     this.tabBtnNameList = this._tabs.map((t) => t.label);
     this.nameTitleList = this._tabs.map((t) => t.title);

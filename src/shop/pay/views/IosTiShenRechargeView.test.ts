@@ -14,6 +14,7 @@ import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
 import { UIPorts, type UIItem } from '../../../ui/UIPorts';
 import { VipController } from '../../VipController';
+import { installVipPorts } from '../../shopFeature';
 import { VipDefine } from '../../vip/VipDefine';
 import { IosTiShenRechargeView } from './IosTiShenRechargeView';
 import './views';
@@ -30,6 +31,7 @@ const panel = (gifts: unknown[]) => ActivityModel.instance.parseActivityCommonGi
 
 beforeEach(async () => {
   h = await uiHarness();
+  installVipPorts();
   vi.stubGlobal('console', new RecordingConsole());
   UIComponentsInjector.inject();
   cells = [];

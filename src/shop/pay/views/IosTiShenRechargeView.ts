@@ -12,7 +12,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIPorts, type UIItem, type UIItemCell } from '../../../ui/UIPorts';
 import { CommonCountDownComp } from '../../../ui/widgets/CommonCountDownComp';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { VipController } from '../../VipController';
+import { PayServices } from '../PayServices';
 import { VipDefine } from '../../vip/VipDefine';
 import { IOS_TI_SHEN_RECHARGE_VIEW } from '../PayShopDefine';
 import { iosGiftRows, type IosGiftRow } from '../PayRules';
@@ -88,7 +88,7 @@ export class IosTiShenRechargeView extends BaseViewItem {
   refreshView(): void {
     const list: readonly ActivityCommonGiftVo[] = this.actId > 0 ? ActivityModel.instance.getCommonActivityGiftList(this.actId) ?? [] : [];
     this._gifts = iosGiftRows(list);
-    const busy = VipController.instance.isPaying;
+    const busy = PayServices.road.impl.isPaying();
     this._rows.show(this.mGvContent, this.wt_item, this._gifts, (row, g) => {
       const title = row.getChildByName('title');
       if (title) {
@@ -141,8 +141,8 @@ export class IosTiShenRechargeView extends BaseViewItem {
   /** A gift on sale is bought on the pay road (one purchase at a time). */
   onBuy(index: number): void {
     const g = this._gifts[index];
-    if (!g || g.soldOut || VipController.instance.isPaying) return;
-    VipController.instance.reqBuyGift(g.payId, VipDefine.PayType.DIRECT_PAY);
+    if (!g || g.soldOut || PayServices.road.impl.isPaying()) return;
+    PayServices.road.impl.buy(g.payId, VipDefine.PayType.DIRECT_PAY);
     this.refreshView();
   }
 }

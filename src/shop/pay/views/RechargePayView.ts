@@ -8,7 +8,7 @@ import { SuperLayout } from '../../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { VipController } from '../../VipController';
+import { PayServices } from '../PayServices';
 import { SuperGiftController } from '../../vip/SuperGiftController';
 import { SuperGiftModel } from '../../vip/SuperGiftModel';
 import { VipModel } from '../../vip/VipModel';
@@ -105,12 +105,12 @@ export class RechargePayView extends BaseViewItem {
     if (btn) {
       btn.off(Button.EventType.CLICK);
       this.addUIEvent(btn, Button.EventType.CLICK, () => this.onPay(t), this);
-      this.setWidgetGray(btn, VipController.instance.isPaying);
+      this.setWidgetGray(btn, PayServices.road.impl.isPaying());
     }
   }
 
   private onPay(t: RechargeVo): void {
-    if (VipController.instance.isPaying) return;
+    if (PayServices.road.impl.isPaying()) return;
     this.dispatchGlobalEvent(GlobalEvents.RECHARGE_BUY, { payId: t.payId });
     this.tierList.updateVisitItem();
   }

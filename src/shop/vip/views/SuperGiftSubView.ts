@@ -9,7 +9,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ShopController } from '../../ShopController';
+import { VipServices } from '../VipServices';
 import { SuperGiftController } from '../SuperGiftController';
 import { SuperGiftModel } from '../SuperGiftModel';
 import { superGiftFreeTakeable } from '../SuperGiftRules';
@@ -112,7 +112,7 @@ export class SuperGiftSubView extends BaseViewItem {
   private onBuy(g: SuperGiftVo): void {
     if (SuperGiftController.instance.isBuying || !superGiftRowState(g, KingData.instance?.level ?? 0).canBuy) return;
     const price = Math.max(0, g.getPrice());
-    if (price > 0 && !ShopController.instance.isMoneyEnough(MoneyType.Diamond, price, null, false)) {
+    if (price > 0 && !VipServices.actions.impl.hasDiamonds(price)) {
       TipsController.instance.showNotEnoughTips(GameDefine.MoneyTypeIcon[MoneyType.Diamond] ?? MoneyType.Diamond);
       return;
     }

@@ -12,6 +12,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
 import { VipController } from '../../VipController';
+import { installVipPorts } from '../../shopFeature';
 import { VipModel } from '../VipModel';
 import { loadVipTables, vipInfo, type VipInfoJson } from '../testKit';
 import './views';
@@ -25,6 +26,7 @@ beforeEach(async () => {
   h = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
   UIComponentsInjector.inject();
+  installVipPorts();
   loadVipTables();
   toasts = [];
   sent = [];

@@ -13,8 +13,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ShopController } from '../../ShopController';
-import { VipController } from '../../VipController';
+import { VipServices } from '../VipServices';
 import { VipDefine } from '../VipDefine';
 import { VipModel } from '../VipModel';
 import { VIP_MONTH_CARD_PAY_ID } from '../VipMonthCard';
@@ -233,7 +232,7 @@ export class VipTabView extends BaseViewItem {
     const row = this.model.getVipCfgVo(lvl);
     const bought = this.model.hasBuy(lvl);
     const free = this.freeShown();
-    const busy = VipController.instance.isGiftBuying;
+    const busy = VipServices.actions.impl.isGiftBuying();
     this.btn_gift_free.active = free && !bought;
     this._giftBuyBtn.active = !free && !bought;
     const freeRed = this.btn_gift_free.getChildByName('red');
@@ -281,10 +280,10 @@ export class VipTabView extends BaseViewItem {
       TipsController.instance.showTips(LanguageUtil.getLanguage(VIP_PAGE_TEXT.locked, lvl));
       return;
     }
-    if (this.model.hasBuy(lvl) || VipController.instance.isGiftBuying) return;
+    if (this.model.hasBuy(lvl) || VipServices.actions.impl.isGiftBuying()) return;
     const price = Math.max(0, this.model.getVipCfgVo(lvl)?.newPrice ?? 0);
-    if (ShopController.instance.isMoneyEnough(MoneyType.Diamond, price, null, false)) {
-      VipController.instance.onCSRequestVipGiftBuy(lvl);
+    if (VipServices.actions.impl.hasDiamonds(price)) {
+      VipServices.actions.impl.buyLevelGift(lvl);
       this.refreshGift();
     } else {
       TipsController.instance.showNotEnoughTips(GameDefine.MoneyTypeIcon[MoneyType.Diamond] ?? MoneyType.Diamond);
@@ -316,10 +315,10 @@ export class VipTabView extends BaseViewItem {
   onMonth(): void {
     const state = this.model.monthState;
     if (state === VipDefine.MonthCardGetState.No) {
-      VipController.instance.reqBuyGift(VIP_MONTH_CARD_PAY_ID, VipDefine.PayType.DIRECT_PAY);
+      VipServices.actions.impl.buyGoods(VIP_MONTH_CARD_PAY_ID, VipDefine.PayType.DIRECT_PAY);
       return;
     }
-    if (state === VipDefine.MonthCardGetState.CanGet && this.model.vipLevel >= this.selectedLevel) VipController.instance.reqGetMonthCardAward();
+    if (state === VipDefine.MonthCardGetState.CanGet && this.model.vipLevel >= this.selectedLevel) VipServices.actions.impl.takeMonthCardAward();
   }
 
   refreshExpBar(): void {
@@ -346,12 +345,12 @@ export class VipTabView extends BaseViewItem {
 
   onExpTask(): void {
     const state = this.model.expTaskState;
-    if (state === 1) VipController.instance.reqVipAddExp();
+    if (state === 1) VipServices.actions.impl.addExp();
     else if (state === 0) TipsController.instance.showTips(LanguageUtil.getLanguage(EXP_TASK_TIP));
   }
 
   onCheckbox(): void {
-    VipController.instance.reqSetShowState(this.model.showState !== 1);
+    VipServices.actions.impl.setShowState(this.model.showState !== 1);
   }
 
   private fillCell(node: Node, item: { tid: number; num: number } | undefined): void {

@@ -1,20 +1,4 @@
-/** The country war's boards: view names, board rank types, row keys and tables. */
-
-export const WarBoardViewName = {
-  RANK: 'WarRankView',
-  REPORT: 'WarTotalReportView',
-  CAMP_RANK: 'WarCountryCampRankView',
-  IMPEACH: 'WarCountryImpeachView',
-  IMPEACH_VOTE: 'WarCountryImpeachVoteView',
-  POSITION_MAIN: 'WarCountryPositionMainView',
-  POSITION_PAGE: 'WarCountryPositionView',
-  TAISHOU_PAGE: 'WarCountryTaiShouOptListView',
-  REWARD_LIST: 'WarCountryRewardListView',
-  TOKEN_INFO: 'WarCountryTokenInfoView',
-  COUNTRY_TAISHOU_INFO: 'WarCountryTaiShouInfoView',
-  TAISHOU_INFO: 'WarTaiShouInfoView',
-  SPECIAL: 'WarSpecialView',
-} as const;
+/** The country war's boards: board rank types, row keys and tables (their view names are `WarBoardViewName`). */
 
 /** The rank types of the war's boards (the leaderboard service's `RankType`). */
 export const WarRankType = {

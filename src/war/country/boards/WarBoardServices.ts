@@ -16,7 +16,7 @@ export interface WarHeadInfo {
 
 /**
  * What the country war's boards ask of neighbours they do not own: the leaderboard service (rows by rank type),
- * the other-player card, the player's head cell and own id.
+ * the other-player card and the player's head cell (the player's own id comes from `CountryWarServices`).
  */
 export interface WarBoardHooks {
   /** Asks the server for a board's rows (the whole board). */
@@ -29,8 +29,6 @@ export interface WarBoardHooks {
   openPlayerCard(playerId: string): void;
   /** Draws a player's head cell on the node. */
   playerHead(host: Node, info: WarHeadInfo): void;
-  /** The player's own id, as decimal text. */
-  myPlayerId(): string;
 }
 
 export class WarBoardServices {
@@ -40,6 +38,5 @@ export class WarBoardServices {
     myRank: () => undefined,
     openPlayerCard: () => undefined,
     playerHead: () => undefined,
-    myPlayerId: () => '0',
   }, 'the country war boards wiring');
 }

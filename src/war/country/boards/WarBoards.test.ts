@@ -16,7 +16,7 @@ import { WarModel } from '../WarModel';
 import { withCountryWarTables } from '../testKit';
 import { WarBoardModel } from './WarBoardModel';
 import { WarBoardServices, type WarRankRowLike } from './WarBoardServices';
-import { WarBoardTable, WarBoardViewName, WarRankKey, WarRankType } from './WarBoardDefine';
+import { WarBoardTable, WarRankKey, WarRankType } from './WarBoardDefine';
 import {
   sortByWarRank, warLevelRewardRows, warRankMark, warRankNameLabel, warRewardRangeFont, warRewardRangeText, warRewardRowsOf, warRewardsForRank,
 } from './WarBoardRules';
@@ -27,6 +27,7 @@ import type { WarRankView } from './views/WarRankView';
 import type { WarCountryCampRankView } from './views/WarCountryCampRankView';
 import type { WarCountryImpeachView } from './views/WarCountryImpeachView';
 import './views/views';
+import { WarBoardViewName } from '../CountryWarDefine';
 
 describe('the board rules', () => {
   it.each([

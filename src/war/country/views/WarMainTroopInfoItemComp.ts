@@ -5,7 +5,7 @@ import { TimeUtil } from '../../../core/time/TimeUtil';
 import { TimerManager } from '../../../core/time/TimerManager';
 import { UIText } from '../../../ui/util/UIText';
 import { UIUtil } from '../../../ui/UIUtil';
-import { WarBoardServices } from '../boards/WarBoardServices';
+import { CountryWarServices } from '../CountryWarServices';
 import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';
 import type { WarMarchVo } from '../WarMarchVo';
@@ -28,7 +28,7 @@ export class WarMainTroopInfoItemComp extends Component {
   setData(vo: WarMarchVo): void {
     this.vo = vo;
     const node = this.node;
-    const own = vo.playerId === WarBoardServices.hooks.impl.myPlayerId();
+    const own = vo.playerId === CountryWarServices.hooks.impl.myPlayerId();
     const [rowColor, titleColor] = own ? MARCH_ROW_COLORS.own : MARCH_ROW_COLORS.other;
     UIUtil.setSpriteColor(node, rowColor);
     UIUtil.setSpriteColor(node.getChildByName('img_titleBg'), titleColor);

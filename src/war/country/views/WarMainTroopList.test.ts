@@ -12,7 +12,6 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { CountryWarServices } from '../CountryWarServices';
 import { EWarTroopActionType as A, WarViewName } from '../CountryWarDefine';
-import { WarBoardServices } from '../boards/WarBoardServices';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
 import { marchRec, troopRec, withCountryWarTables } from '../testKit';
@@ -52,8 +51,7 @@ beforeEach(async () => {
   tips = [];
   short = [];
   bag = { 79200: 100, [BIG]: 1, [SMALL]: 0 };
-  CountryWarServices.hooks.fill({ ...CountryWarServices.hooks.impl, bagCount: (tid) => bag[tid] ?? 0 });
-  WarBoardServices.hooks.fill({ ...WarBoardServices.hooks.impl, myPlayerId: () => '9001' });
+  CountryWarServices.hooks.fill({ ...CountryWarServices.hooks.impl, bagCount: (tid) => bag[tid] ?? 0, myPlayerId: () => '9001' });
   vi.spyOn(WarController.instance, 'sendSocketCmd').mockImplementation((cmd, msg) => { sent.push({ cmd, m: msg as Record<string, unknown> }); return true; });
   vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t) => { tips.push(String(t)); });
   vi.spyOn(TipsController.instance, 'showNotEnoughTips').mockImplementation((tid) => { short.push(tid); });

@@ -2,7 +2,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class } from '../../../../ui/UIDecorator';
-import { TowerTokenPageView, type TowerTokenPictures, type TowerTokenSource, type TowerTokenTexts } from '../../views/TowerTokenPageView';
+import { TowerTokenPageView, type TowerTokenPictures, type TowerTokenSource, type TowerTokenTexts } from '../../tower/views/TowerTokenPageView';
 import { GuardJianGeController } from '../GuardJianGeController';
 import { GUARD_JIANGE_TOKEN_VIEW } from '../GuardJianGeDefine';
 import { GuardJianGeModel } from '../GuardJianGeModel';

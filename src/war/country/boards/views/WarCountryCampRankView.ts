@@ -10,7 +10,7 @@ import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { WarConst } from '../../WarConst';
 import { WarController } from '../../WarController';
 import { WarModel } from '../../WarModel';
-import { WarBoardViewName } from '../WarBoardDefine';
+import { WarBoardViewName } from '../../CountryWarDefine';
 
 /** The three camps by rank: medal, flag, level, experience and the player's own mark. */
 @ui_class(WarBoardViewName.CAMP_RANK, 'ui/war/prefabs/WarCountryCampRankView', Layers.PopUp)

@@ -8,11 +8,10 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
-import { WarPositionKind, WarPositionOpt } from '../../CountryWarDefine';
+import { WarPositionKind, WarPositionOpt, WarBoardViewName } from '../../CountryWarDefine';
 import { CountryWarServices } from '../../CountryWarServices';
 import { WarController } from '../../WarController';
 import { WarModel } from '../../WarModel';
-import { WarBoardViewName } from '../WarBoardDefine';
 
 /** Whether the bag pays an impeachment: the count held is at least the cost (equal is enough). */
 export function impeachAffordable(held: number, cost: number): boolean {

@@ -6,11 +6,10 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { WarPositionKind, WarPositionOpt } from '../../CountryWarDefine';
+import { WarPositionKind, WarPositionOpt, WarBoardViewName } from '../../CountryWarDefine';
 import { WarController } from '../../WarController';
 import { WarModel } from '../../WarModel';
 import { WarBoardModel } from '../WarBoardModel';
-import { WarBoardViewName } from '../WarBoardDefine';
 import { warRankNameLabel } from '../WarBoardRules';
 
 /** The running impeachment: whom it is about, since when, the counts for and against, and the two vote buttons. */

@@ -2,7 +2,7 @@ import { Layers } from '../../../../ui/Layers';
 import { ui_class } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { BasePopView } from '../../../../ui/views/BasePopView';
-import { WarBoardViewName } from '../WarBoardDefine';
+import { WarBoardViewName } from '../../CountryWarDefine';
 
 /** The positions frame: the country's positions and the appointment of prefects. */
 @ui_class(WarBoardViewName.POSITION_MAIN, 'ui/common/prefabs/BasePopView', Layers.PopUp)

@@ -6,11 +6,10 @@ import { SuperLayout } from '../../../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { WarPositionKind, WarPositionOpt } from '../../CountryWarDefine';
+import { WarPositionKind, WarPositionOpt, WarBoardViewName } from '../../CountryWarDefine';
 import { WarConst } from '../../WarConst';
 import { WarController } from '../../WarController';
 import { WarModel } from '../../WarModel';
-import { WarBoardViewName } from '../WarBoardDefine';
 import { positionHolders, type WarPositionHolder } from './WarPositionRows';
 
 /** The country's positions with their holders; the player's own position can be given up. */

@@ -8,9 +8,10 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { CountryWarServices } from '../../CountryWarServices';
-import { WarBoardTable, WarBoardViewName } from '../WarBoardDefine';
+import { WarBoardTable } from '../WarBoardDefine';
 import { warLevelRewardRows } from '../WarBoardRules';
 import { configItem } from './WarRankView';
+import { WarBoardViewName } from '../../CountryWarDefine';
 
 /** The country levels that give rewards, each with its rewards (collected or not). */
 @ui_class(WarBoardViewName.REWARD_LIST, 'ui/war/prefabs/WarCountryRewardListView', Layers.PopUp)

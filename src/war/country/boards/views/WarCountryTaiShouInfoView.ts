@@ -8,10 +8,9 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
-import { WAR_TAISHOU_LIST_TYPE, WarDispatchText } from '../../CountryWarDefine';
+import { WAR_TAISHOU_LIST_TYPE, WarDispatchText, WarBoardViewName } from '../../CountryWarDefine';
 import { WarController } from '../../WarController';
 import { WarModel } from '../../WarModel';
-import { WarBoardViewName } from '../WarBoardDefine';
 import {
   appointAction, drawSalary, holderName, isOwnTaiShou, onlineText, sendAppoint, sendSalary, taiShouOf, vipText, type WarTaiShou,
 } from './WarTaiShouParts';

@@ -8,8 +8,8 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { WarModel } from '../../WarModel';
 import { WarController } from '../../WarController';
-import { WarBoardViewName } from '../WarBoardDefine';
 import { positionHolders, type WarPositionHolder } from './WarPositionRows';
+import { WarBoardViewName } from '../../CountryWarDefine';
 
 /** The prefect list kind of the position request. */
 export const WAR_TAISHOU_LIST = 2;

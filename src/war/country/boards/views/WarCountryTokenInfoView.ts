@@ -13,7 +13,7 @@ import { CountryWarServices } from '../../CountryWarServices';
 import { WarConst } from '../../WarConst';
 import { WarModel } from '../../WarModel';
 import type { WarMessageVo } from '../../WarMessageVo';
-import { WarBoardViewName } from '../WarBoardDefine';
+import { WarBoardViewName } from '../../CountryWarDefine';
 
 const TEXT = '#532E1F';
 

@@ -13,7 +13,8 @@ import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
 import { CountryWarServices } from '../../CountryWarServices';
 import { WarBoardServices, type WarRankRowLike } from '../WarBoardServices';
-import { WAR_RANK_TABS, WarBoardTable, WarBoardViewName, WarRankKey } from '../WarBoardDefine';
+import { WAR_RANK_TABS, WarBoardTable, WarRankKey } from '../WarBoardDefine';
+import { WarBoardViewName } from '../../CountryWarDefine';
 import {
   sortByWarRank, warRankMark, warRankNameLabel, warRewardRangeFont, warRewardRangeText, warRewardRowsOf, warRewardsForRank,
   type WarRankRewardRow,

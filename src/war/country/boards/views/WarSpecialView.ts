@@ -15,8 +15,9 @@ import { CommonTabComponent1 } from '../../../../ui/widgets/CommonTabComponent1'
 import { CountryWarServices } from '../../CountryWarServices';
 import { WarModel } from '../../WarModel';
 import { WarBoardController } from '../WarBoardController';
-import { WarBoardTable, WarBoardViewName } from '../WarBoardDefine';
+import { WarBoardTable } from '../WarBoardDefine';
 import { warSpecialOffers, warSpecialState, type WarCardLike, type WarSpecialOffer } from '../WarSpecialRules';
+import { WarBoardViewName } from '../../CountryWarDefine';
 
 /** The war's special offers: a tab per offer, its rewards at once and by day, its time left, buy or today's award. */
 @ui_class(WarBoardViewName.SPECIAL, 'ui/war/prefabs/warSpecialView', Layers.PopUp)

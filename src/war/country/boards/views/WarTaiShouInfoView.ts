@@ -6,10 +6,9 @@ import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
-import { WAR_TAISHOU_LIST_TYPE, WarDispatchText } from '../../CountryWarDefine';
+import { WAR_TAISHOU_LIST_TYPE, WarDispatchText, WarBoardViewName } from '../../CountryWarDefine';
 import { WarController } from '../../WarController';
 import { WarModel } from '../../WarModel';
-import { WarBoardViewName } from '../WarBoardDefine';
 import { WarBoardServices } from '../WarBoardServices';
 import {
   appointAction, drawSalary, holderName, isOwnTaiShou, onlineText, sendAppoint, sendSalary, taiShouOf, vipText, type WarTaiShou,

@@ -7,7 +7,6 @@ import { WarController } from '../../WarController';
 import { EWarPositionPurviewType, hasPurview } from '../../WarDispatchRules';
 import { WarModel } from '../../WarModel';
 import { WarRankKey } from '../WarBoardDefine';
-import { WarBoardServices } from '../WarBoardServices';
 import { warRankNameLabel } from '../WarBoardRules';
 
 /** A city's prefect as the two prefect views draw it. */
@@ -59,7 +58,7 @@ export function appointAction(t: WarTaiShou, position: number): { label: string;
 
 /** Whether the player is this city's prefect (the salary is theirs to collect). */
 export function isOwnTaiShou(t: WarTaiShou): boolean {
-  return isHolder(t.playerId) && t.playerId === WarBoardServices.hooks.impl.myPlayerId();
+  return isHolder(t.playerId) && t.playerId === CountryWarServices.hooks.impl.myPlayerId();
 }
 
 /** The daily salary of a city's prefect: one cell per item under `itemNode`, made from the template. */
@@ -79,7 +78,7 @@ export function drawSalary(itemNode: Node, template: Node, subType: number): voi
 
 /** Sends the appoint or dismiss of a city (the appointer takes a vacant city himself). */
 export function sendAppoint(t: WarTaiShou, opt: number): void {
-  const who = opt === WarTaiShouOpt.APPOINT ? WarBoardServices.hooks.impl.myPlayerId() : t.playerId;
+  const who = opt === WarTaiShouOpt.APPOINT ? CountryWarServices.hooks.impl.myPlayerId() : t.playerId;
   WarController.instance.onSendPostionOpt(WAR_TAISHOU_LIST_TYPE, opt, who, t.cityId);
 }
 

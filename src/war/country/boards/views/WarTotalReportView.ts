@@ -13,10 +13,11 @@ import { CountryWarServices } from '../../CountryWarServices';
 import { WarConst } from '../../WarConst';
 import { WarModel } from '../../WarModel';
 import { WarBoardController } from '../WarBoardController';
-import { WAR_REPORT_TABS, WarBoardViewName, WarSimpleReportType } from '../WarBoardDefine';
+import { WAR_REPORT_TABS, WarSimpleReportType } from '../WarBoardDefine';
 import { WarBoardModel, type WarFightReport, type WarReportPlayer, type WarSimpleReport } from '../WarBoardModel';
 import { WarBoardServices } from '../WarBoardServices';
 import { warRankNameLabel } from '../WarBoardRules';
+import { WarBoardViewName } from '../../CountryWarDefine';
 
 /** The city's name on the map, or "城池N" when the map does not know it. */
 const cityName = (id: number): string => WarModel.instance.buildings.getVo(id)?.name || `城池${id}`;
@@ -141,7 +142,7 @@ export class WarTotalReportView extends BaseDialogView {
     this.drawSide(row.getChildByName('def'), r.def);
     UIUtil.setString(row.getChildByName('lab_city'), cityName(r.cityId));
     UIUtil.setString(row.getChildByName('lab_time'), TimeUtil.getTimeStr(r.time, false));
-    const out = fightReportOutcome(r, WarBoardServices.hooks.impl.myPlayerId());
+    const out = fightReportOutcome(r, CountryWarServices.hooks.impl.myPlayerId());
     UIUtil.setRichTextString(row.getChildByName('lab_result'), ColorUtil.getColorTxt(out.text, out.color));
   }
 

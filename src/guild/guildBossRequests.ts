@@ -1,9 +1,9 @@
-import { Int64 } from '../../core/codec/Int64';
-import { Int8 } from '../../core/codec/Int8';
+import { Int64 } from '../core/codec/Int64';
+import { Int8 } from '../core/codec/Int8';
 import {
   C_GET_RED_PACKAGE, C_GUILD_DUP_BUY_TIME, C_GUILD_DUP_PRAISE, C_GUILD_DUP_RANK, C_GUILD_DUP_SWEEP, C_GUILD_QUICK_GET_RED_PACKAGE,
   C_GUILD_RED_PACKAGE_GET_LIST,
-} from '../../protocol';
+} from '../protocol';
 
 /** The guild boss's screens, closed with the guild's. */
 export const GUILD_BOSS_VIEWS: readonly string[] = [

@@ -1,12 +1,12 @@
-import { Button, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { KingData } from '../../../common/KingData';
-import { UIUtil } from '../../../ui/UIUtil';
-import type { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { GuildController } from '../../GuildController';
-import { GuildModel } from '../../GuildModel';
-import { GvGBossModel } from '../../gvgboss/GvGBossModel';
+import { Button, type Node } from '../../engine';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { KingData } from '../../common/KingData';
+import { UIUtil } from '../../ui/UIUtil';
+import type { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { GuildController } from '../GuildController';
+import { GuildModel } from '../GuildModel';
+import { GvGBossModel } from '../gvgboss/GvGBossModel';
 
 /** The hall's row of the guild's activities: the boss, the red packets and the guild-versus-guild boss, with their red dots. */
 export class GuildBossEntries {
@@ -33,7 +33,7 @@ export class GuildBossEntries {
   }
 }
 
-declare module '../../../core/events/GlobalEventPayloads' {
+declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.SHOW_GVG_BOSS_VIEW]: [];
   }

@@ -8,6 +8,7 @@ import { ChatServices } from '../social/chat/ChatServices';
 
 export function installGuildWarPorts(): void {
   GuildWarServices.hooks.fill({
+    // eslint-disable-next-line no-restricted-syntax -- the guild war's port hands the snapshot untyped; it is a hero mapping record of the message
     heroOf: (snapshot) => new HeroOtherVo().parseServerMappingData(snapshot as unknown as PlayerHeroMappingSocketVo),
     tryReBattle: (battleType) => BattleController.instance.tryReBattle(battleType),
     startFight: (battleType, dupId, targetId) => BattleController.instance.reqStartBattle(battleType, dupId, targetId),

@@ -22,6 +22,7 @@ export const toItems = (v: unknown): unknown[] => list(v).map((r) => ActivitySer
 function progressList(v: unknown): ActivityProgressVo[] {
   return list(v).map((r) => {
     const vo = new ActivityProgressVo();
+    // eslint-disable-next-line no-restricted-syntax -- the panels' lists reach here untyped; each row is a progress record of the message
     vo.parseServerData(r as unknown as ActivityProgressRecord);
     return vo;
   });

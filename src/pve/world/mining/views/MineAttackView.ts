@@ -91,6 +91,7 @@ export class MineAttackView extends BaseViewItem {
   private readonly cards: Node[] = [];
 
   private get frame(): MineFrame | null {
+    // eslint-disable-next-line no-restricted-syntax -- the parent is the mining frame, which imports this page; each of its members is optional and checked before a call
     return this.mParentClass as unknown as MineFrame | null;
   }
 

@@ -106,6 +106,7 @@ export class MineGatherView extends BaseViewItem {
   private refreshTimer: TimerVo | null = null;
 
   private get frame(): MineFrame | null {
+    // eslint-disable-next-line no-restricted-syntax -- the parent is the mining frame, which imports this page; each of its members is optional and checked before a call
     return this.mParentClass as unknown as MineFrame | null;
   }
 

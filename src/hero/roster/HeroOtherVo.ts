@@ -8,7 +8,7 @@ import { HeroEquipVo } from './HeroEquipVo';
 import { HeroSkillVo } from './HeroSkillVo';
 import { HeroVo } from './HeroVo';
 import { HeroJewelVo } from '../gear/jewel/HeroJewelVo';
-import { idText, wireInt } from '../../core/codec/wireValue';
+import { idText, wireInt, type WireView } from '../../core/codec/wireValue';
 import { ImperialArtifactItemData } from '../../player/items/ImperialArtifactItemData';
 import { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';
@@ -50,7 +50,7 @@ export class HeroOtherVo extends HeroVo {
   private _fashionArrays: Array<{ pos: number; id: number; lv: number }> = [];
 
   parseServerMappingData(snap: PlayerHeroMappingSocketVo): this {
-    const r = snap as unknown as Rec;
+    const r: WireView<PlayerHeroMappingSocketVo> = snap;
     this.id = idText(r.id);
     this.tid = wireInt(r.hero_tid);
     this.initWithCfg();

@@ -182,6 +182,7 @@ export class BeautyModel extends BaseModel {
   }
 
   private levelTable(): BeautyLevelTable {
+    // eslint-disable-next-line no-restricted-syntax -- the table store gives the level table untyped; its rows are read whole on every lookup, each field optional
     return (cfg().getConfig(GConfigEnum.BEAUTY_LVL_CONFIG) ?? {}) as unknown as BeautyLevelTable;
   }
 

@@ -127,6 +127,7 @@ export class GuideModel extends BaseModel {
 
   getGuideCfgById(id: number): GuideRow | null {
     if (!(id > 0)) return null;
+    // eslint-disable-next-line no-restricted-syntax -- the table store gives the guide row untyped; only a row with a step list is taken, the rest keeps the table's shape
     const row = ConfigManager.instance.getConfig(GUIDE_TABLE, id) as unknown as GuideRow | undefined;
     if (!row || !Array.isArray(row.step)) return null;
     return row;

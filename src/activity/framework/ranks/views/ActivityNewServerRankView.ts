@@ -58,6 +58,7 @@ type TabNode = Node & { __index?: number; __type?: number };
 
 /** The contest configuration of an activity, or null (logged) when the table has none. */
 export function contestConfigOf(actId: number): ContestConfig | null {
+  // eslint-disable-next-line no-restricted-syntax -- the table store gives the contest row untyped; the rank map is checked below, its nested tabs keep the table's shape
   const row = ConfigManager.instance.getConfigDirectlyByKey(NEW_SERVER_RANK_CONFIG, actId) as unknown as ContestConfig | undefined;
   if (!row || typeof row.rank !== 'object' || row.rank === null) {
     LogUtil.warn(`[ActivityNewServerRankView] ${NEW_SERVER_RANK_CONFIG} has no contest ${actId}`);

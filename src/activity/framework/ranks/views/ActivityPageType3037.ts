@@ -92,6 +92,7 @@ export class ActivityPageType3037 extends BaseViewItem {
     const rec = (args[0] ?? {}) as { bindData?: unknown };
     this._actVo = rec.bindData instanceof ActivityVo ? rec.bindData : null;
     if (!this._actVo) return;
+    // eslint-disable-next-line no-restricted-syntax -- the table store gives the contest row untyped; its tier lists keep the table's nested shape
     this._kfcbConfig = (ConfigManager.instance.getConfigDirectlyByKey(GConfigEnum.KFCB_CONFIG, this._actVo.id) as unknown as KfcbRow | undefined) ?? null;
     this._rankType = Number(this._kfcbConfig?.rank_type) || COUNT_RANK_TYPE.RecruitCount;
     const entry = ACTIVITY_CONFIG[this._rankType] ?? ACTIVITY_CONFIG[COUNT_RANK_TYPE.RecruitCount]!;

@@ -49,8 +49,8 @@ export class HeroOtherVo extends HeroVo {
   /** The resonance slots of the snapshot: {pos, id, lv} per filled slot. */
   private _fashionArrays: Array<{ pos: number; id: number; lv: number }> = [];
 
-  parseServerMappingData(snap: PlayerHeroMappingSocketVo): this {
-    const r: WireView<PlayerHeroMappingSocketVo> = snap;
+  parseServerMappingData(snap: WireView<PlayerHeroMappingSocketVo>): this {
+    const r = snap;
     this.id = idText(r.id);
     this.tid = wireInt(r.hero_tid);
     this.initWithCfg();

@@ -21,7 +21,7 @@ new RuleTester().run('client/disable-reason', disableReason, {
   ],
   invalid: [
     refused('// eslint-disable-next-line no-restricted-syntax\nconst a = 1;'),
-    refused('// eslint-disable-next-line no-restricted-syntax --\nconst a = 1;'),
+    // (a bare "--" at the end ESLint itself reads as part of a rule name, and refuses)
     refused('// eslint-disable-next-line no-restricted-syntax --   \nconst a = 1;'),
     refused('// eslint-disable-next-line prefer-const, no-restricted-syntax\nlet a = 1;'),
     refused('// eslint-disable-next-line\nconst a = 1;'),

@@ -1,6 +1,7 @@
 // The linter of the client: a small rule set that keeps the habits of this code. Run by `npm test` (`npm run lint`).
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { disableReason } from './scripts/lint/disableReason.js';
 import { noStaticSlots } from './scripts/lint/noStaticSlots.js';
 
 /**
@@ -31,7 +32,10 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
-    plugins: { '@typescript-eslint': tseslint.plugin, client: { rules: { 'no-static-slots': noStaticSlots } } },
+    plugins: {
+      '@typescript-eslint': tseslint.plugin,
+      client: { rules: { 'no-static-slots': noStaticSlots, 'disable-reason': disableReason } },
+    },
     rules: {
       // No unused locals, parameters or imports; a name starting with "_" is unused on purpose.
       '@typescript-eslint/no-unused-vars': ['error', {
@@ -50,8 +54,10 @@ export default tseslint.config(
   },
   {
     // Production code (tests and test kits aside) keeps the types of its values, wire data above all: a cast to
-    // `never` or `any` would silence the check that catches a plain number put into an 8- or 16-bit field or a
-    // 64-bit id pushed through a number. Wire values are read through src/core/codec/wireValue.ts.
+    // `never` or `any`, or through `unknown`, would silence the check that catches a plain number put into an 8- or
+    // 16-bit field or a 64-bit id pushed through a number. Wire values are read through src/core/codec/wireValue.ts.
+    // Where a cast is truly needed, `// eslint-disable-next-line no-restricted-syntax -- <reason>` stands before it;
+    // client/disable-reason refuses that comment without its reason.
     files: ['src/**/*.ts', 'devserver/**/*.ts'],
     ignores: [
       '**/*.test.ts', '**/*TestKit.ts', '**/*testKit.ts', '**/*TestHarness.ts', '**/*testNodes.ts', '**/*fixtureKit.ts',
@@ -62,6 +68,10 @@ export default tseslint.config(
         {
           selector: 'TSAsExpression > :matches(TSNeverKeyword, TSAnyKeyword).typeAnnotation',
           message: 'Give the value its declared type instead of `as never` / `as any`; where a cast is truly needed, a disable comment says why.',
+        },
+        {
+          selector: ':matches(TSAsExpression, TSTypeAssertion) > :matches(TSAsExpression, TSTypeAssertion).expression > TSUnknownKeyword.typeAnnotation',
+          message: 'Give the value its type instead of `as unknown as` (a typed reader, a type guard, a generic, the interface it has); where a cast is truly needed, a disable comment says why.',
         },
         {
           selector: "LogicalExpression[operator='??'] > ChainExpression.left > MemberExpression[property.name='value'] > TSAsExpression.object",
@@ -76,6 +86,7 @@ export default tseslint.config(
           message: 'Read a wire value through src/core/codec/wireValue.ts (wireNum, wireInt, idText, int64AsNumber …), not through a cast to `{ value }`.',
         },
       ],
+      'client/disable-reason': 'error',
     },
   },
 );

@@ -41,7 +41,7 @@ import { playerFeature, setAttrs } from './player';
 import { adventuresOnCollect } from './stable';
 import { readConfigTable } from '../configTables';
 import { gainKingExp } from './kingLevel';
-import { wireNum } from '../../src/core/codec/wireValue';
+import { wireNum, wireRecord } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 
@@ -49,10 +49,17 @@ function table(name: string): Record<string, Row> {
   return readConfigTable<Record<string, Row>>(name);
 }
 
+/** A table whose rows are lists (the entries are read where they are used); a row that is no list reads empty. */
+function listTable(name: string): Record<string, readonly unknown[]> {
+  const out: Record<string, readonly unknown[]> = {};
+  for (const [key, row] of Object.entries(readConfigTable<Record<string, unknown>>(name))) out[key] = Array.isArray(row) ? row : [];
+  return out;
+}
+
 /** The client's tables: stages, their idle income and awards, chapter awards, garrison cities, parameters. */
 const STORY = table('story_config');
-const SHOW_AWARDS = table('story_config_show_awards') as unknown as Record<string, Array<{ tid: number; num: number }>>;
-const HOOK_ITEMS = table('story_config_per_hook_items') as unknown as Record<string, Array<[number, number]>>;
+const SHOW_AWARDS = listTable('story_config_show_awards');
+const HOOK_ITEMS = listTable('story_config_per_hook_items');
 const CHAPTER_AWARDS = table('on_hook_award_config');
 const GARRISONS = table('hero_garrison_config');
 const PARAMS = table('system_param');
@@ -104,14 +111,14 @@ export function stageEnemies(id: number): FightUnit[] {
 /** The first-pass award of a stage: its award display list without the items shown only from a later open day. */
 export function stageAward(id: number): ItemCount[] {
   const key = String(stageRow(id)?.show_award ?? id);
-  return (SHOW_AWARDS[key] ?? []).filter((e) => !(Number((e as { begin_time?: number }).begin_time) > 0)).map((e) => ({ tid: Number(e.tid), num: Number(e.num) }));
+  return (SHOW_AWARDS[key] ?? []).map(wireRecord).filter((e) => e !== null && !(Number(e.begin_time) > 0)).map((e) => ({ tid: Number(e!.tid), num: Number(e!.num) }));
 }
 
 /** Income of `minutes` idle minutes at a stage. */
 export function idleIncome(stageId: number, minutes: number): ItemCount[] {
   const key = String(stageRow(stageId)?.per_hook_items ?? stageId);
   if (!(minutes > 0)) return [];
-  return (HOOK_ITEMS[key] ?? []).map(([tid, n]) => ({ tid: Number(tid), num: Math.floor(Number(n) * minutes) })).filter((i) => i.num > 0);
+  return (HOOK_ITEMS[key] ?? []).filter((e) => Array.isArray(e)).map(([tid, n]) => ({ tid: Number(tid), num: Math.floor(Number(n) * minutes) })).filter((i) => i.num > 0);
 }
 
 /** Diamond price of the n-th bought quick fight of a day (parameter 89: without and with the privilege). */

@@ -5,7 +5,7 @@ import {
 import type { Role } from '../AccountBook';
 import {
   TEAM_BOSS_DIAMOND_TID, TEAM_BOSS_FREE_SPAN, TEAM_BOSS_HELP_TIMES, TEAM_BOSS_MAX_BUY, TEAM_BOSS_STATE_RESETTING, TEAM_BOSS_TEAM_SIZE,
-  TEAM_BOSS_RANK_KEY, TEAM_BOSS_RANK_TYPE, TEAM_BOSS_TICKET_TID, TeamBossResult, teamBossBuyCost, teamBossLevels, teamBossOpenLevel, teamBossWeekStart, type TeamBossLevelRow,
+  TEAM_BOSS_RANK_KEY, TEAM_BOSS_RANK_TYPE, TEAM_BOSS_TICKET_TID, TeamBossResult, teamBossBuyCost, teamBossLevels, teamBossOpenLevel, teamBossWeekStart, teamBossLevelRow, type TeamBossLevelRow,
 } from '../../src/dragon/holybeast/HolyBeastTeamRules';
 import { readConfigTable } from '../configTables';
 import { battleFeature, battleLineupsOf, refuseEmptyLineup } from './battle';
@@ -16,7 +16,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry } from './rank';
 import { towerFeature } from './tower';
 import { distinctIds } from './distinctIds';
-import { wireNum } from '../../src/core/codec/wireValue';
+import { wireNum, wireNums } from '../../src/core/codec/wireValue';
 import { playerPower } from './power';
 import type { RecordForm } from '../WireForm';
 
@@ -34,7 +34,10 @@ interface LevelRow extends TeamBossLevelRow {
   enemies: number[][];
 }
 
-const LEVELS: readonly LevelRow[] = teamBossLevels(Object.values(readConfigTable('holy_beast_boss_config')) as unknown as LevelRow[]) as LevelRow[];
+const LEVELS: readonly LevelRow[] = teamBossLevels(Object.values(readConfigTable('holy_beast_boss_config')).map((r) => ({
+  ...teamBossLevelRow(r),
+  enemies: Array.isArray(r.enemies) ? r.enemies.map(wireNums) : [],
+})));
 
 export interface TeamBossTeam {
   id: string;

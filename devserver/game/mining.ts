@@ -165,7 +165,7 @@ function field(ctx: FeatureContext<unknown>): MiningField {
   });
 }
 
-const own = (ctx: FeatureContext<unknown>): FeatureContext<MiningState> => ({ ...ctx, state: ctx.stateOf(miningFeature) }) as unknown as FeatureContext<MiningState>;
+const own = (ctx: FeatureContext<unknown>): FeatureContext<MiningState> => ({ ...ctx, state: ctx.stateOf(miningFeature) });
 
 function perHourOf(m: Mine): ItemCount | null {
   const row = (Array.isArray(CFG.field_list) ? (CFG.field_list as Row[])[m.lvl - 1] : undefined) ?? {};

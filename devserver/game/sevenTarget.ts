@@ -210,6 +210,7 @@ export function answerSevenTargetPanel(ctx: FeatureContext<unknown>, actId: numb
 /** A context whose `state` is this feature's state of the account. */
 function withState(ctx: FeatureContext<unknown>): Ctx {
   const state = ctx.stateOf(sevenTargetFeature);
+  // eslint-disable-next-line no-restricted-syntax -- the proxy answers `state` with this feature's state and passes the rest on unread (a spread would read the caller's state too)
   return new Proxy(ctx, { get: (t, k) => (k === 'state' ? state : Reflect.get(t, k)) }) as unknown as Ctx;
 }
 

@@ -3,12 +3,11 @@ import { BattleController } from '../battle/BattleController';
 import { GuildWarController } from '../guild/war/GuildWarController';
 import { GuildWarServices } from '../guild/war/GuildWarServices';
 import { HeroOtherVo } from '../hero/roster/HeroOtherVo';
-import type { PlayerHeroMappingSocketVo } from '../protocol';
 import { ChatServices } from '../social/chat/ChatServices';
 
 export function installGuildWarPorts(): void {
   GuildWarServices.hooks.fill({
-    heroOf: (snapshot) => new HeroOtherVo().parseServerMappingData(snapshot as unknown as PlayerHeroMappingSocketVo),
+    heroOf: (snapshot) => new HeroOtherVo().parseServerMappingData(snapshot),
     tryReBattle: (battleType) => BattleController.instance.tryReBattle(battleType),
     startFight: (battleType, dupId, targetId) => BattleController.instance.reqStartBattle(battleType, dupId, targetId),
   });

@@ -18,7 +18,7 @@ import { PropSkill } from '../player/cells/PropSkill';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { BagDefine } from '../player/bag/BagDefine';
 import { BagModel } from '../player/bag/BagModel';
-import type { ItemVo } from '../player/items/ItemVo';
+import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../common/KingData';
@@ -47,7 +47,8 @@ const imperialHooks: ImperialArtifactHooks = {
   funcOpen: (tip) => FuncOpenController.instance.isFuncOpen(IMPERIAL_ARTIFACT_FUNC_ID, tip),
   formationEyesFuncOpen: (tip) => FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_FORMATION_EYS, tip),
   drawItem: (node, item, opts) => {
-    PropItem.createItem(node, item as unknown as ItemVo, opts.showNum === true, opts.tips === true, opts.onTap ? () => opts.onTap?.() : null);
+    // the records are the bag's own items, made by the item ports below
+    if (item instanceof ItemVo) PropItem.createItem(node, item, opts.showNum === true, opts.tips === true, opts.onTap ? () => opts.onTap?.() : null);
   },
   drawHero: (node, heroId) => {
     const hero = HeroModel.instance.getHeroById(heroId);

@@ -1,7 +1,7 @@
 import { BaseController } from '../core/BaseController';
 import { Int16 } from '../core/codec/Int16';
 import { Int8 } from '../core/codec/Int8';
-import { wireList, wireNum } from '../core/codec/wireValue';
+import { wireList, wireNum, wireRecord } from '../core/codec/wireValue';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { LanguageUtil } from '../core/text/LanguageUtil';
@@ -203,7 +203,7 @@ export class BeautyController extends BaseController {
 
   onOtherBeauty(msg: M_GET_BEAUTY_INFO): void {
     const vo = new BeautyVo();
-    vo.parseServerData(msg.beauty as unknown as Record<string, unknown>);
+    vo.parseServerData(wireRecord(msg.beauty));
     UIManager.instance.openUIByName('BeautyLookOtherView', vo);
   }
 

@@ -43,6 +43,17 @@ export interface BeautyTeamLookup {
 }
 
 const cfg = () => ConfigManager.instance;
+
+const optNum = (v: unknown): number | undefined => (v === undefined || v === null ? undefined : wireNum(v));
+
+/** A row of the favour level table; a field the row lacks stays absent. */
+function levelRowOf(r: ConfigRow): BeautyLevelRow {
+  return {
+    max_exp: optNum(r.max_exp), add_exp: optNum(r.add_exp), energy_exp: optNum(r.energy_exp), max_award_lvl: optNum(r.max_award_lvl),
+    cost: Array.isArray(r.cost) ? wireList(r.cost).map((c) => ({ tid: wireNum(c.tid), num: wireNum(c.num) })) : undefined,
+    attr: Array.isArray(r.attr) ? wireList(r.attr).map((a) => ({ type: wireNum(a.type), value: wireNum(a.value) })) : undefined,
+  };
+}
 const toAttr = (a: unknown): BeautyAttr => {
   const r = (a ?? {}) as { type?: unknown; value?: unknown };
   return { type: wireNum(r.type), value: wireNum(r.value) };
@@ -181,8 +192,16 @@ export class BeautyModel extends BaseModel {
     return out;
   }
 
+  /** The level table read field by field, kept until the tables change. */
+  private _levelTable: { revision: number; table: BeautyLevelTable } | null = null;
+
   private levelTable(): BeautyLevelTable {
-    return (cfg().getConfig(GConfigEnum.BEAUTY_LVL_CONFIG) ?? {}) as unknown as BeautyLevelTable;
+    const revision = ConfigManager.revision;
+    if (this._levelTable?.revision !== revision) {
+      const rows = Object.entries(cfg().getConfig(GConfigEnum.BEAUTY_LVL_CONFIG) ?? {}).map(([k, r]) => [k, levelRowOf(r)] as const);
+      this._levelTable = { revision, table: Object.fromEntries(rows) };
+    }
+    return this._levelTable.table;
   }
 
   getBeautyLevelCfgData(level: number): BeautyLevelRow | undefined {

@@ -15,7 +15,7 @@ import { FormationModel, formationRow } from './FormationModel';
 import { ImperialBinding, type ImperialConflictEntry } from './ImperialBinding';
 import { EYE_BONUS_PARAM, eyeBonusOf, lineupPower } from './FormationRules';
 import { HeroModel } from '../hero/roster/HeroModel';
-import type { HeroDemoVo } from '../hero/roster/HeroDemoVo';
+import { HeroDemoVo } from '../hero/roster/HeroDemoVo';
 import { KingData } from '../common/KingData';
 import { FormationTypeID } from '../common/FormationTypeID';
 
@@ -162,9 +162,9 @@ export class FormationEditor {
 
   private applyPresetSkills(hero: FormationHeroVo): void {
     if (!this.isPresetPage) return;
-    const vo = hero.getHeroVo() as unknown as { setPresetSkillList?(id: number, list: unknown): void } | null;
+    const vo = hero.getHeroVo();
     const groups = FormationModel.instance.getPresetFormationSkillGroupList(this.checkCtr.curSelectPresetId, hero.getId());
-    if (groups && typeof vo?.setPresetSkillList === 'function') vo.setPresetSkillList(this.checkCtr.curSelectPresetId, groups);
+    if (groups && vo instanceof HeroDemoVo) vo.setPresetSkillList(this.checkCtr.curSelectPresetId, groups);
   }
 
   /** A pick in the hero list: places the hero where it goes, or takes it off when it stands. */

@@ -216,6 +216,7 @@ export class FormationModel extends BaseModel {
     const rec = { ...assist.heroInfo };
     if (!isSetId(String(rec.id ?? ''))) rec.id = assist.heroId;
     if (!(Number(rec.hero_tid) > 0)) rec.hero_tid = assist.heroTid;
+    // eslint-disable-next-line no-restricted-syntax -- the tower's port keeps the lent hero as a plain copy of its hero record
     const vo = new HeroVo().parseServerData(rec as unknown as HeroInfoSocketVo);
     const me = KingData.instance?.getPlayerId() ?? '';
     const f = new FormationHeroVo(vo, me);

@@ -2,6 +2,7 @@ import { Int16 } from '../core/codec/Int16';
 import { Int64 } from '../core/codec/Int64';
 import { Int8 } from '../core/codec/Int8';
 import { HeroDefine } from '../hero/roster/HeroDefine';
+import { HeroDemoVo } from '../hero/roster/HeroDemoVo';
 import type { HeroVo } from '../hero/roster/HeroVo';
 import {
   Attr32SocketVo,
@@ -13,10 +14,6 @@ import {
 import { FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';
 
-/** Skill groups of a preset hero: the display copy's preset skill list when it has one. */
-interface PresetSkillCarrier {
-  getPresetSkillList?(): ReadonlyArray<{ type: number; value: number }> | undefined;
-}
 
 const int64 = (text: string): Int64 => Int64.parseInt64(text) ?? Int64.parseInt64('0')!;
 
@@ -86,7 +83,7 @@ export class FormationModifyVo {
     for (const [pos, h] of this.map) {
       const vo = h.getHeroVo();
       if (!vo) continue;
-      (vo as unknown as { _formationPos: number })._formationPos = pos;
+      vo._formationPos = pos;
       out.push(vo);
     }
     return out;
@@ -167,7 +164,9 @@ export class FormationModifyVo {
       e.pos = new Int16(pos);
       e.hero_id = int64(h.getId());
       e.is_lock = new Int8(this.lockedHeroIds.has(h.getId()) ? 1 : 0);
-      const groups = (h.getHeroVo() as unknown as PresetSkillCarrier | null)?.getPresetSkillList?.() ?? [];
+      // the skill groups of a preset hero: the display copy's preset skill list when it has one
+      const vo = h.getHeroVo();
+      const groups = (vo instanceof HeroDemoVo ? vo.getPresetSkillList() : undefined) ?? [];
       e.skill_list = groups.map((g) => {
         const a = Attr32SocketVo.create();
         a.type = g.type;

@@ -423,6 +423,7 @@ export class WebAPIUtils {
 
   static async callApiLowWithRetryAndTimeout(host: string, path: string, gameID: number, gameKey: string, fields: Fields,
     attempts: number, timeoutMs: number): Promise<WebAnswer> {
+    // eslint-disable-next-line no-restricted-syntax -- no attempt gives no answer: the callers' attempt counts are at least one, and a test pins what zero gives
     if (!(attempts > 0)) return undefined as unknown as WebAnswer;
     const req = WebAPIUtils.createRequestURL(host, path, gameID, gameKey, fields);
     // The key leaves out the time field, so the retries of one call share one entry.

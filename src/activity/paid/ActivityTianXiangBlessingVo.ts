@@ -1,5 +1,4 @@
 import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import type { TxcfPosInfoSocketVo } from '../../protocol';
 
 /**
  * The TianXiang blessing panel: the rounds, the count of times, the board's positions (kept as the server sent
@@ -8,7 +7,8 @@ import type { TxcfPosInfoSocketVo } from '../../protocol';
 export class ActivityTianXiangBlessingVo {
   private _act_id = 0;
   private _times = 0;
-  private _list: TxcfPosInfoSocketVo[] = [];
+  /** The board's positions as the server sent them; the page reads each through the wire readers. */
+  private _list: unknown[] = [];
   private _max_round = 0;
   private _round = 0;
   private _pay_id = 0;
@@ -19,7 +19,7 @@ export class ActivityTianXiangBlessingVo {
     const x = m ?? {};
     this._act_id = wireNum(x.act_id);
     this._times = wireInt(x.times);
-    this._list = wireList(x.list) as unknown as TxcfPosInfoSocketVo[];
+    this._list = wireList<unknown>(x.list);
     this._max_round = wireInt(x.max_round);
     this._round = wireInt(x.round);
     this._pay_id = wireNum(x.pay_id);
@@ -31,8 +31,8 @@ export class ActivityTianXiangBlessingVo {
   set act_id(v: number) { this._act_id = v; }
   get times(): number { return this._times; }
   set times(v: number) { this._times = v; }
-  get list(): TxcfPosInfoSocketVo[] { return this._list; }
-  set list(v: TxcfPosInfoSocketVo[]) { this._list = v; }
+  get list(): unknown[] { return this._list; }
+  set list(v: unknown[]) { this._list = v; }
   get max_round(): number { return this._max_round; }
   set max_round(v: number) { this._max_round = v; }
   get round(): number { return this._round; }

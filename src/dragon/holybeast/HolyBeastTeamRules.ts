@@ -1,3 +1,5 @@
+import { wireInt, wireText } from '../../core/codec/wireValue';
+
 /**
  * Rules of the holy beast team boss that the client and the local server both apply: the weekly cycle, the
  * boss levels and their chapters, the ticket prices and the daily limits. Plain values only.
@@ -45,6 +47,12 @@ export interface TeamBossLevelRow {
   tower_floor: number;
 }
 
+/** A row of the level table, read field by field. */
+export const teamBossLevelRow = (r: Readonly<Record<string, unknown>>): TeamBossLevelRow => ({
+  id: wireInt(r.id), chapter_id: wireInt(r.chapter_id), level_id: wireInt(r.level_id), des_1: wireText(r.des_1), des_2: wireText(r.des_2),
+  des: wireText(r.des), boss: wireInt(r.boss), tower_floor: wireInt(r.tower_floor),
+});
+
 /**
  * Seconds from `nowSec` to the end of the weekly cycle: the next Monday 04:00 in the time zone `zoneOffsetMin`
  * minutes east of UTC (the present Monday when it is not yet 04:00; 0 at 04:00 exactly). Rounded down.
@@ -73,7 +81,7 @@ export function teamBossBuyCost(bought: number, count: number, prices: readonly 
 }
 
 /** The levels in order of their number over all chapters (chapter, then level inside it). */
-export function teamBossLevels(rows: Iterable<TeamBossLevelRow>): TeamBossLevelRow[] {
+export function teamBossLevels<R extends TeamBossLevelRow>(rows: Iterable<R>): R[] {
   return [...rows].sort((a, b) => a.chapter_id - b.chapter_id || a.level_id - b.level_id || a.id - b.id);
 }
 

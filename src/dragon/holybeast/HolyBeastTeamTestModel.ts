@@ -14,7 +14,7 @@ import type { HolyBeastTeamApplyVo } from './HolyBeastTeamApplyVo';
 import { HolyBeastTeamServices } from './HolyBeastTeamServices';
 import {
   TEAM_BOSS_BUY_PRICES, TEAM_BOSS_HELP_TIMES, TEAM_BOSS_MAX_BUY, TEAM_BOSS_STATE_RESETTING, TEAM_BOSS_TICKET_TID,
-  teamBossBuyCost, teamBossLevels, teamBossOpenLevel, teamBossResetSeconds, type TeamBossLevelRow,
+  teamBossBuyCost, teamBossLevelRow, teamBossLevels, teamBossOpenLevel, teamBossResetSeconds, type TeamBossLevelRow,
 } from './HolyBeastTeamRules';
 import { HolyBeastTeamVo } from './HolyBeastTeamVo';
 
@@ -23,11 +23,6 @@ const TOWER_LIMIT_TIP = '通关秘境{0}层解锁该关卡';
 
 /** A boss level as the views read it. */
 export type HolyBeastLevelRow = TeamBossLevelRow;
-
-const levelRow = (r: Record<string, unknown>): TeamBossLevelRow => ({
-  id: wireInt(r.id), chapter_id: wireInt(r.chapter_id), level_id: wireInt(r.level_id), des_1: wireText(r.des_1), des_2: wireText(r.des_2),
-  des: wireText(r.des), boss: wireInt(r.boss), tower_floor: wireInt(r.tower_floor),
-});
 
 /**
  * The holy beast team boss: the panel (progress, purchases, help given, the free ticket), the player's team, the
@@ -104,8 +99,7 @@ export class HolyBeastTeamTestModel extends BaseModel {
   /** Every level, in order over all chapters. */
   levels(): TeamBossLevelRow[] {
     if (this._levels === null) {
-      const rows = ConfigManager.instance.getConfigArray(HOLY_BEAST_BOSS_TABLE) as unknown as Record<string, unknown>[];
-      this._levels = teamBossLevels(rows.map(levelRow));
+      this._levels = teamBossLevels(ConfigManager.instance.getConfigArray(HOLY_BEAST_BOSS_TABLE).map(teamBossLevelRow));
     }
     return this._levels;
   }

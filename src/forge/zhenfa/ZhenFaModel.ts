@@ -2,7 +2,7 @@ import { BaseModel } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { ZhenFaServices, type ZhenFaItem as ItemVo } from './ZhenFaServices';
 import type { GodEquipCfg, GodTroopsCfg } from './GodEquipCfg';
@@ -72,7 +72,11 @@ export class ZhenFaModel extends BaseModel {
     const sortOf = (t: number): number => Number((cm.getAttrConfig(t) as { sort?: unknown } | undefined)?.sort) || 0;
     this.showAttrList = [...this.attrTypeMap].sort((a, b) => sortOf(a) - sortOf(b) || a - b);
     this.openHeroStar = this.moduleOpenList[0]?.[1];
-    const rows = Object.entries(cm.getConfigDirectly(ZhenFaDefine.SUIT_TABLE) ?? {}).map(([id, r]) => [Number(id), r as unknown as SuitRow] as [number, SuitRow]);
+    const rows = Object.entries(cm.getConfigDirectly(ZhenFaDefine.SUIT_TABLE) ?? {}).map(([id, r]): [number, SuitRow] => [Number(id), {
+      type: wireNum(r.type), star: wireNum(r.star),
+      ...(r.name === undefined ? {} : { name: wireNum(r.name) }),
+      ...(Array.isArray(r.effect) ? { effect: wireList(r.effect).map((e) => ({ type: wireNum(e.type), value: wireNum(e.value), num: wireNum(e.num) })) } : {}),
+    }]);
     this.godSuitTypeStarMap = suitTypeStarMap(rows);
     this._inited = this.troopsCfg !== null || rows.length > 0;
   }

@@ -3,6 +3,7 @@ import { Button, clock, Label, Node, NodeEventType, Tween, tween, UITransform, W
 import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 import { BATTLE_SCENE_VIEW } from '../../battle/BattleController';
 import { BattleSceneModel } from '../../battle/BattleSceneModel';
+import { BattleScene2D } from '../../battle/BattleScene2D';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -411,18 +412,17 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
    */
   liftReadyScene(): void {
     if (!this.battleVo) return;
-    const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as {
-      tweenReadyStatePos?(p: { x: number; y: number; z: number }): void; herosRoot?: Node;
-    } | null;
+    const open = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW);
+    const scene = open instanceof BattleScene2D ? open : null;
     const root = scene?.herosRoot;
     const fit = root && root.isValid && root === this.getSceneLayer() ? this.readySceneFit() : null;
     if (root && fit) {
       root.setScale(fit.scale, fit.scale, 1);
       this.scaledSceneRoot = root;
-      scene?.tweenReadyStatePos?.({ x: fit.x, y: fit.y, z: 0 });
+      scene?.tweenReadyStatePos({ x: fit.x, y: fit.y, z: 0 });
       return;
     }
-    scene?.tweenReadyStatePos?.(READY_SCENE_LIFT);
+    scene?.tweenReadyStatePos(READY_SCENE_LIFT);
   }
 
   /** Whether a mode's panel stands below the power (the grid then starts below it); none here. */
@@ -506,8 +506,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     // a battle scene left behind by another fight (the city's idle fight under the hero bag) holds no ready fight
     // of this screen: the grid then stands on the screen's own layer
     if (!this.battleVo) return this.gridLayer;
-    const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as { herosRoot?: Node } | null;
-    const root = scene?.herosRoot;
+    const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW);
+    const root = scene instanceof BattleScene2D ? scene.herosRoot : null;
     return root && root.isValid ? root : this.gridLayer;
   }
 

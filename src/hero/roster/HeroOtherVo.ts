@@ -7,7 +7,7 @@ import { HeroEquipVo } from './HeroEquipVo';
 import { HeroSkillVo } from './HeroSkillVo';
 import { HeroVo } from './HeroVo';
 import { HeroJewelVo } from './HeroJewelVo';
-import { idText, wireInt } from '../../core/codec/wireValue';
+import { idText, wireInt, type WireView } from '../../core/codec/wireValue';
 import { Port } from '../../core/ports/Port';
 import { ImperialArtifactItemData } from '../../player/items/ImperialArtifactItemData';
 import { ItemVo } from '../../player/items/ItemVo';
@@ -58,8 +58,8 @@ export class HeroOtherVo extends HeroVo {
   /** The resonance slots of the snapshot: {pos, id, lv} per filled slot. */
   private _fashionArrays: Array<{ pos: number; id: number; lv: number }> = [];
 
-  parseServerMappingData(snap: PlayerHeroMappingSocketVo): this {
-    const r = snap as unknown as Rec;
+  parseServerMappingData(snap: WireView<PlayerHeroMappingSocketVo>): this {
+    const r = snap;
     this.id = idText(r.id);
     this.tid = wireInt(r.hero_tid);
     this.initWithCfg();

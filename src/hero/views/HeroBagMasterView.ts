@@ -9,7 +9,7 @@ import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui/views/BaseFullView';
-import type { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { Layers } from '../../ui/Layers';
 import { ui_class } from '../../ui/UIDecorator';
 import { UIManager } from '../../ui/UIManager';
@@ -217,8 +217,9 @@ export class HeroBagMasterView extends BaseFullView {
 
   private makePage(tab: HeroBagTab): BaseViewItem | null {
     if (typeof tab.view !== 'string') return new tab.view(this.content, this);
-    const cls = UIManager.instance.getReflectViewByName(tab.view) as unknown as (new (p: unknown, v: unknown) => BaseViewItem) | null;
-    return cls ? new cls(this.content, this) : null;
+    const cls = UIManager.instance.getReflectViewByName(tab.view);
+    const page = cls ? new cls(this.content, this) : null;
+    return page instanceof BaseViewItem ? page : null;
   }
 
   /** The grid page (made on the first visit of a bag tab). */

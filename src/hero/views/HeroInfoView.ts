@@ -33,6 +33,7 @@ import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroOtherVo } from '../roster/HeroOtherVo';
 import { HeroGearRules } from '../roster/HeroGearRules';
+import { HeroViewRules } from './HeroViewRules';
 import { HeroVo } from '../roster/HeroVo';
 import { wireInt } from '../../core/codec/wireValue';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
@@ -426,8 +427,7 @@ export class HeroInfoView extends BaseView {
 
   initBingFaInfo(): void {
     const hero = this.heroVo!;
-    const uses = (hero as unknown as { useTalent?(): boolean }).useTalent?.() ?? false;
-    if (!uses) return;
+    if (!HeroViewRules.useTalent(hero)) return;
     const s = this.section('talentGroup', LanguageUtil.getLanguage(TEXT.talents));
     [1, 2].forEach((slot, i) => {
       const cell = this.createChildNode(s, i);

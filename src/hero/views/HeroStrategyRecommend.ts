@@ -7,7 +7,6 @@ import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
 import { PropSerectItem } from '../../player/cells/PropSerectItem';
 import { PropSkill } from '../../player/cells/PropSkill';
-import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';
 import { StrengthenModel, recommendTids } from '../../recruit/strengthen/StrengthenModel';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -35,18 +34,6 @@ export const DEFAULT_COLLECT_AWARD: readonly [number, number] = [3, 10];
 /** The skill position that holds the star effect. */
 const STAR_EFFECT_POS = 2;
 
-/** What the page asks of a hero record beyond the common record (members some records lack). */
-interface StrategyHero {
-  checkStarEffect?(): boolean;
-  checkShowStarEffect?(): boolean;
-  getMountTalentVo?(n: number): MountTalent | undefined;
-}
-interface MountTalent {
-  getItemVo(): ItemVo | null;
-  getServerLv(): number;
-  getSkillId(): number;
-  getMountTalentLimitLv(): number;
-}
 
 /** The award shown on the page: the template's first collection award, else the default. */
 export function collectAwardOf(hero: HeroVo): [number, number] {
@@ -235,17 +222,16 @@ export class HeroStrategyRecommend extends BaseViewItem {
 
   private addSkills(copy: HeroDemoVo): void {
     const content = this.addGroup(StrategyText.SKILLS);
-    const h = copy as unknown as StrategyHero;
     const n = copy.getSkillMaxNum();
     let num = 0;
     for (let pos = 0; pos < n; pos++) {
       if (pos === STAR_EFFECT_POS) {
-        if (h.checkStarEffect?.() === true) {
+        if (copy.checkStarEffect()) {
           const s = instantiate(this.secretItem);
           s.active = true;
           content.addChild(s);
           PropSerectItem.createItem(s, copy, false, true, 1);
-        } else if (!HeroModel.instance.getCharacterCfg(this.normalTid, copy.getJob()) && h.checkShowStarEffect?.() === true) {
+        } else if (!HeroModel.instance.getCharacterCfg(this.normalTid, copy.getJob()) && copy.checkShowStarEffect()) {
           HeroController.instance.reqHeroCharacter(this.normalTid, copy.getJob());
         }
         continue;
@@ -289,10 +275,9 @@ export class HeroStrategyRecommend extends BaseViewItem {
       icon.active = true;
       PropSkill.createHead({ parent: icon, id: mountSkill, isShowTips: true, showLv: true, showBg: true, refine: 0, quench: 0, isShowEffect: true });
     }
-    const h = copy as unknown as StrategyHero;
     for (let num = 1; num <= 4; num++) {
       const slot = this.addSlot(content);
-      const talent = h.getMountTalentVo?.(num);
+      const talent = copy.getMountTalentVo(num);
       const item = talent?.getItemVo();
       if (!talent || !item) continue;
       item.setMountTalentLv?.(talent.getServerLv());

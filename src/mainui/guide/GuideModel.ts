@@ -3,6 +3,7 @@ import { localStorage } from '../../engine';
 import { BaseModel } from '../../core/BaseModel';
 import { Config } from '../../core/config/Config';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { wireList, wireNum, wireNums } from '../../core/codec/wireValue';
 import { Preloader } from '../../core/startup/Preloader';
 import { GameInitStep } from '../../core/startup/GameInitStep';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -36,6 +37,32 @@ export interface GuideRow {
   limit_player_lvl?: number;
   nextStep?: number;
   jump?: number;
+}
+
+/** A field the row may lack: absent stays absent. */
+const optNum = (v: unknown): number | undefined => (v === undefined || v === null ? undefined : wireNum(v));
+
+/** A guide row read field by field; a field the row lacks stays absent. */
+function guideRowOf(r: Readonly<Record<string, unknown>>): GuideRow {
+  const row: GuideRow = { id: wireNum(r.id), step: wireList(r.step).map(stepRowOf), triggerType: wireNum(r.triggerType) };
+  const triggerParam = optNum(r.triggerParam);
+  const level = optNum(r.limit_player_lvl);
+  const nextStep = optNum(r.nextStep);
+  const jump = optNum(r.jump);
+  if (triggerParam !== undefined) row.triggerParam = triggerParam;
+  if (level !== undefined) row.limit_player_lvl = level;
+  if (nextStep !== undefined) row.nextStep = nextStep;
+  if (jump !== undefined) row.jump = jump;
+  return row;
+}
+
+function stepRowOf(s: Readonly<Record<string, unknown>>): GuideStepRow {
+  return {
+    subType: wireNum(s.subType),
+    ...(Array.isArray(s.canBreak) ? { canBreak: wireNums(s.canBreak) } : {}),
+    ...(optNum(s.save_point) === undefined ? {} : { save_point: wireNum(s.save_point) }),
+    ...(Array.isArray(s.talk) ? { talk: s.talk.filter((t): t is number => typeof t === 'number') } : {}),
+  };
 }
 
 /**
@@ -127,9 +154,9 @@ export class GuideModel extends BaseModel {
 
   getGuideCfgById(id: number): GuideRow | null {
     if (!(id > 0)) return null;
-    const row = ConfigManager.instance.getConfig(GUIDE_TABLE, id) as unknown as GuideRow | undefined;
+    const row = ConfigManager.instance.getConfig(GUIDE_TABLE, id);
     if (!row || !Array.isArray(row.step)) return null;
-    return row;
+    return guideRowOf(row);
   }
 
   getCurStep(): number {

@@ -31,9 +31,8 @@ import {
 } from '../../protocol';
 import { LinkController } from '../../ui/link/LinkController';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import type { AchieveGiftRecord } from './TaskAchieveGiftVo';
 import { TaskState } from './TaskDefine';
-import { TaskModel, type AwardStateRecord, type ModuleManualRecord, type PveTaskRecord } from './TaskModel';
+import { TaskModel } from './TaskModel';
 import { wireInt } from '../../core/codec/wireValue';
 import { ACHIEVE_GIFT_REFUSE, LIVENESS_BOX_STATE, WAR_ORDER_REFUSE, warOrderIntegralRefusal } from './TaskRules';
 import { TaskServices } from './TaskServices';
@@ -87,10 +86,10 @@ export class TaskController extends BaseController {
     this.addSocketEventHandler(M_TASK_INFO, (m: M_TASK_INFO) => this.model.parseTaskInfo(wireInt(m.liveness), m.task_list));
     this.addSocketEventHandler(M_TASK_LIST_UPDATE, (m: M_TASK_LIST_UPDATE) =>
       this.model.parseTaskListUpdate(m.task_list, m.delete_id_list));
-    this.addSocketEventHandler(M_TASK_AWARD_STATE, (m: M_TASK_AWARD_STATE) => this.model.setAwardStateList(m.award_state_list as unknown as AwardStateRecord[]));
+    this.addSocketEventHandler(M_TASK_AWARD_STATE, (m: M_TASK_AWARD_STATE) => this.model.setAwardStateList(m.award_state_list));
     this.addSocketEventHandler(M_PVE_TASK_UPDATE, (m: M_PVE_TASK_UPDATE) => {
       this.releasePveClaim(wireInt(m.type), true);
-      this.model.setPveTaskUpdate(wireInt(m.type), wireInt(m.send_type), m.task_list as unknown as PveTaskRecord[]);
+      this.model.setPveTaskUpdate(wireInt(m.type), wireInt(m.send_type), m.task_list);
     });
     this.addSocketEventHandler(M_SYS_NOTICE, (m: M_SYS_NOTICE) => {
       if (wireInt(m.cmd) !== C_PVE_TASK_GET_AWARD.CMD) return;
@@ -100,9 +99,9 @@ export class TaskController extends BaseController {
       this.model.guideInfo = { id: wireInt(m.id), functionGuideIds: m.function_guide_ids.map(wireInt) };
     });
     this.addSocketEventHandler(M_ACHIEVE_GIFT_UPDATE, (m: M_ACHIEVE_GIFT_UPDATE) =>
-      this.model.setAchieveGiftUpdate(wireInt(m.type), m.update_list as unknown as AchieveGiftRecord[]));
+      this.model.setAchieveGiftUpdate(wireInt(m.type), m.update_list));
     this.addSocketEventHandler(M_MODULE_MANUAL_INFO, (m: M_MODULE_MANUAL_INFO) =>
-      this.model.updateModuleManualInfo({ type: m.type, list: m.list as unknown as ModuleManualRecord[] }));
+      this.model.updateModuleManualInfo({ type: m.type, list: m.list }));
     this.addSocketEventHandler(M_MAIN_TASK_INFO, (m: M_MAIN_TASK_INFO) =>
       this.model.setMainTaskInfo(m.chapter_id, m.task_list, m.award_chapter_ids));
     this.addSocketEventHandler(M_MAIN_TASK_CHAPTER_AWARD, (m: M_MAIN_TASK_CHAPTER_AWARD) =>

@@ -3,7 +3,6 @@ import { Modules } from '../../core/Modules';
 import { M_SEND_MODULE_LIST, M_UPDATE_MODULE_LIST } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { FuncOpenModel } from './FuncOpenModel';
-import type { ModuleStateRecord } from './FuncOpenVo';
 
 /**
  * The unlock tests every entry asks before it shows or opens a feature, and the two server pushes of the
@@ -29,11 +28,11 @@ export class FuncOpenController extends BaseController {
   }
 
   onSCSendModuleList(msg: M_SEND_MODULE_LIST): void {
-    this.model.parseFuncOpenServerData(msg.module_list as unknown as ModuleStateRecord[]);
+    this.model.parseFuncOpenServerData(msg.module_list);
   }
 
   onSCUpdateModuleList(msg: M_UPDATE_MODULE_LIST): void {
-    this.model.updateFuncList(msg.module_list as unknown as ModuleStateRecord[]);
+    this.model.updateFuncList(msg.module_list);
   }
 
   private openNow(id: number): boolean {

@@ -11,6 +11,7 @@ export class G_Event {
   private removals = 0;
 
   AddAisle<A extends unknown[]>(callback: (...args: A) => void, target: unknown, once = false): void {
+    // eslint-disable-next-line no-restricted-syntax -- a channel keeps callbacks of every argument list; a dispatch passes the arguments its channel's listeners take
     this.event_list.push({ callback: callback as unknown as (...args: never[]) => void, target, once });
   }
 

@@ -1,5 +1,6 @@
 import { AudioSource, Camera, Component, director, type Node } from '../../engine';
 import type { G_BaseTools } from './G_BaseTools';
+import { G_Event } from './G_Event';
 import { G_ViewSigns } from './G_ViewSigns';
 
 /**
@@ -50,7 +51,9 @@ export abstract class G_UiManager extends Component {
   /** The host's request to end the run; the callback (the host's step) destroys this root. */
   ClearMiniGame(callback: () => void): void {
     const t = this.tools;
-    if (t.options.sendClear) (t.G_Aisle as unknown as Record<string, { SendAisle(): void } | undefined>).e_ClearMiniGame?.SendAisle();
+    // the clear channel is one of the game's own channels, when the game declares it
+    const clear: unknown = t.options.sendClear ? Reflect.get(t.G_Aisle, 'e_ClearMiniGame') : undefined;
+    if (clear instanceof G_Event) clear.SendAisle();
     t.G_Inits.ClanTools(() => {
       t.G_Aisle.ClanAisle();
       callback();

@@ -161,6 +161,7 @@ export function accountLoginFailText(code: number): string {
  */
 export class LoginController extends BaseController {
   /** The publisher SDK facade; null on hosts without one (the road takes the web path). */
+  // eslint-disable-next-line no-restricted-syntax -- the SDK model types its launch options as unknown, the login port as the host's record; the login reads only their `query`, through optional chaining
   static readonly sdkHost = new Port<(() => Partial<LoginSdkHost> | null)>('LoginController.sdkHost', () => SDKModel.instance as unknown as Partial<LoginSdkHost>, null);
   static readonly web = new Port<LoginWebApi>('LoginController.web', WEB, null);
   static readonly hooks = new PortGroup<LoginGameHooks>('LoginController.hooks', { ...DEFAULT_HOOKS }, 'the login follow-up', {

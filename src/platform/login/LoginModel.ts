@@ -347,6 +347,6 @@ export class LoginModel extends BaseModel {
 
   /** The hidden test-login panel of the login screen: only with the development switch of the configuration. */
   static get isTestLoginEnabled(): boolean {
-    return (Config as unknown as { DevTestLogin?: unknown }).DevTestLogin === true;
+    return Config.DevTestLogin === true;
   }
 }

@@ -23,7 +23,7 @@ import { UIManager } from '../../ui/UIManager';
 import { BagController } from '../bag/BagController';
 import { ItemVo } from '../items/ItemVo';
 import { MonarchDefine, MonarchSkinPartItemSource } from './MonarchDefine';
-import { MonarchModel, type MonarchAttrRecord } from './MonarchModel';
+import { MonarchModel } from './MonarchModel';
 import { wireList, wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a monarch request waits for its answer before its control unlocks. */
@@ -255,7 +255,7 @@ export class MonarchController extends BaseController {
   }
 
   onAttrUpgrade(msg: M_MONARCH_ATTR_UPGRADE): void {
-    if (msg.attr) MonarchModel.instance.setAttr(msg.attr as unknown as MonarchAttrRecord);
+    if (msg.attr) MonarchModel.instance.setAttr(msg.attr);
     this.releaseOnce(C_MONARCH_ATTR_UPGRADE.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_ATTR_UPDATE);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);

@@ -8,10 +8,8 @@ import {
   M_IMAGE_UPDATE, M_ORNAMENT_RESULT, M_ORNAMENT_SET_RESULT, M_TITLE_LIST, M_TITLE_UPDATE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import type { BubbleWireEntry } from './BubbleVo';
 import { OrnamentResult } from './OrnamentDefine';
 import { OrnamentModel } from './OrnamentModel';
-import type { TitleWireEntry } from './TitleVo';
 import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds an ornament request waits for its answer before its kind may be asked again. */
@@ -52,12 +50,12 @@ export class OrnamentController extends BaseController {
     this.addSocketEventHandler(M_IMAGE_LIST, (m: M_IMAGE_LIST) => this.model.setHeadImageList(ints(m.image_list), ints(m.activity_image_list)));
     this.addSocketEventHandler(M_IMAGE_UPDATE, (m: M_IMAGE_UPDATE) => this.model.updateHeadImageList(ints(m.update_image_list), ints(m.detele_image_list)));
     this.addSocketEventHandler(M_TITLE_LIST, (m: M_TITLE_LIST) =>
-      this.model.setTitleList(m.title_list as unknown as TitleWireEntry[], ints(m.activity_title_list)));
-    this.addSocketEventHandler(M_TITLE_UPDATE, (m: M_TITLE_UPDATE) => this.model.updateTitleList(m.update_title_info as unknown as TitleWireEntry[]));
+      this.model.setTitleList(m.title_list, ints(m.activity_title_list)));
+    this.addSocketEventHandler(M_TITLE_UPDATE, (m: M_TITLE_UPDATE) => this.model.updateTitleList(m.update_title_info));
     this.addSocketEventHandler(M_HEAD_FRAME_LIST, (m: M_HEAD_FRAME_LIST) =>
-      this.model.updateFrameList(wireNum(m.type), m.frame_list as unknown as TitleWireEntry[]));
+      this.model.updateFrameList(wireNum(m.type), m.frame_list));
     this.addSocketEventHandler(M_BUBBLE_INFO, (m: M_BUBBLE_INFO) =>
-      this.model.updateBubbleInfo({ type: m.type, bubble_list: m.bubble_list as unknown as BubbleWireEntry[] }));
+      this.model.updateBubbleInfo({ type: m.type, bubble_list: m.bubble_list }));
     this.addSocketEventHandler(M_ORNAMENT_RESULT, (m: M_ORNAMENT_RESULT) => this.onResult(wireNum(m.type), wireNum(m.result), ORNAMENT_ACTIVE_DONE));
     this.addSocketEventHandler(M_ORNAMENT_SET_RESULT, (m: M_ORNAMENT_SET_RESULT) => this.onResult(wireNum(m.type), wireNum(m.result), ORNAMENT_SET_DONE));
   }

@@ -3,6 +3,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
 import { Modules } from '../../core/Modules';
+import { wireNum } from '../../core/codec/wireValue';
 import type { M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_YUNYING_RECRUIT_FUND_INFO } from '../../protocol';
 import { RecruitFundInfoVo } from './RecruitFundInfoVo';
 import { RecruitDefine } from './RecruitDefine';
@@ -117,7 +118,13 @@ export class RecruitModel extends BaseModel {
 
   /** The price row of a draw type, or nothing. */
   getCostRow(type: number): RecruitCostRow | undefined {
-    return ConfigManager.instance.getConfig(RECRUIT_COST_TABLE, type) as unknown as RecruitCostRow | undefined;
+    const r = ConfigManager.instance.getConfig(RECRUIT_COST_TABLE, type);
+    if (!r) return undefined;
+    return {
+      type: wireNum(r.type), item_tid: wireNum(r.item_tid), one_num: wireNum(r.one_num), ten_num: wireNum(r.ten_num),
+      fifty_num: wireNum(r.fifty_num), diamond_one: wireNum(r.diamond_one), diamond_ten: wireNum(r.diamond_ten),
+      diamond_fifty: wireNum(r.diamond_fifty), free_interval: wireNum(r.free_interval),
+    };
   }
 
   /** What the player holds of an item or currency. */

@@ -32,7 +32,7 @@ export class FloorDrawController extends BaseController {
 
   onPanel(msg: M_YUNYING_BEAUTY_DRAW_PANEL): void {
     ActivityController.instance.answered(wireNum(msg.act_id));
-    BeautyDrawModel.instance.parseBeautyDrawPanelData(msg as unknown as Parameters<BeautyDrawModel['parseBeautyDrawPanelData']>[0]);
+    BeautyDrawModel.instance.parseBeautyDrawPanelData(msg);
   }
 
   /** Draws once or five times; a paid request, one at a time per activity (false when refused or one waits). */

@@ -21,7 +21,12 @@ import {
 import { OperationsPanelModel } from '../common/OperationsPanelModel';
 
 type Rec = Record<string, unknown>;
-type AnimPage = { startAnim?: (...args: unknown[]) => void; playDrawResult?: () => void };
+
+/** The draw animation `name` of the open page, bound to it, when the page has one. */
+function pageAnim(page: object | null, name: 'startAnim' | 'playDrawResult'): ((...args: unknown[]) => void) | null {
+  const f: unknown = page === null ? undefined : Reflect.get(page, name);
+  return typeof f === 'function' ? (...args: unknown[]) => { Reflect.apply(f, page, args); } : null;
+}
 
 /**
  * The panels and draw results of the operations activities without a controller of their own: each message is
@@ -194,8 +199,8 @@ export class OperationsPanelController extends BaseController {
     const ids = (Array.isArray(msg.bingo_id) ? msg.bingo_id : []).map((v) => wireInt(v));
     const item_list = ids.map((id) => model.getWishVoById(id)).filter((w) => !!w).map((w) => ({ tid: w!.tid, num: w!.num }));
     model.parseJinxiushanheTreasureDrawResult({ item_list });
-    const page = UIManager.instance.getOpenedUIByName(OPERATIONS_VIEW.JxshTreasure) as unknown as AnimPage | null;
-    if (page?.playDrawResult) page.playDrawResult();
+    const play = pageAnim(UIManager.instance.getOpenedUIByName(OPERATIONS_VIEW.JxshTreasure), 'playDrawResult');
+    if (play) play();
     else OperationsServices.openGetItemView.impl(0, model.jxshTreasureDrawResultItemVoList, [], true);
   }
 
@@ -223,10 +228,10 @@ export class OperationsPanelController extends BaseController {
     const pos = (Array.isArray(msg.pos) ? msg.pos : []).map((v) => wireInt(v));
     const awards = Array.isArray(msg.normal_award) ? msg.normal_award : [];
     const ui = UIManager.instance;
-    const page = ui.checkFullScreenIsOpenSubpage(OPERATIONS_VIEW.SingleMaster, pageName)
-      ? (ui.getFullScreenSubPage(OPERATIONS_VIEW.SingleMaster) as unknown as AnimPage | null)
+    const anim = ui.checkFullScreenIsOpenSubpage(OPERATIONS_VIEW.SingleMaster, pageName)
+      ? pageAnim(ui.getFullScreenSubPage(OPERATIONS_VIEW.SingleMaster), 'startAnim')
       : null;
-    if (page?.startAnim) page.startAnim(pos, awards);
+    if (anim) anim(pos, awards);
     else OperationsServices.openGetItemView.impl(0, awards, [], true);
     this.dispatchEvent(GlobalEvents.YUANDANQINGDIAN_TREASURE_DRAW_BACK);
   }
@@ -246,10 +251,10 @@ export class OperationsPanelController extends BaseController {
     const ids = (Array.isArray(msg.bingo_id) ? msg.bingo_id : []).map((v) => wireInt(v));
     const lists = ids.map((id) => floors.awardList(id));
     const ui = UIManager.instance;
-    const page = ui.checkFullScreenIsOpenSubpage(OPERATIONS_VIEW.SingleMaster, OPERATIONS_VIEW.BeautyTower)
-      ? (ui.getFullScreenSubPage(OPERATIONS_VIEW.SingleMaster) as unknown as AnimPage | null)
+    const anim = ui.checkFullScreenIsOpenSubpage(OPERATIONS_VIEW.SingleMaster, OPERATIONS_VIEW.BeautyTower)
+      ? pageAnim(ui.getFullScreenSubPage(OPERATIONS_VIEW.SingleMaster), 'startAnim')
       : null;
-    if (page?.startAnim) page.startAnim(ids, lists, before);
+    if (anim) anim(ids, lists, before);
     else OperationsServices.openGetItemView2.impl(lists);
   }
 

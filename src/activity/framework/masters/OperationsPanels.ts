@@ -19,10 +19,10 @@ const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 /** Wire items as item records (the item cells and the item-gain view take these). */
 export const toItems = (v: unknown): unknown[] => list(v).map((r) => ActivityServices.toItem.impl(r));
 
-function progressList(v: unknown): ActivityProgressVo[] {
-  return list(v).map((r) => {
+function progressList(v: readonly ActivityProgressRecord[] | null | undefined): ActivityProgressVo[] {
+  return (v ?? []).map((r) => {
     const vo = new ActivityProgressVo();
-    vo.parseServerData(r as unknown as ActivityProgressRecord);
+    vo.parseServerData(r);
     return vo;
   });
 }

@@ -2,6 +2,7 @@ import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { Modules } from '../../../core/Modules';
+import { wireList, wireNum } from '../../../core/codec/wireValue';
 import { DailyRankBaseVo } from './DailyRankBaseVo';
 import { higherTierOf, lowerTierOf, tierIndexOf, type PayRankRow } from './RankAwardRules';
 
@@ -35,11 +36,19 @@ export class DailyRankModel extends BaseModel {
     }
     const list: DailyRankBaseVo[] = [];
     for (const row of Object.values(table)) {
-      const r = row as unknown as PayRankRow;
-      if (!(Number(r.min) > 0) || Number(r.max) < Number(r.min)) {
-        LogUtil.warn(`[DailyRankModel] pay_rank_config row ${String(r.id)} has no valid range; skipped`);
+      if (!(Number(row.min) > 0) || Number(row.max) < Number(row.min)) {
+        LogUtil.warn(`[DailyRankModel] pay_rank_config row ${String(row.id)} has no valid range; skipped`);
         continue;
       }
+      const r: PayRankRow = {
+        min: wireNum(row.min), max: wireNum(row.max), limit: wireNum(row.limit),
+        ...(row.id === undefined ? {} : { id: wireNum(row.id) }),
+        ...(row.hide_money === undefined ? {} : { hide_money: wireNum(row.hide_money) }),
+        day_list: wireList(row.day_list).map((d) => ({
+          start_day: wireNum(d.start_day),
+          award_list: wireList(d.award_list).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) })),
+        })),
+      };
       list.push(new DailyRankBaseVo().parseConfigData(r));
     }
     this.mConfigList = list.sort((a, b) => a.minRank - b.minRank || a.maxRank - b.maxRank);

@@ -1,7 +1,7 @@
 import { wireInt, wireNum } from '../../../core/codec/wireValue';
 import type { SevenTargetBuyInfoSocketVo, SevenTargetDaySocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
 import { ActivityServices } from '../common/ActivityServices';
-import { ActivityProgressVo, type ActivityProgressRecord } from '../common/panels/ActivityProgressVo';
+import { ActivityProgressVo } from '../common/panels/ActivityProgressVo';
 import type { SevenBuyLike, SevenTaskLike } from './TargetSevenDayRules';
 
 /** A box of the box row: its count threshold and its awards as item records. */
@@ -34,7 +34,7 @@ export function sevenBuyOf(b: SevenTargetBuyInfoSocketVo): SevenBuyLike & { raw:
 /** A task's progress record (made for the recharge list). */
 export function progressVoOf(t: YunyingProgressCommonSocketVo): ActivityProgressVo {
   const vo = new ActivityProgressVo();
-  vo.parseServerData(t as unknown as ActivityProgressRecord);
+  vo.parseServerData(t);
   return vo;
 }
 

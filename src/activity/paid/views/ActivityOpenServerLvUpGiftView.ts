@@ -1,5 +1,5 @@
 import { Button, Label, Layout, Node, RichText, ScrollView, UITransform, Widget } from '../../../engine';
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { int64AsNumber, wireInt } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
@@ -26,10 +26,9 @@ type CellHost = Node & { __cells?: UIItemCell[] };
 
 /** A wire row as the rules read it. */
 export function lvlRowOf(r: LvlGiftInfoSocketVo): LvlRow {
-  const awards = (r.award_list ?? []) as unknown as Array<{ tid?: unknown; num?: unknown }>;
   return {
     id: wireInt(r.id), lvl: wireInt(r.lvl), state: wireInt(r.state),
-    award_list: awards.map((a) => ({ tid: wireInt(a.tid), num: wireNum(a.num) })),
+    award_list: (r.award_list ?? []).map((a) => ({ tid: wireInt(a.tid), num: int64AsNumber(a.num) })),
   };
 }
 

@@ -1,6 +1,8 @@
 // The paid pages of the activities.
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
-import type { TimeLimitGiftDataSocketVo } from '../../../protocol';
+import { TimeLimitGiftDataSocketVo } from '../../../protocol';
+import { Int8 } from '../../../core/codec/Int8';
+import { Int16 } from '../../../core/codec/Int16';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import './ActivityLimitDirectBuyView';
 import './ActivityTimeLimitSubView';
@@ -30,10 +32,17 @@ import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE } from '../../framework/common/Activity
 import { GiftPageDefine } from '../GiftPageDefine';
 import { GiftBoxModel } from '../GiftBoxModel';
 
-const sampleGift = (gift_id: number, icon: number, end_time: number): TimeLimitGiftDataSocketVo => ({
-  gift_id, type: 12, end_time, buy_time: 1, price: 600, award_list: [], pay_id: 0, name: 0, key: [], icon,
-  pic_res: '', tab: 0,
-}) as unknown as TimeLimitGiftDataSocketVo;
+function sampleGift(giftId: number, icon: number, endTime: number): TimeLimitGiftDataSocketVo {
+  const g = TimeLimitGiftDataSocketVo.create();
+  g.gift_id = new Int16(giftId);
+  g.type = new Int8(12);
+  g.end_time = endTime;
+  g.buy_time = new Int8(1);
+  g.price = 600;
+  g.icon = new Int16(icon);
+  g.tab = new Int8(0);
+  return g;
+}
 
 /** The pushed gift views and the beauty page close without gifts: the generic view test gives them some. */
 function withSampleGifts(): () => void {

@@ -1,5 +1,4 @@
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import type { Node } from '../../../engine';
 import { RankController } from '../../../social/rank/RankController';
 import { RankDefine } from '../../../social/rank/RankDefine';
 import { Layers } from '../../../ui/Layers';
@@ -7,15 +6,13 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIManager } from '../../../ui/UIManager';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import type { BaseView } from '../../../ui/views/BaseView';
-import type { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
 import { EightGatesDefine } from '../EightGatesDefine';
 import { EightGatesModel } from '../EightGatesModel';
 import './EightGatesRankView';
 import './EightGatesRankAwardView';
 
-type PageCtor = new (parentNode: Node | null, parentView: BaseView | null) => BaseViewItem;
 const TXT_AWARDS = 4370;
 const TXT_BOARD = 46682;
 const PAGES: Readonly<Record<number, string>> = { 1: 'EightGatesRankAwardView', 2: 'EightGatesRankView' };
@@ -69,9 +66,10 @@ export class EightGatesRankBaseView extends BaseDialogView {
     if (page) {
       page.reActive();
     } else {
-      const cls = UIManager.instance.getReflectViewByName(PAGES[type]!) as unknown as PageCtor | null;
-      if (!cls || !this.mUINode) return;
-      page = new cls(this.mUINode, this);
+      const cls = UIManager.instance.getReflectViewByName(PAGES[type]!);
+      const made = cls && this.mUINode ? new cls(this.mUINode, this) : null;
+      if (!(made instanceof BaseViewItem)) return;
+      page = made;
       this.pages.set(type, page);
       page.open();
     }

@@ -18,7 +18,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
-import { HeroChampionVo, type OwnedHero } from '../../champion/HeroChampionVo';
+import { HeroChampionVo } from '../../champion/HeroChampionVo';
 import { MATCH_RANK_VIEWS, MatchRankController, MatchRankEvents } from '../MatchRankController';
 import { MatchRankDefine } from '../MatchRankDefine';
 import { MatchRankModel } from '../MatchRankModel';
@@ -251,7 +251,7 @@ export class MatchingView extends BaseView {
     const heroes: HeroChampionVo[] = [];
     for (const slot of info?.getList() ?? []) {
       const hero = offered.find((h) => h.getId() === slot.hero_id)?.getHeroVo();
-      if (hero) heroes.push(new HeroChampionVo().parseDataByHero(hero as unknown as OwnedHero, slot.position));
+      if (hero) heroes.push(new HeroChampionVo().parseDataByHero(hero, slot.position));
     }
     const edit = FormationController.instance.getFormationModifyVoByType(type);
     const power = edit ? lineupFightOf(edit) : 0;

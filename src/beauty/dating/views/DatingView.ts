@@ -12,7 +12,7 @@ export class DatingView extends BaseFullView {
     this.pageNameList = [DatingMainView];
     this.imgBgList = [''];
     this.nameTitleList = [17630];
-    this.helpLanIdList = [null as unknown as number];
+    this.helpLanIdList = [null];
     this.openFunIdList = [BeautyServices.hooks.impl.funcId('beauty')];
     this.tabBtnNameList = ['约会'];
   }

@@ -116,9 +116,10 @@ export class DragonHeroBagView extends BaseViewItem {
     }
     let page = this.pages.get(index);
     if (!page) {
-      const cls = UIManager.instance.getReflectViewByName(DRAGON_PAGES[index]!) as unknown as (new (p: unknown, v: unknown) => BaseViewItem) | null;
-      if (!cls) return;
-      page = new cls(this.wt_pages, this);
+      const cls = UIManager.instance.getReflectViewByName(DRAGON_PAGES[index]!);
+      const made = cls ? new cls(this.wt_pages, this) : null;
+      if (!(made instanceof BaseViewItem)) return;
+      page = made;
       this.pages.set(index, page);
       page.showUINode(true);
       page.open();

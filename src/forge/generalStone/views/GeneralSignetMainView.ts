@@ -185,7 +185,7 @@ export class GeneralSignetMainView extends BaseViewItem {
   /** The page of `showPage` in the content area, made once and kept; each gets the hero and the chosen slot. */
   private refreshPage(): void {
     const name = this.pageNameList[this.showPage] ?? '';
-    const cls = UIManager.instance.getReflectViewByName(name) as unknown as (new (n: Node, p: BaseView) => BaseViewItem) | null;
+    const cls = UIManager.instance.getReflectViewByName(name);
     if (this.curShowPage) {
       this.curShowPage.reDeActive();
       this.curShowPage.showUINode(false);
@@ -198,7 +198,9 @@ export class GeneralSignetMainView extends BaseViewItem {
       page.showUINode(true);
       page.reActive(rec);
     } else {
-      page = new cls(this.wt_content, this as unknown as BaseView);
+      const made = new cls(this.wt_content, this);
+      if (!(made instanceof BaseViewItem)) return;
+      page = made;
       this.pageView.set(this.showPage, page);
       page.showUINode(true);
       page.open(rec);

@@ -34,7 +34,7 @@ export function boxRow(level: number, boxId: number): { award_list?: unknown } |
 
 /** [item id, count] pairs as item records. */
 export function pairsToItems(pairs: unknown): UIItem[] {
-  return (Array.isArray(pairs) ? pairs : []).map((p) => PropsController.createBaseItemVo({ tid: Number((p as unknown[])[0]) || 0, num: Number((p as unknown[])[1]) || 0 }) as unknown as UIItem);
+  return (Array.isArray(pairs) ? pairs : []).map((p) => PropsController.createBaseItemVo({ tid: Number((p as unknown[])[0]) || 0, num: Number((p as unknown[])[1]) || 0 }));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Button, type EventTouch, Label, Node, RichText, UITransform, instantiate } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireList, wireNum } from '../../../core/codec/wireValue';
 import { GameData } from '../../../core/GameData';
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -33,9 +33,15 @@ type PieceNode = Node & { __piece?: number };
 
 /** A picture's layout row, or null when the table has none for it. */
 export function pictureLayout(picture: number): PuzzleLayout | null {
-  const row = ConfigManager.instance.getGuildWarGridInfo(picture) as unknown as PuzzleLayout | undefined;
+  const row = ConfigManager.instance.getGuildWarGridInfo(picture);
   if (!row || !Array.isArray(row.bottom_list) || !Array.isArray(row.debris_list)) return null;
-  return row;
+  return {
+    bottom_list: wireList(row.bottom_list).map((c) => ({ key_id: wireNum(c.key_id), is: wireNum(c.is) })),
+    debris_list: wireList(row.debris_list).map((p) => ({
+      key_id: wireNum(p.key_id),
+      debris_list: wireList(p.debris_list).map((c) => ({ key_id: wireNum(c.key_id), color: wireNum(c.color) })),
+    })),
+  };
 }
 
 /** What the records screen says of a tower: enemy or own, down or still standing. */

@@ -110,8 +110,10 @@ export class HeroGrowthRequests extends HeroHandbookRequests {
 
   /** The returned items reach the open reset view. */
   onSCHeroZfSkillResetPreview(m: M_HERO_ZF_SKILL_RESET_PREVIEW): void {
-    const view = UIManager.instance.getOpenedUIByName(DYNAMIC_SKILL_RESET_VIEW) as unknown as { setDataList?(tid: number, items: unknown[]): void } | null;
-    view?.setDataList?.(wireInt(m.group_id), (m.item_list ?? []).map((r) => PropsController.createServerItemVo(r)));
+    const view = UIManager.instance.getOpenedUIByName(DYNAMIC_SKILL_RESET_VIEW);
+    if (view && 'setDataList' in view && typeof view.setDataList === 'function') {
+      view.setDataList(wireInt(m.group_id), (m.item_list ?? []).map((r) => PropsController.createServerItemVo(r)));
+    }
   }
 
   reqDynamicSkillReset(skillTid: number): boolean {

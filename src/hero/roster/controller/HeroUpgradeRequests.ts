@@ -60,8 +60,8 @@ export class HeroUpgradeRequests extends HeroRosterRequests {
     if (UIManager.instance.getUIByName('HeroOneKeyUpStarMasterView')) UIManager.instance.closeUIByName('HeroOneKeyUpStarMasterView');
     const server = hero?.getHeroServerData();
     if (hero && server) {
-      const copy = { ...(server as unknown as Record<string, unknown>) };
-      copy.hero_star = new Int8(this.mLastUpStar !== 0 ? this.mLastUpStar : hero.getStar() - 1);
+      const copy = { ...server, hero_star: new Int8(this.mLastUpStar !== 0 ? this.mLastUpStar : hero.getStar() - 1) };
+      // eslint-disable-next-line no-restricted-syntax -- the copy has every field of the hero's record (a spread leaves out the codec's methods, which parsing never calls)
       const before = new HeroVo().parseServerData(copy as unknown as HeroInfoSocketVo);
       this.openHeroUpStarSuccess(hero, before);
       this.dispatchEvent(GlobalEvents.HERO_UP_STAR_SUCCESS, hero);

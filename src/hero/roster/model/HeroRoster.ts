@@ -299,7 +299,7 @@ export class HeroRoster extends BaseModel {
         break;
       case HeroListChange.UPDATE:
         for (const rec of records as HeroInfoSocketVo[]) {
-          const id = idText((rec as unknown as { id: unknown }).id);
+          const id = idText(rec.id);
           const hero = this._byId.get(id);
           if (!hero) {
             this.logOnce(`update:${id}`, `[Hero] a change for hero ${id}, which is not owned, is skipped`);

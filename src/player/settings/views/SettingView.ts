@@ -50,8 +50,8 @@ export class SettingView extends BaseDialogView {
     this._dialogTitleStr = '设置';
   }
 
-  private toggleOf(name: string): Toggle {
-    return (this as unknown as Record<string, Toggle>)[name]!;
+  private toggleOf(name: (typeof SWITCHES)[number]['node']): Toggle {
+    return this[name];
   }
 
   override addAllUIEvent(): void {
@@ -103,7 +103,7 @@ export class SettingView extends BaseDialogView {
     if (this._drawing) return;
     const row = SWITCHES.find((r) => r.node === name);
     if (!row) return;
-    row.set(SettingModel.instance, this.toggleOf(name).isChecked ? 1 : 0);
+    row.set(SettingModel.instance, this.toggleOf(row.node).isChecked ? 1 : 0);
   }
 
   onMusicSlide(): void {

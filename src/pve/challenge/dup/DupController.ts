@@ -29,7 +29,6 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
 import { PropsController } from '../../../player/items/PropsController';
-import type { DailyDupWire } from './DailyDupVo';
 import { DupDefine } from './DupDefine';
 import { DupModel } from './DupModel';
 import { wireNum } from '../../../core/codec/wireValue';
@@ -129,7 +128,7 @@ export class DupController extends BaseController {
   }
 
   onSCDailyDupInfo(m: M_DAILY_DUP_INFO): void {
-    this.model.updateDailyDupInfo((m.list ?? []) as unknown as DailyDupWire[], wireNum(m.send_type) === 1);
+    this.model.updateDailyDupInfo((m.list ?? []), wireNum(m.send_type) === 1);
     this.dispatchEvent(DAILY_DUP_INFO_UPDATE);
     this.dispatchEvent(GlobalEvents.UPDATE_DUP_RED_DOC);
   }

@@ -13,7 +13,7 @@ export class DyzxTask {
   state = 0;
   awardList: ItemVo[] = [];
 
-  static from(r: Record<string, unknown>): DyzxTask {
+  static from(r: Readonly<Partial<Record<'id' | 'name' | 'name_params' | 'cur_progress' | 'max_progress' | 'state' | 'award_list', unknown>>>): DyzxTask {
     const t = new DyzxTask();
     const digits = (v: unknown): string => (/^-?\d+$/.test(String(v ?? '')) ? String(v) : '0');
     t.id = wireNum(r.id);

@@ -37,7 +37,7 @@ export class EleTempleVo {
   }
   getBossRestrainCamp(): number { return counterCampOf(this.type); }
   getBossSkillList(): number[] {
-    const skills = (this.boss() as unknown as { heroCfg?: { skill_list?: unknown } }).heroCfg?.skill_list;
+    const skills: unknown = this.boss().getHeroCfg()?.skill_list;
     return Array.isArray(skills) ? skills.map(Number).filter((n) => n > 0).slice(0, 2) : [];
   }
   getHasPassFloor(): number { return this.passNum; }

@@ -23,6 +23,10 @@ interface GainListener {
   onGetAward(list: ItemSocketVo[], collected?: boolean): void;
 }
 
+function isGainListener(v: object | null): v is GainListener {
+  return v !== null && 'onGetAward' in v && typeof v.onGetAward === 'function';
+}
+
 /** Keys of the costly requests, each sent once until its answer. */
 const ONCE = { BUY: 'buy', COLLECT: 'collect', TASK: 'task', RISING: 'rising' } as const;
 
@@ -158,8 +162,8 @@ export class MineController extends BaseController {
     const type = wireInt(m.type);
     const list = wireList<ItemSocketVo>(m.item_list);
     if (type === MineDefine.GAIN_TYPE.COLLECT) this.releaseOnce(ONCE.COLLECT, true);
-    const view = UIManager.instance.getOpenedUIByName(MineDefine.GATHER_DETAIL_VIEW) as unknown as GainListener | null;
-    view?.onGetAward(list, type === MineDefine.GAIN_TYPE.COLLECT);
+    const view = UIManager.instance.getOpenedUIByName(MineDefine.GATHER_DETAIL_VIEW);
+    if (isGainListener(view)) view.onGetAward(list, type === MineDefine.GAIN_TYPE.COLLECT);
   }
 
   private onSCSysNotice(m: M_SYS_NOTICE): void {

@@ -53,8 +53,7 @@ export class RecordsOfGodsSeelectHeroView extends BaseDialogView {
   override active(args?: unknown): void {
     const a = (args ?? null) as RecordsOfGodsSelectArgs | null;
     this.args = a && Array.isArray(a.heroList) ? a : null;
-    const lineup = (h: HeroVo) => (h as unknown as { getIsInFormation?: () => boolean }).getIsInFormation?.() === true;
-    this.offered = this.args ? HeroModel.instance.getHeroListByTidStar(this.args.tid, this.args.star).filter((h) => !h.isLock() && !lineup(h)) : [];
+    this.offered = this.args ? HeroModel.instance.getHeroListByTidStar(this.args.tid, this.args.star).filter((h) => !h.isLock()) : [];
     this.picked = (this.args?.heroList ?? []).filter((id) => this.offered.some((h) => h.getId() === id));
     this.draw();
   }

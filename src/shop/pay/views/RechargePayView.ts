@@ -116,7 +116,8 @@ export class RechargePayView extends BaseViewItem {
   }
 
   private onVip(): void {
-    (this.mParentClass as unknown as Partial<ChargeFrame> | null)?.selectVipPage?.();
+    const frame = this.mParentClass;
+    if (frame && 'selectVipPage' in frame && typeof frame.selectVipPage === 'function') frame.selectVipPage();
   }
 }
 

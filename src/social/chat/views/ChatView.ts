@@ -11,7 +11,8 @@ import { PropsDefine } from '../../../player/items/PropsDefine';
 import { BagModel } from '../../../player/bag/BagModel';
 import { KingData } from '../../../common/KingData';
 import { SDKModel } from '../../../platform/SDKModel';
-import type { ItemSocketVo } from '../../../protocol';
+import { ItemSocketVo } from '../../../protocol';
+import { Int64 } from '../../../core/codec/Int64';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -903,7 +904,13 @@ export class ChatView extends BaseView {
       if (drop >= 0) this.param.splice(drop, 1);
     }
     this.param.push({ type: ChatDefine.ChatParamType.itemType, param: `{id:${item.getTID()},num:${item.getNum()}}` });
-    if (item.getType() === PropsDefine.ITEM_TYPE.SPECIAL) this.itemlist = [{ id: item.getID(), tid: item.getTID(), num: item.getNum() } as unknown as ItemSocketVo];
+    if (item.getType() === PropsDefine.ITEM_TYPE.SPECIAL) {
+      const rec = ItemSocketVo.create();
+      rec.id = item.getID();
+      rec.tid = item.getTID();
+      rec.num = new Int64(item.getNum() >>> 0, Math.floor(item.getNum() / 2 ** 32));
+      this.itemlist = [rec];
+    }
     if (type === T.item) this.itemName = attached;
     else this.equipName = attached;
     this.wt_input.string = text;

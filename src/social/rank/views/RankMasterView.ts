@@ -14,7 +14,7 @@ export class RankMasterView extends BaseFullView {
     this.pageNameList = [RankListView, RankListView];
     this.imgBgList = ['', ''];
     this.nameTitleList = [RankText.Title, RankText.Title];
-    this.helpLanIdList = [null as unknown as number, RankText.CampHelp];
+    this.helpLanIdList = [null, RankText.CampHelp];
     this.tabBtnNameList = [RankText.tab(RankText.Tab1), RankText.tab(RankText.Tab2)];
     this.bindDataList = [1, 2];
   }

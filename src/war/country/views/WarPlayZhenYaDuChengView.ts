@@ -11,14 +11,13 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
-import type { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { EWarPlayType } from '../CountryWarDefine';
 import { WAR_PLAY_BANNER, WAR_PLAY_DESC_ENTRY, WAR_PLAY_TABLE, WAR_PLAY_TITLE_TEXT, WarPlayColor, WarPlayPrefab, WarPlayViewName } from '../WarPlayDefine';
 import { warPlayCountdown, warPlayPhase, type WarPlayTimes } from '../WarPlayRules';
 import { WarModel } from '../WarModel';
 
 type Row = Record<string, unknown>;
-type PageClass = new (parentNode: Node | null, parentView: BaseView | null) => BaseViewItem;
 
 /** The time line of a play view: the title with "(已结束)" once ended, else the countdown to the end or to the start. */
 export function warPlayTimeLine(title: string, p: WarPlayTimes, now: number): string {
@@ -146,9 +145,9 @@ export class WarPlayZhenYaDuChengView extends BaseView {
       have.reActive({});
       return;
     }
-    const cls = UIManager.instance.getReflectViewByName(this.pageNameList[index]!) as unknown as PageClass | null;
-    if (!cls) return;
-    const page = new cls(this.pageNode, this);
+    const cls = UIManager.instance.getReflectViewByName(this.pageNameList[index]!);
+    const page = cls ? new cls(this.pageNode, this) : null;
+    if (!(page instanceof BaseViewItem)) return;
     this._pages.set(index, page);
     page.showUINode(true);
     page.open({});

@@ -1,6 +1,7 @@
 import { Button, instantiate, Label, Node, RichText, Sprite } from '../../../../engine';
 import { Config } from '../../../../core/config/Config';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
+import { wireList, wireNum, wireNums, wireRecord } from '../../../../core/codec/wireValue';
 import { GameData } from '../../../../core/GameData';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../../core/log/LogUtil';
@@ -58,12 +59,31 @@ type TabNode = Node & { __index?: number; __type?: number };
 
 /** The contest configuration of an activity, or null (logged) when the table has none. */
 export function contestConfigOf(actId: number): ContestConfig | null {
-  const row = ConfigManager.instance.getConfigDirectlyByKey(NEW_SERVER_RANK_CONFIG, actId) as unknown as ContestConfig | undefined;
-  if (!row || typeof row.rank !== 'object' || row.rank === null) {
+  const row = ConfigManager.instance.getConfigDirectlyByKey(NEW_SERVER_RANK_CONFIG, actId);
+  const rank: unknown = row?.rank;
+  if (!row || typeof rank !== 'object' || rank === null) {
     LogUtil.warn(`[ActivityNewServerRankView] ${NEW_SERVER_RANK_CONFIG} has no contest ${actId}`);
     return null;
   }
-  return row;
+  return {
+    rank: Object.fromEntries(Object.entries(rank).map(([key, tab]) => [key, contestTabOf(tab)])),
+    ...(Array.isArray(row.jump_list) ? { jump_list: wireList(row.jump_list).map((j) => ({ name: wireNum(j.name), jump: wireNum(j.jump) })) } : {}),
+  };
+}
+
+/** A tab of the contest row, read field by field. */
+function contestTabOf(tab: unknown): ContestTab {
+  const t = wireRecord(tab) ?? {};
+  return {
+    rank_type: wireNum(t.rank_type),
+    ...(Array.isArray(t.channel) ? { channel: wireNums(t.channel) } : {}),
+    ranktype: wireList(t.ranktype).map((r) => ({
+      min: wireNum(r.min), max: wireNum(r.max),
+      award_list: wireList(r.award_list).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) })),
+    })),
+    list_name: wireNum(t.list_name),
+    type_desc: wireNum(t.type_desc),
+  };
 }
 
 /**

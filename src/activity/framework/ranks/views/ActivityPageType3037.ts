@@ -1,5 +1,6 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../engine';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
+import { wireList, wireNum } from '../../../../core/codec/wireValue';
 import { GConfigEnum } from '../../../../core/config/GConfigEnum';
 import { GameData } from '../../../../core/GameData';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
@@ -92,7 +93,16 @@ export class ActivityPageType3037 extends BaseViewItem {
     const rec = (args[0] ?? {}) as { bindData?: unknown };
     this._actVo = rec.bindData instanceof ActivityVo ? rec.bindData : null;
     if (!this._actVo) return;
-    this._kfcbConfig = (ConfigManager.instance.getConfigDirectlyByKey(GConfigEnum.KFCB_CONFIG, this._actVo.id) as unknown as KfcbRow | undefined) ?? null;
+    const row = ConfigManager.instance.getConfigDirectlyByKey(GConfigEnum.KFCB_CONFIG, this._actVo.id);
+    this._kfcbConfig = row ? {
+      ...(row.rank_type === undefined ? {} : { rank_type: wireNum(row.rank_type) }),
+      ...(Array.isArray(row.rank_list) ? {
+        rank_list: wireList(row.rank_list).map((t) => ({
+          min: wireNum(t.min), max: wireNum(t.max), limit: wireNum(t.limit),
+          award_list: wireList(t.award_list).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) })),
+        })),
+      } : {}),
+    } : null;
     this._rankType = Number(this._kfcbConfig?.rank_type) || COUNT_RANK_TYPE.RecruitCount;
     const entry = ACTIVITY_CONFIG[this._rankType] ?? ACTIVITY_CONFIG[COUNT_RANK_TYPE.RecruitCount]!;
     this._progressAttrKey = entry.progressAttrKey;

@@ -109,7 +109,7 @@ export class JinXiuShanHeSubjectView extends BaseFullViewOnePage {
       this.beautyEffect = show ? SpineManager.createSpine(String(show), this.wt_beautyNode, null, null, x, y) : null;
     } else if (cfg.show_type === 2 && cfg.show_id) {
       this.mModel?.destroy?.();
-      this.mModel = UIUtil.addHeroModel(this.wt_heroNode, cfg.show_id, 0) as unknown as { destroy?: () => void } | null;
+      this.mModel = UIUtil.addHeroModel(this.wt_heroNode, cfg.show_id, 0);
     }
   }
 

@@ -53,7 +53,7 @@ export class DyzxTaskView extends BaseDialogView {
   }
 
   refreshList(): void {
-    const list = sortDyzxTasks((TaskModel.instance.getPveTaskByType(TaskType.DyzxTask) ?? []).map((r) => DyzxTask.from(r as unknown as Record<string, unknown>)));
+    const list = sortDyzxTasks((TaskModel.instance.getPveTaskByType(TaskType.DyzxTask) ?? []).map((r) => DyzxTask.from(r)));
     this._rows.show(this.content, this.taskRow, list, (row, task) => {
       row.__task = task;
       drawTaskRowBody(row, task);

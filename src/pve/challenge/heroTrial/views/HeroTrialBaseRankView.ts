@@ -1,18 +1,16 @@
-import { Node, RichText } from '../../../../engine';
+import { RichText } from '../../../../engine';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { UIManager } from '../../../../ui/UIManager';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import type { BaseView } from '../../../../ui/views/BaseView';
-import type { BaseViewItem } from '../../../../ui/views/BaseViewItem';
+import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
 import { HeroTrialDefine, HeroTrialText } from '../HeroTrialDefine';
 import './HeroTrialRankView';
 import './HeroTrialRankAwardView';
 
-type PageCtor = new (parentNode: Node | null, parentView: BaseView | null) => BaseViewItem;
 const PAGES: Readonly<Record<number, string>> = { 1: HeroTrialDefine.RANK_VIEW, 2: HeroTrialDefine.RANK_AWARD_VIEW };
 
 /** The trial's rank frame: the leaderboard tab and the rank award tab, opened on a tab number (1 or 2). */
@@ -63,9 +61,10 @@ export class HeroTrialBaseRankView extends BaseDialogView {
       if (node && node.isValid) node.active = true;
       page.reActive();
     } else {
-      const cls = UIManager.instance.getReflectViewByName(PAGES[tab]!) as unknown as PageCtor | null;
-      if (!cls || !this.mUINode) return;
-      page = new cls(this.mUINode, this);
+      const cls = UIManager.instance.getReflectViewByName(PAGES[tab]!);
+      const made = cls && this.mUINode ? new cls(this.mUINode, this) : null;
+      if (!(made instanceof BaseViewItem)) return;
+      page = made;
       this.pages.set(tab, page);
       page.showUINode(true);
       page.open();

@@ -23,7 +23,7 @@ import { MineDefine, MineText } from '../MineDefine';
 import { MineModel, type MineServerGroup } from '../MineModel';
 import type { MineMonsterVo } from '../MineMonsterVo';
 import type { MineVo } from '../MineVo';
-import { openOrSoon, type MineFrame } from './MineGatherView';
+import { isMineFrame, openOrSoon, type MineFrame } from './MineGatherView';
 
 const SLOTS = 6;
 const GREEN = '#58c870';
@@ -91,7 +91,8 @@ export class MineAttackView extends BaseViewItem {
   private readonly cards: Node[] = [];
 
   private get frame(): MineFrame | null {
-    return this.mParentClass as unknown as MineFrame | null;
+    const p = this.mParentClass;
+    return isMineFrame(p) ? p : null;
   }
 
   override onFirstLoadUI(): void {

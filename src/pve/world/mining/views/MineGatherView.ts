@@ -37,6 +37,11 @@ export interface MineFrame {
   onBtnBackClicked?(): void;
 }
 
+/** Whether the parent view is the mining frame (which imports its pages, so they know it by what it offers). */
+export function isMineFrame(v: object | null): v is MineFrame {
+  return v !== null && 'setBottomInfo' in v && typeof v.setBottomInfo === 'function';
+}
+
 const LEVELS = 10;
 /** Level name colours on the map, by level pair. */
 const LEVEL_COLOURS = [ColorUtil.DARK_STR_WHITE, ColorUtil.DARK_STR_GREEN, ColorUtil.DARK_STR_BLUE, ColorUtil.DARK_STR_PURPLE, ColorUtil.DARK_STR_ORANGE];
@@ -106,7 +111,8 @@ export class MineGatherView extends BaseViewItem {
   private refreshTimer: TimerVo | null = null;
 
   private get frame(): MineFrame | null {
-    return this.mParentClass as unknown as MineFrame | null;
+    const p = this.mParentClass;
+    return isMineFrame(p) ? p : null;
   }
 
   override onFirstLoadUI(): void {

@@ -159,7 +159,8 @@ export class ActivityShenMoTaskView extends BaseDialogView {
     const award = t.award_list[0] as { getName?: () => string } | undefined;
     const host = row.getChildByName('wt_icon');
     if (award && host) row.__cell = UIPorts.features.createItemCell(host, award, true, true, null, false);
-    if (row.__cell && this.selectTab === 1) (row.__cell as unknown as { setStampVisible?: (v: boolean) => void }).setStampVisible?.(t.state === 2);
+    const cell = row.__cell;
+    if (cell && this.selectTab === 1 && 'setStampVisible' in cell && typeof cell.setStampVisible === 'function') cell.setStampVisible(t.state === 2);
     const color = t.state === 0 ? '#f4584e' : '#77cb78';
     const progress = '<color=' + color + '>' + t.cur_progress + '/' + t.max_progress + '</color>';
     const name = award?.getName ? '<color=' + ActivityFeatureServices.itemColorText.impl(award) + '>' + award.getName() + '</color>' : '';

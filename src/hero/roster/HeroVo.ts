@@ -12,8 +12,7 @@ import type { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
 import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import type { HeroStarSoulBaseVo } from './HeroStarSoulBaseVo';
 import { HeroBagRedDot } from './record/HeroBagRedDot';
-import { idText, wireInt } from '../../core/codec/wireValue';
-import type { Rec } from './record/heroRecordLists';
+import { idText, wireInt, type WireView } from '../../core/codec/wireValue';
 
 export { soulAwakeCopies } from './record/HeroAwakeState';
 
@@ -120,7 +119,7 @@ export class HeroVo extends HeroBagRedDot implements HeroCalcSubject {
    * of the links (`readDetail`) on the first read of one of its members. The record is read as it was given.
    */
   parseServerData(rec: HeroInfoSocketVo): this {
-    const r = rec as unknown as Rec;
+    const r: WireView<HeroInfoSocketVo> = rec;
     this.heroServerData = rec;
     this.id = idText(r.id);
     this.tid = wireInt(r.hero_tid);
@@ -259,7 +258,7 @@ export class HeroVo extends HeroBagRedDot implements HeroCalcSubject {
   /** Sets or clears the four-to-five compose mark of a camp (the mark named `CustomCanCompose` and the camp). */
   setComposeMark(camp: number, on: boolean): void {
     const bit = COMPOSE_MARK_BITS[camp];
-    if (bit === undefined) (this as unknown as Record<string, unknown>)[HeroDefine.CustomCanCompose + camp] = on;
+    if (bit === undefined) Reflect.set(this, HeroDefine.CustomCanCompose + camp, on);
     else this._composeMarks = on ? this._composeMarks | bit : this._composeMarks & ~bit;
   }
 

@@ -1,11 +1,12 @@
 import { wireInt, wireList } from '../../../core/codec/wireValue';
+import type { UIItem } from '../../../ui/UIPorts';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 
 /** A draw-count target of a treasure draw: the draws it needs, its awards, and whether it was claimed. */
 export class YuanDanQingDianTreasureTargetVo {
   id = 0;
   needTimes = 0;
-  awardList: unknown[] = [];
+  awardList: UIItem[] = [];
   wasGet = false;
 
   parseMsgData(r: Record<string, unknown>): this {

@@ -1,4 +1,5 @@
 import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { UIItem } from '../../../ui/UIPorts';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 
 /** One treasure box of the totem draw: its box item, chance, contents, whether the page shows it and its prize level. */
@@ -9,7 +10,7 @@ export class TuTengTreasureAwardVo {
   /** Chance in hundredths of a percent. */
   rate = 0;
   /** The contents as item records. */
-  awardList: unknown[] = [];
+  awardList: UIItem[] = [];
   /** The contents as plain counts, read straight from the wire. */
   awardCounts: Array<{ tid: number; num: number }> = [];
   isShow = false;

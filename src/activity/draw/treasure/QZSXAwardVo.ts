@@ -1,3 +1,4 @@
+import type { UIItem } from '../../../ui/UIPorts';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 
 /** One award of a treasure draw's pool, with its chance and its limit kinds. */
@@ -13,7 +14,7 @@ export class QZSXAwardVo {
   limit_tab_type = 0;
 
   /** A new item record of the award, each time it is read. */
-  get awardVo(): unknown {
+  get awardVo(): UIItem {
     return ActivityServices.toItem.impl({ id: 0, tid: this.tid, num: this.num });
   }
 }

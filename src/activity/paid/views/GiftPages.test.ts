@@ -55,7 +55,7 @@ beforeEach(async () => {
   // the pay road: a purchase waits for its answer (the buttons stay locked) until the test ends it
   ActivityServices.buyGift.fill((payId) => { bought.push(payId); paying = true; return true; });
   OperationsServices.buyPending.fill(() => paying);
-  OperationsServices.makeItem.fill((tid, num) => item(tid, num));
+  OperationsServices.makeItem.fill((tid, num, id) => ({ ...item(tid, num), getID: () => id }));
   ActivityModel.instance._resetForLogin();
   GiftPagesModel.instance._resetForLogin();
 });

@@ -1,4 +1,5 @@
 import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import type { UIItem } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../ActivityServices';
 
 /** A score target with its award. */
@@ -6,7 +7,7 @@ export class TargetAwardInfoVo {
   index = 0;
   target = 0;
   state = 0;
-  awardList: unknown[] = [];
+  awardList: UIItem[] = [];
 
   parseServerData(r: { index?: unknown; target?: unknown; award_list?: unknown; state?: unknown }): this {
     this.index = wireInt(r.index);

@@ -5,6 +5,7 @@ import { Modules } from '../../../core/Modules';
 import type { BeautyDrawItemConfigSocketVo } from '../../../protocol';
 import type { UIItem } from '../../../ui/UIPorts';
 import { ActivityServices } from '../../framework/common/ActivityServices';
+import { wireItem } from '../../framework/common/wireItem';
 
 /** The beauty tower draw. */
 export interface BeautyDrawPanel {
@@ -35,7 +36,7 @@ export class BeautyDrawModel extends BaseModel {
 
   parseBeautyDrawPanelData(msg: { act_id: unknown; draw_cost_tid: unknown; draw_cost_num: unknown; tower_floor_now: unknown; item_list: ReadonlyArray<WireView<BeautyDrawItemConfigSocketVo>>; jump: unknown }): void {
     const awardMap = new Map<number, UIItem>();
-    for (const row of msg.item_list ?? []) awardMap.set(wireNum(row.id), ActivityServices.toItem.impl(row));
+    for (const row of msg.item_list ?? []) awardMap.set(wireNum(row.id), ActivityServices.toItem.impl(wireItem(wireNum(row.tid), wireNum(row.num), wireInt(row.id))));
     this.beautyDraw = {
       actId: wireNum(msg.act_id), costTid: wireNum(msg.draw_cost_tid), costNum: wireNum(msg.draw_cost_num),
       nowFloor: wireInt(msg.tower_floor_now), awardMap, awardMsgVoList: [...(msg.item_list ?? [])], jump: wireInt(msg.jump),

@@ -1,4 +1,5 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { int64AsNumber, wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../protocol';
 import type { UIItem } from '../../../ui/UIPorts';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 
@@ -21,9 +22,9 @@ export class TuTengTreasureAwardVo {
     this.id = wireInt(rec.id);
     this.propsTid = wireNum(rec.box_tid);
     this.rate = wireNum(rec.rate);
-    const list = wireList<Record<string, unknown>>(rec.item_list);
+    const list = wireList<ItemSocketVo>(rec.item_list);
     this.awardList = list.map((r) => ActivityServices.toItem.impl(r));
-    this.awardCounts = list.map((r) => ({ tid: wireNum(r.tid), num: wireNum(r.num) }));
+    this.awardCounts = list.map((r) => ({ tid: wireNum(r.tid), num: int64AsNumber(r.num) }));
     this.isShow = wireInt(rec.is_show_ring) === 1;
     this.level = wireInt(rec.level);
     return this;

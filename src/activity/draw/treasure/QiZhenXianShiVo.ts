@@ -35,7 +35,7 @@ export class QiZhenXianShiVo {
         const vo = new YuanDanQingDianTreasureTargetVo();
         vo.id = wireInt(t.id);
         vo.needTimes = wireNum(t.target_times);
-        vo.awardList = wireList(t.awards).map((a) => ActivityServices.toItem.impl(a));
+        vo.awardList = wireList<ItemSocketVo>(t.awards).map((a) => ActivityServices.toItem.impl(a));
         vo.wasGet = wireInt(t.state) === 1;
         return vo;
       })

@@ -1,7 +1,7 @@
 import { LogUtil } from '../../../core/log/LogUtil';
 import { Port } from '../../../core/ports/Port';
-import { int64AsNumber, wireNum, wireRecord } from '../../../core/codec/wireValue';
-import type { MhExchangePositionInfoSocketVo } from '../../../protocol';
+import { int64AsNumber, wireNum } from '../../../core/codec/wireValue';
+import type { ItemSocketVo, MhExchangePositionInfoSocketVo } from '../../../protocol';
 import type { UIItem } from '../../../ui/UIPorts';
 import type { XuanHuExchangeRequest } from '../../draw/XuanHuExchangeRules';
 
@@ -38,10 +38,9 @@ export interface FriendInviteTasks {
 }
 
 /** An item of a wire record's template id and count, named nothing (the item records are not connected). */
-function bareItem(v: unknown): UIItem {
-  const rec = wireRecord(v);
-  const tid = wireNum(rec?.tid);
-  const num = int64AsNumber(rec?.num);
+function bareItem(rec: ItemSocketVo): UIItem {
+  const tid = wireNum(rec.tid);
+  const num = int64AsNumber(rec.num);
   return { getTID: () => tid, getName: () => '', getNum: () => num };
 }
 
@@ -84,7 +83,7 @@ export class ActivityServices {
    * The item record of a wire item (what the item cells and the item-gain view take). Until the item records are
    * connected it is a bare item of the record's id and count, without a name.
    */
-  static readonly toItem = new Port<(rec: unknown) => UIItem>('ActivityServices.toItem', bareItem, 'the item records');
+  static readonly toItem = new Port<(rec: ItemSocketVo) => UIItem>('ActivityServices.toItem', bareItem, 'the item records');
   /** Whether a hero id is a rare hero (the reveal before the ten-draw result). */
   static readonly isRareHero = new Port<(heroTid: number) => boolean>('ActivityServices.isRareHero', () => false, 'the hero roster');
   /** How many skill fragments the player holds of each listed quality, summed. */

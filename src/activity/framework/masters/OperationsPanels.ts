@@ -1,10 +1,10 @@
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
-import { idText, wireInt, wireNum, wireText } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
 import { ActivityServices } from '../common/ActivityServices';
 import { ActivityProgressVo, type ActivityProgressRecord } from '../common/panels/ActivityProgressVo';
 import { StarsShiningDayGiftInfoVo } from '../common/panels/StarsShiningDayGiftInfoVo';
 import type {
-  ItemSocketVo,   M_YUNYING_BD_HERO_PANEL, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANJIANG_PRESENT_PANEL,
+  HeroChipExchangeInfoSocketVo, ItemSocketVo, M_YUNYING_BD_HERO_PANEL, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANJIANG_PRESENT_PANEL,
 } from '../../../protocol';
 import type { UIItem, UIItemRecord } from '../../../ui/UIPorts';
 
@@ -18,7 +18,7 @@ type Rec = Record<string, unknown>;
 
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 /** Wire items as item records (the item cells and the item-gain view take these). */
-export const toItems = (v: unknown): UIItem[] => list(v).map((r) => ActivityServices.toItem.impl(r));
+export const toItems = (v: readonly ItemSocketVo[] | null | undefined): UIItem[] => wireList<ItemSocketVo>(v).map((r) => ActivityServices.toItem.impl(r));
 
 function progressList(v: unknown): ActivityProgressVo[] {
   return list(v).map((r) => {
@@ -151,13 +151,13 @@ export interface HeroChipPage {
 }
 
 export function heroChipExchange(m: M_YUNYING_HERO_CHIP_EXCHANGE_INFO): { actId: number; data: HeroChipPage[] } {
-  const entry = (r: Rec): HeroChipEntry => ({ order: wireInt(r.order), itemVo: ActivityServices.toItem.impl(r.item) });
+  const entry = (r: HeroChipExchangeInfoSocketVo): HeroChipEntry => ({ order: wireInt(r.order), itemVo: ActivityServices.toItem.impl(r.item) });
   return {
     actId: wireInt(m.act_id),
     data: list(m.list).map((g) => ({
       heroTid: wireInt(g.show_tid),
-      costList: list(g.cost_list).map(entry),
-      targetList: list(g.exchange_list).map(entry),
+      costList: wireList<HeroChipExchangeInfoSocketVo>(g.cost_list).map(entry),
+      targetList: wireList<HeroChipExchangeInfoSocketVo>(g.exchange_list).map(entry),
       pageId: wireInt(g.group_id),
       pageName: wireInt(g.name),
     })),
@@ -233,7 +233,7 @@ export function swjjPanel(m: M_YUNYING_SWJJ_PANEL, firstPayId: number): { actId:
       title: wireInt(g.title),
       name: wireInt(g.name),
       state,
-      awardList: new Map([[1, { day: 1, awardList: toItems(g.award_list), state: state === 0 ? 0 : 3, time: 0 }]]),
+      awardList: new Map([[1, { day: 1, awardList: toItems(wireList<ItemSocketVo>(g.award_list)), state: state === 0 ? 0 : 3, time: 0 }]]),
     };
     giftList.set(gift.payId, gift);
   }
@@ -241,7 +241,7 @@ export function swjjPanel(m: M_YUNYING_SWJJ_PANEL, firstPayId: number): { actId:
   if (first) {
     for (const d of list(m.first_gift)) {
       const day = wireInt(d.day);
-      first.awardList.set(day, { day, awardList: toItems(d.award_list), state: wireInt(d.state), time: wireInt(d.time) });
+      first.awardList.set(day, { day, awardList: toItems(wireList<ItemSocketVo>(d.award_list)), state: wireInt(d.state), time: wireInt(d.time) });
     }
   }
   return { actId: wireInt(m.act_id), time: wireInt(m.buy_time), giftList };

@@ -1,4 +1,5 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../../protocol';
 import type { UIItem } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../ActivityServices';
 
@@ -13,7 +14,7 @@ export class TargetAwardInfoVo {
     this.index = wireInt(r.index);
     this.target = wireNum(r.target);
     this.state = wireInt(r.state);
-    this.awardList = (Array.isArray(r.award_list) ? r.award_list : []).map((x) => ActivityServices.toItem.impl(x));
+    this.awardList = wireList<ItemSocketVo>(r.award_list).map((x) => ActivityServices.toItem.impl(x));
     return this;
   }
 }

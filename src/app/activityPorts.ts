@@ -19,7 +19,6 @@ import { MainUIFuncData } from '../mainui/unlock/MainUIFuncData';
 import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
-import type { ItemSocketVo } from '../protocol';
 import { KingData } from '../common/KingData';
 import { TipsController } from '../ui/tips/TipsController';
 import { LinkController } from '../ui/link/LinkController';
@@ -56,7 +55,7 @@ export function installActivityPorts(): void {
   S.luckBlindBoxRed.fill(() => LuckBlindBoxModel.instance.getShowRed());
   S.showNotEnough.fill((tid) => TipsController.instance.openItemTips(tid));
   S.itemName.fill((tid) => PropsController.createBaseItemVo(tid).getName());
-  S.toItem.fill((rec) => PropsController.createServerItemVo(rec as ItemSocketVo));
+  S.toItem.fill((rec) => PropsController.createServerItemVo(rec));
   S.isRareHero.fill((tid) => HeroVo.create(tid).getIsRare());
   S.materialHeroCount.fill((tid, need) => HeroModel.instance.getHeroListByTidStarNum(tid, HeroVo.create(tid).getInitStar(), need).length);
   S.showBattingType.fill(() => (SceneController.instance.isBattleScene ? 1 : 0));

@@ -8,6 +8,11 @@ export interface UIItem {
   getNum(): number;
 }
 
+/** An item with its instance id, for the pages that tell items of one template apart. */
+export interface UIItemRecord extends UIItem {
+  getID(): number;
+}
+
 /** An item cell put on a node by `UIFeatures.createItemCell`, given back to its pool before the node is filled again. */
 export interface UIItemCell {
   putPool(): void;

@@ -7,6 +7,23 @@ import { dailyRankFeature } from './ranks/dailyRankFeature';
 import { fundFeature } from './funds/fundFeature';
 import { shenMoTrialFeature } from './features/shenMoTrialFeature';
 import { showLoopFeature } from './tasks/showLoopFeature';
+import type { UIItemRecord } from '../../ui/UIPorts';
+
+/** The item members of `standInItem`: the template id and count of its own fields. */
+class StandInItem implements UIItemRecord {
+  getTID(): number { return Number((this as { tid?: unknown }).tid) || 0; }
+  getName(): string { return ''; }
+  getNum(): number { return Number(String((this as { num?: unknown }).num ?? 0)) || 0; }
+  getID(): number { return Number((this as { id?: unknown }).id) || 0; }
+}
+
+/**
+ * An item of the item ports' stand-ins: the fields given are its own (what the assertions compare), the item
+ * members those the cells read.
+ */
+export function standInItem<F extends object>(fields: F): F & UIItemRecord {
+  return Object.assign(new StandInItem(), fields);
+}
 
 /** A wire record of the activity list, all fields at their empty values but those given. */
 export function activityRecord(fields: Record<string, unknown>): Record<string, unknown> {

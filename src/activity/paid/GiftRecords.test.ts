@@ -13,6 +13,7 @@ import { ActivityGiftInfoVo } from './ActivityGiftInfoVo';
 import { ActivityGiftPageController } from './ActivityGiftPageController';
 import type { ProwessSkillGiftPanelVo } from './ProwessSkillGiftPanelVo';
 import { GiftBoxModel } from './GiftBoxModel';
+import { standInItem } from '../framework/testKit';
 
 const common = (extra: Record<string, unknown> = {}) => ({
   id: 3, name: 9261, gift_type: 0, pay_id: 79254, price: 600, limit_type: 1, limit: 2, times: 1,
@@ -24,7 +25,7 @@ const pushed = (extra: Record<string, unknown> = {}) => ({
 
 beforeEach(async () => {
   await recordingUiHarness();
-  ActivityServices.toItem.fill((rec) => ({ item: (rec as { tid: number }).tid }));
+  ActivityServices.toItem.fill((rec) => standInItem({ item: (rec as { tid: number }).tid }));
 });
 afterEach(() => ActivityServices.toItem.reset());
 

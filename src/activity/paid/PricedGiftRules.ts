@@ -1,3 +1,5 @@
+import type { ItemSocketVo } from '../../protocol';
+
 /**
  * Rules of the priced gift pages, the level-up gift, the special offer and the gift list: prices, limits, the tab
  * and content widths, the level-up gift's purchase lists and scroll target. Plain functions over plain values; the
@@ -17,7 +19,7 @@ export interface PricedGift {
   buy_times: number;
   show_type: number;
   show_id: number;
-  award_list: unknown[];
+  award_list: ItemSocketVo[];
 }
 
 /**

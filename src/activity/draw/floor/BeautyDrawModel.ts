@@ -1,8 +1,11 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { wireInt, wireNum, type WireView } from '../../../core/codec/wireValue';
 import { BaseModel } from '../../../core/BaseModel';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
+import type { BeautyDrawItemConfigSocketVo } from '../../../protocol';
+import type { UIItem } from '../../../ui/UIPorts';
 import { ActivityServices } from '../../framework/common/ActivityServices';
+import { wireItem } from '../../framework/common/wireItem';
 
 /** The beauty tower draw. */
 export interface BeautyDrawPanel {
@@ -10,8 +13,9 @@ export interface BeautyDrawPanel {
   costTid: number;
   costNum: number;
   nowFloor: number;
-  awardMap: Map<number, unknown>;
-  awardMsgVoList: unknown[];
+  awardMap: Map<number, UIItem>;
+  /** The prizes as the panel listed them. */
+  awardMsgVoList: Array<WireView<BeautyDrawItemConfigSocketVo>>;
   jump: number;
 }
 
@@ -30,9 +34,9 @@ export class BeautyDrawModel extends BaseModel {
 
   beautyDraw: BeautyDrawPanel | null = null;
 
-  parseBeautyDrawPanelData(msg: { act_id: unknown; draw_cost_tid: unknown; draw_cost_num: unknown; tower_floor_now: unknown; item_list: ReadonlyArray<{ id: unknown }>; jump: unknown }): void {
-    const awardMap = new Map<number, unknown>();
-    for (const row of msg.item_list ?? []) awardMap.set(wireNum(row.id), ActivityServices.toItem.impl(row));
+  parseBeautyDrawPanelData(msg: { act_id: unknown; draw_cost_tid: unknown; draw_cost_num: unknown; tower_floor_now: unknown; item_list: ReadonlyArray<WireView<BeautyDrawItemConfigSocketVo>>; jump: unknown }): void {
+    const awardMap = new Map<number, UIItem>();
+    for (const row of msg.item_list ?? []) awardMap.set(wireNum(row.id), ActivityServices.toItem.impl(wireItem(wireNum(row.tid), wireNum(row.num), wireInt(row.id))));
     this.beautyDraw = {
       actId: wireNum(msg.act_id), costTid: wireNum(msg.draw_cost_tid), costNum: wireNum(msg.draw_cost_num),
       nowFloor: wireInt(msg.tower_floor_now), awardMap, awardMsgVoList: [...(msg.item_list ?? [])], jump: wireInt(msg.jump),
@@ -51,7 +55,7 @@ export class BeautyDrawModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.ACTIVITY_BEAUTY_DRAW_NOW_FLOOR_UPDATE, floor);
   }
 
-  getBeautyDrawAwardListById(id: number): unknown {
+  getBeautyDrawAwardListById(id: number): UIItem | undefined {
     return this.beautyDraw?.awardMap.get(id);
   }
 }

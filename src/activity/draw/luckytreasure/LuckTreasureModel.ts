@@ -2,6 +2,7 @@ import { BaseModel } from '../../../core/BaseModel';
 import { wireInt, wireList } from '../../../core/codec/wireValue';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { Modules } from '../../../core/Modules';
+import type { ItemSocketVo, TreasureAwardSocketVo } from '../../../protocol';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { LuckTreasureDefine, LuckTreasureEvents } from './LuckTreasureDefine';
 import { LuckyTreasureVo, type LuckyTreasureRedInputs } from './LuckyTreasureVo';
@@ -11,8 +12,9 @@ export interface LuckTreasureReward {
   id: number;
   index: number;
   type: number;
-  item_list: unknown[];
-  treasure_list: unknown[];
+  /** The items won, as the answer carried them. */
+  item_list: ItemSocketVo[];
+  treasure_list: TreasureAwardSocketVo[];
   res: number;
 }
 
@@ -87,8 +89,8 @@ export class LuckTreasureModel extends BaseModel {
   /** A draw answer: a made draw updates the wheel and the luck; every answer reaches the page, which unlocks. */
   parseLuckyTreasureReward(msg: { res?: unknown; id?: unknown; type?: unknown; index?: unknown; luck?: unknown; item_list?: unknown; treasure_list?: unknown }): void {
     const reward: LuckTreasureReward = {
-      id: wireInt(msg?.id), index: wireInt(msg?.index), type: wireInt(msg?.type), item_list: wireList(msg?.item_list).slice(),
-      treasure_list: wireList(msg?.treasure_list).slice(), res: wireInt(msg?.res),
+      id: wireInt(msg?.id), index: wireInt(msg?.index), type: wireInt(msg?.type), item_list: wireList<ItemSocketVo>(msg?.item_list),
+      treasure_list: wireList<TreasureAwardSocketVo>(msg?.treasure_list), res: wireInt(msg?.res),
     };
     if (reward.res === SUCCESS && (reward.id === 1 || reward.id === 2)) {
       const vo = this.getLuckyTreasureVo(reward.id);

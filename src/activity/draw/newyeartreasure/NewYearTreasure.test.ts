@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { canPayDraws, previewOrder, ratePercent, SPIN, spinSteps, stepDelay, targetBarFill } from './NewYearTreasureRules';
 import { YuanDanQingDianTreasureVo } from './YuanDanQingDianTreasureVo';
+import { standInItem } from '../../framework/testKit';
 
 afterEach(() => ActivityServices.toItem.reset());
 
 describe('the new-year treasure grid', () => {
   it('reads the panel with its targets by draws needed and its ring by position', () => {
-    ActivityServices.toItem.fill((r) => ({ item: r }));
+    ActivityServices.toItem.fill((r) => standInItem({ item: r }));
     const vo = new YuanDanQingDianTreasureVo().parseMsgData({
       act_id: 9, cost_tid: 80100, cost_num: 2, times: 7,
       target_list: [{ id: 2, target_times: 20, awards: [], state: 0 }, { id: 1, target_times: 10, awards: [{ tid: 3, num: '5' }], state: 1 }],

@@ -1,5 +1,6 @@
 import { wireInt, wireNum } from '../../../core/codec/wireValue';
 import { ActivityServices } from '../../framework/common/ActivityServices';
+import { wireItem } from '../../framework/common/wireItem';
 
 /** A ring cell's award of the new-year treasure: its position, award, rate (hundredths of a percent) and limits. */
 export class YuanDanQingDianTreasureAwardVo {
@@ -18,7 +19,7 @@ export class YuanDanQingDianTreasureAwardVo {
     this.id = wireInt(r.id);
     this.tid = wireInt(r.tid);
     this.num = wireNum(r.num);
-    this.awardVo = ActivityServices.toItem.impl({ id: 0, tid: this.tid, num: String(this.num) });
+    this.awardVo = ActivityServices.toItem.impl(wireItem(this.tid, this.num));
     this.rate = wireInt(r.rate);
     this.limitNum = wireInt(r.limit_num);
     this.wasGetNum = wireInt(r.had_num);

@@ -1,17 +1,19 @@
 import { wireInt, wireList } from '../../../core/codec/wireValue';
+import type { UIItem } from '../../../ui/UIPorts';
 import { ActivityServices } from '../../framework/common/ActivityServices';
+import type { ItemSocketVo } from '../../../protocol';
 
 /** A draw-count target of a treasure draw: the draws it needs, its awards, and whether it was claimed. */
 export class YuanDanQingDianTreasureTargetVo {
   id = 0;
   needTimes = 0;
-  awardList: unknown[] = [];
+  awardList: UIItem[] = [];
   wasGet = false;
 
   parseMsgData(r: Record<string, unknown>): this {
     this.id = wireInt(r.id);
     this.needTimes = wireInt(r.target_times);
-    this.awardList = wireList(r.awards).map((a) => ActivityServices.toItem.impl(a));
+    this.awardList = wireList<ItemSocketVo>(r.awards).map((a) => ActivityServices.toItem.impl(a));
     this.wasGet = wireInt(r.state) === 1;
     return this;
   }

@@ -1,4 +1,4 @@
-import type { M_QJG_PANEL } from '../../../protocol';
+import type { ItemSocketVo, M_QJG_PANEL } from '../../../protocol';
 import { BaseModel } from '../../../core/BaseModel';
 import { wireInt, wireList, wireNum, wireText, type WireView } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -56,7 +56,7 @@ export class QianJiGeModel extends BaseModel {
       vo.openPos = p.openPos;
       vo.isOpen = p.isOpen;
       const raw = rawPieces.get(award);
-      const first = wireList<Record<string, unknown>>(raw?.item)[0];
+      const first = wireList<ItemSocketVo>(raw?.item)[0];
       vo.itemVo = first ? ActivityServices.toItem.impl(first) : null;
       vo.resource = wireText(raw?.resource);
       data.awardPosList.set(award, vo);

@@ -1,9 +1,10 @@
-import type { M_YUNYING_QJPZ_DRAW_PANEL } from '../../../protocol';
-import { wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
+import type { ItemSocketVo, M_YUNYING_QJPZ_DRAW_PANEL } from '../../../protocol';
+import { int64AsNumber, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
+import type { UIItem } from '../../../ui/UIPorts';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 
 /** One item of the skill draw's show: its id and count, and the item record its cell is drawn from. */
-export interface QianJiPoZhenItem { tid: number; num: number; vo: unknown }
+export interface QianJiPoZhenItem { tid: number; num: number; vo: UIItem }
 
 /** The skill draw's panel: the items on show (the featured skill item first), the cost of one draw, the draws made. */
 export class QianJiPoZhenDrawVo {
@@ -18,7 +19,7 @@ export class QianJiPoZhenDrawVo {
     this.costTid = wireNum(msg.cost_tid);
     this.costNum = wireNum(msg.cost_num);
     this.times = wireNum(msg.times);
-    this.itemList = wireList<Record<string, unknown>>(msg.item_list).map((r) => ({ tid: wireNum(r.tid), num: wireNum(r.num), vo: ActivityServices.toItem.impl(r) }));
+    this.itemList = wireList<ItemSocketVo>(msg.item_list).map((r) => ({ tid: wireNum(r.tid), num: int64AsNumber(r.num), vo: ActivityServices.toItem.impl(r) }));
     return this;
   }
 }

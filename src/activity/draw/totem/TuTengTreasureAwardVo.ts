@@ -1,4 +1,6 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { int64AsNumber, wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../protocol';
+import type { UIItem } from '../../../ui/UIPorts';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 
 /** One treasure box of the totem draw: its box item, chance, contents, whether the page shows it and its prize level. */
@@ -9,7 +11,7 @@ export class TuTengTreasureAwardVo {
   /** Chance in hundredths of a percent. */
   rate = 0;
   /** The contents as item records. */
-  awardList: unknown[] = [];
+  awardList: UIItem[] = [];
   /** The contents as plain counts, read straight from the wire. */
   awardCounts: Array<{ tid: number; num: number }> = [];
   isShow = false;
@@ -20,9 +22,9 @@ export class TuTengTreasureAwardVo {
     this.id = wireInt(rec.id);
     this.propsTid = wireNum(rec.box_tid);
     this.rate = wireNum(rec.rate);
-    const list = wireList<Record<string, unknown>>(rec.item_list);
+    const list = wireList<ItemSocketVo>(rec.item_list);
     this.awardList = list.map((r) => ActivityServices.toItem.impl(r));
-    this.awardCounts = list.map((r) => ({ tid: wireNum(r.tid), num: wireNum(r.num) }));
+    this.awardCounts = list.map((r) => ({ tid: wireNum(r.tid), num: int64AsNumber(r.num) }));
     this.isShow = wireInt(rec.is_show_ring) === 1;
     this.level = wireInt(rec.level);
     return this;

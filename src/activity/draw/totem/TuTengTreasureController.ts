@@ -16,6 +16,7 @@ import { TuTengExchangePanelVo } from './TuTengExchangePanelVo';
 import { TuTengTreasureModel, type TuTengRecycleRow } from './TuTengTreasureModel';
 import { TuTengTreasurePanelVo } from './TuTengTreasurePanelVo';
 import { TipsController } from '../../../ui/tips/TipsController';
+import type { ItemSocketVo } from '../../../protocol';
 
 /** What `TU_TENG_TREASURE_DRAW_BACK` carries: the activity, the draw count and the boxes won in draw order. */
 export interface TuTengDrawBack { actId: number; times: number; boxIds: number[] }
@@ -131,7 +132,7 @@ export class TuTengTreasureController extends BaseController {
         LogUtil.warn(`[TuTengTreasure] a recycle row of activity ${actId} names no item; left out`);
         continue;
       }
-      rows.push({ tid, num: wireNum(r.item_num), back: counts(r.back_list), backVos: wireList(r.back_list).map((b) => ActivityServices.toItem.impl(b)) });
+      rows.push({ tid, num: wireNum(r.item_num), back: counts(r.back_list), backVos: wireList<ItemSocketVo>(r.back_list).map((b) => ActivityServices.toItem.impl(b)) });
     }
     TuTengTreasureModel.instance.recycleOffers.set(actId, rows);
     this.dispatchEvent(GlobalEvents.TU_TENG_RECYCLE_PANEL_INFO, actId);

@@ -1,4 +1,6 @@
+import type { UIItem } from '../../../ui/UIPorts';
 import { ActivityServices } from '../../framework/common/ActivityServices';
+import { wireItem } from '../../framework/common/wireItem';
 
 /** One award of a treasure draw's pool, with its chance and its limit kinds. */
 export class QZSXAwardVo {
@@ -13,7 +15,7 @@ export class QZSXAwardVo {
   limit_tab_type = 0;
 
   /** A new item record of the award, each time it is read. */
-  get awardVo(): unknown {
-    return ActivityServices.toItem.impl({ id: 0, tid: this.tid, num: this.num });
+  get awardVo(): UIItem {
+    return ActivityServices.toItem.impl(wireItem(this.tid, this.num));
   }
 }

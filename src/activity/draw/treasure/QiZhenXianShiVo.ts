@@ -1,4 +1,6 @@
 import { wireInt, wireList, wireNum, wireNums } from '../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../protocol';
+import { ActivityServices } from '../../framework/common/ActivityServices';
 import { QZSXAwardVo } from './QZSXAwardVo';
 import { YuanDanQingDianTreasureTargetVo } from '../newyeartreasure/YuanDanQingDianTreasureTargetVo';
 
@@ -15,7 +17,7 @@ export class QiZhenXianShiVo {
   /** The pool, by id ascending. */
   drawAwardList: QZSXAwardVo[] = [];
   /** The guaranteed items, wire item records. */
-  normal_list: Array<Record<string, unknown>> = [];
+  normal_list: ItemSocketVo[] = [];
   /** Item tids of the big awards shown. */
   showList: number[] = [];
 
@@ -26,14 +28,14 @@ export class QiZhenXianShiVo {
     this.propTid = wireNum(m.cost_tid);
     this.propsNum = wireNum(m.cost_num);
     this.wasDrawTimes = wireNum(m.times);
-    this.normal_list = wireList<Record<string, unknown>>(m.normal_list);
+    this.normal_list = wireList<ItemSocketVo>(m.normal_list);
     this.showList = wireNums(m.show_list);
     this.targetAwardList = wireList<Record<string, unknown>>(m.target_list)
       .map((t) => {
         const vo = new YuanDanQingDianTreasureTargetVo();
         vo.id = wireInt(t.id);
         vo.needTimes = wireNum(t.target_times);
-        vo.awardList = wireList(t.awards);
+        vo.awardList = wireList<ItemSocketVo>(t.awards).map((a) => ActivityServices.toItem.impl(a));
         vo.wasGet = wireInt(t.state) === 1;
         return vo;
       })

@@ -1,4 +1,4 @@
-import type { PreviewAwardInfoSocketVo } from '../../../protocol';
+import type { ItemSocketVo, PreviewAwardInfoSocketVo } from '../../../protocol';
 import { BaseModel } from '../../../core/BaseModel';
 import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
 import { Modules } from '../../../core/Modules';
@@ -14,7 +14,7 @@ export interface WishAward extends WishAwardLike {
   tab: number;
 }
 /** One gift of the shop. */
-export interface WishGift extends WishGiftLike { id: number; name: number; award_list: unknown[] }
+export interface WishGift extends WishGiftLike { id: number; name: number; award_list: ItemSocketVo[] }
 
 /** The panel record of the house. */
 export interface WishPanel {
@@ -32,7 +32,7 @@ export interface WishPanel {
 }
 
 const gifts = (list: unknown): WishGift[] => wireList<Record<string, unknown>>(list).map((g) => ({
-  id: wireNum(g.id), rmb: wireNum(g.rmb), times: wireInt(g.times), limits: wireInt(g.limits), name: wireNum(g.name), award_list: wireList(g.award_list),
+  id: wireNum(g.id), rmb: wireNum(g.rmb), times: wireInt(g.times), limits: wireInt(g.limits), name: wireNum(g.name), award_list: wireList<ItemSocketVo>(g.award_list),
 }));
 
 /** The wish treasure house's panel, its shop's red dot and the last draw's awards. */

@@ -1,6 +1,6 @@
 import type { FeatureRegistration } from '../../../core/FeatureRegistration';
 import { XingShuangDrawController } from './XingShuangDrawController';
-import { XS_ASKING_VIEWS, XS_VIEW_SAMPLES } from './views/views';
+import { XS_ASKING_VIEWS, XS_VIEW_SAMPLES, XS_VIEW_SETUP } from './views/views';
 import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
 
 /** The xing shuang draw feature: its controller for the start-up registers, and its views. */
@@ -11,5 +11,6 @@ export const xingShuangDrawFeature: FeatureRegistration = {
   },
   controllers: [XingShuangDrawController],
   viewSamples: XS_VIEW_SAMPLES,
+  viewSetup: XS_VIEW_SETUP,
   askingViews: XS_ASKING_VIEWS,
 };

@@ -10,6 +10,7 @@ import { ColorUtil } from '../../../core/text/ColorUtil';
 import { ActivityProgressCommonVo } from '../../framework/common/panels/ActivityProgressCommonVo';
 import { EXuanHuTaskType } from '../../framework/common/ActivityDefine';
 import { ActivityServices } from '../../framework/common/ActivityServices';
+import type { ItemSocketVo } from '../../../protocol';
 
 /** An exchange entry of the XuanHu collection as the red state reads it. */
 export interface XuanHuExchangeEntry {
@@ -92,7 +93,7 @@ export class XuanHuCollectModel extends BaseModel {
     return (a.paramValueByType(0) ?? 0) - (b.paramValueByType(0) ?? 0);
   }
 
-  parseXuanHuBuyMsg(msg: { pay_id: unknown; price: unknown; is_buy: unknown; item_list: readonly unknown[] }): void {
+  parseXuanHuBuyMsg(msg: { pay_id: unknown; price: unknown; is_buy: unknown; item_list: readonly ItemSocketVo[] }): void {
     this.xuanHuGift = {
       isBuy: wireInt(msg.is_buy) === 1,
       payId: wireNum(msg.pay_id),

@@ -6,7 +6,8 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { Modules } from '../../../core/Modules';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
-import type { LvlGiftInfoSocketVo, OrderInfoSocketVo, YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
+import type { ItemSocketVo, LvlGiftInfoSocketVo, OrderInfoSocketVo, YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
+import type { UIItem } from '../../../ui/UIPorts';
 import type { LuanShiXiaoXiongVo } from '../../draw/LuanShiXiaoXiongVo';
 import { ActivityCommonGiftVo } from './panels/ActivityCommonGiftVo';
 import { ActivityCommonTaskPanelVo } from './panels/ActivityCommonTaskPanelVo';
@@ -361,7 +362,7 @@ export class ActivityModel extends BaseModel {
   }
 
   parseSevenWarOrderDataMsg(msg: { pay_id: unknown; price: unknown; is_buy: unknown; order_list: readonly OrderInfoSocketVo[] }): void {
-    const toItems = (l: readonly unknown[] | undefined): unknown[] => (l ?? []).map((a) => ActivityServices.toItem.impl(a));
+    const toItems = (l: readonly ItemSocketVo[] | undefined): UIItem[] => (l ?? []).map((a) => ActivityServices.toItem.impl(a));
     this.sevenWarOrder = {
       payId: wireNum(msg.pay_id),
       price: wireNum(msg.price),
@@ -418,7 +419,7 @@ export class ActivityModel extends BaseModel {
     return this.jxshTreasureAllItemList.find((w) => w.id === id);
   }
 
-  parseJinxiushanheTreasureDrawResult(msg: { item_list?: readonly unknown[] }): void {
+  parseJinxiushanheTreasureDrawResult(msg: { item_list?: readonly ItemSocketVo[] }): void {
     this.jxshTreasureDrawResultItemVoList = (msg.item_list ?? []).map((a) => ActivityServices.toItem.impl(a));
   }
 

@@ -1,6 +1,8 @@
 import { LogUtil } from '../../../core/log/LogUtil';
 import { Port } from '../../../core/ports/Port';
-import type { MhExchangePositionInfoSocketVo } from '../../../protocol';
+import { int64AsNumber, wireNum } from '../../../core/codec/wireValue';
+import type { ItemSocketVo, MhExchangePositionInfoSocketVo } from '../../../protocol';
+import type { UIItem } from '../../../ui/UIPorts';
 import type { XuanHuExchangeRequest } from '../../draw/XuanHuExchangeRules';
 
 /** The XuanHu collection's exchange positions, as the activity controller's exchange and its answer use them. */
@@ -33,6 +35,13 @@ export interface FriendInviteTasks {
   update(type: number, list: Array<{ getTaskId(): number }>): void;
   list(): Array<{ getTaskId(): number }>;
   red(): boolean;
+}
+
+/** An item of a wire record's template id and count, named nothing (the item records are not connected). */
+function bareItem(rec: ItemSocketVo): UIItem {
+  const tid = wireNum(rec.tid);
+  const num = int64AsNumber(rec.num);
+  return { getTID: () => tid, getName: () => '', getNum: () => num };
 }
 
 /** What the operations activities ask of the features beside them; the composition root or the feature's own registration fills each port. */
@@ -70,8 +79,11 @@ export class ActivityServices {
   static readonly showNotEnough = new Port<(tid: number) => void>('ActivityServices.showNotEnough', () => {}, 'the item tips');
   /** The name of an item. */
   static readonly itemName = new Port<(tid: number) => string>('ActivityServices.itemName', () => '', 'the item records');
-  /** The item record of a wire item (what the item cells and the item-gain view take). */
-  static readonly toItem = new Port<(rec: unknown) => unknown>('ActivityServices.toItem', (rec) => rec, 'the item records');
+  /**
+   * The item record of a wire item (what the item cells and the item-gain view take). Until the item records are
+   * connected it is a bare item of the record's id and count, without a name.
+   */
+  static readonly toItem = new Port<(rec: ItemSocketVo) => UIItem>('ActivityServices.toItem', bareItem, 'the item records');
   /** Whether a hero id is a rare hero (the reveal before the ten-draw result). */
   static readonly isRareHero = new Port<(heroTid: number) => boolean>('ActivityServices.isRareHero', () => false, 'the hero roster');
   /** How many skill fragments the player holds of each listed quality, summed. */

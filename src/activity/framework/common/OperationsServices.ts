@@ -1,4 +1,5 @@
 import { Port } from '../../../core/ports/Port';
+import type { UIItemRecord } from '../../../ui/UIPorts';
 
 /** A hero as the reveals take it: the record to show and whether it is rare. */
 export interface ShownHero { rec: unknown; isRare: boolean }
@@ -56,7 +57,9 @@ export class OperationsServices {
   /** The hero preview of a hero at a star. */
   static readonly openHeroPreview = new Port<(tid: number, star: number) => void>('OperationsServices.openHeroPreview', () => {}, 'the hero views');
   /** An item record of (template id, count) with its id set. */
-  static readonly makeItem = new Port<(tid: number, num: number, id: number) => unknown>('OperationsServices.makeItem', (tid, num, id) => ({ tid, num, id }), 'the item records');
+  static readonly makeItem = new Port<(tid: number, num: number, id: number) => UIItemRecord>('OperationsServices.makeItem', (tid, num, id) => ({
+    getID: () => id, getTID: () => tid, getName: () => '', getNum: () => num,
+  }), 'the item records');
   /** Whether an item record is a skin item, and the skin record it grants. */
   static readonly skinOfItem = new Port<(item: unknown) => unknown>('OperationsServices.skinOfItem', () => null, 'the skins');
   /** A priced gift record of the daily deals from its wire record. */

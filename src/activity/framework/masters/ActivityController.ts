@@ -28,7 +28,8 @@ import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode } fro
 import { ActivityModel } from '../common/ActivityModel';
 import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityServices } from '../common/ActivityServices';
-import { C_YUNYING_STARS_SHINING_DAY_GET, type M_AWARD_ITEM_LIST } from '../../../protocol';
+import { C_YUNYING_STARS_SHINING_DAY_GET, type ItemSocketVo, type M_AWARD_ITEM_LIST } from '../../../protocol';
+import type { UIItem } from '../../../ui/UIPorts';
 import { OperationsServices } from '../common/OperationsServices';
 import { RuiXueTaskVo } from '../common/panels/RuiXueTaskVo';
 import { toItems } from './OperationsPanels';
@@ -810,7 +811,7 @@ export class ActivityController extends ActivityRequestController {
   }
 
   /** Item records of wire items (kept for the pages that build their gains from a message). */
-  static itemsOf(v: unknown): unknown[] {
+  static itemsOf(v: readonly ItemSocketVo[] | null | undefined): UIItem[] {
     return toItems(v);
   }
 }

@@ -23,6 +23,7 @@ import { BagController } from '../../../player/bag/BagController';
 import { PropsController } from '../../../player/items/PropsController';
 import { listenUnchecked, unlistenUnchecked } from '../../../../test/kits/model/events';
 import { OperationsPanelController } from './OperationsPanelController';
+import { standInItem } from '../testKit';
 
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
   SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, json));
@@ -55,10 +56,10 @@ beforeEach(async () => {
   void OperationsPanelController.instance;
   ActivityModel.instance._resetForLogin();
   for (const [n, fn] of listeners) listenUnchecked(n, fn, null);
-  ActivityServices.toItem.fill((rec) => asPair(rec));
+  ActivityServices.toItem.fill((rec) => standInItem(asPair(rec)));
   OperationsServices.openGetItemView.fill((source, items) => void gains.push([source, items.map(asPair)]));
   OperationsServices.openGetItemView2.fill((lists) => void gains.push([-2, [...lists]]));
-  OperationsServices.makeItem.fill((tid, num, id) => ({ tid, num, id }));
+  OperationsServices.makeItem.fill((tid, num, id) => standInItem({ tid, num, id }));
   vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string, arg?: unknown) => {
     opened.push([name, arg]);
     return null;

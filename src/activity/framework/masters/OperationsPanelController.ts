@@ -13,6 +13,7 @@ import {
   M_YUNYING_BD_HERO_PANEL, M_YUNYING_BEAUTY_DRAW_ONE, M_YUNYING_BLUNT_RANK_INFO, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_PARTICIPANTS, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_JXSH_TREASURE_DRAW_BACK, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE, M_YUNYING_PROGRESS_TARGET_INFO, M_YUNYING_RANK_PREVIEW_AWARD, M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_SKILL_RESEARCH_DRAW_RESULT, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANHU_DRAW_RESULT, M_YUNYING_XUANJIANG_PRESENT_PANEL, M_YUNYING_YDDB_DRAW_BACK, M_YUNYING_FHLT_PANEL, M_YUNYING_FHLT_INTEGRAL,
 } from '../../../protocol';
 import { OperationsServices } from '../common/OperationsServices';
+import { wireItem } from '../common/wireItem';
 import { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
 import { ActivityDefine } from '../common/ActivityDefine';
 import {
@@ -197,7 +198,7 @@ export class OperationsPanelController extends BaseController {
     if (wireInt(msg.is_reset) === 1) TipsController.instance.showTips(LanguageUtil.getLanguage(OPERATIONS_TEXT.TreasureReset));
     const model = ActivityModel.instance;
     const ids = (Array.isArray(msg.bingo_id) ? msg.bingo_id : []).map((v) => wireInt(v));
-    const item_list = ids.map((id) => model.getWishVoById(id)).filter((w) => !!w).map((w) => ({ tid: w!.tid, num: w!.num }));
+    const item_list = ids.map((id) => model.getWishVoById(id)).filter((w) => !!w).map((w) => wireItem(w!.tid, w!.num));
     model.parseJinxiushanheTreasureDrawResult({ item_list });
     const play = pageAnim(UIManager.instance.getOpenedUIByName(OPERATIONS_VIEW.JxshTreasure), 'playDrawResult');
     if (play) play();

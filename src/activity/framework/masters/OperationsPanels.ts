@@ -1,11 +1,12 @@
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
-import { idText, wireInt, wireNum, wireText } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
 import { ActivityServices } from '../common/ActivityServices';
 import { ActivityProgressVo, type ActivityProgressRecord } from '../common/panels/ActivityProgressVo';
 import { StarsShiningDayGiftInfoVo } from '../common/panels/StarsShiningDayGiftInfoVo';
 import type {
-  ItemSocketVo,   M_YUNYING_BD_HERO_PANEL, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANJIANG_PRESENT_PANEL,
+  HeroChipExchangeInfoSocketVo, ItemSocketVo, M_YUNYING_BD_HERO_PANEL, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANJIANG_PRESENT_PANEL,
 } from '../../../protocol';
+import type { UIItem, UIItemRecord } from '../../../ui/UIPorts';
 
 /**
  * The payloads the operations controller raises for the pages of operations activities that have no
@@ -17,7 +18,7 @@ type Rec = Record<string, unknown>;
 
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 /** Wire items as item records (the item cells and the item-gain view take these). */
-export const toItems = (v: unknown): unknown[] => list(v).map((r) => ActivityServices.toItem.impl(r));
+export const toItems = (v: readonly ItemSocketVo[] | null | undefined): UIItem[] => wireList<ItemSocketVo>(v).map((r) => ActivityServices.toItem.impl(r));
 
 function progressList(v: readonly ActivityProgressRecord[] | null | undefined): ActivityProgressVo[] {
   return (v ?? []).map((r) => {
@@ -47,7 +48,7 @@ export function magicBoxPanel(m: M_YUNYING_MAGIC_BOX_INFO): {
 
 /** The WuSheng advent's paid offer: prices in money units (the message's hundredths divided by 100). */
 export interface WuShengPayGift {
-  payId: number; price: number; oldPrice: number; limit: number; times: number; buyTime: number; itemVoList: unknown[]; discount: number;
+  payId: number; price: number; oldPrice: number; limit: number; times: number; buyTime: number; itemVoList: UIItem[]; discount: number;
 }
 export function wuShengPayGift(m: M_YUNYING_WU_SHENG_PAY_GIFT): WuShengPayGift {
   return {
@@ -137,7 +138,7 @@ export function starShiningPanel(m: M_YUNYING_STARS_SHINING_PANEL): StarShiningP
 /** One cost or target entry of a hero-fragment exchange page: its `order` (from 1) and its item record. */
 export interface HeroChipEntry {
   order: number;
-  itemVo: unknown;
+  itemVo: UIItem;
 }
 
 /** One page of the hero-fragment exchange. */
@@ -150,13 +151,13 @@ export interface HeroChipPage {
 }
 
 export function heroChipExchange(m: M_YUNYING_HERO_CHIP_EXCHANGE_INFO): { actId: number; data: HeroChipPage[] } {
-  const entry = (r: Rec): HeroChipEntry => ({ order: wireInt(r.order), itemVo: ActivityServices.toItem.impl(r.item) });
+  const entry = (r: HeroChipExchangeInfoSocketVo): HeroChipEntry => ({ order: wireInt(r.order), itemVo: ActivityServices.toItem.impl(r.item) });
   return {
     actId: wireInt(m.act_id),
     data: list(m.list).map((g) => ({
       heroTid: wireInt(g.show_tid),
-      costList: list(g.cost_list).map(entry),
-      targetList: list(g.exchange_list).map(entry),
+      costList: wireList<HeroChipExchangeInfoSocketVo>(g.cost_list).map(entry),
+      targetList: wireList<HeroChipExchangeInfoSocketVo>(g.exchange_list).map(entry),
       pageId: wireInt(g.group_id),
       pageName: wireInt(g.name),
     })),
@@ -166,7 +167,7 @@ export function heroChipExchange(m: M_YUNYING_HERO_CHIP_EXCHANGE_INFO): { actId:
 /** The one-time gift: its amounts as numbers and its items as item records. */
 export interface OnlyOnceGift {
   id: number; acc_price: number; gold_price: number; acc_limit: number; gold_limit: number; total_limit: number; acc_times: number;
-  gold_times: number; today_rmb: number; award_list: unknown[];
+  gold_times: number; today_rmb: number; award_list: UIItem[];
 }
 export function onlyOnceGift(m: M_YUNYING_WEIYI_GIFT): OnlyOnceGift {
   return {
@@ -179,7 +180,7 @@ export function onlyOnceGift(m: M_YUNYING_WEIYI_GIFT): OnlyOnceGift {
 /** The MYTX gift: its amounts as numbers, its items as item records and the task that unlocks the next one. */
 export interface MytxInfo {
   id: number; acc_price: number; gold_price: number; total_limit: number; acc_times: number; gold_times: number; today_rmb: number;
-  next_id: number; award_list: unknown[]; next_task_id: number;
+  next_id: number; award_list: UIItem[]; next_task_id: number;
 }
 export function mytxInfo(m: M_YUNYING_MYTX_INFO): MytxInfo {
   return {
@@ -214,7 +215,7 @@ export function weekExchange(m: M_YUNYING_WEEK_EXCHANGE): WeekExchange {
 /** One gift of the super gold hero panel with its day entries. */
 export interface SwjjGift {
   payId: number; price: number; battleId: string; title: number; name: number; state: number;
-  awardList: Map<number, { day: number; awardList: unknown[]; state: number; time: number }>;
+  awardList: Map<number, { day: number; awardList: UIItem[]; state: number; time: number }>;
 }
 
 /**
@@ -232,7 +233,7 @@ export function swjjPanel(m: M_YUNYING_SWJJ_PANEL, firstPayId: number): { actId:
       title: wireInt(g.title),
       name: wireInt(g.name),
       state,
-      awardList: new Map([[1, { day: 1, awardList: toItems(g.award_list), state: state === 0 ? 0 : 3, time: 0 }]]),
+      awardList: new Map([[1, { day: 1, awardList: toItems(wireList<ItemSocketVo>(g.award_list)), state: state === 0 ? 0 : 3, time: 0 }]]),
     };
     giftList.set(gift.payId, gift);
   }
@@ -240,7 +241,7 @@ export function swjjPanel(m: M_YUNYING_SWJJ_PANEL, firstPayId: number): { actId:
   if (first) {
     for (const d of list(m.first_gift)) {
       const day = wireInt(d.day);
-      first.awardList.set(day, { day, awardList: toItems(d.award_list), state: wireInt(d.state), time: wireInt(d.time) });
+      first.awardList.set(day, { day, awardList: toItems(wireList<ItemSocketVo>(d.award_list)), state: wireInt(d.state), time: wireInt(d.time) });
     }
   }
   return { actId: wireInt(m.act_id), time: wireInt(m.buy_time), giftList };
@@ -265,7 +266,7 @@ export function xiChuBaWangWinners(m: M_YUNYING_JILI_RAFFLE_WINNER_LIST): Array<
 
 /** The skill draw page: its items, the draw cost, the draws left, its showcase battle and the chosen target. */
 export interface SkillDrawPanel {
-  activityId: number; itemList: unknown[]; costTid: number; costNum: number; oddTimes: number; battleId: string; selectTid: number; selectItemList: unknown[];
+  activityId: number; itemList: UIItem[]; costTid: number; costNum: number; oddTimes: number; battleId: string; selectTid: number; selectItemList: UIItem[];
 }
 export function skillDrawPanel(m: M_YUNYING_SKILL_DRAW_PANEL): SkillDrawPanel {
   return {
@@ -292,14 +293,14 @@ export interface BdHeroRound {
   chooseTid: number;
   chooseNum: number;
   drawList: Map<number, number>;
-  posList: Map<number, unknown>;
+  posList: Map<number, UIItemRecord>;
   pass: boolean;
   shopId: number;
 }
 
-export function bdHeroInfo(m: M_YUNYING_BD_HERO_PANEL, makeItem: (tid: number, num: number, id: number) => unknown): BdHeroRound {
+export function bdHeroInfo(m: M_YUNYING_BD_HERO_PANEL, makeItem: (tid: number, num: number, id: number) => UIItemRecord): BdHeroRound {
   const chooseId = wireInt(m.choose_id);
-  const posList = new Map<number, unknown>();
+  const posList = new Map<number, UIItemRecord>();
   let pass = false;
   for (const p of list(m.pos_list)) {
     const id = wireInt(p.item_id);

@@ -3,6 +3,8 @@ import type { SevenTargetBuyInfoSocketVo, SevenTargetDaySocketVo, YunyingProgres
 import { ActivityServices } from '../common/ActivityServices';
 import { ActivityProgressVo } from '../common/panels/ActivityProgressVo';
 import type { SevenBuyLike, SevenTaskLike } from './TargetSevenDayRules';
+import type { ItemSocketVo } from '../../../protocol';
+import type { UIItem } from '../../../ui/UIPorts';
 
 /** A box of the box row: its count threshold and its awards as item records. */
 export interface SevenTargetCountAward {
@@ -65,7 +67,7 @@ export class TargetSevenDayInfoVo {
   }
 
   /** The awards of a box as item records. */
-  static awardItems(list: readonly unknown[]): unknown[] {
+  static awardItems(list: readonly ItemSocketVo[]): UIItem[] {
     return (list ?? []).map((r) => ActivityServices.toItem.impl(r));
   }
 }

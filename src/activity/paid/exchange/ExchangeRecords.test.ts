@@ -7,6 +7,7 @@ import { ActivityExchangeItemVo } from '../../framework/common/panels/ActivityEx
 import { ActivitySpringDreamController } from './ActivitySpringDreamController';
 import { ActivitySpringDreamModel } from './ActivitySpringDreamModel';
 import { exchangeRow, springInfo } from './testKit';
+import { standInItem } from '../../framework/testKit';
 
 const model = () => ActivitySpringDreamModel.instance;
 let events: number;
@@ -25,7 +26,7 @@ afterEach(() => {
 
 describe('the exchange entry record', () => {
   it('reads its costs, gain, counts and flags from the wire record', () => {
-    ActivityServices.toItem.fill((r) => ({ item: r }));
+    ActivityServices.toItem.fill((r) => standInItem({ item: r }));
     const e = new ActivityExchangeItemVo().parseServerData(exchangeRow(7, { need: [[80100, 2], [1, 500]], target: [[3, 10]], max: 5, time: 3, remind: 1, recommend: true, type: 1, funcs: [12] }));
     expect([e.needItem, e.needNum, e.targetItem, e.targetNum, e.limitNum, e.exchangeTimes, e.isRemind, e.Recommend(), e.Discount, e.type, e.funcList])
       .toEqual([80100, 2, 3, 10, 5, 3, true, true, 0, 1, [12]]);

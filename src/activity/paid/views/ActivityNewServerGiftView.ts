@@ -10,6 +10,7 @@ import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import type { ActivityGiftInfoVo } from '../ActivityGiftInfoVo';
+import type { ItemSocketVo } from '../../../protocol';
 import { ActivityTimeLimitSubView, type TimeLimitListEvent } from './ActivityTimeLimitSubView';
 import { GiftBoxModel } from '../GiftBoxModel';
 
@@ -61,7 +62,7 @@ export class ActivityNewServerGiftView extends ActivityTimeLimitSubView {
     this.lab_title.node.setPosition(0, 16);
   }
 
-  override drawCell(slot: Node, award: unknown, g: ActivityGiftInfoVo): UIItemCell | null {
+  override drawCell(slot: Node, award: ItemSocketVo, g: ActivityGiftInfoVo): UIItemCell | null {
     const cell = UIPorts.features.createItemCell(slot, ActivityServices.toItem.impl(award), true, true, null, false);
     UIUtil.setGrayByNode(slot, ActivityNewServerGiftView.bought(g));
     return cell;

@@ -7,7 +7,7 @@ import { Layers } from '../../../ui/Layers';
 import { RowPool } from '../../../ui/list/RowPool';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIPorts, type UIItem, type UIItemCell } from '../../../ui/UIPorts';
+import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
@@ -180,7 +180,7 @@ export class ActivityOpenServerLvUpGiftView extends BaseViewItem {
     const { total, now } = lvlGiftBuyLists((info.list[LVL_GIFT_TRACK.Luxury] ?? []).map(lvlRowOf), GiftPageServices.playerLevel.impl());
     const colour = GiftPageServices.itemColour.impl;
     const items = (l: typeof total) =>
-      [...l].sort((a, b) => colour(b.tid) - colour(a.tid) || a.place - b.place).map((e) => OperationsServices.makeItem.impl(e.tid, e.num, 0) as UIItem);
+      [...l].sort((a, b) => colour(b.tid) - colour(a.tid) || a.place - b.place).map((e) => OperationsServices.makeItem.impl(e.tid, e.num, 0));
     TipsController.instance.openBuyGiftTips(LanguageUtil.getLanguage(GiftPageDefine.LVL_TEXTS.buyTitle), info.price / 100, info.payId, items(total), items(now));
   }
 }

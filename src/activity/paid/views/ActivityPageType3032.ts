@@ -1,6 +1,7 @@
 import { Button, Label, Layout, Node, RichText, ScrollView, Tween, UITransform, Widget } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt, wireList } from '../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../protocol';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
@@ -33,7 +34,7 @@ type CellHost = Node & { __cells?: UIItemCell[] };
 export function pricedGiftOf(r: Record<string, unknown>): PricedGift {
   return {
     id: wireInt(r.id), pay_id: wireInt(r.pay_id), price: wireInt(r.price), limit_times: wireInt(r.limit_times), buy_times: wireInt(r.buy_times),
-    show_type: wireInt(r.show_type), show_id: wireInt(r.show_id), award_list: Array.isArray(r.award_list) ? [...(r.award_list as unknown[])] : [],
+    show_type: wireInt(r.show_type), show_id: wireInt(r.show_id), award_list: wireList<ItemSocketVo>(r.award_list),
   };
 }
 

@@ -23,6 +23,7 @@ import { GiftPagesModel } from '../GiftPagesModel';
 import { yuanText } from '../PricedGiftRules';
 import { TXCF_POS_STATE, txcfStep, type TxcfPos } from '../TianXiangRules';
 import { wireNum } from '../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../protocol';
 
 const DIRECT_PAY = 2;
 const T = GiftPageDefine.TXCF_TEXT;
@@ -144,7 +145,7 @@ export class ActivityTianXiangBlessing extends BaseViewItem {
     const template = row.getChildByName('cellTemplate');
     if (!cells || !template) return;
     template.active = false;
-    const list = Array.isArray((rec as { item_list?: unknown }).item_list) ? ((rec as { item_list: Array<{ item?: unknown }> }).item_list) : [];
+    const list = Array.isArray((rec as { item_list?: unknown }).item_list) ? ((rec as { item_list: Array<{ item: ItemSocketVo }> }).item_list) : [];
     const pool = (row as Node & { __pool?: RowPool<CellNode> }).__pool ??= new RowPool<CellNode>({
       name: (j) => 'cell_' + j,
       made: (cell) => this.addUIEvent(cell, Button.EventType.CLICK, () => this.onPick(b.pos, cell.__order ?? -1), this),

@@ -15,6 +15,7 @@ import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { OperationsServices } from '../../framework/common/OperationsServices';
 import type { ActivityGiftInfoVo } from '../ActivityGiftInfoVo';
+import type { ItemSocketVo } from '../../../protocol';
 import { giftArrows, giftHasEnd, onceGiftBought, timeLimitTabMargin } from '../GiftPageRules';
 import { GiftBoxModel } from '../GiftBoxModel';
 
@@ -273,7 +274,7 @@ export class ActivityTimeLimitSubView extends BaseViewItem {
   }
 
   /** One item cell: the award's item with its count and tip. */
-  drawCell(slot: Node, award: unknown, _g: ActivityGiftInfoVo): UIItemCell | null {
+  drawCell(slot: Node, award: ItemSocketVo, _g: ActivityGiftInfoVo): UIItemCell | null {
     return UIPorts.features.createItemCell(slot, ActivityServices.toItem.impl(award), true, true, null, false);
   }
 

@@ -24,6 +24,7 @@ import { ActivityPageType3036 } from './ActivityPageType3036';
 import { ActivityPageType_3003 } from './ActivityPageType_3003';
 import './views';
 import { raiseUnchecked } from '../../../../test/kits/model/events';
+import { int64AsNumber } from '../../../core/codec/wireValue';
 
 let h: Harness;
 let bought: number[];
@@ -51,11 +52,11 @@ beforeEach(async () => {
   vi.spyOn(UIPorts.features, 'createItemCell').mockReturnValue(null);
   vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t) => { toasts.push(String(t)); });
   vi.spyOn(TipsController.instance, 'openBuyGiftTips').mockImplementation((...a: unknown[]) => { tips.push(a); });
-  ActivityServices.toItem.fill((rec) => { const r = rec as { tid: number; num: string }; return item(Number(r.tid), Number(r.num)); });
+  ActivityServices.toItem.fill((rec) => item(rec.tid, int64AsNumber(rec.num)));
   // the pay road: a purchase waits for its answer (the buttons stay locked) until the test ends it
   ActivityServices.buyGift.fill((payId) => { bought.push(payId); paying = true; return true; });
   OperationsServices.buyPending.fill(() => paying);
-  OperationsServices.makeItem.fill((tid, num) => item(tid, num));
+  OperationsServices.makeItem.fill((tid, num, id) => ({ ...item(tid, num), getID: () => id }));
   ActivityModel.instance._resetForLogin();
   GiftPagesModel.instance._resetForLogin();
 });

@@ -12,7 +12,7 @@ import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
+import { UIPorts, type UIItem, type UIItemCell } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { ActivityModel } from '../../framework/common/ActivityModel';
@@ -69,7 +69,7 @@ export class ProwessSkillGiftView extends BaseView {
   mVo: ProwessSkillGiftPanelVo | null = null;
   _tabListData: LimitGiftTab[] = [];
   _curTabIndex: number | null = null;
-  itemDataList: unknown[] = [];
+  itemDataList: UIItem[] = [];
   mBtnStateIsNeedTimer = false;
   private _timer: TimerVo | null = null;
   private _tabs: Node[] = [];

@@ -15,6 +15,7 @@ import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { DiceBoardController } from '../DiceBoardController';
 import { ActivityPageType3034 } from './ActivityPageType3034';
 import './views';
+import { standInItem } from '../../../framework/testKit';
 
 // The dice board page on its prefab: the buttons are dead from a roll until its result has played (skipped or
 // walked), the walk goes cell by cell and wraps, every reward shows in one popup at the end, a panel that comes
@@ -41,7 +42,7 @@ beforeEach(async () => {
   SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number) => { sent.push(cmd); } });
   void DiceBoardController.instance;
   ActivityServices.bagCount.fill((tid) => held[tid] ?? 0);
-  OperationsServices.makeItem.fill((tid, num) => ({ tid, num }));
+  OperationsServices.makeItem.fill((tid, num) => standInItem({ tid, num }));
   OperationsServices.openGetItemView.fill((_s, items) => { popups.push([...items]); });
 });
 afterEach(() => {

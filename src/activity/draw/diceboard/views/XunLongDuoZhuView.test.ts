@@ -16,6 +16,7 @@ import { DiceBoardController } from '../DiceBoardController';
 import { DiceBoardServices } from '../DiceBoardServices';
 import { XunLongDuoZhuView } from './XunLongDuoZhuView';
 import './views';
+import { standInItem } from '../../../framework/testKit';
 
 // The older dice board on its prefab: the award template on every cell with an entry but the monarch's (filled
 // only where the reward is shown), the buttons dead from a roll until its result has been walked, a refused roll
@@ -48,7 +49,7 @@ beforeEach(async () => {
   ActivityServices.bagCount.fill((tid) => held[tid] ?? 0);
   ActivityServices.itemName.fill(() => '寻龙骰');
   DiceBoardServices.showMonarch.fill((_host, action) => { actions.push(action); });
-  OperationsServices.makeItem.fill((tid, num) => ({ tid, num }));
+  OperationsServices.makeItem.fill((tid, num) => standInItem({ tid, num }));
   OperationsServices.openGetItemView.fill((_s, items) => { popups.push([...items]); });
 });
 afterEach(() => {

@@ -9,6 +9,7 @@ import { C_YUNYING_ACTIVITY_AWARD, M_YUNYING_NONSUCH_HERO_PANEL } from '../../..
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
+import { UIPorts } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
@@ -44,6 +45,8 @@ beforeEach(async () => {
   h = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
   UIComponentsInjector.inject();
+  // the item records are not connected here: the pages draw no item cells
+  vi.spyOn(UIPorts.features, 'createItemCell').mockReturnValue(null);
   LogUtil.customLogger = () => undefined;
   sent = [];
   held = 20;

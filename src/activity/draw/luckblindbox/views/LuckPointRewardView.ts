@@ -7,6 +7,7 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { LuckBlindBoxController } from '../LuckBlindBoxController';
 import type { LuckBlindBoxLuckAwardData } from '../LuckBlindBoxLuckAwardData';
 import { LuckBlindBoxModel } from '../LuckBlindBoxModel';
@@ -66,7 +67,7 @@ export class LuckPointRewardView extends BaseDialogView {
     UIUtil.setString(row.getChildByName('label_title'), `幸运值达到${a.luckValue}`);
     UIUtil.setString(row.getChildByName('label_progress'), `${Math.min(luck, a.luckValue)}/${a.luckValue}`);
     const host = row.getChildByName('node_item');
-    if (host) row.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }), true, true, null, false);
+    if (host) row.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(a.tid, a.num)), true, true, null, false);
     const btn = row.getChildByName('btn_get');
     const can = a.canClaim(luck);
     if (btn) {

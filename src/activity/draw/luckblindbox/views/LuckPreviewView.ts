@@ -9,6 +9,7 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { LuckBlindBoxType } from '../LuckBlindBoxDefine';
 import { rateText } from '../LuckBlindBoxRules';
 
@@ -58,7 +59,7 @@ export class LuckPreviewView extends BaseViewItem {
     cell.active = e !== undefined;
     if (!e) return;
     const host = cell.getChildByName('img_icon') ?? cell;
-    cell.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ id: 0, tid: e.id, num: e.num }), e.num > 1, true, null, false);
+    cell.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(e.id, e.num)), e.num > 1, true, null, false);
     const flag = cell.getChildByName('img_flag');
     if (flag) flag.active = e.is_record > 0;
     UIUtil.setString(cell.getChildByName('label_rate'), rateText(e.rate));

@@ -23,6 +23,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ACTIVITY_FUNC_ID } from '../../../framework/common/ActivityDefine';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { LuckTreasureController } from '../LuckTreasureController';
 import { LuckTreasureDefine, LuckTreasureEvents, LuckTreasureViews } from '../LuckTreasureDefine';
 import { LuckTreasureModel, type LuckTreasureReward } from '../LuckTreasureModel';
@@ -289,7 +290,7 @@ export class LuckTreasureView extends BaseViewItem {
         UIUtil.setSpriteFrame(host, UIUtil.getNewCommonIcon(state === 1 ? 'common_icon_bx03_kai' : 'common_icon_bx03_guan'));
         UIUtil.setString(node.getChildByName('lab_itemNum'), '');
       } else {
-        node.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ id: 0, tid: box.tid, num: box.num }), false, false, null, false);
+        node.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(box.tid, box.num)), false, false, null, false);
         UIUtil.setString(node.getChildByName('lab_itemNum'), String(wireInt(box.num)));
       }
       UIUtil.setGrayByNode(host, state === 1);
@@ -332,7 +333,7 @@ export class LuckTreasureView extends BaseViewItem {
       const host = cell.getChildByName('wt_item')!;
       if (withIcons) {
         cell.__cell?.putPool();
-        cell.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ id: 0, tid: t.tid, num: t.num }), true, true, null, false);
+        cell.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(t.tid, t.num)), true, true, null, false);
       }
       UIUtil.setGrayByNode(host, wireInt(t.state) === 1);
     }

@@ -7,6 +7,7 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
 import type { SpringPlaceCombo } from '../NineGridFlipDefine';
 import type { LitCombo } from './ActivityNineGridFlidView';
@@ -33,7 +34,7 @@ export function drawComboRow(row: Node, index: number, combs: SpringPlaceCombo):
   UIUtil.setString(row.getChildByName('lab_title'), gradeTitle(index));
   const cards = row.getChildByName('cards');
   combs.awardGroup.slice(0, 3).forEach((pic, k) => UIUtil.setSpriteFrame(cards?.getChildByName('card' + k) ?? null, FOLDER + 'activity_beauty_icon' + pic));
-  drawAwardStrip(row.getChildByName('awards'), awardSlotTemplate(), combs.giftList.map((a) => ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num })));
+  drawAwardStrip(row.getChildByName('awards'), awardSlotTemplate(), combs.giftList.map((a) => ActivityServices.toItem.impl(wireItem(a.tid, a.num))));
 }
 
 /** The combinations a flip lit, with their card pictures and awards. */

@@ -14,6 +14,7 @@ import type { UIItem } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { BaseFundItemComp } from '../../../paid/views/BaseFundItemComp';
@@ -147,7 +148,7 @@ export class XuanJiangTokenView extends BaseViewItem {
     row.setLineColor(reached);
     row.setMaskVisit(!reached);
     row.setLineVisit(index < p.itemList.length - 1);
-    const item = (a: PassItem): unknown => ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num });
+    const item = (a: PassItem): UIItem => ActivityServices.toItem.impl(wireItem(a.tid, a.num));
     row.setNormalAward(l.freeAwardList.map(item), l.freeState, l.freeState === PassAwardState.CanGet ? () => this.claim(l.id, PASS_PARAM.Free) : null);
     row.setHightAward(l.payAwardList.map(item), l.payState, l.payState === PassAwardState.CanGet ? () => this.claim(l.id, PASS_PARAM.Paid) : null);
     const tips = cell.getChildByName('extraTips');
@@ -169,7 +170,7 @@ export class XuanJiangTokenView extends BaseViewItem {
       return;
     }
     const [title, second] = getTokenNames(this.actId);
-    const items = (list: PassItem[]): UIItem[] => list.map((a) => ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }) as UIItem);
+    const items = (list: PassItem[]): UIItem[] => list.map((a) => ActivityServices.toItem.impl(wireItem(a.tid, a.num)));
     TipsController.instance.openBuyGiftTips(LanguageUtil.getLanguage(title), p.price * 0.01, p.payId, items(this.mUnlockGetAwardList), items(this.mUnlockTotalAwardList), [PASS_TEXT.BuyHead, second]);
   }
 

@@ -12,6 +12,7 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import type { AccPayTreasureVo } from '../AccPayTreasureVo';
@@ -104,7 +105,7 @@ export class AccumulatedChargeDrawView extends BaseViewItem {
       const host = slot.getChildByName('icon') as CellHost | null;
       if (host) {
         host.__cell?.putPool();
-        host.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ tid: a.tid, num: a.num }), true, true, null, false);
+        host.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(a.tid, a.num)), true, true, null, false);
       }
       const got = slot.getChildByName('img_got');
       if (got) got.active = a.isDraw;

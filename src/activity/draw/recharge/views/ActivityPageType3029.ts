@@ -13,6 +13,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
 import type { HuaJianTouHuVo } from '../../../framework/common/panels/HuaJianTouHuVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
@@ -107,7 +108,7 @@ export class ActivityPageType3029 extends BaseViewItem {
       const slot = node as CellHost;
       const a = slots[k];
       slot.__cell?.putPool();
-      slot.__cell = a ? UIPorts.features.createItemCell(slot, ActivityServices.toItem.impl({ tid: a.tid, num: a.num }), true, true, null, false) : null;
+      slot.__cell = a ? UIPorts.features.createItemCell(slot, ActivityServices.toItem.impl(wireItem(a.tid, a.num)), true, true, null, false) : null;
       const got = slot.getChildByName('img_got');
       if (got) got.active = !!a && a.had_num > 0;
     });

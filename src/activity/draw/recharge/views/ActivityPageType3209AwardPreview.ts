@@ -7,6 +7,7 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { HUaJianAwardVo } from '../../../framework/common/panels/HUaJianAwardVo';
 import { touHuFlagText, touHuRateText } from '../RechargeDrawRules';
 
@@ -26,7 +27,7 @@ export function drawTouHuPreviewCell(cell: Node, i: number, a: HUaJianAwardVo | 
   const host = cell.getChildByName('wt_icon') as CellHost | null;
   if (host) {
     host.__cell?.putPool();
-    host.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ tid: a.tid, num: a.num }), true, true, null, false);
+    host.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(a.tid, a.num)), true, true, null, false);
     const stamp = host.getChildByName('img_stamp');
     if (stamp) stamp.active = a.had_num > 0;
   }

@@ -17,6 +17,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ACTIVITY_FUNC_ID } from '../../../framework/common/ActivityDefine';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { ActivityThousandDrawController } from '../ActivityThousandDrawController';
 import { ThousandDrawEvents, ThousandDrawText, ThousandDrawViews } from '../ThousandDrawDefine';
 import { ThousandDrawServices } from '../ThousandDrawServices';
@@ -135,7 +136,7 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
       const host = n.getChildByName('imgHero');
       if (a && host) {
         n.__cell?.putPool();
-        n.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }), a.num > 1, true, null, false);
+        n.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(a.tid, a.num)), a.num > 1, true, null, false);
       }
       const flag = n.getChildByName('flagIcon');
       if (flag) flag.active = a?.type === 1;

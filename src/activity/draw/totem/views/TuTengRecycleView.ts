@@ -9,6 +9,7 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { TUTENG_TEXT } from '../TuTengTreasureDefine';
 import { TuTengTreasureController, type TuTengRecycleBack } from '../TuTengTreasureController';
@@ -81,7 +82,7 @@ export class TuTengRecycleView extends BaseDialogView {
       n.active = true;
       this.list.addChild(n);
       const icon = n.getChildByName('imgIcon');
-      if (icon) this._cells.push(UIPorts.features.createItemCell(icon, ActivityServices.toItem.impl({ tid: r.tid, num: r.num }), true, true, null, false));
+      if (icon) this._cells.push(UIPorts.features.createItemCell(icon, ActivityServices.toItem.impl(wireItem(r.tid, r.num)), true, true, null, false));
       UIUtil.setString(n.getChildByName('lab_name'), `${ActivityServices.itemName.impl(r.tid)}x${r.num}`);
       const backList = n.getChildByName('backList');
       const tpl = n.getChildByName('backCell');
@@ -102,7 +103,7 @@ export class TuTengRecycleView extends BaseDialogView {
       host.name = 'totalCell' + k;
       host.active = true;
       this.totalList.addChild(host);
-      this._cells.push(UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(g), true, true, null, false));
+      this._cells.push(UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(g.tid, g.num)), true, true, null, false));
     });
     this.lab_empty.active = this.offer.length === 0;
     UIUtil.setString(this.lab_empty, text(T.RecycleEmpty));

@@ -19,6 +19,7 @@ import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeCom
 import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import type { TuTengTreasureAwardVo } from '../TuTengTreasureAwardVo';
@@ -185,7 +186,7 @@ export class TuTengTreasureView extends BaseViewItem {
       const host = node.getChildByName('imgIcon') as CellHost | null;
       if (host) {
         host.__cell?.putPool();
-        host.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ tid: box.propsTid, num: 1 }), false, true, null, false);
+        host.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(box.propsTid, 1)), false, true, null, false);
       }
       const flag = node.getChildByName('img_flag');
       const text = prizeFlagText(box.level);

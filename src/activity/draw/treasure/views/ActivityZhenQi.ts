@@ -19,6 +19,7 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import type { QiZhenXianShiVo } from '../QiZhenXianShiVo';
 import type { QZSXAwardVo } from '../QZSXAwardVo';
+import type { ItemSocketVo } from '../../../../protocol';
 import { TreasureDrawServices } from '../TreasureDrawServices';
 import { TreasureDrawText, TreasureDrawViews, ZHENQI_EFFECT_SECONDS } from '../TreasureDrawDefine';
 import { AWARD_KIND_DRAW, DRAW_ONE, DRAW_TEN, canDraw, drawCost, listedAwards, rateText, wrapIndex } from '../TreasureDrawRules';
@@ -58,7 +59,7 @@ export class ActivityZhenQi extends BaseViewItem {
   selectIndex = 0;
   bigAwardList: number[] = [];
   awardList: QZSXAwardVo[] = [];
-  mustItem: Record<string, unknown> | null = null;
+  mustItem: ItemSocketVo | null = null;
   mustNum = 0;
   isPlayEffect = false;
   isSkip = false;

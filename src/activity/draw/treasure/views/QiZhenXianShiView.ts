@@ -191,10 +191,10 @@ export class QiZhenXianShiView extends BaseViewItem {
       box.__target = t;
       box.active = true;
       box.setPosition(v3(targetBoxX(k, list.length, width), 0, 0));
-      const first = t.awardList[0] as Record<string, unknown> | undefined;
-      UIUtil.setString(box.getChildByName('labNum'), String(Number(first?.num ?? 0) || 0));
+      const first = t.awardList[0];
+      UIUtil.setString(box.getChildByName('labNum'), String(first?.getNum() ?? 0));
       UIUtil.setString(box.getChildByName('labNeedTimes'), String(t.needTimes));
-      UIUtil.setSpriteFrame(box.getChildByName('imgBox'), PathUtil.getItemIconPathByTid(Number(first?.tid ?? 0) || 0));
+      UIUtil.setSpriteFrame(box.getChildByName('imgBox'), PathUtil.getItemIconPathByTid(first?.getTID() ?? 0));
       const got = box.getChildByName('wasGetArea');
       if (got) got.active = t.wasGet;
       const claimable = isTargetClaimable(t, vo.wasDrawTimes);
@@ -218,9 +218,8 @@ export class QiZhenXianShiView extends BaseViewItem {
       return;
     }
     if (t.awardList.length === 1) {
-      const a = t.awardList[0] as Record<string, unknown>;
-      // eslint-disable-next-line no-restricted-syntax -- the item port hands back the bag's item record, which its declaration leaves untyped
-      TipsController.instance.openItemTips(Number(a.tid) || 0, false, null, ActivityServices.toItem.impl(a) as never);
+      const a = t.awardList[0]!;
+      TipsController.instance.openItemTips(a.getTID(), false, null, a);
       return;
     }
     this.showDetail(box, t);
@@ -242,7 +241,7 @@ export class QiZhenXianShiView extends BaseViewItem {
       n.active = true;
       n.setPosition(v3(i * (size?.width ?? 90), 0, 0));
       area.addChild(n);
-      n.__cell = UIPorts.features.createItemCell(n, ActivityServices.toItem.impl(a), true, true, null, false);
+      n.__cell = UIPorts.features.createItemCell(n, a, true, true, null, false);
       this.detailNodes.push(n);
     });
     const rowWidth = t.awardList.length * (size?.width ?? 90);

@@ -7,6 +7,7 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { ActivityWishTreasureHouseController } from '../ActivityWishTreasureHouseController';
 import { ActivityWishTreasureHouseModel, type WishAward } from '../ActivityWishTreasureHouseModel';
 import { WISH_SLOTS } from '../WishTreasureHouseRules';
@@ -61,7 +62,7 @@ export class ActivityWishTreasureHouseSelectView extends BaseDialogView {
     row.__award = c;
     const host = row.getChildByName('icon');
     row.__cell?.putPool();
-    if (host) row.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ id: 0, tid: c.tid, num: c.num }), true, false, null, false);
+    if (host) row.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(c.tid, c.num)), true, false, null, false);
     UIUtil.setString(row.getChildByName('lab_name'), ActivityServices.itemName.impl(c.tid));
     const sel = row.getChildByName('img_selected');
     if (sel) sel.active = c.is_select === 1;

@@ -18,6 +18,8 @@ import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
 import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
+import { wireInt } from '../../../../core/codec/wireValue';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { ActivityWishTreasureHouseController } from '../ActivityWishTreasureHouseController';
 import { ActivityWishTreasureHouseModel, type WishAward } from '../ActivityWishTreasureHouseModel';
@@ -208,7 +210,7 @@ export class ActivityWishTreasureHouseView extends BaseViewItem {
     if (!host) return;
     n.__cell?.putPool();
     host.removeAllChildren();
-    n.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }), true, true, null, false);
+    n.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(a.tid, a.num)), true, true, null, false);
     n.tid = a.tid;
   }
 
@@ -379,7 +381,7 @@ export class ActivityWishTreasureHouseView extends BaseViewItem {
     void UIManager.instance.openUIByName(WishTreasureHouseViews.DrawResult, {
       sourceType: 0,
       costTid: p?.costTid ?? 0,
-      awardList: this.model.drawResultList.map((a) => ActivityServices.toItem.impl(a)),
+      awardList: this.model.drawResultList.map((a) => ActivityServices.toItem.impl(wireItem(a.tid, a.num, wireInt(a.id)))),
       timesType: this.lastCount > 1 ? 2 : 1,
       multipTimes: 10,
       isSkipAni: this.isSkip,

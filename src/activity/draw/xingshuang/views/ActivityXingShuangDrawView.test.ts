@@ -13,6 +13,7 @@ import {
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
+import { UIPorts } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
@@ -51,6 +52,8 @@ beforeEach(async () => {
   h = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
   UIComponentsInjector.inject();
+  // the item records are not connected here: the pages draw no item cells
+  vi.spyOn(UIPorts.features, 'createItemCell').mockReturnValue(null);
   LogUtil.customLogger = () => undefined;
   sent = [];
   popups = [];

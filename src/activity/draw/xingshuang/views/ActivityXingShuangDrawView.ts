@@ -30,16 +30,13 @@ import {
 import { EMPTY, xsAutoNextRound, xsCardCells, xsCheckCanDraw, xsChoosingFaces, xsCostText, xsMiddle, xsShuffle } from '../XingShuangDrawRules';
 import { XingShuangCardComp, type XsCardItem } from './XingShuangCardComp';
 import type { BdHeroRound } from '../../../framework/masters/OperationsPanels';
+import type { UIItemRecord } from '../../../../ui/UIPorts';
 
 /** The round state the operations controller raises with `ACTIVITY_BD_HERO_INFO`. */
 export type XsRoundState = BdHeroRound;
 
-type ItemLike = { tid?: number; num?: number; id?: number; getTID?: () => number; getNum?: () => number; getID?: () => number };
 /** A flipped position's item record as the card takes it. */
-export const cardItemOf = (rec: unknown): XsCardItem => {
-  const i = rec as ItemLike;
-  return { tid: Number(i?.getTID?.() ?? i?.tid) || 0, num: Number(i?.getNum?.() ?? i?.num) || 0, id: Number(i?.getID?.() ?? i?.id) || 0 };
-};
+export const cardItemOf = (rec: UIItemRecord): XsCardItem => ({ tid: rec.getTID(), num: rec.getNum(), id: rec.getID() });
 
 /**
  * The XingShuang flip draw page. A round starts with its rewards face up (the middle card hidden) and the wished

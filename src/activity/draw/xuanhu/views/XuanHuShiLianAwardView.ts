@@ -9,6 +9,7 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { XuanHuText, XuanHuTowerType } from '../XuanHuDefine';
 import { XuanHuModel, type XuanHuAwardBand, type XuanHuAwardInfo } from '../XuanHuModel';
 import { XuanHuShiLianController } from '../XuanHuShiLianController';
@@ -104,7 +105,7 @@ export class XuanHuShiLianAwardView extends BaseDialogView {
       }
       host.active = true;
       host.__cell?.putPool();
-      host.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }), true, true, null, false);
+      host.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(a.tid, a.num)), true, true, null, false);
     });
     for (let k = awards.length; k < strip.children.length; k++) strip.children[k]!.active = false;
   }

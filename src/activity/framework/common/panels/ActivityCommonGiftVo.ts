@@ -2,6 +2,7 @@ import { wireInt, wireNum } from '../../../../core/codec/wireValue';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { KeyValueVo } from '../../../../core/util/KeyValueVo';
 import type { YunyingCommonGiftInfoSocketVo } from '../../../../protocol';
+import type { UIItem } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../ActivityServices';
 import { commonGiftLimitText, commonGiftSoldOut } from '../CommonGiftRules';
 
@@ -19,7 +20,7 @@ export class ActivityCommonGiftVo {
   wasBuyTimes = 0;
   Order = 0;
   /** The contents as item records. */
-  awardList: unknown[] = [];
+  awardList: UIItem[] = [];
   /** Extra keyed values (key = the pair's type). */
   paramList: KeyValueVo<number, number>[] = [];
 

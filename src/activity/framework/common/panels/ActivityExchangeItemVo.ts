@@ -1,6 +1,7 @@
 import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
 import { ActivityServices } from '../ActivityServices';
 import { isUsedUp } from '../ExchangeRules';
+import type { ItemSocketVo } from '../../../../protocol';
 
 /** One cost or gain of an exchange entry: the item's id and count as the wire record carries them. */
 export interface ExchangeItemCount {
@@ -40,8 +41,8 @@ export class ActivityExchangeItemVo {
     this.remind_state = wireInt(row.remind_state);
     this.needCounts = counts(row.need_list);
     this.targetCounts = counts(row.target_list);
-    this.needItemVoList = wireList(row.need_list).map((r) => ActivityServices.toItem.impl(r));
-    this.targetItemVoList = wireList(row.target_list).map((r) => ActivityServices.toItem.impl(r));
+    this.needItemVoList = wireList<ItemSocketVo>(row.need_list).map((r) => ActivityServices.toItem.impl(r));
+    this.targetItemVoList = wireList<ItemSocketVo>(row.target_list).map((r) => ActivityServices.toItem.impl(r));
     this.max_time = wireInt(row.max_time);
     this.time = wireInt(row.time);
     this.name = wireInt(row.name);

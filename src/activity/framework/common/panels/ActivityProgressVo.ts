@@ -1,4 +1,6 @@
 import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../../protocol';
+import type { UIItem } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../ActivityServices';
 import { shownAmount } from './amountRule';
 
@@ -15,7 +17,7 @@ export interface ActivityProgressRecord {
   cur_progress: number;
   max_progress: number;
   state: { value: number } | number;
-  award_list: unknown[];
+  award_list: readonly ItemSocketVo[];
   jump: unknown;
   param_list: unknown[];
 }
@@ -29,7 +31,7 @@ export class ActivityProgressVo {
   /** `EActivityAwardState`. */
   state = 0;
   targetLangID = 0;
-  award_list: unknown[] = [];
+  award_list: ItemSocketVo[] = [];
   jumpList: ActivityAttrRecord[] = [];
   paramList: ActivityAttrRecord[] = [];
   sortIndex = 0;
@@ -57,7 +59,7 @@ export class ActivityProgressVo {
     this.cur_progress = wireNum(rec.cur_progress);
     this.max_progress = wireNum(rec.max_progress);
     this.state = wireNum(rec.state);
-    this.award_list = Array.isArray(rec.award_list) ? rec.award_list : [];
+    this.award_list = Array.isArray(rec.award_list) ? [...rec.award_list] : [];
     this.jumpList = Array.isArray(rec.jump) ? (rec.jump as ActivityAttrRecord[]) : [];
     this.paramList = Array.isArray(rec.param_list) ? (rec.param_list as ActivityAttrRecord[]) : [];
     this.targetLangID = this.name;
@@ -68,7 +70,7 @@ export class ActivityProgressVo {
   getState(): number { return this.state; }
   setState(state: number): void { this.state = state; }
   getTargetLangID(): number { return this.targetLangID; }
-  getAwardList(): unknown[] { return this.award_list; }
+  getAwardList(): ItemSocketVo[] { return this.award_list; }
 
   getCurProgress(): number { return shownAmount(this.name, this.cur_progress); }
   getMaxProgress(): number { return shownAmount(this.name, this.max_progress); }
@@ -79,7 +81,7 @@ export class ActivityProgressVo {
   isRewarded(): boolean { return this.state === 2; }
 
   /** A new list of item records on every call. */
-  getAwardItemVoList(): unknown[] {
+  getAwardItemVoList(): UIItem[] {
     return this.award_list.map((a) => ActivityServices.toItem.impl(a));
   }
 

@@ -1,16 +1,18 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../../protocol';
+import type { UIItem } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../ActivityServices';
 
 /** A score target of the server boss panel. */
 export class ActivityServerBossTargetAwardVo {
   id = 0;
-  awardList: unknown[] = [];
+  awardList: UIItem[] = [];
   needScore = 0;
   wasGet = false;
 
   parseServerData(rec: { id?: unknown; item?: unknown; value?: unknown; state?: unknown }): this {
     this.id = wireInt(rec.id);
-    this.awardList = (Array.isArray(rec.item) ? rec.item : []).map((r) => ActivityServices.toItem.impl(r));
+    this.awardList = wireList<ItemSocketVo>(rec.item).map((r) => ActivityServices.toItem.impl(r));
     this.needScore = wireNum(rec.value);
     this.wasGet = wireInt(rec.state) === 2;
     return this;

@@ -1,4 +1,6 @@
-import { wireInt } from '../../../../core/codec/wireValue';
+import { wireInt, wireList } from '../../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../../protocol';
+import type { UIItem } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../ActivityServices';
 import { OperationsServices } from '../OperationsServices';
 
@@ -7,7 +9,7 @@ export class ActivitySpokespersonVo {
   module_id = 0;
   state = 0;
   hero_tid = 0;
-  award_list: unknown[] = [];
+  award_list: UIItem[] = [];
   fashionVo: unknown = null;
 
   /** Fills the record (so spelled); the last skin item of the awards names the skin. */
@@ -15,7 +17,7 @@ export class ActivitySpokespersonVo {
     this.module_id = wireInt(rec.module_id);
     this.state = wireInt(rec.state);
     this.hero_tid = wireInt(rec.hero_tid);
-    this.award_list = (Array.isArray(rec.award_list) ? rec.award_list : []).map((r) => ActivityServices.toItem.impl(r));
+    this.award_list = wireList<ItemSocketVo>(rec.award_list).map((r) => ActivityServices.toItem.impl(r));
     this.fashionVo = null;
     for (const item of this.award_list) {
       const skin = OperationsServices.skinOfItem.impl(item);

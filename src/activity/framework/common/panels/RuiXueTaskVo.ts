@@ -1,5 +1,6 @@
 import { wireInt, wireNum, wireNums } from '../../../../core/codec/wireValue';
 import type { YunyingProgressCommonSocketVo } from '../../../../protocol';
+import type { UIItem } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../ActivityServices';
 import type { ActivityKeyValue } from './ActivityCommonTaskVo';
 
@@ -20,7 +21,7 @@ export interface RuiXueTask {
   nowProgress: number;
   maxProgress: number;
   state: number;
-  awardList: unknown[];
+  awardList: UIItem[];
   /** Link id and parameter pairs. */
   jumpList: ActivityKeyValue[];
 }

@@ -1,4 +1,6 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../../protocol';
+import type { UIItem } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../ActivityServices';
 
 /** A score target with its award. */
@@ -6,13 +8,13 @@ export class TargetAwardInfoVo {
   index = 0;
   target = 0;
   state = 0;
-  awardList: unknown[] = [];
+  awardList: UIItem[] = [];
 
   parseServerData(r: { index?: unknown; target?: unknown; award_list?: unknown; state?: unknown }): this {
     this.index = wireInt(r.index);
     this.target = wireNum(r.target);
     this.state = wireInt(r.state);
-    this.awardList = (Array.isArray(r.award_list) ? r.award_list : []).map((x) => ActivityServices.toItem.impl(x));
+    this.awardList = wireList<ItemSocketVo>(r.award_list).map((x) => ActivityServices.toItem.impl(x));
     return this;
   }
 }

@@ -1,4 +1,5 @@
 import { wireInt, wireList } from '../../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../../protocol';
 
 /** The XSTH panel that the page of type 3003 shows: one paid gift with its end time. */
 export class XsthPanelVo {
@@ -10,7 +11,7 @@ export class XsthPanelVo {
   endTime = 0;
   showType = 0;
   showId = 0;
-  awardList: unknown[] = [];
+  awardList: ItemSocketVo[] = [];
 
   static from(m: Record<string, unknown> | null | undefined): XsthPanelVo {
     const vo = new XsthPanelVo();
@@ -22,7 +23,7 @@ export class XsthPanelVo {
     vo.endTime = wireInt(x.end_time);
     vo.showType = wireInt(x.show_type);
     vo.showId = wireInt(x.show_id);
-    vo.awardList = wireList(x.award_list);
+    vo.awardList = wireList<ItemSocketVo>(x.award_list);
     return vo;
   }
 }

@@ -12,6 +12,7 @@ import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { LimitFundRowComp } from './LimitFundRowComp';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
+import { wireItem } from '../../common/wireItem';
 import { ActivityVo } from '../../common/ActivityVo';
 import { ActivityController } from '../../masters/ActivityController';
 import { FundServices, type RecruitFundRecord } from '../../common/FundServices';
@@ -38,7 +39,7 @@ export function fundAwardRows(rec: RecruitFundRecord | undefined): Array<{ free:
 
 /** Makes the items the confirmation shows from (item id, count) pairs. */
 export function fundItems(list: readonly FundAwardLike[]): UIItem[] {
-  return list.map((a) => ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: String(a.num) }) as UIItem);
+  return list.map((a) => ActivityServices.toItem.impl(wireItem(a.tid, a.num)));
 }
 
 /**

@@ -16,6 +16,7 @@ import { LimitFundHeroView } from './LimitFundHeroView';
 import { LimitFundHeroView2 } from './LimitFundHeroView2';
 import { PromotionFundView } from './PromotionFundView';
 import './views';
+import { int64AsNumber } from '../../../../core/codec/wireValue';
 
 let h: Harness;
 let toasts: string[];
@@ -40,7 +41,7 @@ beforeEach(async () => {
   vi.spyOn(TipsController.instance, 'openBuyGiftTips').mockImplementation((...a: unknown[]) => { tips.push(a); });
   vi.spyOn(SocketMsgRegistry.instance, 'sendCmd').mockImplementation((cmd: number) => { if (cmd === C_YUNYING_ACTIVITY_AWARD.CMD) sent.push(cmd); return true; });
   vi.spyOn(UIPorts.features, 'createItemCell').mockReturnValue(null);
-  ActivityServices.toItem.fill((rec) => { const r = rec as { tid: number; num: string }; return item(Number(r.tid), Number(r.num)); });
+  ActivityServices.toItem.fill((rec) => item(rec.tid, int64AsNumber(rec.num)));
 });
 afterEach(() => {
   for (const n of ['LimitFundHeroView', 'LimitFundHeroView2', 'PromotionFundView']) UIManager.instance.closeUIByName(n);

@@ -3,7 +3,8 @@ import { wireInt } from '../../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../../core/text/ColorUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
-import type { PreviewAwardDataSocketVo } from '../../../../protocol';
+import type { ItemSocketVo, PreviewAwardDataSocketVo } from '../../../../protocol';
+import type { UIItem } from '../../../../ui/UIPorts';
 import { Layers } from '../../../../ui/Layers';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { UIDefine } from '../../../../ui/UIDefine';
@@ -167,7 +168,7 @@ export class ActivityAwardRankView extends BaseDialogView {
     drawAwardStrip(content, this.wt_award, this.items(previewAwardOf(this.awardList, rank)));
   }
 
-  private items(list: readonly unknown[] | null | undefined): unknown[] {
+  private items(list: readonly ItemSocketVo[] | null | undefined): UIItem[] {
     return (list ?? []).map((it) => ActivityServices.toItem.impl(it));
   }
 

@@ -16,6 +16,7 @@ import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
 import { ACTIVITY_ID, ACTIVITY_ID_TO_RANK, EActivityAwardState } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
+import { wireItem } from '../../common/wireItem';
 import { ActivityVo } from '../../common/ActivityVo';
 import { OperationsServices, type ActivityRankRow } from '../../common/OperationsServices';
 import { ActivityController } from '../../masters/ActivityController';
@@ -25,7 +26,7 @@ import { keepBottomAbove, keepTopBelow } from '../../tasks/views/CommonTaskPageB
 import { remainTimeLine } from '../../tasks/views/RuiXueTaskView';
 import { ACT_SCORE_KEY, escortProgressColor, escortScoreTextId, rankHasMedal, rankLabel, tierLabel } from '../EscortGiftRules';
 import { previewAwardOf, type PreviewTier } from '../RankAwardRules';
-import { wireNum } from '../../../../core/codec/wireValue';
+import { int64AsNumber, wireNum } from '../../../../core/codec/wireValue';
 
 const TEXT = { tabTasks: 1074, tabRank: 1075, tabAwards: 1076, notRanked: 1077, keeps: 1079, empty: 1080 } as const;
 
@@ -316,7 +317,7 @@ export class ActivityEscortGift extends BaseViewItem {
   }
 
   private toItems(list: ReadonlyArray<{ tid?: unknown; num?: unknown }>): unknown[] {
-    return list.map((a) => ActivityServices.toItem.impl({ id: 0, tid: Number(a.tid) || 0, num: String(a.num ?? 0) }));
+    return list.map((a) => ActivityServices.toItem.impl(wireItem(Number(a.tid) || 0, int64AsNumber(a.num))));
   }
 
   /** A grid cell: a leaderboard row on the rank tab, an award tier on the awards tab. */

@@ -20,6 +20,7 @@ import { BaseView } from '../../../../ui/views/BaseView';
 import { TopMoneyBar } from '../../../../ui/widgets/TopMoneyBar';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
+import { wireItem } from '../../common/wireItem';
 import type { ActivityVo } from '../../common/ActivityVo';
 import { OperationsServices } from '../../common/OperationsServices';
 import { ActivityController } from '../../masters/ActivityController';
@@ -252,7 +253,7 @@ export class ActivityNewServerRankView extends BaseView {
     else lab.getComponent(Label)!.string = cell.text;
     const sc = node.getChildByName('sc_award');
     if (sc && !isMine) UIUtil.addDontBeSwallowed(sc);
-    const awards = (tier?.award_list ?? []).map((a) => ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }));
+    const awards = (tier?.award_list ?? []).map((a) => ActivityServices.toItem.impl(wireItem(a.tid, a.num)));
     drawAwardStrip(sc?.getChildByName('view')?.getChildByName('content'), this.wt_temp, awards);
   }
 

@@ -18,6 +18,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
+import { wireItem } from '../../common/wireItem';
 import { ActivityVo } from '../../common/ActivityVo';
 import { OperationsServices, type ActivityRankRow } from '../../common/OperationsServices';
 import { drawAwardStrip } from '../../masters/views/awardCells';
@@ -224,7 +225,7 @@ export class ActivityPageType3037 extends BaseViewItem {
   }
 
   renderRewardList(host: Node | null, tier: Tier | undefined): void {
-    const awards = (tier?.award_list ?? []).map((a) => ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }));
+    const awards = (tier?.award_list ?? []).map((a) => ActivityServices.toItem.impl(wireItem(a.tid, a.num)));
     drawAwardStrip(host, this.node_item, awards);
   }
 

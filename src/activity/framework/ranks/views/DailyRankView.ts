@@ -6,6 +6,7 @@ import { RowPool } from '../../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityServices } from '../../common/ActivityServices';
+import { wireItem } from '../../common/wireItem';
 import { OperationsServices, type ActivityRankRow } from '../../common/OperationsServices';
 import { drawAwardStrip } from '../../masters/views/awardCells';
 import type { DailyRankBaseVo } from '../DailyRankBaseVo';
@@ -109,7 +110,7 @@ export class DailyRankView extends BaseDialogView {
     this._tierRows.show(this.tierContent, this.item_tier, tiers, (node, tier) => {
       node.getChildByName('lab_range')!.getComponent(Label)!.string = rangeText(tier.minRank, tier.maxRank);
       node.getChildByName('lab_need')!.getComponent(Label)!.string = `当日充值满${tier.needRecharge}元`;
-      const awards = tier.awardList.map((kv) => ActivityServices.toItem.impl({ id: 0, tid: kv.key, num: kv.value }));
+      const awards = tier.awardList.map((kv) => ActivityServices.toItem.impl(wireItem(kv.key, kv.value)));
       drawAwardStrip(node.getChildByName('awards'), this.awardTemplate, awards);
     });
   }

@@ -21,6 +21,7 @@ import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { EActivityAwardState } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
+import { wireItem } from '../../common/wireItem';
 import { ActivityVo } from '../../common/ActivityVo';
 import { ActivityController } from '../../masters/ActivityController';
 import type { ActivityCommonTaskVo } from '../../common/panels/ActivityCommonTaskVo';
@@ -289,7 +290,7 @@ export abstract class CommonTaskPageBase extends BaseViewItem {
       this.effectRo = SpineManager.createSpine('head_frame_' + frameId, this.wt_giftNode);
       return;
     }
-    UIPorts.features.createItemCell(this.wt_giftNode, ActivityServices.toItem.impl({ id: 0, tid: this.showTid, num: 1 }), false, false, null, false);
+    UIPorts.features.createItemCell(this.wt_giftNode, ActivityServices.toItem.impl(wireItem(this.showTid, 1)), false, false, null, false);
   }
 
   private onGiftClick(): void {

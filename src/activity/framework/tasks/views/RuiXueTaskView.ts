@@ -22,6 +22,7 @@ import { CommonCountDownComp } from '../../../../ui/widgets/CommonCountDownComp'
 import { ACTIVITY_ID, EActivityAwardState } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
+import { wireItem } from '../../common/wireItem';
 import { ActivityVo } from '../../common/ActivityVo';
 import { ActivityController } from '../../masters/ActivityController';
 import type { RuiXueTarget, RuiXueTask, RuiXueTaskVo } from '../../common/panels/RuiXueTaskVo';
@@ -243,7 +244,7 @@ export class RuiXueTaskView extends BaseViewItem {
       return;
     }
     const at = box.getComponent(UITransform)?.convertToWorldSpaceAR(new Vec3()) ?? new Vec3();
-    const items = t.awardList.map((kv) => ActivityServices.toItem.impl({ id: 0, tid: kv.key, num: kv.value }));
+    const items = t.awardList.map((kv) => ActivityServices.toItem.impl(wireItem(kv.key, kv.value)));
     this.common_award_pop?.open(items, { x: at.x, y: at.y }, 0, 100, -1);
   }
 

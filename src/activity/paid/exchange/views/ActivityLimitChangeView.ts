@@ -14,6 +14,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import type { ActivityVo } from '../../../framework/common/ActivityVo';
 import type { VarietyStoreExchangeVo } from '../../../framework/common/panels/VarietyStoreExchangeVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
@@ -116,7 +117,7 @@ export class ActivityLimitChangeView extends BaseViewItem {
     row.name = `changeRow${index}`;
     row.__index = index;
     for (const c of row.__cells ?? []) c?.putPool();
-    const item = (p: { tid: number; num: number } | undefined) => (p ? ActivityServices.toItem.impl({ id: 0, tid: p.tid, num: String(p.num) }) : null);
+    const item = (p: { tid: number; num: number } | undefined) => (p ? ActivityServices.toItem.impl(wireItem(p.tid, p.num)) : null);
     const costHost = row.getChildByName('wt_cost');
     const getHost = row.getChildByName('wt_get');
     row.__cells = [
@@ -153,7 +154,7 @@ export class ActivityLimitChangeView extends BaseViewItem {
     }
     const gain = vo.getList[0];
     const shopItemVo = {
-      payList: vo.costList.map((p) => exchangePayRow(p.tid, p.num, ActivityServices.toItem.impl({ id: 0, tid: p.tid, num: String(p.num) }))),
+      payList: vo.costList.map((p) => exchangePayRow(p.tid, p.num, ActivityServices.toItem.impl(wireItem(p.tid, p.num)))),
       tid: gain?.tid ?? 0, num: gain?.num ?? 0, limit: vo.getCanExchangeNum(),
     };
     const callBack = (count: number): void => { c.reqLimitChange(this.activityId, vo.id, count); };

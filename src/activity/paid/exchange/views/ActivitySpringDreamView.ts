@@ -14,6 +14,7 @@ import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import type { ActivityVo } from '../../../framework/common/ActivityVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { ActivitySpringDreamController } from '../ActivitySpringDreamController';
@@ -148,7 +149,7 @@ export class ActivitySpringDreamView extends BaseViewItem {
   }
 
   private item(p: SpringDreamPair): unknown {
-    return ActivityServices.toItem.impl({ id: 0, tid: p.tid, num: String(p.num) });
+    return ActivityServices.toItem.impl(wireItem(p.tid, p.num));
   }
 
   private costLine(needs: readonly SpringDreamPair[]): string {

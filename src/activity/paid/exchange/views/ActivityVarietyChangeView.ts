@@ -7,6 +7,7 @@ import { UIManager } from '../../../../ui/UIManager';
 import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import type { LimitChangePanel } from '../ActivityLimitChangeModel';
 import { EXCHANGE_TEXT, FESTIVAL_SHOP_VIEW } from '../ExchangeDefine';
@@ -42,7 +43,7 @@ export class ActivityVarietyChangeView extends ActivityLimitChangeView {
     super.refreshHaveChangeItem();
     this._iconCell?.putPool();
     const tid = this.changeItemID;
-    this._iconCell = tid > 0 ? UIPorts.features.createItemCell(this.img_icon, ActivityServices.toItem.impl({ id: 0, tid, num: '0' }), false, true, null, false) : null;
+    this._iconCell = tid > 0 ? UIPorts.features.createItemCell(this.img_icon, ActivityServices.toItem.impl(wireItem(tid, 0)), false, true, null, false) : null;
     const row = ConfigManager.instance.getItemConfig(tid) as { name?: unknown } | undefined;
     const name = row ? ActivityServices.itemName.impl(tid) : '';
     UIUtil.setRichTextString(this.rlab_intro, INTRO_ICON + LanguageUtil.getLanguage(EXCHANGE_TEXT.FestivalIntro, name));

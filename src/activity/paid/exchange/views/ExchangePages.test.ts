@@ -30,6 +30,7 @@ import { ActivityVarietyChangeView } from './ActivityVarietyChangeView';
 import { ActivityXuanJiangChangeView } from './ActivityXuanJiangChangeView';
 import { OperationsPanelController } from '../../../framework/masters/OperationsPanelController';
 import './views';
+import { int64AsNumber } from '../../../../core/codec/wireValue';
 
 let h: Harness;
 let held: Record<number, number>;
@@ -68,7 +69,7 @@ beforeEach(async () => {
   // texts show as their id and the values filled in
   vi.spyOn(LanguageUtil, 'getLanguage').mockImplementation((id, ...a) => `#${String(id)}${a.length ? ':' + a.join('/') : ''}`);
   vi.spyOn(UIUtil, 'setRedDotVisible').mockImplementation((node: unknown, on: boolean) => { redDots.set(node, on); });
-  ActivityServices.toItem.fill((rec) => { const r = rec as { tid: number; num: string }; return item(Number(r.tid), Number(r.num)); });
+  ActivityServices.toItem.fill((rec) => item(rec.tid, int64AsNumber(rec.num)));
   ActivityServices.bagCount.fill((tid) => held[tid] ?? 0);
   ActivityModel.instance._resetForLogin();
   ActivitySpringDreamModel.instance.resetData();

@@ -1,5 +1,6 @@
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { wireInt } from '../../../../core/codec/wireValue';
+import type { UIItem } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 
 /** The item type of currencies: their pay rows name a money kind instead of an item. */
@@ -25,10 +26,7 @@ export function exchangePayRow(tid: number, price: number, itemVo: unknown): Exc
   return { pay_type: currency ? wireInt(row?.sub_type) : 0, price, pay_item: currency ? 0 : tid, itemVo };
 }
 
-/** The id and count of an item record: an item's own getters, else the wire fields. */
-export function itemCountOf(vo: unknown): { tid: number; num: number } {
-  const v = vo as { getTID?: () => number; getNum?: () => number; tid?: unknown; num?: unknown } | null | undefined;
-  if (!v) return { tid: 0, num: 0 };
-  if (typeof v.getTID === 'function') return { tid: Number(v.getTID()) || 0, num: typeof v.getNum === 'function' ? Number(v.getNum()) || 0 : 0 };
-  return { tid: wireInt(v.tid), num: wireInt(v.num) };
+/** The id and count of an item (0 and 0 without one). */
+export function itemCountOf(vo: UIItem | null | undefined): { tid: number; num: number } {
+  return vo ? { tid: Number(vo.getTID()) || 0, num: Number(vo.getNum()) || 0 } : { tid: 0, num: 0 };
 }

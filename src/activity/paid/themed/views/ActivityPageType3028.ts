@@ -13,6 +13,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import type { GygGift, GygTarget } from '../../../framework/common/HostRewardRecords';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
@@ -170,7 +171,7 @@ export class ActivityPageType3028 extends BaseViewItem {
       slot.active = true;
       slot.name = 'award' + i;
       const host = slot.getChildByName('iconArea') ?? slot;
-      const cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }), a.num > 1, true, null, false);
+      const cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(a.tid, a.num)), a.num > 1, true, null, false);
       if (cell) content.__cells!.push(cell);
       let stamp = slot.getChildByName('imgGot');
       if (!stamp && received) {
@@ -260,7 +261,7 @@ export class ActivityPageType3028 extends BaseViewItem {
       const icon = b.node.getChildByName('wt_icon')!;
       b.cell?.putPool();
       const award = t.award_list[0];
-      b.cell = award ? UIPorts.features.createItemCell(icon, ActivityServices.toItem.impl({ id: 0, tid: award.tid, num: award.num }), true, false, null, false) : null;
+      b.cell = award ? UIPorts.features.createItemCell(icon, ActivityServices.toItem.impl(wireItem(award.tid, award.num)), true, false, null, false) : null;
       let stamp = icon.getChildByName('imgGot');
       if (!stamp && t.state === 2) {
         stamp = new Node('imgGot');

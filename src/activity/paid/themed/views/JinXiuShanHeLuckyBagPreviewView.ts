@@ -10,6 +10,7 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { THEMED_TEXT, THEMED_VIEW } from '../ThemedDefine';
 
 type PreviewCell = Node & { __cell?: UIItemCell | null };
@@ -56,7 +57,7 @@ export class JinXiuShanHeLuckyBagPreviewView extends BaseDialogView {
     cell.active = !!e;
     if (!e) return;
     cell.__cell?.putPool();
-    const it = ActivityServices.toItem.impl({ id: 0, tid: e.key, num: e.value });
+    const it = ActivityServices.toItem.impl(wireItem(e.key, e.value));
     cell.__cell = UIPorts.features.createItemCell(cell.getChildByName('iconArea') ?? cell, it, true, true, null, false);
     const mark = cell.getChildByName('imgSpecial');
     if (mark) {

@@ -13,6 +13,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseFullViewOnePage } from '../../../../ui/views/BaseFullViewOnePage';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
 import { ThemedController } from '../ThemedController';
@@ -122,7 +123,7 @@ export class JinXiuShanHeLuckyBagView extends BaseFullViewOnePage {
     this.mLabLastTime.string = LanguageUtil.getLanguage(THEMED_TEXT.LuckyBagTimes, p?.lastTimes ?? 0);
     this.mLabKoi.node.active = !!p?.isSpecialAward;
     this.mLabKoi.string = LanguageUtil.getLanguage(THEMED_TEXT.LuckyBagKoi);
-    const won = (p?.wasGetList ?? []).map((a) => ActivityServices.toItem.impl({ id: 0, tid: a.key, num: a.value }));
+    const won = (p?.wasGetList ?? []).map((a) => ActivityServices.toItem.impl(wireItem(a.key, a.value)));
     const slots = drawAwardStrip(this.mWasGetArea, this.mWasGetCell, won);
     slots.forEach((s, i) => {
       s.name = 'wonCell' + i;

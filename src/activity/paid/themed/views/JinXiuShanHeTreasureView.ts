@@ -18,6 +18,7 @@ import { BaseFullViewOnePage } from '../../../../ui/views/BaseFullViewOnePage';
 import { ActivityDefine, ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
 import { ActivityModel, type TreasureWishItem } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { ThemedController } from '../ThemedController';
@@ -164,7 +165,7 @@ export class JinXiuShanHeTreasureView extends BaseFullViewOnePage {
     this.itemRefresh.getChildByName('btnRefresh')!.active = !!wish;
     this.itemRefresh.getChildByName('imgHasGet')!.active = false;
     this._wishCell?.putPool();
-    this._wishCell = wish ? UIPorts.features.createItemCell(award, ActivityServices.toItem.impl({ id: 0, tid: wish.tid, num: wish.num }), true, true, null, false) : null;
+    this._wishCell = wish ? UIPorts.features.createItemCell(award, ActivityServices.toItem.impl(wireItem(wish.tid, wish.num)), true, true, null, false) : null;
     const skill = Number(m.jxshTreasureShowSkillList[0]) || 0;
     this.itemSkill.active = skill > 0;
     if (skill > 0) {
@@ -198,7 +199,7 @@ export class JinXiuShanHeTreasureView extends BaseFullViewOnePage {
     if (!w) return;
     const host = (node.getChildByName('iconArea') ?? node) as CellHost;
     host.__cell?.putPool();
-    host.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl({ id: 0, tid: w.tid, num: w.num }), true, true, null, false);
+    host.__cell = UIPorts.features.createItemCell(host, ActivityServices.toItem.impl(wireItem(w.tid, w.num)), true, true, null, false);
     UIUtil.setString(node.getChildByName('labBig'), this._drawnIds.has(w.id) ? '抽中' : w.isSpecial ? '心仪' : '');
   }
 

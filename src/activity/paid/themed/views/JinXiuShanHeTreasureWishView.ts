@@ -8,6 +8,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { ThemedController } from '../ThemedController';
 import { THEMED_TEXT, THEMED_VIEW } from '../ThemedDefine';
 
@@ -58,7 +59,7 @@ export class JinXiuShanHeTreasureWishView extends BaseDialogView {
       cell.active = true;
       this.list.addChild(cell);
       cell.setPosition(-210 + (i % 4) * 140, 20 - Math.floor(i / 4) * 160);
-      const ic = UIPorts.features.createItemCell(cell.getChildByName('iconArea')!, ActivityServices.toItem.impl({ id: 0, tid: w.tid, num: w.num }), true, false, null, false);
+      const ic = UIPorts.features.createItemCell(cell.getChildByName('iconArea')!, ActivityServices.toItem.impl(wireItem(w.tid, w.num)), true, false, null, false);
       if (ic) this._cells.push(ic);
       this.addUIEvent(cell, Button.EventType.CLICK, () => {
         if (w.hasDraw) return;

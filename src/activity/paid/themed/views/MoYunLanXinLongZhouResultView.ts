@@ -7,6 +7,7 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireItem } from '../../../framework/common/wireItem';
 import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
 import { THEMED_TEXT, THEMED_VIEW } from '../ThemedDefine';
 
@@ -36,7 +37,7 @@ export class MoYunLanXinLongZhouResultView extends BaseDialogView {
     this.labScore.string = LanguageUtil.getLanguage(THEMED_TEXT.LongZhouResultScore, Number(r.score) || 0);
     this.labTip.string = r.isTry ? LanguageUtil.getLanguage(THEMED_TEXT.LongZhouTryResult) : '';
     const template = new Node('awardCell');
-    drawAwardStrip(this.awardArea, template, (r.awards ?? []).map((a) => ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num })));
+    drawAwardStrip(this.awardArea, template, (r.awards ?? []).map((a) => ActivityServices.toItem.impl(wireItem(a.tid, a.num))));
     this.awardArea.children.forEach((c, i) => c.setPosition((i - (this.awardArea.children.length - 1) / 2) * 110, 0));
   }
 

@@ -8,6 +8,7 @@ import { BaseView } from '../../../../../ui/views/BaseView';
 import { ActivityServices } from '../../../common/ActivityServices';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
 import { kingRoadLvUpRowX } from '../../../common/KingRoadRules';
+import type { ItemSocketVo } from '../../../../../protocol';
 
 /** What a level-up brought: the two levels and the awards. */
 @ui_class('KingRoadLvUpView', 'ui/activityKingRoad/prefabs/kingRoadLvUp', Layers.PopUp)
@@ -44,7 +45,7 @@ export class KingRoadLvUpView extends BaseView {
     // entries without rune data are table items, the others wire items
     this.shown = (d.list ?? []).map((e) => ((e as { rune_info?: unknown }).rune_info === undefined
       ? ActivityFeatureServices.baseItem.impl(Number((e as { tid?: unknown }).tid) || 0)
-      : ActivityServices.toItem.impl(e)));
+      : ActivityServices.toItem.impl(e as ItemSocketVo)));
     const n = this.shown.length;
     const size = (node: Node, w: number, h: number): void => node.getComponent(UITransform)?.setContentSize(w, h);
     if (n > 5) {

@@ -11,7 +11,7 @@ import { SpineManager } from '../../../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../../../ui/spine/SpinePrefab';
 import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
 import { UIManager } from '../../../../../ui/UIManager';
-import { UIPorts, type UIItemCell } from '../../../../../ui/UIPorts';
+import { UIPorts, type UIItem, type UIItemCell } from '../../../../../ui/UIPorts';
 import { UIUtil } from '../../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID } from '../../../common/ActivityDefine';
@@ -31,7 +31,7 @@ type RowNode = Node & { __cells?: UIItemCell[] };
 const SCROLL_SECONDS = 0.3;
 
 /** The first and second award of a track row, as item records. */
-export function kingRoadAwards(row: YunyingProgressCommonSocketVo | undefined): unknown[] {
+export function kingRoadAwards(row: YunyingProgressCommonSocketVo | undefined): UIItem[] {
   return (row?.award_list ?? []).slice(0, 2).map((a) => ActivityServices.toItem.impl(a));
 }
 

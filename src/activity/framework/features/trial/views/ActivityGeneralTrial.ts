@@ -203,7 +203,7 @@ export class ActivityGeneralTrial extends BaseViewItem {
       host.active = !!a;
       if (!a) continue;
       const item = ActivityServices.toItem.impl(a);
-      const num = (item as { getNum?: () => number }).getNum?.() ?? 1;
+      const num = item.getNum();
       const cell = UIPorts.features.createItemCell(host, item, num > 1, true, null, false);
       if (cell) this._cells.push(cell);
     }

@@ -8,6 +8,8 @@ import { UIDefine, UIStyle } from '../../../../../ui/UIDefine';
 import { UIPorts } from '../../../../../ui/UIPorts';
 import { BaseView } from '../../../../../ui/views/BaseView';
 import { ActivityServices } from '../../../common/ActivityServices';
+import { wireList } from '../../../../../core/codec/wireValue';
+import type { ItemSocketVo } from '../../../../../protocol';
 
 /** The result of the ruler's damage trial: the awards and the fight's total damage. */
 @ui_class('RenJunShiLianSuccessView', 'ui/luanshixiaoxiong/prefabs/RenJunShiLianSuccessView', Layers.PopUp)
@@ -28,7 +30,7 @@ export class RenJunShiLianSuccessView extends BaseView {
     this.setSpriteFrame(base.getChildByName('img_title'), PathUtil.getNewCommonBg('common_txt_zdsl'));
     const list = base.getChildByName('wt_awards')!;
     list.removeAllChildren();
-    const items = Array.isArray(awards) ? awards : [];
+    const items = wireList<ItemSocketVo>(awards);
     items.forEach((a, i) => {
       const cell = new Node('award' + i);
       cell.addComponent(UITransform).setContentSize(100, 100);

@@ -1,5 +1,6 @@
 // Instantiating a 200-node prefab 1,000 times and laying out a 1,000-item grid, next to a plain object clone of
-// the same tree (the least work any copy of that tree must do), in one run.
+// the same tree (the same nodes and component fields as plain objects: the least work any copy of it must do), in
+// one run.
 import { Layout, Node, Prefab, Scene, UITransform, director, instantiate, resetEngine } from '../src/engine';
 
 const PREFAB_NODES = 200, COPIES = 1000, GRID_ITEMS = 1000;
@@ -26,13 +27,83 @@ function prefabData(): { __type__: 'prefab'; root: PlainNode } {
 
 function countNodes(n: PlainNode): number { return 1 + n.children.reduce((s, c) => s + countNodes(c), 0); }
 
-function plainClone(n: PlainNode): PlainNode {
+/**
+ * A node of the built tree as plain objects: what the engine node holds (name, layer, active state, position,
+ * parent and children) and, for each component, a record of its type, its node and every own field it has.
+ */
+interface PlainTreeNode {
+  name: string; layer: number; active: boolean; position: number[];
+  parent: PlainTreeNode | null; children: PlainTreeNode[]; components: PlainComponent[];
+  /** The copier of each component's record, by its index. */
+  copiers: readonly PlainCopier[];
+}
+type PlainComponent = Record<string, unknown>;
+type PlainCopier = (c: PlainComponent, node: PlainTreeNode) => PlainComponent;
+
+/**
+ * The copy a plain program writes for one component record shape: an object literal naming each field, each
+ * object the component owns (a vector, size, colour or list) copied, shared frozen ones kept. Made once per
+ * shape, as a hand-written clone is.
+ */
+function plainCopier(rec: PlainComponent): PlainCopier {
+  const parts = Object.keys(rec).map((k) => {
+    const v = rec[k], at = `c[${JSON.stringify(k)}]`;
+    const copy = k === 'node' ? 'node' : v === null || typeof v !== 'object' || Object.isFrozen(v) ? at : Array.isArray(v) ? `${at}.slice()` : `{ ...${at} }`;
+    return `${JSON.stringify(k)}: ${copy}`;
+  });
+  return new Function('c', 'node', `return { ${parts.join(', ')} };`) as PlainCopier;
+}
+
+/** The plain mirror of an engine tree: the same nodes and, per component, the same own fields and values. */
+function plainMirror(n: Node, parent: PlainTreeNode | null, byShape: Map<string, PlainCopier>): PlainTreeNode {
+  const p = n.position;
+  const m: PlainTreeNode = { name: n.name, layer: n.layer, active: n.active, position: [p.x, p.y, p.z], parent, children: [], components: [], copiers: [] };
+  const copiers: PlainCopier[] = [];
+  m.components = n.components.map((c) => {
+    const rec: PlainComponent = { type: c.constructor.name, node: m };
+    for (const [k, v] of Object.entries(c)) {
+      if (k === 'node') continue;
+      rec[k] = v !== null && typeof v === 'object' && !Object.isFrozen(v) ? (Array.isArray(v) ? v.slice() : { ...v }) : v;
+    }
+    const shape = Object.keys(rec).join(',') + String(rec.type);
+    let copy = byShape.get(shape);
+    if (!copy) byShape.set(shape, copy = plainCopier(rec));
+    copiers.push(copy);
+    return copy(rec, m);
+  });
+  m.copiers = copiers;
+  m.children = n.children.map((c) => plainMirror(c, m, byShape));
+  return m;
+}
+
+/**
+ * The least work a copy of that tree must do: new node and component objects with every field taken over,
+ * the objects a component owns copied, parent and node links set.
+ */
+function plainClone(n: PlainTreeNode, parent: PlainTreeNode | null): PlainTreeNode {
+  const copiers = n.copiers;
+  const copy: PlainTreeNode = { name: n.name, layer: n.layer, active: n.active, position: n.position.slice(), parent, children: [], components: [], copiers };
+  const comps = n.components;
+  const outComps: PlainComponent[] = new Array(comps.length);
+  for (let i = 0; i < comps.length; i++) outComps[i] = copiers[i]!(comps[i]!, copy);
+  copy.components = outComps;
+  const kids = n.children;
+  const outKids: PlainTreeNode[] = new Array(kids.length);
+  for (let i = 0; i < kids.length; i++) outKids[i] = plainClone(kids[i]!, copy);
+  copy.children = outKids;
+  return copy;
+}
+
+/** A copy of the prefab's data tree alone (names, positions, sizes, component types and data properties). */
+function dataClone(n: PlainNode): PlainNode {
   return {
     name: n.name, position: n.position.slice(), size: n.size.slice(),
     components: n.components.map((c) => ({ type: c.type, props: { ...c.props } })),
-    children: n.children.map(plainClone),
+    children: n.children.map(dataClone),
   };
 }
+
+function countPlain(n: PlainTreeNode): number { return 1 + n.children.reduce((s, c) => s + countPlain(c), 0); }
 
 function ms(fn: () => void): number { const t0 = performance.now(); fn(); return performance.now() - t0; }
 
@@ -46,17 +117,20 @@ export async function run(): Promise<void> {
   let sink = 0;
   const best = (rounds: number, fn: () => void) => { let b = Infinity; for (let r = 0; r < rounds; r++) b = Math.min(b, ms(fn)); return b; };
   const fromNode = instantiate(prefab) as Node;
+  const plain = plainMirror(fromNode, null, new Map());
+  if (countPlain(plain) !== PREFAB_NODES) throw new Error(`plain tree has ${countPlain(plain)} nodes`);
   // Interleaved rounds, best of each: the three sides meet the same machine load.
   const sides = [
     () => { for (let i = 0; i < COPIES; i++) sink += (instantiate(prefab) as Node).childrenCount; },
-    () => { for (let i = 0; i < COPIES; i++) sink += plainClone(data.root).children.length; },
+    () => { for (let i = 0; i < COPIES; i++) sink += plainClone(plain, null).children.length; },
     () => { for (let i = 0; i < COPIES; i++) sink += instantiate(fromNode).childrenCount; },
+    () => { for (let i = 0; i < COPIES; i++) sink += dataClone(data.root).children.length; },
   ];
   // Each round starts from a collected heap, so no side pays for the garbage of the one before.
   const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
   const bests = sides.map(() => Infinity);
   for (let r = 0; r < 7; r++) sides.forEach((fn, k) => { collect(); bests[k] = Math.min(bests[k]!, ms(fn)); });
-  const [inst, clone, copy] = bests as [number, number, number];
+  const [inst, clone, copy, dataOnly] = bests as [number, number, number, number];
 
   const grid = new Node('grid');
   director.getScene()!.addChild(grid);
@@ -93,9 +167,12 @@ export async function run(): Promise<void> {
 
   console.log(`instantiate a ${PREFAB_NODES}-node prefab from data x${COPIES}: ${inst.toFixed(1)} ms (${(inst / clone).toFixed(1)}x the plain clone)`);
   console.log(`instantiate the same tree from a node x${COPIES}:        ${copy.toFixed(1)} ms (${(copy / clone).toFixed(1)}x the plain clone)`);
-  console.log(`plain object clone of the tree x${COPIES}:              ${clone.toFixed(1)} ms (aim: instantiate within 5x)`);
-  console.log('  same work: the same 200-node tree each time, its name, position, size, components and their properties ' +
-    'copied into a new tree; the engine side also makes its nodes and components, the least a usable copy needs');
+  console.log(`plain object clone of the tree x${COPIES}:              ${clone.toFixed(1)} ms (aim: from data within 2.5x, from a node within 4x)`);
+  console.log(`copy of the prefab's data tree alone x${COPIES}:           ${dataOnly.toFixed(1)} ms (names, positions, sizes and data ` +
+    `properties only, none of the components' other fields: from data ${(inst / dataOnly).toFixed(1)}x, from a node ${(copy / dataOnly).toFixed(1)}x)`);
+  console.log('  same work: the same 200-node tree each time, each node with its name, layer, active state, position, ' +
+    'parent and children, each component with every own field of the built component and a copy of the objects it owns; ' +
+    'the engine side makes its nodes and components, the plain side plain objects holding the same');
   console.log(`heap still held after ${COPIES} copies made and dropped before the next frame: ` +
     `${Number.isNaN(held) ? 'unknown (run with node --expose-gc)' : `${held.toFixed(2)} MB`}`);
   console.log(`lay out a ${GRID_ITEMS}-item grid: ${lay.toFixed(3)} ms; plain position arithmetic: ${plainGrid.toFixed(3)} ms`);

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, componentClass, disallowMultiple, requireComponent } from '../core/Component';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component, componentClass, disallowMultiple, registerComponentClass, requireComponent } from '../core/Component';
 import { Node } from '../core/Node';
 import { UITransform } from '../core/UITransform';
 import { Color } from '../core/math';
@@ -156,5 +156,38 @@ describe('building prefabs whose data sets one class differently', () => {
       expect(() => failing._instantiate()).toThrow(/props\.fixed: cannot set/);
       expect(good._instantiate().getComponent(BuildProbe)!.sets).toEqual(['kept']);
     }
+  });
+});
+
+// Builds find classes by name through a small cache of the names looked up last: it must give what the registry
+// gives now, for more names than it keeps and after a name is registered again.
+describe('component classes found by name', () => {
+  const build = (types: readonly string[]) => Prefab.create({
+    __type__: 'prefab', root: { name: 'root', children: types.map((type, i) => ({ name: `n${i}`, components: [{ type }] })) },
+  }, { name: 'p' })._instantiate();
+
+  it('makes each named class on every build, with more names than are kept at once', () => {
+    const classes = Array.from({ length: 7 }, (_, i) => {
+      const c = class extends Component {};
+      registerComponentClass(`BuildMany${i}`, c);
+      return c;
+    });
+    const names = classes.map((_, i) => `BuildMany${i}`);
+    for (let round = 0; round < 3; round++) {
+      const root = build([...names, ...names.slice().reverse()]);
+      expect(root.children.map((n) => n.components[0]!.constructor)).toEqual([...classes, ...classes.slice().reverse()]);
+    }
+  });
+
+  it('makes the class registered last under a name, after builds made the one before', () => {
+    class First extends Component {}
+    class Second extends Component {}
+    registerComponentClass('BuildSwapped', First);
+    for (let i = 0; i < 3; i++) expect(build(['BuildSwapped']).children[0]!.components[0]).toBeInstanceOf(First);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    registerComponentClass('BuildSwapped', Second);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/"BuildSwapped" registered twice/));
+    warn.mockRestore();
+    for (let i = 0; i < 3; i++) expect(build(['BuildSwapped']).children[0]!.components[0]).toBeInstanceOf(Second);
   });
 });

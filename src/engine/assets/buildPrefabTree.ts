@@ -160,7 +160,7 @@ class PrefabTreeBuilder {
     if (comps) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
-        const reg = registeredClass(c.type);
+        const reg = classOfType(c.type);
         const ctor = (reg === null ? null : reg.ctor) as ComponentCtor;
         let comp: Component | null = null;
         if (list !== null && reg !== null) {
@@ -208,7 +208,7 @@ class PrefabTreeBuilder {
   }
 
   private applyProps(p: number): void {
-    // eslint-disable-next-line no-restricted-syntax -- the data's properties are set on the component by name (checked against the class when the data was read)
+    // The data's properties are set on the component by name (checked against the class when the data was read).
     const rec = this.pendingComps[p] as unknown as Record<string, unknown>;
     const props = this.pendingProps[p]!;
     // The setter used last for the class, when it is made for the same property names (it checks them itself).
@@ -386,6 +386,30 @@ function generatePropSetter(keys: readonly string[]): PropSetter | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The classes looked up last by name: a prefab names a handful of classes again and again, and a compare of
+ * the same string is a fraction of a map look-up. A record another registration took the name from is passed by.
+ */
+const CLASS_CACHE_SIZE = 4;
+const cachedTypes: string[] = [];
+const cachedClasses: Array<NonNullable<ReturnType<typeof registeredClass>>> = [];
+let nextCacheSlot = 0;
+
+function classOfType(type: string): ReturnType<typeof registeredClass> {
+  for (let j = 0; j < cachedTypes.length; j++) {
+    if (cachedTypes[j] !== type) continue;
+    const reg = cachedClasses[j]!;
+    if (!reg.superseded) return reg;
+  }
+  const reg = registeredClass(type);
+  if (reg !== null) {
+    cachedTypes[nextCacheSlot] = type;
+    cachedClasses[nextCacheSlot] = reg;
+    nextCacheSlot = (nextCacheSlot + 1) % CLASS_CACHE_SIZE;
+  }
+  return reg;
 }
 
 const EMPTY_DATA: PrefabNodeData = { name: '' };

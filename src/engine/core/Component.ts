@@ -33,8 +33,11 @@ export interface PropertyOptions {
 
 const META = Symbol('componentMeta');
 
-/** A registered class with its record (its own, made at registration) and, once asked for, its maker. */
-interface RegisteredClass { readonly ctor: ComponentCtor; readonly meta: Readonly<ClassMeta>; make: (() => Component) | null }
+/**
+ * A registered class with its record (its own, made at registration) and, once asked for, its maker;
+ * `superseded` once another registration took its name (look-ups that keep it check that).
+ */
+interface RegisteredClass { readonly ctor: ComponentCtor; readonly meta: Readonly<ClassMeta>; make: (() => Component) | null; superseded: boolean }
 const registry = new Map<string, RegisteredClass>();
 
 function metaOf(ctor: Function & { [META]?: ClassMeta }, create = false): ClassMeta | undefined {
@@ -58,10 +61,12 @@ export function componentClass(name?: string) {
 }
 
 export function registerComponentClass(name: string, ctor: ComponentCtor): void {
-  const prev = registry.get(name)?.ctor;
+  const prevRecord = registry.get(name);
+  const prev = prevRecord?.ctor;
   if (prev && prev !== ctor) console.warn(`[engine] component class name "${name}" registered twice; the later class wins`);
   const m = metaOf(ctor, true)!;
-  registry.set(name, { ctor, meta: m, make: null });
+  if (prevRecord) prevRecord.superseded = true;
+  registry.set(name, { ctor, meta: m, make: null, superseded: false });
   if (!m.name || m.name === ctor.name) m.name = name;
   // Registration comes after the class's other decorators: its statics are final.
   settleClass(ctor);
@@ -296,7 +301,7 @@ function loopCopier(keys: readonly string[], modes: Uint8Array): FieldCopier {
       const m = modes[i];
       if (m === SKIP) continue;
       const v = values[i];
-      // eslint-disable-next-line no-restricted-syntax -- the fields of a component copied by name onto one of the same class (the keys are the class's own)
+      // The fields of a component copied by name onto one of the same class (the keys are the class's own).
       (dst as unknown as Record<string, unknown>)[keys[i]!] = m === COPY && v !== null && typeof v === 'object' ? remap(v) : v;
     }
   };

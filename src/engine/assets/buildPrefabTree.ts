@@ -208,7 +208,7 @@ class PrefabTreeBuilder {
   }
 
   private applyProps(p: number): void {
-    // The data's properties are set on the component by name (checked against the class when the data was read).
+    // eslint-disable-next-line no-restricted-syntax -- the data's properties are set on the component by name (checked against the class when the data was read)
     const rec = this.pendingComps[p] as unknown as Record<string, unknown>;
     const props = this.pendingProps[p]!;
     // The setter used last for the class, when it is made for the same property names (it checks them itself).

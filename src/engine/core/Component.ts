@@ -301,7 +301,7 @@ function loopCopier(keys: readonly string[], modes: Uint8Array): FieldCopier {
       const m = modes[i];
       if (m === SKIP) continue;
       const v = values[i];
-      // The fields of a component copied by name onto one of the same class (the keys are the class's own).
+      // eslint-disable-next-line no-restricted-syntax -- the fields of a component copied by name onto one of the same class (the keys are the class's own)
       (dst as unknown as Record<string, unknown>)[keys[i]!] = m === COPY && v !== null && typeof v === 'object' ? remap(v) : v;
     }
   };

@@ -1,6 +1,7 @@
 // Start-up from the launch scene's GameMain to the login screen, headless, with every model and controller
 // created: wall time per run and the share of it spent in each start-up stage. The comparison side is the same
-// start-up with every start-up table registered but holding no rows; runs of the two sides alternate.
+// start-up with every start-up table registered but holding no rows; runs of the two sides alternate, the side
+// that starts each pair alternates too, and every run starts on a collected heap.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -97,9 +98,15 @@ export async function run(): Promise<void> {
     console.log = console.warn = console.info = console.error = () => {};
     await once(files); // warm-up
     await once(empty);
+    // the side that starts a pair alternates, and each run starts on a collected heap, so that neither side
+    // pays for the garbage the other left
+    const gc = (globalThis as { gc?: () => void }).gc;
     for (let i = 0; i < RUNS; i++) {
-      results.push(await once(files));
-      bare.push(await once(empty));
+      for (const side of i % 2 === 0 ? ['full', 'bare'] : ['bare', 'full']) {
+        gc?.();
+        if (side === 'full') results.push(await once(files));
+        else bare.push(await once(empty));
+      }
     }
   } finally {
     console.log = origLog;

@@ -1,7 +1,12 @@
-// A virtual list of 10,000 items next to a plain scroll view that makes one node per item, in one run: both are
-// moved to the same scroll offset every frame, end to end, and must show the same items each frame. Each side makes
-// the same passes from the top to the end: the first tells how it runs cold, the best of the later ones how it runs
-// once its code is warm (the side that runs first must not pay for the code both share).
+// A virtual list of 10,000 items next to a plain scroll view that makes one node per item: both are moved to the
+// same scroll offset every frame, end to end, and must show the same items each frame. Each side makes the same
+// passes from the top to the end: the first tells how it runs cold, the best of the later ones how it runs once its
+// code is warm. Each side runs in a process of its own, so that neither pays for warming the code both share (the
+// engine's frame, nodes, scroll view) nor finds it warmed by the other; the processes alternate which side starts,
+// for several rounds, and each figure is the median of its rounds. The heap is collected before the timed passes
+// of each side, so that no side pays for the garbage of its build.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { Label, Layout, Node, ScrollView, UITransform, Vec3 } from '../src/engine';
 import { Harness } from '../src/engine/harness/Harness';
 import type { SuperLayoutItem } from '../src/ui/list/SuperLayout';
@@ -16,6 +21,12 @@ const FRAMES = 240;
 const PASSES = 4;
 /** The same offset sequence for both lists: from the top to the last item at the bottom of the view. */
 const offsetAt = (f: number) => ((ITEMS * ITEM_H - VIEW_H) * f) / FRAMES;
+/** Rounds of one process per side; the side that starts alternates. */
+const ROUNDS = 5;
+/** Set in a side's own process: the side it runs. */
+const SIDE_ENV = 'SUPERLIST_SIDE';
+/** The line that carries a side's figures back to the comparing process. */
+const RESULT = 'superlist-result ';
 
 interface Run {
   created: number;
@@ -59,6 +70,7 @@ function scrollPasses(
 ): { perPass: number[]; maxLive: number } {
   const top = sv.getContentPosition();
   const perPass: number[] = [];
+  (globalThis as { gc?: () => void }).gc?.();
   let maxLive = content.childrenCount;
   for (let pass = 0; pass < PASSES; pass++) {
     if (pass > 0) {
@@ -150,15 +162,58 @@ function plainList(): Run {
   return { created: ITEMS, maxLive, buildMs, ...passFigures(perPass), shown };
 }
 
+type Side = 'virtual' | 'plain';
+
+/** Runs one side in a fresh process (this module, with the side named) and reads its figures back. */
+function inOwnProcess(side: Side): Run {
+  const runner = fileURLToPath(new URL('./run.ts', import.meta.url));
+  const r = spawnSync(process.execPath, [...process.execArgv, runner, '--one', 'superlist.bench.ts'], {
+    env: { ...process.env, [SIDE_ENV]: side }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024,
+  });
+  const line = r.stdout?.split('\n').find((l) => l.startsWith(RESULT));
+  if (r.status !== 0 || !line) throw new Error(`the ${side} side failed (${r.error?.message ?? `exit ${r.status ?? r.signal}`}): ${r.stderr}`);
+  return JSON.parse(line.slice(RESULT.length)) as Run;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+/** The rounds of one side as one run: the median of each time, the items shown of the first round. */
+function medianRun(rs: Run[]): Run {
+  const first = rs[0]!;
+  for (const r of rs) if (r.shown.join() !== first.shown.join()) throw new Error('one side showed other items in another round');
+  return {
+    created: first.created, maxLive: first.maxLive, shown: first.shown,
+    buildMs: median(rs.map((r) => r.buildMs)), firstMs: median(rs.map((r) => r.firstMs)), msPerFrame: median(rs.map((r) => r.msPerFrame)),
+  };
+}
+
 export async function run(): Promise<void> {
-  const v = await virtualList();
-  const p = plainList();
+  const only = process.env[SIDE_ENV];
+  if (only === 'virtual' || only === 'plain') {
+    const r = only === 'virtual' ? await virtualList() : plainList();
+    process.stdout.write(`${RESULT}${JSON.stringify(r)}\n`);
+    return;
+  }
+  const vs: Run[] = [];
+  const ps: Run[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const order: Side[] = round % 2 === 0 ? ['virtual', 'plain'] : ['plain', 'virtual'];
+    for (const side of order) (side === 'virtual' ? vs : ps).push(inOwnProcess(side));
+  }
+  const v = medianRun(vs);
+  const p = medianRun(ps);
   const differ = v.shown.findIndex((s, f) => s !== p.shown[f]);
   if (differ >= 0) throw new Error(`frame ${differ}: the virtual list shows items ${v.shown[differ]}, the plain one ${p.shown[differ]}`);
   console.log(`${ITEMS} items of ${ITEM_H} px in a ${VIEW_H} px view, moved to the same offset on both sides over ${FRAMES} frames, ` +
-    `${PASSES} passes each`);
+    `${PASSES} passes each; each side in a process of its own, ${ROUNDS} alternating rounds, medians`);
   console.log(`  same work: both show the same items (first and last index inside the view checked every frame, ` +
     `${v.shown[0]} at the top, ${v.shown[FRAMES]} at the end), each item a label "第i项"`);
+  const firsts = (rs: Run[]) => rs.map((r) => r.firstMs.toFixed(3)).join(' ');
+  console.log(`  first pass per round (ms per frame): virtual ${firsts(vs)}; plain ${firsts(ps)}`);
   const row = (name: string, r: Run) =>
     `${name.padEnd(18)} built in ${r.buildMs.toFixed(1).padStart(6)} ms, ${r.msPerFrame.toFixed(3)} ms per frame ` +
     `(first pass ${r.firstMs.toFixed(3)}), ` +

@@ -89,12 +89,18 @@ export class GuildModel extends BaseModel {
   curGuildSkillMinLv2 = 0;
   skillList2IsOpen = false;
   // activity
+  /** The activity's top level: the rows of its table, counted on first use (and again after each activity message). */
+  get maxGuildActiveLv(): number {
+    return (this._maxGuildActiveLv ??= Object.keys(ConfigManager.instance.getConfig(GUILD_ACTIVE_TABLE) ?? {}).length);
+  }
+
   activeLvl = 0;
   activeExp = 0;
   taskList: Record<string, unknown>[] = [];
   toDayExp = 0;
   weekExp = 0;
-  maxGuildActiveLv = 0;
+  /** The activity's top level once counted (null: counted from the table on first use). */
+  private _maxGuildActiveLv: number | null = null;
   /** The activity levels whose award was taken. */
   guildActiveAwardState = new Set<number>();
   // guild boss
@@ -147,7 +153,7 @@ export class GuildModel extends BaseModel {
     this.toDayExp = 0;
     this.weekExp = 0;
     this.guildActiveAwardState = new Set();
-    this.maxGuildActiveLv = Object.keys(ConfigManager.instance.getConfig(GUILD_ACTIVE_TABLE) ?? {}).length;
+    this._maxGuildActiveLv = null;
     this.guildDupList = [];
     this.concentrateTime = 0;
     this.curDupID = 0;
@@ -406,7 +412,7 @@ export class GuildModel extends BaseModel {
     this.toDayExp = wireNum(msg.today_exp);
     this.weekExp = wireNum(msg.week_exp);
     this.guildActiveAwardState = new Set(wireNums(msg.lvl_list));
-    this.maxGuildActiveLv = Object.keys(ConfigManager.instance.getConfig(GUILD_ACTIVE_TABLE) ?? {}).length;
+    this._maxGuildActiveLv = null;
     this.refreshAllRedAndDispatch();
   }
 

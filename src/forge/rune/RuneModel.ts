@@ -20,20 +20,21 @@ export class RuneModel extends BaseModel {
     return Modules.instance.model(RuneModel) ?? Modules.instance.createModel(RuneModel)!;
   }
 
-  /** rune_base -> the rows of that group, lvl ascending. */
-  runeRefineData = new Map<number, RunePlusRow[]>();
+  /** The groups of `runeRefineData` once read (null: not yet read). */
+  private _runeRefineData: Map<number, RunePlusRow[]> | null = null;
   private _runeCustomSelectAttDic: Map<number, KeyValueVo<number, number>> | null = null;
   private _runeCustomSelectSkillDic: Map<number, number> | null = null;
   private _runeCustomSelectRundeDic: Map<number, RuneItem> | null = null;
 
-  override init(): void {
-    this.buildRefineGroups();
+  /** rune_base -> the rows of that group, lvl ascending; read from "rune_plus_config" on first use. */
+  get runeRefineData(): Map<number, RunePlusRow[]> {
+    return this._runeRefineData ?? this.buildRefineGroups();
   }
 
-  /** Rebuilds the refine groups from the loaded "rune_plus_config" (start-up builds them once). */
-  buildRefineGroups(): void {
+  /** Rebuilds the refine groups from the loaded "rune_plus_config" (the first use builds them once). */
+  buildRefineGroups(): Map<number, RunePlusRow[]> {
     const table = (ConfigManager.instance.getRunePlusConfig() ?? {}) as Record<string, Partial<RunePlusRow>>;
-    this.runeRefineData = runeRefineGroups(table);
+    return (this._runeRefineData = runeRefineGroups(table));
   }
 
   /** The group of the rune_base of row 1, the default group. */

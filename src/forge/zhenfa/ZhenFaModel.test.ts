@@ -30,7 +30,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the tables read at start', () => {
+describe('the tables read on first use', () => {
   it('keeps the lock prices, the locked cells, the opening star and the highest level', () => {
     expect([model.lockCost, model.initLockList, model.openHeroStar, model.getZhenFaMaxLv()]).toEqual([[20, 50], [0, 4], 1, 3]);
     expect([model.getZhenFaEquipNumByLv(1), model.getWashLockCost(2), model.getGodEquipChangeCost(2)]).toEqual([3, 50, [[1, 5000], [45530, 2]]]);

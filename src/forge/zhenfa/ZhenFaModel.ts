@@ -23,7 +23,7 @@ export interface WashState { itemId: number; times: number; attrs: RandAttr[] }
 const first = (v: unknown): unknown => (Array.isArray(v) ? v[0] : undefined);
 
 /**
- * The formation stones: the tables read at start, suit activation, a hero's formation attributes, the wash
+ * The formation stones: the tables (read on first use), suit activation, a hero's formation attributes, the wash
  * and shape-change costs, the up-star material selection and the stone before the last up-star.
  */
 export class ZhenFaModel extends BaseModel {
@@ -31,15 +31,15 @@ export class ZhenFaModel extends BaseModel {
     return Modules.instance.model(ZhenFaModel) ?? Modules.instance.createModel(ZhenFaModel)!;
   }
 
-  lockCost: number[] = [];
-  initLockList: number[] = [];
-  moduleOpenList: number[][] = [];
-  openHeroStar: number | undefined = undefined;
-  troopsCfg: GodTroopsCfg | null = null;
-  attrTypeMap = new Set<number>();
-  showAttrList: number[] = [];
-  maxLv = 0;
-  godSuitTypeStarMap = new Map<number, Map<number, [number, SuitRow]>>();
+  private _lockCost: number[] = [];
+  private _initLockList: number[] = [];
+  private _moduleOpenList: number[][] = [];
+  private _openHeroStar: number | undefined = undefined;
+  private _troopsCfg: GodTroopsCfg | null = null;
+  private _attrTypeMap = new Set<number>();
+  private _showAttrList: number[] = [];
+  private _maxLv = 0;
+  private _godSuitTypeStarMap = new Map<number, Map<number, [number, SuitRow]>>();
   upStarItemVo: ItemVo | null = null;
   /** The up-star material selection: star (or tid) -> item id -> units; star (or tid) -> picker index -> selected. */
   _costSelectDicByStar = new Map<number, Map<number, number>>();
@@ -53,32 +53,43 @@ export class ZhenFaModel extends BaseModel {
   private readonly _vos = new WeakMap<ItemVo, { info: unknown; vo: GodEquipVo }>();
   private _inited = false;
 
-  /** Reads the tables; runs once (again on first use when the tables were not loaded yet). */
-  override init(): void {
+  // the values read from the tables
+  get lockCost(): number[] { this.ready(); return this._lockCost; }
+  get initLockList(): number[] { this.ready(); return this._initLockList; }
+  get moduleOpenList(): number[][] { this.ready(); return this._moduleOpenList; }
+  get openHeroStar(): number | undefined { this.ready(); return this._openHeroStar; }
+  get troopsCfg(): GodTroopsCfg | null { this.ready(); return this._troopsCfg; }
+  get attrTypeMap(): Set<number> { this.ready(); return this._attrTypeMap; }
+  get showAttrList(): number[] { this.ready(); return this._showAttrList; }
+  get maxLv(): number { this.ready(); return this._maxLv; }
+  get godSuitTypeStarMap(): Map<number, Map<number, [number, SuitRow]>> { this.ready(); return this._godSuitTypeStarMap; }
+
+  /** Reads the tables on first use (again on the next use while they were not loaded yet). */
+  readTables(): void {
     if (this._inited) return;
     const cm = ConfigManager.instance;
-    this.lockCost = ((first(cm.getSystemParam(ZhenFaDefine.PARAM_LOCK_COST)) as unknown[]) ?? []).map(Number);
-    this.initLockList = ((first(cm.getSystemParam(ZhenFaDefine.PARAM_INIT_LOCK)) as unknown[]) ?? []).map(Number);
+    this._lockCost = ((first(cm.getSystemParam(ZhenFaDefine.PARAM_LOCK_COST)) as unknown[]) ?? []).map(Number);
+    this._initLockList = ((first(cm.getSystemParam(ZhenFaDefine.PARAM_INIT_LOCK)) as unknown[]) ?? []).map(Number);
     const open = first(cm.getSystemParam(ZhenFaDefine.PARAM_MODULE_OPEN));
-    this.moduleOpenList = Array.isArray(open) ? (open as unknown[]).filter(Array.isArray).map((e) => (e as unknown[]).map(Number)) : [];
-    this.troopsCfg = (cm.getConfigDirectlyByKey(ZhenFaDefine.TROOPS_TABLE, 1) as GodTroopsCfg | undefined) ?? null;
-    this.showAttrList = [];
-    this.attrTypeMap.clear();
-    this.maxLv = 0;
-    for (const e of this.troopsCfg?.lv_attr ?? []) {
-      for (const [type] of e.attr ?? []) this.attrTypeMap.add(Number(type));
-      this.maxLv = Math.max(this.maxLv, Number(e.key_sort) || 0);
+    this._moduleOpenList = Array.isArray(open) ? (open as unknown[]).filter(Array.isArray).map((e) => (e as unknown[]).map(Number)) : [];
+    this._troopsCfg = (cm.getConfigDirectlyByKey(ZhenFaDefine.TROOPS_TABLE, 1) as GodTroopsCfg | undefined) ?? null;
+    this._showAttrList = [];
+    this._attrTypeMap.clear();
+    this._maxLv = 0;
+    for (const e of this._troopsCfg?.lv_attr ?? []) {
+      for (const [type] of e.attr ?? []) this._attrTypeMap.add(Number(type));
+      this._maxLv = Math.max(this._maxLv, Number(e.key_sort) || 0);
     }
     const sortOf = (t: number): number => Number((cm.getAttrConfig(t) as { sort?: unknown } | undefined)?.sort) || 0;
-    this.showAttrList = [...this.attrTypeMap].sort((a, b) => sortOf(a) - sortOf(b) || a - b);
-    this.openHeroStar = this.moduleOpenList[0]?.[1];
+    this._showAttrList = [...this._attrTypeMap].sort((a, b) => sortOf(a) - sortOf(b) || a - b);
+    this._openHeroStar = this._moduleOpenList[0]?.[1];
     const rows = Object.entries(cm.getConfigDirectly(ZhenFaDefine.SUIT_TABLE) ?? {}).map(([id, r]): [number, SuitRow] => [Number(id), {
       type: wireNum(r.type), star: wireNum(r.star),
       ...(r.name === undefined ? {} : { name: wireNum(r.name) }),
       ...(Array.isArray(r.effect) ? { effect: wireList(r.effect).map((e) => ({ type: wireNum(e.type), value: wireNum(e.value), num: wireNum(e.num) })) } : {}),
     }]);
-    this.godSuitTypeStarMap = suitTypeStarMap(rows);
-    this._inited = this.troopsCfg !== null || rows.length > 0;
+    this._godSuitTypeStarMap = suitTypeStarMap(rows);
+    this._inited = this._troopsCfg !== null || rows.length > 0;
   }
 
   override resetData(): void {
@@ -132,7 +143,7 @@ export class ZhenFaModel extends BaseModel {
 
   /** The tables once they are loaded. */
   private ready(): void {
-    if (!this._inited) this.init();
+    if (!this._inited) this.readTables();
   }
 
   getActiveSuit(hero: HeroVo): ActiveSuit[] {

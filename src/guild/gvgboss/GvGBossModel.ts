@@ -43,17 +43,19 @@ export class GvGBossModel extends BaseModel {
   getRewardList: number[] = [];
   myDamage = 0;
   infoData: GvGBossInfoData | null = null;
-  rewardScoreCfgData: GvGBossThreshold[] = [];
+  /** The thresholds once read (null: not yet read). */
+  private _rewardScoreCfgData: GvGBossThreshold[] | null = null;
 
-  override init(): void {
-    this.readThresholds();
+  /** The damage thresholds of row "1" of the crusade table, read on first use. */
+  get rewardScoreCfgData(): GvGBossThreshold[] {
+    return this._rewardScoreCfgData ?? this.readThresholds();
   }
 
   /** The thresholds of row "1" of the crusade table. */
-  readThresholds(): void {
+  readThresholds(): GvGBossThreshold[] {
     const row = ConfigManager.instance.getConfig(GConfigEnum.GUILD_CRUSADE_CONFIG, 1) as Record<string, unknown> | undefined;
     if (!row) LogUtil.warn('[GvGBoss] the crusade table has no row 1: no damage rewards');
-    this.rewardScoreCfgData = readThresholds(row?.damage_list);
+    return (this._rewardScoreCfgData = readThresholds(row?.damage_list));
   }
 
   get battleCount(): number { return this._battleCount; }
@@ -120,7 +122,8 @@ export class GvGBossModel extends BaseModel {
     this.getRewardList = [];
     this.myDamage = 0;
     this.infoData = null;
-    if (this.rewardScoreCfgData.length === 0) this.readThresholds();
+    // a table that had no thresholds is read again on the next use
+    if (this._rewardScoreCfgData?.length === 0) this._rewardScoreCfgData = null;
   }
 }
 

@@ -77,6 +77,8 @@ export class TaskModel extends BaseModel {
   }
 
   @keepAcrossLogins private _taskCfgDic = new Map<number, TaskCfgVo>();
+  /** Whether `_taskCfgDic` was read from the table (on the first lookup of a task's row). */
+  @keepAcrossLogins private _taskCfgRead = false;
   @keepAcrossLogins funcManualTaskList: Record<string, unknown>[] = [];
   /** Task ids already reported as lacking a row. */
   @keepAcrossLogins private _reportedMissing = new Set<number>();
@@ -104,12 +106,18 @@ export class TaskModel extends BaseModel {
   tokenInfo: { list: unknown[]; payRmb: number } | null = null;
 
   override init(): void {
-    this.parseTaskCfg();
     this.initFuncManualCfg();
     TaskDefine.TabList[0].showRed = () => TaskModel.instance.hasTaskCanCommit(TaskType.Daily) || TaskModel.instance.hasAwardCanGet();
   }
 
+  /** The tasks' rows by id, read from the table on first use. */
+  private taskCfgs(): Map<number, TaskCfgVo> {
+    if (!this._taskCfgRead) this.parseTaskCfg();
+    return this._taskCfgDic;
+  }
+
   private parseTaskCfg(): void {
+    this._taskCfgRead = true;
     const table = ConfigManager.instance.getConfig(TASK_TABLE);
     if (!table) {
       LogUtil.warn(`[Task] the table ${TASK_TABLE} is missing; tasks show in no typed list`);
@@ -133,7 +141,7 @@ export class TaskModel extends BaseModel {
   private reportMissingRows(list: readonly TaskVo[]): void {
     for (const t of list) {
       const id = t.getTaskId();
-      if (this._taskCfgDic.has(id) || this._reportedMissing.has(id)) continue;
+      if (this.taskCfgs().has(id) || this._reportedMissing.has(id)) continue;
       this._reportedMissing.add(id);
       LogUtil.warn(`[Task] task ${id} has no row in ${TASK_TABLE}; it shows in no typed list`);
     }
@@ -143,7 +151,7 @@ export class TaskModel extends BaseModel {
 
   /** A full task info: a new list replaces the old one. */
   parseTaskInfo(liveness: number, records: readonly TaskCommonRecord[]): void {
-    const info = new TaskInfoVo((id) => this._taskCfgDic.get(id));
+    const info = new TaskInfoVo((id) => this.taskCfgs().get(id));
     info.parseServerData(liveness, records ?? []);
     this._taskInfoVo = info;
     this.reportMissingRows(info.getTaskList());
@@ -188,7 +196,7 @@ export class TaskModel extends BaseModel {
   }
 
   getTaskCfgVo(taskId: number): TaskCfgVo | undefined {
-    return this._taskCfgDic.get(Number(taskId));
+    return this.taskCfgs().get(Number(taskId));
   }
 
   getTaskVo(taskId: number): TaskVo | undefined {

@@ -33,19 +33,21 @@ export class OrnamentModel extends BaseModel {
     return Modules.instance.model(OrnamentModel) ?? Modules.instance.createModel(OrnamentModel)!;
   }
 
-  headCfgList: ConfigRow[] = [];
+  private _headCfgList: ConfigRow[] = [];
   headList = new Map<number, boolean>();
   openActivityHeadList = new Map<number, boolean>();
   headImageList = new Map<number, boolean>();
   openActivityHeadImageList = new Map<number, boolean>();
-  titleCfgList: ConfigRow[] = [];
+  private _titleCfgList: ConfigRow[] = [];
   titleList = new Map<number, TitleVo>();
-  frameCfgList: ConfigRow[] = [];
+  private _frameCfgList: ConfigRow[] = [];
   frameList: PlayerFrameVo[] = [];
   activityFrameList: number[] = [];
   actTitleList: number[] | null = null;
   hasTitleCanActive = false;
-  mPlayerImageBaseDic = new Map<number, PlayerImageBaseVo>();
+  private _mPlayerImageBaseDic = new Map<number, PlayerImageBaseVo>();
+  /** Whether the four lists above were read from their tables since the model was made or reset. */
+  private _configRead = false;
   bubbleList = new Map<number, BubbleVo>();
   bubbleId = 0;
   bubbleRedState = false;
@@ -63,7 +65,8 @@ export class OrnamentModel extends BaseModel {
     this.titleList = new Map();
     this.frameList = [];
     this.activityFrameList = [];
-    this.loadConfig();
+    // the tables are read again on the next use of a list
+    this._configRead = false;
     this.bubbleList.clear();
     this.bubbleId = 0;
   }
@@ -75,17 +78,29 @@ export class OrnamentModel extends BaseModel {
     this.bubbleRedState = false;
   }
 
+  // the configuration lists, read from their tables on first use
+  get headCfgList(): ConfigRow[] { return this.configLists()._headCfgList; }
+  get titleCfgList(): ConfigRow[] { return this.configLists()._titleCfgList; }
+  get frameCfgList(): ConfigRow[] { return this.configLists()._frameCfgList; }
+  get mPlayerImageBaseDic(): Map<number, PlayerImageBaseVo> { return this.configLists()._mPlayerImageBaseDic; }
+
+  private configLists(): this {
+    if (!this._configRead) this.loadConfig();
+    return this;
+  }
+
   /** Refills the configuration lists from the tables. */
   loadConfig(): void {
-    this.headCfgList = rowsOf(GConfigEnum.PLAYER_HEAD_CONFIG);
-    this.titleCfgList = rowsOf(GConfigEnum.PLAYER_TITLE_CONFIG);
-    this.frameCfgList = rowsOf(GConfigEnum.PLAYER_HEAD_FRAME_CONFIG);
+    this._configRead = true;
+    this._headCfgList = rowsOf(GConfigEnum.PLAYER_HEAD_CONFIG);
+    this._titleCfgList = rowsOf(GConfigEnum.PLAYER_TITLE_CONFIG);
+    this._frameCfgList = rowsOf(GConfigEnum.PLAYER_HEAD_FRAME_CONFIG);
     const figures = ConfigManager.instance.getConfig(GConfigEnum.PLAYER_IMAGE_CONFIG) ?? {};
-    this.mPlayerImageBaseDic.clear();
+    this._mPlayerImageBaseDic.clear();
     for (const [id, row] of Object.entries(figures)) {
       const vo = new PlayerImageBaseVo();
       vo.parseConfigData(Number(id), row);
-      this.mPlayerImageBaseDic.set(vo.id, vo);
+      this._mPlayerImageBaseDic.set(vo.id, vo);
     }
   }
 

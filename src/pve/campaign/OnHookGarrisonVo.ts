@@ -43,12 +43,13 @@ export class OnHookGarrisonVo {
   levyCdEnd = 0;
   garrison_list = new Map<number, GarrisonInfoVo>();
   previewAwardList = new Map<number, ItemVo[]>();
-  systemCfg: Map<number, number>;
+  private _systemCfg: Map<number, number> | null = null;
   defenseHeroList = new Map<string, string>();
   defenseHeroChapterId = new Map<string, number>();
 
-  constructor() {
-    this.systemCfg = readStarValues();
+  /** The star values of the garrisons, read from the system parameters on first use. */
+  get systemCfg(): Map<number, number> {
+    return (this._systemCfg ??= readStarValues());
   }
 
   parseServerData(msg: { garrison_list: readonly GarrisonEntry[]; levy_times: unknown; levy_cd: unknown }): void {

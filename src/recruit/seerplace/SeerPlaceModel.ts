@@ -16,8 +16,8 @@ export class SeerPlaceModel extends BaseModel {
     return Modules.instance.model(SeerPlaceModel) ?? Modules.instance.createModel(SeerPlaceModel)!;
   }
 
-  /** Camp -> star -> the `expend` of that row of "hero_change_config". */
-  heroChangeCfg: Record<number, Record<number, unknown>> = {};
+  /** The rows of `heroChangeCfg` once read (null: not yet read). */
+  private _heroChangeCfg: Record<number, Record<number, unknown>> | null = null;
   /** Id of the hero whose exchange is pending ("0": none). Hero ids stay text: they are 64-bit. */
   changeHeroId = '0';
   /** The template the pending exchange offers (0: none). */
@@ -31,7 +31,6 @@ export class SeerPlaceModel extends BaseModel {
   private _seerTempleTimes = 0;
 
   override init(): void {
-    this.buildChangeConfig();
     this.changeHeroId = '0';
     this.changeResultTid = 0;
   }
@@ -42,9 +41,14 @@ export class SeerPlaceModel extends BaseModel {
     this.isHideRed = false;
   }
 
+  /** Camp -> star -> the `expend` of that row of "hero_change_config", read from the table on first use. */
+  get heroChangeCfg(): Record<number, Record<number, unknown>> {
+    return this._heroChangeCfg ?? this.buildChangeConfig();
+  }
+
   /** Reads "hero_change_config" into `heroChangeCfg` (again when the table arrived after creation). */
-  buildChangeConfig(): void {
-    this.heroChangeCfg = changePriceTable(this.changeRows());
+  buildChangeConfig(): Record<number, Record<number, unknown>> {
+    return (this._heroChangeCfg = changePriceTable(this.changeRows()));
   }
 
   private changeRows(): Array<Partial<HeroChangeRow>> {

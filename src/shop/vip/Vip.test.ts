@@ -262,3 +262,20 @@ describe('the VIP level-up pop-up', () => {
     spy.mockRestore();
   });
 });
+
+describe('the vip tables read on first use', () => {
+  it('give a new model the rows an eager read gives, before and after a return to login', () => {
+    const eager = VipModel.instance;
+    eager.parseVipConfig();
+    const levels = [...Array(eager.maxVipLvl + 1).keys()];
+    const expected = { max: eager.maxVipLvl, count: eager.rowCount, rows: levels.map((l) => eager.getVipCfgVo(l)) };
+    expect(expected.count).toBeGreaterThan(1);
+    const lazy = new VipModel();
+    lazy.init();
+    lazy._captureLoggedOutState();
+    const read = (): unknown => ({ max: lazy.maxVipLvl, count: lazy.rowCount, rows: levels.map((l) => lazy.getVipCfgVo(l)) });
+    expect(read()).toEqual(expected);
+    lazy._resetForLogin();
+    expect(read()).toEqual(expected);
+  });
+});

@@ -43,10 +43,12 @@ export class VipModel extends BaseModel {
   private _bought = new Set<number>();
   private _monthState = 0;
   private _showState = 0;
-  private _rows = new Map<number, VipCfgVo>();
-  private _rowCount = 0;
-  private _maxVipLvl = 0;
-  private _tasks = new Map<number, VipAddExpCfgVo>();
+  private _rowsRead = new Map<number, VipCfgVo>();
+  private _rowCountRead = 0;
+  private _maxVipLvlRead = 0;
+  private _tasksRead = new Map<number, VipAddExpCfgVo>();
+  /** Whether the vip tables were read into the fields above (on the first use of a level's row or task). */
+  private _tablesRead = false;
   private _giftItems = new Map<number, ItemVo[]>();
   private _redFlags = new Map<number, boolean>();
   private _giftRed = new Map<number, boolean>();
@@ -62,17 +64,22 @@ export class VipModel extends BaseModel {
   private _superVip: WebEntry = emptyEntry();
   private _pioneer: WebEntry = emptyEntry();
 
-  override init(): void {
-    this.parseVipConfig();
-  }
-
   // ---- tables
 
+  /** Reads the vip tables when they were not read yet. */
+  private tables(): void {
+    if (!this._tablesRead) this.parseVipConfig();
+  }
+
+  private get _rows(): Map<number, VipCfgVo> { this.tables(); return this._rowsRead; }
+  private get _tasks(): Map<number, VipAddExpCfgVo> { this.tables(); return this._tasksRead; }
+
   parseVipConfig(): void {
-    this._rows.clear();
-    this._tasks.clear();
-    this._rowCount = 0;
-    this._maxVipLvl = 0;
+    this._tablesRead = true;
+    this._rowsRead.clear();
+    this._tasksRead.clear();
+    this._rowCountRead = 0;
+    this._maxVipLvlRead = 0;
     const table = (ConfigManager.instance.getConfig(VIP_CONFIG) ?? {}) as ConfigTable;
     for (const [key, row] of Object.entries(table)) {
       const lvl = Number(key);
@@ -80,23 +87,23 @@ export class VipModel extends BaseModel {
         LogUtil.warn('[VIP] a vip_config row with a bad key is skipped:', key);
         continue;
       }
-      this._rows.set(lvl, VipCfgVo.fromConfig(lvl, row));
-      this._rowCount += 1;
-      this._maxVipLvl = Math.max(this._maxVipLvl, lvl);
+      this._rowsRead.set(lvl, VipCfgVo.fromConfig(lvl, row));
+      this._rowCountRead += 1;
+      this._maxVipLvlRead = Math.max(this._maxVipLvlRead, lvl);
     }
     const tasks = (ConfigManager.instance.getConfig(VIP_TASK_CONFIG) ?? {}) as ConfigTable;
     for (const [key, row] of Object.entries(tasks)) {
       const vo = VipAddExpCfgVo.fromConfig(key, row);
-      this._tasks.set(vo.id, vo);
+      this._tasksRead.set(vo.id, vo);
     }
   }
 
   get vipLevel(): number { return this._vipLevel; }
   get exp(): number { return this._exp; }
-  get maxVipLvl(): number { return this._maxVipLvl; }
+  get maxVipLvl(): number { this.tables(); return this._maxVipLvlRead; }
   get monthState(): number { return this._monthState; }
   get showState(): number { return this._showState; }
-  get rowCount(): number { return this._rowCount; }
+  get rowCount(): number { this.tables(); return this._rowCountRead; }
 
   getVipCfgVo(level: number): VipCfgVo | null {
     return this._rows.get(level) ?? null;

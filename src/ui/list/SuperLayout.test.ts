@@ -395,6 +395,31 @@ describe('SuperLayout item size guards', () => {
     }
     expect(log.has('不允许')).toBe(false);
   });
+
+  it.each([
+    ['top to bottom', VerticalAxisDirection.TOP_TO_BOTTOM],
+    ['bottom to top', VerticalAxisDirection.BOTTOM_TO_TOP],
+  ] as const)('items of other heights stay stacked when a far move recycles the whole set (%s)', async (_n, dir) => {
+    const h = Harness.create();
+    const heights = (i: number) => 60 + (i % 4) * 30;
+    const f = makeList(h, { layout: { verticalAxisDirection: dir }, fill: (n, i) => { n.getComponent(UITransform)!.height = heights(i); } });
+    await f.layout.total(400);
+    const up = dir === VerticalAxisDirection.TOP_TO_BOTTOM ? 1 : -1;
+    // In child order (index order), each item starts where the one before it ends, downward or upward.
+    const stacked = () => {
+      const items = f.content.children;
+      for (let k = 1; k < items.length; k++) {
+        const a = f.rect(items[k - 1]!), b = f.rect(items[k]!);
+        expect(up > 0 ? b.t : b.b, `item ${k}`).toBeCloseTo(up > 0 ? a.b : a.t, 6);
+      }
+    };
+    for (const d of [3000, 4500, -2500, 6000, -9000]) {
+      f.move(up * d);
+      stacked();
+      for (const n of f.content.children as SuperLayoutItem[]) expect(n.getComponent(UITransform)!.height).toBe(heights(n.__index));
+    }
+    expect(log.has('不允许')).toBe(false);
+  });
 });
 
 describe('SuperLayout scrolling to an index', () => {

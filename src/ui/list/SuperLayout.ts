@@ -153,9 +153,10 @@ function colOf(g: number, index: number): number {
 
 /**
  * Puts the item into its slot across the scroll axis and, with a side, that edge of it at `value` along the
- * axis, in one move. The figures are those of moving it edge by edge.
+ * axis, in one move. The figures are those of moving it edge by edge. With `out`, the item's rectangle where it
+ * now stands (as `edgesOf` reads it) is written there.
  */
-function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: number): void {
+function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): void {
   const t = transformOf(item);
   const sc = item.scale;
   const sx = sc.x, sy = sc.y;
@@ -186,28 +187,32 @@ function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: 
     default: break;
   }
   item.setPosition(x, y, p.z);
+  if (out) {
+    const np = item.position;
+    out.l = np.x - ax * w; out.r = out.l + w; out.b = np.y - ay * h; out.t = out.b + h; out.w = w; out.h = h;
+  }
 }
 
 /** Places the item after a neighbour: next slot of its row, or the start of the next row. */
-function placeAfterEdges(P: Placement, item: SuperLayoutItem, nb: Edges): void {
+function placeAfterEdges(P: Placement, item: SuperLayoutItem, nb: Edges, out?: Edges): void {
   const sameRow = P.g > 1 && colOf(P.g, item.__index) !== 0;
   if (P.vertical) {
-    if (P.fwd) placeAt(P, item, 't', sameRow ? nb.t : nb.b - P.spacingY);
-    else placeAt(P, item, 'b', sameRow ? nb.b : nb.t + P.spacingY);
-  } else if (P.fwd) placeAt(P, item, 'l', sameRow ? nb.l : nb.r + P.spacingX);
-  else placeAt(P, item, 'r', sameRow ? nb.r : nb.l - P.spacingX);
+    if (P.fwd) placeAt(P, item, 't', sameRow ? nb.t : nb.b - P.spacingY, out);
+    else placeAt(P, item, 'b', sameRow ? nb.b : nb.t + P.spacingY, out);
+  } else if (P.fwd) placeAt(P, item, 'l', sameRow ? nb.l : nb.r + P.spacingX, out);
+  else placeAt(P, item, 'r', sameRow ? nb.r : nb.l - P.spacingX, out);
 }
 
 /** Places the item before a neighbour: previous slot of its row, or the end of the previous row. */
-function placeBeforeEdges(P: Placement, item: SuperLayoutItem, nb: Edges, nbIndex: number): void {
+function placeBeforeEdges(P: Placement, item: SuperLayoutItem, nb: Edges, nbIndex: number, out?: Edges): void {
   const sameRow = P.g > 1 && colOf(P.g, nbIndex) !== 0;
   if (P.vertical) {
-    if (P.fwd) { if (sameRow) placeAt(P, item, 't', nb.t); else placeAt(P, item, 'b', nb.t + P.spacingY); }
-    else if (sameRow) placeAt(P, item, 'b', nb.b);
-    else placeAt(P, item, 't', nb.b - P.spacingY);
-  } else if (P.fwd) { if (sameRow) placeAt(P, item, 'l', nb.l); else placeAt(P, item, 'r', nb.l - P.spacingX); }
-  else if (sameRow) placeAt(P, item, 'r', nb.r);
-  else placeAt(P, item, 'l', nb.r + P.spacingX);
+    if (P.fwd) { if (sameRow) placeAt(P, item, 't', nb.t, out); else placeAt(P, item, 'b', nb.t + P.spacingY, out); }
+    else if (sameRow) placeAt(P, item, 'b', nb.b, out);
+    else placeAt(P, item, 't', nb.b - P.spacingY, out);
+  } else if (P.fwd) { if (sameRow) placeAt(P, item, 'l', nb.l, out); else placeAt(P, item, 'r', nb.l - P.spacingX, out); }
+  else if (sameRow) placeAt(P, item, 'r', nb.r, out);
+  else placeAt(P, item, 'l', nb.r + P.spacingX, out);
 }
 
 /**
@@ -1239,7 +1244,10 @@ export class SuperLayout extends Component {
         : { l: e.l + d, r: e.r + d, b: e.b, t: e.t, w: e.w, h: e.h };
     }
     const list = items.slice();
-    let nb: SuperLayoutItem | null = null;
+    // The neighbour's rectangle, then that of each item as its placement leaves it (two records in turn: the
+    // placement reads one and writes the other).
+    let nbEdges = skipped ?? edgesOf(end);
+    let placed: Edges = { l: 0, r: 0, b: 0, t: 0, w: 0, h: 0 };
     for (let k = 0; k < n; k++) {
       const it = list[headToBack ? k : n - 1 - k]!;
       const idx = headToBack
@@ -1247,10 +1255,11 @@ export class SuperLayout extends Component {
         : (nbIndex <= 0 ? last : nbIndex - 1);
       this._fill(it, idx);
       if (it.parent !== node || node.children.length !== n) return false;
-      const nbEdges = nb ? edgesOf(nb) : skipped ?? edgesOf(end);
-      if (headToBack) placeAfterEdges(P, it, nbEdges);
-      else placeBeforeEdges(P, it, nbEdges, nbIndex);
-      nb = it;
+      if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
+      else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+      const read = nbEdges;
+      nbEdges = placed;
+      placed = read;
       nbIndex = idx;
     }
     return true;

@@ -9,17 +9,13 @@ import { higherTierOf, lowerTierOf, tierIndexOf, type PayRankRow } from './RankA
 /** The table of the daily pay ranking's award tiers. */
 export const PAY_RANK_CONFIG = 'pay_rank_config';
 
-/** The daily pay ranking's award tiers, read once from "pay_rank_config" and kept for the life of the client. */
+/** The daily pay ranking's award tiers, read from "pay_rank_config" on their first use. */
 export class DailyRankModel extends BaseModel {
   static get instance(): DailyRankModel {
     return Modules.instance.model(DailyRankModel) ?? Modules.instance.createModel(DailyRankModel)!;
   }
 
   mConfigList: DailyRankBaseVo[] = [];
-
-  override init(): void {
-    this.parseConfigData();
-  }
 
   get configList(): readonly DailyRankBaseVo[] {
     // the table loads after the registry in some starts: read it on first use when it was not there yet

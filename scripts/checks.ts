@@ -1,6 +1,6 @@
 // The static checks of `npm test`, run side by side: the type check, the layer rules, the linter, the unused files
-// and exports (knip), that the game server's table of refusal answers is what its features refuse with, and that
-// every answer of the game server is typed by its message.
+// and exports (knip), that the game server's table of refusal answers is what its features refuse with, that every
+// answer of the game server is typed by its message, and that other folders reach a feature through its public module.
 // Each one's output is printed when it ends; the exit code is 1 when any of them failed. Their times are left in
 // CHECK_TIMES_FILE, so that the suite's time by group printed after the tests names them too.
 import { spawn } from 'node:child_process';
@@ -17,6 +17,7 @@ const CHECKS: Array<[string, string[]]> = [
   ['refusal table', ['npx', 'tsx', 'scripts/refusalTable.ts', '--check']],
   ['unused code', ['npm', 'run', '-s', 'knip']],
   ['typed server answers', ['npx', 'tsx', 'scripts/looseAnswers.ts']],
+  ['public modules', ['npx', 'tsx', 'scripts/publicModules.ts']],
 ];
 
 function run(name: string, [cmd, ...args]: string[]): Promise<CheckTiming> {

@@ -5,7 +5,7 @@
 // By default the folders are the top folders of `src/`; with `--features` they are the feature folders, the
 // folders that hold a registration module (`<feature>Feature.ts`): a file belongs to the nearest folder above it
 // that holds one, or to its top folder where none does.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -72,7 +72,9 @@ export function folderImports(level: 'top' | 'feature' = 'top'): FolderImport[] 
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(IMPORT)) {
       const specifier = m[1] ?? m[2] ?? m[3]!;
-      const to = folderOf(resolve(dirname(file), specifier));
+      const path = resolve(dirname(file), specifier);
+      // a folder's own name stands for its public module
+      const to = folderOf(existsSync(path) && statSync(path).isDirectory() ? join(path, 'index.ts') : path);
       if (to !== undefined && to !== from) found.push({ from, to, file: relative(ROOT, file), specifier });
     }
   }

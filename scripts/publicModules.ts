@@ -298,8 +298,9 @@ function loopsNow(): string[] {
     for (const node of parse(file).statements) {
       if (!ts.isImportDeclaration(node) && !ts.isExportDeclaration(node)) continue;
       if (ts.isImportDeclaration(node) ? node.importClause?.isTypeOnly : node.isTypeOnly) continue;
-      const bindings = ts.isImportDeclaration(node) ? node.importClause?.namedBindings : undefined;
-      if (bindings && ts.isNamedImports(bindings) && !node.importClause?.name && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly)) continue;
+      const clause = ts.isImportDeclaration(node) ? node.importClause : undefined;
+      const bindings = clause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings) && !clause?.name && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly)) continue;
       const target = resolveSpecifier(file, specifierOf(node) ?? '');
       if (!target) continue;
       let s = now.get(file);

@@ -6,35 +6,18 @@
  * `installStartup()` makes the start-up stages the queue of `GameInit` and wires the login-step funnel; call it
  * before the launch scene's `GameMain` starts (after every engine reset, since that makes a new `GameInit`).
  */
-import { installHostAdapters } from '../platform/hosts/installHostAdapters';
-import { installSdkBridges } from '../platform/sdk/installSdkBridges';
-import { installShellAdapters } from '../platform/shell/installShellAdapters';
-import { HotupdateController } from '../platform/hotupdate/HotupdateController';
-import { HotupdateModel } from '../platform/hotupdate/HotupdateModel';
-import { SubpackageController } from '../platform/hotupdate/SubpackageController';
-import { SubpackageModel } from '../platform/hotupdate/SubpackageModel';
-import { ShareModel } from '../share/ShareModel';
+import { installHostAdapters, installSdkBridges, installShellAdapters, SDKModel, WebAPIUtils } from '../platform';
+import { HotupdateController, HotupdateModel, SubpackageController, SubpackageModel, ConfigHotUpdateController, installNativeUpdate } from '../platform/hotupdate';
+import { ShareModel } from '../share';
 import './ViewIndex';
 import { FEATURES } from './features';
 import { installStartupViews } from './installStartupViews';
-import { ConfigHotUpdateController } from '../platform/hotupdate/ConfigHotUpdateController';
 import { installBattlePorts } from './battlePorts';
 import { installHeroPorts } from './heroPorts';
-import { ControllerRegister } from '../core/ControllerRegister';
-import { DebugController } from '../gm/DebugController';
-import { GameInit } from '../core/startup/GameInit';
-import { GameInitStages } from '../core/startup/GameInitStages';
-import { ModelRegister } from '../core/ModelRegister';
-import type { ControllerClass, ModelClass } from '../core/Modules';
-import { LoginController } from '../platform/login/LoginController';
-import { LoginModel } from '../platform/login/LoginModel';
-import { SDKModel } from '../platform/SDKModel';
-import { WebAPIUtils } from '../platform/WebAPIUtils';
-import type { GameInitStep } from '../core/startup/GameInitStep';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
-import { StartupServices } from '../core/startup/StartupServices';
-import { installNativeUpdate } from '../platform/hotupdate/installNativeUpdate';
+import { ControllerRegister, ModelRegister, type ControllerClass, type ModelClass, LogUtil, Modules } from '../core';
+import { DebugController } from '../gm';
+import { GameInit, GameInitStages, type GameInitStep, StartupServices } from '../core/startup';
+import { LoginController, LoginModel } from '../platform/login';
 import { installPorts } from './installPorts';
 import '../platform/hotupdate/Native';
 

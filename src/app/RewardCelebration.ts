@@ -1,8 +1,8 @@
-import { ConfigManager } from '../core/config/ConfigManager';
-import type { UICelebration } from '../ui/UIPorts';
-import { FashionableSkinModel } from '../hero/gear/fashion/FashionableSkinModel';
-import { HeroVo } from '../hero/roster/HeroVo';
-import { PropsDefine } from '../player/items/PropsDefine';
+import { ConfigManager } from '../core';
+import type { UICelebration } from '../ui';
+import { FashionableSkinModel } from '../hero/gear/fashion';
+import { HeroVo } from '../hero/roster';
+import { PropsDefine } from '../player/items';
 
 /** Sources whose reward pop-up shows the awards at once: the hero resets and returns. */
 const NO_CELEBRATION_SOURCES: ReadonlySet<number> = new Set<number>([

@@ -6,9 +6,8 @@
  * composition root's glue fills and the views that ask the server as they open. The layers below the features list
  * their view modules here one by one.
  */
-import { Config } from '../core/config/Config';
-import { GameData } from '../core/GameData';
-import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
+import { Config, GameData, type FeatureRegistration, Ports } from '../core';
+import { SocketMsgRegistry } from '../core/net';
 import '../ui/views/SampleView';
 import '../ui/tips/TipsMessageViewNew';
 import '../ui/tips/TipsBuyCountsView';
@@ -30,8 +29,6 @@ import '../gm/GMView';
 import '../gm/GMFloater';
 import '../platform/login/FufangView';
 import '../platform/wechat/TipsWeChatUserInfoAuthView';
-import type { FeatureRegistration } from '../core/FeatureRegistration';
-import { Ports } from '../core/ports/Ports';
 import { FEATURES } from './features';
 import { installPorts } from './installPorts';
 

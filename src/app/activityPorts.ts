@@ -3,36 +3,26 @@
  * the bag, the item records and the heroes; the activity link opener; the asset paths of activity pictures;
  * and what the main screen's entries read of the activity list.
  */
-import { wireInt } from '../core/codec/wireValue';
-import { PathUtil } from '../core/text/PathUtil';
-import { ACTIVITY_TYPE, ActivityDefine } from '../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { ActivityServices } from '../activity/framework/common/ActivityServices';
-import { ActivityController } from '../activity/framework/masters/ActivityController';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { HeroVo } from '../hero/roster/HeroVo';
-import { GuideController } from '../mainui/guide/GuideController';
-import { SceneController } from '../mainui/city/SceneController';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
-import { MainUIFuncData } from '../mainui/unlock/MainUIFuncData';
-import { BagModel } from '../player/bag/BagModel';
-import { PropsController } from '../player/items/PropsController';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
-import { TipsController } from '../ui/tips/TipsController';
-import { LinkController } from '../ui/link/LinkController';
-import { LinkId } from '../ui/link/LinkDefine';
-import { htzyGiftShopTitle } from '../activity/framework/tasks/HtzyRules';
-import { UIManager } from '../ui/UIManager';
-import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
-import { MainCityServices } from '../mainui/city/MainCityServices';
-import { VipController } from '../shop/VipController';
-import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxModel';
-import { InviteServices } from '../activity/invite/InviteServices';
-import { PropHead } from '../player/cells/PropHead';
-import { KingInfoServices } from '../player/info/KingInfoServices';
-import { GiftBoxModel } from '../activity/paid/GiftBoxModel';
+import { wireInt, PathUtil } from '../core';
+import { ACTIVITY_TYPE, ActivityDefine, ActivityModel, ActivityServices } from '../activity';
+import { ActivityController } from '../activity/framework/masters';
+import { HeroModel, HeroVo } from '../hero/roster';
+import { GuideController } from '../mainui/guide';
+import { SceneController, MainCityServices } from '../mainui/city';
+import { FuncOpenController, FuncOpenModel, MainUIFuncData } from '../mainui/unlock';
+import { BagModel } from '../player/bag';
+import { PropsController, PropsDefine } from '../player/items';
+import { KingData } from '../common';
+import { TipsController } from '../ui/tips';
+import { LinkController, LinkId } from '../ui/link';
+import { htzyGiftShopTitle } from '../activity/framework/tasks';
+import { UIManager } from '../ui';
+import { ActivityLimitGiftModel, GiftBoxModel } from '../activity/paid';
+import { VipController } from '../shop';
+import { LuckBlindBoxModel } from '../activity/draw/luckblindbox';
+import { InviteServices } from '../activity/invite';
+import { PropHead } from '../player';
+import { KingInfoServices } from '../player/info';
 
 /** The city's welfare entry (its link row names the welfare sample activity). */
 export const WELFARE_LINK_ID = 76173;

@@ -1,21 +1,13 @@
-import { ArenaModel } from '../arena/ArenaModel';
-import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
-import { EightGatesPorts } from '../arena/eightGates/EightGatesPorts';
-import { SkyladderModel } from '../arena/skyladder/SkyladderModel';
-import { SkyladderPorts } from '../arena/skyladder/SkyladderPorts';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { ShopController } from '../shop/ShopController';
-import { ShopDefine } from '../shop/store/ShopDefine';
-import { ShopModel } from '../shop/store/ShopModel';
-import { ArenaServices } from '../arena/ArenaServices';
-import { GameDefine, MoneyType } from '../core/GameDefine';
-import { DupDefine } from '../pve/challenge/dup/DupDefine';
-import { DupInfoServices, type DupArenaInfo } from '../pve/challenge/dup/DupInfoServices';
-import { RankController } from '../social/rank/RankController';
-import { RankDefine } from '../social/rank/RankDefine';
-import { RankModel } from '../social/rank/RankModel';
-import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
-import { MainCityServices } from '../mainui/city/MainCityServices';
+import { ArenaModel, ArenaServices } from '../arena';
+import { EightGatesModel, EightGatesPorts } from '../arena/eightGates';
+import { SkyladderModel, SkyladderPorts } from '../arena/skyladder';
+import { FuncOpenController, FuncOpenIds } from '../mainui/unlock';
+import { ShopController } from '../shop';
+import { ShopDefine, ShopModel } from '../shop/store';
+import { GameDefine, MoneyType } from '../core';
+import { DupDefine, DupInfoServices, type DupArenaInfo } from '../pve/challenge/dup';
+import { RankController, RankDefine, RankModel } from '../social/rank';
+import { MainCityServices } from '../mainui/city';
 
 /** The challenge hub's lines of the arena entry: 2 the player's place, 3 the score (empty before the own row came). */
 export function arenaHubLine(n: number): string {

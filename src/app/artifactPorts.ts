@@ -1,7 +1,7 @@
-import { MoneyType } from '../core/GameDefine';
-import { BagModel } from '../player/bag/BagModel';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
+import { MoneyType } from '../core';
+import { BagModel } from '../player/bag';
+import { PropsDefine } from '../player/items';
+import { KingData } from '../common';
 
 /** What the god weapons' costs count as held: coins and diamonds from the player record, any other item from the bag. */
 export function artifactHoldNum(tid: number): number {

@@ -1,22 +1,11 @@
 /** What the battle HUD and the fighter heads take from the hero and beauty features. */
-import { GameData } from '../core/GameData';
-import { Preloader } from '../core/startup/Preloader';
-import { EffectBaseVo } from '../ui/effects/EffectBaseVo';
-import { BattleSceneEditHost } from '../battle/BattleSceneEditHost';
-import { SkillEditPreview } from '../battle/skilldisplay/editor/SkillEditPreview';
-import { UIManager } from '../ui/UIManager';
-import { BattleSceneHooks, type BattleHeadCompLike } from '../battle/BattleSceneHooks';
-import { BuffEffectCtr } from '../battle/buff/BuffEffectCtr';
-import { HeroBattleSoHeadComp } from '../battle/head/HeroBattleSoHeadComp';
-import { BattleFlyTextPresenter } from '../battle/texts/BattleFlyTextPresenter';
+import { GameData, ConfigManager } from '../core';
+import { Preloader } from '../core/startup';
+import { EffectBaseVo, UIManager } from '../ui';
+import { BattleSceneEditHost, SkillEditPreview, BattleSceneHooks, type BattleHeadCompLike, BuffEffectCtr, HeroBattleSoHeadComp, BattleFlyTextPresenter, BattleDefine, type HeroBattleVo } from '../battle';
 import '../battle/views/views';
-import { BattleDefine } from '../battle/BattleDefine';
-import type { HeroBattleVo } from '../battle/HeroBattleVo';
-import { BeautyController } from '../beauty/BeautyController';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { HeroController } from '../hero/roster/HeroController';
-import { HeroDefine } from '../hero/roster/HeroDefine';
-import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
+import { BeautyController } from '../beauty';
+import { HeroController, HeroDefine, HeroSkillVo } from '../hero/roster';
 
 /** The side facts of a fight record that the skill order panel's tips read. */
 export interface SkillTipsFight {

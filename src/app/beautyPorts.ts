@@ -1,22 +1,14 @@
 /** The beauties' ports over the bag, the item and skill cells, the player record, the unlock table, the heroes, the skill table and the progress tasks. */
-import { ActivityProgressVo, type ActivityProgressRecord } from '../activity/framework/common/panels/ActivityProgressVo';
-import { BeautyServices, type BeautyFunc, type BeautyServiceHooks, type BeautyTask } from '../beauty/BeautyServices';
-import { wireList, wireNum } from '../core/codec/wireValue';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { HeroCalculate } from '../hero/roster/HeroCalculate';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
-import { GuideController } from '../mainui/guide/GuideController';
-import { GuideDefine } from '../mainui/guide/GuideDefine';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
-import { PropItem } from '../player/cells/PropItem';
-import { PropSkill } from '../player/cells/PropSkill';
-import { BagModel } from '../player/bag/BagModel';
-import { PropsController } from '../player/items/PropsController';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
+import { ActivityProgressVo, type ActivityProgressRecord } from '../activity';
+import { BeautyServices, type BeautyFunc, type BeautyServiceHooks, type BeautyTask } from '../beauty';
+import { wireList, wireNum, LanguageUtil } from '../core';
+import { HeroCalculate, HeroModel, HeroSkillVo } from '../hero/roster';
+import { GuideController, GuideDefine } from '../mainui/guide';
+import { FuncOpenController, FuncOpenDefine, FuncOpenModel } from '../mainui/unlock';
+import { PropItem, PropSkill } from '../player';
+import { BagModel } from '../player/bag';
+import { PropsController, PropsDefine } from '../player/items';
+import { KingData } from '../common';
 
 const FUNC_IDS: Record<BeautyFunc, number> = {
   beauty: FuncOpenDefine.Func_ID_Beauty,

@@ -1,19 +1,13 @@
-import { ChampionModel } from '../arena/champion/ChampionModel';
-import { ChampionServices, type ChampionHeroTask } from '../arena/champion/ChampionServices';
-import type { ChampionHeroTaskRow } from '../arena/champion/ChampionRules';
-import { ActivityShenMoType } from '../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { ItemVo } from '../player/items/ItemVo';
-import { ShopController } from '../shop/ShopController';
-import { ShopDefine } from '../shop/store/ShopDefine';
-import { GuideModel } from '../mainui/guide/GuideModel';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
-import { DupDefine } from '../pve/challenge/dup/DupDefine';
-import { ChatModel } from '../social/chat/ChatModel';
-import { ChatVo } from '../social/chat/ChatVo';
-import { UIManager } from '../ui/UIManager';
-import type { DupDataInfo } from '../pve/challenge/dup/DupInfoServices';
+import { ChampionModel, ChampionServices, type ChampionHeroTask, type ChampionHeroTaskRow } from '../arena/champion';
+import { ActivityShenMoType, ActivityModel } from '../activity';
+import { ItemVo } from '../player/items';
+import { ShopController } from '../shop';
+import { ShopDefine } from '../shop/store';
+import { GuideModel } from '../mainui/guide';
+import { FuncOpenController, FuncOpenIds } from '../mainui/unlock';
+import { DupDefine, type DupDataInfo } from '../pve/challenge/dup';
+import { ChatModel, ChatVo } from '../social/chat';
+import { UIManager } from '../ui';
 
 /** What the challenge hub reads of the champion tournament: its entry lines, empty until the first base info came. */
 export const championHubInfo: DupDataInfo = {

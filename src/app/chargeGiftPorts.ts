@@ -3,20 +3,14 @@
  * seven-day page's showcase reaches the hero views and the replays. The new-server rank gifts' entry opens them;
  * the super gold hero page reaches the hero skins and voice lines.
  */
-import { GiftPageDefine } from '../activity/paid/GiftPageDefine';
-import { GiftPageServices } from '../activity/paid/GiftPageServices';
-import { GiftPagesController } from '../activity/paid/GiftPagesController';
-import { ACTIVITY_ID } from '../activity/framework/common/ActivityDefine';
-import { BattleController } from '../battle/BattleController';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { LogUtil } from '../core/log/LogUtil';
-import { HeroController } from '../hero/roster/HeroController';
-import { HeroVo } from '../hero/roster/HeroVo';
-import { FashionableSkinModel } from '../hero/gear/fashion/FashionableSkinModel';
-import { AudioManager } from '../core/audio/AudioManager';
-import { LinkController } from '../ui/link/LinkController';
-import { LinkId } from '../ui/link/LinkDefine';
-import { UIManager } from '../ui/UIManager';
+import { GiftPageDefine, GiftPageServices, GiftPagesController } from '../activity/paid';
+import { ACTIVITY_ID } from '../activity';
+import { BattleController } from '../battle';
+import { ConfigManager, LogUtil, AudioManager } from '../core';
+import { HeroController, HeroVo } from '../hero/roster';
+import { FashionableSkinModel } from '../hero/gear/fashion';
+import { LinkController, LinkId } from '../ui/link';
+import { UIManager } from '../ui';
 
 /** A display hero at its table's highest star, raised to its highest step and then its highest level. */
 export function fullStarHero(tid: number): HeroVo {

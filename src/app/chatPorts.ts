@@ -1,14 +1,11 @@
 /** Chat's ports over the unlocks, the main screen's help notices, the holy beast team boss and the battle replays. */
-import { BattleController } from '../battle/BattleController';
-import { TEAM_BOSS_HELP_TIMES } from '../dragon/holybeast/HolyBeastTeamRules';
-import { HolyBeastTeamController } from '../dragon/holybeast/HolyBeastTeamController';
-import { HolyBeastTeamTestModel } from '../dragon/holybeast/HolyBeastTeamTestModel';
-import { HeroController } from '../hero/roster/HeroController';
-import { HeroVo } from '../hero/roster/HeroVo';
-import { Help_Type } from '../mainui/bottom/MainUIDefine';
-import { MainUIHelpTipModel } from '../mainui/chat/MainUIHelpTipModel';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { ChatServices, type ChatHooks } from '../social/chat/ChatServices';
+import { BattleController } from '../battle';
+import { TEAM_BOSS_HELP_TIMES, HolyBeastTeamController, HolyBeastTeamTestModel } from '../dragon/holybeast';
+import { HeroController, HeroVo } from '../hero/roster';
+import { Help_Type } from '../mainui/bottom';
+import { MainUIHelpTipModel } from '../mainui/chat';
+import { FuncOpenController } from '../mainui/unlock';
+import { ChatServices, type ChatHooks } from '../social/chat';
 
 const chatHooks: Partial<ChatHooks> = {
   isFuncOpen: (id) => FuncOpenController.instance.isFuncOpen(id),

@@ -1,33 +1,20 @@
 /** The country war's neighbours: item records, hero pictures, camp names and the country-war fight record. */
-import { FormationController } from '../formation/FormationController';
-import { BattleController } from '../battle/BattleController';
-import { BattleDefine } from '../battle/BattleDefine';
-import { BattleModel } from '../battle/BattleModel';
-import type { BattleVo } from '../battle/BattleVo';
-import { HeroDefine } from '../hero/roster/HeroDefine';
-import { PropHeroPic } from '../player/cells/PropHeroPic';
-import { PropsController } from '../player/items/PropsController';
+import { FormationController, FormationView } from '../formation';
+import { BattleController, BattleDefine, BattleModel, type BattleVo, BattleRoad, BattleHudServices } from '../battle';
+import { HeroDefine, HeroVo } from '../hero/roster';
+import { PropHeroPic, PropHero } from '../player';
+import { PropsController } from '../player/items';
 import type { ItemSocketVo } from '../protocol';
-import { CountryWarServices } from '../war/country/CountryWarServices';
-import { KingData } from '../common/KingData';
-import { BagModel } from '../player/bag/BagModel';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
-import { wireNum } from '../core/codec/wireValue';
-import { GuideController } from '../mainui/guide/GuideController';
-import { FormationView } from '../formation/views/FormationView';
-import { WarConst } from '../war/country/WarConst';
-import { WarTroopFormationCheckCtr } from '../war/country/WarTroopFormationCheckCtr';
-import { HeroVo } from '../hero/roster/HeroVo';
-import { PropHero } from '../player/cells/PropHero';
-import { ChatServices } from '../social/chat/ChatServices';
-import { WarModel } from '../war/country/WarModel';
-import { BattleRoad } from '../battle/BattleRoad';
-import { WAR_STATE_RUNNING } from '../war/country/CountryWarDefine';
-import { DupInfoServices } from '../pve/challenge/dup/DupInfoServices';
-import { BattleHudServices } from '../battle/hud/BattleHudServices';
-import { UIManager } from '../ui/UIManager';
-import { ORNAMENT_TITLE_TAB } from '../player/info/views/KingInfoView';
+import { CountryWarServices, WarConst, WarTroopFormationCheckCtr, WarModel, WAR_STATE_RUNNING } from '../war/country';
+import { KingData } from '../common';
+import { BagModel } from '../player/bag';
+import { FuncOpenController, FuncOpenIds } from '../mainui/unlock';
+import { wireNum } from '../core';
+import { GuideController } from '../mainui/guide';
+import { ChatServices } from '../social/chat';
+import { DupInfoServices } from '../pve/challenge/dup';
+import { UIManager } from '../ui';
+import { ORNAMENT_TITLE_TAB } from '../player/info';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({

@@ -2,21 +2,15 @@
  * The daily deals, the privilege shop and the pay shops: what the activity framework and the voyage read of
  * them, and the links that lead to the daily first charge and the daily must-buy view.
  */
-import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
-import { ActivityServices } from '../activity/framework/common/ActivityServices';
-import { ActivityController } from '../activity/framework/masters/ActivityController';
-import { VoyageServices } from '../pve/world/voyage/VoyageServices';
-import { EveryDayGiftModel } from '../shop/gifts/everyDayGift/EveryDayGiftModel';
-import { PrivilegeModel } from '../shop/gifts/privilege/PrivilegeModel';
-import { PayShopModel } from '../shop/pay/PayShopModel';
-import { DAY_FIRST_CHARGE_BASE_VIEW } from '../shop/pay/PayShopDefine';
-import { MainUIFuncData } from '../mainui/unlock/MainUIFuncData';
-import { LinkController } from '../ui/link/LinkController';
-import { LinkId } from '../ui/link/LinkDefine';
-import { GiftServices } from '../shop/gifts/everyDayGift/GiftServices';
-import { RechargeTabView } from '../shop/pay/views/RechargeTabView';
-import { VipModel } from '../shop/vip/VipModel';
-import { VipServices } from '../shop/vip/VipServices';
+import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE, ActivityServices } from '../activity';
+import { ActivityController } from '../activity/framework/masters';
+import { VoyageServices } from '../pve/world/voyage';
+import { EveryDayGiftModel, GiftServices } from '../shop/gifts/everyDayGift';
+import { PrivilegeModel } from '../shop/gifts/privilege';
+import { PayShopModel, DAY_FIRST_CHARGE_BASE_VIEW, RechargeTabView } from '../shop/pay';
+import { MainUIFuncData } from '../mainui/unlock';
+import { LinkController, LinkId } from '../ui/link';
+import { VipModel, VipServices } from '../shop/vip';
 
 /** The link of the main screen's daily charge entry. */
 export const DAILY_CHARGE_LINK_ID = 112;

@@ -1,22 +1,15 @@
 /** The dragon's ports over the bag, the player record, the VIP level, the heroes and the item and skill cells. */
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { ActivityController } from '../activity/framework/masters/ActivityController';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { DragonServices, type DragonServiceHooks } from '../dragon/dragon/DragonServices';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { PropItem } from '../player/cells/PropItem';
-import { PropSkill } from '../player/cells/PropSkill';
-import { BagController } from '../player/bag/BagController';
-import { BagDefine } from '../player/bag/BagDefine';
-import { BagModel } from '../player/bag/BagModel';
-import { PropsController } from '../player/items/PropsController';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
-import { TipsController } from '../ui/tips/TipsController';
+import { ActivityModel } from '../activity';
+import { ActivityController } from '../activity/framework/masters';
+import { ConfigManager, GlobalEvents, GameDispatcher } from '../core';
+import { DragonServices, type DragonServiceHooks } from '../dragon/dragon';
+import { HeroModel } from '../hero/roster';
+import { FuncOpenController, FuncOpenDefine } from '../mainui/unlock';
+import { PropItem, PropSkill } from '../player';
+import { BagController, BagDefine, BagModel } from '../player/bag';
+import { PropsController, PropsDefine } from '../player/items';
+import { KingData } from '../common';
+import { TipsController } from '../ui/tips';
 
 const dragonHooks: DragonServiceHooks = {
   itemNum: (tid) => BagModel.instance.getHoldNum(tid),

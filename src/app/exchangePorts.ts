@@ -1,16 +1,13 @@
 /** The exchange frame's city entry: its link opens the frame on the running exchange activities. */
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { ACTIVITY_TEXT } from '../activity/framework/masters/ActivityController';
-import { EXCHANGE_FUNC_ID, EXCHANGE_SHOP_LINK_ID, EXCHANGE_VIEW, FESTIVAL_STORE_FUNC_ID, FESTIVAL_STORE_VIEW } from '../activity/paid/exchange/ExchangeDefine';
-import { ExchangeServices } from '../activity/paid/exchange/ExchangeServices';
-import { ACTIVITY_ID } from '../activity/framework/common/ActivityDefine';
-import { OnHookController } from '../pve/campaign/OnHookController';
-import { EXCHANGE_FRAME_PAGES } from '../activity/paid/exchange/views/ActivityExchangeMasterView';
-import { LinkController } from '../ui/link/LinkController';
-import { TipsController } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
+import { LanguageUtil } from '../core';
+import { FuncOpenDefine } from '../mainui/unlock';
+import { ActivityModel, ACTIVITY_ID } from '../activity';
+import { ACTIVITY_TEXT } from '../activity/framework/masters';
+import { EXCHANGE_FUNC_ID, EXCHANGE_SHOP_LINK_ID, EXCHANGE_VIEW, FESTIVAL_STORE_FUNC_ID, FESTIVAL_STORE_VIEW, ExchangeServices, EXCHANGE_FRAME_PAGES } from '../activity/paid/exchange';
+import { OnHookController } from '../pve/campaign';
+import { LinkController } from '../ui/link';
+import { TipsController } from '../ui/tips';
+import { UIManager } from '../ui';
 
 function anyRunning(): boolean {
   return EXCHANGE_FRAME_PAGES.some((p) => ActivityModel.instance.getActivityIsOpen(p.actId));

@@ -3,12 +3,11 @@
  * at the first-charge tab (the frame holds the activities of its type, the accumulated charge among them); the
  * pages' go-recharge link opens the charge view on its recharge page.
  */
-import { ACTIVITY_ID, ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
-import { ACTIVITY_VIEW } from '../activity/framework/masters/ActivityController';
-import { LinkController } from '../ui/link/LinkController';
-import { LinkId } from '../ui/link/LinkDefine';
-import { FIRST_CHARGE_RECHARGE_LINK } from '../activity/paid/charge/FirstChargeDefine';
-import { CHARGE_VIEW } from '../shop/VipController';
+import { ACTIVITY_ID, ACTIVITY_TYPE } from '../activity';
+import { ACTIVITY_VIEW } from '../activity/framework/masters';
+import { LinkController, LinkId } from '../ui/link';
+import { FIRST_CHARGE_RECHARGE_LINK } from '../activity/paid/charge';
+import { CHARGE_VIEW } from '../shop';
 
 export function installFirstChargePorts(): void {
   const route = { view: ACTIVITY_VIEW.DailyCharge, args: () => [{ type: ACTIVITY_TYPE.Activity_Type3004, actId: ACTIVITY_ID.FirstCharge }] };

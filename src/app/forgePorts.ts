@@ -1,17 +1,13 @@
 /** The forge's ports over the bag, the player record and the unlocks. */
-import { ConfigManager } from '../core/config/ConfigManager';
-import { ForgeServices, type ForgeHooks } from '../forge/generalStone/ForgeServices';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
-import { BagModel } from '../player/bag/BagModel';
-import { ItemVo } from '../player/items/ItemVo';
-import { PropsController } from '../player/items/PropsController';
-import { PropItem } from '../player/cells/PropItem';
-import { PropSkill } from '../player/cells/PropSkill';
-import { HeroController } from '../hero/roster/HeroController';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
-import { HeroHallowModel } from '../hero/gear/hallow/HeroHallowModel';
+import { ConfigManager } from '../core';
+import { ForgeServices, type ForgeHooks } from '../forge/generalStone';
+import { FuncOpenDefine, FuncOpenModel } from '../mainui/unlock';
+import { BagModel } from '../player/bag';
+import { ItemVo, PropsController, PropsDefine } from '../player/items';
+import { PropItem, PropSkill } from '../player';
+import { HeroController } from '../hero/roster';
+import { KingData } from '../common';
+import { HeroHallowModel } from '../hero/gear/hallow';
 
 const T = PropsDefine.ITEM_TYPE;
 

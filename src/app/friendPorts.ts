@@ -1,21 +1,13 @@
 /** The friend feature's and the player card's ports over the heroes, beauties, dragons, the home and the fights. */
-import { BattleController } from '../battle/BattleController';
-import { BATTLE_TYPE } from '../battle/BattleDefine';
-import { BattleModel } from '../battle/BattleModel';
-import { BattleRoad } from '../battle/BattleRoad';
-import { BeautyController } from '../beauty/BeautyController';
-import { BeautyModel } from '../beauty/BeautyModel';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { PathUtil } from '../core/text/PathUtil';
-import { DragonModel } from '../dragon/dragon/DragonModel';
-import { HeroController } from '../hero/roster/HeroController';
-import { HeroOtherVo } from '../hero/roster/HeroOtherVo';
-import { HomeController } from '../mainui/home/HomeController';
-import { PropHero } from '../player/cells/PropHero';
-import { FriendController } from '../social/friend/FriendController';
-import { FriendServices, type FriendServiceHooks } from '../social/friend/FriendServices';
-import { UIManager } from '../ui/UIManager';
+import { BattleController, BATTLE_TYPE, BattleModel, BattleRoad } from '../battle';
+import { BeautyController, BeautyModel } from '../beauty';
+import { ConfigManager, LanguageUtil, PathUtil } from '../core';
+import { DragonModel } from '../dragon/dragon';
+import { HeroController, HeroOtherVo } from '../hero/roster';
+import { HomeController } from '../mainui/home';
+import { PropHero } from '../player';
+import { FriendController, FriendServices, type FriendServiceHooks } from '../social/friend';
+import { UIManager } from '../ui';
 
 /** The sparring fight started last from a player's card: the player fought, and whether the friends' list was open under the card. */
 let sparred: { playerId: string; fromFriends: boolean } | null = null;

@@ -2,18 +2,15 @@
  * The limited funds' entry on the main screen, the ladder shop's currency, and what the charge view asks of the
  * limited gifts.
  */
-import { ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { FundServices } from '../activity/framework/common/FundServices';
-import { GameDefine, MoneyType } from '../core/GameDefine';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { RechargeTabView } from '../shop/pay/views/RechargeTabView';
-import { VipServices } from '../shop/vip/VipServices';
-import { LinkController } from '../ui/link/LinkController';
-import { UIManager } from '../ui/UIManager';
-import { TipsController } from '../ui/tips/TipsController';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { ACTIVITY_TEXT } from '../activity/framework/masters/ActivityController';
+import { ACTIVITY_TYPE, ActivityModel, FundServices } from '../activity';
+import { GameDefine, MoneyType, LanguageUtil } from '../core';
+import { FuncOpenDefine } from '../mainui/unlock';
+import { RechargeTabView } from '../shop/pay';
+import { VipServices } from '../shop/vip';
+import { LinkController } from '../ui/link';
+import { UIManager } from '../ui';
+import { TipsController } from '../ui/tips';
+import { ACTIVITY_TEXT } from '../activity/framework/masters';
 
 /** The function and link of the main screen's limited fund entry. */
 export const LIMIT_FUND_FUNC_ID = 73020;

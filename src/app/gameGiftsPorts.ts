@@ -1,9 +1,7 @@
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { GameGiftsModel } from '../activity/framework/masters/GameGiftsModel';
-import { GameGiftsTool } from '../activity/framework/masters/GameGiftsTool';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { LinkController } from '../ui/link/LinkController';
-import { LinkModel } from '../ui/link/LinkModel';
+import { ActivityModel } from '../activity';
+import { GameGiftsModel, GameGiftsTool } from '../activity/framework/masters';
+import { FuncOpenDefine } from '../mainui/unlock';
+import { LinkController, LinkModel } from '../ui/link';
 
 /** The city entry of the game gifts (its function id is the combined icon's). */
 export const GAME_GIFTS_FUNC_ID = FuncOpenDefine.Func_ID_30116;

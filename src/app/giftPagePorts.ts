@@ -1,13 +1,11 @@
 /** The gift pages' ports over the player record, the item records, the main city's home and the hero flag. */
 import type { Node } from '../engine';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { wireNum } from '../core/codec/wireValue';
-import { GiftPageServices as S } from '../activity/paid/GiftPageServices';
-import { CommonActivityCampFlag } from '../hero/views/CommonActivityCampFlag';
-import { HomeController } from '../mainui/home/HomeController';
-import { HomeModel } from '../mainui/home/HomeModel';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
+import { ConfigManager, wireNum } from '../core';
+import { GiftPageServices as S } from '../activity/paid';
+import { CommonActivityCampFlag } from '../hero';
+import { HomeController, HomeModel } from '../mainui/home';
+import { PropsDefine } from '../player/items';
+import { KingData } from '../common';
 
 function itemRow(tid: number): Record<string, unknown> | undefined {
   return ConfigManager.instance.getItemConfig(tid) as Record<string, unknown> | undefined;

@@ -1,23 +1,17 @@
 /** The guild boss's, the red packets' and the guild-versus-guild boss's roads into the battle playback, the shop and the pay road. */
-import { BattleController } from '../battle/BattleController';
-import { BATTLE_TYPE, BattleDefine } from '../battle/BattleDefine';
-import { BattleModel } from '../battle/BattleModel';
-import { BattleRoad } from '../battle/BattleRoad';
-import { BattleVo } from '../battle/BattleVo';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
+import { BattleController, BATTLE_TYPE, BattleDefine, BattleModel, BattleRoad, BattleVo } from '../battle';
+import { GameDispatcher, GlobalEvents } from '../core';
 import type { Node } from '../engine';
-import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../common/FormationTypeID';
-import { GuildController } from '../guild/GuildController';
-import { GuildBossServices } from '../guild/boss/GuildBossServices';
-import { GvGBossServices } from '../guild/gvgboss/GvGBossServices';
-import { RedPacketServices } from '../guild/redpacket/RedPacketServices';
-import { HeroVo } from '../hero/roster/HeroVo';
-import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
-import { PropHero } from '../player/cells/PropHero';
-import { ShopController } from '../shop/ShopController';
-import { VipController } from '../shop/VipController';
+import { FormationController } from '../formation';
+import { FormationTypeID } from '../common';
+import { GuildController } from '../guild';
+import { GuildBossServices } from '../guild/boss';
+import { GvGBossServices } from '../guild/gvgboss';
+import { RedPacketServices } from '../guild/redpacket';
+import { HeroVo } from '../hero/roster';
+import { MainUIBottomServices } from '../mainui/bottom';
+import { PropHero } from '../player';
+import { ShopController, VipController } from '../shop';
 
 /** The fight's best hero of the player's side: the most damage, then the lowest id. */
 function mvpOf(fight: unknown): HeroVo | null {

@@ -1,19 +1,14 @@
 /** The guild's red dots and entries on the main city and the bottom bar. */
-import { ConfigManager } from '../core/config/ConfigManager';
-import { LogUtil } from '../core/log/LogUtil';
-import { wireNum } from '../core/codec/wireValue';
-import { GuildController } from '../guild/GuildController';
-import { GuildModel } from '../guild/GuildModel';
-import { RedPacketState } from '../guild/GuildRedPacketVo';
-import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
-import { MainCityServices } from '../mainui/city/MainCityServices';
-import { KingData } from '../common/KingData';
-import { ChatServices } from '../social/chat/ChatServices';
-import { FriendServices } from '../social/friend/FriendServices';
-import { BattleServices } from '../battle/BattleServices';
-import { HeroCalculate, type AttrMap } from '../hero/roster/HeroCalculate';
-import { ShareServices } from '../share/ShareServices';
-import type { GuildSkillVo } from '../guild/GuildSkillVo';
+import { ConfigManager, LogUtil, wireNum } from '../core';
+import { GuildController, GuildModel, RedPacketState, type GuildSkillVo } from '../guild';
+import { MainUIBottomServices } from '../mainui/bottom';
+import { MainCityServices } from '../mainui/city';
+import { KingData } from '../common';
+import { ChatServices } from '../social/chat';
+import { FriendServices } from '../social/friend';
+import { BattleServices } from '../battle';
+import { HeroCalculate, type AttrMap } from '../hero/roster';
+import { ShareServices } from '../share';
 
 /** System parameter 375: welfare red packets a day. */
 const WELFARE_PER_DAY_PARAM = 375;

@@ -1,9 +1,8 @@
 /** The guild war's neighbours: other players' heroes, the fights, the chat link and the guild's red dot. */
-import { BattleController } from '../battle/BattleController';
-import { GuildWarController } from '../guild/war/GuildWarController';
-import { GuildWarServices } from '../guild/war/GuildWarServices';
-import { HeroOtherVo } from '../hero/roster/HeroOtherVo';
-import { ChatServices } from '../social/chat/ChatServices';
+import { BattleController } from '../battle';
+import { GuildWarController, GuildWarServices } from '../guild/war';
+import { HeroOtherVo } from '../hero/roster';
+import { ChatServices } from '../social/chat';
 
 export function installGuildWarPorts(): void {
   GuildWarServices.hooks.fill({

@@ -1,8 +1,7 @@
-import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
-import { PropHero } from '../player/cells/PropHero';
-import { MonarchRedHooks, MonarchTimeAwardSource } from '../player/monarch/MonarchModel';
-import { HeroController } from '../hero/roster/HeroController';
-import { HeroModel } from '../hero/roster/HeroModel';
+import { MainUIBottomServices } from '../mainui/bottom';
+import { PropHero } from '../player';
+import { MonarchRedHooks, MonarchTimeAwardSource } from '../player/monarch';
+import { HeroController, HeroModel } from '../hero/roster';
 
 /**
  * Connects the hero screens to their neighbours: the bottom bar's hero button shows the roster's red dot, the

@@ -1,27 +1,18 @@
 /** The holy beast team boss's ports over the player record, the bag, the tower, the battle and the cells. */
-import { BattleController } from '../battle/BattleController';
-import { BattleDefine } from '../battle/BattleDefine';
-import { BattleStatisticsDataVo } from '../battle/popups/BattleStatisticsDataVo';
-import { HolyBeastTeamServices, type HolyBeastTeamServiceHooks, type TeamBossRankRow } from '../dragon/holybeast/HolyBeastTeamServices';
-import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../common/FormationTypeID';
-import { GuideController } from '../mainui/guide/GuideController';
-import { MainUIDefine } from '../mainui/bottom/MainUIDefine';
-import { MainUIHelpTipModel } from '../mainui/chat/MainUIHelpTipModel';
-import { PropHead } from '../player/cells/PropHead';
-import { PropHero } from '../player/cells/PropHero';
-import { PropItem } from '../player/cells/PropItem';
-import type { HeroVo } from '../hero/roster/HeroVo';
-import { PropSkill } from '../player/cells/PropSkill';
-import { BagModel } from '../player/bag/BagModel';
-import { PropsController } from '../player/items/PropsController';
-import { KingData } from '../common/KingData';
-import { TowerModel } from '../pve/challenge/tower/TowerModel';
-import { RankController } from '../social/rank/RankController';
-import { RankDefine } from '../social/rank/RankDefine';
-import type { RankInfoVo } from '../social/rank/RankInfoVo';
-import { RankModel } from '../social/rank/RankModel';
-import { wireRecord } from '../core/codec/wireValue';
+import { BattleController, BattleDefine, BattleStatisticsDataVo } from '../battle';
+import { HolyBeastTeamServices, type HolyBeastTeamServiceHooks, type TeamBossRankRow } from '../dragon/holybeast';
+import { FormationController } from '../formation';
+import { FormationTypeID, KingData } from '../common';
+import { GuideController } from '../mainui/guide';
+import { MainUIDefine } from '../mainui/bottom';
+import { MainUIHelpTipModel } from '../mainui/chat';
+import { PropHead, PropHero, PropItem, PropSkill } from '../player';
+import type { HeroVo } from '../hero/roster';
+import { BagModel } from '../player/bag';
+import { PropsController } from '../player/items';
+import { TowerModel } from '../pve/challenge/tower';
+import { RankController, RankDefine, type RankInfoVo, RankModel } from '../social/rank';
+import { wireRecord } from '../core';
 
 const K = RankDefine.RankAttrKey;
 const rankRow = (r: RankInfoVo, valueKey: number): TeamBossRankRow => ({

@@ -1,27 +1,14 @@
 /** The imperial artifacts' ports over the bag and item records, the line-ups, the player record, the unlocks and the cells. */
-import { ConfigManager } from '../core/config/ConfigManager';
-import { UIManager } from '../ui/UIManager';
-import { getViewClassByName } from '../ui/UIDecorator';
-import { IMPERIAL_ARTIFACT_FUNC_ID, ImperialArtifactDefine } from '../dragon/imperial/ImperialArtifactDefine';
-import { ImperialArtifactServices, type ImperialArtifactHooks } from '../dragon/imperial/ImperialArtifactServices';
-import { ImperialArtifactController } from '../dragon/imperial/ImperialArtifactController';
-import { ImperialArtifactTool } from '../dragon/imperial/ImperialArtifactTool';
-import { FormationDefine } from '../formation/FormationDefine';
-import { FormationModel } from '../formation/FormationModel';
-import { FormationTypeID } from '../common/FormationTypeID';
-import type { ImperialBindingSource } from '../formation/ImperialBinding';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { PropItem } from '../player/cells/PropItem';
-import { PropHero } from '../player/cells/PropHero';
-import { PropSkill } from '../player/cells/PropSkill';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { BagDefine } from '../player/bag/BagDefine';
-import { BagModel } from '../player/bag/BagModel';
-import { ItemVo } from '../player/items/ItemVo';
-import { PropsController } from '../player/items/PropsController';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
+import { ConfigManager } from '../core';
+import { UIManager, getViewClassByName } from '../ui';
+import { IMPERIAL_ARTIFACT_FUNC_ID, ImperialArtifactDefine, ImperialArtifactServices, type ImperialArtifactHooks, ImperialArtifactController, ImperialArtifactTool } from '../dragon/imperial';
+import { FormationDefine, FormationModel, type ImperialBindingSource } from '../formation';
+import { FormationTypeID, KingData } from '../common';
+import { FuncOpenController, FuncOpenDefine } from '../mainui/unlock';
+import { PropItem, PropHero, PropSkill } from '../player';
+import { HeroModel } from '../hero/roster';
+import { BagDefine, BagModel } from '../player/bag';
+import { ItemVo, PropsController, PropsDefine } from '../player/items';
 
 /** The line-ups in which two heroes bound in one tab may not stand together: the campaign's and the arena's. */
 const BINDING_CHECK_TYPES = [FormationTypeID.Main, FormationTypeID.PVP];

@@ -1,11 +1,8 @@
 // Puts the UI framework behind the start-up's view host: start-up opens its loading views, finds view prefabs
 // and builds the layers through it. Called at each start-up (after each engine reset, which puts the ports back on
 // their defaults) and by the tests of the start-up.
-import { StartupViews } from '../core/startup/StartupViews';
-import { LayerManager } from '../ui/LayerManager';
-import { Layers } from '../ui/Layers';
-import { UIComponentsInjector } from '../ui/UIComponentsInjector';
-import { UIManager } from '../ui/UIManager';
+import { StartupViews } from '../core/startup';
+import { LayerManager, Layers, UIComponentsInjector, UIManager } from '../ui';
 
 export function installStartupViews(): void {
   StartupViews.installed.fill({

@@ -2,24 +2,18 @@
 // cells and item tips, and the bag behind the item tips. Also points the skill cells' touch at the skill tips, the item cells' touch and the reward pop-up's opener at the tips service.
 // Called at each start-up (after each engine reset, which puts the ports back on their defaults) and by the test
 // kits of the UI framework that reach a feature.
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
-import { PropItem } from '../player/cells/PropItem';
-import { PropSkill } from '../player/cells/PropSkill';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
-import { BagModel } from '../player/bag/BagModel';
-import { installBagPorts } from '../player/bag/bagFeature';
-import type { ItemVo } from '../player/items/ItemVo';
-import { PropsController } from '../player/items/PropsController';
+import { ActivityModel } from '../activity';
+import { FuncOpenController, FuncOpenModel } from '../mainui/unlock';
+import { PropItem, PropSkill } from '../player';
+import { HeroModel, HeroSkillVo } from '../hero/roster';
+import { BagModel, installBagPorts } from '../player/bag';
+import { type ItemVo, PropsController } from '../player/items';
 import { RewardCelebration } from './RewardCelebration';
-import { KingData } from '../common/KingData';
-import { WechatLocation } from '../player/record/WechatLocation';
-import { VipController } from '../shop/VipController';
-import { TipsController, type AwardHeroLike, type AwardLike } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
-import { UIPorts } from '../ui/UIPorts';
+import { KingData } from '../common';
+import { WechatLocation } from '../player/record';
+import { VipController } from '../shop';
+import { TipsController, type AwardHeroLike, type AwardLike } from '../ui/tips';
+import { UIManager, UIPorts } from '../ui';
 
 export function installUIFeatures(): void {
   UIPorts.installed.fill({

@@ -1,25 +1,21 @@
 /** The main city's buildings: each building's red dot from the feature behind it. */
-import { ActivityDefine, ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { ActivityServices } from '../activity/framework/common/ActivityServices';
-import { HolyBeastTeamTestModel } from '../dragon/holybeast/HolyBeastTeamTestModel';
-import { ImperialRedPoint } from '../dragon/imperial/ImperialRedPoint';
-import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
-import { GambleStoneModel } from '../hero/gear/gambleStone/GambleStoneModel';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { MainCityServices, type HomeGiftRecord } from '../mainui/city/MainCityServices';
+import { ActivityDefine, ACTIVITY_TYPE, ActivityModel, ActivityServices } from '../activity';
+import { HolyBeastTeamTestModel } from '../dragon/holybeast';
+import { ImperialRedPoint } from '../dragon/imperial';
+import { NationalGodWeaponModel } from '../forge/nationalGodWeapon';
+import { GambleStoneModel } from '../hero/gear/gambleStone';
+import { HeroModel } from '../hero/roster';
+import { MainCityServices, type HomeGiftRecord } from '../mainui/city';
 import type { Node } from '../engine';
-import { CommonMonarchFashion } from '../player/monarch/views/CommonMonarchFashion';
-import { wireNum } from '../core/codec/wireValue';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
-import { TowerModel } from '../pve/challenge/tower/TowerModel';
-import { SeerPlaceModel } from '../recruit/seerplace/SeerPlaceModel';
-import { ShopDefine } from '../shop/store/ShopDefine';
-import { ShopModel } from '../shop/store/ShopModel';
-import { MailModel } from '../social/mail/MailModel';
-import { NationalWarModel } from '../war/national/NationalWarModel';
-import { WarModel } from '../war/country/WarModel';
+import { CommonMonarchFashion } from '../player/monarch';
+import { wireNum } from '../core';
+import { FuncOpenController, FuncOpenIds } from '../mainui/unlock';
+import { TowerModel } from '../pve/challenge/tower';
+import { SeerPlaceModel } from '../recruit/seerplace';
+import { ShopDefine, ShopModel } from '../shop/store';
+import { MailModel } from '../social/mail';
+import { NationalWarModel } from '../war/national';
+import { WarModel } from '../war/country';
 
 const open = (id: number): boolean => FuncOpenController.instance.isFuncOpen(id);
 

@@ -1,12 +1,9 @@
-import { MatchRankController } from '../arena/matchrank/MatchRankController';
-import { MatchRankDefine } from '../arena/matchrank/MatchRankDefine';
-import { MatchRankModel } from '../arena/matchrank/MatchRankModel';
-import { MatchRankPorts } from '../arena/matchrank/MatchRankPorts';
-import { GameDefine, MoneyType } from '../core/GameDefine';
-import { ShopController } from '../shop/ShopController';
-import { ShopDefine } from '../shop/store/ShopDefine';
-import { DupInfoServices } from '../pve/challenge/dup/DupInfoServices';
-import { ChatServices } from '../social/chat/ChatServices';
+import { MatchRankController, MatchRankDefine, MatchRankModel, MatchRankPorts } from '../arena/matchrank';
+import { GameDefine, MoneyType } from '../core';
+import { ShopController } from '../shop';
+import { ShopDefine } from '../shop/store';
+import { DupInfoServices } from '../pve/challenge/dup';
+import { ChatServices } from '../social/chat';
 
 /**
  * The ranked match season: the challenge hub's lines and dot of its entry, the chat link of a shared note, and its

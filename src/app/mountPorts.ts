@@ -1,9 +1,5 @@
-import { ConfigManager } from '../core/config/ConfigManager';
-import { HeroDefine } from '../hero/roster/HeroDefine';
-import type { AttrMap, HeroCalcSubject } from '../hero/roster/HeroCalculate';
-import { HeroCalculate } from '../hero/roster/HeroCalculate';
-import type { HeroVo } from '../hero/roster/HeroVo';
-import { MOUNT_TALENT_SLOTS } from '../hero/roster/HeroMountRules';
+import { ConfigManager } from '../core';
+import { HeroDefine, type AttrMap, type HeroCalcSubject, HeroCalculate, type HeroVo, MOUNT_TALENT_SLOTS } from '../hero/roster';
 
 /**
  * The mount's share of a hero's attributes: the level row's attack, life, defence and speed, and the level and

@@ -1,21 +1,14 @@
 /** The national god weapon screens' ports over the bag, the item cells, the player record, the unlocks and the guide. */
-import { GuideController } from '../mainui/guide/GuideController';
-import { GuideDefine } from '../mainui/guide/GuideDefine';
-import { GuideModel } from '../mainui/guide/GuideModel';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { NationalGodWeaponServices, type NationalGodWeaponHooks } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
-import { PropItem } from '../player/cells/PropItem';
-import { PropHero } from '../player/cells/PropHero';
-import { PropSkill } from '../player/cells/PropSkill';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { BagModel } from '../player/bag/BagModel';
-import { ItemVo } from '../player/items/ItemVo';
-import { PropsController } from '../player/items/PropsController';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
-import { TipsController } from '../ui/tips/TipsController';
-import { PlayCommonGiftShopController } from '../shop/gifts/playCommonGift/PlayCommonGiftShopController';
-import { PlayCommonGiftModel } from '../shop/gifts/playCommonGift/PlayCommonGiftModel';
+import { GuideController, GuideDefine, GuideModel } from '../mainui/guide';
+import { FuncOpenController } from '../mainui/unlock';
+import { NationalGodWeaponServices, type NationalGodWeaponHooks } from '../forge/nationalGodWeapon';
+import { PropItem, PropHero, PropSkill } from '../player';
+import { HeroModel } from '../hero/roster';
+import { BagModel } from '../player/bag';
+import { ItemVo, PropsController, PropsDefine } from '../player/items';
+import { KingData } from '../common';
+import { TipsController } from '../ui/tips';
+import { PlayCommonGiftShopController, PlayCommonGiftModel } from '../shop/gifts/playCommonGift';
 
 const guideId = (name: string): number => (GuideDefine.GuideId as Record<string, number>)[name] ?? 0;
 

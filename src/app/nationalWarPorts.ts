@@ -1,29 +1,21 @@
 /** The national war's neighbours: its unlock, the player, the fights with their shares, cards, items, chat and hub. */
-import { BattleController } from '../battle/BattleController';
-import { BattleDefine } from '../battle/BattleDefine';
-import { BattleRoad } from '../battle/BattleRoad';
-import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../common/FormationTypeID';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
-import { PropItem } from '../player/cells/PropItem';
-import { PropsController } from '../player/items/PropsController';
-import { KingData } from '../common/KingData';
-import { SettingModel } from '../player/settings/SettingModel';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { DupInfoServices } from '../pve/challenge/dup/DupInfoServices';
-import { ChatDefine } from '../social/ChatDefine';
-import { ChatServices } from '../social/chat/ChatServices';
-import { FriendController } from '../social/friend/FriendController';
-import { ShopDefine } from '../shop/store/ShopDefine';
-import { awardItems } from '../player/items/awardItems';
-import { VipDefine } from '../shop/vip/VipDefine';
-import { VipController } from '../shop/VipController';
-import { UIManager } from '../ui/UIManager';
-import { NationalWarController } from '../war/national/NationalWarController';
-import { NationalWarModel } from '../war/national/NationalWarModel';
-import { NationalWarServices } from '../war/national/NationalWarServices';
+import { BattleController, BattleDefine, BattleRoad } from '../battle';
+import { FormationController } from '../formation';
+import { FormationTypeID, KingData } from '../common';
+import { FuncOpenController, FuncOpenIds } from '../mainui/unlock';
+import { PropItem } from '../player';
+import { PropsController, awardItems } from '../player/items';
+import { SettingModel } from '../player/settings';
+import { ConfigManager, LanguageUtil } from '../core';
+import { DupInfoServices } from '../pve/challenge/dup';
+import { ChatDefine } from '../social';
+import { ChatServices } from '../social/chat';
+import { FriendController } from '../social/friend';
+import { ShopDefine } from '../shop/store';
+import { VipDefine } from '../shop/vip';
+import { VipController } from '../shop';
+import { UIManager } from '../ui';
+import { NationalWarController, NationalWarModel, NationalWarServices } from '../war/national';
 
 export function installNationalWarPorts(): void {
   NationalWarServices.hooks.fill({

@@ -1,19 +1,12 @@
-import { XiChuBaWangServices } from '../activity/draw/xichubawang/XiChuBaWangServices';
-import { XuanHuModel } from '../activity/draw/xuanhu/XuanHuModel';
-import { XuanHuServices } from '../activity/draw/xuanhu/XuanHuServices';
-import { XuanHuTowerType } from '../activity/draw/xuanhu/XuanHuDefine';
-import { BattleController } from '../battle/BattleController';
-import { BATTLE_TYPE, BattleDefine } from '../battle/BattleDefine';
-import { FormationActivityServices } from '../formation/FormationActivityServices';
-import { FormationModel } from '../formation/FormationModel';
-import { BattleRoad } from '../battle/BattleRoad';
-import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../common/FormationTypeID';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { FriendController } from '../social/friend/FriendController';
-import { LinkController } from '../ui/link/LinkController';
-import { LinkModel } from '../ui/link/LinkModel';
-import { UIManager } from '../ui/UIManager';
+import { XiChuBaWangServices } from '../activity/draw/xichubawang';
+import { XuanHuModel, XuanHuServices, XuanHuTowerType } from '../activity/draw/xuanhu';
+import { BattleController, BATTLE_TYPE, BattleDefine, BattleRoad } from '../battle';
+import { FormationActivityServices, FormationModel, FormationController } from '../formation';
+import { FormationTypeID } from '../common';
+import { HeroModel } from '../hero/roster';
+import { FriendController } from '../social/friend';
+import { LinkController, LinkModel } from '../ui/link';
+import { UIManager } from '../ui';
 
 /** The new-year treasure grid's city entry (its link row names the activity it opens). */
 export const NEW_YEAR_TREASURE_LINK_ID = 76235;

@@ -3,24 +3,16 @@
  * left column's online-award and daily first-charge buttons take their red dots from the activities, and the
  * gains preview's privilege button reaches the privilege shop.
  */
-import { ACTIVITY_FUNC_ID } from '../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { wireInt } from '../core/codec/wireValue';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
+import { ACTIVITY_FUNC_ID, ActivityModel } from '../activity';
+import { wireInt, GameDispatcher, GlobalEvents } from '../core';
 import { clock } from '../engine';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine, FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
-import { OnHookViewServices } from '../pve/campaign/OnHookViewServices';
-import { OnHookServices } from '../pve/campaign/OnHookServices';
-import { VipDefine } from '../shop/vip/VipDefine';
-import { LinkController } from '../ui/link/LinkController';
-import { LinkId } from '../ui/link/LinkDefine';
-import { TipsController } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
-import { EWarTroopActionType, WAR_NO_BANDIT_TIP, WarViewName } from '../war/country/CountryWarDefine';
-import { WarController } from '../war/country/WarController';
-import { WarModel } from '../war/country/WarModel';
+import { FuncOpenController, FuncOpenDefine, FuncOpenIds } from '../mainui/unlock';
+import { OnHookViewServices, OnHookServices } from '../pve/campaign';
+import { VipDefine } from '../shop/vip';
+import { LinkController, LinkId } from '../ui/link';
+import { TipsController } from '../ui/tips';
+import { UIManager } from '../ui';
+import { EWarTroopActionType, WAR_NO_BANDIT_TIP, WarViewName, WarController, WarModel } from '../war/country';
 
 /** Toast of the bandits entry while no city of the player's camp holds a living bandit. */
 export const NO_BANDIT_TIP = WAR_NO_BANDIT_TIP;

@@ -2,31 +2,22 @@
  * The operations handlers' and the activity rank pages' ports over the hero roster, the item records and the
  * item-gain views, the skins, the daily deals' gift records, the tasks, the VIP levels and the leaderboards.
  */
-import { wireNum, wireRecord } from '../core/codec/wireValue';
-import { ConfigManager } from '../core/config/ConfigManager';
+import { wireNum, wireRecord, ConfigManager } from '../core';
 import type { Node } from '../engine';
-import { OperationsServices, type ActivityRankRow } from '../activity/framework/common/OperationsServices';
-import { FashionableSkinModel } from '../hero/gear/fashion/FashionableSkinModel';
-import { HeroController } from '../hero/roster/HeroController';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
-import { HeroVo } from '../hero/roster/HeroVo';
-import { TaskVo } from '../mainui/task/TaskVo';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
-import { PropHead } from '../player/cells/PropHead';
-import { PropsController } from '../player/items/PropsController';
-import { ItemVo } from '../player/items/ItemVo';
+import { OperationsServices, type ActivityRankRow } from '../activity';
+import { FashionableSkinModel } from '../hero/gear/fashion';
+import { HeroController, HeroModel, HeroSkillVo, HeroVo } from '../hero/roster';
+import { TaskVo } from '../mainui/task';
+import { FuncOpenDefine, FuncOpenModel } from '../mainui/unlock';
+import { PropHead } from '../player';
+import { PropsController, ItemVo } from '../player/items';
 import type { ItemSocketVo } from '../protocol';
-import { EveryDayGiftVo } from '../shop/gifts/everyDayGift/EveryDayGiftVo';
-import { VipController } from '../shop/VipController';
-import { RankController } from '../social/rank/RankController';
-import { RankAttrKey, RankSubtype } from '../social/rank/RankDefine';
-import type { RankInfoVo } from '../social/rank/RankInfoVo';
-import { RankModel } from '../social/rank/RankModel';
-import { LinkController } from '../ui/link/LinkController';
-import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
-import { KingData } from '../common/KingData';
+import { EveryDayGiftVo } from '../shop/gifts/everyDayGift';
+import { VipController } from '../shop';
+import { RankController, RankAttrKey, RankSubtype, type RankInfoVo, RankModel } from '../social/rank';
+import { LinkController } from '../ui/link';
+import { DailyRankController } from '../activity/framework/ranks';
+import { KingData } from '../common';
 
 const asItem = (v: unknown): ItemVo | null => (v instanceof ItemVo ? v : null);
 

@@ -3,14 +3,13 @@
  * whose link opens its view (the gifts' pop-up on the running super gold hero activity, the fund master on the
  * growth fund, the activity master on the star-shining activities).
  */
-import { ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { ACTIVITY_TEXT, ActivityController } from '../activity/framework/masters/ActivityController';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { LinkController } from '../ui/link/LinkController';
-import { TipsController } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
+import { ACTIVITY_TYPE, ActivityModel } from '../activity';
+import { ACTIVITY_TEXT, ActivityController } from '../activity/framework/masters';
+import { LanguageUtil } from '../core';
+import { FuncOpenDefine } from '../mainui/unlock';
+import { LinkController } from '../ui/link';
+import { TipsController } from '../ui/tips';
+import { UIManager } from '../ui';
 
 /** The functions (and links) of the two entries. */
 export const SUPER_GOLD_HERO_FUNC_ID = 76170;

@@ -1,7 +1,7 @@
-import { QJPZ_PREVIEW_HEROES } from '../activity/draw/qianjipozhen/QianJiPoZhenDrawDefine';
-import { LogUtil } from '../core/log/LogUtil';
-import { HeroController } from '../hero/roster/HeroController';
-import { LinkController } from '../ui/link/LinkController';
+import { QJPZ_PREVIEW_HEROES } from '../activity/draw/qianjipozhen';
+import { LogUtil } from '../core';
+import { HeroController } from '../hero/roster';
+import { LinkController } from '../ui/link';
 import { fullStarHero } from './chargeGiftPorts';
 
 /**

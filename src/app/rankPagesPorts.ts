@@ -2,13 +2,12 @@
  * The activity rank pages' entries: the city's activity column shows the two new-server contests, the points
  * contest and the count contests while their activities run, and their links open their views.
  */
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { ActivityController } from '../activity/framework/masters/ActivityController';
-import { RANK_PAGE_VIEW } from '../activity/framework/ranks/RankPageDefine';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { LinkController } from '../ui/link/LinkController';
-import { UIManager } from '../ui/UIManager';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, ActivityModel } from '../activity';
+import { ActivityController } from '../activity/framework/masters';
+import { RANK_PAGE_VIEW } from '../activity/framework/ranks';
+import { FuncOpenDefine } from '../mainui/unlock';
+import { LinkController } from '../ui/link';
+import { UIManager } from '../ui';
 
 /** The points contest's and the count contests' functions (their column entries and links). */
 export const POINTS_CONTEST_FUNC_ID = 76110;

@@ -1,9 +1,6 @@
 /** The leaderboard's answers as the hero strategy page's ranking reads them. */
-import type { HeroRankBoard, HeroRankRow } from '../hero/views/HeroStrategyRank';
-import { RankController } from '../social/rank/RankController';
-import { RankAttrKey, RankSubtype, RankType } from '../social/rank/RankDefine';
-import type { RankInfoVo } from '../social/rank/RankInfoVo';
-import { RankModel } from '../social/rank/RankModel';
+import type { HeroRankBoard, HeroRankRow } from '../hero';
+import { RankController, RankAttrKey, RankSubtype, RankType, type RankInfoVo, RankModel } from '../social/rank';
 
 const num = (vo: RankInfoVo, key: number): number => Number(vo.getNumByKeyWithDefault(key)) || 0;
 const text = (vo: RankInfoVo, key: number): string => vo.getStringByKeyWithDefault(key);

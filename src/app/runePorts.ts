@@ -1,15 +1,12 @@
 /** The rune screens' and the forge compose pages' ports over the bag, the item and skill cells, the unlocks and the player record. */
-import { ConfigManager } from '../core/config/ConfigManager';
-import { ForgePageServices, type ForgePageHooks } from '../forge/forgehouse/ForgePageServices';
-import { RuneServices, type RuneHooks } from '../forge/rune/RuneServices';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { PropItem } from '../player/cells/PropItem';
-import { PropSkill } from '../player/cells/PropSkill';
-import { BagDefine } from '../player/bag/BagDefine';
-import { BagModel } from '../player/bag/BagModel';
-import { ItemVo } from '../player/items/ItemVo';
-import { PropsController } from '../player/items/PropsController';
-import { KingData } from '../common/KingData';
+import { ConfigManager } from '../core';
+import { ForgePageServices, type ForgePageHooks } from '../forge/forgehouse';
+import { RuneServices, type RuneHooks } from '../forge/rune';
+import { FuncOpenController } from '../mainui/unlock';
+import { PropItem, PropSkill } from '../player';
+import { BagDefine, BagModel } from '../player/bag';
+import { ItemVo, PropsController } from '../player/items';
+import { KingData } from '../common';
 
 const asItem = (it: unknown): ItemVo | null => (it instanceof ItemVo ? it : null);
 

@@ -1,8 +1,8 @@
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { WechatUtil } from '../platform/wechat/WechatUtil';
-import { ShareModel } from '../share/ShareModel';
-import { LinkController } from '../ui/link/LinkController';
+import { ActivityModel } from '../activity';
+import { FuncOpenDefine } from '../mainui/unlock';
+import { WechatUtil } from '../platform';
+import { ShareModel } from '../share';
+import { LinkController } from '../ui/link';
 
 /** The share hub's three city entries: function, link and the hub page each opens. */
 export const SHARE_HUB_ENTRIES = [

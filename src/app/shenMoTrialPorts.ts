@@ -3,40 +3,24 @@
  * award popups, the battle road, the tutorial), and what the idle screen, the battle screen, the recruit screen,
  * the guild war and the activity masters read of them.
  */
-import { wireNum } from '../core/codec/wireValue';
-import { GameData } from '../core/GameData';
+import { wireNum, GameData } from '../core';
 import type { Node } from '../engine';
-import { ActivityShenMoType } from '../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { ActivityServices } from '../activity/framework/common/ActivityServices';
-import { ActivityFeatureServices } from '../activity/framework/features/ActivityFeatureServices';
-import { trialPassedOf, trialStageOf } from '../activity/framework/common/panels/GeneralTrialPanel';
-import { trialActivityDay, trialRed } from '../activity/framework/features/trial/GeneralTrialRules';
-import { BATTLE_TYPE } from '../battle/BattleDefine';
-import { BattleController } from '../battle/BattleController';
-import { BattleHudServices } from '../battle/hud/BattleHudServices';
-import { GuildWarServices } from '../guild/war/GuildWarServices';
-import { HeroController } from '../hero/roster/HeroController';
-import { HeroDemoVo } from '../hero/roster/HeroDemoVo';
-import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
-import { HeroVo } from '../hero/roster/HeroVo';
-import { PropHero } from '../player/cells/PropHero';
-import { GuideController } from '../mainui/guide/GuideController';
-import { GuideDefine } from '../mainui/guide/GuideDefine';
-import { GuideModel } from '../mainui/guide/GuideModel';
-import { ItemVo } from '../player/items/ItemVo';
-import { PropsController } from '../player/items/PropsController';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
+import { ActivityShenMoType, ActivityModel, ActivityServices, trialPassedOf, trialStageOf } from '../activity';
+import { ActivityFeatureServices, trialActivityDay, trialRed } from '../activity/framework/features';
+import { BATTLE_TYPE, BattleController, BattleHudServices } from '../battle';
+import { GuildWarServices } from '../guild/war';
+import { HeroController, HeroDemoVo, HeroSkillVo, HeroVo } from '../hero/roster';
+import { PropHero } from '../player';
+import { GuideController, GuideDefine, GuideModel } from '../mainui/guide';
+import { ItemVo, PropsController, PropsDefine } from '../player/items';
+import { KingData } from '../common';
 import type { ItemSocketVo } from '../protocol';
-import { OnHookViewServices } from '../pve/campaign/OnHookViewServices';
-import { TowerServices } from '../pve/challenge/tower/TowerServices';
-import { RecruitServices } from '../recruit/recruit/RecruitServices';
-import { LinkController } from '../ui/link/LinkController';
-import { LinkId } from '../ui/link/LinkDefine';
-import { ShopController } from '../shop/ShopController';
-import { UIManager } from '../ui/UIManager';
-import type { BaseView } from '../ui/views/BaseView';
+import { OnHookViewServices } from '../pve/campaign';
+import { TowerServices } from '../pve/challenge/tower';
+import { RecruitServices } from '../recruit/recruit';
+import { LinkController, LinkId } from '../ui/link';
+import { ShopController } from '../shop';
+import { UIManager, type BaseView } from '../ui';
 
 const ENTER_VIEW = 'ActivityShenMoEnterView';
 

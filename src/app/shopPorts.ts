@@ -1,19 +1,14 @@
 /** The shops', the pay road's and the host rewards' ports over the unlock service, the activity framework and the item factories. */
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { HostRewardServices } from '../activity/framework/common/HostRewardServices';
-import { PropsController } from '../player/items/PropsController';
+import { FuncOpenController, FuncOpenDefine } from '../mainui/unlock';
+import { ActivityModel, HostRewardServices } from '../activity';
+import { PropsController } from '../player/items';
 import type { ItemSocketVo } from '../protocol';
-import { ShopServices } from '../shop/ShopServices';
-import { GameDefine, MoneyType } from '../core/GameDefine';
-import { GuideController } from '../mainui/guide/GuideController';
-import { GuideDefine } from '../mainui/guide/GuideDefine';
-import { WorldBossModel } from '../pve/world/WorldBossModel';
-import { ShopItemVo } from '../shop/store/ShopItemVo';
-import { WarController } from '../war/country/WarController';
-import { WarModel } from '../war/country/WarModel';
-import type { WarCityShopItemVo } from '../war/country/WarCityShopItemVo';
+import { ShopServices } from '../shop';
+import { GameDefine, MoneyType } from '../core';
+import { GuideController, GuideDefine } from '../mainui/guide';
+import { WorldBossModel } from '../pve/world';
+import { ShopItemVo } from '../shop/store';
+import { WarController, WarModel, type WarCityShopItemVo } from '../war/country';
 
 /** The item standing for the star points (their icon and shortage tip). */
 const STAR_POINT_TID = 42;

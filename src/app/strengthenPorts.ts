@@ -1,15 +1,10 @@
-import { FormationModel } from '../formation/FormationModel';
-import { FormationTypeData } from '../formation/FormationDefine';
-import { FormationTypeID } from '../common/FormationTypeID';
-import { HeroMountTalentVo } from '../hero/roster/HeroMountTalentVo';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { PropHero } from '../player/cells/PropHero';
-import { PropItem } from '../player/cells/PropItem';
-import { PropSerectItem } from '../player/cells/PropSerectItem';
-import { PropSkill } from '../player/cells/PropSkill';
-import { BagModel } from '../player/bag/BagModel';
-import { PropsController } from '../player/items/PropsController';
-import { StrengthenServices, type StrengthenHooks } from '../recruit/strengthen/StrengthenServices';
+import { FormationModel, FormationTypeData } from '../formation';
+import { FormationTypeID } from '../common';
+import { HeroMountTalentVo, HeroModel } from '../hero/roster';
+import { PropHero, PropItem, PropSerectItem, PropSkill } from '../player';
+import { BagModel } from '../player/bag';
+import { PropsController } from '../player/items';
+import { StrengthenServices, type StrengthenHooks } from '../recruit/strengthen';
 
 /** The line-up types in type order. */
 const LINEUP_TYPES = Object.keys(FormationTypeData).map(Number).sort((a, b) => a - b);

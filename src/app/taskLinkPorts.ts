@@ -1,9 +1,8 @@
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { TASK_JUMP_LINK } from '../mainui/task/TaskDefine';
-import { MonarchController } from '../player/monarch/MonarchController';
-import { LinkController } from '../ui/link/LinkController';
-import { UIManager } from '../ui/UIManager';
+import { GlobalEvents, GameDispatcher } from '../core';
+import { TASK_JUMP_LINK } from '../mainui/task';
+import { MonarchController } from '../player/monarch';
+import { LinkController } from '../ui/link';
+import { UIManager } from '../ui';
 
 /**
  * The links the tasks' go buttons jump to that no feature serves by itself: the monarch, the idle campaign, the

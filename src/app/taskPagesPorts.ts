@@ -2,22 +2,18 @@
  * The seven-day target, weekly and HongTuZhiYe task pages: their ports over the player record, the shops, the
  * hero roster and the host facade, and the links of their main-screen entries.
  */
-import { ACTIVITY_ID, ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { PropsController } from '../player/items/PropsController';
-import { TaskPageServices } from '../activity/framework/tasks/TaskPageServices';
-import { PathUtil } from '../core/text/PathUtil';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { ESDKGameEventReportType } from '../platform/BaseSDK';
-import { SDKModel } from '../platform/SDKModel';
-import { KingData } from '../common/KingData';
-import { ItemVo } from '../player/items/ItemVo';
-import { CommonAwardPop } from '../player/items/views/CommonAwardPop';
-import { ShopController } from '../shop/ShopController';
-import { ShopItemVo } from '../shop/store/ShopItemVo';
-import { LinkController } from '../ui/link/LinkController';
-import { UIManager } from '../ui/UIManager';
+import { ACTIVITY_ID, ACTIVITY_TYPE, ActivityModel } from '../activity';
+import { PropsController, ItemVo, CommonAwardPop } from '../player/items';
+import { TaskPageServices } from '../activity/framework/tasks';
+import { PathUtil } from '../core';
+import { HeroModel } from '../hero/roster';
+import { FuncOpenDefine } from '../mainui/unlock';
+import { ESDKGameEventReportType, SDKModel } from '../platform';
+import { KingData } from '../common';
+import { ShopController } from '../shop';
+import { ShopItemVo } from '../shop/store';
+import { LinkController } from '../ui/link';
+import { UIManager } from '../ui';
 
 /**
  * The links of the main-screen entries (each entry's function id is its link id, but HongTuZhiYe's, which is its

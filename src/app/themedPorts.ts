@@ -1,10 +1,9 @@
 /** The themed activity's ports: its city entry and hub links, and the ad hall's pay totals. */
-import { AttributeDefine as A } from '../core/AttributeDefine';
-import { THEMED_ACT, THEMED_LINK, THEMED_VIEW } from '../activity/paid/themed/ThemedDefine';
-import { ThemedServices } from '../activity/paid/themed/ThemedServices';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
-import { LinkController } from '../ui/link/LinkController';
+import { AttributeDefine as A } from '../core';
+import { THEMED_ACT, THEMED_LINK, THEMED_VIEW, ThemedServices } from '../activity/paid/themed';
+import { PropsDefine } from '../player/items';
+import { KingData } from '../common';
+import { LinkController } from '../ui/link';
 
 export function installThemedPorts(): void {
   const links = LinkController.instance;

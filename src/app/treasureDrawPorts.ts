@@ -1,8 +1,7 @@
 /** The treasure draws' and the wish treasure house's port over the god weapons. */
-import { ENationalGodWeaponTipsSoucre } from '../forge/nationalGodWeapon/NationalGodWeaponDefine';
-import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
-import { TreasureDrawServices } from '../activity/draw/treasure/TreasureDrawServices';
-import { UIManager } from '../ui/UIManager';
+import { ENationalGodWeaponTipsSoucre, NationalGodWeaponModel } from '../forge/nationalGodWeapon';
+import { TreasureDrawServices } from '../activity/draw/treasure';
+import { UIManager } from '../ui';
 
 export function installTreasureDrawPorts(): void {
   TreasureDrawServices.openGodWeaponFullTips.fill((itemTid) => {

@@ -1,23 +1,15 @@
 /** The replays' ports over the battle's fighter records and replay request, the hero cells and the unlocks. */
-import { BattleController } from '../battle/BattleController';
-import { HeroBattleVo } from '../battle/HeroBattleVo';
-import { ConfigManager, type ConfigRow } from '../core/config/ConfigManager';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { HeroVo } from '../hero/roster/HeroVo';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { PropHero } from '../player/cells/PropHero';
-import { VideoServices, type VideoFighter, type VideoHooks } from '../social/video/VideoServices';
-import { ShareDefine } from '../share/ShareDefine';
-import { UIManager } from '../ui/UIManager';
+import { BattleController, HeroBattleVo, BattleStatsServices, type BattleHarmTeamRecord } from '../battle';
+import { ConfigManager, type ConfigRow, LanguageUtil, wireRecord } from '../core';
+import { HeroVo } from '../hero/roster';
+import { FuncOpenController, FuncOpenDefine } from '../mainui/unlock';
+import { PropHero } from '../player';
+import { VideoServices, type VideoFighter, type VideoHooks, VideoController, VideoVo } from '../social/video';
+import { ShareDefine } from '../share';
+import { UIManager } from '../ui';
 
 const SHARE_BATTLE_VIEW = 'ShareBattleView';
 const FIGHT_DATA_VIEW = 'BattleHarmDataView';
-import { BattleStatsServices } from '../battle/popups/BattleStatsServices';
-import type { BattleHarmTeamRecord } from '../battle/views/BattleHarmView';
-import { VideoController } from '../social/video/VideoController';
-import { VideoVo } from '../social/video/VideoVo';
-import { wireRecord } from '../core/codec/wireValue';
 
 const videoHooks: VideoHooks = {
   fighterOf: (element) => {

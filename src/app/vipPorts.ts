@@ -3,20 +3,16 @@
  * idle campaign and the main screen read of the VIP levels (the idle privileges, the quick-fight privilege's end,
  * the charge icon's tab).
  */
-import { ActivityDefine } from '../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { FundServices } from '../activity/framework/common/FundServices';
-import { RecruitModel } from '../recruit/recruit/RecruitModel';
-import { GuideController } from '../mainui/guide/GuideController';
-import { SceneController } from '../mainui/city/SceneController';
-import { MainUIActivityView } from '../mainui/activity/views/MainUIActivityView';
-import { MainUIFuncData } from '../mainui/unlock/MainUIFuncData';
-import { SDKModel } from '../platform/SDKModel';
-import { OnHookServices } from '../pve/campaign/OnHookServices';
-import { VipDefine } from '../shop/vip/VipDefine';
-import { VipModel } from '../shop/vip/VipModel';
-import { VipServices } from '../shop/vip/VipServices';
-import { LinkId } from '../ui/link/LinkDefine';
+import { ActivityDefine, ActivityModel, FundServices } from '../activity';
+import { RecruitModel } from '../recruit/recruit';
+import { GuideController } from '../mainui/guide';
+import { SceneController } from '../mainui/city';
+import { MainUIActivityView } from '../mainui/activity';
+import { MainUIFuncData } from '../mainui/unlock';
+import { SDKModel } from '../platform';
+import { OnHookServices } from '../pve/campaign';
+import { VipDefine, VipModel, VipServices } from '../shop/vip';
+import { LinkId } from '../ui/link';
 
 /** Server second until which a quick-fight privilege runs: the later of its two gifts; null when neither runs. */
 export function fastFightPrivilegeEnd(): number | null {

@@ -1,10 +1,8 @@
 /** The country war boards' neighbours: the leaderboard service, the other-player card and the head cells. */
-import { PropHead } from '../player/cells/PropHead';
-import { FriendController } from '../social/friend/FriendController';
-import { RankController } from '../social/rank/RankController';
-import { RankModel } from '../social/rank/RankModel';
-import { WarBoardServices } from '../war/country/boards/WarBoardServices';
-import { WAR_RANK_SUBTYPE_ALL } from '../war/country/boards/WarBoardDefine';
+import { PropHead } from '../player';
+import { FriendController } from '../social/friend';
+import { RankController, RankModel } from '../social/rank';
+import { WarBoardServices, WAR_RANK_SUBTYPE_ALL } from '../war/country/boards';
 
 export function installWarBoardPorts(): void {
   WarBoardServices.hooks.fill({

@@ -1,19 +1,8 @@
 /** The war relics' neighbours: the bag's relics and counts, item records, the hero roster and the hero texts. */
-import { BagDefine } from '../player/bag/BagDefine';
-import { BagModel } from '../player/bag/BagModel';
-import { ItemVo } from '../player/items/ItemVo';
-import { PropsController } from '../player/items/PropsController';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { ItemRelicServices } from '../player/items/ItemRelicServices';
-import { HeroCalculate } from '../hero/roster/HeroCalculate';
-import { HeroDefine } from '../hero/roster/HeroDefine';
-import { HeroGearRules } from '../hero/roster/HeroGearRules';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
-import type { HeroVo } from '../hero/roster/HeroVo';
-import { WarGodWeaponDefine } from '../war/relics/WarGodWeaponDefine';
-import { WarGodWeaponModel } from '../war/relics/WarGodWeaponModel';
-import { WarGodWeaponServices, type RelicHero } from '../war/relics/WarGodWeaponServices';
+import { BagDefine, BagModel } from '../player/bag';
+import { ItemVo, PropsController, PropsDefine, ItemRelicServices } from '../player/items';
+import { HeroCalculate, HeroDefine, HeroGearRules, HeroModel, HeroSkillVo, type HeroVo } from '../hero/roster';
+import { WarGodWeaponDefine, WarGodWeaponModel, WarGodWeaponServices, type RelicHero } from '../war/relics';
 
 /** Whether a bag relic beats a worn one (or fills an empty slot) on any slot of the hero. */
 export function relicPageRed(hero: RelicHero): boolean {

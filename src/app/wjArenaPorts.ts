@@ -1,19 +1,15 @@
-import { WjArenaModel } from '../arena/wjarena/WjArenaModel';
-import { WjArenaPorts } from '../arena/wjarena/WjArenaPorts';
-import { HeroOtherVo } from '../hero/roster/HeroOtherVo';
-import { HeroLinkPorts } from '../hero/roster/controller/HeroLinkPorts';
-import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
-import { GuideModel } from '../mainui/guide/GuideModel';
-import { TaskVo } from '../mainui/task/TaskVo';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
-import { DupInfoServices } from '../pve/challenge/dup/DupInfoServices';
+import { WjArenaModel, WjArenaPorts } from '../arena/wjarena';
+import { HeroOtherVo, HeroLinkPorts, HeroSkillLineups } from '../hero/roster';
+import { GuideModel } from '../mainui/guide';
+import { TaskVo } from '../mainui/task';
+import { FuncOpenController, FuncOpenIds } from '../mainui/unlock';
+import { DupInfoServices } from '../pve/challenge/dup';
 import type { PlayerHeroMappingSocketVo } from '../protocol';
-import { GameDefine, MoneyType } from '../core/GameDefine';
-import { ShopController } from '../shop/ShopController';
-import { ShopDefine } from '../shop/store/ShopDefine';
-import { VideoDefine, VideoIndex } from '../social/video/VideoDefine';
-import { UIManager } from '../ui/UIManager';
+import { GameDefine, MoneyType } from '../core';
+import { ShopController } from '../shop';
+import { ShopDefine } from '../shop/store';
+import { VideoDefine, VideoIndex } from '../social/video';
+import { UIManager } from '../ui';
 
 /** The item standing for the ring-arena coins (its icon and shortage tip). */
 const WJARENA_COIN_TID = 26;

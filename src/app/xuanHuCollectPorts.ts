@@ -1,12 +1,10 @@
-import { EXuanHuExchangeType } from '../activity/draw/XuanHuExchangeVo';
-import { GameDefine, MoneyType } from '../core/GameDefine';
-import { XuanHuServices, type ExchangeCandidateView } from '../activity/draw/xuanhu/XuanHuServices';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { HeroVo } from '../hero/roster/HeroVo';
-import { BagModel } from '../player/bag/BagModel';
-import { PropsController } from '../player/items/PropsController';
-import { LinkController } from '../ui/link/LinkController';
-import { LinkModel } from '../ui/link/LinkModel';
+import { EXuanHuExchangeType } from '../activity';
+import { GameDefine, MoneyType } from '../core';
+import { XuanHuServices, type ExchangeCandidateView } from '../activity/draw/xuanhu';
+import { HeroModel, HeroVo } from '../hero/roster';
+import { BagModel } from '../player/bag';
+import { PropsController } from '../player/items';
+import { LinkController, LinkModel } from '../ui/link';
 
 /** The collection page's city entry (its link row names the collection activity). */
 export const XUANHU_COLLECT_LINK_ID = 76255;

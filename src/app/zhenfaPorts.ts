@@ -1,21 +1,14 @@
 /** The formation stones' ports over the bag and the player record, and the hero record's formation-stone checks. */
-import { ZhenFaModel } from '../forge/zhenfa/ZhenFaModel';
-import { ZhenFaServices, type ZhenFaHooks, type ZhenFaItem } from '../forge/zhenfa/ZhenFaServices';
-import type { HeroGodEquipSource } from '../hero/roster/HeroGearRules';
-import type { HeroVo } from '../hero/roster/HeroVo';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GuideController } from '../mainui/guide/GuideController';
-import { SynthesisController } from '../player/synthesis/SynthesisController';
-import { GuideDefine } from '../mainui/guide/GuideDefine';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
-import { PropItem } from '../player/cells/PropItem';
-import { BagDefine } from '../player/bag/BagDefine';
-import { BagModel } from '../player/bag/BagModel';
-import { ItemVo } from '../player/items/ItemVo';
-import { PropsController } from '../player/items/PropsController';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { TipsController } from '../ui/tips/TipsController';
+import { ZhenFaModel, ZhenFaServices, type ZhenFaHooks, type ZhenFaItem } from '../forge/zhenfa';
+import type { HeroGodEquipSource, HeroVo } from '../hero/roster';
+import { ConfigManager } from '../core';
+import { GuideController, GuideDefine } from '../mainui/guide';
+import { SynthesisController } from '../player/synthesis';
+import { FuncOpenDefine, FuncOpenModel } from '../mainui/unlock';
+import { PropItem } from '../player';
+import { BagDefine, BagModel } from '../player/bag';
+import { ItemVo, PropsController, PropsDefine } from '../player/items';
+import { TipsController } from '../ui/tips';
 
 const model = (): ZhenFaModel => ZhenFaModel.instance;
 

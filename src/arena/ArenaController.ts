@@ -1,27 +1,18 @@
-import { BATTLE_TYPE } from '../battle/BattleDefine';
-import { BattleController } from '../battle/BattleController';
-import { BattleRoad } from '../battle/BattleRoad';
-import { BaseController } from '../core/BaseController';
-import { Int8 } from '../core/codec/Int8';
-import { toInt64, wireInt, wireList } from '../core/codec/wireValue';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Modules } from '../core/Modules';
+import { BATTLE_TYPE, BattleController, BattleRoad } from '../battle';
+import { BaseController, Int8, toInt64, wireInt, wireList, ConfigManager, GlobalEvents, Modules } from '../core';
 import { director } from '../engine';
-import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../common/FormationTypeID';
-import { ItemAwardStateVo, type ItemAwardStateRecord } from '../player/items/ItemAwardStateVo';
-import { BagModel } from '../player/bag/BagModel';
-import { PropsController } from '../player/items/PropsController';
-import { PropsDefine } from '../player/items/PropsDefine';
+import { FormationController } from '../formation';
+import { FormationTypeID } from '../common';
+import { ItemAwardStateVo, type ItemAwardStateRecord, PropsController, PropsDefine } from '../player/items';
+import { BagModel } from '../player/bag';
 import {
   C_ARENA_AUTOMATIC_CHALLENGE, C_ARENA_BUY_ITEM, C_ARENA_CHALLENGE_LIST, C_ARENA_CHOOSE_STATE, C_ARENA_GET_AWARD, C_ARENA_INFO,
   C_ARENA_LIKE, C_ARENA_LIKE_INFO, C_ARENA_PLAYER_HERO_LIST, C_ARENA_RECORD_LIST,
   M_ARENA_AUTOMATIC_CHALLENGE, M_ARENA_AWARD_STATE_LIST, M_ARENA_CHALLENGE_LIST, M_ARENA_CHOOSE_STATE, M_ARENA_INFO, M_ARENA_LIKE_INFO,
   M_ARENA_PLAYER_HERO_LIST, M_ARENA_RECORD_LIST, M_ARENA_TIMES_UPDATE, M_PACKAGE_UPDATE, M_SYS_NOTICE, type ItemSocketVo,
 } from '../protocol';
-import { TipsController } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
+import { TipsController } from '../ui/tips';
+import { UIManager } from '../ui';
 import { ArenaDefine } from './ArenaDefine';
 import { ArenaInfoVo } from './ArenaInfoVo';
 import { ArenaModel } from './ArenaModel';

@@ -1,4 +1,4 @@
-import { wireInt, wireList } from '../core/codec/wireValue';
+import { wireInt, wireList } from '../core';
 import { ArenaPlayerInfoVo, type ArenaPlayerInfoRecord } from './ArenaPlayerInfoVo';
 
 /** The arena info as it arrives. */

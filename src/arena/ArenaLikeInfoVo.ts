@@ -1,4 +1,4 @@
-import { idText } from '../core/codec/wireValue';
+import { idText } from '../core';
 
 /** The likes of the day: likes left and the players already liked (decimal ids). */
 export class ArenaLikeInfoVo {

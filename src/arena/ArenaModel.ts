@@ -1,10 +1,5 @@
-import { BaseModel } from '../core/BaseModel';
-import { idText, wireNum } from '../core/codec/wireValue';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Modules } from '../core/Modules';
-import type { ItemAwardStateVo } from '../player/items/ItemAwardStateVo';
-import { PropsDefine } from '../player/items/PropsDefine';
+import { BaseModel, idText, wireNum, ConfigManager, GlobalEvents, Modules } from '../core';
+import { type ItemAwardStateVo, PropsDefine } from '../player/items';
 import { ArenaAwardCfgVo } from './ArenaAwardCfgVo';
 import { ArenaDefine } from './ArenaDefine';
 import type { ArenaInfoVo } from './ArenaInfoVo';

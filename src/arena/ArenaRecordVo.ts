@@ -1,4 +1,4 @@
-import { idText, wireInt, wireText } from '../core/codec/wireValue';
+import { idText, wireInt, wireText } from '../core';
 
 /** A record row as it arrives. */
 export interface ArenaRecordRecord {

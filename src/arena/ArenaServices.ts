@@ -1,4 +1,4 @@
-import { Port } from '../core/ports/Port';
+import { Port } from '../core';
 import type { Node } from '../engine';
 
 /** The arena tutorial's face: whether it runs and at which step, the hand on a node, its steps and its end. */

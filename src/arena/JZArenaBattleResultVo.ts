@@ -1,4 +1,4 @@
-import { idText, wireInt, wireList, wireText } from '../core/codec/wireValue';
+import { idText, wireInt, wireList, wireText } from '../core';
 import type { M_JZ_ARENA_BATTLE_RESULT } from '../protocol';
 import { TEAM_LOST, TEAM_WON, matchWon } from './JZArenaRules';
 

@@ -1,16 +1,8 @@
-import { BattleController } from '../battle/BattleController';
-import { BATTLE_TYPE, BattleDefine } from '../battle/BattleDefine';
-import { BattleRoad } from '../battle/BattleRoad';
-import { BaseController } from '../core/BaseController';
-import { Int64 } from '../core/codec/Int64';
-import { Int8 } from '../core/codec/Int8';
-import { Int16 } from '../core/codec/Int16';
-import { idText, toInt64, wireInt, wireList } from '../core/codec/wireValue';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Modules } from '../core/Modules';
-import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../common/FormationTypeID';
-import { VideoController } from '../social/video/VideoController';
+import { BattleController, BATTLE_TYPE, BattleDefine, BattleRoad } from '../battle';
+import { BaseController, Int64, Int8, Int16, idText, toInt64, wireInt, wireList, GlobalEvents, Modules } from '../core';
+import { FormationController } from '../formation';
+import { FormationTypeID } from '../common';
+import { VideoController } from '../social/video';
 import { JZArenaBattleResultVo, type JZArenaTeamRecord } from './JZArenaBattleResultVo';
 import {
   C_JZ_ARENA_BATTLE, M_JZ_ARENA_BATTLE_RESULT, C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_HONOUR_LIKE, M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_LIKE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_INFO, C_JZ_ARENA_PLAYER_INFO,
@@ -18,7 +10,7 @@ import {
   M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE, type JzArenaPlayerInfoSocketVo,
   type PlayerTeamInfoSocketVo, type VideoDataInfoSocketVo,
 } from '../protocol';
-import { UIManager } from '../ui/UIManager';
+import { UIManager } from '../ui';
 import { JZArenaHonourVo } from './JZArenaHonourVo';
 import { JZArenaTokenPanelVo } from './JZArenaTokenPanelVo';
 import { JZArenaModel } from './JZArenaModel';

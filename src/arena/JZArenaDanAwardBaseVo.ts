@@ -1,6 +1,5 @@
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { PropsController } from '../player/items/PropsController';
-import type { ItemVo } from '../player/items/ItemVo';
+import { LanguageUtil } from '../core';
+import { PropsController, type ItemVo } from '../player/items';
 
 /** One dan award from its configuration row: the dan, its award pairs and its title. */
 export class JZArenaDanAwardBaseVo {

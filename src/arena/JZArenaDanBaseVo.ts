@@ -1,6 +1,4 @@
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { PathUtil } from '../core/text/PathUtil';
-import type { KeyValueVo } from '../core/util/KeyValueVo';
+import { LanguageUtil, PathUtil, type KeyValueVo } from '../core';
 import { JZArenaRankAwardBaseVo, keyValuePairs } from './JZArenaRankAwardBaseVo';
 import { JZArenaTargetAwardBaseVo } from './JZArenaTargetAwardBaseVo';
 

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireText } from '../core/codec/wireValue';
+import { idText, wireInt, wireText } from '../core';
 
 /** One entry of the season arena's honour hall. */
 export class JZArenaHonourVo {

@@ -1,9 +1,4 @@
-import { BaseModel } from '../core/BaseModel';
-import { wireInt, wireList } from '../core/codec/wireValue';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { LocalCacheKey } from '../core/config/LocalCacheKey';
-import { LocalCacheUtil } from '../core/config/LocalCacheUtil';
-import { Modules } from '../core/Modules';
+import { BaseModel, wireInt, wireList, ConfigManager, LocalCacheKey, LocalCacheUtil, Modules } from '../core';
 import type { JzArenaPlayerInfoSocketVo, PlayerTeamInfoSocketVo, VideoDataInfoSocketVo } from '../protocol';
 import type { JZArenaBattleResultVo } from './JZArenaBattleResultVo';
 import { JZArenaDanAwardBaseVo } from './JZArenaDanAwardBaseVo';

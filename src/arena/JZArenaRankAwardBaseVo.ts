@@ -1,4 +1,4 @@
-import { KeyValueVo } from '../core/util/KeyValueVo';
+import { KeyValueVo } from '../core';
 
 /** [tid, amount] pairs of a row as `KeyValueVo` records. */
 export function keyValuePairs(v: unknown): KeyValueVo<number, number>[] {

@@ -1,4 +1,4 @@
-import type { KeyValueVo } from '../core/util/KeyValueVo';
+import type { KeyValueVo } from '../core';
 import { keyValuePairs } from './JZArenaRankAwardBaseVo';
 
 /** A target box of a dan: the season progress it needs and what it gives. */

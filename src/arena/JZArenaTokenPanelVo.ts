@@ -1,10 +1,7 @@
-import { wireInt, wireList, wireNum } from '../core/codec/wireValue';
-import { EActivityAwardState } from '../activity/framework/common/ActivityDefine';
-import { ActivityCommonTokenItemInfoVo } from '../activity/framework/common/panels/ActivityCommonTokenItemInfoVo';
-import { ActivityCommonTokenPanelVo } from '../activity/framework/common/panels/ActivityCommonTokenPanelVo';
+import { wireInt, wireList, wireNum } from '../core';
+import { EActivityAwardState, ActivityCommonTokenItemInfoVo, ActivityCommonTokenPanelVo } from '../activity';
 import type { ItemSocketVo, YunyingFreePayInfoSocketVo } from '../protocol';
-import type { ItemVo } from '../player/items/ItemVo';
-import { PropsController } from '../player/items/PropsController';
+import { type ItemVo, PropsController } from '../player/items';
 
 /** The season arena's pass panel as the wire carries it. */
 export interface JZArenaTokenPanelRecord {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
+import type { FeatureRegistration } from '../core';
 import { ArenaModel } from './ArenaModel';
 import { JZArenaModel } from './JZArenaModel';
 import { ArenaController } from './ArenaController';

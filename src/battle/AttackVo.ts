@@ -1,4 +1,4 @@
-import { LogUtil } from '../core/log/LogUtil';
+import { LogUtil, wireNum } from '../core';
 import { ATTACK_EFFECT_FLY, AttackPosType, BattleDefine, HURT_TYPE } from './BattleDefine';
 import { BattleHurtVo, type RawHurtRecord } from './BattleHurtVo';
 import { BattleServices, type BattleSkillRecord, type TalkDramaStep } from './BattleServices';
@@ -8,7 +8,6 @@ import {
   actionValue, actionValues, numberOf, type ActionMap, type SkillActionEffect, type SkillDisplayData, type SkillNameImg, type SkillScreenMask,
   type SkillStartEffect,
 } from './skilldisplay/SkillDisplayTypes';
-import { wireNum } from '../core/codec/wireValue';
 
 /** A log entry as the header and the log chunks carry it. */
 export interface BattleLogEntry {

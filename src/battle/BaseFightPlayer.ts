@@ -1,8 +1,5 @@
 import { Color, Node, Sprite, Tween, UIOpacity, tween } from '../engine';
-import { AudioManager } from '../core/audio/AudioManager';
-import { LogUtil } from '../core/log/LogUtil';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
+import { AudioManager, LogUtil, TimerManager, type TimerVo } from '../core';
 import type { AttackVo } from './AttackVo';
 import { getBattleBuffBaseVo } from './BattleBuffBaseVo';
 import { BattleDefine, HURT_TYPE, HURT_TYPE_NAME, SHAKE_POS_INDEX, SHAKE_POS_LIST, SHAKE_SCREEN } from './BattleDefine';

@@ -1,11 +1,6 @@
 import { Color, instantiate, Node, Prefab, Skeleton, SkeletonData, sys, Tween, type Asset } from '../engine';
-import { EventDispatcher, type EventHandler } from '../core/events/EventDispatcher';
+import { EventDispatcher, type EventHandler, LogUtil, ResourceProxy, TimerManager, type TimerVo, UrlUtil } from '../core';
 import { SubpackageModel } from '../platform/hotupdate/SubpackageModel';
-import { LogUtil } from '../core/log/LogUtil';
-import { ResourceProxy } from '../core/res/ResourceProxy';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
-import { UrlUtil } from '../core/text/UrlUtil';
 import { BattleObjectPoolSafety } from './BattleObjectPoolSafety';
 import { SpinePrefabPool } from './SpinePrefabPool';
 

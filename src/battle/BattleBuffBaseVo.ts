@@ -1,4 +1,4 @@
-import { ConfigManager } from '../core/config/ConfigManager';
+import { ConfigManager } from '../core';
 
 /** The buff table's name. */
 export const BUFF_TABLE = 'buff_data';

@@ -1,20 +1,9 @@
 import { clock, random } from '../engine';
-import { BaseController, type ControllerEventArgs } from '../core/BaseController';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GameData } from '../core/GameData';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Int16 } from '../core/codec/Int16';
-import { Int64 } from '../core/codec/Int64';
-import { Int8 } from '../core/codec/Int8';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
-import { Preloader } from '../core/startup/Preloader';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
+import { BaseController, type ControllerEventArgs, ConfigManager, GameData, GlobalEvents, Int16, Int64, Int8, LanguageUtil, LogUtil, Modules, TimerManager, type TimerVo, wireNum, type GlobalEventType } from '../core';
+import { Preloader } from '../core/startup';
 import { SceneController } from '../mainui/city/SceneController';
 import { SceneType } from '../mainui/city/SceneDefine';
-import { KingData } from '../common/KingData';
+import { KingData } from '../common';
 import {
   C_BATTLE_AWARD,
   C_BATTLE_READY,
@@ -40,10 +29,8 @@ import {
   OutFormationInfoSocketVo,
   type DefaultFormationInfoSocketVo,
 } from '../protocol';
-import { LinkController } from '../ui/link/LinkController';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
-import { UIManager } from '../ui/UIManager';
-import { UIViewopenQueueHelper } from '../ui/UIViewopenQueueHelper';
+import { LinkController } from '../ui/link';
+import { UIFrameworkSeam, UIManager, UIViewopenQueueHelper } from '../ui';
 import { AttackVo, type BattleLogEntry } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleModel } from './BattleModel';
@@ -52,8 +39,6 @@ import { BattleServices } from './BattleServices';
 import { BattleVo } from './BattleVo';
 import type { BattleElementData } from './HeroBattleVo';
 import { isBattleSceneView } from './isBattleSceneView';
-import { wireNum } from '../core/codec/wireValue';
-import type { GlobalEventType } from '../core/events/GlobalEventPayloads';
 
 /** A header whose log stream has not ended yet. */
 export interface BattleHeaderEntry {

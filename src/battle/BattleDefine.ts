@@ -1,4 +1,4 @@
-import { GameData } from '../core/GameData';
+import { GameData } from '../core';
 
 /** A point on the battle scene with the side and node name of the slot it belongs to. */
 export interface BattlePosData {

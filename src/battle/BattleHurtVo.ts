@@ -1,6 +1,6 @@
 import { getBattleBuffBaseVo } from './BattleBuffBaseVo';
 import { HURT_TYPE, HURT_UPDATE_TYPE } from './BattleDefine';
-import { wireNum, wireNums } from '../core/codec/wireValue';
+import { wireNum, wireNums } from '../core';
 
 /** A hurt record as it comes in a log entry: `id`, `type`, `value`, `hp`, `update`, `params`. */
 export interface RawHurtRecord {

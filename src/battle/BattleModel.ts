@@ -1,10 +1,8 @@
-import { BaseModel } from '../core/BaseModel';
-import { Modules } from '../core/Modules';
+import { BaseModel, Modules, wireNum } from '../core';
 import type { BattleLogEntry } from './AttackVo';
 import { BattleDefine } from './BattleDefine';
 import { BattleVo } from './BattleVo';
 import type { BattleElementData } from './HeroBattleVo';
-import { wireNum } from '../core/codec/wireValue';
 
 /** The pending return after a fight: its type, id and the result view expected. */
 export interface BattleFinishCache {

@@ -1,4 +1,4 @@
-import { LogUtil } from '../core/log/LogUtil';
+import { LogUtil } from '../core';
 import type { Node } from '../engine';
 import type { BaseSpine2d } from './BaseSpine2d';
 import { HeroBattleSo2D } from './HeroBattleSo2D';

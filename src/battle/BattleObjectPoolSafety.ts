@@ -1,5 +1,5 @@
 import { Node, Skeleton, Tween } from '../engine';
-import { LogUtil } from '../core/log/LogUtil';
+import { LogUtil } from '../core';
 
 /** The pooled skeleton nodes of one path. */
 export type SkeletonNodeList = Node[];

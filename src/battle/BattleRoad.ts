@@ -1,5 +1,4 @@
-import { PortTable } from '../core/ports/PortTable';
-import { Port } from '../core/ports/Port';
+import { PortTable, Port } from '../core';
 import type { BattleVo } from './BattleVo';
 /**
  * What a fight record asks of the battle road and of the modes when it finishes. The battle controller fills

@@ -1,14 +1,6 @@
 import { Node, Tween, clock, tween, v3 } from '../engine';
-import { AudioManager } from '../core/audio/AudioManager';
-import { GameData } from '../core/GameData';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { LogUtil } from '../core/log/LogUtil';
-import { TimerManager } from '../core/time/TimerManager';
-import { BaseView } from '../ui/views/BaseView';
-import { HideLayers } from '../ui/HideLayers';
-import { Layers } from '../ui/Layers';
-import { UIManager } from '../ui/UIManager';
-import { ui_class, ui_property } from '../ui/UIDecorator';
+import { AudioManager, GameData, GameDispatcher, LogUtil, TimerManager } from '../core';
+import { BaseView, HideLayers, Layers, UIManager, ui_class, ui_property } from '../ui';
 import type { AttackVo } from './AttackVo';
 import { refreshHerosDeadShow, type BaseFightPlayer, type FightPlayerScene } from './BaseFightPlayer';
 import { BattleDefine } from './BattleDefine';

@@ -1,5 +1,5 @@
-import { LogUtil } from '../core/log/LogUtil';
-import { UIManager } from '../ui/UIManager';
+import { LogUtil } from '../core';
+import { UIManager } from '../ui';
 import { AttackVo } from './AttackVo';
 import { BattleDefine } from './BattleDefine';
 import { BattleModel } from './BattleModel';

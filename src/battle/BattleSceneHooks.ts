@@ -1,4 +1,4 @@
-import { Port } from '../core/ports/Port';
+import { Port } from '../core';
 import type { Node } from '../engine';
 import type { AttackVo } from './AttackVo';
 import type { BattleHurtVo } from './BattleHurtVo';

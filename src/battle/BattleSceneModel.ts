@@ -1,6 +1,4 @@
-import { BaseModel } from '../core/BaseModel';
-import { Modules } from '../core/Modules';
-import { TimerManager } from '../core/time/TimerManager';
+import { BaseModel, Modules, TimerManager } from '../core';
 import { BattleObjectPool } from './BattleObjectPool';
 import { BattleSceneEvents } from './BattleSceneEvents';
 import type { BattleVo } from './BattleVo';

@@ -1,9 +1,4 @@
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { Port } from '../core/ports/Port';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GConfigEnum } from '../core/config/GConfigEnum';
-import { SKILL_TABLE } from '../core/config/ConfigManager';
-import { wireNum } from '../core/codec/wireValue';
+import { LanguageUtil, Port, ConfigManager, GConfigEnum, SKILL_TABLE, wireNum } from '../core';
 
 /** What the battle reads of a skill (the hero feature's skill record offers the same questions). */
 export interface BattleSkillRecord {

@@ -1,22 +1,13 @@
-import { Int64 } from '../core/codec/Int64';
-import { EventDispatcher } from '../core/events/EventDispatcher';
-import { GameData } from '../core/GameData';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LogUtil } from '../core/log/LogUtil';
-import { Preloader } from '../core/startup/Preloader';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
-import { KingData } from '../common/KingData';
+import { Int64, EventDispatcher, GameData, GameDispatcher, GlobalEvents, LogUtil, TimerManager, type TimerVo, ConfigManager, wireNum } from '../core';
+import { Preloader } from '../core/startup';
+import { KingData } from '../common';
 import { AttackVo, type AttackOwner, type BattleLogEntry } from './AttackVo';
 import { LINK_EFFECT_TYPE } from './BattleBuffBaseVo';
 import type { BattleBuffVo } from './BattleBuffVo';
 import { BATTLE_TYPE, BattleDefine, BattleSide, HURT_TYPE_NAME, HURT_UPDATE_TYPE } from './BattleDefine';
 import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
-import { ConfigManager } from '../core/config/ConfigManager';
 import { HeroBattleVo, type BattleElementData } from './HeroBattleVo';
-import { wireNum } from '../core/codec/wireValue';
 
 /** One entry of a side's skill panel. */
 export interface UISkillEntry {

@@ -1,5 +1,4 @@
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
+import { TimerManager, type TimerVo } from '../core';
 import type { BaseSpine2d } from './BaseSpine2d';
 import { BattleDefine } from './BattleDefine';
 import { HeroActionState, type HeroActionParams } from './HeroActionState';

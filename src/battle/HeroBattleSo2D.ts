@@ -1,5 +1,5 @@
 import { Label, Node, Overflow, Tween, UIOpacity, UITransform, tween, v3 } from '../engine';
-import { CleanupManager } from '../core/res/CleanupManager';
+import { CleanupManager } from '../core';
 import type { BaseSpine2d } from './BaseSpine2d';
 import { ModelSpine } from './ModelSpine';
 import type { BattleHurtVo } from './BattleHurtVo';

@@ -1,10 +1,8 @@
-import { EventDispatcher } from '../core/events/EventDispatcher';
-import { LogUtil } from '../core/log/LogUtil';
+import { EventDispatcher, LogUtil, wireNum, wireNums } from '../core';
 import { BattleBuffVo } from './BattleBuffVo';
 import { BattleDefine, BattleSide } from './BattleDefine';
 import type { BattleHurtVo } from './BattleHurtVo';
 import { BattleServices, type BattleHeroLocal } from './BattleServices';
-import { wireNum, wireNums } from '../core/codec/wireValue';
 
 /** A point on the battle scene. */
 export interface BattlePoint {

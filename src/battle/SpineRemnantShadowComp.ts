@@ -1,7 +1,5 @@
 import { Component, componentClass, tween, Tween, UIOpacity, type Node } from '../engine';
-import { LogUtil } from '../core/log/LogUtil';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
+import { LogUtil, TimerManager, type TimerVo } from '../core';
 import { ModelSpine } from './ModelSpine';
 
 /** Opacity a shadow starts fading from. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
+import type { FeatureRegistration } from '../core';
 import { BattleModel } from './BattleModel';
 import { BattleController } from './BattleController';
 import { BattleSceneModel } from './BattleSceneModel';

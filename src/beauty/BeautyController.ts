@@ -1,12 +1,4 @@
-import { BaseController } from '../core/BaseController';
-import { Int16 } from '../core/codec/Int16';
-import { Int8 } from '../core/codec/Int8';
-import { wireList, wireNum, wireRecord } from '../core/codec/wireValue';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
+import { BaseController, Int16, Int8, wireList, wireNum, wireRecord, ConfigManager, GlobalEvents, LanguageUtil, LogUtil, Modules, toInt64 } from '../core';
 import {
   BeautyTeamInfoSocketVo, BeautyTeamPosInfoSocketVo, C_BEAUTY_AWARD, C_BEAUTY_BUY, C_BEAUTY_PATRONIZE, C_BEAUTY_PROTECT_UP,
   C_BEAUTY_SKILL_UP, C_BEAUTY_SLIM, C_BEAUTY_STAR_UP, C_BEAUTY_STORY_STATE, C_BEAUTY_TEAM_UPDATE, C_BEAUTY_VISIT_AWARD,
@@ -14,10 +6,9 @@ import {
   M_BEAUTY_RESULT, M_BEAUTY_SKILL_UP, M_BEAUTY_SLIM, M_BEAUTY_SLIM_ENERGY, M_BEAUTY_STAR_UP, M_BEAUTY_STORY_INFO, M_BEAUTY_STORY_STATE,
   M_BEAUTY_TEAM_INFO, M_BEAUTY_TEAM_UPDATE, M_BEAUTY_VISIT_AWARD, C_GET_BEAUTY_INFO, M_GET_BEAUTY_INFO,
 } from '../protocol';
-import { toInt64 } from '../core/codec/wireValue';
 import { BeautyVo } from './BeautyVo';
-import { TipsController } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
+import { TipsController } from '../ui/tips';
+import { UIManager } from '../ui';
 import { BeautyDefine } from './BeautyDefine';
 import { BeautyModel } from './BeautyModel';
 import { fitsSlimBeautyId } from './BeautyRules';

@@ -1,7 +1,6 @@
 import type { Node } from '../engine';
-import { ConfigManager, type ConfigRow } from '../core/config/ConfigManager';
-import { SpineManager } from '../ui/spine/SpineManager';
-import type { SpinePrefab } from '../ui/spine/SpinePrefab';
+import { ConfigManager, type ConfigRow } from '../core';
+import { SpineManager, type SpinePrefab } from '../ui';
 
 /** The walking actions of a beauty's figure. */
 export interface BeautyWalkingFigure {

@@ -1,4 +1,4 @@
-import { wireNum } from '../core/codec/wireValue';
+import { wireNum } from '../core';
 
 /** One entry of a beauty's team mapping: a beauty and her skill level. */
 export class BeautyMappingVo {

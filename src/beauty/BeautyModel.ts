@@ -1,13 +1,6 @@
-import { BaseModel } from '../core/BaseModel';
-import { wireList, wireNum } from '../core/codec/wireValue';
-import { Config } from '../core/config/Config';
-import { ConfigManager, type ConfigRow } from '../core/config/ConfigManager';
-import { GConfigEnum } from '../core/config/GConfigEnum';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { GameData } from '../core/GameData';
-import { Modules } from '../core/Modules';
+import { BaseModel, wireList, wireNum, Config, ConfigManager, type ConfigRow, GConfigEnum, GlobalEvents, GameData, Modules } from '../core';
 import type { M_BEAUTY_INFO, M_BEAUTY_TEAM_INFO } from '../protocol';
-import { UIManager } from '../ui/UIManager';
+import { UIManager } from '../ui';
 import { BeautyDefine } from './BeautyDefine';
 import { BeautyProtectLevelVo } from './BeautyProtectLevelVo';
 import { addFavourExp, beautyAwardCap, beautyMaxLevel, covers, isBeautyListed, type BeautyLevelRow, type BeautyLevelTable } from './BeautyRules';

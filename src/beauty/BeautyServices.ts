@@ -1,6 +1,6 @@
 import type { Node } from '../engine';
-import type { NodeOrComp } from '../ui/util/uiNodeKit';
-import { PortGroup } from '../core/ports/PortGroup';
+import type { NodeOrComp } from '../ui';
+import { PortGroup } from '../core';
 
 /** The functions of the beauty feature whose opening the unlock table rules. */
 export type BeautyFunc = 'beauty' | 'story' | 'team';

@@ -1,4 +1,4 @@
-import { wireList, wireNum } from '../core/codec/wireValue';
+import { wireList, wireNum } from '../core';
 
 export interface BeautyStarCost { key_id: number; tid: number; num: number }
 export interface BeautyStarAttr { key_key: number; type: number; value: number }

@@ -1,4 +1,4 @@
-import { wireList, wireNum } from '../core/codec/wireValue';
+import { wireList, wireNum } from '../core';
 import { BeautyTeamPosInfoVo } from './BeautyTeamPosInfoVo';
 
 /** One beauty team: the leader on place 1 and the deputies by place (2 to 5); empty places have no entry. */

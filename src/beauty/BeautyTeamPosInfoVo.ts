@@ -1,4 +1,4 @@
-import { wireNum } from '../core/codec/wireValue';
+import { wireNum } from '../core';
 
 /** One deputy place of a beauty team. */
 export class BeautyTeamPosInfoVo {

@@ -1,4 +1,4 @@
-import { wireList, wireNum } from '../core/codec/wireValue';
+import { wireList, wireNum } from '../core';
 import { BeautyMappingVo } from './BeautyMappingVo';
 
 /** An attribute as the beauty records keep it. */

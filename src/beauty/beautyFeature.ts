@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
+import type { FeatureRegistration } from '../core';
 import { BeautyModel } from './BeautyModel';
 import { BeautyController } from './BeautyController';
 import { BEAUTY_VIEW_SAMPLES } from './views/views';

@@ -1,13 +1,6 @@
 import { onEngineReset } from '../engine';
-import { AttributeDefine } from '../core/AttributeDefine';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { MoneyType } from '../core/GameDefine';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LogUtil } from '../core/log/LogUtil';
-import { GameData } from '../core/GameData';
+import { AttributeDefine, ConfigManager, GameDispatcher, MoneyType, GlobalEvents, LogUtil, GameData, wireNum } from '../core';
 import { KingLevelCfgVo } from './KingLevelCfgVo';
-import { wireNum } from '../core/codec/wireValue';
 
 /** The player-level table: rows keyed by level with `exp`, `reward`, `title`, `ext_desc`, `desc`, `icon`. */
 export const KING_LEVEL_TABLE = 'king_level_config';

@@ -1,4 +1,4 @@
-import type { ConfigRow } from '../core/config/ConfigManager';
+import type { ConfigRow } from '../core';
 
 /** One row of the player-level table. */
 export class KingLevelCfgVo {

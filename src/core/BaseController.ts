@@ -5,7 +5,8 @@ import { GlobalEvents } from './events/GlobalEvents';
 import { LogMask } from './log/LogMask';
 import { ELogLevel, LogUtil } from './log/LogUtil';
 import { OnceRequests } from './net/OnceRequests';
-import { SocketMsgRegistry, type MsgClass, type MsgHandler } from './net/SocketMsgRegistry';
+import type { MsgClass, MsgHandler } from './net';
+import { SocketMsgRegistry } from './net/SocketMsgRegistry';
 
 /** Seconds a costly request waits for its answer unless its feature says otherwise. */
 export const ONCE_REQUEST_TIMEOUT = 10;

@@ -1,4 +1,4 @@
-import { Port } from '../core/ports/Port';
+import { Port } from '../core';
 
 /** The assist of a trial tower activity as the line-ups read it: the player's bound hero and the lent hero. */
 export interface ActivityTowerAssist {

@@ -1,4 +1,4 @@
-import { PortGroup } from '../core/ports/PortGroup';
+import { PortGroup } from '../core';
 
 /** What the multi-team line-up screen needs of the beauties: whether there is one to choose and her name. */
 export interface FormationBeautyHooks {

@@ -1,8 +1,6 @@
-import { Port } from '../core/ports/Port';
-import { LanguageUtil } from '../core/text/LanguageUtil';
+import { Port, LanguageUtil } from '../core';
 import { HeroDefine } from '../hero/roster/HeroDefine';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
-import { UIUtil } from '../ui/UIUtil';
+import { UIFrameworkSeam, UIUtil } from '../ui';
 import type { FormationHeroItem } from './views/FormationHeroItem';
 import { CanNotSelectReason, CanNotSelectReasonText, FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';
@@ -10,7 +8,7 @@ import type { FormationModifyVo } from './FormationModifyVo';
 import { FormationModel, formationRow } from './FormationModel';
 import { mainHeroCellAllowed } from './FormationRules';
 import { FormationActivityServices } from './FormationActivityServices';
-import { TRIAL_TOWER_FORMATION_TYPES } from '../common/FormationTypeID';
+import { TRIAL_TOWER_FORMATION_TYPES } from '../common';
 
 /** The fight record of the ready scene as the rules read it. */
 export interface ReadyFightLike {

@@ -1,10 +1,7 @@
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LanguageUtil } from '../core/text/LanguageUtil';
+import { ConfigManager, GameDispatcher, GlobalEvents, LanguageUtil } from '../core';
 import { HeroDefine } from '../hero/roster/HeroDefine';
-import { KingData } from '../common/KingData';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
+import { KingData } from '../common';
+import { UIFrameworkSeam } from '../ui';
 import { FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';

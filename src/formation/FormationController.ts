@@ -1,20 +1,9 @@
-import { Port } from '../core/ports/Port';
+import { Port, BaseController, GlobalEvents, Int16, Int64, Int8, LanguageUtil, LogUtil, Modules, StringUtil, TimerManager, type TimerVo, idText, wireList, wireNum } from '../core';
 import { BattleController } from '../battle/BattleController';
-import { BaseController } from '../core/BaseController';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Int16 } from '../core/codec/Int16';
-import { Int64 } from '../core/codec/Int64';
-import { Int8 } from '../core/codec/Int8';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
-import { StringUtil } from '../core/text/StringUtil';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
 import { HeroDefine } from '../hero/roster/HeroDefine';
 import { HeroModel } from '../hero/roster/HeroModel';
-import type { HeroVo } from '../hero/roster/HeroVo';
-import { KingData } from '../common/KingData';
+import type { HeroVo } from '../hero/roster';
+import { KingData, FormationTypeID, WAR_FORMATION_TYPES } from '../common';
 import {
   C_ALTERNATE_GET_AWARD,
   C_DEFAULT_FORMATION,
@@ -38,8 +27,7 @@ import {
   M_SYS_NOTICE,
 } from '../protocol/messages';
 import { Attr32SocketVo, Attr64SocketVo, type BattleFormationInfoSocketVo, type DefaultFormationInfoSocketVo } from '../protocol/records';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
-import { UIManager } from '../ui/UIManager';
+import { UIFrameworkSeam, UIManager } from '../ui';
 import { FormationTypeData } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
 import { FormationSupportHeroVo } from './FormationSupportHeroVo';
@@ -47,8 +35,6 @@ import { DEF_SYNC_TYPES } from './FormationRules';
 import type { WireRecord } from './FormationInfoVo';
 import { eyesCost, FormationModel } from './FormationModel';
 import { FormationModifyVo } from './FormationModifyVo';
-import { FormationTypeID, WAR_FORMATION_TYPES } from '../common/FormationTypeID';
-import { idText, wireList, wireNum } from '../core/codec/wireValue';
 
 /** Open parameters of the line-up screens. */
 export interface FormationViewParams {

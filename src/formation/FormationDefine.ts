@@ -1,5 +1,5 @@
 import { ALTERNATE_POS, ALTERNATE_TYPES, AlternateHelpType, NO_EYE_TYPES, PRESET_NAME_MAX } from './FormationRules';
-import { FormationTypeID } from '../common/FormationTypeID';
+import { FormationTypeID } from '../common';
 
 /** Why a hero may not be placed; 0 = it may. */
 export const CanNotSelectReason = {

@@ -1,11 +1,7 @@
-import { ConfigManager } from '../core/config/ConfigManager';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { LogUtil } from '../core/log/LogUtil';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
+import { ConfigManager, LanguageUtil, LogUtil, TimerManager, type TimerVo } from '../core';
 import { HeroDefine } from '../hero/roster/HeroDefine';
-import type { AttrMap } from '../hero/roster/HeroCalculate';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
+import type { AttrMap } from '../hero/roster';
+import { UIFrameworkSeam } from '../ui';
 import { FormationCheckCtr } from './FormationCheckCtr';
 import { FormationController, type FormationSaveAnswer, type FormationViewParams } from './FormationController';
 import { FormationDefine } from './FormationDefine';
@@ -16,8 +12,7 @@ import { ImperialBinding, type ImperialConflictEntry } from './ImperialBinding';
 import { EYE_BONUS_PARAM, eyeBonusOf, lineupPower } from './FormationRules';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroDemoVo } from '../hero/roster/HeroDemoVo';
-import { KingData } from '../common/KingData';
-import { FormationTypeID } from '../common/FormationTypeID';
+import { KingData, FormationTypeID } from '../common';
 
 /** What the screen does for the editor: redraw, ask the player, send fights and presets. */
 export interface FormationEditorHost {

@@ -1,7 +1,6 @@
-import { Port } from '../core/ports/Port';
-import type { AttrMap } from '../hero/roster/HeroCalculate';
-import type { HeroVo } from '../hero/roster/HeroVo';
-import { KingData } from '../common/KingData';
+import { Port } from '../core';
+import type { AttrMap, HeroVo } from '../hero/roster';
+import { KingData } from '../common';
 import type { WireRecord } from './FormationInfoVo';
 
 /** Hands out the ready-scene element id of a line-up hero (the controller installs it). */

@@ -1,4 +1,4 @@
-import { idText, wireList, wireNum } from '../core/codec/wireValue';
+import { idText, wireList, wireNum } from '../core';
 
 /** One placed hero of a saved line-up: ids as decimal text. */
 export interface FormationEntry {

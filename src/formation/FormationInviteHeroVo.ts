@@ -1,5 +1,5 @@
-import { idText, wireInt } from '../core/codec/wireValue';
-import type { AttrMap } from '../hero/roster/HeroCalculate';
+import { idText, wireInt } from '../core';
+import type { AttrMap } from '../hero/roster';
 import { HeroVo } from '../hero/roster/HeroVo';
 
 /** A hero an activity invites into the player's line-up, with the power and hp the server gave it. */

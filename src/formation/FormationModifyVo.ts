@@ -1,9 +1,7 @@
-import { Int16 } from '../core/codec/Int16';
-import { Int64 } from '../core/codec/Int64';
-import { Int8 } from '../core/codec/Int8';
+import { Int16, Int64, Int8 } from '../core';
 import { HeroDefine } from '../hero/roster/HeroDefine';
 import { HeroDemoVo } from '../hero/roster/HeroDemoVo';
-import type { HeroVo } from '../hero/roster/HeroVo';
+import type { HeroVo } from '../hero/roster';
 import {
   Attr32SocketVo,
   BattleFormationInfoSocketVo,

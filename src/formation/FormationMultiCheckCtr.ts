@@ -1,6 +1,5 @@
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { StringUtil } from '../core/text/StringUtil';
-import { TipsController } from '../ui/tips/TipsController';
+import { LanguageUtil, StringUtil } from '../core';
+import { TipsController } from '../ui/tips';
 import { FormationCheckCtr } from './FormationCheckCtr';
 import { CanNotSelectReason } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';

@@ -1,4 +1,4 @@
-import { FormationTypeID } from '../common/FormationTypeID';
+import { FormationTypeID } from '../common';
 
 /**
  * The line-up rules the client checks before it sends and the local game server checks when it answers: the

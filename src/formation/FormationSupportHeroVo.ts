@@ -1,5 +1,5 @@
-import { idText, wireInt } from '../core/codec/wireValue';
-import type { AttrMap } from '../hero/roster/HeroCalculate';
+import { idText, wireInt } from '../core';
+import type { AttrMap } from '../hero/roster';
 import { HeroVo } from '../hero/roster/HeroVo';
 
 type Rec = Record<string, unknown>;

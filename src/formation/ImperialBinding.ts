@@ -1,4 +1,4 @@
-import { Port } from '../core/ports/Port';
+import { Port } from '../core';
 /** Heroes of one imperial tab that a fill would place together with a bound hero. */
 export interface ImperialConflictEntry {
   tab: number;

@@ -1,8 +1,8 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
+import type { FeatureRegistration } from '../core';
 import { FormationModel } from './FormationModel';
 import { FormationController } from './FormationController';
 import './views/views';
-import { FormationTypeID } from '../common/FormationTypeID';
+import { FormationTypeID } from '../common';
 import { KingInfoServices } from '../player/info/KingInfoServices';
 import { HeroLinkPorts } from '../hero/roster/controller/HeroLinkPorts';
 import { HeroViewRules } from '../hero/views/HeroViewRules';

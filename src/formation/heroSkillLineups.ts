@@ -1,10 +1,9 @@
 import { BattleDefine } from '../battle/BattleDefine';
-import { idText, wireInt } from '../core/codec/wireValue';
+import { idText, wireInt } from '../core';
 import { FormationModel } from '../formation/FormationModel';
-import { FormationTypeLinkLock } from '../common/FormationTypeID';
+import { FormationTypeLinkLock } from '../common';
 import { HeroModel } from '../hero/roster/HeroModel';
-import type { BorrowedSkillEntry, HeroSkillLineupSource, PresetSkillGroup } from '../hero/roster/HeroSkillLineups';
-import type { HeroVo } from '../hero/roster/HeroVo';
+import type { BorrowedSkillEntry, HeroSkillLineupSource, PresetSkillGroup, HeroVo } from '../hero/roster';
 
 type Rec = Record<string, unknown>;
 

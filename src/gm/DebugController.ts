@@ -1,11 +1,6 @@
-import { BaseController } from '../core/BaseController';
-import { BundleLevelStatistics } from '../core/debug/BundleLevelStatistics';
-import { Config } from '../core/config/Config';
-import { GameData } from '../core/GameData';
+import { BaseController, BundleLevelStatistics, Config, GameData, LogUtil, Modules } from '../core';
 import { KeybordManager } from './KeybordManager';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
-import { UIManager } from '../ui/UIManager';
+import { UIManager } from '../ui';
 import './GMFloater';
 import './GMView';
 

@@ -1,11 +1,7 @@
 import { Button, Label } from '../engine';
-import { BaseView } from '../ui/views/BaseView';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../ui';
 import { DebugController } from './DebugController';
-import { DebugModel } from '../core/debug/DebugModel';
-import { GameData } from '../core/GameData';
+import { DebugModel, GameData } from '../core';
 
 /** The debug view: the stored log lines, newest last, and the bundle-by-level record on request. GM only. */
 @ui_class('DebugView', 'ui/debug/prefabs/debugView', Layers.PopUp)

@@ -1,8 +1,5 @@
-import { BaseController } from '../core/BaseController';
-import { GameData } from '../core/GameData';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
-import { UIManager } from '../ui/UIManager';
+import { BaseController, GameData, LogUtil, Modules } from '../core';
+import { UIManager } from '../ui';
 
 /**
  * GM commands. Stand-in: the GM message is not declared yet, so a command is logged and not sent; the GM tools

@@ -1,8 +1,6 @@
 import { Button, NodeEventType, UITransform, Vec2, v3, type EventTouch } from '../engine';
-import { GameData } from '../core/GameData';
-import { BaseView } from '../ui/views/BaseView';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
+import { GameData } from '../core';
+import { BaseView, Layers, ui_class, ui_property } from '../ui';
 import { GMController } from './GMController';
 
 /** A touch that strays this far (UI units) from where it began drags the button instead of clicking it. */

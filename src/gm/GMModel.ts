@@ -1,5 +1,4 @@
-import { BaseModel } from '../core/BaseModel';
-import { Modules } from '../core/Modules';
+import { BaseModel, Modules } from '../core';
 
 /** GM tool state. Stand-in with what the item tips read; the GM tools replace it. */
 export class GMModel extends BaseModel {

@@ -1,11 +1,7 @@
 import { Button, EditBox } from '../engine';
 import { SkillEditAccess } from '../battle/skilldisplay/editor/SkillEditAccess';
-import { GameData } from '../core/GameData';
-import { UIManager } from '../ui/UIManager';
-import { BaseView } from '../ui/views/BaseView';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
+import { GameData } from '../core';
+import { UIManager, BaseView, Layers, ui_class, ui_property, UIDefine } from '../ui';
 import { GMController } from './GMController';
 
 /** The GM panel: one command line sent as typed. GM only. */

@@ -1,4 +1,4 @@
-import { Port } from '../core/ports/Port';
+import { Port, Config, GameData, LogUtil } from '../core';
 import { Input, KeyCode, input, type EventKeyboard } from '../engine';
 import { BattleSceneModel } from '../battle/BattleSceneModel';
 import { BattleObjectPool } from '../battle/BattleObjectPool';
@@ -6,13 +6,7 @@ import { SkillEditAccess } from '../battle/skilldisplay/editor/SkillEditAccess';
 import { GMController } from './GMController';
 import { GMModel } from './GMModel';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
-import { LayerManager } from '../ui/LayerManager';
-import { Layers } from '../ui/Layers';
-import { UIManager } from '../ui/UIManager';
-import { UIUtil } from '../ui/UIUtil';
-import { Config } from '../core/config/Config';
-import { GameData } from '../core/GameData';
-import { LogUtil } from '../core/log/LogUtil';
+import { LayerManager, Layers, UIManager, UIUtil } from '../ui';
 
 /**
  * Hardware-keyboard shortcuts for GM and debug actions, on key release. Every key is a GM tool: the owner

@@ -1,5 +1,4 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
-import { DebugModel } from '../core/debug/DebugModel';
+import { type FeatureRegistration, DebugModel } from '../core';
 import { DebugController } from './DebugController';
 
 /** The debug feature: its model and its controller for the start-up registers. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
+import type { FeatureRegistration } from '../core';
 import { GMModel } from './GMModel';
 import { GMController } from './GMController';
 

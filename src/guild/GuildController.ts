@@ -1,15 +1,6 @@
-import { BaseController } from '../core/BaseController';
-import { Int16 } from '../core/codec/Int16';
-import { Int64 } from '../core/codec/Int64';
-import { Int8 } from '../core/codec/Int8';
-import { idText, wireInt, wireList, wireNum, type WireView } from '../core/codec/wireValue';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Modules } from '../core/Modules';
-import { FilterDirtyUtil } from '../core/text/FilterDirtyUtil';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { TimeUtil } from '../core/time/TimeUtil';
-import { SDKModel } from '../platform/SDKModel';
-import { KingData } from '../common/KingData';
+import { BaseController, Int16, Int64, Int8, idText, wireInt, wireList, wireNum, type WireView, GlobalEvents, Modules, FilterDirtyUtil, LanguageUtil, TimeUtil } from '../core';
+import { SDKModel } from '../platform';
+import { KingData } from '../common';
 import {
   C_GUILD_ACTIVE_UPGRADE, C_GUILD_CONTRIBUTE, C_GUILD_CONTRIBUTE_BOX, M_SYS_NOTICE,
   C_GUILD_APPLY, C_GUILD_APPLY_DISPOSE, C_GUILD_APPLY_LIST, C_GUILD_BOX_DATA, C_GUILD_CONTRIBUTE_PANEL, C_GUILD_CREATE,
@@ -25,8 +16,8 @@ import {
   M_MASTER_REPLACE, M_MEMBER_DELETE, M_MEMBER_POSITION, M_RED_PACKAGE_PANEL, M_RESET_GUILD_SKILL_PANEL, M_UPDATE_GUILD_APPLY_LIST,
   M_UPDATE_GUILD_DYNAMIC, M_UPDATE_MEMBER_LIST, M_UPDATE_RED_PACKAGE, M_WF_RED_PACKAGE_TASK_DATA, type MemberDataSocketVo,
 } from '../protocol';
-import { TipsController } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
+import { TipsController } from '../ui/tips';
+import { UIManager } from '../ui';
 import { GuildDefine, type GuildSkillPageType } from './GuildDefine';
 import { GuildInfoVo } from './GuildInfoVo';
 import type { GuildManageType } from './GuildManageType';

@@ -1,8 +1,4 @@
-import { ConfigManager } from '../core/config/ConfigManager';
-import type { ConfigRow } from '../core/config/ConfigManager';
-import { Int64 } from '../core/codec/Int64';
-import { idText, wireInt, wireList, wireNum } from '../core/codec/wireValue';
-import { LanguageUtil } from '../core/text/LanguageUtil';
+import { ConfigManager, type ConfigRow, Int64, idText, wireInt, wireList, wireNum, LanguageUtil } from '../core';
 import type { GuildDupDataSocketVo, HurtRankDataSocketVo } from '../protocol';
 
 const ZERO = '0';

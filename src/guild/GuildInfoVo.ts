@@ -1,4 +1,4 @@
-import { idText, wireInt, wireList, wireText } from '../core/codec/wireValue';
+import { idText, wireInt, wireList, wireText } from '../core';
 import type { M_GUILD_INFO } from '../protocol';
 import { GuildMemberVo } from './GuildMemberVo';
 

@@ -1,6 +1,4 @@
-import { wireInt, wireList, wireNum, wireText } from '../core/codec/wireValue';
-import { Common } from '../core/text/Common';
-import { TimeUtil } from '../core/time/TimeUtil';
+import { wireInt, wireList, wireNum, wireText, Common, TimeUtil } from '../core';
 import type { GuildLogSocketVo } from '../protocol';
 
 /** One line of the guild log. */

@@ -1,9 +1,5 @@
-import { idText, wireInt, wireNum, wireText } from '../core/codec/wireValue';
-import { GameData } from '../core/GameData';
-import { PathUtil } from '../core/text/PathUtil';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { TimeUtil } from '../core/time/TimeUtil';
-import { KingData } from '../common/KingData';
+import { idText, wireInt, wireNum, wireText, GameData, PathUtil, LanguageUtil, TimeUtil } from '../core';
+import { KingData } from '../common';
 import type { MemberDataSocketVo } from '../protocol';
 import { GUILD_POSITION_MASS, GUILD_POSITION_MASTER, GUILD_POSITION_VICE_MASTER } from './GuildRules';
 

@@ -1,16 +1,7 @@
 import type { M_GUILD_BOX_DATA, M_GUILD_GIFT_UPDATE, M_GUILD_PRESENT_UPDATE, M_GUILD_QA_BOX_UPDATE, M_UPDATE_RED_PACKAGE } from '../protocol';
-import { AttributeDefine } from '../core/AttributeDefine';
-import { BaseModel } from '../core/BaseModel';
-import { ConfigManager } from '../core/config/ConfigManager';
-import type { ConfigRow } from '../core/config/ConfigManager';
-import { idText, wireInt, wireList, wireNum, wireNums, type WireView } from '../core/codec/wireValue';
-import type { Int64 } from '../core/codec/Int64';
-import { GameData } from '../core/GameData';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Modules } from '../core/Modules';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { KingData } from '../common/KingData';
+import { AttributeDefine, BaseModel, ConfigManager, type ConfigRow, idText, wireInt, wireList, wireNum, wireNums, type WireView, type Int64, GameData, GlobalEvents, Modules } from '../core';
+import { FuncOpenController, FuncOpenDefine } from '../mainui/unlock';
+import { KingData } from '../common';
 import type {
   GuildQaBoxDataSocketVo, GuildRedPackageSendDataSocketVo, MemberDataSocketVo, TaskCommonInfoSocketVo,
 } from '../protocol';
@@ -27,7 +18,7 @@ import {
 } from './GuildRules';
 import { GuildSkillVo } from './GuildSkillVo';
 import { GuildWfRedPacketVo } from './GuildWfRedPacketVo';
-import { GuildWarModel } from './war/GuildWarModel';
+import { GuildWarModel } from './war';
 
 /** The guild activity table: one row per activity level with its awards. */
 export const GUILD_ACTIVE_TABLE = 'guild_active_config';

@@ -1,8 +1,5 @@
-import { ConfigManager } from '../core/config/ConfigManager';
-import type { ConfigRow } from '../core/config/ConfigManager';
-import { idText, wireInt, wireNum, wireText } from '../core/codec/wireValue';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { KingData } from '../common/KingData';
+import { ConfigManager, type ConfigRow, idText, wireInt, wireNum, wireText, LanguageUtil } from '../core';
+import { KingData } from '../common';
 import type { GuildRedPackageDataSocketVo } from '../protocol';
 import { GuildDefine } from './GuildDefine';
 import { GuildMemberDirectory } from './GuildMemberDirectory';

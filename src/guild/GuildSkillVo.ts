@@ -1,8 +1,6 @@
-import { ConfigManager } from '../core/config/ConfigManager';
-import type { ConfigRow } from '../core/config/ConfigManager';
-import { wireInt, wireNum } from '../core/codec/wireValue';
-import { BagModel } from '../player/bag/BagModel';
-import { KingData } from '../common/KingData';
+import { ConfigManager, type ConfigRow, wireInt, wireNum } from '../core';
+import { BagModel } from '../player/bag';
+import { KingData } from '../common';
 import { GuildDefine, GuildSkillPageType } from './GuildDefine';
 import { SKILL_COST_COIN, SKILL_COST_CONTRIBUTE, skillAttrBonus } from './GuildSkillRules';
 

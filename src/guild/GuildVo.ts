@@ -1,5 +1,5 @@
-import { idText, wireInt, wireText } from '../core/codec/wireValue';
-import { KingData } from '../common/KingData';
+import { idText, wireInt, wireText } from '../core';
+import { KingData } from '../common';
 import type { GuildInfoSocketVo } from '../protocol';
 
 /** One guild of the guild list. */

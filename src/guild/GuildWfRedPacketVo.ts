@@ -1,6 +1,4 @@
-import { ConfigManager } from '../core/config/ConfigManager';
-import type { ConfigRow } from '../core/config/ConfigManager';
-import { wireInt } from '../core/codec/wireValue';
+import { ConfigManager, type ConfigRow, wireInt } from '../core';
 import { GuildRedPacketVo } from './GuildRedPacketVo';
 
 /** A welfare red packet: earned by finishing a guild welfare task; its kind is the task's id. */

@@ -1,5 +1,4 @@
-import { Int64 } from '../core/codec/Int64';
-import { Int8 } from '../core/codec/Int8';
+import { Int64, Int8 } from '../core';
 import {
   C_GET_RED_PACKAGE, C_GUILD_DUP_BUY_TIME, C_GUILD_DUP_PRAISE, C_GUILD_DUP_RANK, C_GUILD_DUP_SWEEP, C_GUILD_QUICK_GET_RED_PACKAGE,
   C_GUILD_RED_PACKAGE_GET_LIST,

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
+import type { FeatureRegistration } from '../core';
 import { GuildModel } from './GuildModel';
 import { GuildController } from './GuildController';
 import './views/views';

@@ -1,2 +1,2 @@
 // Kept so that imports of the earlier path resolve; the class lives with the rest of the unlocks.
-export { FuncOpenModel } from './unlock/FuncOpenModel';
+export { FuncOpenModel } from './unlock';

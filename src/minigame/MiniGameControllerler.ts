@@ -1,8 +1,6 @@
 import { NodeLayer, Prefab, assetManager, instantiate, type Bundle, type Node } from '../engine';
-import { BaseController } from '../core/BaseController';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
-import { UIManager } from '../ui/UIManager';
+import { BaseController, LogUtil, Modules } from '../core';
+import { UIManager } from '../ui';
 import { isMiniGameRoot, type MiniGameEntry } from './MiniGameEntry';
 
 /** The hall's view. */

@@ -1,5 +1,4 @@
-import { BaseModel } from '../core/BaseModel';
-import { Modules } from '../core/Modules';
+import { BaseModel, Modules } from '../core';
 
 /** The mini games keep no player state of their own: the bundle games keep theirs in local storage. */
 export class MiniGameModel extends BaseModel {

@@ -1,11 +1,11 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
+import type { FeatureRegistration } from '../core';
 import { MiniGameModel } from './MiniGameModel';
 import { MINI_GAME_ENTER_VIEW, MiniGameControllerler } from './MiniGameControllerler';
 import './views/views';
-import { StartupServices } from '../core/startup/StartupServices';
+import { StartupServices } from '../core/startup';
 import CallMini from './CallMini';
 import { MiniGameDefine } from './MiniGameDefine';
-import { LinkController } from '../ui/link/LinkController';
+import { LinkController } from '../ui/link';
 
 /** The substitute game of builds under host review opens through the mini-game launcher; the hall has a link. */
 function installMiniGamePorts(): void {

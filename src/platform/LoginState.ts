@@ -1,4 +1,4 @@
-import { Port } from '../core/ports/Port';
+import { Port } from '../core';
 
 /** What the platform layer reads of the login road: the account, the chosen server and the account's role count. */
 export interface LoginStateRecord {

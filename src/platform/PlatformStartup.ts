@@ -1,6 +1,5 @@
-import { GameInit } from '../core/startup/GameInit';
-import { LogUtil } from '../core/log/LogUtil';
-import { StartupServices } from '../core/startup/StartupServices';
+import { GameInit, StartupServices } from '../core/startup';
+import { LogUtil } from '../core';
 import { SDKModel } from './SDKModel';
 import { WebAPIUtils } from './WebAPIUtils';
 

@@ -1,5 +1,4 @@
-import { Config } from '../core/config/Config';
-import { LogUtil } from '../core/log/LogUtil';
+import { Config, LogUtil } from '../core';
 import { Platform, sys } from '../engine';
 import { AlipaySubplatform, AlipayUtil } from './AlipayUtil';
 import { callHost, hostGlobal } from './HostGlobals';

@@ -1,14 +1,8 @@
-import { Port } from '../core/ports/Port';
-import { BaseModel, keepAcrossLogins } from '../core/BaseModel';
-import { Config } from '../core/config/Config';
-import { GameData } from '../core/GameData';
-import { GameInit } from '../core/startup/GameInit';
-import { GameInitStep } from '../core/startup/GameInitStep';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
+import { Port, BaseModel, keepAcrossLogins, Config, GameData, LogUtil, Modules } from '../core';
+import { GameInit, GameInitStep } from '../core/startup';
 import { clock, localStorage, onEngineReset, sys } from '../engine';
-import { KingData } from '../common/KingData';
-import { TipsController } from '../ui/tips/TipsController';
+import { KingData } from '../common';
+import { TipsController } from '../ui/tips';
 import {
   ESDKReportType, type HostFailure, type IHostAdapter, type ISDKBridge, type SDKGameEvent, type SDKLoginValues,
 } from './BaseSDK';

@@ -1,11 +1,6 @@
-import { ChannelConfigOverlay } from '../core/config/ChannelConfigOverlay';
-import { Config, type WebAPIRoots } from '../core/config/Config';
-import { GameData } from '../core/GameData';
-import { LogMask } from '../core/log/LogMask';
-import { LogUtil } from '../core/log/LogUtil';
-import { TimerManager } from '../core/time/TimerManager';
+import { ChannelConfigOverlay, Config, type WebAPIRoots, GameData, LogMask, LogUtil, TimerManager } from '../core';
 import { clock, http, HttpError, localStorage, onEngineReset, random, sys } from '../engine';
-import { KingData } from '../common/KingData';
+import { KingData } from '../common';
 import { LoginState, type LoginStateRecord } from './LoginState';
 import { md5Hex } from './Md5';
 import { SDKModel } from './SDKModel';

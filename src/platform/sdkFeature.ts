@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
+import type { FeatureRegistration } from '../core';
 import { SDKModel } from './SDKModel';
 
 /** The sdk feature: its model for the start-up registers. */

@@ -1,4 +1,4 @@
-import { LogUtil } from '../core/log/LogUtil';
+import { LogUtil } from '../core';
 import { localStorage } from '../engine';
 
 /**

@@ -1,4 +1,4 @@
-import { Port } from '../core/ports/Port';
+import { Port } from '../core';
 
 /** A leaderboard row as the modes read it: slots by rank key. */
 export interface PveRankRow {

@@ -1,6 +1,4 @@
-import { Layers } from '../ui/Layers';
-import { ui_class } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
+import { Layers, ui_class, UIDefine } from '../ui';
 import { LOADING_OVERLAY_PREFAB, LoadingOverlayView } from './LoadingOverlayView';
 
 /** The busy circle shown while a view or a model loads longer than a second; it masks nothing. */

@@ -1,7 +1,5 @@
 import { Label, Sprite, Tween, sys, tween, v3 } from '../engine';
-import { BaseView } from '../ui/views/BaseView';
-import { ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
+import { BaseView, ui_property, UIDefine } from '../ui';
 
 /** The prefab the three busy overlays share. */
 export const LOADING_OVERLAY_PREFAB = 'ui/loading/prefabs/loading2';

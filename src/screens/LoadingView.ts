@@ -1,12 +1,7 @@
 import { Label, ProgressBar } from '../engine';
-import { BaseView } from '../ui/views/BaseView';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
-import { GameInitStep } from '../core/startup/GameInitStep';
-import { LoadingModel } from '../core/startup/LoadingModel';
-import { Modules } from '../core/Modules';
-import type { TimerVo } from '../core/time/TimerVo';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../ui';
+import { GameInitStep, LoadingModel } from '../core/startup';
+import { Modules, type TimerVo } from '../core';
 
 /** Progress units (of `GameInitStep`) the fake progress runs ahead of the real one at most. */
 export const FAKE_PROGRESS_LEAD = 10;

@@ -1,6 +1,4 @@
-import { Layers } from '../ui/Layers';
-import { ui_class } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
+import { Layers, ui_class, UIDefine } from '../ui';
 import { LOADING_OVERLAY_PREFAB, LoadingOverlayView } from './LoadingOverlayView';
 
 /** The second busy circle; a tap on its mask closes it. */

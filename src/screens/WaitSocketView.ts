@@ -1,6 +1,4 @@
-import { Layers } from '../ui/Layers';
-import { ui_class } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
+import { Layers, ui_class, UIDefine } from '../ui';
 import { LOADING_OVERLAY_PREFAB, LoadingOverlayView } from './LoadingOverlayView';
 
 /** The wait-for-server overlay; elsewhere than on iOS its dark mask swallows every touch until it is hidden. */

@@ -1,14 +1,7 @@
-import { Port } from '../core/ports/Port';
+import { Port, ColorUtil, LogUtil } from '../core';
 import { Button, Label, Sprite } from '../engine';
-import { ColorUtil } from '../core/text/ColorUtil';
-import { LogUtil } from '../core/log/LogUtil';
-import { BaseDialogView2 } from '../ui/views/BaseDialogView2';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
-import { UIUtil } from '../ui/UIUtil';
-import { callHost, hostGlobal } from '../platform/HostGlobals';
-import { SDKModel } from '../platform/SDKModel';
+import { BaseDialogView2, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../ui';
+import { callHost, hostGlobal, SDKModel } from '../platform';
 import { SDKServiceData } from './SDKServiceData';
 
 const TEXT_COLOUR = '#fff1d1';

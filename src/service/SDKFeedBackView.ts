@@ -1,16 +1,8 @@
-import { Port } from '../core/ports/Port';
+import { Port, LogUtil, type TimerVo } from '../core';
 import { Button, EditBox, Label, Layout, Node, Sprite, instantiate } from '../engine';
-import { LogUtil } from '../core/log/LogUtil';
-import { BaseView } from '../ui/views/BaseView';
-import { Layers } from '../ui/Layers';
-import { TipsController } from '../ui/tips/TipsController';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
-import { UIUtil } from '../ui/UIUtil';
-import type { TimerVo } from '../core/time/TimerVo';
-import type { HostFailure } from '../platform/BaseSDK';
-import { SDKModel } from '../platform/SDKModel';
-import type { SDKFeedback, SDKFeedbackDone, SDKFeedbackResult } from '../platform/sdk/SdkRecords';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../ui';
+import { TipsController } from '../ui/tips';
+import { type HostFailure, SDKModel, type SDKFeedback, type SDKFeedbackDone, type SDKFeedbackResult } from '../platform';
 import {
   CATEGORIES_WITH_SUB, CONTENT_MAX_CHAR, FeedBackStep, IMAGE_MAX_COUNT, contentParam_1, contentParam_99,
   emptyFeedBackParam, noBlanks, type FeedBackParam,

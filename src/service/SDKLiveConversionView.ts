@@ -1,15 +1,8 @@
 import { RichText } from '../engine';
-import { GameData } from '../core/GameData';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { HtmlUtil } from '../core/text/HtmlUtil';
-import { BaseFullViewOnePage } from '../ui/views/BaseFullViewOnePage';
-import { Layers } from '../ui/Layers';
-import { RichTextLink } from '../ui/util/RichTextLink';
-import { TipsController } from '../ui/tips/TipsController';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
-import { UIText } from '../ui/util/UIText';
-import { SDKModel } from '../platform/SDKModel';
+import { GameData, GlobalEvents, HtmlUtil } from '../core';
+import { BaseFullViewOnePage, Layers, RichTextLink, ui_class, ui_property, UIDefine, UIText } from '../ui';
+import { TipsController } from '../ui/tips';
+import { SDKModel } from '../platform';
 import { SDKServiceData } from './SDKServiceData';
 
 export const LIVE_ICON = 'ui/activitySDK/images/activitySDK.LiveConversion.Icon';

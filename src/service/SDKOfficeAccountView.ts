@@ -1,11 +1,7 @@
 import { Button, Label, Sprite } from '../engine';
-import { ColorUtil } from '../core/text/ColorUtil';
-import { BaseDialogView2 } from '../ui/views/BaseDialogView2';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
-import { UIUtil } from '../ui/UIUtil';
-import { SDKModel } from '../platform/SDKModel';
+import { ColorUtil } from '../core';
+import { BaseDialogView2, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../ui';
+import { SDKModel } from '../platform';
 import { SDKServiceData } from './SDKServiceData';
 
 /** The official-account pop-up: the SDK's QR, text and account name; the copy button reports to the SDK. */

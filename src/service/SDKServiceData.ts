@@ -1,7 +1,7 @@
-import { Port } from '../core/ports/Port';
-import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
-import { VipController } from '../shop/VipController';
-import { VipModel } from '../shop/vip/VipModel';
+import { Port } from '../core';
+import { HostRewardModel } from '../activity';
+import { VipController } from '../shop';
+import { VipModel } from '../shop/vip';
 
 /** What the service pop-ups show: the SDK's service-icon answer, the live-conversion text and the pioneer service. */
 export interface SDKServiceFacts {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
+import type { FeatureRegistration } from '../core';
 import { SDKFeedBackController } from './SDKFeedBackController';
 // the host's service pages: the feedback form, the enterprise WeChat, the official account and the live conversion
 import './SDKFeedBackView';

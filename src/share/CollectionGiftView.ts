@@ -1,9 +1,6 @@
 import { Button, Label, Node, RichText } from '../engine';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIUtil } from '../ui/UIUtil';
-import { BaseViewItem } from '../ui/views/BaseViewItem';
+import { GlobalEvents } from '../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../ui';
 import { ShareAwardCells } from './ShareAwardCells';
 import { ShareController } from './ShareController';
 import { ShareModel } from './ShareModel';

@@ -1,5 +1,5 @@
 import type { Node } from '../engine';
-import { UIPorts, type UIItemCell } from '../ui/UIPorts';
+import { UIPorts, type UIItemCell } from '../ui';
 import type { ShareAwardItem } from './ShareRules';
 
 /** The award cells of a share page: one item cell per award on the slots of its award row, the rest hidden. */

@@ -1,14 +1,9 @@
 import { Button, Label, Node, UITransform, Vec3, instantiate } from '../engine';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { Int16 } from '../core/codec/Int16';
-import { LogUtil } from '../core/log/LogUtil';
+import { ConfigManager, Int16, LogUtil } from '../core';
 import { AttrSocketVo } from '../protocol/records/SmallRecords';
-import { ChatDefine } from '../social/ChatDefine';
-import { BaseView } from '../ui/views/BaseView';
-import { Layers } from '../ui/Layers';
+import { ChatDefine } from '../social';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../ui';
 import { ShareDefine } from './ShareDefine';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
 import { ShareServices } from './ShareServices';
 
 /** The chat-share kind of a match-season record (`ChatDefine.ShareType.UncommonStep`). */

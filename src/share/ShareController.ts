@@ -1,8 +1,4 @@
-import { BaseController } from '../core/BaseController';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { GameData } from '../core/GameData';
-import { Modules } from '../core/Modules';
+import { BaseController, ConfigManager, GlobalEvents, GameData, Modules } from '../core';
 import { C_DAILY_SHARE, C_DAILY_SHARE_AWARD, C_GAME_COLLECT_AWARD } from '../protocol';
 import { ShareModel, SHARE_AWARD_CAP_PARAM } from './ShareModel';
 import { canTakeCollectAward, canTakeShareAward } from './ShareRules';

@@ -1,4 +1,4 @@
-import { ChatDefine } from '../social/ChatDefine';
+import { ChatDefine } from '../social';
 
 /** A channel a share menu offers: its name and the chat channel number sent with the share. */
 export interface ShareChannel {

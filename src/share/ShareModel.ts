@@ -1,7 +1,4 @@
-import { keepAcrossLogins, BaseModel } from '../core/BaseModel';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Modules } from '../core/Modules';
+import { keepAcrossLogins, BaseModel, ConfigManager, GlobalEvents, Modules } from '../core';
 import { SHARE_AWARD_CAP_PARAM, SHARE_TARGET_PARAM } from './ShareRules';
 
 export { SHARE_AWARD_CAP_PARAM, SHARE_TARGET_PARAM };

@@ -1,9 +1,7 @@
-import { PortGroup } from '../core/ports/PortGroup';
-import { GameData } from '../core/GameData';
-import { LogUtil } from '../core/log/LogUtil';
+import { PortGroup, GameData, LogUtil } from '../core';
 import { onEngineReset } from '../engine';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { KingData } from '../common/KingData';
+import { ActivityModel } from '../activity';
+import { KingData } from '../common';
 import type { AttrSocketVo } from '../protocol/records/SmallRecords';
 
 /** What the share pages ask of the battle, chat, hero, player and activity features. */

@@ -1,16 +1,10 @@
-import { Port } from '../core/ports/Port';
+import { Port, GlobalEvents, LanguageUtil, LogUtil } from '../core';
 import { onEngineReset } from '../engine';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { LogUtil } from '../core/log/LogUtil';
-import { FuncOpenController } from '../mainui/FuncOpenController';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../ui/views/BaseFullView';
-import { Layers } from '../ui/Layers';
-import { ui_class } from '../ui/UIDecorator';
-import { UIManager } from '../ui/UIManager';
+import { FuncOpenController } from '../mainui/unlock';
+import { BaseFullView, TAB_TYPE_TEXT, type TabRedState, Layers, ui_class, UIManager } from '../ui';
 import { ShareModel } from './ShareModel';
 import { ShareServices } from './ShareServices';
-import { WechatUtil } from '../platform/wechat/WechatUtil';
+import { WechatUtil } from '../platform';
 
 /** A page of the share hub: when it is shown, its look, and its red dot. */
 export interface SharePageRow {

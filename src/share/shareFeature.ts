@@ -1,5 +1,4 @@
-import { ConfigManager } from '../core/config/ConfigManager';
-import type { FeatureRegistration } from '../core/FeatureRegistration';
+import { ConfigManager, type FeatureRegistration } from '../core';
 import { ShareController } from './ShareController';
 import { COLLECT_AWARD, DAILY_SHARE_AWARD } from './ShareRules';
 // the share hub, its daily-share and collection pages, the fight share and the hero share tips

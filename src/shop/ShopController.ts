@@ -1,17 +1,9 @@
-import { BaseController } from '../core/BaseController';
-import { Int16 } from '../core/codec/Int16';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { GameDefine } from '../core/GameDefine';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
-import { Common } from '../core/text/Common';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { PathUtil } from '../core/text/PathUtil';
+import { BaseController, Int16, GlobalEvents, GameDefine, LogUtil, Modules, Common, LanguageUtil, PathUtil, Int8, wireNum } from '../core';
 import { BagDefine } from '../player/bag/BagDefine';
 import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
+import { KingData } from '../common';
 import {
   C_CHOOSE_ENTRUST_ELF, C_CHOOSE_ENTRUST_SHOP, C_ELF_BUY, C_ELF_ENTRUST_SWITCH, C_ELF_REFRESH, C_ELF_SHOP_PANEL, C_ENTRUST_ELF_LIST,
   C_ENTRUST_RECORD, C_ENTRUST_SHOP_LIST, C_ENTRUST_SHOP_RECORD, C_SHOP_BUY, C_SHOP_INFO, C_SHOP_REFRESH, C_SHOP_RESET,
@@ -19,17 +11,15 @@ import {
   M_ENTRUST_RECORD, M_ENTRUST_SHOP_BUY, M_ENTRUST_SHOP_LIST, M_ENTRUST_SHOP_RECORD, M_MYSTERY_SHOP_INFO, M_SHOP_BUY, M_SHOP_INFO,
   M_SHOP_NOTICE, M_SHOP_UPDATE, M_UPDATE_ELF_INFO,
 } from '../protocol';
-import { Int8 } from '../core/codec/Int8';
 import { ElfVo } from './store/ElfVo';
 import { EntrustItemVo } from './store/EntrustItemVo';
 import { ELF_BOUGHT } from './store/MerchantRules';
-import type { EntrustChoice } from './store/ShopPageRules';
-import { TipsController } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
+import type { EntrustChoice } from './store';
+import { TipsController } from '../ui/tips';
+import { UIManager } from '../ui';
 import { ShopDefine } from './store/ShopDefine';
 import { ShopItemVo } from './store/ShopItemVo';
 import { ShopModel } from './store/ShopModel';
-import { wireNum } from '../core/codec/wireValue';
 
 /** The view name of the secret shops. */
 export const SECRET_SHOP_VIEW = 'SecretShopView';

@@ -1,6 +1,6 @@
 import type { Node } from '../engine';
-import { Port } from '../core/ports/Port';
-import type { ShopItemVo } from './store/ShopItemVo';
+import { Port } from '../core';
+import type { ShopItemVo } from './store';
 
 /** What the mysterious merchant asks of the tutorial. */
 export interface ShopGuideHooks {

@@ -1,33 +1,19 @@
-import { BaseController } from '../core/BaseController';
-import { UIViewopenQueueHelper } from '../ui/UIViewopenQueueHelper';
-import { EViewPriority } from '../ui/EViewPriority';
-import { EActionType } from '../ui/EActionType';
+import { BaseController, Int8, wireInt, Config, GameData, GlobalEvents, LogUtil, Modules, TimerManager, type TimerVo } from '../core';
+import { UIViewopenQueueHelper, EViewPriority, EActionType, UIManager } from '../ui';
 import { vipLvUpShows } from './vip/VipRules';
-import { Int8 } from '../core/codec/Int8';
-import { wireInt } from '../core/codec/wireValue';
-import { Config } from '../core/config/Config';
-import { GameData } from '../core/GameData';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
 import { clock, localStorage } from '../engine';
-import { LoginModel } from '../platform/login/LoginModel';
-import { PlatformUtil } from '../platform/PlatformUtil';
-import { SDKModel } from '../platform/SDKModel';
-import { WebAPIUtils } from '../platform/WebAPIUtils';
+import { LoginModel } from '../platform/login';
+import { PlatformUtil, SDKModel, WebAPIUtils } from '../platform';
 import { BagModel } from '../player/bag/BagModel';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../common/KingData';
+import { KingData } from '../common';
 import {
   C_GET_MONTH_CARD_AWARD, C_PAY_TOKEN_BUY, C_REQUEST_PAY, C_VIP_ADD_EXP_GET, C_VIP_GIFT_BUY, C_VIP_SHOW_STATE,
   M_CHOOSE_ADDITION_TID, M_DIRECT_PURCHASE_INFO, M_GET_MONTH_CARD_AWARD, M_MONTH_CARD_INFO, M_PAY_SUCCESS_NOTICE,
   M_PAY_TOKEN_BUY, M_REQUEST_PAY, M_SUPER_VIP_FLAG, M_VIP_ADD_EXP, M_VIP_GIFT_BUY, M_VIP_INFO, M_VIP_LV_UP,
   M_VIP_SHOW_STATE,
 } from '../protocol';
-import { TipsController } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
+import { TipsController } from '../ui/tips';
 import { PayGoodsVo } from './pay/PayGoodsVo';
 import { mallIdOf, moneyUnits, orderExtInfo, payTokenFor } from './pay/PayRules';
 import { RechargeModel } from './pay/RechargeModel';

@@ -1,5 +1,4 @@
-import type { FeatureRegistration } from '../core/FeatureRegistration';
-import { MoneyType } from '../core/GameDefine';
+import { type FeatureRegistration, MoneyType } from '../core';
 import { VipModel } from './vip/VipModel';
 import { VipServices } from './vip/VipServices';
 import { PayServices } from './pay/PayServices';

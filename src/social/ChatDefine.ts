@@ -1,4 +1,4 @@
-import { ColorUtil } from '../core/text/ColorUtil';
+import { ColorUtil } from '../core';
 
 /** One tab of the face picker. */
 export interface FaceTab {

@@ -8,7 +8,7 @@
  * builds the ones it lacks, in drawing order, so a bare scene (tests, the launch scene) gets the whole tree.
  */
 import { Camera, Node, UITransform, onEngineReset, view } from '../engine';
-import { LogUtil } from '../core/log/LogUtil';
+import { LogUtil } from '../core';
 import { LayerCameras } from './LayerCameras';
 import { LAYER_NODE_PATHS, Layers } from './Layers';
 import { refitScreenFits } from './ScreenFits';

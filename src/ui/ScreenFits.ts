@@ -4,7 +4,7 @@
  * again exactly as a fresh open would: `LayerManager.fitToScreen` calls `refitScreenFits` on its layers.
  */
 import { Node, UITransform, view } from '../engine';
-import { ScreenAdapter } from '../core/util/ScreenAdapter';
+import { ScreenAdapter } from '../core';
 
 /** The child a background's top trim lives in. */
 export const TOP_TRIM_NAME = 'bgTopTrim';

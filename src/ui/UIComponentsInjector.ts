@@ -7,9 +7,7 @@
  * - on the Douyin host under iOS, label and rich-text texts pass through `StringUtil.replaceBytedanceProgrameStr`.
  */
 import { Button, Label, Rect, RichText, UITransform, type TouchEventLike } from '../engine';
-import { AudioManager } from '../core/audio/AudioManager';
-import { LogUtil } from '../core/log/LogUtil';
-import { StringUtil } from '../core/text/StringUtil';
+import { AudioManager, LogUtil, StringUtil } from '../core';
 import { UIDefine } from './UIDefine';
 
 type TouchHandler = (this: Button, e: TouchEventLike) => void;

@@ -1,6 +1,5 @@
 import { onEngineReset } from '../engine';
-import { LogUtil } from '../core/log/LogUtil';
-import { Port } from '../core/ports/Port';
+import { LogUtil, Port } from '../core';
 
 /** What the helpers need of the tips service. */
 export interface TipsService {

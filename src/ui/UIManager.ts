@@ -21,14 +21,7 @@
  * `UI_CLOSE` {uipath: name, lay, name, isClick} (raised here for managed views).
  */
 import { Node, Prefab, bindPath, clock, enqueueIo, instantiate, onEngineReset } from '../engine';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LogUtil } from '../core/log/LogUtil';
-import { ResourceProxy } from '../core/res/ResourceProxy';
-import { Port } from '../core/ports/Port';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
-import { UrlUtil } from '../core/text/UrlUtil';
+import { GameDispatcher, GlobalEvents, LogUtil, ResourceProxy, Port, TimerManager, type TimerVo, UrlUtil } from '../core';
 import type { BaseView, MarkedNode } from './views/BaseView';
 import { HideLayers } from './HideLayers';
 import { LayerManager } from './LayerManager';

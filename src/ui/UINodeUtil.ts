@@ -1,10 +1,7 @@
 import {
   HorizontalTextAlignment, Label, Node, NodeLayer, RichText, Sprite, SpriteSizeMode, UITransform, VerticalTextAlignment,
 } from '../engine';
-import { ColorUtil } from '../core/text/ColorUtil';
-import { LogUtil } from '../core/log/LogUtil';
-import { PathUtil } from '../core/text/PathUtil';
-import { ResourceProxy } from '../core/res/ResourceProxy';
+import { ColorUtil, LogUtil, PathUtil, ResourceProxy } from '../core';
 import { SpriteFrame } from '../engine';
 
 /** Builders of small named nodes: a sprite, a label, a rich text, each on a new node of the UI layer. */

@@ -1,4 +1,4 @@
-import { Port } from '../core/ports/Port';
+import { Port } from '../core';
 import type { Node } from '../engine';
 
 /** An item as the UI framework reads it: its table id, name and count. */

@@ -1,7 +1,5 @@
 import { onEngineReset } from '../engine';
-import { LogUtil } from '../core/log/LogUtil';
-import { ResourceProxy } from '../core/res/ResourceProxy';
-import { UrlUtil } from '../core/text/UrlUtil';
+import { LogUtil, ResourceProxy, UrlUtil } from '../core';
 import { getViewClassByName, getViewDeclaration } from './UIDecorator';
 
 /**

@@ -1,8 +1,4 @@
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LogUtil } from '../core/log/LogUtil';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
+import { GameDispatcher, GlobalEvents, LogUtil, TimerManager, type TimerVo } from '../core';
 import type { BaseView } from './views/BaseView';
 import { EActionType } from './EActionType';
 import { EViewPriority } from './EViewPriority';

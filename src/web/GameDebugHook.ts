@@ -5,18 +5,12 @@
  * on screen, an edit box's text, a scroll view's offset and the label texts under a node.
  */
 import { Button, EditBox, Label, Mask, RichText, ScrollView, Sprite, Toggle, UIOpacity, UITransform, director, nodeCentre, pointerDispatcher, scheduler, type FrameEntry, type Node, type TextRun } from '../engine';
-import { GameInit } from '../core/startup/GameInit';
-import { GameInitStep } from '../core/startup/GameInitStep';
-import { SocketProxy } from '../core/net/SocketProxy';
-import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
-import { KingData } from '../common/KingData';
-import { UIManager } from '../ui/UIManager';
-import { LayerManager } from '../ui/LayerManager';
-import { DontBeSwallowed } from '../ui/widgets/DontBeSwallowed';
-import { TimerManager } from '../core/time/TimerManager';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { BagModel } from '../player/bag/BagModel';
-import { DIALOG_BG_NAME } from '../ui/views/BaseDialogView2';
+import { GameInit, GameInitStep } from '../core/startup';
+import { SocketProxy, SocketMsgRegistry } from '../core/net';
+import { KingData } from '../common';
+import { UIManager, LayerManager, DontBeSwallowed, DIALOG_BG_NAME } from '../ui';
+import { TimerManager, GameDispatcher } from '../core';
+import { BagModel } from '../player/bag';
 
 /** What the hook needs of the renderer. */
 export interface DebugRenderer {

@@ -3,23 +3,19 @@
 // touch and keyboard. The local services inject the channel configuration as the page-global `channelConfig`;
 // the account comes from `?account=` (default: the fixture player's). Errors that escape the client are logged
 // through its logger and shown as page text; `window.__gameDebug` serves tests (see GameDebugHook).
-import { WebAdSheet } from '../host/web/WebAdSheet';
+import { WebAdSheet } from '../host';
 import {
   BrowserEditBoxHost, Node, Scene, UITransform, director, enqueueIo, getClassByName, installBrowserPlatform,
   notifyWindowResize, setEngineErrorReporter, setPlaceholderQualityColors,
 } from '../engine';
-import { ColorUtil } from '../core/text/ColorUtil';
+import { ColorUtil, GameDispatcher, GlobalEvents, ELogLevel, LogUtil } from '../core';
 import { BrowserInput, CanvasRenderer, attachRenderer, createBrowserImageResolver } from '../engine/render';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GameInit } from '../core/startup/GameInit';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { ELogLevel, LogUtil } from '../core/log/LogUtil';
+import { GameInit } from '../core/startup';
 import '../core/startup/GameMain';
-import { installStartup } from '../app/ModuleIndex';
-import { LocalSdkLogin } from '../platform/login/LocalSdkLogin';
-import { LocalPaySheet } from '../platform/sdk/LocalPaySheet';
-import { SDKModel } from '../platform/SDKModel';
-import { LayerManager } from '../ui/LayerManager';
+import { installStartup } from '../app';
+import { LocalSdkLogin } from '../platform/login';
+import { LocalPaySheet, SDKModel } from '../platform';
+import { LayerManager } from '../ui';
 import { GameDebugHook } from './GameDebugHook';
 import { PageStatusPanel } from './PageStatusPanel';
 import { RafDriver } from './RafDriver';

@@ -3,10 +3,8 @@
 // in the browser can be compared with a play in Node. `window.__replayDebug` is its whole surface.
 import { HttpAssetSource, HttpError, assetManager, director, installBrowserPlatform, randomSource, resetEngine, Scene } from '../engine';
 import '../app/ViewIndex';
-import { installPorts } from '../app/installPorts';
-import { installBattlePorts } from '../app/battlePorts';
-import { FightReplayStage, type DisplayCallTrace, type FightReplayRecord } from '../battle/replay/FightReplayStage';
-import type { FrameTrace } from '../battle/replay/FightTraceRecorder';
+import { installPorts, installBattlePorts } from '../app';
+import { FightReplayStage, type DisplayCallTrace, type FightReplayRecord, type FrameTrace } from '../battle';
 
 /** The engine start the headless harness uses: its clock epoch and its random seed. */
 const START_EPOCH_MS = Date.UTC(2026, 0, 1);

@@ -1,4 +1,4 @@
-import { wireInt, wireNum, wireNums } from '../../core/codec/wireValue';
+import { wireInt, wireNum, wireNums } from '../../core';
 import { ActivityServices } from '../framework/common/ActivityServices';
 import type { ThousandDrawRoundInfoSocketVo } from '../../protocol';
 

@@ -1,5 +1,5 @@
 import type { M_YUNYING_NONSUCH_HERO_PANEL } from '../../protocol';
-import { wireInt, wireList, wireNum, wireText, type WireView } from '../../core/codec/wireValue';
+import { wireInt, wireList, wireNum, wireText, type WireView } from '../../core';
 import type { ItemSocketVo } from '../../protocol';
 import { LSXX_COST_NUM } from './LuanShiXiaoXiongRules';
 

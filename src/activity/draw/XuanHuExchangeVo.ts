@@ -1,6 +1,4 @@
-import { wireInt, wireNum, wireNums } from '../../core/codec/wireValue';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { StringUtil } from '../../core/text/StringUtil';
+import { wireInt, wireNum, wireNums, ColorUtil, StringUtil } from '../../core';
 import type { MhExchangePositionInfoSocketVo } from '../../protocol';
 import { EXuanHuExchangeType } from './XuanHuExchangeDefine';
 

@@ -1,17 +1,13 @@
-import { ActivityKindController } from '../framework/masters/ActivityKindController';
-import { wireInt, wireNum } from '../../core/codec/wireValue';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { ActivityKindController, ActivityController } from '../framework/masters';
+import { wireInt, wireNum, LogUtil, Modules, ConfigManager } from '../../core';
 import {
   C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO, M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL,
 } from '../../protocol';
-import { ConfigManager } from '../../core/config/ConfigManager';
 import { FRIEND_INVITE_TASK_TABLE, parseInviteTaskRow, type FriendInviteTaskRow } from './FriendInviteRules';
 import { FriendInviteTaskVo } from './FriendInviteTaskVo';
 import { InvitedPlayerVo } from './InvitedPlayerVo';
 import { RecommendCodePanelVo } from './RecommendCodePanelVo';
-import { ACTIVITY_ID } from '../framework/common/ActivityDefine';
-import { ActivityController } from '../framework/masters/ActivityController';
+import { ACTIVITY_ID } from '..';
 import { FriendInviteModel } from './FriendInviteModel';
 
 /**

@@ -1,7 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { wireInt, BaseModel, GlobalEvents, Modules } from '../../core';
 import type { InvitedPlayerVo } from './InvitedPlayerVo';
 import type { RecommendCodePanelVo } from './RecommendCodePanelVo';
 

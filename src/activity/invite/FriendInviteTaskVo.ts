@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../core';
 import type { TaskCommonInfoSocketVo } from '../../protocol';
 import { InviteTaskState, type FriendInviteTaskRow } from './FriendInviteRules';
 

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 import type { InvitedPlayerVo } from './InvitedPlayerVo';
 
 /** What the invitation and referral pages need of their neighbours, filled by the composition root. */

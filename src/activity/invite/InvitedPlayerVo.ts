@@ -1,4 +1,4 @@
-import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireNum, wireText } from '../../core';
 import type { InvitePlayerInfoSocketVo, ReferralFriendDataSocketVo } from '../../protocol';
 
 /** A player the local player brought in: an invited friend or a player who entered the referral code. */

@@ -1,6 +1,6 @@
-import { wireText } from '../../core/codec/wireValue';
+import { wireText } from '../../core';
 import type { M_YUNYING_REFERRAL_PANEL } from '../../protocol';
-import { ActivityProgressCommonVo } from '../framework/common/panels/ActivityProgressCommonVo';
+import { ActivityProgressCommonVo } from '..';
 import { InvitedPlayerVo } from './InvitedPlayerVo';
 
 /** The referral panel: the player's own code, the reward tasks and the players who entered the code. */

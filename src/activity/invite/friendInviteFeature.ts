@@ -1,9 +1,8 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { FriendInviteModel } from './FriendInviteModel';
 import { FriendInviteController } from './FriendInviteController';
 import './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../framework/common/ActivityDefine';
-import { ActivityServices } from '../framework/common/ActivityServices';
+import { ACTIVITY_PAGE_TYPE, ActivityServices } from '..';
 
 /** The invitation tasks, which the activity model's entries hand on to. */
 function installFriendInvitePorts(): void {

@@ -1,5 +1,4 @@
-import { wireInt, wireNum, wireNums, wireText } from '../../core/codec/wireValue';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { wireInt, wireNum, wireNums, wireText, LanguageUtil } from '../../core';
 import type { TimeLimitGiftDataSocketVo } from '../../protocol';
 
 /** A time-limited or forever gift that the server offers the player, bought once. */

@@ -1,8 +1,6 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseController, GlobalEvents, Modules } from '../../core';
 import { M_YUNYING_PROWESS_SKILL_GIFT_PANEL } from '../../protocol';
-import { LinkController } from '../../ui/link/LinkController';
+import { LinkController } from '../../ui/link';
 import { ProwessSkillGiftPanelVo } from './ProwessSkillGiftPanelVo';
 
 /** The links of the gift pages that the city's activity column opens. */

@@ -1,7 +1,5 @@
-import { BaseModel } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { ActivityModel, ELimitGiftType } from '../framework/common/ActivityModel';
+import { BaseModel, Modules, LanguageUtil } from '../../core';
+import { ActivityModel, ELimitGiftType } from '..';
 import type { ActivityGiftInfoVo } from './ActivityGiftInfoVo';
 import { GiftBoxModel } from './GiftBoxModel';
 

@@ -1,4 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../core';
 
 /**
  * The TianXiang blessing panel: the rounds, the count of times, the board's positions (kept as the server sent

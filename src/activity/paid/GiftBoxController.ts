@@ -1,17 +1,11 @@
-import { BaseController } from '../../core/BaseController';
-import { ACTIVITY_TEXT, ActivityController } from '../framework/masters/ActivityController';
-import { Int16 } from '../../core/codec/Int16';
-import { wireInt, wireNum } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LoginModel } from '../../platform/login/LoginModel';
+import { BaseController, Int16, wireInt, wireNum, GlobalEvents, Modules, LanguageUtil } from '../../core';
+import { ACTIVITY_TEXT, ActivityController } from '../framework/masters';
+import { LoginModel } from '../../platform/login';
 import {
   C_YUNYING_GIFT_FREE_AWARD, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST,
 } from '../../protocol';
-import { UIManager } from '../../ui/UIManager';
-import { TimeLimitGiftType } from '../framework/common/ActivityDefine';
-import { ActivityServices } from '../framework/common/ActivityServices';
+import { UIManager } from '../../ui';
+import { TimeLimitGiftType, ActivityServices } from '..';
 import { GiftBoxModel } from './GiftBoxModel';
 
 /** The once-only keys of the gift-box free claims start so. */

@@ -1,11 +1,5 @@
-import { wireInt, wireNum, wireNums } from '../../core/codec/wireValue';
-import { BaseModel } from '../../core/BaseModel';
-import { GameData } from '../../core/GameData';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { ActivityModel, ELimitGiftType, giftFreeClaimable, type GiftBoxEntry } from '../framework/common/ActivityModel';
-import { Modules } from '../../core/Modules';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { wireInt, wireNum, wireNums, BaseModel, GameData, GlobalEvents, LogUtil, Modules, TimeUtil } from '../../core';
+import { ActivityModel, ELimitGiftType, giftFreeClaimable, type GiftBoxEntry } from '..';
 import type { TimeLimitGiftDataSocketVo, YunyingSceneBoxInfoSocketVo } from '../../protocol';
 import { ActivityGiftInfoVo } from './ActivityGiftInfoVo';
 

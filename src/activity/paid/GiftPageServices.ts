@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /** What the gift pages ask of the features beside them; the composition root fills each port. */
 export class GiftPageServices {

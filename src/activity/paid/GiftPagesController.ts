@@ -1,23 +1,14 @@
-import { BaseController } from '../../core/BaseController';
-import { wireNum } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { Modules } from '../../core/Modules';
+import { BaseController, wireNum, GlobalEvents, GameDispatcher, Modules, Int16, TimerManager, type TimerVo, LanguageUtil } from '../../core';
 import {
   AttrSocketVo, C_YUNYING_TXCF_CHOOSE, M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_NEW_SERVER_RANK_GIFT, M_YUNYING_SEVEN_DAY_GIFT_PANEL, M_YUNYING_TXCF_PANEL,
   M_YUNYING_XSTH_PANEL,
 } from '../../protocol';
-import { Int16 } from '../../core/codec/Int16';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
 import { GiftPageDefine } from './GiftPageDefine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { ActivityModel } from '../framework/common/ActivityModel';
-import { ACTIVITY_TEXT, ActivityController } from '../framework/masters/ActivityController';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
+import { ActivityModel, OperationsPanelModel } from '..';
+import { ACTIVITY_TEXT, ActivityController } from '../framework/masters';
 import { GiftPagesModel } from './GiftPagesModel';
-import { OperationsPanelModel } from '../framework/common/OperationsPanelModel';
 import { GiftBoxModel } from './GiftBoxModel';
 
 /**

@@ -1,8 +1,6 @@
 import type { M_YUNYING_TXCF_PANEL, M_YUNYING_XSTH_PANEL } from '../../protocol';
-import type { WireView } from '../../core/codec/wireValue';
-import { BaseModel } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
-import { XsthPanelVo } from '../framework/common/panels/XsthPanelVo';
+import { type WireView, BaseModel, Modules } from '../../core';
+import { XsthPanelVo } from '..';
 import { ActivityTianXiangBlessingVo } from './ActivityTianXiangBlessingVo';
 import { GiftPageDefine } from './GiftPageDefine';
 

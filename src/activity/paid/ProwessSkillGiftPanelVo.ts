@@ -1,6 +1,6 @@
-import { wireNums } from '../../core/codec/wireValue';
+import { wireNums } from '../../core';
 import type { M_YUNYING_PROWESS_SKILL_GIFT_PANEL } from '../../protocol';
-import { ActivityCommonGiftVo } from '../framework/common/panels/ActivityCommonGiftVo';
+import { ActivityCommonGiftVo } from '..';
 
 /** The prowess skill gift's panel: its ladder of gifts in message order, and the skills and items it shows. */
 export class ProwessSkillGiftPanelVo {

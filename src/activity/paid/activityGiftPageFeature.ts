@@ -1,10 +1,10 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { ActivityLimitGiftModel } from './ActivityLimitGiftModel';
 import { GiftPagesModel } from './GiftPagesModel';
 import { ActivityGiftPageController } from './ActivityGiftPageController';
 import { GiftPagesController } from './GiftPagesController';
 import { GIFT_PAGE_VIEW_SAMPLES, GIFT_PAGE_VIEW_SETUP, PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES, CHARGE_GIFT_ASKING_VIEWS, CHARGE_GIFT_VIEW_SAMPLES, withSevenDayGiftActivity } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '..';
 
 /** The activity gift page feature: its models and its controllers for the start-up registers, and its views. */
 export const activityGiftPageFeature: FeatureRegistration = {

@@ -1,12 +1,5 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { idText, toInt64, wireInt, wireList, type WireView } from '../../core/codec/wireValue';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BattleController } from '../../battle/BattleController';
+import { BaseController, Int16, Int8, idText, toInt64, wireInt, wireList, type WireView, ConfigManager, GlobalEvents, Modules, LanguageUtil } from '../../core';
+import { BattleController } from '../../battle';
 import {
   type ChampionBattleRecordSocketVo, type ChampionBeforeCompetitionGuessSocketVo, type ChampionCompetitionGuessSocketVo,
   type ChampionCompetitionRankSocketVo, type ChampionGuessRecordSocketVo, type ChampionRankInfoSocketVo, type ChampionVsPlayerOddsInfoSocketVo,
@@ -21,10 +14,8 @@ import {
   M_GET_MY_GUESS_VS_INFO, M_GET_TOP_32_GROUP_INFO, M_GET_TOP_4_GROUP_INFO, M_MY_CHAMPION_RESULT, M_SYS_NOTICE, M_UPDATE_CHAMPION_STAGE,
   M_UPDATE_CHAMPION_STATE, M_WORSHIP_PLAYER,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { EViewPriority } from '../../ui/EViewPriority';
-import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
+import { TipsController } from '../../ui/tips';
+import { UIManager, EViewPriority, UIViewopenQueueHelper } from '../../ui';
 import { ChampionDefine } from './ChampionDefine';
 import { ChampionModel } from './ChampionModel';
 import { ChampionServices } from './ChampionServices';

@@ -1,12 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { idText, wireInt, wireList, wireText } from '../../core/codec/wireValue';
-import { LocalCacheKey } from '../../core/config/LocalCacheKey';
-import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameData } from '../../core/GameData';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { BaseModel, idText, wireInt, wireList, wireText, LocalCacheKey, LocalCacheUtil, GlobalEvents, GameData, Modules, LanguageUtil, TimeUtil } from '../../core';
 import { ChampionDefine } from './ChampionDefine';
 import { secondsLeft } from './ChampionRules';
 

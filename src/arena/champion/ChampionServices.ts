@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 import type { ChampionHeroTaskRow } from './ChampionRules';
 
 /** The battle-side hero task of the tournament, as the activity of hero tasks keeps it. */

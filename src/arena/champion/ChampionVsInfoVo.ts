@@ -1,4 +1,4 @@
-import { idText, wireText } from '../../core/codec/wireValue';
+import { idText, wireText } from '../../core';
 import { roundOf } from './ChampionRules';
 import { ChampionVsPlayerInfoVo, type ChampionVsPlayerRow } from './ChampionVsPlayerInfoVo';
 

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireList, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireText } from '../../core';
 import { HeroChampionVo, type DeployRow } from './HeroChampionVo';
 
 /** One side of a match as the wire carries it. */

@@ -1,6 +1,5 @@
-import { wireInt } from '../../core/codec/wireValue';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { FormationDefine } from '../../formation/FormationDefine';
+import { wireInt, ConfigManager } from '../../core';
+import { FormationDefine } from '../../formation';
 
 /** A deploy row of another player's line-up as the match records carry it. */
 export interface DeployRow {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { ChampionModel } from './ChampionModel';
 import { ChampionController } from './ChampionController';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from './views/views';

@@ -1,26 +1,17 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { toInt64, wireInt, wireList } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { BattleRoad } from '../../battle/BattleRoad';
-import { BATTLE_TYPE } from '../../battle/BattleDefine';
-import { FormationController } from '../../formation/FormationController';
-import { FormationTypeID } from '../../common/FormationTypeID';
-import { PropsController } from '../../player/items/PropsController';
+import { BaseController, Int16, Int8, toInt64, wireInt, wireList, GlobalEvents, Modules } from '../../core';
+import { BattleRoad, BATTLE_TYPE } from '../../battle';
+import { FormationController } from '../../formation';
+import { FormationTypeID } from '../../common';
+import { PropsController } from '../../player/items';
 import {
   C_EIGHT_GATES_CHAPTER_AWARD, C_EIGHT_GATES_VIDEO_LIST, C_EIGHT_GATES_PANEL, C_EIGHT_GATES_LIKE, C_EIGHT_GATES_LIKE_INFO,
   C_EIGHT_GATES_ONE_KEY_CHAPTER, C_EIGHT_GATES_QUICK_FIGHT, C_EIGHT_GATES_SIGN, C_EIGHT_GATES_SWEEP,
   M_EIGHT_GATES_CHAPTER_AWARD, M_EIGHT_GATES_FLOOR_RESULT, M_EIGHT_GATES_FLOOR_VIDEO, M_EIGHT_GATES_INFO, M_EIGHT_GATES_INFO_UPDATE,
   M_EIGHT_GATES_LIKE_INFO, M_EIGHT_GATES_SEASON_RESULT, M_SYS_NOTICE, type VideoDataInfoSocketVo,
 } from '../../protocol';
-import { LinkController } from '../../ui/link/LinkController';
-import { LinkId } from '../../ui/link/LinkDefine';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { EViewPriority } from '../../ui/EViewPriority';
-import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
+import { LinkController, LinkId } from '../../ui/link';
+import { TipsController } from '../../ui/tips';
+import { UIManager, EViewPriority, UIViewopenQueueHelper } from '../../ui';
 import { EightGatesDefine } from './EightGatesDefine';
 import { EightGatesModel } from './EightGatesModel';
 import { EightGatesVideoEntry } from './EightGatesVideoEntry';

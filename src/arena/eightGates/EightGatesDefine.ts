@@ -1,4 +1,4 @@
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../core';
 
 /** The eight doors of the contest. */
 export enum EEightGatesDoor { one = 1, two = 2, three = 3, four = 4, five = 5, six = 6, seven = 7, eight = 8 }

@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 
 const pairs = (v: unknown): Array<[number, number]> =>
   (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => [wireNum((p as unknown[])[0]), wireNum((p as unknown[])[1])] as [number, number]);

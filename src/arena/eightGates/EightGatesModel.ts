@@ -1,10 +1,6 @@
-import { BaseModel } from '../../core/BaseModel';
-import { idText, wireInt, wireList, wireText } from '../../core/codec/wireValue';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseModel, idText, wireInt, wireList, wireText, ConfigManager, GlobalEvents, Modules } from '../../core';
 import { FuncOpenIdsEightGates } from './EightGatesIds';
-import { KingData } from '../../common/KingData';
+import { KingData } from '../../common';
 import type { EightFormationGroupSocketVo } from '../../protocol';
 import { EightGatesDefine, EEightGatesState } from './EightGatesDefine';
 import { EightGatesFloorVo } from './EightGatesFloorVo';

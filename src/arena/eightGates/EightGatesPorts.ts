@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /** What the contest reaches of its neighbours: the unlock test of its entry, and the divine-outfit shop. */
 export class EightGatesPorts {

@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 
 /** One rank award band of a season: ranks `min` to `max` get `awardList`. */
 export interface EightGatesRankBand {

@@ -1,4 +1,4 @@
-import { wireInt, wireText, type WireView } from '../../core/codec/wireValue';
+import { wireInt, wireText, type WireView } from '../../core';
 import type { VideoDataInfoSocketVo } from '../../protocol';
 
 /** One replay of a floor: the battle id and the attacker's card. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { EightGatesModel } from './EightGatesModel';
 import { EightGatesController } from './EightGatesController';
 import { EIGHT_GATES_VIEW_SAMPLES } from './views/views';

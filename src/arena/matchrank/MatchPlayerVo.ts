@@ -1,5 +1,5 @@
-import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { HeroChampionVo } from '../champion/HeroChampionVo';
+import { idText, wireInt, wireList, wireNum, wireText } from '../../core';
+import { HeroChampionVo } from '../champion';
 
 /** The matched opponent as the match answer describes him; his id stays the text of the 64-bit id. */
 export class MatchPlayerVo {

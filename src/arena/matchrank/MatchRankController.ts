@@ -1,27 +1,18 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int64 } from '../../core/codec/Int64';
-import { Int8 } from '../../core/codec/Int8';
-import { idText, wireInt, wireList } from '../../core/codec/wireValue';
-import { Modules } from '../../core/Modules';
-import { LogUtil } from '../../core/log/LogUtil';
-import { BattleController } from '../../battle/BattleController';
-import { BATTLE_TYPE } from '../../battle/BattleDefine';
-import { BattleRoad } from '../../battle/BattleRoad';
-import { BagModel } from '../../player/bag/BagModel';
+import { BaseController, Int16, Int64, Int8, idText, wireInt, wireList, Modules, LogUtil } from '../../core';
+import { BattleController, BATTLE_TYPE, BattleRoad } from '../../battle';
+import { BagModel } from '../../player/bag';
 import {
   C_BATTLE_START, C_CFDWS_BUY_TIMES, C_CFDWS_FIGHT_LOG, C_CFDWS_GET_DAN_REWARD, C_CFDWS_GROUP_LIST, C_CFDWS_GROUP_RANK,
   C_CFDWS_LIKE, C_CFDWS_MATCH_PLAYER, C_CFDWS_GET_SEASON_INFO, C_CFDWS_SEASON_NOTES, C_GET_CFDWS_SEASON_NOTES_INFO,
   M_CFDWS_BUY_CHALLENGE, M_CFDWS_FIGHT_LOG, M_CFDWS_GROUP_LIST, M_CFDWS_GROUP_RANK, M_CFDWS_LIKE, M_CFDWS_MATCH_PLAYER,
   M_CFDWS_SEASON_INFO, M_CFDWS_SEASON_NOTES_INFO, M_CHAT_SEND, M_GET_CFDWS_SEASON_NOTES_INFO, M_SYS_NOTICE, AttrSocketVo,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { MatchRankDefine } from './MatchRankDefine';
 import { MatchRankModel } from './MatchRankModel';
-import { ChatController } from '../../social/chat/ChatController';
-import { ChatSendResult } from '../../social/chat/ChatRules';
-import { ChatDefine } from '../../social/ChatDefine';
+import { ChatController, ChatSendResult } from '../../social/chat';
+import { ChatDefine } from '../../social';
 
 /** The views of the match season, by name. */
 export const MATCH_RANK_VIEWS = {

@@ -1,5 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { PathUtil } from '../../core/text/PathUtil';
+import { ConfigManager, PathUtil } from '../../core';
 
 /** A row of the match season's dan table. */
 export interface ArenaEliteRow {

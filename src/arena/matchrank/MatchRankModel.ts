@@ -1,14 +1,4 @@
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { idText, wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
-import { GameData } from '../../core/GameData';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { BaseModel, keepAcrossLogins, idText, wireInt, wireList, wireNum, LocalCacheUtil, GameData, GlobalEvents, LogUtil, Modules, LanguageUtil, TimerManager, type TimerVo, TimeUtil } from '../../core';
 import { localStorage } from '../../engine';
 import { MatchPlayerVo } from './MatchPlayerVo';
 import { MatchRankDefine, type ArenaEliteRow } from './MatchRankDefine';

@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /** What the ranked match season reaches of its neighbours, filled in the composition root. */
 export class MatchRankPorts {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { MatchRankModel } from './MatchRankModel';
 import { MatchRankController } from './MatchRankController';
 import { MATCH_RANK_ASKING_VIEWS } from './views/views';

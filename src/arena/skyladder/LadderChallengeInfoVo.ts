@@ -1,4 +1,4 @@
-import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireNum, wireText } from '../../core';
 
 /** One challenger of the sky ladder. */
 export class LadderChallengeInfoVo {

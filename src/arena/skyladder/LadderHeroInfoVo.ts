@@ -1,4 +1,4 @@
-import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireNum, wireText } from '../../core';
 
 /** One player of the sky ladder's hall of top players. */
 export class LadderHeroInfoVo {

@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 
 /** One row of the sky ladder's rank awards: the rank band and its items as [item tid, count]. */
 export class LadderRankAwardCfgVo {

@@ -1,4 +1,4 @@
-import { wireInt, wireNum, wireText } from '../../core/codec/wireValue';
+import { wireInt, wireNum, wireText } from '../../core';
 
 /** One sky ladder fight record; the two player records are kept as received. */
 export class LadderReportInfoVo {

@@ -1,19 +1,11 @@
-import { BaseController } from '../../core/BaseController';
-import { Int64 } from '../../core/codec/Int64';
-import { Int8 } from '../../core/codec/Int8';
-import { wireInt } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { BattleController } from '../../battle/BattleController';
-import { BATTLE_TYPE } from '../../battle/BattleDefine';
-import { BattleModel } from '../../battle/BattleModel';
-import { BattleRoad } from '../../battle/BattleRoad';
+import { BaseController, Int64, Int8, wireInt, GlobalEvents, Modules } from '../../core';
+import { BattleController, BATTLE_TYPE, BattleModel, BattleRoad } from '../../battle';
 import {
   C_BATTLE_START, C_LADDER_BUY, C_LADDER_HERO_HALL, C_LADDER_INFO, C_LADDER_LIKE, C_LADDER_ONE_KEY, C_LADDER_RANK, C_LADDER_REFRESH, C_LADDER_VIDEO_LIST,
   M_LADDER_BE_CHALLENGE, M_LADDER_HERO_HALL, M_LADDER_INFO, M_LADDER_ONE_KEY, M_LADDER_RANK, M_LADDER_VIDEO_LIST, M_SYS_NOTICE,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { SkyladderModel } from './SkyladderModel';
 
 /** The views of the sky ladder, by name. */

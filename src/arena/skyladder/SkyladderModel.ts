@@ -1,13 +1,6 @@
-import { BaseModel } from '../../core/BaseModel';
-import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { KingData } from '../../common/KingData';
-import { WarActivityDefine } from '../waractivity/WarActivityDefine';
-import { WarActivityModel } from '../waractivity/WarActivityModel';
+import { BaseModel, idText, wireInt, wireNum, wireText, ConfigManager, GameData, GlobalEvents, LogUtil, Modules } from '../../core';
+import { KingData } from '../../common';
+import { WarActivityDefine, WarActivityModel } from '../waractivity';
 import { LadderChallengeInfoVo } from './LadderChallengeInfoVo';
 import { LadderHeroInfoVo } from './LadderHeroInfoVo';
 import { LadderRankAwardCfgVo } from './LadderRankAwardCfgVo';

@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /** What the sky ladder reaches of its neighbours: the unlock test of its entry. */
 export class SkyladderPorts {

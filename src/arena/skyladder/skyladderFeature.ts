@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { SkyladderModel } from './SkyladderModel';
 import { SkyladderController } from './SkyladderController';
 import { SKYLADDER_ASKING_VIEWS } from './views/views';

@@ -1,10 +1,7 @@
 import { instantiate, Node, Sprite, UITransform, view } from '../../engine';
-import { PropItem } from '../../player/cells/PropItem';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { Layers } from '../../ui/Layers';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseView } from '../../ui/views/BaseView';
+import { PropItem } from '../../player';
+import type { ItemVo } from '../../player/items';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../ui';
 
 const CELL = 80;
 const GAP = 10;

@@ -1,6 +1,4 @@
-import { BasePopView } from '../../ui/views/BasePopView';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
+import { BasePopView, Layers, ui_class } from '../../ui';
 import './ArenaRankTabView';
 import './ArenaAwardView';
 

@@ -1,6 +1,5 @@
 import { director } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
+import { Layers, ui_class } from '../../ui';
 import { ArenaDefine } from '../ArenaDefine';
 import { ArenaModel } from '../ArenaModel';
 import { ARENA_FAIL_RESULT_VIEW, ArenaBattleResultView } from './ArenaBattleResultView';

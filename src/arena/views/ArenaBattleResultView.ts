@@ -1,17 +1,9 @@
-import { BattleController } from '../../battle/BattleController';
-import { BattleModel } from '../../battle/BattleModel';
-import type { BattleVo } from '../../battle/BattleVo';
+import { BattleController, BattleModel, type BattleVo } from '../../battle';
 import { Button, Label, Node, RichText, UITransform } from '../../engine';
-import { PropItem } from '../../player/cells/PropItem';
-import { PropHead } from '../../player/cells/PropHead';
-import { ItemVo } from '../../player/items/ItemVo';
-import { KingData } from '../../common/KingData';
-import { Layers } from '../../ui/Layers';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { UIText } from '../../ui/util/UIText';
-import { BaseView } from '../../ui/views/BaseView';
+import { PropItem, PropHead } from '../../player';
+import { ItemVo } from '../../player/items';
+import { KingData } from '../../common';
+import { Layers, UIDefine, ui_class, ui_property, UIUtil, UIText, BaseView } from '../../ui';
 import { ArenaModel } from '../ArenaModel';
 
 export const ARENA_RESULT_VIEW = 'ArenaBattleResultView';

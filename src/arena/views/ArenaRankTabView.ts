@@ -1,13 +1,7 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../core';
 import { instantiate, Node } from '../../engine';
-import { RankController } from '../../social/rank/RankController';
-import { RankDefine } from '../../social/rank/RankDefine';
-import type { RankInfoVo } from '../../social/rank/RankInfoVo';
-import { RankModel } from '../../social/rank/RankModel';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { RankController, RankDefine, type RankInfoVo, RankModel } from '../../social/rank';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../ui';
 
 const ROW = 76;
 const SHOWN = 7;

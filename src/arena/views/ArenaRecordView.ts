@@ -1,11 +1,7 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../core';
 import { Button, instantiate, Node, RichText } from '../../engine';
-import { PropHead } from '../../player/cells/PropHead';
-import { Layers } from '../../ui/Layers';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
+import { PropHead } from '../../player';
+import { Layers, UIDefine, ui_class, ui_property, UIUtil, BaseView } from '../../ui';
 import { ArenaController } from '../ArenaController';
 import { ArenaDefine } from '../ArenaDefine';
 import { ArenaModel } from '../ArenaModel';

@@ -1,8 +1,5 @@
 import { Button, Label, Node } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseView } from '../../ui/views/BaseView';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../ui';
 import { ArenaController } from '../ArenaController';
 import { ArenaDefine } from '../ArenaDefine';
 import { ArenaModel } from '../ArenaModel';

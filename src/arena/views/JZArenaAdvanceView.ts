@@ -1,9 +1,6 @@
 import { Button, Label, Node } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { fillItemCells } from '../eightGates/views/eightGatesCells';
+import { Layers, ui_class, ui_property, UIDefine, BaseDialogView } from '../../ui';
+import { fillItemCells } from '../eightGates';
 import { JZArenaController } from '../JZArenaController';
 import { JZArenaModel } from '../JZArenaModel';
 

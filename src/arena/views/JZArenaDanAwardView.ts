@@ -1,12 +1,7 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../core';
 import { Button, Node } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { RowPool } from '../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { fillItemCells } from '../eightGates/views/eightGatesCells';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../ui';
+import { fillItemCells } from '../eightGates';
 import { JZArenaController } from '../JZArenaController';
 import { JZArenaDefine } from '../JZArenaDefine';
 import { JZArenaModel } from '../JZArenaModel';

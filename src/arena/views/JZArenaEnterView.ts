@@ -1,15 +1,8 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { idText, wireInt, wireList, wireText } from '../../core/codec/wireValue';
+import { GlobalEvents, idText, wireInt, wireList, wireText } from '../../core';
 import { Button, Label, Node } from '../../engine';
-import { PropHead } from '../../player/cells/PropHead';
+import { PropHead } from '../../player';
 import type { JzArenaPlayerInfoSocketVo, PlayerTeamHeroInfoSocketVo } from '../../protocol';
-import type { HeroUIModel2D } from '../../ui/spine/HeroUIModel2D';
-import { Layers } from '../../ui/Layers';
-import { RowPool } from '../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { type HeroUIModel2D, Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../ui';
 import { JZArenaController } from '../JZArenaController';
 import { JZArenaModel } from '../JZArenaModel';
 

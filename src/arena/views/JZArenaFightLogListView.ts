@@ -1,15 +1,8 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { wireInt, wireText, type WireView } from '../../core/codec/wireValue';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { GlobalEvents, wireInt, wireText, type WireView, TimeUtil } from '../../core';
 import { Button, Node } from '../../engine';
-import { PropHead } from '../../player/cells/PropHead';
+import { PropHead } from '../../player';
 import type { VideoDataInfoSocketVo } from '../../protocol';
-import { Layers } from '../../ui/Layers';
-import { RowPool } from '../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../ui';
 import { JZArenaController, JZ_ADVANCE_DUP } from '../JZArenaController';
 import { JZArenaModel } from '../JZArenaModel';
 

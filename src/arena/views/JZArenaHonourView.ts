@@ -1,10 +1,6 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../core';
 import { Button, Node } from '../../engine';
-import { RowPool } from '../../ui/list/RowPool';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { RowPool, Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../ui';
 import { JZArenaController } from '../JZArenaController';
 import { JZArenaModel } from '../JZArenaModel';
 

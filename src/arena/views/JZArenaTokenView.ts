@@ -1,18 +1,9 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameData } from '../../core/GameData';
-import { TimeUtil } from '../../core/time/TimeUtil';
-import { EActivityAwardState } from '../../activity/framework/common/ActivityDefine';
-import type { ActivityCommonTokenItemInfoVo } from '../../activity/framework/common/panels/ActivityCommonTokenItemInfoVo';
+import { GlobalEvents, GameData, TimeUtil } from '../../core';
+import { EActivityAwardState, type ActivityCommonTokenItemInfoVo } from '../../activity';
 import { Button, Label, type Node } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { RowPool } from '../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import type { UIItem } from '../../ui/UIPorts';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseFullViewOnePage } from '../../ui/views/BaseFullViewOnePage';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, type UIItem, UIUtil, BaseFullViewOnePage } from '../../ui';
 import { ArenaServices } from '../ArenaServices';
-import { fillItemCells } from '../eightGates/views/eightGatesCells';
+import { fillItemCells } from '../eightGates';
 import { JZArenaController } from '../JZArenaController';
 import { JZArenaModel } from '../JZArenaModel';
 

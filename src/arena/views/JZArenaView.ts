@@ -1,9 +1,5 @@
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui/views/BaseFullView';
+import { LanguageUtil, ConfigManager, GlobalEvents } from '../../core';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui';
 import { JZ_ARENA_VIEW, JZArenaController } from '../JZArenaController';
 import { JZArenaDefine } from '../JZArenaDefine';
 import { JZArenaModel } from '../JZArenaModel';

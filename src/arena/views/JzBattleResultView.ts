@@ -1,14 +1,7 @@
-import { BATTLE_TYPE } from '../../battle/BattleDefine';
-import { BattleController } from '../../battle/BattleController';
+import { BATTLE_TYPE, BattleController } from '../../battle';
 import { Button, Label, Node } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { DAMAGE_VIEW } from '../../ui/widgets/CommonResultComp';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { fillItemCells } from '../eightGates/views/eightGatesCells';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, DAMAGE_VIEW, BaseDialogView } from '../../ui';
+import { fillItemCells } from '../eightGates';
 import { JZArenaBattleResultVo } from '../JZArenaBattleResultVo';
 import { JZ_BATTLE_RESULT_VIEW } from '../JZArenaController';
 import { TEAM_WON } from '../JZArenaRules';

@@ -1,7 +1,6 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { PropsController } from '../../player/items/PropsController';
-import { PropsDefine } from '../../player/items/PropsDefine';
-import { TipsController } from '../../ui/tips/TipsController';
+import { ConfigManager } from '../../core';
+import { PropsController, PropsDefine } from '../../player/items';
+import { TipsController } from '../../ui/tips';
 import { ArenaController } from '../ArenaController';
 import { ArenaDefine } from '../ArenaDefine';
 import { JZArenaDefine } from '../JZArenaDefine';

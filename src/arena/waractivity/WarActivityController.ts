@@ -1,6 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { wireList } from '../../core/codec/wireValue';
-import { Modules } from '../../core/Modules';
+import { BaseController, wireList, Modules } from '../../core';
 import { M_ACTIVITY_LIST } from '../../protocol';
 import { WarActivityModel } from './WarActivityModel';
 

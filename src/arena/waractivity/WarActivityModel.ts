@@ -1,8 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { wireInt } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseModel, wireInt, GlobalEvents, LogUtil, Modules } from '../../core';
 import { WarActivityVo } from './WarActivityVo';
 
 /**

@@ -1,5 +1,4 @@
-import { wireInt, wireNum } from '../../core/codec/wireValue';
-import { GameData } from '../../core/GameData';
+import { wireInt, wireNum, GameData } from '../../core';
 
 /** One scheduled battle activity: its id, the server's state (kept, not read) and its open window in server seconds. */
 export class WarActivityVo {

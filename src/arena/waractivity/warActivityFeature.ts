@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { WarActivityModel } from './WarActivityModel';
 import { WarActivityController } from './WarActivityController';
 

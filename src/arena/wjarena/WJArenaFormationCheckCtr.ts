@@ -1,10 +1,7 @@
-import { BattleController } from '../../battle/BattleController';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { FormationCheckCtr } from '../../formation/FormationCheckCtr';
-import { CanNotSelectReason, FormationTypeData } from '../../formation/FormationDefine';
-import type { FormationHeroVo } from '../../formation/FormationHeroVo';
-import { FormationModel } from '../../formation/FormationModel';
-import { TipsController } from '../../ui/tips/TipsController';
+import { BattleController } from '../../battle';
+import { LanguageUtil } from '../../core';
+import { FormationCheckCtr, CanNotSelectReason, FormationTypeData, type FormationHeroVo, FormationModel } from '../../formation';
+import { TipsController } from '../../ui/tips';
 import { WJ_TXT, WjArenaDefine } from './WjArenaDefine';
 import { WjArenaModel } from './WjArenaModel';
 import { ringHoldingHero, ringSelectLimit } from './WjArenaRules';

@@ -1,6 +1,6 @@
 import type { M_WJ_ARENA_BATTLE_LOG } from '../../protocol';
-import { idText, wireInt, wireNum, wireText, type WireView } from '../../core/codec/wireValue';
-import { BattleStatisticsDataVo } from '../../battle/popups/BattleStatisticsDataVo';
+import { idText, wireInt, wireNum, wireText, type WireView } from '../../core';
+import { BattleStatisticsDataVo } from '../../battle';
 import { isWinResult } from './WjArenaRules';
 
 /** One entry of the ring-arena fight log. */

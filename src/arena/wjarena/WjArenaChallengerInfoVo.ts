@@ -1,4 +1,4 @@
-import { idText, wireText } from '../../core/codec/wireValue';
+import { idText, wireText } from '../../core';
 
 /** A player now challenging a ring. */
 export class WjArenaChallengerInfoVo {

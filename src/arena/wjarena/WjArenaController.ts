@@ -1,16 +1,12 @@
-import { BattleController } from '../../battle/BattleController';
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { wireInt } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { FormationController } from '../../formation/FormationController';
+import { BattleController } from '../../battle';
+import { BaseController, Int8, wireInt, GlobalEvents, Modules } from '../../core';
+import { FormationController } from '../../formation';
 import {
   C_BATTLE_READY, C_BATTLE_START, C_WJ_ARENA_BATTLE_LOG, C_WJ_ARENA_BUY_TIMES, C_WJ_ARENA_GET_RESULT_AWARD, C_WJ_ARENA_GET_TASK_AWARD,
   C_WJ_ARENA_INFO, C_WJ_ARENA_LIKE_TIMES, M_SYS_NOTICE, M_WJ_ARENA_ATTACK_RESULT, M_WJ_ARENA_BATTLE_LOG, M_WJ_ARENA_INFO,
   M_WJ_ARENA_LIKE_TIMES, M_WJ_ARENA_RESULT_UPDATE, M_WJ_ARENA_TASK_UPDATE, M_WJ_ARENA_TIME, M_WJ_ARENA_TIMES_UPDATE,
 } from '../../protocol';
-import { UIManager } from '../../ui/UIManager';
+import { UIManager } from '../../ui';
 import { WjArenaBattleLogInfoVo } from './WjArenaBattleLogInfoVo';
 import { WJ_ARENA_VIEWS, WjArenaDefine } from './WjArenaDefine';
 import { WjArenaModel } from './WjArenaModel';

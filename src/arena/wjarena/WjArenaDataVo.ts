@@ -1,5 +1,5 @@
-import { wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { KingData } from '../../common/KingData';
+import { wireInt, wireList, wireNum, wireText } from '../../core';
+import { KingData } from '../../common';
 import { WjArenaChallengerInfoVo } from './WjArenaChallengerInfoVo';
 import { WjArenaRingmasterInfoVo } from './WjArenaRingmasterInfoVo';
 

@@ -1,5 +1,5 @@
-import { BATTLE_TYPE } from '../../battle/BattleDefine';
-import { FormationTypeID } from '../../common/FormationTypeID';
+import { BATTLE_TYPE } from '../../battle';
+import { FormationTypeID } from '../../common';
 
 /** The ring arena's constants: the three rings, their battle and line-up types, texts, keys and parameters. */
 export class WjArenaDefine {

@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 import { WjArenaPorts, type WjArenaHero } from './WjArenaPorts';
 
 /** One defending hero of a ring master, with the hit points it carries from fight to fight. */

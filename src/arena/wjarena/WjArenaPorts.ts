@@ -1,5 +1,4 @@
-import { Port } from '../../core/ports/Port';
-import { wireInt } from '../../core/codec/wireValue';
+import { Port, wireInt } from '../../core';
 
 /** Another player's hero as the ring arena shows it (the hero roster's record). */
 export interface WjArenaHero {

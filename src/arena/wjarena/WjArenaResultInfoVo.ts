@@ -1,5 +1,4 @@
-import { wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { wireInt, wireList, wireNum, wireText, TimeUtil } from '../../core';
 import { resultParams } from './WjArenaRules';
 
 /** One challenge result with its awards and award state. */

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum, wireText } from '../../core';
 import { WjArenaHeroHpInfoVo } from './WjArenaHeroHpInfoVo';
 
 /** The master of a ring: the player's card, the defending heroes with their hit points, and the tiredness. */

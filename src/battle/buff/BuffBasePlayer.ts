@@ -1,6 +1,5 @@
 import type { Node } from '../../engine';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
+import { SpineManager, type SpinePrefab } from '../../ui';
 import type { BattleBuffVo } from '../BattleBuffVo';
 import type { HeroBattleVo } from '../HeroBattleVo';
 import { BuffEffectInfo } from './BuffEffectInfo';

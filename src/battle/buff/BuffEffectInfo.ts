@@ -1,7 +1,6 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { ConfigManager, wireNum } from '../../core';
 import { BUFF_TABLE } from '../BattleBuffBaseVo';
 import type { BattleBuffVo } from '../BattleBuffVo';
-import { wireNum } from '../../core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 const rowOf = (buff: BattleBuffVo): Row | undefined => ConfigManager.instance.getConfig(BUFF_TABLE, buff.getId()) as Row | undefined;

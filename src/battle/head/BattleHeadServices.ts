@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 import type { BattleBuffVo } from '../BattleBuffVo';
 import { BuffEffectInfo } from '../buff/BuffEffectInfo';
 import { BattleServices } from '../BattleServices';

@@ -1,13 +1,8 @@
 import {
   Color, Label, Layout, Node, NodeLayer, ProgressBar, Sprite, Tween, UIOpacity, UITransform, sys, Platform, tween,
 } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
-import { SpriteCarouselComp } from '../../ui/effects/SpriteCarouselComp';
-import { UIUtil } from '../../ui/UIUtil';
+import { ColorUtil, LogUtil, PathUtil } from '../../core';
+import { SpineManager, type SpinePrefab, SpriteCarouselComp, UIUtil } from '../../ui';
 import type { BattleVo } from '../BattleVo';
 import type { HeroBattleVo } from '../HeroBattleVo';
 import { BattleHeadServices } from './BattleHeadServices';

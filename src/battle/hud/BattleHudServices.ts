@@ -1,6 +1,6 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 import { Label, Node, UITransform } from '../../engine';
-import { KingData } from '../../common/KingData';
+import { KingData } from '../../common';
 
 /** The idle chapter's award as the HUD button shows it. */
 export interface ChapterAwardState {

@@ -1,5 +1,5 @@
 import { HeroBattleVo, type BattleElementData } from '../HeroBattleVo';
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 
 /** A stored fight as the fight logs list it. */
 export interface BattleStatisticsRecord {

@@ -1,11 +1,6 @@
 import { Random, assetManager, director, facadeCallLog, view, type Scene } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { ConfigRegister } from '../../core/config/ConfigRegister';
-import { GameData } from '../../core/GameData';
-import { LogUtil } from '../../core/log/LogUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
-import { LayerManager } from '../../ui/LayerManager';
-import { UIManager } from '../../ui/UIManager';
+import { ConfigManager, ConfigRegister, GameData, LogUtil, ResourceProxy } from '../../core';
+import { LayerManager, UIManager } from '../../ui';
 import { BattleRoad } from '../BattleRoad';
 import { BattleSceneModel } from '../BattleSceneModel';
 import { BattleScene2D } from '../BattleScene2D';

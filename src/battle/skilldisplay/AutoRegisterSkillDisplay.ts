@@ -1,4 +1,4 @@
-import { Config } from '../../core/config/Config';
+import { Config } from '../../core';
 import type { SkillDisplayData } from './SkillDisplayTypes';
 import { SkillDisplayVOMapperExample } from './SkillDisplayVOMapperExample';
 

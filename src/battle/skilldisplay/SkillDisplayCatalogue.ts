@@ -1,5 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LogUtil } from '../../core/log/LogUtil';
+import { ConfigManager, LogUtil } from '../../core';
 import { AutoRegisterSkillDisplay } from './AutoRegisterSkillDisplay';
 import type { SkillDisplayData } from './SkillDisplayTypes';
 

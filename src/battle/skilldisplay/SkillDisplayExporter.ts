@@ -1,5 +1,4 @@
-import { Port } from '../../core/ports/Port';
-import { LogUtil } from '../../core/log/LogUtil';
+import { Port, LogUtil } from '../../core';
 import type { SkillStartEffect } from './SkillDisplayTypes';
 import type { SkillDisplayVO } from './SkillDisplayVO';
 

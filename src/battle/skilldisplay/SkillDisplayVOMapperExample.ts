@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { SkillDisplayRegistry } from './SkillDisplayRegistry';
 import type { SkillDisplayData } from './SkillDisplayTypes';
 import { SkillDisplayVO } from './SkillDisplayVO';

@@ -1,11 +1,8 @@
 import {
   BitmapFont, Label, Node, NodePool, Sprite, Tween, UIOpacity, UITransform, instantiate, random, tween, v3,
 } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { UIUtil } from '../../ui/UIUtil';
+import { ColorUtil, LogUtil, ResourceProxy, UrlUtil } from '../../core';
+import { UIUtil } from '../../ui';
 import { BattleDefine } from '../BattleDefine';
 import { SkillNameEff } from './SkillNameEff';
 

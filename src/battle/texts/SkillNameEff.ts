@@ -1,6 +1,5 @@
 import { Node, UITransform } from '../../engine';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
+import { SpineManager, type SpinePrefab } from '../../ui';
 
 const SKILL_NAME_EFFECT = 'vx_zd_jnmc';
 type OnReady = () => void;

@@ -1,5 +1,4 @@
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
+import { Layers, ui_class } from '../../ui';
 import { BattleFailedView } from './BattleFailedView';
 
 const TXT_WON = '战斗胜利';

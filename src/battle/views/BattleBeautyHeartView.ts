@@ -1,10 +1,6 @@
 import { Layout, Node, Tween, UIOpacity, instantiate, tween } from '../../engine';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
+import { UrlUtil } from '../../core';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../../ui';
 import { BattleDefine } from '../BattleDefine';
 
 /**

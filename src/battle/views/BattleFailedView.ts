@@ -1,8 +1,5 @@
 import { Button, Label, Node } from '../../engine';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { BaseView, Layers, UIDefine, ui_class, ui_property } from '../../ui';
 import { BattleController } from '../BattleController';
 import type { BattleVo } from '../BattleVo';
 

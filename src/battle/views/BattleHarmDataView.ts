@@ -1,6 +1,4 @@
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import type { Node } from '../../engine';
 import { BattleHarmView, type BattleHarmTeamRecord } from './BattleHarmView';
 

@@ -1,8 +1,5 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { CommonTabComponent } from '../../ui/widgets/CommonTabComponent';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { GlobalEvents } from '../../core';
+import { CommonTabComponent, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { BattleHarmView, type BattleHarmTeamRecord } from './BattleHarmView';
 import { BattleStatsServices } from '../popups/BattleStatsServices';
 

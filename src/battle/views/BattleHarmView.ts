@@ -1,6 +1,5 @@
 import { Label, Node, instantiate } from '../../engine';
-import { BaseView } from '../../ui/views/BaseView';
-import { ui_property } from '../../ui/UIDecorator';
+import { BaseView, ui_property } from '../../ui';
 
 /** One fighter's line of a damage statistic. */
 export interface BattleHarmRow {

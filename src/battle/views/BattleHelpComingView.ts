@@ -1,7 +1,5 @@
 import { Node, Tween, tween, v3 } from '../../engine';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { BaseView, Layers, ui_class, ui_property } from '../../ui';
 
 /** The banner of arriving help: pops in the lower or upper half, holds, and closes itself after 0.65 s. */
 @ui_class('BattleHelpComingView', 'ui/battle/prefabs/battleHelpComing', Layers.MainUI)

@@ -1,8 +1,5 @@
 import { Label, Node, Tween, tween, v3 } from '../../engine';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { BaseView, Layers, SpineManager, ui_class, ui_property } from '../../ui';
 import type { BattleVo } from '../BattleVo';
 import { BattleSideInfo } from '../hud/BattleSideInfo';
 

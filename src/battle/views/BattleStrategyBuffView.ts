@@ -1,5 +1,4 @@
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
+import { Layers, ui_class } from '../../ui';
 import { BattleStrategyHeroView } from './BattleStrategyHeroView';
 
 /** The buff page of the strategy guide. */

@@ -1,10 +1,6 @@
 import { Label, Node } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
+import { LanguageUtil, PathUtil } from '../../core';
+import { BaseViewItem, Layers, ui_class, ui_property, UIUtil } from '../../ui';
 
 /** The page that explains how to clear the game's cache. */
 @ui_class('BattleStrategyClearCache', 'ui/battle/prefabs/BattleStrategyClearCache', Layers.PopUp)

@@ -1,7 +1,5 @@
 import { Label, Node } from '../../engine';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { BaseViewItem, Layers, ui_class, ui_property } from '../../ui';
 
 /** The two names a strategy page is opened with. */
 interface StrategyData {

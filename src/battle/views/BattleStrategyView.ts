@@ -1,8 +1,6 @@
-import { Config } from '../../core/config/Config';
-import { PlatformUtil } from '../../platform/PlatformUtil';
-import { BasePopView } from '../../ui/views/BasePopView';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
+import { Config } from '../../core';
+import { PlatformUtil } from '../../platform';
+import { BasePopView, Layers, ui_class } from '../../ui';
 
 /** The help entry of the strategy guide and each of its pages. */
 export const STRATEGY_HELP_ID = 16433;

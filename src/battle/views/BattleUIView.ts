@@ -1,24 +1,9 @@
 import { Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UIOpacity, UITransform, clock, instantiate, localStorage, tween, v3 } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { ScreenAdapter } from '../../core/util/ScreenAdapter';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { LoginModel } from '../../platform/login/LoginModel';
-import { PlatformUtil } from '../../platform/PlatformUtil';
-import { KingData } from '../../common/KingData';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIManager } from '../../ui/UIManager';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import { UIUtil } from '../../ui/UIUtil';
-import { UIText } from '../../ui/util/UIText';
+import { ConfigManager, GameData, GlobalEvents, LanguageUtil, LogUtil, PathUtil, ScreenAdapter, type TimerVo, wireNum } from '../../core';
+import { LoginModel } from '../../platform/login';
+import { PlatformUtil } from '../../platform';
+import { KingData } from '../../common';
+import { BaseView, Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIManager, UIFrameworkSeam, UIUtil, UIText } from '../../ui';
 import type { AttackVo } from '../AttackVo';
 import { DragonLockBuffFid } from '../BattleBuffBaseVo';
 import { BATTLE_TYPE, BattleDefine } from '../BattleDefine';
@@ -28,7 +13,6 @@ import type { HeroBattleVo } from '../HeroBattleVo';
 import { BattleServices } from '../BattleServices';
 import { BattleHudServices } from '../hud/BattleHudServices';
 import { BattleSideInfo } from '../hud/BattleSideInfo';
-import { wireNum } from '../../core/codec/wireValue';
 
 /** What the HUD asks of the scene it is laid over. */
 export interface BattleHudScene {

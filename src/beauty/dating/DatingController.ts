@@ -1,10 +1,7 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { wireNum } from '../../core/codec/wireValue';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int8, wireNum, Modules } from '../../core';
 import { C_DATING_ACT, C_DATING_COLLECT, C_DATING_EXPRESS, M_BEAUTY_RESULT, M_DATING_ACT, M_DATING_COLLECT, M_DATING_EXPRESS, M_DATING_INFO, M_DATING_TASK_INFO } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { DatingModel } from './DatingModel';
 
 /** The dating requests, the girl list and task data, and the dating openers. */

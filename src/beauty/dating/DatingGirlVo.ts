@@ -1,6 +1,5 @@
-import { wireList, wireNum } from '../../core/codec/wireValue';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BeautyServices, type BeautyTask } from '../BeautyServices';
+import { wireList, wireNum, LanguageUtil } from '../../core';
+import { BeautyServices, type BeautyTask } from '..';
 
 /** One interaction of a girl. */
 export interface DatingIntimate { expend: number; unlock_favor: number; add: number }

@@ -1,11 +1,7 @@
-import { BaseModel } from '../../core/BaseModel';
-import { wireList, wireNum } from '../../core/codec/wireValue';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseModel, wireList, wireNum, ConfigManager, GlobalEvents, Modules } from '../../core';
 import { DatingGirlVo } from './DatingGirlVo';
 import { compareDatingTasks } from './DatingRules';
-import { BeautyServices, type BeautyTask } from '../BeautyServices';
+import { BeautyServices, type BeautyTask } from '..';
 
 /** The dating girls, the dating income and the dating tasks with their red marks. */
 export class DatingModel extends BaseModel {

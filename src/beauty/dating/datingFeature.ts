@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { DatingModel } from './DatingModel';
 import { DatingController } from './DatingController';
 import { DATING_VIEW_SAMPLES } from './views/views';

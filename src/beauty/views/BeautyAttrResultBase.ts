@@ -1,12 +1,6 @@
 import { Label, Node, instantiate } from '../../engine';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
+import { ConfigManager, type ConfigRow, UrlUtil } from '../../core';
+import { SpineManager, type SpinePrefab, UIDefine, ui_property, UIUtil, BaseView } from '../../ui';
 import type { BeautyResultRow } from './beautyResultRows';
 
 /** The shared behaviour of the beauty attribute pop-ups: reused attribute rows, the beauty's figure, mask to close. */

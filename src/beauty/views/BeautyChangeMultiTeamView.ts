@@ -1,8 +1,7 @@
 import { Label, Node, RichText } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class } from '../../ui/UIDecorator';
+import { LanguageUtil } from '../../core';
+import { Layers, ui_class } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { BeautyModel } from '../BeautyModel';
 import { chooserBusyOrdinal, chooserChoice, chooserTeamUse, type ChooserLineup } from '../BeautyTeamRules';
 import { BeautyChangeView } from './BeautyChangeView';

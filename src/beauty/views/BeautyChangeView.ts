@@ -1,12 +1,6 @@
 import { Button, Label, Node, RichText, instantiate } from '../../engine';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { Layers } from '../../ui/Layers';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseView } from '../../ui/views/BaseView';
+import { ConfigManager, type ConfigRow, GameDispatcher, LanguageUtil, UrlUtil } from '../../core';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../ui';
 import { BEAUTY_TEAM_SELECTED } from '../BeautyDefine';
 import { BeautyModel } from '../BeautyModel';
 

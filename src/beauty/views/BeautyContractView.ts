@@ -1,12 +1,7 @@
 import { Button, Label, Node } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseView } from '../../ui/views/BaseView';
+import { ConfigManager, LanguageUtil, PathUtil } from '../../core';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { BeautyController } from '../BeautyController';
 import { BeautyModel } from '../BeautyModel';
 import { BeautyServices } from '../BeautyServices';

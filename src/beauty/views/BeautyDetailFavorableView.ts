@@ -1,15 +1,7 @@
 import { Button, Label, Node, RichText } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { Layers } from '../../ui/Layers';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { GlobalEvents, ColorUtil, LanguageUtil, type TimerVo } from '../../core';
+import { Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIUtil, BaseViewItem } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { BeautyController } from '../BeautyController';
 import { BeautyDefine } from '../BeautyDefine';
 import { BeautyModel } from '../BeautyModel';

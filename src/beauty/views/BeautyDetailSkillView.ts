@@ -1,13 +1,7 @@
 import { Button, Label, Node, RichText } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { GlobalEvents, LanguageUtil, UrlUtil } from '../../core';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { BeautyController } from '../BeautyController';
 import { BeautyModel } from '../BeautyModel';
 import { drawBeautyCosts, shortOf } from './beautyDetailCells';

@@ -1,6 +1,5 @@
 import { Label } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { Layers, ui_class, ui_property } from '../../ui';
 import { BeautyModel } from '../BeautyModel';
 import { BeautyAttrResultBase } from './BeautyAttrResultBase';
 import { starRows } from './beautyResultRows';

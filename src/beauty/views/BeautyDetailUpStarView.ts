@@ -1,11 +1,7 @@
 import { Button, Label, Node } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { GlobalEvents, LanguageUtil } from '../../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { BeautyController } from '../BeautyController';
 import { BeautyModel } from '../BeautyModel';
 import { drawBeautyAttrs, drawBeautyCosts, shortOf } from './beautyDetailCells';

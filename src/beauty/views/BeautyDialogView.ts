@@ -1,13 +1,6 @@
 import { Button, Label, Node, Vec3, instantiate, tween } from '../../engine';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { Layers } from '../../ui/Layers';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseFullViewOnePage } from '../../ui/views/BaseFullViewOnePage';
+import { ConfigManager, type ConfigRow, GlobalEvents, LanguageUtil, type TimerVo } from '../../core';
+import { Layers, SpineManager, type SpinePrefab, ui_class, ui_property, BaseFullViewOnePage } from '../../ui';
 import { BeautyController } from '../BeautyController';
 import { BeautyModel } from '../BeautyModel';
 import { BeautyServices } from '../BeautyServices';

@@ -1,11 +1,6 @@
 import { Button, Label, Node, RichText } from '../../engine';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIManager } from '../../ui/UIManager';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { ConfigManager, type ConfigRow, LanguageUtil, UrlUtil } from '../../core';
+import { Layers, ui_class, ui_property, UIManager, BaseDialogView } from '../../ui';
 import { BeautyModel } from '../BeautyModel';
 import type { BeautyVo } from '../BeautyVo';
 import { drawBeautyAttrs } from './beautyDetailCells';

@@ -1,12 +1,6 @@
 import { Button, Label, Node, RichText } from '../../engine';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { Layers } from '../../ui/Layers';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIManager } from '../../ui/UIManager';
-import { BaseView } from '../../ui/views/BaseView';
+import { ConfigManager, type ConfigRow, LanguageUtil, UrlUtil } from '../../core';
+import { Layers, UIDefine, ui_class, ui_property, UIManager, BaseView } from '../../ui';
 import { BeautyDefine } from '../BeautyDefine';
 
 /** A beauty not yet owned: her picture, her name and, for the contract beauty, the hire offer. */

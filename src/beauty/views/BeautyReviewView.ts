@@ -1,9 +1,6 @@
 import { Label, Node, instantiate } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseView } from '../../ui/views/BaseView';
+import { LanguageUtil } from '../../core';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../ui';
 
 /** A review line: the speaker, ":" and the line, or the line alone without a speaker. */
 export function reviewLine(row: { npc_name?: number; dialog_content?: number }): string {

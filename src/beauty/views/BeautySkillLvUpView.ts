@@ -1,12 +1,6 @@
 import { Button, Node, NodeEventType, RichText, UITransform } from '../../engine';
-import { AudioManager } from '../../core/audio/AudioManager';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { Layers } from '../../ui/Layers';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseView } from '../../ui/views/BaseView';
+import { AudioManager, UrlUtil } from '../../core';
+import { Layers, SpineManager, type SpinePrefab, UIDefine, ui_class, ui_property, BaseView } from '../../ui';
 import type { BeautyVo } from '../BeautyVo';
 import { type BeautySkill } from '../BeautyServices';
 

@@ -1,9 +1,6 @@
 import { Button, Label, Node, RichText, ScrollView, Sprite } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseView } from '../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { BeautyModel } from '../BeautyModel';
 import { BeautyServices, type BeautySkill } from '../BeautyServices';
 import { skillTipState } from './beautyResultRows';

@@ -1,15 +1,6 @@
 import { Button, Label, Node, RichText, instantiate } from '../../engine';
-import { wireNum } from '../../core/codec/wireValue';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { Layers } from '../../ui/Layers';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseView } from '../../ui/views/BaseView';
+import { wireNum, ConfigManager, type ConfigRow, ColorUtil, LanguageUtil, UrlUtil } from '../../core';
+import { Layers, SpineManager, type SpinePrefab, UIDefine, ui_class, ui_property, BaseView } from '../../ui';
 import { BeautyModel } from '../BeautyModel';
 import { slimEnergyGain } from '../BeautyRules';
 

@@ -1,11 +1,7 @@
 import { Button, Label, Node, RichText, Tween, Vec3, instantiate, tween } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { GlobalEvents, LanguageUtil } from '../../core';
+import { Layers, UIManager, ui_class, ui_property, BaseViewItem } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { BeautyController } from '../BeautyController';
 import { BeautyModel } from '../BeautyModel';
 import { BEAUTY_TEAM_SELECTED } from '../BeautyDefine';

@@ -1,10 +1,6 @@
 import { Label, Node, RichText, instantiate } from '../../engine';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { UIDefine } from '../../ui/UIDefine';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseView } from '../../ui/views/BaseView';
+import { ConfigManager, type ConfigRow, LanguageUtil } from '../../core';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../ui';
 import { BeautyServices } from '../BeautyServices';
 
 /** The tips of a beauty team: each member (the leader first) with the skill she brings. */

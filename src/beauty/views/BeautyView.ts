@@ -1,9 +1,5 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui/views/BaseFullView';
+import { GlobalEvents, LanguageUtil, type TimerVo } from '../../core';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui';
 import { BeautyModel } from '../BeautyModel';
 import { BeautyListView } from './BeautyListView';
 import { BeautyProtectView } from './BeautyProtectView';

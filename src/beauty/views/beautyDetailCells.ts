@@ -1,7 +1,6 @@
 import { Label, Node, RichText, instantiate } from '../../engine';
-import { Common } from '../../core/text/Common';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { UIUtil } from '../../ui/UIUtil';
+import { Common, ColorUtil } from '../../core';
+import { UIUtil } from '../../ui';
 import { covers } from '../BeautyRules';
 import type { BeautyAttr } from '../BeautyVo';
 import { BeautyServices } from '../BeautyServices';

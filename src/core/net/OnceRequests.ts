@@ -1,5 +1,5 @@
 import { TimerManager } from '../time/TimerManager';
-import type { TimerVo } from '../time/TimerVo';
+import type { TimerVo } from '..';
 
 /**
  * Costly requests that go out once: a key stays pending from a successful send until the caller releases it on

@@ -1,5 +1,5 @@
 import { onEngineReset, reportEngineError } from '../../engine';
-import type { BaseSocketData } from '../codec/BaseSocketData';
+import type { BaseSocketData } from '..';
 import { ServerSoketState } from './ServerSoketState';
 import { WebSocket } from './WebSocket';
 

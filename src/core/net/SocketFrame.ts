@@ -1,4 +1,5 @@
-import { BaseSocketData, type SocketDataClass } from '../codec/BaseSocketData';
+import type { SocketDataClass } from '..';
+import { BaseSocketData } from '../codec/BaseSocketData';
 import { decodeMessageBody } from '../codec/decodeMessageBody';
 import { ByteArray } from '../codec/ByteArray';
 import { CodecError } from '../codec/CodecError';

@@ -1,5 +1,5 @@
 import { clock, hostTimers, onEngineReset, random, registerFrameSystem, reportEngineError } from '../../engine';
-import type { BaseSocketData, SocketDataClass } from '../codec/BaseSocketData';
+import type { BaseSocketData, SocketDataClass, GlobalEventArgs, GlobalEventType } from '..';
 import { C_SYS_PING } from './C_SYS_PING';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { GlobalEvents } from '../events/GlobalEvents';
@@ -12,7 +12,6 @@ import { ServerSoketState } from './ServerSoketState';
 import type { SocketSender } from './SocketSender';
 import { SocketMsgRegistry, type MsgClass, type MsgHandler } from './SocketMsgRegistry';
 import { WebSocket, type GameSocketListener } from './WebSocket';
-import type { GlobalEventArgs, GlobalEventType } from '../events/GlobalEventPayloads';
 
 /**
  * idle: no connection wanted; connecting: an attempt is under way; connected; waiting: between two attempts;

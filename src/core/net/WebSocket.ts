@@ -1,5 +1,5 @@
 import { clock, onEngineReset } from '../../engine';
-import type { BaseSocketData, SocketDataClass } from '../codec/BaseSocketData';
+import type { BaseSocketData, SocketDataClass } from '..';
 import { BaseWebSocket } from './BaseWebSocket';
 import { ByteArray } from '../codec/ByteArray';
 import { CodecError } from '../codec/CodecError';

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../FeatureRegistration';
+import type { FeatureRegistration } from '..';
 import { NetDataModel } from './NetDataModel';
 
 /** The net data feature: its model for the start-up registers. */

@@ -1,9 +1,6 @@
 import { director, onEngineReset, ResolutionPolicy, sys, UITransform, view, type Node } from '../../engine';
-import { GameDispatcher } from '../events/GameDispatcher';
+import { GameDispatcher, GlobalEvents, LogUtil, ScreenAdapter } from '..';
 import { GameInitStep } from './GameInitStep';
-import { GlobalEvents } from '../events/GlobalEvents';
-import { LogUtil } from '../log/LogUtil';
-import { ScreenAdapter } from '../util/ScreenAdapter';
 
 /** A plain entry is over when it returns. */
 export type PlainEntry = () => void;

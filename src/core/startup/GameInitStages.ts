@@ -1,28 +1,13 @@
-import { Port } from '../ports/Port';
-import { Ports } from '../ports/Ports';
+import { Port, Ports, ConfigManager, ConfigRegister, Config, ControllerRegister, DebugModel, FilterDirtyUtil, GameDispatcher, GlobalEvents, LanguageUtil, LogUtil, ModelRegister, Modules, ResourceProxy, TimerManager } from '..';
 import { assetManager, Platform, sys } from '../../engine';
 import { director } from '../../engine';
-import { ConfigManager } from '../config/ConfigManager';
-import { ConfigRegister } from '../config/ConfigRegister';
-import { Config } from '../config/Config';
-import { ControllerRegister } from '../ControllerRegister';
-import { DebugModel } from '../debug/DebugModel';
-import { FilterDirtyUtil } from '../text/FilterDirtyUtil';
-import { GameDispatcher } from '../events/GameDispatcher';
 import { GameInit, type StageBuilder } from './GameInit';
 import { GameInitStep } from './GameInitStep';
-import { GlobalEvents } from '../events/GlobalEvents';
-import { LanguageUtil } from '../text/LanguageUtil';
 import { LoadingController } from './LoadingController';
 import { LoadingModel } from './LoadingModel';
-import { LogUtil } from '../log/LogUtil';
-import { ModelRegister } from '../ModelRegister';
-import { Modules } from '../Modules';
 import { Preloader, type PreloadViewEntry } from './Preloader';
-import { ResourceProxy } from '../res/ResourceProxy';
 import { StartupViews } from './StartupViews';
 import { StartupServices, type ConfigHotUpdater } from './StartupServices';
-import { TimerManager } from '../time/TimerManager';
 
 /** Hosts whose download cache is switched off from the framework stage on. */
 const NO_ASSET_CACHE = new Set<Platform>([

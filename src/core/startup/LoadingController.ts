@@ -1,8 +1,4 @@
-import { BaseController } from '../BaseController';
-import { GlobalEvents } from '../events/GlobalEvents';
-import { Modules } from '../Modules';
-import { TimerManager } from '../time/TimerManager';
-import type { TimerVo } from '../time/TimerVo';
+import { BaseController, GlobalEvents, Modules, TimerManager, type TimerVo } from '..';
 import { StartupViews } from './StartupViews';
 
 /** Seconds a busy circle waits before it shows: short waits show nothing. */

@@ -1,5 +1,4 @@
-import { BaseModel, keepAcrossLogins } from '../BaseModel';
-import { GlobalEvents } from '../events/GlobalEvents';
+import { BaseModel, keepAcrossLogins, GlobalEvents } from '..';
 
 /**
  * State of the start-up loading screen: its message, its progress (in the units of `GameInitStep`, 0 to 100

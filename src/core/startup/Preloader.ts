@@ -1,11 +1,5 @@
-import { Port } from '../ports/Port';
+import { Port, GameData, LogUtil, PathUtil, ResourceProxy, TimerManager, UrlUtil } from '..';
 import { Prefab, SkeletonData, SpriteFrame, type Asset, type AssetClass } from '../../engine';
-import { GameData } from '../GameData';
-import { LogUtil } from '../log/LogUtil';
-import { PathUtil } from '../text/PathUtil';
-import { ResourceProxy } from '../res/ResourceProxy';
-import { TimerManager } from '../time/TimerManager';
-import { UrlUtil } from '../text/UrlUtil';
 import { StartupViews } from './StartupViews';
 
 /** One entry of the preload view list. */

@@ -1,8 +1,6 @@
-import { Port } from '../ports/Port';
+import { Port, ChannelConfigOverlay, LogUtil } from '..';
 import type { Node } from '../../engine';
-import { ChannelConfigOverlay } from '../config/ChannelConfigOverlay';
 import type { GameInitStep } from './GameInitStep';
-import { LogUtil } from '../log/LogUtil';
 
 /** The recommended-server answer as start-up reads it. */
 export interface RecommendServerAnswer {

@@ -1,4 +1,4 @@
-import { Port } from '../ports/Port';
+import { Port } from '..';
 import type { Node, Scene } from '../../engine';
 
 /** What the start-up asks of the UI framework. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../FeatureRegistration';
+import type { FeatureRegistration } from '..';
 import { LoadingModel } from './LoadingModel';
 import { LoadingController } from './LoadingController';
 

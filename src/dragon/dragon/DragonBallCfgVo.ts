@@ -1,4 +1,4 @@
-import { PathUtil } from '../../core/text/PathUtil';
+import { PathUtil } from '../../core';
 
 /** A row of the dragon-ball table as it is read. */
 export interface DragonBallRow {

@@ -1,6 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { wireNum } from '../../core/codec/wireValue';
+import { ConfigManager, GameData, wireNum } from '../../core';
 import type { CompassSlotInfoSocketVo } from '../../protocol';
 import { exploreAllTime, exploreDoneValue, exploreRemainValue } from './DragonRules';
 

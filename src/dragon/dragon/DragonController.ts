@@ -1,9 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { int64AsNumber, toInt64, wireList, wireNum } from '../../core/codec/wireValue';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { BaseController, Int16, Int8, int64AsNumber, toInt64, wireList, wireNum, Modules, LanguageUtil, GlobalEvents } from '../../core';
 import {
   Attr32SocketVo, Attr64SocketVo, C_DRAGON_BALL_BACK, C_DRAGON_BALL_DECOMPOSE, C_DRAGON_BALL_ONE_KEY_DECOMPOSE,
   C_DRAGON_BALL_ONE_KEY_DECOMPOSE_PREVIEW, C_DRAGON_BALL_UPGRADE, C_DRAGON_COMPASS_BUY, C_DRAGON_COMPASS_INFO,
@@ -15,9 +10,8 @@ import {
   M_DRAGON_RISE_UPDATE, M_DRAGON_SLOT_OPERATE, M_DRAGON_TASK_AWARD, M_DRAGON_TASK_LIST, M_DRAGON_UPGRADE,
   M_DRAGON_UPGRADE_PRO_LV, type ItemSocketVo,
 } from '../../protocol';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { DragonDefine } from './DragonDefine';
 import { DragonModel } from './DragonModel';
 import { DragonServices } from './DragonServices';

@@ -1,9 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameData } from '../../core/GameData';
-import { Modules } from '../../core/Modules';
-import { wireList, wireNum } from '../../core/codec/wireValue';
+import { BaseModel, ConfigManager, GlobalEvents, GameData, Modules, wireList, wireNum } from '../../core';
 import type {
   CommonTaskInfoSocketVo, CompassSlotInfoSocketVo, M_DRAGON_COMPASS_INFO, M_DRAGON_INFO,
 } from '../../protocol';

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 
 /** A dragon ball of the bag as the dragon views list it. */
 export interface DragonBagBall {

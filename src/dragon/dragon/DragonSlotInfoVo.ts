@@ -1,5 +1,4 @@
-import { Int8 } from '../../core/codec/Int8';
-import { wireNum } from '../../core/codec/wireValue';
+import { Int8, wireNum } from '../../core';
 import { DragonSlotInfoSocketVo } from '../../protocol';
 
 /** One ball slot of the dragon (also one rise position), or a record a view fills for a request. */

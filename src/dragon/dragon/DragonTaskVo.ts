@@ -1,5 +1,4 @@
-import { wireList, wireNum } from '../../core/codec/wireValue';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { wireList, wireNum, LanguageUtil } from '../../core';
 import type { AttrSocketVo, CommonTaskInfoSocketVo, ItemSocketVo } from '../../protocol';
 
 /** One dragon task: 0 under way, 1 done with its award to claim, 2 claimed. */

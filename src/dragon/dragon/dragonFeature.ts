@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { DragonModel } from './DragonModel';
 import { DragonController } from './DragonController';
 import { DRAGON_VIEW_SAMPLES } from './views/views';

@@ -1,19 +1,13 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { wireInt } from '../../core/codec/wireValue';
-import { GameDefine } from '../../core/GameDefine';
-import { Modules } from '../../core/Modules';
-import { StringUtil } from '../../core/text/StringUtil';
+import { BaseController, Int16, Int8, wireInt, GameDefine, Modules, StringUtil } from '../../core';
 import {
   C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_MAGIC_UPLV, C_ARTIFACT_SKILL_ACTIVE,
   C_ARTIFACT_SKILL_UPLV, C_ARTIFACT_SMELT, C_ARTIFACT_TASK_AWARD, C_ARTIFACT_UP, M_ARTIFACT_INFO, M_ARTIFACT_LV_RESULT,
   M_ARTIFACT_MAGIC_ACTIVE, M_ARTIFACT_MAGIC_UPDATE, M_ARTIFACT_SKILL_INFO, M_ARTIFACT_SKILL_RESULT, M_ARTIFACT_SMELT,
   M_ARTIFACT_TASK_UPDATE, M_ARTIFACT_UPDATE, M_SYS_NOTICE,
 } from '../../protocol';
-import { LinkController } from '../../ui/link/LinkController';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { LinkController } from '../../ui/link';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { ArtifactDefine } from './ArtifactDefine';
 import { ArtifactModel } from './ArtifactModel';
 import { RAISE } from './ArtifactRules';

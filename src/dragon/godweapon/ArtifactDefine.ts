@@ -1,4 +1,4 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../core';
 import { ARTIFACT_MAX_SKILL_LVL } from './ArtifactRules';
 
 /** The god weapons' constants, event names, view names, tables and texts. */

@@ -1,5 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { wireInt, ConfigManager } from '../../core';
 import type { MagicDataSocketVo } from '../../protocol';
 import { ArtifactServices } from './ArtifactServices';
 import { ACTIVE_STATE, costList, magicLevelRow, magicNextLevelRow, magicStepCost, pairsOf, type CostEntry, type MagicCfgRow, type Pair } from './ArtifactRules';

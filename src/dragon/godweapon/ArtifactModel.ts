@@ -1,7 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { wireInt } from '../../core/codec/wireValue';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { Modules } from '../../core/Modules';
+import { BaseModel, wireInt, ConfigManager, Modules } from '../../core';
 import type { ArtifactDataSocketVo, ArtifactSkillInfoSocketVo, MagicDataSocketVo } from '../../protocol';
 import { ArtifactDefine } from './ArtifactDefine';
 import { ArtifactMagicVo } from './ArtifactMagicVo';

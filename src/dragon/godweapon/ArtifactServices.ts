@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 
 /** What the god weapons ask of their neighbours (filled by the composition root). */
 export interface ArtifactHooks {

@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 import type { TaskInfoSocketVo } from '../../protocol';
 
 /** One activation task of a god weapon or a transformation: id, state (1 doing, 2 award waiting, 3 collected), count. */

@@ -1,5 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { wireInt, ConfigManager } from '../../core';
 import type { ArtifactDataSocketVo, ArtifactSkillInfoSocketVo } from '../../protocol';
 import { ArtifactServices } from './ArtifactServices';
 import {

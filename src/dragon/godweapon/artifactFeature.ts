@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { ArtifactModel } from './ArtifactModel';
 import { ArtifactController } from './ArtifactController';
 import { ARTIFACT_VIEW_SAMPLES } from './views/views';

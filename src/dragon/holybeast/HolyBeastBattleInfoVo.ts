@@ -1,4 +1,4 @@
-import { idText, wireInt, wireNum } from '../../core/codec/wireValue';
+import { idText, wireInt, wireNum } from '../../core';
 import type { TeamBossBattleLogSocketVo } from '../../protocol';
 import { HolyBeastTeamServices, type TeamBossFightSummary } from './HolyBeastTeamServices';
 import { HolyBeastTeamVo } from './HolyBeastTeamVo';

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireNum, wireText } from '../../core';
 import type { TeamBossInvitePlayerInfoSocketVo } from '../../protocol';
 
 /** A player offered for an invitation. */

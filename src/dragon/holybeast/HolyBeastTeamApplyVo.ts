@@ -1,4 +1,4 @@
-import { wireInt, wireText } from '../../core/codec/wireValue';
+import { wireInt, wireText } from '../../core';
 import type { TeamBossInviteInfoSocketVo } from '../../protocol';
 import { HolyBeastRecruitmentVo } from './HolyBeastRecruitmentVo';
 

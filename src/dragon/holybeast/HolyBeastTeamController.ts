@@ -1,19 +1,12 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int64 } from '../../core/codec/Int64';
-import { Int8 } from '../../core/codec/Int8';
-import { idText, wireInt, wireText } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int16, Int64, Int8, idText, wireInt, wireText, GlobalEvents, LogUtil, Modules } from '../../core';
 import {
   C_CHAT_HOLY_BEAST_RECRUIT, C_TEAM_BOSS_ACCEPT_INVITE, C_TEAM_BOSS_LOGS, C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_FREE_TICKET,
   C_TEAM_BOSS_INVITE, C_TEAM_BOSS_INVITE_PLAYERS, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_OPEN, C_TEAM_BOSS_REFUSE_INVITE, C_TEAM_BOSS_START,
   M_SYS_NOTICE, M_TEAM_BOSS_ACCEPT_INVITE, M_TEAM_BOSS_BATTLE_LOG, M_TEAM_BOSS_BATTLE_RESULT, M_TEAM_BOSS_CREATE_TEAM,
   M_TEAM_BOSS_INVITE_INFO, M_TEAM_BOSS_INVITE_LIST, M_TEAM_BOSS_PANEL, M_TEAM_BOSS_TEAM_INFO,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { HOLY_BEAST_APPLY_LIST_VIEW, HOLY_BEAST_BATTLE_LOG_UPDATE, HOLY_BEAST_MASTER_VIEW } from './HolyBeastDefine';
 import { HolyBeastBattleInfoVo } from './HolyBeastBattleInfoVo';
 import { HolyBeastRecruitmentVo } from './HolyBeastRecruitmentVo';

@@ -1,4 +1,4 @@
-import { wireInt, wireText } from '../../core/codec/wireValue';
+import { wireInt, wireText } from '../../core';
 
 /**
  * Rules of the holy beast team boss that the client and the local server both apply: the weekly cycle, the

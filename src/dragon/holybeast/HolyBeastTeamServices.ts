@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 
 /** The summary of one member's fight as the team log reads it. */
 export interface TeamBossFightSummary {

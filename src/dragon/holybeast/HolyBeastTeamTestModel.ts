@@ -1,12 +1,6 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameData } from '../../core/GameData';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { wireInt, wireNum, wireText } from '../../core/codec/wireValue';
+import { BaseModel, ConfigManager, GlobalEvents, GameData, LogUtil, Modules, wireInt, wireNum, wireText } from '../../core';
 import type { M_TEAM_BOSS_PANEL, M_TEAM_BOSS_TEAM_INFO, TeamBossTeamInfoSocketVo } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
+import { TipsController } from '../../ui/tips';
 import { HOLY_BEAST_BOSS_TABLE } from './HolyBeastDefine';
 import type { HolyBeastBattleInfoVo } from './HolyBeastBattleInfoVo';
 import type { HolyBeastRecruitmentVo } from './HolyBeastRecruitmentVo';

@@ -1,5 +1,5 @@
-import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
-import { HeroOtherVo } from '../../hero/roster/HeroOtherVo';
+import { idText, wireInt, wireNum, wireText } from '../../core';
+import { HeroOtherVo } from '../../hero/roster';
 import type { PlayerHeroMappingSocketVo, TeamBossTeamMemberInfoSocketVo } from '../../protocol';
 
 /** One member of a holy beast team: who he is, his power and figure, and his heroes. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { HolyBeastTeamTestModel } from './HolyBeastTeamTestModel';
 import { HolyBeastTeamController } from './HolyBeastTeamController';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from './views/views';

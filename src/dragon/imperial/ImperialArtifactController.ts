@@ -1,17 +1,12 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { idText, toInt64, wireInt, wireNum } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int16, Int8, idText, toInt64, wireInt, wireNum, GlobalEvents, Modules } from '../../core';
 import {
   C_EMPEROR_EQUIP_BIND_HERO, C_EMPEROR_EQUIP_DECOMPOSE, C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, C_EMPEROR_EQUIP_FORGE, C_EMPEROR_EQUIP_SET,
   C_EMPEROR_EQUIP_STRENGTHEN, C_EMPEROR_EQUIP_STRENGTHEN_RESET, C_EMPEROR_EQUIP_UNSET, C_EMPEROR_EQUIP_WASH, C_EMPEROR_EQUIP_WASH_SAVE,
   Int64AttrSocketVo, M_EMPEROR_EQUIP_DECOMPOSE_RESULT, M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, M_EMPEROR_EQUIP_FORGE_RESULT, M_EMPEROR_EQUIP_INFO,
   M_EMPEROR_EQUIP_RESULT, M_EMPEROR_EQUIP_WASH, M_SYS_NOTICE, SetEquipSocketVo,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { ImperialArtifactDefine, ImperialArtifactProtocolResult } from './ImperialArtifactDefine';
 import { ImperialArtifactModel } from './ImperialArtifactModel';
 import { STRENGTHEN_KIND } from './ImperialArtifactRules';

@@ -1,4 +1,4 @@
-import { GConfigEnum } from '../../core/config/GConfigEnum';
+import { GConfigEnum } from '../../core';
 
 /** The function id of the imperial artifacts. */
 export const IMPERIAL_ARTIFACT_FUNC_ID = 113;

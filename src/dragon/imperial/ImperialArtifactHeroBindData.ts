@@ -1,4 +1,4 @@
-import { idText, wireInt } from '../../core/codec/wireValue';
+import { idText, wireInt } from '../../core';
 import type { Int64AttrSocketVo } from '../../protocol';
 
 /** One hero field of a tab: the field's key and the bound hero's id ("0" = empty). */

@@ -1,5 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
+import { BaseModel, Modules } from '../../core';
 import { ImperialArtifactActionResultData } from './ImperialArtifactActionResultData';
 import { ImperialArtifactDecomposePreviewData } from './ImperialArtifactDecomposePreviewData';
 import type { ImperialArtifactPosData } from './ImperialArtifactPosData';

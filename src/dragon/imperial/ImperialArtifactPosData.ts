@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 import type { EmperorDataInfoSocketVo, ItemSocketVo } from '../../protocol';
 
 /** One position of a tab: its strengthen level and the wire item records there, the first being the worn artifact. */

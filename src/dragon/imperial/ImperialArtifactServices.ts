@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 import type { ItemSocketVo } from '../../protocol';
 
 /** An item record as the imperial screens read it (the bag's item record answers all of it). */

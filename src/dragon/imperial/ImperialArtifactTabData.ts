@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 import type { EmperorTabInfoSocketVo } from '../../protocol';
 import { ImperialArtifactHeroBindData } from './ImperialArtifactHeroBindData';
 import { ImperialArtifactPosData } from './ImperialArtifactPosData';

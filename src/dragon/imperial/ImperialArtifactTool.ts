@@ -1,5 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
+import { ConfigManager, GameData } from '../../core';
 import { ImperialArtifactDefine, ImperialTabLimitType } from './ImperialArtifactDefine';
 import { ImperialArtifactModel } from './ImperialArtifactModel';
 import {

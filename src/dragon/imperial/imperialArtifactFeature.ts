@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { ImperialArtifactModel } from './ImperialArtifactModel';
 import { ImperialArtifactController } from './ImperialArtifactController';
 import { IMPERIAL_VIEW_SAMPLES } from './views/views';

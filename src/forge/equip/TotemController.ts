@@ -1,11 +1,7 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int8, LogUtil, Modules, toInt64, wireInt } from '../../core';
 import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_REFINE, C_TOTEM_RESET, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE, M_TOTEM_REFINE, M_TOTEM_RESET } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { toInt64, wireInt } from '../../core/codec/wireValue';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 
 /** Seconds a totem request waits for its answer before its button unlocks. */
 export const TOTEM_REQUEST_TIMEOUT = 10;

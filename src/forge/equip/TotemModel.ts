@@ -1,5 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
+import { BaseModel, Modules } from '../../core';
 
 /** A totem the player holds. */
 export interface TotemVo {

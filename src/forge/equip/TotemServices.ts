@@ -1,4 +1,4 @@
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 
 /** What the totem records ask of the bag (filled by the composition root). */
 export interface TotemHooks {

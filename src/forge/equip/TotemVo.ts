@@ -1,5 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { wireNum } from '../../core/codec/wireValue';
+import { ConfigManager, wireNum } from '../../core';
 import { TotemDefine } from './TotemDefine';
 import { TotemServices } from './TotemServices';
 import {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { TotemModel } from './TotemModel';
 import { TotemController } from './TotemController';
 

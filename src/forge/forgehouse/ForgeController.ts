@@ -1,20 +1,15 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { wireInt, wireNum } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int8, wireInt, wireNum, GlobalEvents, LogUtil, Modules } from '../../core';
 import {
   C_FORGE_ALL_EQUIP, C_FORGE_EQUIP, C_FORGE_EQUIP_RECORD, C_FORGE_GENERAL_SIGNET, C_FORGE_GENERAL_SIGNET_ALL,
   C_FORGE_GENERAL_SIGNET_ALL_PREVIEW, C_FORGE_GET_SMELT_AWARD, C_FORGE_RUNE, C_FORGE_RUNE_SP_RESULT, M_FORGE_ALL_EQUIP,
   M_FORGE_EQUIP, M_FORGE_EQUIP_RECORD, M_FORGE_GENERAL_SIGNET, M_FORGE_GENERAL_SIGNET_ALL, M_FORGE_GENERAL_SIGNET_ALL_PREVIEW,
   M_FORGE_GET_SMELT_AWARD, M_FORGE_INFO, M_FORGE_RUNE, M_FORGE_RUNE_SP_RESULT, M_SYS_NOTICE, type ItemSocketVo,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { ForgeDefine } from './ForgeDefine';
 import { ForgeModel } from './ForgeModel';
-import type { ForgeItem } from '../generalStone/ForgeServices';
+import type { ForgeItem } from '../generalStone';
 
 /** The result of a magic-stone compose, as `FORGE_GENERAL_SIGNET_RESULT` carries it. */
 export interface ForgeSignetResult {

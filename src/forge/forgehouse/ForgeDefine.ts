@@ -1,4 +1,4 @@
-import { LocalCacheKey } from '../../core/config/LocalCacheKey';
+import { LocalCacheKey } from '../../core';
 
 /** Outcome codes of a rune compose. */
 export enum ForgeRuneResult {

@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 
 /** One row of "forge_equip_config": the equipment one compose makes, its material and its coins. */
 export class ForgeEquipCfgVo {

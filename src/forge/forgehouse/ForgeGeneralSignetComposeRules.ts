@@ -3,7 +3,7 @@
  * made stone can roll and the order of the compose checks. The candidates are the compose groups of the stone
  * rules.
  */
-import { COMPOSE_COUNT, firstComposeGroup, type ComposeStone } from '../generalStone/GeneralSignetRules';
+import { COMPOSE_COUNT, firstComposeGroup, type ComposeStone } from '../generalStone';
 
 /** The number of material slots. */
 export const COMPOSE_COST_COUNT = COMPOSE_COUNT;

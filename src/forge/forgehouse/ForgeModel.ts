@@ -1,17 +1,9 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
-import type { LocalCacheKey } from '../../core/config/LocalCacheKey';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameData } from '../../core/GameData';
-import { Modules } from '../../core/Modules';
-import { GeneralSignetModel } from '../generalStone/GeneralSignetModel';
-import { composeGroups, composeMaterialTid, firstComposeGroup, tableRows, type ComposeStone } from '../generalStone/GeneralSignetRules';
+import { BaseModel, ConfigManager, LocalCacheUtil, type LocalCacheKey, GlobalEvents, GameData, Modules } from '../../core';
+import { GeneralSignetModel, composeGroups, composeMaterialTid, firstComposeGroup, tableRows, type ComposeStone, ForgeServices, type ForgeItem } from '../generalStone';
 import { ForgeDefine } from './ForgeDefine';
 import { ForgeEquipCfgVo } from './ForgeEquipCfgVo';
 import { ForgeRuneCfgVo } from './ForgeRuneCfgVo';
 import { composeCount, hasRuneCompose, isSetToday, runeComposeRow, sortComposeRunes, sortComposeTargets } from './ForgeRules';
-import { ForgeServices, type ForgeItem } from '../generalStone/ForgeServices';
 
 /** What the compose rules read of a bag stone item. */
 export function composeStoneOf(item: ForgeItem): ComposeStone & { item: ForgeItem } {

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 
 /** What a forge page shows as an item cell: a record of the bag (its own count and colour), or a tid. */
 export type ForgeCellItem = { getTID(): number; getID(): number } | number;

@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 
 /** One row of the rune compose table, for one pair of source quality and source count. */
 export class ForgeRuneCfgVo {

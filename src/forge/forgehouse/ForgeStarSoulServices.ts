@@ -1,4 +1,4 @@
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 
 /** One exchange recipe as the star-soul page reads it: its row id, material and target with their counts. */
 export interface StarSoulRecipe { id: number; material: number; materialNum: number; target: number; targetNum: number }

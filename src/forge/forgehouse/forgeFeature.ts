@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { ForgeModel } from './ForgeModel';
 import { ForgeController } from './ForgeController';
 import { FORGE_VIEW_SAMPLES } from './views/views';

@@ -1,18 +1,12 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { LogUtil } from '../../core/log/LogUtil';
+import { BaseController, Int16, Int8, GlobalEvents, Modules, LogUtil, idText, toInt64, wireInt } from '../../core';
 import {
   C_HERO_UNWEAR_STONE, C_MAGIC_STONE_UP_LV, C_MAGIC_STONE_WEAR, C_MAGIC_STONE_INHERIT, C_MAGIC_STONE_LOCK, C_STONE_SELL_ONE, C_STONE_SELL_ONE_KEY,
   C_STONE_SELL_ONE_PREVIEW, M_MAGIC_STONE_INHERIT_RESULT, M_MAGIC_STONE_LOCK_RESULT, M_STONE_SELL, M_STONE_SELL_ONE, M_STONE_SELL_ONE_PREVIEW,
   M_SYS_NOTICE, type ItemSocketVo,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
-import { UIManager } from '../../ui/UIManager';
-import type { HeroVo } from '../../hero/roster/HeroVo';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
+import type { HeroVo } from '../../hero/roster';
 import type { ForgeItem } from './ForgeServices';
 import { GeneralSignetDefine } from './GeneralSignetDefine';
 import { GeneralSignetModel } from './GeneralSignetModel';

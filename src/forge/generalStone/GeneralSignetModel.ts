@@ -1,7 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { ConfigManager, BaseModel, GlobalEvents, Modules } from '../../core';
 import { ForgeServices } from './ForgeServices';
 import { GeneralSignetDefine } from './GeneralSignetDefine';
 import { prayRedDot, tqltKey, type StoneCfgIndex, type StoneCfgRow } from './GeneralSignetRules';

@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../core';
 import type { GeneralStoneAttrInfoSocketVo } from '../../protocol';
 
 /** One attribute of a magic stone: its type (0 marks an empty random-attribute slot), value, roll colour and best flag. */

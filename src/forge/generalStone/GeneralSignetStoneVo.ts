@@ -1,9 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDefine } from '../../core/GameDefine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { Int8 } from '../../core/codec/Int8';
-import { Int16 } from '../../core/codec/Int16';
+import { ConfigManager, GameDefine, ColorUtil, wireInt, wireList, wireNum, Int8, Int16 } from '../../core';
 import { GeneralStoneAttrInfoSocketVo, GeneralStoneSocketVo, type ItemSocketVo } from '../../protocol';
 import { GeneralSignetStoneAttrVo } from './GeneralSignetStoneAttrVo';
 import { GeneralSignetDefine } from './GeneralSignetDefine';

@@ -1,7 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int8, GlobalEvents, Modules, wireInt } from '../../core';
 import {
   C_MAGIC_STONE_PRAY,
   C_MAGIC_STONE_PRAY_DETAIL_RECORD,
@@ -11,8 +8,7 @@ import {
   M_SYS_NOTICE,
   type HeavenPrayRecordSocketVo,
 } from '../../protocol';
-import { wireInt } from '../../core/codec/wireValue';
-import { UIManager } from '../../ui/UIManager';
+import { UIManager } from '../../ui';
 import { GeneralSignetDefine } from './GeneralSignetDefine';
 import { GeneralSignetModel, type StonePrayRecord } from './GeneralSignetModel';
 

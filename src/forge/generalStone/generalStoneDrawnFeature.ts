@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { GeneralSignetModel } from './GeneralSignetModel';
 import { GeneralStoneDrawnController } from './GeneralStoneDrawnController';
 import { GeneralSignetController } from './GeneralSignetController';

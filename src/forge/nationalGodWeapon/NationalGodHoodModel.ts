@@ -1,7 +1,4 @@
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDefine } from '../../core/GameDefine';
-import { Modules } from '../../core/Modules';
+import { BaseModel, keepAcrossLogins, ConfigManager, GameDefine, Modules } from '../../core';
 import { NationalGodHoodLevelVo } from './NationalGodHoodLevelVo';
 import { NationalGodWeaponDefine } from './NationalGodWeaponDefine';
 import { NationalGodWeaponServices } from './NationalGodWeaponServices';

@@ -1,8 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { idText, toInt64, wireInt, wireList } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int8, idText, toInt64, wireInt, wireList, GlobalEvents, Modules } from '../../core';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import {
   Attr32SocketVo, C_GOD_WEAPON_UP_LV, C_ZHENQI_ACTIVE, C_ZHENQI_BREAK, C_ZHENQI_BREAK_INFO, C_ZHENQI_DESTINY_UP, C_ZHENQI_EQUIP,
@@ -10,8 +6,8 @@ import {
   M_ZHENQI_BREAK_INFO, M_ZHENQI_DESTINY_INFO, M_ZHENQI_DESTINY_UP, M_ZHENQI_EQUIP, M_ZHENQI_INFO, M_ZHENQI_RESET, M_ZHENQI_UP_LV,
   M_ZHENQI_UP_STAR,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { NationalGodHoodModel } from './NationalGodHoodModel';
 import { NationalGodWeaponModel } from './NationalGodWeaponModel';
 

@@ -1,4 +1,4 @@
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../core';
 
 /** Where the national god weapon tips were opened from; `MainView` shows the fragment count outside the full state. */
 export enum ENationalGodWeaponTipsSoucre {

@@ -1,11 +1,6 @@
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameData } from '../../core/GameData';
-import { Modules } from '../../core/Modules';
+import { BaseModel, keepAcrossLogins, ConfigManager, GlobalEvents, GameData, Modules, idText, wireInt, wireList } from '../../core';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import type { ZhenqiDataSocketVo } from '../../protocol';
-import { idText, wireInt, wireList } from '../../core/codec/wireValue';
 import { NationalGodWeaponDefine } from './NationalGodWeaponDefine';
 import { NationalGodWeaponServices } from './NationalGodWeaponServices';
 import { NationalGodWeaponVo } from './NationalGodWeaponVo';

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 import type { ItemSocketVo } from '../../protocol';
 
 /** What the national god weapon screens read of an item record (the player feature's item record has these members). */

@@ -1,4 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { ConfigManager } from '../../core';
 import { NationalGodWeaponDefine } from './NationalGodWeaponDefine';
 import { NationalGodWeaponServices } from './NationalGodWeaponServices';
 import {

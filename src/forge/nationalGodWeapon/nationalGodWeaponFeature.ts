@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { HeroOtherVo } from '../../hero/roster/HeroOtherVo';
 import { NationalGodWeaponModel } from './NationalGodWeaponModel';
 import { NationalGodHoodModel } from './NationalGodHoodModel';

@@ -1,21 +1,13 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { BaseController, Int16, Int8, LogUtil, Modules, GlobalEvents, LanguageUtil, idText, toInt64, wireInt } from '../../core';
 import {
   C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_REFINE, C_RUNE_SELECT, C_RUNE_SKILL_OP, C_RUNE_TAKE_OFF, C_RUNE_WEAR,
   M_RUNE_RECAST_INFO, M_RUNE_RECAST_SAVE, M_RUNE_REFINE, M_RUNE_SELECT, M_RUNE_SKILL_OP, M_RUNE_TAKE_OFF, M_RUNE_WEAR, M_SYS_NOTICE,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { HeroController } from '../../hero/roster/HeroController';
-import type { HeroVo } from '../../hero/roster/HeroVo';
+import { TipsController } from '../../ui/tips';
+import { HeroController, type HeroVo } from '../../hero/roster';
 import { RuneServices, type RuneItem } from './RuneServices';
-import { UIManager } from '../../ui/UIManager';
+import { UIManager } from '../../ui';
 import { RUNE_RECAST_CAPTION, RUNE_RECAST_DAY_KEY, recastDecision, type RuneRecastInfo } from './RuneRecastRules';
-import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
 import { RuneModel } from './RuneModel';
 import { RuneRefineResult, RuneRefineText } from './RuneRules';
 

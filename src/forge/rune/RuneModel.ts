@@ -1,8 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import type { KeyValueVo } from '../../core/util/KeyValueVo';
+import { BaseModel, ConfigManager, GlobalEvents, Modules, type KeyValueVo } from '../../core';
 import type { RuneItem } from './RuneServices';
 import { ESetRuneCustomSelectType } from './RuneDefine';
 import { runeRefineGroups, type RunePlusRow } from './RuneRules';

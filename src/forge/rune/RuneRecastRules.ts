@@ -1,4 +1,4 @@
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
+import { HeroSkillVo } from '../../hero/roster';
 
 /** Texts of the rune recast page (language ids of the text table). */
 export const RuneRecastText = { NO_RECAST_LEFT: 755, HIGH_SKILL: 1344, GOOD_RESULT: 1240, PLUS_LEVEL: 1234 } as const;

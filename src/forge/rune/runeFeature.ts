@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { RuneModel } from './RuneModel';
 import { RuneController } from './RuneController';
 import { RUNE_VIEW_SAMPLES, RUNE_VIEW_SETUP } from './views/views';

@@ -1,7 +1,5 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { ConfigManager, Int16, Int8 } from '../../core';
 import { AttrDataSocketVo, GodInfoSocketVo } from '../../protocol';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
 import type { GodEquipCfg, GodShapeCfg } from './GodEquipCfg';
 import { GodInfoVo } from './GodInfoVo';
 import { ZhenFaDefine } from './ZhenFaDefine';

@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../core';
 import type { GodInfoSocketVo } from '../../protocol';
 import type { RandAttr } from './ZhenFaRules';
 

@@ -1,17 +1,12 @@
-import { BaseController } from '../../core/BaseController';
-import { idText, toInt64, wireInt, wireNum } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseController, idText, toInt64, wireInt, wireNum, GlobalEvents, Modules } from '../../core';
 import {
   C_GOD_EQUIP_CHANGE, C_GOD_EQUIP_DECOMPOSE, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE,
   M_GOD_EQUIP_DECOMPOSE, M_GOD_EQUIP_RESULT, M_GOD_EQUIP_SET, M_GOD_EQUIP_UNSET, M_GOD_EQUIP_UP_STAR, M_GOD_REFINE_INFO,
   M_GOD_REFINE_KEPT, M_GOD_SHAPE_INFO, M_GOD_SHAPE_KEPT, C_ZHENFA_LV_UP, M_ZHENFA_LV_UP,
 } from '../../protocol';
-import { HeroController } from '../../hero/roster/HeroController';
-import { HeroModel } from '../../hero/roster/HeroModel';
-import type { HeroVo } from '../../hero/roster/HeroVo';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { HeroController, HeroModel, type HeroVo } from '../../hero/roster';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { ZhenFaDefine, ZhenFaResult } from './ZhenFaDefine';
 import { ZhenFaModel } from './ZhenFaModel';
 import type { ZhenFaItem } from './ZhenFaServices';

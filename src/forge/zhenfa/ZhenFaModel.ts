@@ -1,9 +1,5 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import type { HeroVo } from '../../hero/roster/HeroVo';
+import { BaseModel, ConfigManager, GlobalEvents, Modules, wireInt, wireList, wireNum } from '../../core';
+import type { HeroVo } from '../../hero/roster';
 import { ZhenFaServices, type ZhenFaItem as ItemVo } from './ZhenFaServices';
 import type { GodEquipCfg, GodTroopsCfg } from './GodEquipCfg';
 import { GodEquipVo } from './GodEquipVo';

@@ -1,4 +1,4 @@
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 import type { Node } from '../../engine';
 import type { GodInfoSocketVo } from '../../protocol';
 

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { ZhenFaModel } from './ZhenFaModel';
 import { ZhenFaController } from './ZhenFaController';
 import './views/views';

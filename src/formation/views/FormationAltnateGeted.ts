@@ -1,8 +1,5 @@
 import { Button, Label, Node } from '../../engine';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../ui/UIDefine';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIStyle } from '../../ui';
 
 export const TXT_ALTERNATE_GETED = '恭喜解锁援军，同心协力战必胜';
 

@@ -1,13 +1,9 @@
 import { Button, Label, Node } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../core';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { HeroModel } from '../../hero/roster/HeroModel';
-import { KingData } from '../../common/KingData';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { KingData } from '../../common';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIFrameworkSeam } from '../../ui';
 import { FormationCheckCtr } from '../FormationCheckCtr';
 import { FormationController } from '../FormationController';
 import { FormationDefine } from '../FormationDefine';

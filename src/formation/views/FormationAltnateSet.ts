@@ -1,12 +1,8 @@
 import { Button, Color, instantiate, Label, Node, RichText, ScrollView, Toggle, UIOpacity, UITransform } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { ConfigManager, LanguageUtil } from '../../core';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
-import type { HeroVo } from '../../hero/roster/HeroVo';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import type { HeroVo } from '../../hero/roster';
+import { UIUtil, BaseDialogView, Layers, ui_class, ui_property } from '../../ui';
 import { FormationDefine } from '../FormationDefine';
 import type { FormationModifyVo } from '../FormationModifyVo';
 import { formationRow } from '../FormationModel';

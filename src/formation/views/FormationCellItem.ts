@@ -1,6 +1,5 @@
 import { Label, type Node } from '../../engine';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
+import { SpineManager, type SpinePrefab } from '../../ui';
 
 /** The look of a closed and of an open cell, and the formation eye's mark. */
 export const CELL_CLOSED_EFFECT = 'vx_bz_zw_2';

@@ -1,9 +1,8 @@
 import { Label, type Node } from '../../engine';
 import { BattleDefine } from '../../battle/BattleDefine';
 import { ModelCreator } from '../../battle/ModelCreator';
-import type { ModelSpine } from '../../battle/ModelSpine';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
-import { PathUtil } from '../../core/text/PathUtil';
+import type { ModelSpine } from '../../battle';
+import { ResourceProxy, PathUtil } from '../../core';
 import type { FormationHeroVo } from '../FormationHeroVo';
 
 /** The model drawn for a hero whose own model is not in the package. */

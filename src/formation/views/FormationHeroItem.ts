@@ -1,6 +1,6 @@
 import { Button, Label, ProgressBar, RichText, type Node } from '../../engine';
 import { PropHero } from '../../player/cells/PropHero';
-import { UIUtil } from '../../ui/UIUtil';
+import { UIUtil } from '../../ui';
 import type { FormationHeroVo } from '../FormationHeroVo';
 
 /**

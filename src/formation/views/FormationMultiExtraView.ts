@@ -1,7 +1,6 @@
 import { Button, instantiate, Label, Node } from '../../engine';
-import { PathUtil } from '../../core/text/PathUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { PathUtil } from '../../core';
+import { BaseViewItem, ui_class, ui_property } from '../../ui';
 import type { FormationModifyVo } from '../FormationModifyVo';
 
 export const TEAM_BG_SELECTED = `${PathUtil.ROOT}ui/formation/images/formation_teamBg2`;

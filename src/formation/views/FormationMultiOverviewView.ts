@@ -1,16 +1,11 @@
 import { Button, Label, Node, Toggle } from '../../engine';
-import { PathUtil } from '../../core/text/PathUtil';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { PathUtil } from '../../core';
+import { UIUtil, BaseView, Layers, ui_class, ui_property, UIDefine, RowPool } from '../../ui';
 import { FormationDefine } from '../FormationDefine';
 import { eyeBonus } from '../FormationEditor';
 import { lineupPower, type LineupPowerCell } from '../FormationRules';
 import type { FormationModifyVo } from '../FormationModifyVo';
 import { FormationModel, formationRow } from '../FormationModel';
-import { RowPool } from '../../ui/list/RowPool';
 
 /** Open argument: the teams, and whether their hide switch shows. */
 export interface FormationMultiOverviewArgs {

@@ -1,9 +1,6 @@
 import { Button, Label, type Node } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIManager } from '../../ui/UIManager';
-import type { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { GlobalEvents } from '../../core';
+import { Layers, ui_class, ui_property, UIManager, type BaseViewItem } from '../../ui';
 import type { FormationCheckCtr } from '../FormationCheckCtr';
 import type { FormationHeroVo } from '../FormationHeroVo';
 import type { FormationModifyVo } from '../FormationModifyVo';

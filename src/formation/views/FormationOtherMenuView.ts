@@ -1,8 +1,5 @@
 import { Button, Label, Node } from '../../engine';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIStyle } from '../../ui/UIDefine';
+import { BaseView, Layers, ui_class, ui_property, UIStyle } from '../../ui';
 
 /** One entry of the line-up screen's further menu: its label and what a press does. */
 export interface FormationOtherMenuEntry {

@@ -1,11 +1,7 @@
 import { Button, EditBox, Label } from '../../engine';
-import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
-import { SDKModel } from '../../platform/SDKModel';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { FilterDirtyUtil } from '../../core';
+import { SDKModel } from '../../platform';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIFrameworkSeam } from '../../ui';
 import { FormationDefine } from '../FormationDefine';
 import { cutPresetName } from '../FormationRules';
 

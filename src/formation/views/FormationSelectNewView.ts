@@ -1,13 +1,9 @@
 import { Button, Color, instantiate, Label, Node, RichText } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
+import { GlobalEvents, LanguageUtil, PathUtil } from '../../core';
 import { TaskState } from '../../mainui/task/TaskDefine';
-import { KingData } from '../../common/KingData';
-import { LinkController } from '../../ui/link/LinkController';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { UIPorts, type UIItemCell } from '../../ui/UIPorts';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { KingData } from '../../common';
+import { LinkController } from '../../ui/link';
+import { BaseViewItem, UIPorts, type UIItemCell, ui_class, ui_property } from '../../ui';
 import { FormationChoice, FormationSelectShowType, PREVIEW_POS } from '../FormationChoice';
 import { FormationController } from '../FormationController';
 import type { FormationEyesArgs } from './FormationEyesView';

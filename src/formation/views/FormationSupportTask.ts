@@ -1,11 +1,7 @@
 import { instantiate, Label, Node, RichText } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { ConfigManager, GlobalEvents, LanguageUtil } from '../../core';
 import { TaskState } from '../../mainui/task/TaskDefine';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { BaseDialogView, Layers, ui_class, ui_property } from '../../ui';
 import { FormationModel } from '../FormationModel';
 
 export const TXT_SUPPORT_TITLE = '激活援军';

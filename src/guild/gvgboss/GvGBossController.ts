@@ -1,16 +1,12 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { wireInt, wireList } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { KingData } from '../../common/KingData';
+import { BaseController, Int8, wireInt, wireList, GlobalEvents, Modules } from '../../core';
+import { KingData } from '../../common';
 import {
   C_GVG_BOSS_GET_REWARD, C_GVG_BOSS_INFO, C_GVG_BOSS_LOG, C_GVG_BOSS_RANK, C_GVG_BOSS_RECORD,
   type GvgBossGuildBattleLogSocketVo, type GvgBossGuildRankSocketVo, type WorldBossRecordDataSocketVo,
   M_GVG_BOSS_INFO, M_GVG_BOSS_LOG, M_GVG_BOSS_RANK, M_GVG_BOSS_RECORD, M_GVG_BOSS_RESULT, M_GVG_BOSS_STATE,
   type GvgBossDamageRankSocketVo,
 } from '../../protocol';
-import { UIManager } from '../../ui/UIManager';
+import { UIManager } from '../../ui';
 import { GvGBossModel } from './GvGBossModel';
 import { GVG_BOSS_BATTLE_TYPE, GvGBossServices } from './GvGBossServices';
 

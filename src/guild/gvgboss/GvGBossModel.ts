@@ -1,12 +1,5 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GConfigEnum } from '../../core/config/GConfigEnum';
-import { idText, wireInt, wireList, wireNum, wireNums } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
+import { BaseModel, ConfigManager, GConfigEnum, idText, wireInt, wireList, wireNum, wireNums, GlobalEvents, LogUtil, Modules } from '../../core';
+import { FuncOpenDefine, FuncOpenModel } from '../../mainui/unlock';
 import type { GvgBossDamageRankSocketVo, M_GVG_BOSS_INFO, M_GVG_BOSS_STATE } from '../../protocol';
 import {
   canFight, hasDamageReward, maxRankDamage, nextRewardDamage, readThresholds, type GvGBossThreshold,

@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /**
  * What the guild-versus-guild boss needs of its neighbours, filled in the composition root: the fight road of the

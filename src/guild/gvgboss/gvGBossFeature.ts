@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { GvGBossModel } from './GvGBossModel';
 import { GvGBossController } from './GvGBossController';
 import { GVG_BOSS_VIEW_SAMPLES } from './views/views';

@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /** What the red packets need of their neighbours, filled in the composition root: the pay road. */
 export class RedPacketServices {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { RED_PACKET_VIEW_SAMPLES } from './views/views';
 
 /** The redpacket views feature: its views. */

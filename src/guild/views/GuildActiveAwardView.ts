@@ -1,11 +1,7 @@
 import type { Node } from '../../engine';
 import { Label } from '../../engine';
-import { PropItem } from '../../player/cells/PropItem';
-import { Layers } from '../../ui/Layers';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { PropItem } from '../../player';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, BaseDialogView } from '../../ui';
 import { GuildModel } from '../GuildModel';
 import { awardItem } from './GuildActiveView';
 

@@ -1,12 +1,7 @@
 import { Button, Label, type Node } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { PropHead } from '../../player/cells/PropHead';
-import { Layers } from '../../ui/Layers';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../core';
+import { PropHead } from '../../player';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../ui';
 import { GuildController } from '../GuildController';
 import type { GuildMemberVo } from '../GuildMemberVo';
 import { GuildModel } from '../GuildModel';

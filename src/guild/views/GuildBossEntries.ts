@@ -1,12 +1,10 @@
 import { Button, type Node } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { KingData } from '../../common/KingData';
-import { UIUtil } from '../../ui/UIUtil';
-import type { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { GlobalEvents, GameDispatcher } from '../../core';
+import { KingData } from '../../common';
+import { UIUtil, type BaseViewItem } from '../../ui';
 import { GuildController } from '../GuildController';
 import { GuildModel } from '../GuildModel';
-import { GvGBossModel } from '../gvgboss/GvGBossModel';
+import { GvGBossModel } from '../gvgboss';
 
 /** The hall's row of the guild's activities: the boss, the red packets and the guild-versus-guild boss, with their red dots. */
 export class GuildBossEntries {

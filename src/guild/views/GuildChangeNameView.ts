@@ -1,14 +1,8 @@
 import { Button, EditBox, Label, type Node, RichText } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { KingData } from '../../common/KingData';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
+import { GlobalEvents, LanguageUtil, PathUtil } from '../../core';
+import { KingData } from '../../common';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView2 } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { GuildController } from '../GuildController';
 import { GuildDefine } from '../GuildDefine';
 

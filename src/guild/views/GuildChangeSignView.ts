@@ -1,12 +1,8 @@
 import { Button, EditBox, type Node } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { KingData } from '../../common/KingData';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
+import { GlobalEvents, LanguageUtil } from '../../core';
+import { KingData } from '../../common';
+import { Layers, ui_class, ui_property, UIDefine, BaseDialogView2 } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { GuildController } from '../GuildController';
 import { GUILD_DECLARATION_MAX_LEN } from '../GuildRules';
 

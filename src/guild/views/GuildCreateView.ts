@@ -1,12 +1,8 @@
 import { Button, EditBox, Label, type Node, Toggle, instantiate } from '../../engine';
-import { MoneyType } from '../../core/GameDefine';
-import { KingData } from '../../common/KingData';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseCurrencyTypeComp } from '../../ui/widgets/BaseCurrencyTypeComp';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { MoneyType } from '../../core';
+import { KingData } from '../../common';
+import { Layers, ui_class, ui_property, UIDefine, BaseCurrencyTypeComp, BaseDialogView } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { GuildController } from '../GuildController';
 import {
   GUILD_CREATE_PRICE, GUILD_DECLARATION_MAX_LEN, GUILD_LEVEL_LIMITS, GUILD_NAME_MAX_LEN, GUILD_NAME_MIN_LEN, isGuildDeclarationValid,

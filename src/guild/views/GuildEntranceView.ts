@@ -1,17 +1,8 @@
 import { Button, EditBox, Label, type Node, RichText, Sprite } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { KingData } from '../../common/KingData';
-import { Layers } from '../../ui/Layers';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { UIText } from '../../ui/util/UIText';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { ColorUtil, GlobalEvents, LanguageUtil } from '../../core';
+import { KingData } from '../../common';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIManager, UIUtil, UIText, BaseDialogView } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { GuildController } from '../GuildController';
 import type { GuildVo } from '../GuildVo';
 

@@ -1,12 +1,6 @@
 import { Label, type Node, RichText } from '../../engine';
-import { PropHead } from '../../player/cells/PropHead';
-import { Layers } from '../../ui/Layers';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { UIText } from '../../ui/util/UIText';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { PropHead } from '../../player';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, UIText, BaseDialogView } from '../../ui';
 import { GuildController } from '../GuildController';
 import { GuildDefine } from '../GuildDefine';
 import { GuildInfoVo } from '../GuildInfoVo';

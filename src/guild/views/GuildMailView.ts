@@ -1,11 +1,7 @@
 import { Button, EditBox, type Node } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { GlobalEvents, LanguageUtil } from '../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseDialogView } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { GuildController } from '../GuildController';
 import { GUILD_MAIL_MAX_LEN } from '../GuildRules';
 

@@ -1,12 +1,7 @@
 import { Button, Label, type Node, RichText } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { KingData } from '../../common/KingData';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
+import { LanguageUtil, PathUtil } from '../../core';
+import { KingData } from '../../common';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView2 } from '../../ui';
 import { GuildController } from '../GuildController';
 import { GUILD_RECRUIT_PRICE } from '../GuildRules';
 

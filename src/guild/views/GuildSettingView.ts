@@ -1,9 +1,6 @@
 import { Button, Label, type Node, Toggle } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseDialogView } from '../../ui';
 import { GuildController } from '../GuildController';
 import { GuildDefine } from '../GuildDefine';
 import { GUILD_LEVEL_LIMITS } from '../GuildRules';

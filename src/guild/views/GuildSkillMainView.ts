@@ -1,7 +1,4 @@
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseFullView } from '../../ui/views/BaseFullView';
+import { Layers, ui_class, UIDefine, BaseFullView } from '../../ui';
 
 /** A full-screen frame of the guild skills that adds nothing to its base. */
 @ui_class('GuildSkillMainView', 'ui/guild/prefabs/GuildSkillMainView', Layers.PopUp)

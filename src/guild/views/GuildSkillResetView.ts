@@ -1,14 +1,8 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { CommonResetViewComp2 } from '../../player/items/views/CommonResetViewComp2';
-import { KingData } from '../../common/KingData';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { GlobalEvents, LanguageUtil, PathUtil } from '../../core';
+import { type ItemVo, CommonResetViewComp2 } from '../../player/items';
+import { KingData } from '../../common';
+import { Layers, ui_class, ui_property, UIDefine, BaseDialogView } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { GuildController } from '../GuildController';
 import { GuildDefine, GuildSkillPageType } from '../GuildDefine';
 

@@ -1,5 +1,5 @@
 import type { M_OPEN_GUILD_BATTLE_BOX } from '../../protocol';
-import { wireInt, wireNum, type WireView } from '../../core/codec/wireValue';
+import { wireInt, wireNum, type WireView } from '../../core';
 
 /** An award box of the war: its position and, once opened, what it gave. */
 export class GuildWarAwardVo {

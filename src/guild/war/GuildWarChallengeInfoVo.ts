@@ -1,4 +1,4 @@
-import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum, wireText } from '../../core';
 import { GuildWarServices, type GuildWarHero } from './GuildWarServices';
 
 /** One challenge an enemy made against one of the player's defenders. */

@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 import type { GuildBattleInfoSocketVo } from '../../protocol';
 
 /** One city of either side on the war map: its forts taken, its size and level. */

@@ -1,13 +1,7 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { int64AsNumber, toInt64, wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Help_Type } from '../../mainui/bottom/MainUIDefine';
-import { PropsController } from '../../player/items/PropsController';
-import { MainUIHelpTipModel } from '../../mainui/chat/MainUIHelpTipModel';
+import { BaseController, Int8, int64AsNumber, toInt64, wireInt, wireList, wireNum, GlobalEvents, Modules, LanguageUtil, LogUtil } from '../../core';
+import { Help_Type } from '../../mainui/bottom';
+import { PropsController } from '../../player/items';
+import { MainUIHelpTipModel } from '../../mainui/chat';
 import {
   C_CRACK_TOWER, C_CRACK_TOWER_RECORD, C_GET_FOE_GUILD_BATTLE_INFO, C_GET_GUILD_BATTLE_BOX, C_GET_GUILD_BATTLE_CITY_INFO,
   C_GET_GUILD_BATTLE_INFO, C_GET_GUILD_BATTLE_LOG, C_GET_GUILD_BATTLE_RANK, C_GET_MY_GUILD_BATTLE_INFO, C_OPEN_GUILD_BATTLE_BOX,
@@ -16,8 +10,8 @@ import {
   M_GET_MY_GUILD_BATTLE_INFO, M_OPEN_GUILD_BATTLE_BOX, M_RED_LIST, M_SEND_GUILD_BATTLE_BOX_AWARD, M_UPDATE_GUILD_BATTLE_INFO,
   type ItemSocketVo,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { GuildWarAwardVo } from './GuildWarAwardVo';
 import type { GuildWarCityInfoVo } from './GuildWarCityInfoVo';
 import { GuildWarDefine, GuildWarText } from './GuildWarDefine';

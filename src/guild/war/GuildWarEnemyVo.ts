@@ -1,5 +1,5 @@
 import type { M_GET_FOE_GUILD_BATTLE_INFO } from '../../protocol';
-import { idText, wireInt, wireList, type WireView } from '../../core/codec/wireValue';
+import { idText, wireInt, wireList, type WireView } from '../../core';
 import { GuildWarServices, type GuildWarHero } from './GuildWarServices';
 
 /** A defender of the enemy guild: his stars lost, formation and heroes with their summed fight power. */

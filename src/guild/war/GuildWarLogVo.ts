@@ -1,4 +1,4 @@
-import { wireList, wireNum, wireText } from '../../core/codec/wireValue';
+import { wireList, wireNum, wireText } from '../../core';
 
 /** A line of the war record: when, its text id and the text's parameters. */
 export class GuildWarLogVo {

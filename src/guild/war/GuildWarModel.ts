@@ -1,8 +1,5 @@
 import type { M_CRACK_TOWER_RECORD, M_CROSS_GUILD_BATTLE_STATE, M_GET_GUILD_BATTLE_CITY_INFO, M_GET_GUILD_BATTLE_INFO, M_RED_LIST } from '../../protocol';
-import { idText, wireInt, wireList, wireNum, wireNums, wireText, type WireView } from '../../core/codec/wireValue';
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { idText, wireInt, wireList, wireNum, wireNums, wireText, type WireView, BaseModel, GlobalEvents, Modules } from '../../core';
 import { GuildWarAwardVo } from './GuildWarAwardVo';
 import { GuildWarCityInfoVo } from './GuildWarCityInfoVo';
 import { GuildWarEnemyVo } from './GuildWarEnemyVo';

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireText } from '../../core';
 
 /** One fort of a city: its defender, his order number, the stars taken from it. */
 export class GuildWarPlayerInfoVo {

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireNum, wireText } from '../../core';
 
 /** A row of the war's rank, or of a tower's records (then `rank` holds the seconds the puzzle took). */
 export class GuildWarRankVo {

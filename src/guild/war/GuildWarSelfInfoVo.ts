@@ -1,5 +1,5 @@
 import type { M_GET_MY_GUILD_BATTLE_INFO } from '../../protocol';
-import { idText, wireInt, wireList, type WireView } from '../../core/codec/wireValue';
+import { idText, wireInt, wireList, type WireView } from '../../core';
 import { GuildWarChallengeInfoVo } from './GuildWarChallengeInfoVo';
 import { GuildWarServices, type GuildWarHero } from './GuildWarServices';
 

@@ -1,6 +1,5 @@
 import type { Node } from '../../engine';
-import { PortGroup } from '../../core/ports/PortGroup';
-import { wireNum } from '../../core/codec/wireValue';
+import { PortGroup, wireNum } from '../../core';
 
 /** Another player's hero as the guild war reads it: its id and fight power. */
 export interface GuildWarHero {

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireList, wireNums } from '../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNums } from '../../core';
 import type { M_GET_GUILD_BATTLE_CITY_INFO } from '../../protocol';
 import { GuildWarPlayerInfoVo } from './GuildWarPlayerInfoVo';
 

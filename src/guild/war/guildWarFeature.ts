@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { GuildWarModel } from './GuildWarModel';
 import { GuildWarController } from './GuildWarController';
 import { GUILD_WAR_VIEW_SAMPLES } from './views/views';

@@ -1,14 +1,9 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Int8 } from '../../core/codec/Int8';
-import { Modules } from '../../core/Modules';
-import { toInt64, wireInt } from '../../core/codec/wireValue';
+import { BaseController, GlobalEvents, Int8, Modules, toInt64, wireInt } from '../../core';
 import { C_HOLY_RES_CHANGE, C_HOLY_STEP_RESET_PREVIEW, C_HOLY_UNLOCK, C_HOLY_UP_LV, C_HOLY_UP_STEP, M_HOLY_INFO, M_HOLY_RES_CHANGE, M_HOLY_STEP_RESET_PREVIEW, M_HOLY_UNLOCK, M_HOLY_UP_LV, M_HOLY_UP_STEP } from '../../protocol';
-import { PropsController } from '../../player/items/PropsController';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { HeroModel } from '../roster/HeroModel';
-import { HOLY_STEPS_PER_GRADE } from '../roster/HolyBeastRules';
+import { PropsController } from '../../player/items';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
+import { HeroModel, HOLY_STEPS_PER_GRADE } from '../roster';
 import { HOLY_EXCHANGE_DONE_TIP, HOLY_LV_DONE_TIP, HOLY_REFUSED_TIP, HOLY_STEP_DONE_TIP, HolyBeastViews } from './HolyBeastDefine';
 
 /**

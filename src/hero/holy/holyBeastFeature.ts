@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { HolyBeastController } from './HolyBeastController';
 import { HOLY_BEAST_VIEW_SAMPLES } from './views/views';
 

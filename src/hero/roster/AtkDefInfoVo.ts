@@ -1,8 +1,6 @@
-import { GameData } from '../../core/GameData';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { GameData, TimeUtil, wireInt } from '../../core';
 import { ItemVo } from '../../player/items/ItemVo';
 import type { AckDefLvAwardInfoSocketVo, ItemSocketVo } from '../../protocol';
-import { wireInt } from '../../core/codec/wireValue';
 
 /** The state in which an attack-defence award can be claimed. */
 export const ATK_DEF_CAN_GET = 1;

@@ -1,6 +1,6 @@
 import { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroSkillVo } from './HeroSkillVo';
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 
 interface CooperationRecord {
   rate?: unknown;

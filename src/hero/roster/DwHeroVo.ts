@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 
 /** A vice hero shown with a hero. */
 export class DwHeroVo {

@@ -1,7 +1,6 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { wireInt } from '../../core/codec/wireValue';
+import { ConfigManager, wireInt } from '../../core';
 import { PropsController } from '../../player/items/PropsController';
-import type { ItemVo } from '../../player/items/ItemVo';
+import type { ItemVo } from '../../player/items';
 import { FLAG_TABLE, flagTypeRow, levelRow, maxLevel, nextAddAttr, resetReturn, upCost, type FlagTypeRow, type Pair } from './FlagGroupRules';
 
 /**

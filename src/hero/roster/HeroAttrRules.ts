@@ -1,5 +1,5 @@
 import { HeroDefine } from './HeroDefine';
-import { strResonanceLevel, type ResonanceRow } from '../../forge/equip/EquipResonanceRules';
+import { strResonanceLevel, type ResonanceRow } from '../../forge/equip';
 
 /**
  * The hero attribute and power rules over plain table rows: the client's `HeroCalculate` and the local game server

@@ -1,4 +1,4 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
+import type { ConfigRow } from '../../core';
 
 /** Which template a hero shows on a channel; the key -1 holds the default for every other channel. */
 export class HeroChannelTidBaseVo {

@@ -1,13 +1,8 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Int64 } from '../../core/codec/Int64';
-import { Int8 } from '../../core/codec/Int8';
-import { Int16 } from '../../core/codec/Int16';
-import { Modules } from '../../core/Modules';
+import { GlobalEvents, Int64, Int8, Int16, Modules } from '../../core';
 import { M_HERO_COOPERA_BIND, M_HERO_COOPERA_RESET, M_HERO_COOPERA_UPGRADE } from '../../protocol';
 import { M_HERO_COLLECT_AWARD_GET, M_HERO_SOUL_AWAKE_RESULT, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_SHARE_LV_HALL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HERO_ZF_SKILL_UNLOAD, M_HERO_ZF_SKILL_REFINE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD, M_HERO_SKILL_RESET } from '../../protocol';
-import { UIManager } from '../../ui/UIManager';
-import { TotemController } from '../../forge/equip/TotemController';
-import type { TotemVo } from '../../forge/equip/TotemVo';
+import { UIManager } from '../../ui';
+import { TotemController, type TotemVo } from '../../forge/equip';
 import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import type { HeroSkillVo } from './HeroSkillVo';
 import { HeroVo } from './HeroVo';

@@ -1,4 +1,4 @@
-import { PathUtil } from '../../core/text/PathUtil';
+import { PathUtil } from '../../core';
 import { HeroSkillDes, type RichTextLike } from './HeroSkillDes';
 
 /** Attribute ids, shared with the server's tables. Rates are basis points. */

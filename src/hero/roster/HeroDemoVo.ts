@@ -1,4 +1,4 @@
-import { idText } from '../../core/codec/wireValue';
+import { idText } from '../../core';
 import { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import { HeroSkillVo } from './HeroSkillVo';
 import { HeroVo } from './HeroVo';

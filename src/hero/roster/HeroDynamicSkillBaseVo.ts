@@ -1,4 +1,4 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
+import type { ConfigRow } from '../../core';
 import type { DynamicRefineLevel } from './HeroDynamicSkillRules';
 import { HeroDynamicSkillRefineBaseVo } from './HeroDynamicSkillRefineBaseVo';
 import type { HeroSkillVo } from './HeroSkillVo';

@@ -1,4 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { ConfigManager } from '../../core';
 import { HeroDynamicSkillBaseVo } from './HeroDynamicSkillBaseVo';
 import type { HeroDynamicSkillRefineBaseVo } from './HeroDynamicSkillRefineBaseVo';
 import { HeroSkillVo } from './HeroSkillVo';

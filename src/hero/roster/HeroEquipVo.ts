@@ -1,5 +1,4 @@
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { wireInt } from '../../core/codec/wireValue';
+import { ConfigManager, type ConfigRow, wireInt } from '../../core';
 
 /** The lowest item quality whose slot can be soul-cast (exclusive equipment). */
 const EXCLUSIVE_MIN_QUALITY = 5;

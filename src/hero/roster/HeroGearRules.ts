@@ -1,5 +1,5 @@
-import { PortGroup } from '../../core/ports/PortGroup';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { PortGroup } from '../../core';
+import type { ItemVo } from '../../player/items';
 import type { HeroVo } from './HeroVo';
 
 /** A slot state of jewels and jewel casting. */

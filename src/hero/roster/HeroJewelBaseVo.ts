@@ -1,5 +1,5 @@
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { ConfigManager, type ConfigRow } from '../../core';
+import type { ItemVo } from '../../player/items';
 import { PropsController } from '../../player/items/PropsController';
 import { HeroJewelDefine } from './HeroJewelDefine';
 import { HeroJewelUpStarVo } from './HeroJewelUpStarVo';

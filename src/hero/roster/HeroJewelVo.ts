@@ -1,5 +1,5 @@
-import { idText, wireInt } from '../../core/codec/wireValue';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { idText, wireInt } from '../../core';
+import type { ItemVo } from '../../player/items';
 import { HeroJewelBaseVo } from './HeroJewelBaseVo';
 
 /** One jewel as held or shown: its kind, its star and the heroes that wear it. */

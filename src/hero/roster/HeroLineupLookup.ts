@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /**
  * What the hero records ask of the line-ups: whether a hero stands in a line-up of a type, and who stands in one.

@@ -1,5 +1,5 @@
 import { onEngineReset } from '../../engine';
-import { Modules } from '../../core/Modules';
+import { Modules } from '../../core';
 import type { HeroOneKeyUpStarBaseVo } from './HeroOneKeyUpStarBaseVo';
 import type { HeroOneKeyUpStarAdvanceBaseVo } from './HeroOneKeyUpStarAdvanceBaseVo';
 import { HeroCalculate, type HeroRosterAccess } from './HeroCalculate';

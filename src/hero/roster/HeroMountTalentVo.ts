@@ -1,8 +1,7 @@
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { idText, wireInt } from '../../core/codec/wireValue';
+import { ConfigManager, type ConfigRow, idText, wireInt } from '../../core';
 import { BagDefine } from '../../player/bag/BagDefine';
 import { BagModel } from '../../player/bag/BagModel';
-import type { ItemVo } from '../../player/items/ItemVo';
+import type { ItemVo } from '../../player/items';
 import { PropsController } from '../../player/items/PropsController';
 import { attrPair, talentLevelValue, type AttrPair } from './HeroMountRules';
 

@@ -1,5 +1,4 @@
-import { KeyValueVo } from '../../core/util/KeyValueVo';
-import { wireInt } from '../../core/codec/wireValue';
+import { KeyValueVo, wireInt } from '../../core';
 import type { QuickUpstarCfgInfoSocketVo } from '../../protocol';
 
 type Pair = { type: unknown; value: unknown };

@@ -1,5 +1,4 @@
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { ConfigManager, type ConfigRow, KeyValueVo } from '../../core';
 
 /** The second image of a hero template, from one row of "hero_two_image_config". */
 export class HeroSecondImageBaseVo {

@@ -1,4 +1,4 @@
-import { compareIdText } from '../../core/codec/wireValue';
+import { compareIdText } from '../../core';
 import { HeroDefine } from './HeroDefine';
 
 /**

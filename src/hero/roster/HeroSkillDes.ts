@@ -1,8 +1,5 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { UIManager } from '../../ui/UIManager';
-import { UIText } from '../../ui/util/UIText';
-import type { NodeOrComp } from '../../ui/util/uiNodeKit';
+import { ConfigManager, LanguageUtil } from '../../core';
+import { UIManager, UIText, type NodeOrComp } from '../../ui';
 
 /** A rich text (its node or component) whose links a description may use. */
 export type RichTextLike = NodeOrComp;

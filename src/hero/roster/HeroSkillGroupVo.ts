@@ -1,8 +1,7 @@
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { ConfigManager, type ConfigRow, LanguageUtil } from '../../core';
 import { skillGroupFight } from './HeroAttrRules';
 import { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { HeroSkillDes, type RichTextLike } from './HeroSkillDes';
 import { HeroSkillVo } from './HeroSkillVo';
 import { upgradeCost, upgradeNeedRefine } from './HeroSkillGrowthRules';

@@ -1,4 +1,4 @@
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import type { HeroVo } from './HeroVo';
 

@@ -1,7 +1,4 @@
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { wireInt } from '../../core/codec/wireValue';
-import { PathUtil } from '../../core/text/PathUtil';
+import { ConfigManager, type ConfigRow, LanguageUtil, wireInt, PathUtil } from '../../core';
 import type { RichTextLike } from './HeroSkillDes';
 import { HeroSkillDes } from './HeroSkillDes';
 

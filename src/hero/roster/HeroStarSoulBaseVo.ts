@@ -1,5 +1,4 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { type ConfigRow, KeyValueVo } from '../../core';
 import { HeroStarSoulPointBaseVo } from './HeroStarSoulPointBaseVo';
 
 function kvPairs(v: unknown): KeyValueVo[] {

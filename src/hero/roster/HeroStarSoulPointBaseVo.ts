@@ -1,4 +1,4 @@
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { KeyValueVo } from '../../core';
 
 function rows(v: unknown): number[][] {
   return Array.isArray(v) ? v.filter(Array.isArray).map((p: unknown[]) => p.map((n) => Number(n) || 0)) : [];

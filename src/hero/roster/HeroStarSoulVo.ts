@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 
 /** A hero's star-soul state at one star: the activated points and the chosen skill. */
 export class HeroStarSoulVo {

@@ -1,12 +1,6 @@
 import { clock } from '../../engine';
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Int8 } from '../../core/codec/Int8';
-import { Int16 } from '../../core/codec/Int16';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
-import { KingData } from '../../common/KingData';
+import { BaseController, GlobalEvents, Int8, Int16, LogUtil, Modules, FilterDirtyUtil, wireInt } from '../../core';
+import { KingData } from '../../common';
 import {
   C_HERO_COMMENT_LIKE,
   C_HERO_COMMENT_PANEL,
@@ -16,9 +10,8 @@ import {
   M_HERO_COMMENT_SEND,
   M_HERO_LIKE,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
+import { TipsController } from '../../ui/tips';
 import { HERO_COMMENT_CACHE_MS, HeroStrategyModel, heroCommentKey, type HeroCommentData, type HeroCommentVo } from './HeroStrategyModel';
-import { wireInt } from '../../core/codec/wireValue';
 
 /** Seconds a comment request waits for its answer before its control unlocks. */
 export const HERO_COMMENT_TIMEOUT = 10;

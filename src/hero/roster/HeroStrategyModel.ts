@@ -1,6 +1,5 @@
 import { clock } from '../../engine';
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
+import { BaseModel, keepAcrossLogins, Modules } from '../../core';
 
 /** Milliseconds a hero's comment board stays fresh after the server sent it. */
 export const HERO_COMMENT_CACHE_MS = 60_000;

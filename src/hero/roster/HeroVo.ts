@@ -1,8 +1,7 @@
-import { GameData } from '../../core/GameData';
-import { TimeUtil } from '../../core/time/TimeUtil';
-import { FormationTypeID } from '../../common/FormationTypeID';
+import { GameData, TimeUtil, idText, wireInt, type WireView } from '../../core';
+import { FormationTypeID } from '../../common';
 import type { HeroInfoSocketVo } from '../../protocol';
-import type { TotemVo } from '../../forge/equip/TotemVo';
+import type { TotemVo } from '../../forge/equip';
 import { HeroCalculate, type AttrMap, type HeroCalcSubject } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
 import { HeroLineupLookup } from './HeroLineupLookup';
@@ -12,9 +11,6 @@ import type { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
 import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import type { HeroStarSoulBaseVo } from './HeroStarSoulBaseVo';
 import { HeroBagRedDot } from './record/HeroBagRedDot';
-import { idText, wireInt, type WireView } from '../../core/codec/wireValue';
-
-export { soulAwakeCopies } from './record/HeroAwakeState';
 
 /** What a hero record asks of the hero list (installed by `HeroModel`; absent in a client without it). */
 export interface HeroVoEnvironment {

@@ -1,5 +1,4 @@
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
+import { ConfigManager, type ConfigRow, wireInt, wireList, wireNum } from '../../core';
 import { HOLY_POSITIONS, holyAddAttrs, holyPairs, holyStepTotal, type HolyPair, type HolyStepRow } from './HolyBeastRules';
 
 export const HOLY_BEAST_TABLE = 'holy_beast_config';

@@ -1,9 +1,9 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { HeroModel } from './HeroModel';
 import { HeroController } from './HeroController';
 import { HeroStrategyModel } from './HeroStrategyModel';
 import { HeroStrategyController } from './HeroStrategyController';
-import { ShareServices } from '../../share/ShareServices';
+import { ShareServices } from '../../share';
 import { TipsGiftView } from '../../player/items/views/TipsGiftView';
 import { TipsItemView } from '../../player/items/views/TipsItemView';
 import { HeroSkillGroupVo } from './HeroSkillGroupVo';

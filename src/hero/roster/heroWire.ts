@@ -1,1 +1,1 @@
-export { compareIdText, idText, normalizeIdText, toInt64, wireInt } from '../../core/codec/wireValue';
+export { compareIdText, idText, normalizeIdText, toInt64, wireInt } from '../../core';

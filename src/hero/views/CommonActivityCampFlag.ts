@@ -1,9 +1,8 @@
 import { Component, componentClass, Label, property, Sprite, type Node } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { StringUtil } from '../../core/text/StringUtil';
+import { ConfigManager, StringUtil } from '../../core';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroVo } from '../roster/HeroVo';
-import { UIUtil } from '../../ui/UIUtil';
+import { UIUtil } from '../../ui';
 
 /** Star of the display hero a banner shows. */
 const BANNER_STAR = 5;

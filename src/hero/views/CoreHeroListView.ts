@@ -1,15 +1,11 @@
 import { Button, Node } from '../../engine';
 import { PropHero } from '../../player/cells/PropHero';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { SuperLayout, BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroDemoVo } from '../roster/HeroDemoVo';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 import { HeroCampTabComp } from './HeroCampTabComp';
 
 const C = HeroDefine.CAMP;

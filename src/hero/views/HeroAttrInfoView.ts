@@ -1,11 +1,7 @@
 import { Label, Node, ScrollView, instantiate } from '../../engine';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../../ui';
 import { HeroCalculate } from '../roster/HeroCalculate';
-import type { HeroAttrInfoArgs } from '../roster/HeroAttrInfoArgs';
+import type { HeroAttrInfoArgs } from '../roster';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroVo } from '../roster/HeroVo';

@@ -1,14 +1,9 @@
 import { Label, Node, ScrollView } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { HeroCalculate, type AttrMap } from '../roster/HeroCalculate';
+import { ConfigManager } from '../../core';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil, RowPool } from '../../ui';
+import type { AttrMap, HeroVo } from '../roster';
+import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroDefine } from '../roster/HeroDefine';
-import type { HeroVo } from '../roster/HeroVo';
-import { RowPool } from '../../ui/list/RowPool';
 
 const A = HeroDefine.ATTR;
 const BASE_ATTRS: readonly number[] = [A.ATK, A.HP, A.DEF, A.SPEED];

@@ -1,6 +1,6 @@
 import { Component, componentClass } from '../../engine';
-import { SpriteCarouselComp } from '../../ui/effects/SpriteCarouselComp';
-import type { HeroVo } from '../roster/HeroVo';
+import { SpriteCarouselComp } from '../../ui';
+import type { HeroVo } from '../roster';
 import { campFlagPic } from './HeroCampTabComp';
 
 /**

@@ -1,12 +1,8 @@
 import { Button, Label, Node, UITransform } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { LanguageUtil, PathUtil } from '../../core';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { HeroDefine } from '../roster/HeroDefine';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 
 /** The description text of job n is this id plus n. */
 const TEXT_CAREER_BASE = 852;

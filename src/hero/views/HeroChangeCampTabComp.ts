@@ -1,6 +1,6 @@
 import { Button, Component, Node, NodeLayer, Sprite, SpriteSizeMode, UITransform, componentClass } from '../../engine';
-import { PathUtil } from '../../core/text/PathUtil';
-import { UIUtil } from '../../ui/UIUtil';
+import { PathUtil } from '../../core';
+import { UIUtil } from '../../ui';
 import { HeroCampTabComp } from './HeroCampTabComp';
 
 const BUTTON_W = 84;

@@ -1,11 +1,7 @@
 import { Button, Label, Node, UITransform } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { TipsController } from '../../ui/tips/TipsController';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
+import { GlobalEvents } from '../../core';
+import { TipsController } from '../../ui/tips';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../ui';
 import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';

@@ -1,34 +1,20 @@
 import { Button, Label, Node, RichText, Toggle } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { PathUtil } from '../../core/text/PathUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { ConfigManager, GlobalEvents, PathUtil, LanguageUtil, TimerManager, type TimerVo } from '../../core';
 import { OnHookController } from '../../pve/campaign/OnHookController';
 import { BagModel } from '../../player/bag/BagModel';
 import { PropHero } from '../../player/cells/PropHero';
-import type { HeroUIModel2D } from '../../ui/spine/HeroUIModel2D';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { type HeroUIModel2D, SpineManager, UIManager, UIUtil, BaseView, BaseViewItem, Layers, ui_class, ui_property, UIDefine, RowPool } from '../../ui';
+import { TipsController } from '../../ui/tips';
 import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 import { HeroDisplaceCampBar } from './HeroDisplaceCampBar';
 import {
   CHANGE_ITEM, CHANGE_STARS, DisplaceSelectMode, bindTapOnce, SUPER_CHANGE_ITEM, displaceRowOf, firstCost, inLineup, isDefending,
   isViceBound, sourceHeroes, sourceShowsLock, targetCountOf, type DisplaceRow,
 } from './HeroDisplaceRules';
 import type { HeroDisplaceSelectArgs } from './HeroDisplaceSelectView';
-import { RowPool } from '../../ui/list/RowPool';
 
 export const HeroChangeText = {
   COST: 3203, EMPTY: 3514, PICK_TARGET: 3517, CAMP_TYPE: 3518, TARGET_CAMP: 3519, TOO_FEW: 3522, NOTICE: 3524,

@@ -1,10 +1,6 @@
 import { Label, Node, instantiate } from '../../engine';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import type { DestinyAttr } from '../growth/destiny/HeroDestinyLevelVo';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../../ui';
+import type { DestinyAttr } from '../growth/destiny';
 import { HeroDestinyModel } from '../growth/destiny/HeroDestinyModel';
 import { HeroCalculate } from '../roster/HeroCalculate';
 

@@ -1,18 +1,12 @@
 import { Button, Label, Node } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { GlobalEvents, type TimerVo } from '../../core';
 import { BagModel } from '../../player/bag/BagModel';
-import { TipsController } from '../../ui/tips/TipsController';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
+import { TipsController } from '../../ui/tips';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil, RowPool } from '../../ui';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { DestinyUpType, HeroDestinyController } from '../growth/destiny/HeroDestinyController';
-import type { DestinyAttr } from '../growth/destiny/HeroDestinyLevelVo';
+import type { DestinyAttr } from '../growth/destiny';
 import { HeroDestinyModel } from '../growth/destiny/HeroDestinyModel';
-import { RowPool } from '../../ui/list/RowPool';
 
 /** Seconds a light request waits for its answer before the button unlocks. */
 const ANSWER_TIMEOUT = 10;

@@ -1,6 +1,4 @@
-import { BaseFullView, type TabRedState } from '../../ui/views/BaseFullView';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
+import { BaseFullView, type TabRedState, Layers, ui_class } from '../../ui';
 import { HeroChangeView } from './HeroChangeView';
 
 const TEXT_TITLE = 3501;

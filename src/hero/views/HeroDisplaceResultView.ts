@@ -1,9 +1,6 @@
 import type { Node } from '../../engine';
 import { PropHero } from '../../player/cells/PropHero';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { HeroDemoVo } from '../roster/HeroDemoVo';
 import { HeroModel } from '../roster/HeroModel';
 

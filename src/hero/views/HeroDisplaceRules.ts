@@ -1,11 +1,10 @@
 import { Button, type Node } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { ConfigManager, compareIdText } from '../../core';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import { heroConsumeRefusal } from '../roster/HeroConsumeRules';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroVo } from '../roster/HeroVo';
-import { compareIdText } from '../../core/codec/wireValue';
+import type { HeroVo } from '../roster';
 
 const CAMP = HeroDefine.CAMP;
 

@@ -1,18 +1,14 @@
 import { Button, Label, Node, RichText } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../core';
 import { OnHookController } from '../../pve/campaign/OnHookController';
-import { KingData } from '../../common/KingData';
+import { KingData } from '../../common';
 import { PropHero } from '../../player/cells/PropHero';
-import { TipsController } from '../../ui/tips/TipsController';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { TipsController } from '../../ui/tips';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, RowPool } from '../../ui';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 import { DisplaceSelectMode, bindTapOnce, chooserCandidates, displaceRowOf, targetCountOf, unusableReason } from './HeroDisplaceRules';
-import { RowPool } from '../../ui/list/RowPool';
 
 /** Open record of the hero chooser. */
 export interface HeroDisplaceSelectArgs {

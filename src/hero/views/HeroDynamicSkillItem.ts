@@ -1,11 +1,9 @@
 import { Button, Component, componentClass, Label, Node, NodeLayer, Sprite, SpriteSizeMode, UITransform } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { PathUtil } from '../../core/text/PathUtil';
+import { ColorUtil, PathUtil } from '../../core';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
+import { UIManager, UIUtil } from '../../ui';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 
 /** The tips a tap opens when the cell is clickable. */
 export const DYNAMIC_SKILL_TIPS_VIEW = 'HeroDynamicSkillTipsView';

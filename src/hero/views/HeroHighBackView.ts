@@ -1,20 +1,14 @@
 import { Button, Label, Node, UITransform } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GlobalEvents, compareIdText, idText, wireInt } from '../../core';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
 import { PropsController } from '../../player/items/PropsController';
-import { TipsController } from '../../ui/tips/TipsController';
-import { BaseView } from '../../ui/views/BaseView';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { TipsController } from '../../ui/tips';
+import { BaseView, BaseViewItem, Layers, ui_class, ui_property, UIDefine, RowPool } from '../../ui';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 import { bindTapOnce } from './HeroDisplaceRules';
-import { compareIdText, idText, wireInt } from '../../core/codec/wireValue';
-import { RowPool } from '../../ui/list/RowPool';
 
 /** The return of a hero's levels: back to level 1 and step 0, the level costs come back. */
 export const HERO_BACK_LEVEL = 1;

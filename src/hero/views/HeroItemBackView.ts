@@ -1,24 +1,16 @@
 import { Button, Label, Node, RichText, UITransform } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { PathUtil } from '../../core/text/PathUtil';
+import { ConfigManager, GlobalEvents, PathUtil, idText, wireInt } from '../../core';
 import { BagModel } from '../../player/bag/BagModel';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
 import { PropsController } from '../../player/items/PropsController';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { BaseView } from '../../ui/views/BaseView';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { TipsController } from '../../ui/tips';
+import { UIManager, BaseView, BaseViewItem, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 import { DisplaceSelectMode, bindTapOnce } from './HeroDisplaceRules';
 import type { HeroDisplaceSelectArgs } from './HeroDisplaceSelectView';
-import { idText, wireInt } from '../../core/codec/wireValue';
 
 /** The return of a hero's equipment strengthening: every worn piece back to level 1, its coins come back. */
 export const HERO_BACK_EQUIP = 2;

@@ -1,15 +1,10 @@
-import { Port } from '../../core/ports/Port';
+import { Port, GlobalEvents, PathUtil } from '../../core';
 import { Button, Label, Layout, Node, Tween, UIOpacity, UITransform, Widget, instantiate, tween } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { PathUtil } from '../../core/text/PathUtil';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 
 /** The growth functions the menu leads to. */
 export const HeroFuncType = { Fashion: 1, FlagGroup: 2, GodPower: 3, ZhenFa: 4, GeneralStone: 5, ZhuHun: 6 } as const;

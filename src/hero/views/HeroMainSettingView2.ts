@@ -1,17 +1,9 @@
 import { Button, Label, Node, instantiate } from '../../engine';
-import { AudioManager } from '../../core/audio/AudioManager';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { ShareBattleView } from '../../share/ShareBattleView';
-import { ShareServices } from '../../share/ShareServices';
-import { ShareDefine, type ShareChannel } from '../../share/ShareDefine';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIManager } from '../../ui/UIManager';
+import { AudioManager, type TimerVo, GlobalEvents } from '../../core';
+import { ShareBattleView, ShareServices, ShareDefine, type ShareChannel } from '../../share';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIManager } from '../../ui';
 import { HeroController } from '../roster/HeroController';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 
 /** How long the voice button shows the hero's line playing (about one line's length), out of use meanwhile. */
 export const VOICE_PLAYING_S = 3;

@@ -1,8 +1,5 @@
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
-import { BaseFullView, type TabRedState } from '../../ui/views/BaseFullView';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
+import { FuncOpenDefine, FuncOpenModel } from '../../mainui/unlock';
+import { BaseFullView, type TabRedState, Layers, ui_class } from '../../ui';
 import { HeroHighBackView } from './HeroHighBackView';
 import { HeroItemBackView } from './HeroItemBackView';
 

@@ -1,14 +1,9 @@
 import { Label, Node } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
+import { LanguageUtil } from '../../core';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil, RowPool } from '../../ui';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroModel } from '../roster/HeroModel';
-import type { ShareLvHallAttr } from '../roster/model/HeroRoster';
-import { RowPool } from '../../ui/list/RowPool';
+import type { ShareLvHallAttr } from '../roster';
 
 const TEXT_TITLE = 170;
 const LV_SUFFIX = '级';

@@ -1,9 +1,5 @@
 import { Label, Node, RichText, UITransform } from '../../engine';
-import { UIText } from '../../ui/util/UIText';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { UIText, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { HeroCalculate } from '../roster/HeroCalculate';
 
 const BODY_COLOR = '#ac9471';

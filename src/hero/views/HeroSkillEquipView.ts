@@ -1,21 +1,11 @@
 import { Button, Label, Node, RichText } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { FormationTypeID } from '../../common/FormationTypeID';
-import { KingData } from '../../common/KingData';
+import { GlobalEvents, ColorUtil } from '../../core';
+import { FormationTypeID, KingData } from '../../common';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { RowPool } from '../../ui/list/RowPool';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil } from '../../ui';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
-import type { HeroSkillVo } from '../roster/HeroSkillVo';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroSkillGroupVo, HeroSkillVo, HeroVo } from '../roster';
 import { skillTipsBlocks } from './HeroSkillTipsRules';
 
 /** The open object of the skill popup. */

@@ -1,32 +1,14 @@
 import { Button, Label, Node, ProgressBar, RichText, UITransform } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { AudioManager } from '../../core/audio/AudioManager';
-import { Common } from '../../core/text/Common';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { ConfigManager, GameData, GlobalEvents, AudioManager, Common, ColorUtil, LanguageUtil, PathUtil } from '../../core';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { PathUtil } from '../../core/text/PathUtil';
-import { RowPool } from '../../ui/list/RowPool';
-import { TipsController } from '../../ui/tips/TipsController';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseCurrencyTypeComp } from '../../ui/widgets/BaseCurrencyTypeComp';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import {
-  SKILL_TEXT, SkillPage, activateHero, activateHeroNotice, choosePage, confirmLabel, fill, quenchLineLit, refineCostText,
-  quenchCost, refineCost, refineHeroCost, sortResetAwards, upgradePageState,
-} from '../roster/HeroSkillGrowthRules';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseCurrencyTypeComp, SpineManager } from '../../ui';
+import { TipsController } from '../../ui/tips';
+import { SKILL_TEXT, SkillPage, activateHero, activateHeroNotice, choosePage, confirmLabel, fill, quenchLineLit, refineCostText, quenchCost, refineCost, refineHeroCost, sortResetAwards, upgradePageState } from '../roster/HeroSkillGrowthRules';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 
 /** System parameter: the server day from which quench can be used. */
 export const PARAM_QUENCH_DAY = 457;

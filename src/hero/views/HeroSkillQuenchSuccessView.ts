@@ -1,11 +1,7 @@
 import { Node, RichText } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
+import { ColorUtil } from '../../core';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { RowPool } from '../../ui/list/RowPool';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
 

@@ -1,13 +1,8 @@
 import { Button, Label, Node } from '../../engine';
 import { PropHero } from '../../player/cells/PropHero';
-import { RowPool } from '../../ui/list/RowPool';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroSkillGroupVo, HeroVo } from '../roster';
 
 /** The open object of the refine material chooser. */
 export interface HeroSkillRefineChooseArgs {

@@ -1,11 +1,8 @@
 import { Button, Node, RichText } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../core';
 import { PropItem } from '../../player/cells/PropItem';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { RowPool } from '../../ui/list/RowPool';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import type { ItemVo } from '../../player/items';
+import { RowPool, BaseDialogView, Layers, ui_class, ui_property } from '../../ui';
 
 const TEXT_TITLE = 109;
 const TEXT_DESC = 110;

@@ -1,22 +1,9 @@
 import { Button, Label, Node, ScrollView, Sprite, UIOpacity, UITransform, Vec3, instantiate } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { LoginModel } from '../../platform/login/LoginModel';
+import { ConfigManager, GameData, GlobalEvents, type TimerVo, ColorUtil, LanguageUtil, PathUtil, UrlUtil } from '../../core';
+import { LoginModel } from '../../platform/login';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { TipsController } from '../../ui/tips/TipsController';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { SpineManager } from '../../ui/spine/SpineManager';
+import { TipsController } from '../../ui/tips';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, SpineManager } from '../../ui';
 import {
   CAREER_ALL, CAREER_TEXT_IDS, SkillColor, TAB_ALL, buildLibraryGroups, isOpenOnDay, outsideBand, passesFilter, rowCount, tabRefusal,
   type LibCandidate,
@@ -26,7 +13,7 @@ import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 import { HeroViewRules } from './HeroViewRules';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';

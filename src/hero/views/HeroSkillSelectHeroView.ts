@@ -1,17 +1,11 @@
 import { Button, Label, Node } from '../../engine';
-import { FormationTypeID } from '../../common/FormationTypeID';
+import { FormationTypeID } from '../../common';
 import { PropHero } from '../../player/cells/PropHero';
-import { RowPool } from '../../ui/list/RowPool';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
-import type { HeroSkillVo } from '../roster/HeroSkillVo';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroSkillGroupVo, HeroSkillVo, HeroVo } from '../roster';
 
 /** The open object of the hero chooser. */
 export interface HeroSkillSelectHeroArgs {

@@ -1,13 +1,9 @@
 import { Label, Node, RichText, UITransform } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
+import { ColorUtil } from '../../core';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { SpineManager, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { SKILL_TEXT, fill, refineRow } from '../roster/HeroSkillGrowthRules';
-import type { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
+import type { HeroSkillGroupVo } from '../roster';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
 
 /** Two lines of the description popup's text. */

@@ -1,5 +1,5 @@
-import { Common } from '../../core/text/Common';
-import type { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
+import { Common } from '../../core';
+import type { HeroSkillGroupVo } from '../roster';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
 
 /** One kind of description block of the skill tips: its heading, its lines and their colour. */

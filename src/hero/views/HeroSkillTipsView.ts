@@ -1,21 +1,14 @@
 import { Button, Label, Node, RichText, UITransform } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { FormationTypeID } from '../../common/FormationTypeID';
-import { KingData } from '../../common/KingData';
+import { ColorUtil, idText } from '../../core';
+import { FormationTypeID, KingData } from '../../common';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { RowPool } from '../../ui/list/RowPool';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../../ui';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroSkillLineups } from '../roster/HeroSkillLineups';
-import { idText } from '../roster/heroWire';
 import { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 import { skillTipsBlocks, type SkillTipsBlock } from './HeroSkillTipsRules';
 
 /** The open object of the skill tips. */

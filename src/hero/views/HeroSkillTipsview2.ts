@@ -1,12 +1,9 @@
 import { Button, Label, Node, RichText, ScrollView, Sprite } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
+import { ColorUtil } from '../../core';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 
 /** The last skill of a skill's upgrade chain (itself at the top level). */
 export function topSkillId(skill: HeroSkillVo): number {

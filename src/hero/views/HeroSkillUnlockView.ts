@@ -1,12 +1,8 @@
 import { Button, Label, Node, RichText } from '../../engine';
-import { GameDefine } from '../../core/GameDefine';
+import { GameDefine } from '../../core';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import type { HeroSkillVo } from '../roster/HeroSkillVo';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../ui';
+import type { HeroSkillVo } from '../roster';
 
 export const UNLOCK_TITLE = '获得技能';
 

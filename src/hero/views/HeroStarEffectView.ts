@@ -1,18 +1,10 @@
 import { Label, Node, RichText } from '../../engine';
-import { wireInt } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameData } from '../../core/GameData';
-import { HtmlUtil } from '../../core/text/HtmlUtil';
-import { Layers } from '../../ui/Layers';
-import { RowPool } from '../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { wireInt, GlobalEvents, GameData, HtmlUtil } from '../../core';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../ui';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 
 export const STAR_EFFECT_TITLE = '星级天赋';
 export const STATE_ON = '已激活';

@@ -1,11 +1,9 @@
 import { Button, EditBox, Label, Node, instantiate } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import type { HeroVo } from '../roster/HeroVo';
+import { GlobalEvents } from '../../core';
+import { BaseViewItem, Layers, ui_class, ui_property } from '../../ui';
+import type { HeroVo, HeroCommentVo } from '../roster';
 import { HeroCommentVote, HeroStrategyController } from '../roster/HeroStrategyController';
-import { HeroStrategyModel, heroCommentKey, type HeroCommentVo } from '../roster/HeroStrategyModel';
+import { HeroStrategyModel, heroCommentKey } from '../roster/HeroStrategyModel';
 
 /**
  * The discussion page of the guide: the hero kind's likes and comments, a good and a bad vote on each comment and

@@ -1,11 +1,6 @@
 import { Label, LabelPlus, Node, Sprite } from '../../engine';
-import { Port } from '../../core/ports/Port';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { PathUtil } from '../../core/text/PathUtil';
+import { Port, GlobalEvents, PathUtil } from '../../core';
+import { SuperLayout, BaseViewItem, Layers, ui_class, ui_property } from '../../ui';
 import { PropHead } from '../../player/cells/PropHead';
 import { PropHero } from '../../player/cells/PropHero';
 import { HeroVo } from '../roster/HeroVo';

@@ -1,25 +1,20 @@
 import { Button, Label, Node, NodeEventType, ScrollView, instantiate } from '../../engine';
-import type { ConfigRow } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { StringUtil } from '../../core/text/StringUtil';
+import { type ConfigRow, GlobalEvents, LanguageUtil, StringUtil } from '../../core';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
 import { PropSerectItem } from '../../player/cells/PropSerectItem';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { PropsController } from '../../player/items/PropsController';
-import { StrengthenModel, recommendTids } from '../../recruit/strengthen/StrengthenModel';
-import { TipsController } from '../../ui/tips/TipsController';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
+import { StrengthenModel } from '../../recruit/strengthen/StrengthenModel';
+import { recommendTids } from '../../recruit/strengthen/StrengthenRules';
+import { TipsController } from '../../ui/tips';
+import { BaseViewItem, Layers, ui_class, ui_property, UIUtil } from '../../ui';
 import { HeroController } from '../roster/HeroController';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroDemoVo } from '../roster/HeroDemoVo';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 import { HeroViewRules } from './HeroViewRules';
 
 /** Texts of the strategy page (language ids of the text table). */

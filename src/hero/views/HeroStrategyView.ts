@@ -1,10 +1,8 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { BasePopView } from '../../ui/views/BasePopView';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
+import { GlobalEvents } from '../../core';
+import { BasePopView, Layers, ui_class } from '../../ui';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 import './HeroStrategyDiscussion';
 import './HeroStrategyRank';
 import './HeroStrategyRecommend';

@@ -1,16 +1,11 @@
 import { Label, Node } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil } from '../../core';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { PropHero } from '../../player/cells/PropHero';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../../ui';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroDefine } from '../roster/HeroDefine';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroVo } from '../roster';
 import { CLICK_HERO_GUIDES } from './HeroUpLvView2';
 
 const A = HeroDefine.ATTR;

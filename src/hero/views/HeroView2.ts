@@ -1,26 +1,12 @@
 import { Button, Color, Label, Node, RichText, Tween, UIOpacity, Widget, instantiate, tween, v3 } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { ScreenAdapter } from '../../core/util/ScreenAdapter';
+import { GlobalEvents, ColorUtil, PathUtil, ScreenAdapter, ConfigManager, LanguageUtil, idText } from '../../core';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import { LoginModel } from '../../platform/login/LoginModel';
+import { SpineManager, type HeroUIModel2D, SpriteCarouselComp, TopMoneyBar, BaseView, Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil } from '../../ui';
+import { LoginModel } from '../../platform/login';
 import { PropHero } from '../../player/cells/PropHero';
-import type { HeroUIModel2D } from '../../ui/spine/HeroUIModel2D';
-import { SpriteCarouselComp } from '../../ui/effects/SpriteCarouselComp';
-import { TopMoneyBar } from '../../ui/widgets/TopMoneyBar';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroCalculate } from '../roster/HeroCalculate';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroController } from '../roster/HeroController';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
@@ -28,7 +14,6 @@ import { HeroVo } from '../roster/HeroVo';
 import { CLICK_HERO_GUIDES } from './HeroUpLvView2';
 import { HeroViewRules } from './HeroViewRules';
 import { getView2ByTabType, heroTabTypes, showTabGrayTip, tabIsGray, tabPageExists, tabRedState, viewTabList } from './HeroView2Tabs';
-import { idText } from '../../core/codec/wireValue';
 
 const T = HeroViewTabType;
 /** The return arrow the close-button guide puts on the close button. */

@@ -1,12 +1,11 @@
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { FormationTypeID } from '../../common/FormationTypeID';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { LanguageUtil } from '../../core';
+import { FuncOpenController, FuncOpenDefine } from '../../mainui/unlock';
+import { FormationTypeID } from '../../common';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { HeroModel } from '../roster/HeroModel';
-import { HeroViewTabType, type HeroViewTabTypeValue } from '../roster/HeroViewTabType';
-import type { HeroVo } from '../roster/HeroVo';
+import type { HeroViewTabTypeValue, HeroVo } from '../roster';
+import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroViewRules } from './HeroViewRules';
 
 const T = HeroViewTabType;

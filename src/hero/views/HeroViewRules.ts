@@ -1,9 +1,8 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { Port } from '../../core/ports/Port';
+import { LogUtil, Port } from '../../core';
 import { BagModel } from '../../player/bag/BagModel';
-import { KingData } from '../../common/KingData';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { KingData } from '../../common';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';

@@ -2,8 +2,8 @@
 // hero page with its level, step, destiny, displacement and strategy guide screens and their pop-ups, and the core
 // hero list. Also the open arguments and set-ups the generic view test opens some of them with.
 import { HeroVo } from '../roster/HeroVo';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { ConfigManager } from '../../core';
+import { SocketMsgRegistry } from '../../core/net';
 import './HeroBagMasterView';
 import './HeroView2';
 import './HeroUpLvView2';

@@ -1,10 +1,9 @@
-import { PortGroup } from '../../core/ports/PortGroup';
-import { PlatformUtil } from '../../platform/PlatformUtil';
-import { BagModel } from '../../player/bag/BagModel';
-import { TaskModel } from '../task/TaskModel';
-import { HomeModel } from '../home/HomeModel';
-import { WechatUtil } from '../../platform/wechat/WechatUtil';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { PortGroup } from '../../core';
+import { PlatformUtil, WechatUtil } from '../../platform';
+import { BagModel } from '../../player/bag';
+import { TaskModel } from '../task';
+import { HomeModel } from '../home';
+import { UIFrameworkSeam } from '../../ui';
 
 /** A guild red-packet summary, as the bottom bar reads it. */
 export interface RedPacketState {

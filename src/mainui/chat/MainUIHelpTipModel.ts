@@ -1,7 +1,5 @@
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { MainUIDefine } from '../bottom/MainUIDefine';
+import { BaseModel, GlobalEvents, Modules } from '../../core';
+import { MainUIDefine } from '../bottom';
 
 /**
  * The help tips of the main screen: the kinds of `Help_Type` waiting to be shown, once each, oldest first. The chat

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 
 /** A walking skeleton as the walker sees it: its node. */
 export interface WalkingSpine {

@@ -1,6 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseController, GlobalEvents, Modules } from '../../core';
 import { SceneController } from './SceneController';
 
 /** The main city scene: hears each completed scene switch and runs `onShow` when the city is the scene. */

@@ -1,5 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
+import { BaseModel, Modules } from '../../core';
 
 /** The main city keeps no state of its own. */
 export class MainCityModel extends BaseModel {

@@ -1,4 +1,4 @@
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 import type { Node } from '../../engine';
 import { BagController } from '../../player/bag/BagController';
 import { MonarchController } from '../../player/monarch/MonarchController';
@@ -6,8 +6,7 @@ import { MonarchModel } from '../../player/monarch/MonarchModel';
 import { GuideController } from '../guide/GuideController';
 import { HOME_COMPONENT_TYPE, HOME_SHOW_STATE } from '../home/HomeDefine';
 import { HomeModel } from '../home/HomeModel';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import { UIManager } from '../../ui/UIManager';
+import { UIFrameworkSeam, UIManager } from '../../ui';
 
 /** What the city asks of the tutorial: which guide runs at which step, and its pointer on a button. */
 export interface CityGuideHooks {

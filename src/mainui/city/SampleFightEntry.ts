@@ -1,5 +1,5 @@
 import { Button, ButtonTransition, Label, Node, NodeLayer, UITransform } from '../../engine';
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /**
  * Development entry to the battle scene: a city button "演武" that asks the local game server for its sample

@@ -1,8 +1,5 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { UIManager } from '../../ui/UIManager';
+import { BaseController, GlobalEvents, LogUtil, Modules } from '../../core';
+import { UIManager } from '../../ui';
 import { MAIN_SCREEN_VIEWS } from '../home/HomeDefine';
 import { SceneDefine, SceneType } from './SceneDefine';
 

@@ -1,5 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
+import { BaseModel, Modules } from '../../core';
 
 /** Scene data kept by the server; the scenes shown so far keep none. */
 export class SceneModel extends BaseModel {

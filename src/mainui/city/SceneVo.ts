@@ -1,4 +1,4 @@
-import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { EventDispatcher } from '../../core';
 
 /** One scene's data; the scenes shown so far carry none. */
 export class SceneVo extends EventDispatcher {

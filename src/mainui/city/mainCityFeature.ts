@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { SceneModel } from './SceneModel';
 import { MainCityModel } from './MainCityModel';
 import { SceneController } from './SceneController';

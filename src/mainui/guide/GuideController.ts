@@ -1,17 +1,10 @@
 import type { Node } from '../../engine';
-import { BaseController } from '../../core/BaseController';
-import { Config } from '../../core/config/Config';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Int16 } from '../../core/codec/Int16';
+import { BaseController, Config, GlobalEvents, Int16, LanguageUtil, LogUtil, Modules } from '../../core';
 import { KeybordManager } from '../../gm/KeybordManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
 import { C_GUIDE_SAVE_DETAIL, C_GUIDE_SAVE_INFO, M_GUIDE_INFO, M_GUIDE_SAVE_DETAIL, M_GUIDE_SAVE_INFO } from '../../protocol';
-import { LinkController } from '../../ui/link/LinkController';
+import { LinkController } from '../../ui/link';
 import { KING_LEVEL_UP_VIEW } from '../../player/record/GlobalController';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import { UIManager } from '../../ui/UIManager';
+import { UIFrameworkSeam, UIManager } from '../../ui';
 import { GuideDefine } from './GuideDefine';
 import { GuideModel, type GuideActions } from './GuideModel';
 

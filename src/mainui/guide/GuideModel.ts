@@ -1,19 +1,11 @@
-import { Port } from '../../core/ports/Port';
+import { Port, BaseModel, Config, ConfigManager, wireList, wireNum, wireNums, GlobalEvents, LogUtil, Modules } from '../../core';
 import { localStorage } from '../../engine';
-import { BaseModel } from '../../core/BaseModel';
-import { Config } from '../../core/config/Config';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { wireList, wireNum, wireNums } from '../../core/codec/wireValue';
-import { Preloader } from '../../core/startup/Preloader';
-import { GameInitStep } from '../../core/startup/GameInitStep';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { LoginModel } from '../../platform/login/LoginModel';
-import { WebAPIUtils } from '../../platform/WebAPIUtils';
+import { Preloader, GameInitStep } from '../../core/startup';
+import { LoginModel } from '../../platform/login';
+import { WebAPIUtils } from '../../platform';
 import { GlobalController, KING_LEVEL_UP_VIEW } from '../../player/record/GlobalController';
-import { KingData } from '../../common/KingData';
-import { UIManager } from '../../ui/UIManager';
+import { KingData } from '../../common';
+import { UIManager } from '../../ui';
 import { GuideDefine, GuideSubType, type GuideResEntry } from './GuideDefine';
 
 /** The guide table's name. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { GuideModel } from './GuideModel';
 import { GuideController } from './GuideController';
 import './views/views';

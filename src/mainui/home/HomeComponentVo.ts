@@ -1,6 +1,4 @@
-import { Port } from '../../core/ports/Port';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { Port, ConfigManager, LanguageUtil } from '../../core';
 import { BagModel } from '../../player/bag/BagModel';
 import { HOME_COMPONENT_TYPE_NAME } from './HomeDefine';
 

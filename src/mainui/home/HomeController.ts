@@ -1,11 +1,4 @@
-import { Port } from '../../core/ports/Port';
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int64 } from '../../core/codec/Int64';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { Port, BaseController, Int16, Int64, GlobalEvents, LogUtil, Modules, LanguageUtil, wireNum } from '../../core';
 import { BagModel } from '../../player/bag/BagModel';
 import { FriendModel } from '../../social/friend/FriendModel';
 import {
@@ -14,11 +7,10 @@ import {
   M_HOME_GIFT_PANEL, M_HOME_GIFT_SEND, M_HOME_ILLUSTRATION_PANEL, M_HOME_LEVEL_UP, M_HOME_LIKE, M_HOME_PANEL, M_HOME_SET_COMPONENT,
   M_HOME_TARGET_AWARD, M_HOME_VISIT, M_HOME_VISIT_LOG, M_SYS_NOTICE,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { HOME_SHOW_STATE, HomeDefine, MAIN_SCREEN_VIEWS } from './HomeDefine';
 import { HomeModel } from './HomeModel';
-import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a home request waits for its answer before its control unlocks. */
 export const HOME_REQUEST_TIMEOUT = 10;

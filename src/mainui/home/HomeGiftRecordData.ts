@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 /** A received gift's state. */
 export const HomeGiftRecordState = { UnClaimed: 0, Claimed: 1 } as const;
 

@@ -1,11 +1,7 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseModel, ConfigManager, GlobalEvents, Modules, wireNum } from '../../core';
 import { HomeComponentVo, homeComponentRow, type HomeComponentCfg } from './HomeComponentVo';
 import { HOME_COMPONENT_TYPE, HOME_SHOW_STATE, HomeDefine } from './HomeDefine';
 import { HomeGiftData, type HomeGiftPanelWire } from './HomeGiftData';
-import { wireNum } from '../../core/codec/wireValue';
 
 /** The home level table: level to the points the next level needs (0 or less at the top level). */
 export const HOME_LEVEL_TABLE = 'home_adornment_level_config';

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { HomeModel } from './HomeModel';
 import { HomeController } from './HomeController';
 import { HOME_VIEW_SAMPLES } from './views/views';

@@ -1,10 +1,8 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { LoginModel } from '../../platform/login/LoginModel';
-import { UIManager } from '../../ui/UIManager';
-import { SceneController } from '../city/SceneController';
-import { GuideModel } from '../guide/GuideModel';
+import { BaseController, GlobalEvents, Modules } from '../../core';
+import { LoginModel } from '../../platform/login';
+import { UIManager } from '../../ui';
+import { SceneController } from '../city';
+import { GuideModel } from '../guide';
 import { LockScreenModel } from './LockScreenModel';
 
 export const LOCK_SCREEN_VIEW = 'LockScreenView';

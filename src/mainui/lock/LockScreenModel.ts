@@ -1,10 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { BaseModel, ConfigManager, GlobalEvents, LogUtil, Modules, TimerManager, type TimerVo } from '../../core';
 
 /** System parameter: seconds without a touch before the lock screen. */
 export const LOCK_IDLE_PARAM = 395;

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { LockScreenModel } from './LockScreenModel';
 import { LockScreenController } from './LockScreenController';
 import './views/views';

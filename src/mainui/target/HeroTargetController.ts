@@ -1,9 +1,6 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Int16 } from '../../core/codec/Int16';
-import { Modules } from '../../core/Modules';
+import { BaseController, GlobalEvents, Int16, Modules } from '../../core';
 import { C_HERO_TARGET_GET_AWARD, M_HERO_TARGET_GET_AWARD, M_HERO_TARGET_PANEL } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
+import { TipsController } from '../../ui/tips';
 import { HeroTargetModel } from './HeroTargetModel';
 
 /**

@@ -1,9 +1,5 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseModel, ConfigManager, GlobalEvents, Modules, wireNum } from '../../core';
 import { HeroTargetBaseVo } from './HeroTargetBaseVo';
-import { wireNum } from '../../core/codec/wireValue';
 
 /** The table of the hero targets. */
 export const HERO_TARGET_TABLE = 'hero_target_config';

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { HeroTargetModel } from './HeroTargetModel';
 import { HeroTargetController } from './HeroTargetController';
 

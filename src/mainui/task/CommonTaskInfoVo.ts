@@ -1,7 +1,7 @@
 import { PropsController } from '../../player/items/PropsController';
-import type { ItemVo } from '../../player/items/ItemVo';
+import type { ItemVo } from '../../player/items';
 import type { ItemSocketVo } from '../../protocol';
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 
 /** A general task entry as the wire carries it. */
 export interface CommonTaskRecord {

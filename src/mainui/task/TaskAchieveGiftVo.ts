@@ -1,7 +1,7 @@
 import { PropsController } from '../../player/items/PropsController';
-import type { ItemVo } from '../../player/items/ItemVo';
+import type { ItemVo } from '../../player/items';
 import type { ItemSocketVo } from '../../protocol';
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 
 /** An achievement gift record as the wire carries it. */
 export interface AchieveGiftRecord {

@@ -1,6 +1,4 @@
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { StringUtil } from '../../core/text/StringUtil';
-import { wireNum } from '../../core/codec/wireValue';
+import { LanguageUtil, StringUtil, wireNum } from '../../core';
 
 /** One row of the task configuration: kind, texts, target, awards and jump of a task. */
 export class TaskCfgVo {

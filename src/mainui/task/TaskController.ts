@@ -1,8 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int8, GlobalEvents, LogUtil, Modules, wireInt } from '../../core';
 import {
   C_ACHIEVE_GIFT_BUY,
   C_MAIN_TASK_GET_CHAPTER_AWARD,
@@ -29,15 +25,14 @@ import {
   M_TASK_TOKEN_LIST,
   M_TASK_WAR_ORDER_INFO,
 } from '../../protocol';
-import { LinkController } from '../../ui/link/LinkController';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { LinkController } from '../../ui/link';
+import { UIFrameworkSeam } from '../../ui';
 import { TaskState } from './TaskDefine';
 import { TaskModel } from './TaskModel';
-import { wireInt } from '../../core/codec/wireValue';
 import { ACHIEVE_GIFT_REFUSE, LIVENESS_BOX_STATE, WAR_ORDER_REFUSE, warOrderIntegralRefusal } from './TaskRules';
 import { TaskServices } from './TaskServices';
-import { KingData } from '../../common/KingData';
-import { TipsController } from '../../ui/tips/TipsController';
+import { KingData } from '../../common';
+import { TipsController } from '../../ui/tips';
 
 /** Seconds an award request waits for its answer before its task may be asked again. */
 export const TASK_AWARD_TIMEOUT = 10;

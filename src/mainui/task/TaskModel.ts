@@ -1,16 +1,11 @@
-import { ActivityProgressVo, type ActivityProgressRecord } from '../../activity/framework/common/panels/ActivityProgressVo';
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { ActivityProgressVo, type ActivityProgressRecord } from '../../activity';
+import { BaseModel, keepAcrossLogins, ConfigManager, GlobalEvents, LogUtil, Modules, wireInt } from '../../core';
 import { TaskAchieveGiftVo, type AchieveGiftRecord } from './TaskAchieveGiftVo';
 import { TaskCfgVo } from './TaskCfgVo';
 import { TaskDefine, TaskState, TaskType } from './TaskDefine';
 import { TaskInfoVo } from './TaskInfoVo';
 import { TaskVo, type TaskCommonRecord } from './TaskVo';
 import { TaskWarOrderVo, type WarOrderRecord } from './TaskWarOrderVo';
-import { wireInt } from '../../core/codec/wireValue';
 import { ACHIEVE_GIFT_REFUSE, LIVENESS_BOX_STATE, achieveGiftRefusal, achieveGiftCost, livenessBoxRows, type LivenessBoxRow } from './TaskRules';
 
 export const TASK_TABLE = 'task_config';

@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /** What the tasks reach of their neighbours, filled in the composition root. */
 export class TaskServices {

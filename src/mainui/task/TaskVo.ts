@@ -1,5 +1,5 @@
 import { TaskState } from './TaskDefine';
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 
 /** The task record of the task list; each field is read through the wire readers, a missing one as 0. */
 export interface TaskCommonRecord {

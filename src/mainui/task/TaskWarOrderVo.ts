@@ -1,5 +1,5 @@
-import { wireInt } from '../../core/codec/wireValue';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { wireInt } from '../../core';
+import type { ItemVo } from '../../player/items';
 import { PropsController } from '../../player/items/PropsController';
 import type { ItemSocketVo } from '../../protocol';
 import { WAR_ORDER_STATE } from './TaskRules';

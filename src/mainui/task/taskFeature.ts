@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { TaskModel } from './TaskModel';
 import { TaskController } from './TaskController';
 import './views/views';

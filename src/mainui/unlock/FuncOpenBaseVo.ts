@@ -1,6 +1,4 @@
-import { Config } from '../../core/config/Config';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { wireNum } from '../../core/codec/wireValue';
+import { Config, LanguageUtil, wireNum } from '../../core';
 
 /** One condition row of a function: the channels it holds for (none = all), its text and its requirements. */
 export interface FuncOpenConditionRow {

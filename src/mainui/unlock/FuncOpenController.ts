@@ -1,7 +1,6 @@
-import { BaseController } from '../../core/BaseController';
-import { Modules } from '../../core/Modules';
+import { BaseController, Modules } from '../../core';
 import { M_SEND_MODULE_LIST, M_UPDATE_MODULE_LIST } from '../../protocol';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { UIFrameworkSeam } from '../../ui';
 import { FuncOpenModel } from './FuncOpenModel';
 
 /**

@@ -1,5 +1,5 @@
-import { ACTIVITY_ID } from '../../activity/framework/common/ActivityDefine';
-import { PathUtil } from '../../core/text/PathUtil';
+import { ACTIVITY_ID } from '../../activity';
+import { PathUtil } from '../../core';
 
 /** Server state codes of a function. */
 export const EFuncOpenState = {

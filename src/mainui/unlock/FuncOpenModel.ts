@@ -1,9 +1,5 @@
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { LoginModel } from '../../platform/login/LoginModel';
+import { BaseModel, keepAcrossLogins, ConfigManager, GlobalEvents, LogUtil, Modules } from '../../core';
+import { LoginModel } from '../../platform/login';
 import { EFuncOpenState, FuncOpenDefine } from './FuncOpenDefine';
 import { FuncOpenBaseVo } from './FuncOpenBaseVo';
 import { FuncOpenVo, type ModuleStateRecord } from './FuncOpenVo';

@@ -1,5 +1,5 @@
-import { Port } from '../../core/ports/Port';
-import { UIManager } from '../../ui/UIManager';
+import { Port } from '../../core';
+import { UIManager } from '../../ui';
 import { FuncOpenController } from './FuncOpenController';
 import { FuncOpenDefine, type MainUIFuncEntry } from './FuncOpenDefine';
 

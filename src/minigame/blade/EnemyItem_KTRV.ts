@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 import { Label, Sprite, Tween, Vec3, componentClass, tween, type Node } from '../../engine';
 import { G_ItemBases_KTRV } from './G_ItemBases_KTRV';
 

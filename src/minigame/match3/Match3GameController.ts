@@ -1,15 +1,10 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { wireInt, wireList } from '../../core/codec/wireValue';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { ActivityController } from '../../activity/framework/masters/ActivityController';
-import { PropsController } from '../../player/items/PropsController';
+import { BaseController, Int16, Int8, wireInt, wireList, LogUtil, Modules } from '../../core';
+import { ActivityController } from '../../activity/framework/masters';
+import { PropsController } from '../../player/items';
 import {
   C_YUNYING_XXL_START, C_YUNYING_XXL_STOP, C_YUNYING_XXL_UPDATE, M_YUNYING_XXL_PANEL, M_YUNYING_XXL_STOP, type ItemSocketVo,
 } from '../../protocol';
-import { UIManager } from '../../ui/UIManager';
+import { UIManager } from '../../ui';
 import { Match3GameDefine } from './Match3GameDefine';
 import { Match3GameModel } from './Match3GameModel';
 

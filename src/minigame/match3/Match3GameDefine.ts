@@ -1,4 +1,4 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../core';
 
 /** The match-3 activity's names. */
 export class Match3GameDefine {

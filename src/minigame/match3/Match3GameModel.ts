@@ -1,8 +1,5 @@
-import { BaseModel } from '../../core/BaseModel';
-import { wireInt, wireList, wireNums } from '../../core/codec/wireValue';
-import { Modules } from '../../core/Modules';
-import { PropsController } from '../../player/items/PropsController';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { BaseModel, wireInt, wireList, wireNums, Modules } from '../../core';
+import { PropsController, type ItemVo } from '../../player/items';
 import type { ItemSocketVo } from '../../protocol';
 import { Match3GameDefine } from './Match3GameDefine';
 

@@ -1,8 +1,8 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { Match3GameModel } from './Match3GameModel';
 import { Match3GameController } from './Match3GameController';
 import { MATCH3_ASKING_VIEWS, MATCH3_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../activity/framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../../activity';
 
 /** The match3game feature: its model and its controller for the start-up registers, and its views. */
 export const match3GameFeature: FeatureRegistration = {

@@ -1,7 +1,5 @@
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui/views/BaseFullView';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui';
+import { LanguageUtil } from '../../core';
 import { MiniGameListView } from './MiniGameListView';
 
 const TITLE = 22596;

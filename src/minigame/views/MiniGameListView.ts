@@ -1,10 +1,6 @@
 import { Button, Node, Sprite, setPlaceholderHint } from '../../engine';
-import { PathUtil } from '../../core/text/PathUtil';
-import { LayerManager } from '../../ui/LayerManager';
-import { Layers } from '../../ui/Layers';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { PathUtil } from '../../core';
+import { LayerManager, Layers, SuperLayout, ui_class, ui_property, BaseViewItem } from '../../ui';
 import { MiniGameControllerler } from '../MiniGameControllerler';
 import type { MiniGameEntry } from '../MiniGameEntry';
 

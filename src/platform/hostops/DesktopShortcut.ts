@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { describeHostError, hostFunction, runClientCallback } from './HostCallbacks';
 
 type Cb = (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any

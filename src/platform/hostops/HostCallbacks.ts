@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 
 /**
  * Runs a client callback handed in by a caller of a host operation. Host callbacks arrive from the host's own

@@ -1,6 +1,5 @@
-import { Config } from '../../core/config/Config';
-import { LogUtil } from '../../core/log/LogUtil';
-import { KingData } from '../../common/KingData';
+import { Config, LogUtil } from '../../core';
+import { KingData } from '../../common';
 import type { HostFailure } from '../BaseSDK';
 import { WebAPIPaths, WebAPIUtils } from '../WebAPIUtils';
 import { describeHostError, hostFunction, runClientCallback } from './HostCallbacks';

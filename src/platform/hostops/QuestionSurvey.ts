@@ -1,7 +1,6 @@
-import { Config } from '../../core/config/Config';
-import { LogUtil } from '../../core/log/LogUtil';
+import { Config, LogUtil } from '../../core';
 import { onEngineReset } from '../../engine';
-import { KingData } from '../../common/KingData';
+import { KingData } from '../../common';
 import { LoginState } from '../LoginState';
 import { describeHostError, hostFunction, runClientCallback } from './HostCallbacks';
 

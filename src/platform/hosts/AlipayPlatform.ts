@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { hostGlobal } from '../HostGlobals';
 import { PlatformUtil } from '../PlatformUtil';
 import { AlipaySchema, type AlipaySchemaResult } from './AlipaySchema';

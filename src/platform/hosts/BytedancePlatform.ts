@@ -1,6 +1,5 @@
-import { Config } from '../../core/config/Config';
-import { LogUtil } from '../../core/log/LogUtil';
-import { TipsController } from '../../ui/tips/TipsController';
+import { Config, LogUtil } from '../../core';
+import { TipsController } from '../../ui/tips';
 import { hostGlobal } from '../HostGlobals';
 import { PlatformUtil } from '../PlatformUtil';
 import { FeedSubscribeErrors } from './FeedSubscribeErrors';

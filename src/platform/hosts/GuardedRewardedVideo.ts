@@ -1,6 +1,5 @@
-import { AudioManager } from '../../core/audio/AudioManager';
-import { LogUtil } from '../../core/log/LogUtil';
-import { TipsController } from '../../ui/tips/TipsController';
+import { AudioManager, LogUtil } from '../../core';
+import { TipsController } from '../../ui/tips';
 import { HostGuard, type HostApi } from './HostGuard';
 import { hostPromise, watchedToEnd, type RewardedAdRequest, type RewardedHostSide } from './RewardedAdRequest';
 

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 
 /** A host's global API object as the adapters see it: named functions and values, each possibly absent. */
 export type HostApi = Record<string, unknown>;

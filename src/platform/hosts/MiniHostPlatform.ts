@@ -1,7 +1,5 @@
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { TipsController } from '../../ui/tips/TipsController';
+import { GameDispatcher, GlobalEvents, LogUtil } from '../../core';
+import { TipsController } from '../../ui/tips';
 import { ESDKGameEventReportType, type IHostAdapter } from '../BaseSDK';
 import { SDKModel } from '../SDKModel';
 import { HostGuard, type Cb, type HostApi } from './HostGuard';

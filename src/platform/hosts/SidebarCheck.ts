@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { HostGuard, type HostApi } from './HostGuard';
 
 /** Texts of one host's sidebar revisit check. */

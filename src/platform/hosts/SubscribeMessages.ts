@@ -1,5 +1,5 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { TipsController } from '../../ui/tips/TipsController';
+import { LogUtil } from '../../core';
+import { TipsController } from '../../ui/tips';
 import { ESubscribeSetting } from './ESubscribeSetting';
 import { HostGuard, type HostApi } from './HostGuard';
 

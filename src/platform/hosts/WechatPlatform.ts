@@ -1,4 +1,4 @@
-import { Config } from '../../core/config/Config';
+import { Config } from '../../core';
 import { hostGlobal } from '../HostGlobals';
 import { QuestionSurvey } from '../hostops/QuestionSurvey';
 import { PlatformUtil } from '../PlatformUtil';

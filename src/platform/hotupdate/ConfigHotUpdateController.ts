@@ -1,17 +1,9 @@
 import { JsonAsset, type Asset } from '../../engine';
-import { LoginModel } from '../../platform/login/LoginModel';
-import { WebAPIUtils, type WebAnswer } from '../../platform/WebAPIUtils';
-import { TipsController } from '../../ui/tips/TipsController';
-import { BaseController } from '../../core/BaseController';
-import { Config } from '../../core/config/Config';
-import { ConfigManager, type ConfigTable } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { GameInitStages } from '../../core/startup/GameInitStages';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { PathUtil } from '../../core/text/PathUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
-import type { ConfigHotUpdater } from '../../core/startup/StartupServices';
+import { LoginModel } from '../login';
+import { WebAPIUtils, type WebAnswer } from '..';
+import { TipsController } from '../../ui/tips';
+import { BaseController, Config, ConfigManager, type ConfigTable, GameData, LogUtil, Modules, PathUtil, ResourceProxy } from '../../core';
+import { GameInitStages, type ConfigHotUpdater } from '../../core/startup';
 
 /** Answer of one start-up table fetch: the table from the CDN, else the packaged one (or the error of both). */
 export type HotUpdateConfigCallback = (err: Error | null, table: ConfigTable | null) => void;

@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { md5Hex } from '../Md5';
+import { md5Hex } from '..';
 
 const DIGEST_TEXT = /^[0-9a-fA-F]{32}$/;
 

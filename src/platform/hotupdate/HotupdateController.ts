@@ -1,12 +1,7 @@
 import { localStorage } from '../../engine';
-import { UIManager } from '../../ui/UIManager';
-import { BaseController } from '../../core/BaseController';
-import { DebugModel } from '../../core/debug/DebugModel';
-import { LoadingModel } from '../../core/startup/LoadingModel';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { UIManager } from '../../ui';
+import { BaseController, DebugModel, LogUtil, Modules, TimerManager, type TimerVo } from '../../core';
+import { LoadingModel } from '../../core/startup';
 import { FileDigest } from './FileDigest';
 import { HotupdateManifestReader } from './HotupdateManifestReader';
 import { HotupdateModel, LAST_WRITABLE_PATH_KEY, SEARCH_PATHS_KEY } from './HotupdateModel';

@@ -1,6 +1,5 @@
 import { onEngineReset } from '../../engine';
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
+import { BaseModel, keepAcrossLogins, Modules } from '../../core';
 import type { HotupdateManifest } from './HotupdateManifestReader';
 
 /** Local-storage keys read by the native shell at its next start: the search paths (JSON list), the writable path. */

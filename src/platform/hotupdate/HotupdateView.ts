@@ -1,12 +1,9 @@
 import { Button, Label, onEngineReset, ProgressBar, Sprite } from '../../engine';
-import { LoginModel } from '../../platform/login/LoginModel';
-import { PlatformUtil } from '../../platform/PlatformUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { LoginModel } from '../login';
+import { PlatformUtil } from '..';
+import { BaseView, Layers, ui_class, ui_property } from '../../ui';
 import { DebugController } from '../../gm/DebugController';
-import { Modules } from '../../core/Modules';
-import { ScreenAdapter } from '../../core/util/ScreenAdapter';
+import { Modules, ScreenAdapter } from '../../core';
 
 /** The prefab of the hot-update screen. */
 export const HOTUPDATE_VIEW_PREFAB = 'ui/hotupdate/prefabs/loading_hotupdate';

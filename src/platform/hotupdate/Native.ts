@@ -1,6 +1,6 @@
 import { Asset, Component, componentClass, property, sys } from '../../engine';
-import { HTML5WebSocket } from '../../core/net/HTML5WebSocket';
-import { LogUtil } from '../../core/log/LogUtil';
+import { HTML5WebSocket } from '../../core/net';
+import { LogUtil } from '../../core';
 import { HotupdateModel } from './HotupdateModel';
 import { SubpackageModel } from './SubpackageModel';
 

@@ -1,4 +1,4 @@
-import { hostGlobal } from '../../platform/HostGlobals';
+import { hostGlobal } from '..';
 
 /** The native shell's file utilities, as the update code uses them. */
 export interface NativeFileUtilsApi {

@@ -1,8 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
+import { BaseController, GlobalEvents, LogUtil, Modules, TimerManager } from '../../core';
 import { SubpackageDownloader } from './SubpackageDownloader';
 import { SubpackageDownloadStatus } from './SubpackageDownloadStatus';
 import { SubpackageModel } from './SubpackageModel';

@@ -1,5 +1,5 @@
 import { localStorage, onEngineReset } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { DownloadInfoForSubpackage } from './DownloadInfoForSubpackage';
 import { FileDigest } from './FileDigest';
 import { SEARCH_PATHS_KEY } from './HotupdateModel';

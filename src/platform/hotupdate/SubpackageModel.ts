@@ -1,9 +1,5 @@
 import { localStorage, onEngineReset, sys } from '../../engine';
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { UrlUtil } from '../../core/text/UrlUtil';
+import { BaseModel, keepAcrossLogins, ConfigManager, LogUtil, Modules, UrlUtil } from '../../core';
 import { DownloadSubpackageAssetInfo } from './DownloadSubpackageAssetInfo';
 import { HotupdateManifestReader, type HotupdateManifest } from './HotupdateManifestReader';
 import { HotupdateModel } from './HotupdateModel';

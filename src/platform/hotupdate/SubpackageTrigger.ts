@@ -1,4 +1,4 @@
-import { PlayerLevel } from '../../core/PlayerLevel';
+import { PlayerLevel } from '../../core';
 
 /** When one sub-package step may start downloading: at start-up, or once the player has reached a level. */
 export class SubpackageTrigger {

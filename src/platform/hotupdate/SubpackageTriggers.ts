@@ -1,5 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LogUtil } from '../../core/log/LogUtil';
+import { ConfigManager, LogUtil } from '../../core';
 import { SubpackageTrigger } from './SubpackageTrigger';
 
 /** The table that holds the triggers (its field `triggers`). */

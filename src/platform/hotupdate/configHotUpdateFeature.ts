@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { ConfigHotUpdateController } from './ConfigHotUpdateController';
 
 /** The config hot update feature: its controller for the start-up registers. */

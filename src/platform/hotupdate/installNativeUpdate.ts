@@ -1,5 +1,5 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { StartupServices } from '../../core/startup/StartupServices';
+import { LogUtil } from '../../core';
+import { StartupServices } from '../../core/startup';
 import { HotupdateController } from './HotupdateController';
 import { HotupdateModel } from './HotupdateModel';
 import { SubpackageController } from './SubpackageController';

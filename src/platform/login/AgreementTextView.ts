@@ -1,9 +1,6 @@
 import { Label, Layout, Node } from '../../engine';
-import { Config } from '../../core/config/Config';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { RowPool } from '../../ui/list/RowPool';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { UIDefine } from '../../ui/UIDefine';
+import { Config, type TimerVo } from '../../core';
+import { RowPool, BaseDialogView, UIDefine } from '../../ui';
 import type { TextAssetCallback } from './LoginModel';
 
 const COMPANY_LINES = 5;

@@ -1,8 +1,6 @@
 import { LabelPlus } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { LanguageUtil } from '../../core';
+import { BaseDialogView, Layers, ui_class, ui_property } from '../../ui';
 
 export const FUFANG_TITLE_TEXT_ID = 94677;
 export const FUFANG_STEP1_TEXT_ID = 94678;

@@ -1,15 +1,7 @@
 import { Node } from '../../engine';
-import { AudioChannelType } from '../../core/audio/AudioChannelType';
-import { AudioManager } from '../../core/audio/AudioManager';
-import { GameInit } from '../../core/startup/GameInit';
-import { GameInitStep } from '../../core/startup/GameInitStep';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { AudioChannelType, AudioManager, GlobalEvents, UrlUtil } from '../../core';
+import { GameInit, GameInitStep } from '../../core/startup';
+import { BaseView, Layers, SpineManager, ui_class, ui_property, UIDefine } from '../../ui';
 import { LoginModel } from './LoginModel';
 
 /** The newcomer's opening: the login background, a voice-over and one animation; closes when it ends. */

@@ -1,6 +1,5 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import type { WebLoginProvider } from '../SDKModel';
-import { WebAPIPaths, WebAPIUtils } from '../WebAPIUtils';
+import { LogUtil } from '../../core';
+import { type WebLoginProvider, WebAPIPaths, WebAPIUtils } from '..';
 
 /**
  * The SDK login of builds without a publisher SDK (the page and the development runner against the local

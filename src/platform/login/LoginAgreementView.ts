@@ -1,17 +1,9 @@
 import { Button } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
-import { Layers } from '../../ui/Layers';
-import { UIManager } from '../../ui/UIManager';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { Config } from '../../core/config/Config';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
+import { GlobalEvents, Config, LanguageUtil, LogUtil } from '../../core';
+import { BaseDialogView2, Layers, UIManager, ui_class, ui_property, UIDefine } from '../../ui';
 import { LoginController } from './LoginController';
 import { LoginModel } from './LoginModel';
-import { PlatformUtil } from '../PlatformUtil';
-import { SDKModel } from '../SDKModel';
+import { PlatformUtil, SDKModel } from '..';
 
 /** Consent to the user agreement and the privacy policy on the first login; cancelling leaves the game. */
 @ui_class('LoginAgreementView', 'ui/login/prefabs/login_agreement', Layers.PopUp)

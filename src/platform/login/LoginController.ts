@@ -1,35 +1,17 @@
-import { Port } from '../../core/ports/Port';
-import { PortGroup } from '../../core/ports/PortGroup';
+import { Port, PortGroup, BaseController, type WebAPIRoots, Config, GlobalEvents, Int64, Int8, LogUtil, Modules } from '../../core';
 import { clock } from '../../engine';
-import { BaseController } from '../../core/BaseController';
-import type { WebAPIRoots } from '../../core/config/Config';
-import { Config } from '../../core/config/Config';
-import { GameInit } from '../../core/startup/GameInit';
-import { GameInitStep } from '../../core/startup/GameInitStep';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Int64 } from '../../core/codec/Int64';
-import { Int8 } from '../../core/codec/Int8';
-import { LoadingModel } from '../../core/startup/LoadingModel';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { NetDataModel } from '../../core/net/NetDataModel';
-import { SocketProxy } from '../../core/net/SocketProxy';
-import { KingData } from '../../common/KingData';
+import { GameInit, GameInitStep, LoadingModel } from '../../core/startup';
+import { NetDataModel, SocketProxy } from '../../core/net';
+import { KingData } from '../../common';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../../protocol/messages/LoginProtocol';
 import { C_LOGIN_ENTER_AFTER } from '../../protocol/messages/PlayerProtocol';
 import { LanguageParamsSocketVo } from '../../protocol/records/SmallRecords';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
-import { UIPreload } from '../../ui/UIPreload';
+import { TipsController } from '../../ui/tips';
+import { UIManager, UIViewopenQueueHelper, UIPreload } from '../../ui';
 import { LoginModel, LoginServerGroup, type ServerManagerAnswer } from './LoginModel';
 import type { LoginServerVo } from './LoginServerVo';
-import { PlatformUtil } from '../PlatformUtil';
-import { SDKModel } from '../SDKModel';
-import { WebPaySheet } from '../../host/web/WebPaySheet';
-import { WechatSubplatform } from '../wechat/WechatSubplatform';
-import { WebAPIUtils } from '../WebAPIUtils';
-import { WechatUtil } from '../wechat/WechatUtil';
+import { PlatformUtil, SDKModel, WechatSubplatform, WebAPIUtils, WechatUtil } from '..';
+import { WebPaySheet } from '../../host';
 
 /** What the road needs of the publisher SDK facade. */
 export interface LoginSdkHost {

@@ -1,12 +1,8 @@
 import { Platform, localStorage, sys } from '../../engine';
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { Config } from '../../core/config/Config';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
+import { BaseModel, keepAcrossLogins, Config, LogUtil, Modules, ResourceProxy } from '../../core';
 import { LoginDefine } from './LoginDefine';
 import type { LoginServerVo } from './LoginServerVo';
-import { storeOrKeep } from '../storeOrKeep';
+import { storeOrKeep } from '..';
 
 /** Group ids of the server-choice screen that are not server types of the server manager. */
 export const LoginServerGroup = { Recommand: -1, MyServer: -2 } as const;

@@ -1,30 +1,14 @@
-import { Port } from '../../core/ports/Port';
+import { Port, AudioManager, ColorUtil, Config, FastClickTimesTrigger, GameData, GlobalEvents, LanguageUtil, LogUtil } from '../../core';
 import { Button, EditBox, Label, Node, RichText, Sprite, Toggle, UIOpacity, assetManager, clock, random } from '../../engine';
-import { AudioManager } from '../../core/audio/AudioManager';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { Config } from '../../core/config/Config';
-import { DebugController } from '../../gm/DebugController';
-import { FastClickTimesTrigger } from '../../core/util/FastClickTimesTrigger';
-import { GameData } from '../../core/GameData';
-import { GameInit } from '../../core/startup/GameInit';
-import { GameInitStep } from '../../core/startup/GameInitStep';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { RichTextLink } from '../../ui/util/RichTextLink';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { callHost, hostGlobal } from '../HostGlobals';
+import { DebugController } from '../../gm';
+import { GameInit, GameInitStep } from '../../core/startup';
+import { BaseView, Layers, RichTextLink, UIManager, UIUtil, ui_class, ui_property } from '../../ui';
+import { TipsController } from '../../ui/tips';
+import { callHost, hostGlobal, PlatformUtil, SDKModel } from '..';
 import { LoginAgreementView } from './LoginAgreementView';
 import { LoginController } from './LoginController';
 import { LoginModel, sameValue } from './LoginModel';
 import type { LoginServerVo } from './LoginServerVo';
-import { PlatformUtil } from '../PlatformUtil';
-import { SDKModel } from '../SDKModel';
 
 const START_GAP_MS = 1000;
 /** Gap between two SDK logins started from the screen on native HarmonyOS. */

@@ -1,6 +1,5 @@
 import { Node } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { Layers, ui_class, ui_property } from '../../ui';
 import { AgreementTextView } from './AgreementTextView';
 import { LoginModel, type TextAssetCallback } from './LoginModel';
 

@@ -1,10 +1,6 @@
 import { WebView } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { LanguageUtil, LogUtil } from '../../core';
+import { BaseDialogView2, Layers, ui_class, ui_property, UIDefine } from '../../ui';
 
 /** An agreement page shown by its web address; opened with the address. */
 @ui_class('UserAgreementWebView', 'ui/common/prefabs/UserAgreementWebView', Layers.Alert)

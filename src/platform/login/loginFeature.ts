@@ -1,6 +1,5 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
-import { Modules } from '../../core/Modules';
-import { LoginState } from '../LoginState';
+import { type FeatureRegistration, Modules } from '../../core';
+import { LoginState } from '..';
 import { LoginModel } from './LoginModel';
 import { LoginController } from './LoginController';
 

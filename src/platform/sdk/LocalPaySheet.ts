@@ -1,5 +1,5 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { WebPaySheet, type PaySheetChoice } from '../../host/web/WebPaySheet';
+import { LogUtil } from '../../core';
+import { WebPaySheet, type PaySheetChoice } from '../../host';
 import type { WebPaySheetProvider } from '../SDKModel';
 import { WebAPIPaths, WebAPIUtils } from '../WebAPIUtils';
 

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { hostGlobal } from '../HostGlobals';
 
 /** The outcome of a static call into the shell. */

@@ -1,5 +1,4 @@
-import { Config } from '../../core/config/Config';
-import { LogUtil } from '../../core/log/LogUtil';
+import { Config, LogUtil } from '../../core';
 import { onEngineReset } from '../../engine';
 import { NativeReflection } from './NativeReflection';
 import { NativeSDKState } from './NativeSDKState';

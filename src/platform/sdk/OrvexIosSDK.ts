@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { onEngineReset } from '../../engine';
 import { NativeReflection } from './NativeReflection';
 import { NativeSDKState } from './NativeSDKState';

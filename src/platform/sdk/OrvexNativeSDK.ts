@@ -1,5 +1,5 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { installHostGlobal } from '../../host/HostGlobalSlot';
+import { LogUtil } from '../../core';
+import { installHostGlobal } from '../../host';
 import type { ESDKReportType, ISDKBridge } from '../BaseSDK';
 import type { NativeSDKState } from './NativeSDKState';
 import { BAD_ORDER, PAY_CALL_FAILED, readOrder, type SdkCb } from './SdkRecords';

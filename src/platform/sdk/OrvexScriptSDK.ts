@@ -1,5 +1,4 @@
-import { Config } from '../../core/config/Config';
-import { LogUtil } from '../../core/log/LogUtil';
+import { Config, LogUtil } from '../../core';
 import { hostGlobal } from '../HostGlobals';
 import { ESDKGameEventReportType, type ESDKReportType, type ISDKBridge, type SDKGameEvent } from '../BaseSDK';
 import { PayGate } from './PayGate';

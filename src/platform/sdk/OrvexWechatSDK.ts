@@ -1,6 +1,5 @@
-import { Config } from '../../core/config/Config';
-import { LogUtil } from '../../core/log/LogUtil';
-import { TipsController } from '../../ui/tips/TipsController';
+import { Config, LogUtil } from '../../core';
+import { TipsController } from '../../ui/tips';
 import { callHost, hostGlobal } from '../HostGlobals';
 import { readRecord, textOf } from './SdkRecords';
 import { OrvexScriptSDK } from './OrvexScriptSDK';

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { clock } from '../../engine';
 import { PAY_BUSY, PAY_TIMED_OUT, type SdkCb, type SdkFailure } from './SdkRecords';
 

@@ -1,6 +1,5 @@
-import { Port } from '../../core/ports/Port';
-import { GameData } from '../../core/GameData';
-import { KingData } from '../../common/KingData';
+import { Port, GameData } from '../../core';
+import { KingData } from '../../common';
 import { LoginState, type LoginStateRecord } from '../LoginState';
 
 /** The player's guild as the guild feature reports it; none outside a guild. */

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 
 /**
  * Runs a callback that a shell or SDK calls into the client: whatever goes wrong inside is logged, never thrown

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import type { HostFailure, IHostAdapter } from '../BaseSDK';
 import { callHost, hostGlobal } from '../HostGlobals';
 import { callSafely } from '../sdk/ShellEntry';

@@ -1,6 +1,6 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { onEngineReset } from '../../engine';
-import { installHostGlobal } from '../../host/HostGlobalSlot';
+import { installHostGlobal } from '../../host';
 import type { HostFailure, IHostAdapter } from '../BaseSDK';
 import { NativeReflection } from '../sdk/NativeReflection';
 import { callSafely, shellEntry } from '../sdk/ShellEntry';

@@ -1,8 +1,7 @@
 import { UITransform, view } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Layers } from '../../ui/Layers';
-import { TipsMessageViewNew } from '../../ui/tips/TipsMessageViewNew';
-import { ui_class } from '../../ui/UIDecorator';
+import { LogUtil } from '../../core';
+import { Layers, ui_class } from '../../ui';
+import { TipsMessageViewNew } from '../../ui/tips';
 import { callHost } from '../HostGlobals';
 import { describeHostError, hostFunction } from '../hostops/HostCallbacks';
 import { SDKModel } from '../SDKModel';

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import type { MiniGameUserInfo } from '../SDKModel';
 
 /** The WeChat host's transparent user-info button, as the client uses it. */

@@ -1,7 +1,6 @@
 import { Component, ImageAsset, Node, Sprite, SpriteFrame, componentClass, property, random } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
-import { TipsController } from '../../ui/tips/TipsController';
+import { LogUtil, ResourceProxy } from '../../core';
+import { TipsController } from '../../ui/tips';
 import { callHost } from '../HostGlobals';
 import { describeHostError, hostFunction } from '../hostops/HostCallbacks';
 import { SDKModel, type MiniGameUserInfo } from '../SDKModel';

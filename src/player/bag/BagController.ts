@@ -1,27 +1,22 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { Modules } from '../../core/Modules';
+import { BaseController, GlobalEvents, LogUtil, ConfigManager, Modules, wireInt } from '../../core';
 import {
   C_CHIP_COMPOUND, C_DESKTOP_GAME_AWARD, C_ITEM_CHOOSE_AWARD, M_ITEM_CHOOSE_AWARD, C_HALLOW_CHIP_COMPOUND, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID,
   M_AWARD_ITEM_LIST, M_CARD_USE_NOTIFY, M_CLIENT_CFG_INFO, M_DESKTOP_GAME_AWARD, M_ITEM_SELL, M_ITEM_USE, C_EQUIP_SELL, M_EQUIP_SELL,
   M_ITEM_USE_TID, M_PACKAGE_LIST, M_PACKAGE_UPDATE, M_SELL_PREVIEW,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { KingData } from '../../common/KingData';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
+import { KingData } from '../../common';
 import { BagDefine } from './BagDefine';
 import { BagEvents } from './BagEvents';
 import './BagTabList';
 import { BagModel } from './BagModel';
 import { ItemResult } from '../items/ItemResult';
-import type { ItemVo } from '../items/ItemVo';
+import type { ItemVo } from '../items';
 import { PropsController } from '../items/PropsController';
 import { PropsDefine } from '../items/PropsDefine';
-import { wireInt } from '../../core/codec/wireValue';
 import { EquipDecomposeItemSocketVo } from '../../protocol';
-import { DECOMPOSE_REFUSE_TEXT, EquipDecomposeResult } from '../../forge/equip/EquipDecomposeRules';
+import { DECOMPOSE_REFUSE_TEXT, EquipDecomposeResult } from '../../forge/equip';
 
 /** Seconds a use or sale waits for its answer before its lock opens again. */
 export const ITEM_REQUEST_TIMEOUT = 10;

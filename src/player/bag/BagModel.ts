@@ -1,10 +1,6 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDefine } from '../../core/GameDefine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseModel, ConfigManager, GameDefine, GlobalEvents, Modules } from '../../core';
 import type { ItemSocketVo } from '../../protocol';
-import { KingData } from '../../common/KingData';
+import { KingData } from '../../common';
 import { BagDefine } from './BagDefine';
 import { ItemVo } from '../items/ItemVo';
 import { PropsDefine } from '../items/PropsDefine';

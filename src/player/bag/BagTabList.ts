@@ -1,5 +1,4 @@
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine as F } from '../../mainui/unlock/FuncOpenDefine';
+import { FuncOpenController, FuncOpenDefine as F } from '../../mainui/unlock';
 import { BagDefine, type BagTabRecord } from './BagDefine';
 import { BagModel } from './BagModel';
 

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { BagModel } from './BagModel';
 import { BagController } from './BagController';
 import { ItemBagServices } from '../items/ItemBagServices';

@@ -1,7 +1,5 @@
 import { BitmapFont, Label, Node, Sprite, SpriteFrame, UITransform } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
+import { LogUtil, PathUtil, ResourceProxy } from '../../core';
 
 type ArtNode = Node & { __cellArtPath?: string | null };
 

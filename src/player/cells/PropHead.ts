@@ -1,13 +1,7 @@
-import { Port } from '../../core/ports/Port';
+import { Port, ConfigManager, LogUtil, PathUtil, UrlUtil } from '../../core';
 import { Button, Color, Label, Mask, Node, Sprite, UITransform, Vec3, Widget } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { UrlUtil } from '../../core/text/UrlUtil';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
-import { UIUtil } from '../../ui/UIUtil';
+import { SpineManager, type SpinePrefab, UIUtil } from '../../ui';
 import { GlobalDefine } from './GlobalDefine';
 import { CellArt } from './CellArt';
 

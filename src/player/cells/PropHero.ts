@@ -1,14 +1,9 @@
-import { Port } from '../../core/ports/Port';
+import { Port, LogUtil, PoolManager, PathUtil, UrlUtil } from '../../core';
 import { Button, Color, Label, Node, Sprite, UITransform, Vec3, Widget, setPlaceholderHint } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PoolManager } from '../../core/res/PoolManager';
-import { PathUtil } from '../../core/text/PathUtil';
-import { UrlUtil } from '../../core/text/UrlUtil';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
+import { SpineManager, type SpinePrefab } from '../../ui';
 import { CellArt } from './CellArt';
 
 export const PROP_HERO_NODE = 'propHero';

@@ -1,5 +1,5 @@
 import { Node, Sprite, UITransform, Vec3, Widget, setPlaceholderHint } from '../../engine';
-import { PathUtil } from '../../core/text/PathUtil';
+import { PathUtil } from '../../core';
 import { HeroDemoVo } from '../../hero/roster/HeroDemoVo';
 import { CellArt } from './CellArt';
 import { PROP_HERO_NODE } from './PropHero';

@@ -1,17 +1,10 @@
 import { Button, Color, Label, Node, NodeEventType, Sprite, SpriteSizeMode, UITransform, Vec3, setPlaceholderHint } from '../../engine';
-import { Common } from '../../core/text/Common';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { PoolManager } from '../../core/res/PoolManager';
-import { UrlUtil } from '../../core/text/UrlUtil';
+import { Common, ConfigManager, LanguageUtil, PathUtil, PoolManager, UrlUtil, Port } from '../../core';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
+import { SpineManager, type SpinePrefab } from '../../ui';
 import { ItemVo } from '../items/ItemVo';
 import { CellArt } from './CellArt';
 import { PropsDefine } from '../items/PropsDefine';
-import { Port } from '../../core/ports/Port';
 
 /** Opens the tips of an item touched in a cell; installed by the tips service. */
 export type PropItemTipsOpener = (item: ItemVo) => void;

@@ -1,14 +1,8 @@
-import { Port } from '../../core/ports/Port';
+import { Port, GameData, LanguageUtil, PathUtil, UrlUtil } from '../../core';
 import { Button, Color, Label, LabelPlus, Node, Sprite, UIOpacity, UITransform, Vec3 } from '../../engine';
-import { GameData } from '../../core/GameData';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { UrlUtil } from '../../core/text/UrlUtil';
 import { HeroModel } from '../../hero/roster/HeroModel';
-import type { HeroVo } from '../../hero/roster/HeroVo';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import type { HeroVo } from '../../hero/roster';
+import { SpineManager, type SpinePrefab, UIFrameworkSeam } from '../../ui';
 import { CellArt } from './CellArt';
 import { makeSkillFlag } from './PropSkill';
 

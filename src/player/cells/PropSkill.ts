@@ -1,9 +1,5 @@
-import { Port } from '../../core/ports/Port';
+import { Port, ConfigManager, type ConfigRow, LogUtil, LanguageUtil, PathUtil } from '../../core';
 import { Button, Color, Label, LabelPlus, Node, NodeLayer, Sprite, UITransform, Vec3, Widget, setPlaceholderHint } from '../../engine';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { LogUtil } from '../../core/log/LogUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
 import { CellArt } from './CellArt';
 
 export const PROP_SKILL_NODE = 'skillItem';

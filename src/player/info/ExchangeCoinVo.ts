@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 /** The wire fields of one exchange row. */
 export interface ExchangeCoinRow {
   id?: unknown;

@@ -1,14 +1,9 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { BaseController, Int8, Modules, TimerManager, type TimerVo, GlobalEvents } from '../../core';
 import {
   C_CHANGE_NAME, C_CHOOSE_ENTRUST_EXCHANGE, C_COIN_EXCHANGE, C_COIN_EXCHANGE_TARGET_AWARD, C_ONE_KEY_EXCHANGE, M_CHANGE_NAME,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 
 /** The player info screen. */
 export const KING_INFO_VIEW = 'KingInfoView';

@@ -1,7 +1,5 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { Modules } from '../../core/Modules';
-import { KingData } from '../../common/KingData';
+import { BaseModel, ConfigManager, Modules } from '../../core';
+import { KingData } from '../../common';
 
 /** The coin-exchange boxes. */
 const BOX_IDS = [1, 2, 3] as const;

@@ -1,5 +1,5 @@
-import { PortGroup } from '../../core/ports/PortGroup';
-import type { HeroVo } from '../../hero/roster/HeroVo';
+import { PortGroup } from '../../core';
+import type { HeroVo } from '../../hero/roster';
 /**
  * What the player info screen asks of features built elsewhere; each owner fills its hook, and until then the
  * hook answers "not offered".

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { KingInfoModel } from './KingInfoModel';
 import { KingInfoController } from './KingInfoController';
 import './views/views';

@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /** What an item record knows of a hallow's star: the hallow table's record of its tid (the hallows keep it). */
 export interface HallowStarRecord {

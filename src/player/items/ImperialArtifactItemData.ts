@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../core';
 import type { ItemSocketVo } from '../../protocol';
 
 /** One random attribute of an imperial artifact. */

@@ -1,4 +1,4 @@
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 import type { ItemVo } from './ItemVo';
 
 /** What the item tips ask of the bag: what the player holds, and the bag's use, choice, sale and compound requests. */

@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 
 /** One attribute of a war god weapon list: attribute key and value. */
 export interface WarGodWeaponAtt {

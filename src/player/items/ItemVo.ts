@@ -1,24 +1,15 @@
 import { ImperialArtifactItemData, type ImperialRandAttr } from './ImperialArtifactItemData';
 import { onEngineReset } from '../../engine';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { Int16 } from '../../core/codec/Int16';
-import { Int64 } from '../../core/codec/Int64';
-import { Int8 } from '../../core/codec/Int8';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { LoginModel } from '../../platform/login/LoginModel';
+import { ConfigManager, type ConfigRow, GameData, Int16, Int64, Int8, LanguageUtil, LogUtil, PathUtil, toInt64, wireInt, wireNum, KeyValueVo } from '../../core';
+import { LoginModel } from '../../platform/login';
 import { GeneralSignetStoneVo } from '../../forge/generalStone/GeneralSignetStoneVo';
 import { HallowItemServices, type HallowStarRecord } from './HallowItemServices';
 import {
   AritfactInfoSocketVo, AttrDataSocketVo, GeneralStoneSocketVo, GodInfoSocketVo, ItemSocketVo, JewelInfoSocketVo,
   KingEquipInfoSocketVo, MountStoneInfoSocketVo, RuneInfoSocketVo,
 } from '../../protocol';
-import { KingData } from '../../common/KingData';
+import { KingData } from '../../common';
 import { PropsDefine } from './PropsDefine';
-import { toInt64, wireInt, wireNum } from '../../core/codec/wireValue';
-import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { ItemRelicServices, type WarGodWeaponAtt } from './ItemRelicServices';
 
 /** The totem part of a totem item. */

@@ -1,8 +1,4 @@
-import { Port } from '../../core/ports/Port';
-import { BaseController } from '../../core/BaseController';
-import { Int64 } from '../../core/codec/Int64';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { Port, BaseController, Int64, LogUtil, Modules } from '../../core';
 import { ItemSocketVo } from '../../protocol';
 import { ItemVo } from './ItemVo';
 

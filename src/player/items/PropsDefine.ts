@@ -1,5 +1,5 @@
 import type { Color } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
+import { ColorUtil } from '../../core';
 
 /**
  * Item constants: item types (column `type` of "item_data"), prop sub types (`sub_type`; a currency's sub type

@@ -1,20 +1,16 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { Modules } from '../../core/Modules';
-import { HtmlUtil } from '../../core/text/HtmlUtil';
+import { BaseController, Int8, Modules, HtmlUtil, wireNum } from '../../core';
 import {
   C_KING_EQUIP_DECOMPOSE, C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE, M_KING_EQUIP_DECOMPOSE, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO,
   M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import type { ItemVo } from '../items/ItemVo';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
+import type { ItemVo } from '../items';
 import { EKingEquipTipsType } from './KingEquipDefine';
 import { KingEquipModel } from './KingEquipModel';
 import type { KingEquipAttrRow } from './KingEquipVo';
 import { KingEquipVo } from './KingEquipVo';
 import { NOT_READY_TIP } from './MonarchController';
-import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a wear or strengthen request waits for its answer before its control unlocks. */
 export const KING_EQUIP_TIMEOUT = 10;

@@ -1,21 +1,16 @@
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { BaseModel, GlobalEvents, Modules, ConfigManager, wireList, wireNum } from '../../core';
+import { FuncOpenController, FuncOpenDefine } from '../../mainui/unlock';
 import type { ItemSocketVo, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO } from '../../protocol';
-import { UIUtil } from '../../ui/UIUtil';
+import { UIUtil } from '../../ui';
 import { BagModel } from '../bag/BagModel';
 import { PropsController } from '../items/PropsController';
 import { PropsDefine } from '../items/PropsDefine';
 import { KingEquipDefine } from './KingEquipDefine';
-import { ConfigManager } from '../../core/config/ConfigManager';
 import { decomposeYield, type DecomposeYieldTable } from './KingEquipRules';
 
 const DECOMPOSE_TABLE = 'king_equip_decompose_config';
 import { KingEquipVo, type KingEquipAttrRow } from './KingEquipVo';
 import { MonarchRedHooks } from './MonarchModel';
-import { wireList, wireNum } from '../../core/codec/wireValue';
 
 type SlotRecord = { pos?: unknown; equip?: ItemSocketVo | null; lvl?: unknown };
 

@@ -1,10 +1,8 @@
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { UIUtil } from '../../ui/UIUtil';
-import type { ItemVo } from '../items/ItemVo';
+import { ConfigManager, type ConfigRow, LanguageUtil, wireList, wireNum } from '../../core';
+import { UIUtil } from '../../ui';
+import type { ItemVo } from '../items';
 import { BagModel } from '../bag/BagModel';
 import { PropsDefine } from '../items/PropsDefine';
-import { wireList, wireNum } from '../../core/codec/wireValue';
 
 /** An attribute of a piece. */
 export interface KingEquipAttr { type: number; value: number }

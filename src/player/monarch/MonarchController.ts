@@ -1,9 +1,5 @@
 import type { OtherMonarchInfo } from './views/MonarchOtherView';
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int16, GlobalEvents, LogUtil, Modules, Int8, wireList, wireNum } from '../../core';
 import {
   AttrSocketVo, C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
   C_MONARCH_MILITARY_UPGRADE, C_MONARCH_PANEL, C_MONARCH_SEAL_PANEL, C_MONARCH_SEAL_UPGRADE, C_MONARCH_SET_DRESS,
@@ -15,16 +11,14 @@ import {
   C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_SEND_RETRIEVE_AWARD_INFO,
   C_MONARCH_DIGNITY_UPGRADE, M_MONARCH_DIGNITY_INFO,
 } from '../../protocol';
-import { Int8 } from '../../core/codec/Int8';
 import { PropsController } from '../items/PropsController';
-import type { TaskCommonRecord } from '../../mainui/task/TaskVo';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import type { TaskCommonRecord } from '../../mainui/task';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { BagController } from '../bag/BagController';
 import { ItemVo } from '../items/ItemVo';
 import { MonarchDefine, MonarchSkinPartItemSource } from './MonarchDefine';
 import { MonarchModel } from './MonarchModel';
-import { wireList, wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a monarch request waits for its answer before its control unlocks. */
 export const MONARCH_REQUEST_TIMEOUT = 10;

@@ -1,7 +1,6 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { ConfigManager, wireNum } from '../../core';
 import type { MonarchFashionInfoSocketVo } from '../../protocol';
 import { MonarchDefine } from './MonarchDefine';
-import { wireNum } from '../../core/codec/wireValue';
 
 /** A row of "monarch_fashion_config" as the monarch reads it. */
 export interface MonarchFashionCfg {

@@ -1,30 +1,21 @@
 import { attrStepsLeft, attrUpgradeSteps } from './MonarchAttrRules';
-import { BeautyProtectLevelVo } from '../../beauty/BeautyProtectLevelVo';
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { BeautyProtectLevelVo } from '../../beauty';
+import { BaseModel, ConfigManager, type ConfigRow, GConfigEnum, GlobalEvents, Int16, GameData, LogUtil, Modules, TimeUtil, Port, wireList, wireNum } from '../../core';
 import { dignityStepCost, type DignityTable } from './MonarchDignityRules';
-import { GConfigEnum } from '../../core/config/GConfigEnum';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Int16 } from '../../core/codec/Int16';
-import { GameData } from '../../core/GameData';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { TimeUtil } from '../../core/time/TimeUtil';
-import { ActivityModel } from '../../activity/framework/common/ActivityModel';
+import { ActivityModel } from '../../activity';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { TaskState } from '../../mainui/task/TaskDefine';
-import { TaskVo, type TaskCommonRecord } from '../../mainui/task/TaskVo';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { Port } from '../../core/ports/Port';
+import type { TaskCommonRecord } from '../../mainui/task';
+import { TaskVo } from '../../mainui/task/TaskVo';
+import { FuncOpenController, FuncOpenDefine } from '../../mainui/unlock';
 import type { M_MONARCH_PANEL, MonarchFashionInfoSocketVo } from '../../protocol';
-import type { ItemVo } from '../items/ItemVo';
-import { BagModel, type CostEnough, type CostEntry } from '../bag/BagModel';
-import { KingData } from '../../common/KingData';
+import type { ItemVo } from '../items';
+import type { CostEnough, CostEntry } from '../bag';
+import { BagModel } from '../bag/BagModel';
+import { KingData } from '../../common';
 import { MonarchDefine } from './MonarchDefine';
 import { MonarchFashionInfoVo, type MonarchFashionCfg } from './MonarchFashionInfoVo';
-import { wireList, wireNum } from '../../core/codec/wireValue';
 
 /** A key/value pair as the model keeps it (skill positions, worn dress parts). */
 export interface MonarchPair {

@@ -1,13 +1,13 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { MonarchModel } from './MonarchModel';
 import { MonarchController } from './MonarchController';
 import { KingEquipModel } from './KingEquipModel';
 import { KingEquipController } from './KingEquipController';
 import { MONARCH_VIEW_SAMPLES } from './views/views';
 import type { Node } from '../../engine';
-import { DiceBoardServices } from '../../activity/draw/diceboard/DiceBoardServices';
+import { DiceBoardServices } from '../../activity/draw/diceboard';
 import { CommonMonarchFashion } from './views/CommonMonarchFashion';
-import { KingData } from '../../common/KingData';
+import { KingData } from '../../common';
 
 /** The older dice board walks the player's own monarch. */
 function installMonarchPorts(): void {

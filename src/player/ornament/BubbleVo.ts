@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 
 /** A chat bubble entry as the wire carries it. */
 export interface BubbleWireEntry { id: unknown; state: unknown; time: unknown }

@@ -1,16 +1,11 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int16, Int8, LogUtil, Modules, wireNum } from '../../core';
 import {
   C_ORNAMENT_ACTIVE, C_ORNAMENT_SET, M_BUBBLE_INFO, M_HEAD_FRAME_LIST, M_HEAD_LIST, M_HEAD_UPDATE, M_IMAGE_LIST,
   M_IMAGE_UPDATE, M_ORNAMENT_RESULT, M_ORNAMENT_SET_RESULT, M_TITLE_LIST, M_TITLE_UPDATE,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
+import { TipsController } from '../../ui/tips';
 import { OrnamentResult } from './OrnamentDefine';
 import { OrnamentModel } from './OrnamentModel';
-import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds an ornament request waits for its answer before its kind may be asked again. */
 export const ORNAMENT_REQUEST_TIMEOUT = 10;

@@ -1,15 +1,9 @@
-import { Config } from '../../core/config/Config';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { GConfigEnum } from '../../core/config/GConfigEnum';
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { Config, ConfigManager, type ConfigRow, GConfigEnum, BaseModel, GlobalEvents, Modules, wireList, wireNum } from '../../core';
 import { BubbleVo, type BubbleWireEntry } from './BubbleVo';
 import { BubbleState, OrnamentEvents } from './OrnamentDefine';
 import { PlayerFrameVo } from './PlayerFrameVo';
 import { PlayerImageBaseVo } from './PlayerImageBaseVo';
 import { TitleVo, type TitleWireEntry } from './TitleVo';
-import { wireList, wireNum } from '../../core/codec/wireValue';
 
 /** A bubble message as the model reads it. */
 export interface BubbleInfoMessage { type: unknown; bubble_list: readonly BubbleWireEntry[] }

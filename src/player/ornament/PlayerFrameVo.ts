@@ -1,5 +1,5 @@
 import type { TitleWireEntry } from './TitleVo';
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 
 /** One owned head frame. */
 export class PlayerFrameVo {

@@ -1,11 +1,7 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import type { ConfigRow } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { ConfigManager, type ConfigRow, LanguageUtil, KeyValueVo, wireList } from '../../core';
 import { FashionableSkinModel } from '../../hero/gear/fashion/FashionableSkinModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { SOURCE_FASHION } from './OrnamentDefine';
-import { wireList } from '../../core/codec/wireValue';
 
 /** One figure row of "player_image_config": the hero or fashion model that stands for the player. */
 export class PlayerImageBaseVo {

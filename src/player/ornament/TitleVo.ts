@@ -1,5 +1,5 @@
 import { TitleState } from './OrnamentDefine';
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 
 /** A title entry as the wire carries it. */
 export interface TitleWireEntry { id: unknown; state: unknown; time: unknown }

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { OrnamentModel } from './OrnamentModel';
 import { OrnamentController } from './OrnamentController';
 import './views/views';

@@ -1,20 +1,10 @@
-import { Port } from '../../core/ports/Port';
+import { Port, ConfigManager, GlobalEvents, LanguageUtil, LogUtil } from '../../core';
 import { Button, Node, onEngineReset } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { BagController } from '../bag/BagController';
-import { BagModel } from '../bag/BagModel';
-import type { ItemVo } from '../items/ItemVo';
-import { PropItem } from '../cells/PropItem';
-import { PropsController } from '../items/PropsController';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { SDKModel } from '../../platform/SDKModel';
+import { BagController, BagModel } from '../bag';
+import { type ItemVo, PropsController } from '../items';
+import { PropItem } from '..';
+import { BaseView, Layers, SuperLayout, ui_class, ui_property, UIDefine } from '../../ui';
+import { SDKModel } from '../../platform';
 
 /** Row of "system_param" with the reward list (pairs of item id and count in the first element). */
 export const DESKTOP_REWARD_PARAM_ID = 20023;

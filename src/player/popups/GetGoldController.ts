@@ -1,10 +1,8 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { UIManager } from '../../ui/UIManager';
-import { BagEvents } from '../bag/BagEvents';
-import { ItemResult } from '../items/ItemResult';
-import { KingData } from '../../common/KingData';
+import { BaseController, GlobalEvents, Modules } from '../../core';
+import { UIManager } from '../../ui';
+import { BagEvents } from '../bag';
+import { ItemResult } from '../items';
+import { KingData } from '../../common';
 import './views/GetGoldView';
 
 /**

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { GetGoldController } from './GetGoldController';
 import { AWARD_POPUP_VIEW_SAMPLES } from './views/views';
 

@@ -1,14 +1,7 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { BaseController, Int8, GlobalEvents, LogUtil, Modules, TimerManager, type TimerVo } from '../../core';
 import { C_CHANGE_SEX, M_CHANGE_SEX } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
+import { TipsController } from '../../ui/tips';
+import { UIManager, UIViewopenQueueHelper } from '../../ui';
 import { GlobalModel } from './GlobalModel';
 
 /** The level-up view's name. */

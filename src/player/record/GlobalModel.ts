@@ -1,5 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
+import { BaseModel, Modules } from '../../core';
 
 /** One level-up kept for later display, and the level-up and fight-result display flags. */
 export class GlobalModel extends BaseModel {

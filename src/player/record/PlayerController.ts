@@ -1,14 +1,10 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, GlobalEvents, LogUtil, Modules, wireInt } from '../../core';
 import {
   C_CHANGE_CITY, C_UPDATE_HEAD_URL, M_COIN_EXCHANGE_LIST, M_DAILY_SHARE_INFO, M_GAME_COLLECT_INFO, M_PLAYER_ATTR_INFO, M_PLAYER_LEVEL_UP,
 } from '../../protocol';
-import { ShareModel } from '../../share/ShareModel';
+import { ShareModel } from '../../share';
 import { GlobalModel } from './GlobalModel';
-import { KingData, type KingAttr } from '../../common/KingData';
-import { wireInt } from '../../core/codec/wireValue';
+import { KingData, type KingAttr } from '../../common';
 
 /** The game's province and city ids of a host address. */
 export interface AddressIds {

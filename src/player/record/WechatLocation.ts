@@ -1,8 +1,7 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { SDKModel } from '../../platform/SDKModel';
-import { WechatUtil } from '../../platform/wechat/WechatUtil';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import { KingData } from '../../common/KingData';
+import { LogUtil } from '../../core';
+import { SDKModel, WechatUtil } from '../../platform';
+import { UIFrameworkSeam } from '../../ui';
+import { KingData } from '../../common';
 import { PlayerController } from './PlayerController';
 
 /** The host's user-info record as read here. */

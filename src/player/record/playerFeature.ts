@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { PlayerController } from './PlayerController';
 import { GlobalController } from './GlobalController';
 import { GlobalModel } from './GlobalModel';

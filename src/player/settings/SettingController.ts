@@ -1,9 +1,6 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, GlobalEvents, LogUtil, Modules } from '../../core';
 import { C_SET_CLIENT_PARAM, M_CLIENT_PARAM_LIST } from '../../protocol';
-import { UIManager } from '../../ui/UIManager';
+import { UIManager } from '../../ui';
 import { SettingModel, type ClientParamEntry } from './SettingModel';
 
 export const SETTING_VIEW = 'SettingView';

@@ -1,10 +1,5 @@
 import { localStorage } from '../../engine';
-import { AudioChannelType } from '../../core/audio/AudioChannelType';
-import { AudioManager } from '../../core/audio/AudioManager';
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { AudioChannelType, AudioManager, BaseModel, keepAcrossLogins, GlobalEvents, LogUtil, Modules } from '../../core';
 
 /** Storage keys of the device switches (the same for every player of the device). */
 export const SETTING_KEYS = {

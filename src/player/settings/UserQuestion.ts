@@ -1,5 +1,5 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { WebAPIUtils } from '../../platform/WebAPIUtils';
+import { LogUtil } from '../../core';
+import { WebAPIUtils } from '../../platform';
 
 /** The toast when the feedback service did not take a question. */
 export const QUESTION_FAILED_TEXT = '提交失败，请稍后再试';

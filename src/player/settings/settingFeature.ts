@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { SettingModel } from './SettingModel';
 import { SettingController } from './SettingController';
 import { SETTINGS_VIEW_SAMPLES } from './views/views';

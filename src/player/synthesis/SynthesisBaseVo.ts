@@ -1,5 +1,4 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { type ConfigRow, KeyValueVo } from '../../core';
 
 /** One recipe of the synthesis table: its material and its product, each a tid and a count. */
 export class SynthesisBaseVo {

@@ -1,5 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { Modules } from '../../core/Modules';
+import { BaseController, Modules } from '../../core';
 import { C_ITEM_COMPOUND } from '../../protocol';
 
 /** Sends the compound request of a synthesis recipe. */

@@ -1,6 +1,4 @@
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { Modules } from '../../core/Modules';
+import { BaseModel, keepAcrossLogins, ConfigManager, Modules } from '../../core';
 import { SynthesisBaseVo } from './SynthesisBaseVo';
 
 /** The synthesis table: recipes by id, rows keyed by recipe id with `material_item`, `material_num`, `target_item`, `target_num`. */

@@ -1,14 +1,10 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int16, LogUtil, Modules, wireInt } from '../../core';
 import { C_MAIN_TASK_TOKEN_GET_AWARD, C_MAIN_TASK_TOKEN_PANEL, M_MAIN_TASK_TOKEN_PANEL, M_MAIN_TASK_TOKEN_UPDATE, M_SYS_NOTICE } from '../../protocol';
-import { UIManager } from '../../ui/UIManager';
+import { UIManager } from '../../ui';
 import { HangUpTokenModel } from './HangUpTokenModel';
 import { ON_HOOK_REQUEST_TIMEOUT } from './OnHookController';
 import { OnHookDefine } from './OnHookDefine';
 import { OnHookServices } from './OnHookServices';
-import { wireInt } from '../../core/codec/wireValue';
 
 export const ON_HOOK_TASK_VIEW = 'OnHookTaskView';
 

@@ -1,7 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { wireInt } from '../../core/codec/wireValue';
+import { BaseModel, GlobalEvents, Modules, wireInt } from '../../core';
 
 /** Award state of a pass target (the activity framework's values). */
 export const EActivityAwardState = {

@@ -1,4 +1,4 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
+import type { ConfigRow } from '../../core';
 
 /** One item of a chapter award. */
 export interface OnHookAwardItem {

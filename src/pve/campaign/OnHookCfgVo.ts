@@ -1,7 +1,5 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { type ConfigRow, ConfigManager, GameData } from '../../core';
+import type { ItemVo } from '../../player/items';
 import { PropsController } from '../../player/items/PropsController';
 import { OnHookDefine } from './OnHookDefine';
 

@@ -1,27 +1,16 @@
 import { BattleHudServices } from '../../battle/hud/BattleHudServices';
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int64 } from '../../core/codec/Int64';
-import { Int8 } from '../../core/codec/Int8';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { BaseController, Int16, Int64, Int8, GlobalEvents, LogUtil, Modules, TimerManager, type TimerVo, PathUtil, wireInt } from '../../core';
 import { Color, Node, RichText, Sprite, UIOpacity, UITransform } from '../../engine';
 import { HeroController } from '../../hero/roster/HeroController';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { SceneController } from '../../mainui/city/SceneController';
 import { SceneDefine, SceneType } from '../../mainui/city/SceneDefine';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { ActivityModel } from '../../activity/framework/common/ActivityModel';
-import { ESDKGameEventReportType } from '../../platform/BaseSDK';
-import { LoginController } from '../../platform/login/LoginController';
-import { LoginModel } from '../../platform/login/LoginModel';
-import { SDKModel } from '../../platform/SDKModel';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { FuncOpenController, FuncOpenDefine } from '../../mainui/unlock';
+import { ActivityModel } from '../../activity';
+import { ESDKGameEventReportType, SDKModel } from '../../platform';
+import { LoginController, LoginModel } from '../../platform/login';
+import type { ItemVo } from '../../player/items';
 import { PropsController } from '../../player/items/PropsController';
 import {
   C_HERO_GARRISON_GAIN_PREVIEW,
@@ -59,14 +48,11 @@ import {
   M_STORY_EXTRA_GET,
   M_SYS_NOTICE,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { PathUtil } from '../../core/text/PathUtil';
+import { TipsController } from '../../ui/tips';
+import { UIManager, UIUtil } from '../../ui';
 import { OnHookDefine } from './OnHookDefine';
 import { OnHookModel, type ChapterAwardState, type StoryExtraAward, type StableAdventure } from './OnHookModel';
 import { OnHookServices } from './OnHookServices';
-import { wireInt } from '../../core/codec/wireValue';
 
 /** Seconds a costly request (collection, quick fight, award claim) waits for its answer before it may be sent again. */
 export const ON_HOOK_REQUEST_TIMEOUT = 10;

@@ -1,8 +1,5 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
-import { Common } from '../../core/text/Common';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { type ConfigRow, Common, LanguageUtil, wireNum } from '../../core';
 import type { GarrisonGainRow } from './OnHookHeroChoice';
-import { wireNum } from '../../core/codec/wireValue';
 
 /** How the city map draws a city. */
 export type MapCityState = 'unlocked' | 'current' | 'locked' | 'closed';

@@ -1,4 +1,4 @@
-import { FuncOpenIds } from '../../mainui/unlock/FuncOpenDefine';
+import { FuncOpenIds } from '../../mainui/unlock';
 
 /** Constants of the idle campaign. */
 export class OnHookDefine {

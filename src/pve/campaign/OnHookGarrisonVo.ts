@@ -1,12 +1,10 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { ConfigManager, GameData, wireInt } from '../../core';
+import type { ItemVo } from '../../player/items';
 import { PropsController } from '../../player/items/PropsController';
 import type { ItemSocketVo } from '../../protocol';
 import { GarrisonInfoVo } from './GarrisonInfoVo';
 import { OnHookDefine } from './OnHookDefine';
 import { OnHookServices } from './OnHookServices';
-import { wireInt } from '../../core/codec/wireValue';
 
 /** A garrison entry as the messages carry it. */
 export interface GarrisonEntry {

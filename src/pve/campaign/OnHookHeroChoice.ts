@@ -1,6 +1,4 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
-import { Common } from '../../core/text/Common';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { type ConfigRow, Common, LanguageUtil } from '../../core';
 
 /** A hero as the garrison choice reads it (an owned hero, or the display copy of id "0"). */
 export interface ChoiceHero {

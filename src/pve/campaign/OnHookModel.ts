@@ -1,12 +1,5 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameData } from '../../core/GameData';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { KingData } from '../../common/KingData';
+import { BaseModel, ConfigManager, type ConfigRow, GlobalEvents, GameData, LogUtil, Modules, ColorUtil, LanguageUtil, wireNum } from '../../core';
+import { KingData } from '../../common';
 import { GarrisonInfoVo } from './GarrisonInfoVo';
 import { HangUpTokenModel } from './HangUpTokenModel';
 import { OnHookAwardCfgVo } from './OnHookAwardCfgVo';
@@ -17,7 +10,6 @@ import { OnHookGarrisonVo } from './OnHookGarrisonVo';
 import { OnHookInfoVo } from './OnHookInfoVo';
 import { OnHookServices } from './OnHookServices';
 import { OnHookVipVo, type OnHookVipFields } from './OnHookVipVo';
-import { wireNum } from '../../core/codec/wireValue';
 
 /** A story milestone award (from `M_STORY_EXTRA`). */
 export interface StoryExtraAward {

@@ -1,4 +1,4 @@
-import { Port } from '../../core/ports/Port';
+import { Port } from '../../core';
 /** A hero as the campaign reads it from the roster. */
 export interface OnHookHero {
   id: string;

@@ -1,5 +1,5 @@
-import { PortGroup } from '../../core/ports/PortGroup';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { PortGroup } from '../../core';
+import { UIFrameworkSeam } from '../../ui';
 
 /** The tip of an entry whose feature is still to come. */
 export const NOT_BUILT_TIP = '敬请期待';

@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 /** The quick-fight fields as a message carries them (small integers, or their wire wrappers). */
 export interface OnHookVipFields {
   fast_fight_vip: unknown;

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { OnHookModel } from './OnHookModel';
 import { HangUpTokenModel } from './HangUpTokenModel';
 import { OnHookController } from './OnHookController';

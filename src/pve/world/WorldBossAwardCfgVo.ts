@@ -1,4 +1,4 @@
-import { ItemVo } from '../../player/items/ItemVo';
+import { ItemVo } from '../../player/items';
 
 type Row = Record<string, unknown>;
 const num = (v: unknown): number => {

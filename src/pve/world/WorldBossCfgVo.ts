@@ -1,4 +1,4 @@
-import { ItemVo } from '../../player/items/ItemVo';
+import { ItemVo } from '../../player/items';
 import { sortTiers, type HurtTier } from './WorldBossRules';
 
 type Row = Record<string, unknown>;

@@ -1,24 +1,15 @@
-import { BATTLE_TYPE } from '../../battle/BattleDefine';
-import { BattleController } from '../../battle/BattleController';
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { wireNum } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { FormationController } from '../../formation/FormationController';
-import { FormationTypeID } from '../../common/FormationTypeID';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenIds } from '../../mainui/unlock/FuncOpenDefine';
-import { KingData } from '../../common/KingData';
+import { BATTLE_TYPE, BattleController } from '../../battle';
+import { BaseController, Int8, wireNum, GlobalEvents, Modules, LanguageUtil } from '../../core';
+import { FormationController } from '../../formation';
+import { FormationTypeID, KingData } from '../../common';
+import { FuncOpenController, FuncOpenIds } from '../../mainui/unlock';
 import {
   C_WORLD_BOSS_BUY_TIME, C_WORLD_BOSS_CHALLENGE_RECORD, C_WORLD_BOSS_INFO, M_SYS_NOTICE, M_WORLD_BOSS_BUY_TIME, M_WORLD_BOSS_CHALLENGE_RECORD,
   M_WORLD_BOSS_INFO, M_WORLD_BOSS_STATE,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import { UIManager } from '../../ui/UIManager';
-import { PveRank, PveRankServices } from '../PveRankServices';
+import { TipsController } from '../../ui/tips';
+import { UIFrameworkSeam, UIManager } from '../../ui';
+import { PveRank, PveRankServices } from '..';
 import { TXT_BOUGHT, WorldBossDefine, WorldBossState, WorldBossText } from './WorldBossDefine';
 import { WorldBossModel } from './WorldBossModel';
 

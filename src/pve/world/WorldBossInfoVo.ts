@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 import type { M_WORLD_BOSS_INFO } from '../../protocol';
 
 /** Decimal text of a 64-bit amount as the wire gives it. */

@@ -1,8 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { wireList } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseModel, ConfigManager, wireList, GlobalEvents, Modules } from '../../core';
 import type { M_WORLD_BOSS_CHALLENGE_RECORD, M_WORLD_BOSS_INFO, M_WORLD_BOSS_STATE } from '../../protocol';
 import { WorldBossAwardCfgVo } from './WorldBossAwardCfgVo';
 import { WorldBossCfgVo } from './WorldBossCfgVo';

@@ -1,4 +1,4 @@
-import { wireList, wireNum } from '../../core/codec/wireValue';
+import { wireList, wireNum } from '../../core';
 
 /** One recorded boss fight: its battle id, damage (decimal text) and the heroes that fought. */
 export class WorldBossRecordVo {

@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 import type { M_WORLD_BOSS_STATE } from '../../protocol';
 
 /** The boss's state with the challenges and purchases left; every field 0 before the first state message. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { WorldBossModel } from './WorldBossModel';
 import { WorldBossController } from './WorldBossController';
 import { WORLD_BOSS_ASKING_VIEWS, WORLD_BOSS_VIEW_SAMPLES } from './views/views';

@@ -1,16 +1,6 @@
-import { AttributeDefine } from '../../core/AttributeDefine';
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { GameDefine } from '../../core/GameDefine';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { HeroModel } from '../../hero/roster/HeroModel';
-import type { HeroVo } from '../../hero/roster/HeroVo';
-import { GuideController } from '../../mainui/guide/GuideController';
-import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { AttributeDefine, BaseController, Int8, ConfigManager, GlobalEvents, LogUtil, GameDefine, Modules, LanguageUtil } from '../../core';
+import { HeroModel, type HeroVo } from '../../hero/roster';
+import { GuideController, GuideDefine } from '../../mainui/guide';
 import {
   C_RECRUIT_HERO,
   C_RECRUIT_VIP_GET,
@@ -21,9 +11,9 @@ import {
   M_SYS_NOTICE,
   M_YUNYING_RECRUIT_FUND_INFO,
 } from '../../protocol';
-import { LinkController } from '../../ui/link/LinkController';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { LinkController } from '../../ui/link';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { RecruitDefine } from './RecruitDefine';
 import { RecruitModel } from './RecruitModel';
 import type { RecruitResultData } from './RecruitResultData';

@@ -1,9 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameData } from '../../core/GameData';
-import { Modules } from '../../core/Modules';
-import { wireNum } from '../../core/codec/wireValue';
+import { BaseModel, ConfigManager, GlobalEvents, GameData, Modules, wireNum } from '../../core';
 import type { M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_YUNYING_RECRUIT_FUND_INFO } from '../../protocol';
 import { RecruitFundInfoVo } from './RecruitFundInfoVo';
 import { RecruitDefine } from './RecruitDefine';

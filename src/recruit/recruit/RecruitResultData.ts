@@ -1,4 +1,4 @@
-import type { HeroVo } from '../../hero/roster/HeroVo';
+import type { HeroVo } from '../../hero/roster';
 import type { Attr64SocketVo, ItemSocketVo } from '../../protocol';
 
 /** What the result views and the rare-hero reveal get for one draw result. */

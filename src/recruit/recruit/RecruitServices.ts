@@ -1,9 +1,8 @@
-import { Port } from '../../core/ports/Port';
-import { PortGroup } from '../../core/ports/PortGroup';
+import { Port, PortGroup } from '../../core';
 import type { Node } from '../../engine';
-import type { HeroVo } from '../../hero/roster/HeroVo';
+import type { HeroVo } from '../../hero/roster';
 import type { ItemSocketVo } from '../../protocol';
-import type { UIItem } from '../../ui/UIPorts';
+import type { UIItem } from '../../ui';
 
 /** What recruitment asks of the player's records and icon cells (filled by the composition root). */
 export interface RecruitHooks {

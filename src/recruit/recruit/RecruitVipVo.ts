@@ -1,5 +1,5 @@
 import type { ItemSocketVo, M_RECRUIT_VIP_INFO } from '../../protocol';
-import type { UIItem } from '../../ui/UIPorts';
+import type { UIItem } from '../../ui';
 import { RecruitServices } from './RecruitServices';
 
 const small = (v: { value: number } | null | undefined): number => Number(v?.value ?? 0);

@@ -1,5 +1,4 @@
-import { GameData } from '../../core/GameData';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { GameData, TimeUtil } from '../../core';
 
 /** The free-draw state of one draw kind: the server time (seconds) of its next free draw, 0 = free now. */
 export class RecruitVo {

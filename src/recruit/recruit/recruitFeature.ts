@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { RecruitModel } from './RecruitModel';
 import { RecruitController } from './RecruitController';
 import { RECRUIT_VIEW_SAMPLES } from './views/views';

@@ -1,23 +1,12 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LocalCacheKey } from '../../core/config/LocalCacheKey';
-import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { HeroController } from '../../hero/roster/HeroController';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
-import { HeroVo } from '../../hero/roster/HeroVo';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { BaseController, Int8, idText, toInt64, wireInt, ConfigManager, LocalCacheKey, LocalCacheUtil, GlobalEvents, Modules, LanguageUtil } from '../../core';
+import { HeroController, HeroSkillVo, HeroVo } from '../../hero/roster';
+import { FuncOpenController, FuncOpenDefine } from '../../mainui/unlock';
 import {
   C_SEER_HERO_CHANGE, C_SEER_HERO_CHANGE_END, C_SEER_SUMMON, ItemSocketVo, M_SEER_HERO_CHANGE, M_SEER_HERO_CHANGE_END, M_SEER_SUMMON,
   M_SYS_NOTICE,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { SeerPlaceDefine } from './SeerPlaceDefine';
 import { SeerPlaceModel } from './SeerPlaceModel';
 import { SeerPlaceServices, type SeerGainItem } from './SeerPlaceServices';

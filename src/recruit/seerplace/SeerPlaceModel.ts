@@ -1,9 +1,6 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { Modules } from '../../core/Modules';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { RecruitServices } from '../recruit/RecruitServices';
+import { BaseModel, ConfigManager, Modules } from '../../core';
+import { FuncOpenController, FuncOpenDefine } from '../../mainui/unlock';
+import { RecruitServices } from '../recruit';
 import { SeerPlaceDefine } from './SeerPlaceDefine';
 import { changeCostTid, changePriceTable, firstPair, seerRedDot, type HeroChangeRow, type ItemPrice } from './SeerPlaceRules';
 

@@ -1,6 +1,6 @@
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 import type { ItemSocketVo } from '../../protocol';
-import type { UIItem } from '../../ui/UIPorts';
+import type { UIItem } from '../../ui';
 
 /** An item of a seer draw's gain, with the kind tests its display needs. */
 export interface SeerGainItem extends UIItem {

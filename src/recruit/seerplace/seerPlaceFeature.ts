@@ -1,5 +1,5 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
-import { RecruitServices } from '../recruit/RecruitServices';
+import type { FeatureRegistration } from '../../core';
+import { RecruitServices } from '../recruit';
 import { SeerPlaceModel } from './SeerPlaceModel';
 import { SeerPlaceController } from './SeerPlaceController';
 import { SeerPlaceDefine } from './SeerPlaceDefine';

@@ -1,5 +1,5 @@
 import type { FormationCollectInfoSocketVo } from '../../protocol';
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 
 /** One hero of a recommended line-up: key = hero tid, value = its collection state. */
 export interface KeyValueVo {

@@ -1,9 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Int8 } from '../../core/codec/Int8';
-import { Int64 } from '../../core/codec/Int64';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, GlobalEvents, Int8, Int64, LogUtil, Modules, toInt64, wireInt } from '../../core';
 import {
   C_FORMATION_COLLECT_GET_AWARD,
   C_FORMATION_RECOMMEND_ONE_KEY_SET,
@@ -15,11 +10,9 @@ import {
   M_HERO_CATALOGUE_SCORE_UPDATE,
   M_HERO_CATALOGUE_UPDATE,
 } from '../../protocol';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import { UIManager } from '../../ui/UIManager';
+import { UIFrameworkSeam, UIManager } from '../../ui';
 import { StrengthenDefine } from './StrengthenDefine';
 import { StrengthenModel } from './StrengthenModel';
-import { toInt64, wireInt } from '../../core/codec/wireValue';
 
 /**
  * The get-stronger feature's requests: the recommended line-ups, their collection awards and the one-key

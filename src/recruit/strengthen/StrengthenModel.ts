@@ -1,7 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { Modules } from '../../core/Modules';
+import { BaseModel, GlobalEvents, ConfigManager, type ConfigRow, Modules } from '../../core';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import type { M_FORMATION_RECOMMEND_PANEL } from '../../protocol';
 import { RecommendFormationVo } from './RecommendFormationVo';
@@ -11,7 +8,6 @@ import { StrengthenServices } from './StrengthenServices';
 import { recommendTids } from './StrengthenRules';
 
 export { RecommendFormationVo } from './RecommendFormationVo';
-export { recommendTids } from './StrengthenRules';
 
 /** One tab of the get-stronger screen. */
 export interface StrengthenTab {

@@ -1,6 +1,6 @@
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 import type { Node } from '../../engine';
-import type { HeroVo } from '../../hero/roster/HeroVo';
+import type { HeroVo } from '../../hero/roster';
 
 /** A skill icon cell's settings. */
 export interface SkillHeadOptions {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { StrengthenModel } from './StrengthenModel';
 import { StrengthenController } from './StrengthenController';
 import { STRENGTHEN_VIEW_SAMPLES } from './views/views';

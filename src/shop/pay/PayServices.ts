@@ -1,4 +1,4 @@
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 
 /** What the charge screens and the recharge controller reach of the pay road and of the unlocks. */
 export interface PayRoadHooks {

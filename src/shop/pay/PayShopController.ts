@@ -1,10 +1,6 @@
-import { ACTIVITY_ID } from '../../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../../activity/framework/common/ActivityModel';
-import { ActivityController } from '../../activity/framework/masters/ActivityController';
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { ACTIVITY_ID, ActivityModel } from '../../activity';
+import { ActivityController } from '../../activity/framework/masters';
+import { BaseController, Int16, GlobalEvents, Modules } from '../../core';
 import {
   C_PAY_SHOP_BUY, M_PAY_SHOP_BUY, M_PAY_SHOP_INFO, M_PAY_SHOP_UPDATE_GOODS, M_PAY_SHOP_UPDATE_PAY_NUM,
 } from '../../protocol';

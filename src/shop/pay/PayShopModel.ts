@@ -1,7 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseModel, wireInt, wireList, wireNum, GlobalEvents, Modules } from '../../core';
 import type { M_PAY_SHOP_INFO, M_PAY_SHOP_UPDATE_GOODS, M_PAY_SHOP_UPDATE_PAY_NUM, PayShopItemSocketVo } from '../../protocol';
 
 /** One goods of a pay shop. */

@@ -1,12 +1,9 @@
-import { BaseController } from '../../core/BaseController';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { LoginModel } from '../../platform/login/LoginModel';
+import { BaseController, GlobalEvents, LogUtil, Modules } from '../../core';
+import { LoginModel } from '../../platform/login';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { C_PAY_DATA, C_PAY_GOODS_LIST, M_PAY_DATA, M_PAY_GOODS_LIST } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { PayServices } from './PayServices';
 import { VipDefine } from '../vip/VipDefine';
 import { RechargeModel } from './RechargeModel';

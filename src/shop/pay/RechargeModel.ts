@@ -1,6 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseModel, GlobalEvents, Modules } from '../../core';
 import type { M_PAY_DATA, M_PAY_GOODS_LIST } from '../../protocol';
 import { PayGoodsVo } from './PayGoodsVo';
 import { RechargeVo } from './RechargeVo';

@@ -1,10 +1,10 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { RechargeModel } from './RechargeModel';
 import { RechargeController } from './RechargeController';
 import { PayShopModel } from './PayShopModel';
 import { PayShopController } from './PayShopController';
 import { PAY_ASKING_VIEWS, withDailyFirstChargeOpen } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../activity/framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../../activity';
 
 /** The recharge feature: its model and its controller for the start-up registers, and its views. */
 export const rechargeFeature: FeatureRegistration = {

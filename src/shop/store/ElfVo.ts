@@ -1,12 +1,6 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDefine } from '../../core/GameDefine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
+import { ConfigManager, GameDefine, LanguageUtil, PathUtil, Common, StringUtil, wireNum } from '../../core';
 import { PropsController } from '../../player/items/PropsController';
-import { Common } from '../../core/text/Common';
-import { StringUtil } from '../../core/text/StringUtil';
 import { ELF_BOUGHT, elfDiscountTenths } from './MerchantRules';
-import { wireNum } from '../../core/codec/wireValue';
 
 /** The texts of the two kinds of activity goods. */
 export const ELF_ACTIVITY_TIP_TEXT: Readonly<Record<number, number>> = { 1: 25232, 2: 608503 };

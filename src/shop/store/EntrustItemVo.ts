@@ -1,8 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDefine } from '../../core/GameDefine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { wireNum } from '../../core/codec/wireValue';
+import { ConfigManager, GameDefine, LogUtil, PathUtil, wireNum } from '../../core';
 
 /** One goods row that can be entrusted to the server's automatic purchase (a shop's or the merchant's). */
 export class EntrustItemVo {

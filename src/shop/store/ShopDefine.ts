@@ -1,4 +1,4 @@
-import { MoneyType } from '../../core/GameDefine';
+import { MoneyType } from '../../core';
 
 /** A tab of a shop page. */
 export interface ShopTabEntry {

@@ -1,6 +1,6 @@
-import type { ItemVo } from '../../player/items/ItemVo';
+import type { ItemVo } from '../../player/items';
 import { canBuyNum, isSellFinish } from './ShopRules';
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 import { SHOP_COND_WORLD_BOSS_GRADE } from './ShopDefine';
 
 /** One entry of an exchange's price list: paid with money or with an item. */

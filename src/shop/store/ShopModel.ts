@@ -1,6 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseModel, GlobalEvents, Modules } from '../../core';
 import type { ElfVo } from './ElfVo';
 import type { ShopItemVo } from './ShopItemVo';
 

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { SHOP_VIEW_SAMPLES } from './views/views';
 
 /** The store views feature: its views. */

@@ -1,13 +1,6 @@
-import { BaseController } from '../../core/BaseController';
-import { wireInt, wireNum } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { TimeUtil } from '../../core/time/TimeUtil';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
+import { BaseController, wireInt, wireNum, GlobalEvents, LogUtil, Modules, TimeUtil, Int16, Int8 } from '../../core';
 import { C_SUPER_GIFT_BUY, C_SUPER_GIFT_INFO, M_SUPER_GIFT_BUY, M_SUPER_GIFT_INFO } from '../../protocol';
-import { UIManager } from '../../ui/UIManager';
+import { UIManager } from '../../ui';
 import { SuperGiftModel } from './SuperGiftModel';
 import { SUPER_GIFT_PRICE_MAX } from './SuperGiftRules';
 

@@ -1,9 +1,5 @@
-import { BaseModel } from '../../core/BaseModel';
-import { GameData } from '../../core/GameData';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { wireInt } from '../../core/codec/wireValue';
-import { Modules } from '../../core/Modules';
-import { KingData } from '../../common/KingData';
+import { BaseModel, GameData, GlobalEvents, wireInt, Modules } from '../../core';
+import { KingData } from '../../common';
 import type { SuperGiftItemSocketVo } from '../../protocol';
 import { SuperGiftVo } from './SuperGiftVo';
 import { superGiftFreeTakeable, superGiftPageOrder } from './SuperGiftRules';

@@ -1,10 +1,7 @@
-import { wireInt } from '../../core/codec/wireValue';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { wireInt, ConfigManager, type ConfigRow, LanguageUtil, PathUtil } from '../../core';
+import type { ItemVo } from '../../player/items';
 import { PropsController } from '../../player/items/PropsController';
-import { KingData } from '../../common/KingData';
+import { KingData } from '../../common';
 import type { SuperGiftItemSocketVo } from '../../protocol';
 import { superGiftDiscount } from './SuperGiftRules';
 

@@ -1,4 +1,4 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
+import type { ConfigRow } from '../../core';
 
 /** One row of "vip_task_config": a task whose completion gives VIP exp. */
 export class VipAddExpCfgVo {

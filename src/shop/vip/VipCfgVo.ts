@@ -1,4 +1,4 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
+import type { ConfigRow } from '../../core';
 
 /** One privilege of a VIP level: its type, its value, whether the page lists it, and the text id of its line. */
 export interface VipPrivilegeRow {

@@ -1,11 +1,6 @@
-import { BaseModel } from '../../core/BaseModel';
-import { wireInt, wireNum } from '../../core/codec/wireValue';
-import { ConfigManager, type ConfigTable } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { LinkId } from '../../ui/link/LinkDefine';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { BaseModel, wireInt, wireNum, ConfigManager, type ConfigTable, GlobalEvents, LogUtil, Modules } from '../../core';
+import { LinkId } from '../../ui/link';
+import type { ItemVo } from '../../player/items';
 import { PropsController } from '../../player/items/PropsController';
 import type { M_DIRECT_PURCHASE_INFO, M_MONTH_CARD_INFO, M_VIP_INFO } from '../../protocol';
 import { VipAddExpCfgVo } from './VipAddExpCfgVo';

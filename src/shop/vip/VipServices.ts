@@ -1,5 +1,4 @@
-import { Port } from '../../core/ports/Port';
-import { PortGroup } from '../../core/ports/PortGroup';
+import { Port, PortGroup } from '../../core';
 
 /** What the VIP and super gift screens send through the VIP and shop controllers (the shop folder keeps them). */
 export interface VipActions {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { SuperGiftModel } from './SuperGiftModel';
 import { SuperGiftController } from './SuperGiftController';
 import './views/views';

@@ -1,17 +1,11 @@
-import { BaseController } from '../../core/BaseController';
-import { Int64 } from '../../core/codec/Int64';
-import { Int8 } from '../../core/codec/Int8';
-import { GameData } from '../../core/GameData';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int64, Int8, GameData, GlobalEvents, LogUtil, Modules } from '../../core';
 import {
   C_CHAT_DEL_ROOM, C_CHAT_EMOJI_LIST, C_CHAT_SEND, C_CHAT_SHARE, ChatParamsSocketVo, M_CHAT_EMOJI_LIST, M_CHAT_INFO, M_CHAT_SEND,
   type AttrSocketVo, type ItemSocketVo,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { ChatDefine } from '../ChatDefine';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
+import { ChatDefine } from '..';
 import { ChatModel } from './ChatModel';
 import { CHAT_SEND_REFUSALS, ChatSendResult } from './ChatRules';
 import type { ChatVo } from './ChatVo';

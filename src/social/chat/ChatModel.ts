@@ -1,12 +1,7 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { BaseModel, ConfigManager, LocalCacheUtil, GlobalEvents, LogUtil, Modules } from '../../core';
 import { localStorage } from '../../engine';
 import type { ChatDataSocketVo, M_CHAT_EMOJI_LIST, RoomDataSocketVo } from '../../protocol';
-import { ChatDefine } from '../ChatDefine';
+import { ChatDefine } from '..';
 import { ChatServices } from './ChatServices';
 import { ChatVo } from './ChatVo';
 import { EmojiListVo } from './EmojiListVo';

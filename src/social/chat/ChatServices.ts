@@ -1,5 +1,5 @@
-import { PortGroup } from '../../core/ports/PortGroup';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { PortGroup } from '../../core';
+import { UIFrameworkSeam } from '../../ui';
 
 /** A holy-beast recruiting card's team as the chat window asks about it. */
 export interface HolyBeastCardState {

@@ -1,23 +1,16 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LogUtil } from '../../core/log/LogUtil';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { Common } from '../../core/text/Common';
-import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
-import { PropsDefine } from '../../player/items/PropsDefine';
+import { ConfigManager, LogUtil, ColorUtil, Common, FilterDirtyUtil } from '../../core';
+import { PropsDefine, type ItemVo, PropsController } from '../../player/items';
 import type { ChatParamsSocketVo } from '../../protocol';
-import { LinkController } from '../../ui/link/LinkController';
-import { BattleFinishLinkUI, LinkId } from '../../ui/link/LinkDefine';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIText } from '../../ui/util/UIText';
-import { ChatDefine } from '../ChatDefine';
-import { KingData } from '../../common/KingData';
-import { FriendController } from '../friend/FriendController';
+import { LinkController, BattleFinishLinkUI, LinkId } from '../../ui/link';
+import { TipsController } from '../../ui/tips';
+import { UIText } from '../../ui';
+import { ChatDefine } from '..';
+import { KingData } from '../../common';
+import { FriendController } from '../friend';
 import { ChatController } from './ChatController';
 import { facesIn, PLAYER_PARAM_KINDS } from './ChatRules';
 import { ChatServices } from './ChatServices';
 import { mentionedId, type ChatVo } from './ChatVo';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { PropsController } from '../../player/items/PropsController';
 
 /** Characters of a player's text shown at most in any form; a longer one is cut with "...". */
 export const CHAT_TEXT_MAX = 200;

@@ -1,8 +1,7 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { Common } from '../../core/text/Common';
+import { ConfigManager, Common } from '../../core';
 import type { ChatDataSocketVo, ChatParamsSocketVo, ItemSocketVo } from '../../protocol';
-import { KingData } from '../../common/KingData';
-import { ChatDefine } from '../ChatDefine';
+import { KingData } from '../../common';
+import { ChatDefine } from '..';
 
 /** The shared hero of a hero message. */
 export interface ChatHeroInfo {

@@ -1,5 +1,5 @@
 import type { EmojiInfoSocketVo } from '../../protocol';
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 
 /** One spokesperson-emoji group the player owns: its type and its emoji ids, in wire order. */
 export class EmojiListVo {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { ChatModel } from './ChatModel';
 import { ChatController } from './ChatController';
 import { CHAT_VIEW_SAMPLES } from './views/views';

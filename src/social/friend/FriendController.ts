@@ -1,9 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { Int16 } from '../../core/codec/Int16';
-import { toInt64, wireInt, wireList } from '../../core/codec/wireValue';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { BaseController, Int8, Int16, toInt64, wireInt, wireList, Modules, LanguageUtil } from '../../core';
 import {
   C_ADD_BLACK, C_ADD_FRIEND, C_ADD_FRIEND_REPLY, C_ALL_FRIEND_POINT, C_DELETE_BLACK, C_DELETE_FRIEND, C_FIND_FRIEND_BY_NAME, C_GET_ALL_POINT,
   C_GET_FRIEND_POINT, C_GET_HERO_INFO, C_GET_MONARCH_EQUIP_INFO, C_GET_MONARCH_INFO, C_GET_ONE_LIST, C_GET_PLAYER_INFO, C_GIVE_FRIEND_POINT,
@@ -14,9 +9,9 @@ import {
 } from '../../protocol';
 import { KingEquipController } from '../../player/monarch/KingEquipController';
 import { MonarchController } from '../../player/monarch/MonarchController';
-import { LinkController } from '../../ui/link/LinkController';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { LinkController } from '../../ui/link';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { FriendDefine } from './FriendDefine';
 import { FriendModel } from './FriendModel';
 import { FRIEND_RESULT_TEXT, FriendResult } from './FriendRules';

@@ -1,7 +1,4 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { BaseModel } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
-import { idText } from '../../core/codec/wireValue';
+import { GlobalEvents, BaseModel, Modules, idText } from '../../core';
 import { FriendDefine } from './FriendDefine';
 import { compareFriends } from './FriendRules';
 import { FriendVo, type FriendFields } from './FriendVo';

@@ -1,5 +1,5 @@
-import { PortGroup } from '../../core/ports/PortGroup';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { PortGroup } from '../../core';
+import { UIFrameworkSeam } from '../../ui';
 import type { Node } from '../../engine';
 import type { M_GET_HERO_INFO, PlayerHeroMappingSocketVo } from '../../protocol';
 

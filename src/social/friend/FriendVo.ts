@@ -1,7 +1,5 @@
-import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
-import { GameData } from '../../core/GameData';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { UIText } from '../../ui/util/UIText';
+import { idText, wireInt, wireNum, wireText, GameData, LanguageUtil } from '../../core';
+import { UIText } from '../../ui';
 import { offlineSpan } from './FriendRules';
 
 /** Texts of the online state: online, days, hours and minutes since going offline. */

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum, wireText } from '../../core';
 import type { M_GET_PLAYER_INFO, PlayerHeroMappingSocketVo, DragonSlotInfoSocketVo } from '../../protocol';
 
 /** The answer of a player look-up, as the player card reads it. */

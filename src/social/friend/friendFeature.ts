@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { FriendModel } from './FriendModel';
 import { FriendController } from './FriendController';
 import { FRIEND_VIEW_SAMPLES } from './views/views';

@@ -1,7 +1,6 @@
-import { wireList } from '../../core/codec/wireValue';
+import { wireList } from '../../core';
 import type { ItemSocketVo } from '../../protocol';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { PropsController } from '../../player/items/PropsController';
+import { type ItemVo, PropsController } from '../../player/items';
 
 /** The content of one mail, from its content answer. */
 export class MailContentVo {

@@ -1,15 +1,9 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { wireInt, wireNum, wireText } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { BaseController, Int8, wireInt, wireNum, wireText, GlobalEvents, Modules, TimerManager, type TimerVo } from '../../core';
 import {
   C_MAIL_CONTENT, C_MAIL_DELETE, C_MAIL_EXTRACT, C_MAIL_LIST, C_MAIL_READ, M_MAIL_CONTENT, M_MAIL_LIST, M_MAIL_STATE_UPDATE, M_MAIL_UPDATE,
 } from '../../protocol';
-import { LinkController } from '../../ui/link/LinkController';
-import { UIManager } from '../../ui/UIManager';
+import { LinkController } from '../../ui/link';
+import { UIManager } from '../../ui';
 import { MailModel } from './MailModel';
 
 /** The mail list's link id. */

@@ -1,4 +1,4 @@
-import { UrlUtil } from '../../core/text/UrlUtil';
+import { UrlUtil } from '../../core';
 
 /** What the row icon reads of a mail. */
 export interface MailIconFields {

@@ -1,8 +1,4 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { BaseModel } from '../../core/BaseModel';
-import { GameData } from '../../core/GameData';
-import { Modules } from '../../core/Modules';
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
+import { GlobalEvents, BaseModel, GameData, Modules, wireInt, wireList, wireNum } from '../../core';
 import type { MailDataSocketVo, MailStateSocketVo } from '../../protocol';
 import { MailDefine } from './MailDefine';
 import { MailContentVo } from './MailContentVo';

@@ -1,7 +1,6 @@
-import { wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
+import { wireInt, wireList, wireNum, wireText } from '../../core';
 import type { ItemSocketVo, MailDataSocketVo } from '../../protocol';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { PropsController } from '../../player/items/PropsController';
+import { type ItemVo, PropsController } from '../../player/items';
 
 /** One mail of the list. */
 export class MailVo {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { MailModel } from './MailModel';
 import { MailController } from './MailController';
 import { MAIL_VIEW_SAMPLES } from './views/views';

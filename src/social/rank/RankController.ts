@@ -1,13 +1,9 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { idText, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int16, idText, wireList, wireNum, wireText, GlobalEvents, Modules } from '../../core';
 import {
   C_RANK_INFO, C_RANK_MY_INFO, C_RANK_TASK_AWARD, M_RANK_FIRST_LIST, M_RANK_INFO, M_RANK_MY_INFO, M_RANK_TASK_AWARD, M_RANK_TASK_LIST,
 } from '../../protocol';
-import { LinkController } from '../../ui/link/LinkController';
-import { UIManager } from '../../ui/UIManager';
+import { LinkController } from '../../ui/link';
+import { UIManager } from '../../ui';
 import { RankInfoVo } from './RankInfoVo';
 import { RankModel } from './RankModel';
 import { RankTaskAwardVo, type RankTopFiveEntry } from './RankTaskAwardVo';

@@ -1,4 +1,4 @@
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../../core';
 import { RankInfoVo } from './RankInfoVo';
 
 /** The first place of one board. */

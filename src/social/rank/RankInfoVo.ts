@@ -1,4 +1,4 @@
-import { idText, wireList, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, wireList, wireNum, wireText } from '../../core';
 import type { RankInfoSocketVo } from '../../protocol';
 
 /** A row's value: a number, a text, or the decimal text of a 64-bit value. */

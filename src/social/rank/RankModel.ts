@@ -1,5 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
+import { BaseModel, Modules } from '../../core';
 import { RankFirstInfoVo } from './RankFirstInfoVo';
 import type { RankInfoVo } from './RankInfoVo';
 import { RankRules } from './RankRules';

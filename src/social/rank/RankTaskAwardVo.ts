@@ -1,4 +1,4 @@
-import type { Int64 } from '../../core/codec/Int64';
+import type { Int64 } from '../../core';
 
 /** One rank task with its state and the player shown with it. */
 export class RankTaskAwardVo {

@@ -1,4 +1,4 @@
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../core';
 
 /** The leaderboard's text ids. */
 export class RankText {

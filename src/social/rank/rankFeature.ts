@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { RankModel } from './RankModel';
 import { RankController } from './RankController';
 import { RANK_VIEW_SAMPLES } from './views/views';

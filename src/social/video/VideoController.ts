@@ -1,16 +1,11 @@
-import { BaseController } from '../../core/BaseController';
-import { Int8 } from '../../core/codec/Int8';
-import { wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
+import { BaseController, Int8, wireList, wireNum, wireText, GlobalEvents, Modules } from '../../core';
 import {
   C_TEAM_VIDEO_DETAIL, C_VIDEO_COLLECT_LIST, C_VIDEO_LIST, C_VIDEO_OPT, C_VIDEO_SELF_LIST, M_TEAM_VIDEO_DETAIL, M_VIDEO_ATTR,
   M_VIDEO_COLLECT_LIST, M_VIDEO_LIST, M_VIDEO_OPT, M_VIDEO_SELF_LIST,
 } from '../../protocol';
-import { BattleFinishLinkUI } from '../../ui/link/LinkDefine';
-import { LinkController } from '../../ui/link/LinkController';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { BattleFinishLinkUI, LinkController } from '../../ui/link';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { VideoDefine, VideoOpt } from './VideoDefine';
 import { VideoModel } from './VideoModel';
 import { VideoVo } from './VideoVo';

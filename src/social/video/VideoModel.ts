@@ -1,10 +1,5 @@
-import { BaseModel } from '../../core/BaseModel';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { Modules } from '../../core/Modules';
-import { wireList, wireNum } from '../../core/codec/wireValue';
-import { GameData } from '../../core/GameData';
-import { KingData } from '../../common/KingData';
+import { BaseModel, GlobalEvents, GameDispatcher, Modules, wireList, wireNum, GameData } from '../../core';
+import { KingData } from '../../common';
 import { VIDEO_ATTR_TYPE } from './VideoDefine';
 import { VideoRules } from './VideoRules';
 import { VideoServices } from './VideoServices';

@@ -1,5 +1,5 @@
 import type { Node, Vec3 } from '../../engine';
-import { PortGroup } from '../../core/ports/PortGroup';
+import { PortGroup } from '../../core';
 
 /** One fighter of a stored fight as a replay row draws it. */
 export interface VideoFighter {

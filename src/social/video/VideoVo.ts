@@ -1,5 +1,4 @@
-import { idText, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { idText, wireList, wireNum, wireText, TimeUtil } from '../../core';
 import { VideoServices, type VideoFighter } from './VideoServices';
 
 /** A side's player as the fight header names it. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { VideoModel } from './VideoModel';
 import { VideoController } from './VideoController';
 import './views/views';

@@ -1,4 +1,4 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
+import type { ConfigRow } from '../../core';
 
 /** One row of an effect table, as the effect preloader reads it. */
 export class EffectBaseVo {

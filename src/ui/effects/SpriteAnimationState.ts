@@ -1,5 +1,5 @@
 import { SpriteFrame, type Vec2 } from '../../engine';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
+import { ResourceProxy } from '../../core';
 
 /** One animation of a frame player, as set in the editor. */
 export interface SpriteAnimationInfo {

@@ -1,5 +1,5 @@
 import { Component, componentClass, property, Sprite, UITransform, Vec2 } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { pointOf, SpriteAnimationState, type SpriteAnimationInfo } from './SpriteAnimationState';
 import { SpriteFramePlayer } from './SpriteFramePlayer';
 import type { SpritePrefixSource } from './SpritePlayerPrefix';

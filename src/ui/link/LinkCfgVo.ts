@@ -1,6 +1,4 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { wireNum } from '../../core/codec/wireValue';
+import { type ConfigRow, LanguageUtil, wireNum } from '../../core';
 
 /** One row of the link table. */
 export class LinkCfgVo {

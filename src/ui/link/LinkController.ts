@@ -1,15 +1,8 @@
-import { Port } from '../../core/ports/Port';
-import { BaseController } from '../../core/BaseController';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
+import { Port, BaseController, GameDispatcher, GlobalEvents, LogUtil, Modules } from '../../core';
 import { LinkCfgVo } from './LinkCfgVo';
 import { BattleFinishLinkUI, LinkId } from './LinkDefine';
 import { LinkModel } from './LinkModel';
-import { UIPorts } from '../UIPorts';
-import { UIFrameworkSeam } from '../UIFrameworkSeam';
-import { UIManager } from '../UIManager';
+import { UIPorts, UIFrameworkSeam, UIManager } from '..';
 
 /** A jump request: the link and what the reached view is handed. */
 export interface LinkJumpRequest {

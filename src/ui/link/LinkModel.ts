@@ -1,6 +1,4 @@
-import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager, type ConfigTable } from '../../core/config/ConfigManager';
-import { Modules } from '../../core/Modules';
+import { BaseModel, ConfigManager, type ConfigTable, Modules } from '../../core';
 import { LinkCfgVo } from './LinkCfgVo';
 
 /** The link table as records, built on first use (and again when the table is replaced by a hot update). */

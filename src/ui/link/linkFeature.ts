@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { LinkModel } from './LinkModel';
 import { LinkController } from './LinkController';
 

@@ -21,7 +21,7 @@ import {
   clock, Component, componentClass, emitHandlerList, instantiate, Node, NodeEventType, requireComponent, Size,
   TransformBit, UITransform, Vec2, Vec3, type HandlerLike, type PageViewIndicator,
 } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { SuperScrollview } from './SuperScrollview';
 
 import {

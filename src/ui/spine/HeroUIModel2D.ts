@@ -1,8 +1,5 @@
 import { Node, NodeLayer, Skeleton, SkeletonData, UITransform } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
+import { ConfigManager, LogUtil, PathUtil, ResourceProxy } from '../../core';
 
 /** The entry and idle animations of a hero model when the caller names none. */
 export const HERO_MODEL_ENTER_ACTION = 'show';

@@ -1,9 +1,5 @@
 import { Color, onEngineReset, type Node, type Skeleton } from '../../engine';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { UrlUtil } from '../../core/text/UrlUtil';
+import { ConfigManager, type ConfigRow, GameDispatcher, GlobalEvents, LogUtil, UrlUtil } from '../../core';
 import { SpinePrefab } from './SpinePrefab';
 
 /** The request of `createSpineByParam`. */

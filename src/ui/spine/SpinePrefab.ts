@@ -2,8 +2,7 @@ import {
   enqueueIo, instantiate, Node, NodeEventType, Prefab, Skeleton, SkeletonData, UITransform, type Asset,
   type TrackEntry,
 } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
+import { LogUtil, ResourceProxy } from '../../core';
 
 /** Told once per effect when its load has settled: the error, or null. */
 export type SpinePrefabLoadCallback = (err: Error | null) => void;

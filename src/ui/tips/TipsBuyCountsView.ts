@@ -1,11 +1,8 @@
 import { Button, Label, Node } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { BaseDialogView2 } from '../views/BaseDialogView2';
-import { Layers } from '../Layers';
+import { LogUtil } from '../../core';
+import { BaseDialogView2, Layers, UINumbers, ui_class, ui_property } from '..';
 import type { BuyCountsOptions } from './TipsController';
 import { TipsController } from './TipsController';
-import { UINumbers } from '../util/UINumbers';
-import { ui_class, ui_property } from '../UIDecorator';
 
 function num(v: unknown): number {
   const n = Number(v);

@@ -1,24 +1,12 @@
 import { Color, Node, Sprite } from '../../engine';
-import { BaseController } from '../../core/BaseController';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { StringUtil } from '../../core/text/StringUtil';
-import { EViewPriority } from '../EViewPriority';
-import { EActionType } from '../EActionType';
+import { BaseController, ConfigManager, GameDispatcher, GlobalEvents, LanguageUtil, LogUtil, Modules, StringUtil } from '../../core';
+import { EViewPriority, EActionType, UIFrameworkSeam, UIPorts, type UIItem, UIManager, UIViewopenQueueHelper } from '..';
 import { TipsDefine } from './TipsDefine';
 import {
   TIPS_CHECK_TODAY_POSITIONAL, TIPS_MESSAGE_POSITIONAL, type TipsMessageOptions,
 } from './TipsMessageOptions';
 import { TipsPopModel } from './TipsPopModel';
 import { TipsToast } from './TipsToast';
-import { UIFrameworkSeam } from '../UIFrameworkSeam';
-import { UIPorts, type UIItem } from '../UIPorts';
-import { UIManager } from '../UIManager';
-import { UIViewopenQueueHelper } from '../UIViewopenQueueHelper';
 
 /** An award as the reward pop-up reads it: a wire item record or anything with `tid` and `num`. */
 export interface AwardLike {

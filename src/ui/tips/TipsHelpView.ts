@@ -1,10 +1,6 @@
 import { Label, Node, NodeEventType, RichText, ScrollView, ScrollViewEventType, UITransform } from '../../engine';
-import { HtmlUtil } from '../../core/text/HtmlUtil';
-import { BaseView } from '../views/BaseView';
-import { Layers } from '../Layers';
-import { ui_class, ui_property } from '../UIDecorator';
-import { UIDefine } from '../UIDefine';
-import { UIUtil } from '../UIUtil';
+import { HtmlUtil } from '../../core';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '..';
 
 /** Bounds of the help box: it grows with the text between these heights, then scrolls. */
 export const HELP_MIN_HEIGHT = 180;

@@ -1,12 +1,9 @@
 import { Button, Label, Node, RichText, Toggle } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { BaseDialogView2 } from '../views/BaseDialogView2';
-import { Layers } from '../Layers';
+import { LogUtil } from '../../core';
+import { BaseDialogView2, Layers, ui_class, ui_property, UIUtil } from '..';
 import type { TipsMessageOptions } from './TipsMessageOptions';
 import { TipsController } from './TipsController';
 import { TipsPopModel } from './TipsPopModel';
-import { ui_class, ui_property } from '../UIDecorator';
-import { UIUtil } from '../UIUtil';
 
 const BTN_GAP_X = 140;
 

@@ -1,7 +1,6 @@
 import { localStorage } from '../../engine';
-import { GameData } from '../../core/GameData';
-import { TimeUtil } from '../../core/time/TimeUtil';
-import { UIPorts } from '../UIPorts';
+import { GameData, TimeUtil } from '../../core';
+import { UIPorts } from '..';
 
 export const STORAGE_KEY = 'daily_popup_status';
 export const DEFAULT_SHOW_POPUP = true;

@@ -1,13 +1,6 @@
 import { Label, Layout, Node, RichText } from '../../engine';
-import { HtmlUtil } from '../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { RowPool } from '../list/RowPool';
-import { BaseView } from '../views/BaseView';
-import { Layers } from '../Layers';
-import { ui_class, ui_property } from '../UIDecorator';
-import { UIDefine } from '../UIDefine';
-import { UIUtil } from '../UIUtil';
+import { HtmlUtil, LanguageUtil, LogUtil } from '../../core';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '..';
 
 const TEXT_COLOR = '#ac9471';
 

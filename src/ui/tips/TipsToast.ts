@@ -1,7 +1,6 @@
 import { Label, Node, Tween, UIOpacity, UITransform, tween, v3 } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { LayerManager } from '../LayerManager';
-import { Layers } from '../Layers';
+import { LogUtil } from '../../core';
+import { LayerManager, Layers } from '..';
 
 /** Seconds a toast stays fully shown, then fades out while it rises. */
 const HOLD_SECONDS = 1.2;

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { TipsController } from './TipsController';
 
 /** The tips feature: its controller for the start-up registers. */

@@ -1,7 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { StringUtil } from '../../core/text/StringUtil';
+import { ConfigManager, LanguageUtil, PathUtil, StringUtil } from '../../core';
 import { isNum } from './uiNodeKit';
 
 /** Attribute names, icons and value texts. */

@@ -1,10 +1,5 @@
 import { Label, LabelPlus, Node, NodeEventType, Overflow, Prefab, Sprite, SpriteSizeMode, SpriteType, UIOpacity, UITransform, instantiate, HorizontalTextAlignment, VerticalTextAlignment, CacheMode } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
-import { StringUtil } from '../../core/text/StringUtil';
+import { ColorUtil, ConfigManager, LogUtil, PathUtil, ResourceProxy, StringUtil } from '../../core';
 import { UIManager } from '../UIManager';
 import { DEFAULT_CAMP_ICON, EMPTY_PREFAB, FORMATION_QUALITY_TABLE, type FormationQualityRow, type NodeOrComp, RED_DOT_ICON, campOf, childOrNew, colorOf, firstRule, isNum, nodeOf, rulesOf, transformOf } from './uiNodeKit';
 import { UINodes } from './UINodes';

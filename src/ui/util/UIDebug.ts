@@ -1,5 +1,5 @@
 import { Node } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 
 /** Debug output of the view tree. */
 export class UIDebug {

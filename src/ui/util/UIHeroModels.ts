@@ -1,5 +1,5 @@
 import { Node } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { ConfigManager } from '../../core';
 import { HeroUIModel2D } from '../spine/HeroUIModel2D';
 import { type HeroModelParams, type MarkedNode, childOrNew, isNum, nodeOf, transformOf } from './uiNodeKit';
 

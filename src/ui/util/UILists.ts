@@ -1,5 +1,5 @@
 import { Layout, Node, NodeEventType, ScrollView, UITransform, instantiate } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { TouchedClicker, type ClickTouchLike } from '../widgets/TouchedClicker';
 import { DontBeSwallowed } from '../widgets/DontBeSwallowed';
 import { UIPorts } from '../UIPorts';

@@ -1,6 +1,5 @@
 import { Button, ButtonTransition, Component, Label, LabelPlus, Node, NodeLayer, Overflow, Sprite, SpriteSizeMode, SpriteType, HorizontalTextAlignment, VerticalTextAlignment, type ComponentCtor } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { PathUtil } from '../../core/text/PathUtil';
+import { ColorUtil, PathUtil } from '../../core';
 import { UIDefine } from '../UIDefine';
 import { UINodeUtil } from '../UINodeUtil';
 import { type NodeOrComp, childOrNew, isNum, nodeOf, transformOf, withRoot } from './uiNodeKit';

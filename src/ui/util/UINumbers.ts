@@ -1,4 +1,4 @@
-import { StringUtil } from '../../core/text/StringUtil';
+import { StringUtil } from '../../core';
 import { type NodeOrComp, STAR_WORTHS, nodeOf } from './uiNodeKit';
 import { UIText } from './UIText';
 

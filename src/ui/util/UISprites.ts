@@ -1,7 +1,5 @@
 import { ImageAsset, Sprite, SpriteAtlas, SpriteFrame, UIOpacity } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
+import { LogUtil, PathUtil, ResourceProxy } from '../../core';
 import { type NodeOrComp, colorOf, nodeOf, withRoot } from './uiNodeKit';
 
 /** Pictures on sprites, greying, tints and opacity. */

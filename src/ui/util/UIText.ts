@@ -1,9 +1,5 @@
 import { BitmapFont, Label, LabelPlus, RichText, SpriteAtlas, SpriteFrame, parseRichText } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { HtmlUtil } from '../../core/text/HtmlUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
+import { ColorUtil, HtmlUtil, LogUtil, PathUtil, ResourceProxy } from '../../core';
 import { RichTextLink, type RichTextLinkCallback } from './RichTextLink';
 import { UIManager } from '../UIManager';
 import { type NodeOrComp, colorOf, nodeOf, withRoot } from './uiNodeKit';

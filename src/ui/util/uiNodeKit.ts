@@ -1,8 +1,7 @@
 // What the UI helpers share: the node a target stands for, the marks they keep on nodes, small node and
 // value helpers.
 import { Component, Node, UITransform } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { PathUtil } from '../../core/text/PathUtil';
+import { ColorUtil, PathUtil } from '../../core';
 import { HeroUIModel2D } from '../spine/HeroUIModel2D';
 import type { UIItemCell } from '../UIPorts';
 

@@ -14,7 +14,7 @@
 import {
   Button, Label, LabelPlus, Node, NodeLayer, Sprite, SpriteSizeMode, SpriteType, UITransform,
 } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
+import { ColorUtil } from '../../core';
 import { BaseView } from './BaseView';
 import { UIDefine, UIStyle } from '../UIDefine';
 

@@ -25,11 +25,7 @@
 import {
   Button, Color, Label, Node, NodeLayer, Overflow, Sprite, SpriteSizeMode, SpriteType, UIOpacity, UITransform, Widget,
 } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { ScreenAdapter } from '../../core/util/ScreenAdapter';
+import { ColorUtil, LanguageUtil, LogUtil, PathUtil, ScreenAdapter } from '../../core';
 import { UIPorts } from '../UIPorts';
 import { BaseView } from './BaseView';
 import { BaseViewItem } from './BaseViewItem';

@@ -20,9 +20,7 @@ import {
   BlockInputEvents, Button, ButtonTransition, Label, Node, NodeLayer, Sprite, SpriteSizeMode, SpriteType, UITransform,
   Widget,
 } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { ScreenAdapter } from '../../core/util/ScreenAdapter';
+import { ColorUtil, PathUtil, ScreenAdapter } from '../../core';
 import { BaseViewItem } from './BaseViewItem';
 import { TopMoneyBar, hasHelp, openHelpByRef, type HelpRef } from '../widgets/TopMoneyBar';
 import { UIStyle } from '../UIDefine';

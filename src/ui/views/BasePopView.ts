@@ -18,9 +18,7 @@
  * Open it with {firstIndex, data}; page i is opened with `paramList[i]` when set, else with the open record.
  */
 import { Button, ButtonTransition, Node, NodeLayer, Sprite, SpriteSizeMode, SpriteType, UITransform } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
+import { LanguageUtil, LogUtil, PathUtil } from '../../core';
 import { BaseDialogView } from './BaseDialogView';
 import type { BaseView } from './BaseView';
 import { BaseViewItem } from './BaseViewItem';

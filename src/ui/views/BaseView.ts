@@ -37,17 +37,7 @@ import {
   Button, Color, Label, Node, NodeEventType, NodeLayer, Sprite, SpriteFrame, SpriteSizeMode, SpriteType, Tween,
   UIOpacity, UITransform, Widget, clock, reportEngineError, tween, v3, view,
 } from '../../engine';
-import { AudioManager } from '../../core/audio/AudioManager';
-import { EventDispatcher, type EventHandler } from '../../core/events/EventDispatcher';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import type { GlobalEventArgs, GlobalEventHandler, GlobalEventType } from '../../core/events/GlobalEventPayloads';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { ResourceProxy } from '../../core/res/ResourceProxy';
-import { ScreenAdapter } from '../../core/util/ScreenAdapter';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerCallback, TimerVo } from '../../core/time/TimerVo';
-import { UrlUtil } from '../../core/text/UrlUtil';
+import { AudioManager, EventDispatcher, type EventHandler, GameDispatcher, type GlobalEventArgs, type GlobalEventHandler, type GlobalEventType, GlobalEvents, LogUtil, ResourceProxy, ScreenAdapter, TimerManager, type TimerCallback, type TimerVo, UrlUtil } from '../../core';
 import { LayerManager } from '../LayerManager';
 import { Layers } from '../Layers';
 import { TOP_TRIM_NAME, layoutTopTrim, markNoBorderFit, markTopTrimFit } from '../ScreenFits';

@@ -7,7 +7,7 @@
  * `setPageListVisible`, `setBottomBgVisible`, `setBottomBgVisible2` and `pageRedDotVisible` go to the parent view when it offers them.
  */
 import { Node, SpriteSizeMode, Widget, tween } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '../../core';
 import { BaseView } from './BaseView';
 
 /** What a page may ask of the view that holds it (the frames offer these). */

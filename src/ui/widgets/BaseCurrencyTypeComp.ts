@@ -2,10 +2,7 @@ import {
   Button, ButtonTransition, Color, Component, componentClass, Label, Node, NodeEventType, NodeLayer, Sprite,
   SpriteSizeMode, SpriteType, UIOpacity, UITransform,
 } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { PathUtil } from '../../core/text/PathUtil';
+import { ColorUtil, GameDispatcher, GlobalEvents, PathUtil } from '../../core';
 import { UIPorts } from '../UIPorts';
 import { UIFrameworkSeam } from '../UIFrameworkSeam';
 import { UIUtil } from '../UIUtil';

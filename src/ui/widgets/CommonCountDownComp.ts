@@ -1,7 +1,5 @@
 import { Component, componentClass } from '../../engine';
-import { GameData } from '../../core/GameData';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { GameData, TimerManager, type TimerVo } from '../../core';
 
 /** Told the seconds left (end time − server time), at the start and then once a second. */
 export type CountDownCallback = (secondsLeft: number) => void;

@@ -1,8 +1,7 @@
 import {
   Button, Component, componentClass, Label, Layout, Node, NodeLayer, ScrollView, Sprite, SpriteSizeMode, UITransform,
 } from '../../engine';
-import { AudioManager } from '../../core/audio/AudioManager';
-import { LogUtil } from '../../core/log/LogUtil';
+import { AudioManager, LogUtil } from '../../core';
 import { SpineManager } from '../spine/SpineManager';
 import type { SpinePrefab } from '../spine/SpinePrefab';
 import { UIManager } from '../UIManager';

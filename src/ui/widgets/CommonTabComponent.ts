@@ -2,8 +2,7 @@ import {
   Button, ButtonTransition, Color, Component, componentClass, instantiate, Label, Layout, Node, NodeLayer,
   Sprite, SpriteSizeMode, SpriteType, UITransform,
 } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LogUtil } from '../../core/log/LogUtil';
+import { ColorUtil, LogUtil } from '../../core';
 import { UIUtil } from '../UIUtil';
 
 /** Called with the index of the tab that became the selected one. */

@@ -1,9 +1,5 @@
 import { NodeEventType, UITransform, type Node } from '../../engine';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { GameDispatcher, GlobalEvents, LogUtil, TimerManager, type TimerVo } from '../../core';
 import { SpineManager } from '../spine/SpineManager';
 
 /** Touch event as this watcher reads it. */

@@ -2,10 +2,7 @@ import {
   Button, ButtonTransition, Component, componentClass, Label, Layout, Node, NodeLayer, Overflow, Sprite, SpriteSizeMode,
   SpriteType, UITransform,
 } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { GameDefine, MoneyType } from '../../core/GameDefine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
+import { ColorUtil, GameDefine, MoneyType, LanguageUtil, LogUtil } from '../../core';
 import { BaseCurrencyTypeComp } from './BaseCurrencyTypeComp';
 import { UIFrameworkSeam } from '../UIFrameworkSeam';
 import { UIUtil } from '../UIUtil';

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine';
-import { PortGroup } from '../../core/ports/PortGroup';
-import type { UIItem } from '../../ui/UIPorts';
+import { PortGroup } from '../../core';
+import type { UIItem } from '../../ui';
 
 /**
  * What the country war asks of neighbours it does not own: item records from wire items (the bag), the hero

@@ -1,7 +1,6 @@
 import { Color, Node, NodeLayer, Sprite, SpriteSizeMode, UITransform } from '../../engine';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { TimerManager } from '../../core/time/TimerManager';
-import { UIUtil } from '../../ui/UIUtil';
+import { type TimerVo, TimerManager } from '../../core';
+import { UIUtil } from '../../ui';
 import { arrowPlacement } from './CountryWarRules';
 import { WarModel } from './WarModel';
 

@@ -1,5 +1,4 @@
-import { wireInt, wireNum } from '../../core/codec/wireValue';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { wireInt, wireNum, EventDispatcher } from '../../core';
 import type { CwBanditInfoSocketVo } from '../../protocol';
 
 /** One bandit on the war map, keyed by its city. */

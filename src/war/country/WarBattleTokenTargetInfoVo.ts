@@ -1,6 +1,6 @@
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../core';
 import type { TokenTargetInfoSocketVo } from '../../protocol';
-import type { UIItem } from '../../ui/UIPorts';
+import type { UIItem } from '../../ui';
 import { CountryWarServices } from './CountryWarServices';
 
 const items = (v: unknown): UIItem[] => wireList(v).map((r) => CountryWarServices.hooks.impl.itemOf(r));

@@ -1,4 +1,4 @@
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { KeyValueVo } from '../../core';
 
 type Pair = { tid?: unknown; num?: unknown };
 const pairs = (v: unknown): KeyValueVo<number, number>[] =>

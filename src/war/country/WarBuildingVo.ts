@@ -1,5 +1,5 @@
 import { Rect, type Vec2 } from '../../engine';
-import type { KeyValueVo } from '../../core/util/KeyValueVo';
+import type { KeyValueVo } from '../../core';
 import type { WarBkgData } from './WarBkgData';
 import type { WarBuildingSubTypeBaseVo } from './WarBuildingSubTypeBaseVo';
 

@@ -1,5 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { GameData } from '../../core/GameData';
+import { wireInt, wireList, wireNum, GameData } from '../../core';
 import { EWarCityBuildAttType, EWarCityBuildingType } from './CountryWarDefine';
 import { EWarCityBuildState } from './WarCityDefine';
 import type { WarCityLevelCfg, WarCityManor, WarCityQueueLike } from './WarCityManor';

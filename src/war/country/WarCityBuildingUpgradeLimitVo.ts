@@ -1,5 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { GameData } from '../../core/GameData';
+import { wireInt, wireList, wireNum, GameData } from '../../core';
 import { EWarCityBuildingUpgradeLimitType, WarCityTips } from './WarCityDefine';
 import { fillText, isLimitFinished } from './WarCityRules';
 import type { WarCityManor } from './WarCityManor';

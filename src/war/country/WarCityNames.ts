@@ -1,4 +1,4 @@
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../core';
 import { WarCityText } from './WarCityDefine';
 
 /** The name of a manor building kind: text 40070 for kind 1, then one per kind. */

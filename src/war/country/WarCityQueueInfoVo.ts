@@ -1,5 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { wireInt, wireList, wireNum, KeyValueVo } from '../../core';
 import type { ManorQueueInfoSocketVo } from '../../protocol';
 import { EWarCityQueueParmaType, EWarCityQueueType } from './CountryWarDefine';
 import { queueExecuteType } from './WarCityRules';

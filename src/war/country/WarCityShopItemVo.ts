@@ -1,5 +1,5 @@
-import { wireNum } from '../../core/codec/wireValue';
-import { ShopItemVo } from '../../shop/store/ShopItemVo';
+import { wireNum } from '../../core';
+import { ShopItemVo } from '../../shop/store';
 
 /**
  * One goods of the manor's daily shop or of the relic shop: a shop row built from a plain data object whose

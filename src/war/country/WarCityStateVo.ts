@@ -1,5 +1,4 @@
-import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { GameData } from '../../core/GameData';
+import { idText, wireInt, wireList, wireNum, wireText, GameData } from '../../core';
 import type { CwCityStateInfoSocketVo } from '../../protocol';
 import { WAR_CLOCK_ZONE_MIN } from './CountryWarDefine';
 import type { WarBantVo } from './WarBantVo';

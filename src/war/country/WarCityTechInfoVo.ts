@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 import type { ManorTechInfoSocketVo } from '../../protocol';
 
 /** The state of one manor technology, from `ManorTechInfoSocketVo`. */

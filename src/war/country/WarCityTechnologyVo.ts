@@ -1,4 +1,4 @@
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { KeyValueVo } from '../../core';
 import { EWarCityTechState } from './CountryWarDefine';
 
 /** One level row of a technology: its prerequisites (`key` a technology id, `value` its level) and the upgrade time. */

@@ -1,5 +1,4 @@
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GameDispatcher, GlobalEvents } from '../../core';
 import { Rect, Vec2 } from '../../engine';
 import { grownViewRect } from './WarMapRules';
 import { warLiveState } from './warOwners';

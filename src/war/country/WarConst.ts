@@ -1,6 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
+import { ConfigManager, LanguageUtil, PathUtil } from '../../core';
 import type { Graphics, Vec2 } from '../../engine';
 import { CountryWarServices } from './CountryWarServices';
 import {

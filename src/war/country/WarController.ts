@@ -1,11 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { idText, toInt64, wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { GameData } from '../../core/GameData';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { BaseController, Int16, Int8, idText, toInt64, wireInt, wireList, wireNum, GameData, Modules, LanguageUtil, TimeUtil, GlobalEvents, LocalCacheUtil, type LocalCacheKey } from '../../core';
 import {
   Attr32SocketVo, C_COUNTRY_PANEL, C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_BATTLE_TOKEN, C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD,
   C_COUNTRY_WAR_IMPEACH_VOTE, C_COUNTRY_WAR_POSITION, C_COUNTRY_WAR_POSITION_OPT, C_COUNTRY_WAR_STABLE_CITY, C_COUNTRY_WAR_WATCH,
@@ -38,11 +31,8 @@ import {
 import { WAR_BANDIT_BATTLE_TYPE, WAR_BATTLE_TYPE_CITY, WarDispatchText, WarDispatchViewName } from './CountryWarDefine';
 import { WarCityTips, WarCityViewName } from './WarCityDefine';
 import type { WarMessageVo } from './WarMessageVo';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
-import { EViewPriority } from '../../ui/EViewPriority';
+import { TipsController } from '../../ui/tips';
+import { UIManager, UIViewopenQueueHelper, EViewPriority } from '../../ui';
 import { EWarTroopActionType, WarViewName, WarText, type WarTroopDetail } from './CountryWarDefine';
 import { abdicateWait, actionRefusal, actionResultTip, byNumberThenKey, duelStillAhead, positionOptOutcome, routeNodeId, type WarTip } from './CountryWarRules';
 import { WarModel } from './WarModel';
@@ -50,8 +40,6 @@ import { WarConst } from './WarConst';
 import { CountryWarServices } from './CountryWarServices';
 import { dailyRankDue, warClock } from './WarMapRules';
 import { registerWarMessageReport } from './warOwners';
-import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
-import type { LocalCacheKey } from '../../core/config/LocalCacheKey';
 import {
   C_COUNTRY_WAR_PLAY_GET_AWARD, C_COUNTRY_WAR_PLAY_PANEL, C_COUNTRY_WAR_REPRESS_GET_KILL_AWARD, C_COUNTRY_WAR_REPRESS_PANEL,
   M_COUNTRY_WAR_PLAY_GET_AWARD, M_COUNTRY_WAR_REPRESS_GET_KILL_AWARD, M_COUNTRY_WAR_REPRESS_PANEL,

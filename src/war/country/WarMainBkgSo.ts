@@ -1,5 +1,5 @@
 import { instantiate, type Node, NodePool, type Rect, Sprite, UITransform } from '../../engine';
-import { UIUtil } from '../../ui/UIUtil';
+import { UIUtil } from '../../ui';
 import type { WarBkgData } from './WarBkgData';
 import { tileCentre, tileRange } from './WarMapRules';
 

@@ -1,5 +1,4 @@
-import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { idText, wireInt, wireNum, wireText, EventDispatcher } from '../../core';
 import type { ManorHelpInfoSocketVo } from '../../protocol';
 
 /** One help request of another player in the manor help list, from `ManorHelpInfoSocketVo`. */

@@ -1,5 +1,4 @@
-import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { idText, wireInt, wireList, wireNum, wireText, KeyValueVo } from '../../core';
 import { Vec2 } from '../../engine';
 import type { CwMarchInfoSocketVo } from '../../protocol';
 import { fixStringNumber, marchDistance, polylineLength, segmentAt, type WarXY } from './CountryWarRules';

@@ -1,10 +1,7 @@
-import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { Common } from '../../core/text/Common';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
+import { wireInt, wireList, wireNum, Common, LanguageUtil, PathUtil } from '../../core';
 import type { CwMessageInfoSocketVo } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { EWarMessageType, WarViewName } from './CountryWarDefine';
 import { reportWarMessageRead } from './warOwners';
 

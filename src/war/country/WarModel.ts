@@ -1,18 +1,11 @@
 import type { M_GUBAO_PANEL, M_MANOR_ARTIFACT_SHOP_INFO, M_MANOR_CARD_INFO_LIST, M_MANOR_DAILY_SHOP_INFO, M_MANOR_HELP_INFO, M_MANOR_INFO, M_MANOR_MILITARY_TASK_UPDATE, M_MANOR_RISING_PANEL, M_MANOR_RISING_UPDATE, M_MANOR_UPDATE_BUILD_INFO, M_MANOR_UPDATE_DAILY_ITEM_INFO, M_MANOR_UPDATE_QUEUE_INFO, M_MANOR_UPDATE_TEAM_INFO, M_MANOR_UPDATE_TECH_INFO } from '../../protocol';
-import { idText, wireInt, wireList, wireNum, wireText, type WireView } from '../../core/codec/wireValue';
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { KeyValueVo } from '../../core/util/KeyValueVo';
-import { GameData } from '../../core/GameData';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { idText, wireInt, wireList, wireNum, wireText, type WireView, BaseModel, keepAcrossLogins, ConfigManager, GlobalEvents, Modules, KeyValueVo, GameData, TimeUtil } from '../../core';
 import { Vec2 } from '../../engine';
 import type {
   M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_MARCH,
   M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_TASK, M_COUNTRY_WAR_TROOP,
 } from '../../protocol';
-import type { UIItem } from '../../ui/UIPorts';
+import type { UIItem } from '../../ui';
 import { EWarCityBuildAttType, EWarCityBuildingType, EWarCityQueueParmaType, EWarCityQueueType, EWarPlayType, EWarRedDotType, WAR_GENERAL_CITY_SPEED_ITEM_USE_TYPE, WAR_STATE_RUNNING, WarListType } from './CountryWarDefine';
 import { applyCityList, applyKeyedList, applyTaskList, byNumberThenKey, tokenHasRed, type WarXY } from './CountryWarRules';
 import { CountryWarServices } from './CountryWarServices';

@@ -1,5 +1,5 @@
 import { director } from '../../engine';
-import { GameData } from '../../core/GameData';
+import { GameData } from '../../core';
 
 /**
  * The war's smoothed server clock in seconds: fixed within one frame and never going back. While the server

@@ -1,6 +1,4 @@
-import { FormationCheckCtr } from '../../formation/FormationCheckCtr';
-import type { FormationHeroVo } from '../../formation/FormationHeroVo';
-import { FormationModel } from '../../formation/FormationModel';
+import { FormationCheckCtr, type FormationHeroVo, FormationModel } from '../../formation';
 import { WarConst } from './WarConst';
 import { WAR_TROOP_LOCK_TEXT, troopLineUpLock } from './WarTroopRules';
 

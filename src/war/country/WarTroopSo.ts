@@ -1,15 +1,6 @@
 import { Node, NodeEventType, NodeLayer, ProgressBar, UITransform } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { TimerManager } from '../../core/time/TimerManager';
-import { TimeUtil } from '../../core/time/TimeUtil';
-import { Layers } from '../../ui/Layers';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
+import { ConfigManager, GameData, LogUtil, PathUtil, type TimerVo, TimerManager, TimeUtil } from '../../core';
+import { Layers, UIManager, UIUtil, BaseView } from '../../ui';
 import { clampedRatio } from './CountryWarRules';
 import { CountryWarServices } from './CountryWarServices';
 import type { WarMarchVo } from './WarMarchVo';

@@ -1,5 +1,4 @@
-import { idText, wireInt, wireList, wireNum } from '../../core/codec/wireValue';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { idText, wireInt, wireList, wireNum, EventDispatcher } from '../../core';
 import type { CwTroopInfoSocketVo } from '../../protocol';
 import { EWarTroopState, WAR_HERO_MAX_HP_POINT } from './CountryWarDefine';
 import { fixStringNumber } from './CountryWarRules';

@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../core';
 import type { ManorCardInfoSocketVo } from '../../protocol';
 
 /** One manor card, from `ManorCardInfoSocketVo`. */

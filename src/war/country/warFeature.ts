@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { WarModel } from './WarModel';
 import { WarController } from './WarController';
 import { COUNTRY_WAR_VIEW_SAMPLES } from './views/views';

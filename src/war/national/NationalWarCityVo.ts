@@ -1,8 +1,5 @@
-import { wireInt, wireNum } from '../../core/codec/wireValue';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GameData } from '../../core/GameData';
-import { TimeUtil } from '../../core/time/TimeUtil';
-import { LoginModel } from '../../platform/login/LoginModel';
+import { wireInt, wireNum, GameDispatcher, GameData, TimeUtil } from '../../core';
+import { LoginModel } from '../../platform/login';
 import { NationalWarDefine } from './NationalWarDefine';
 
 /** A holder's name: "NPC" for no server, else its zone followed by "服". */

@@ -1,5 +1,4 @@
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GameDispatcher, GlobalEvents } from '../../core';
 import type { NationalWarPoint } from './NationalWarDefine';
 import { grownRect, type NationalWarRect } from './NationalWarRules';
 

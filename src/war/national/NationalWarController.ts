@@ -1,11 +1,4 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { idText, int64AsNumber, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { BaseController, Int16, Int8, idText, int64AsNumber, wireInt, wireList, wireNum, wireText, GlobalEvents, LogUtil, Modules, LanguageUtil } from '../../core';
 import {
   C_NATIONAL_CITY_PLAYERS, C_NATIONAL_FLAG_TASK_AWARD, C_NATIONAL_FLAG_TASK_LIST, C_NATIONAL_LOG_LIST, C_NATIONAL_MOVE_CITY,
   C_NATIONAL_RANK_LIST, C_NATIONAL_SCORE_AWARD, C_NATIONAL_SCORE_LIST, C_NATIONAL_WAR_INFO, M_NATIONAL_ACHIEVEMENT_LIST,
@@ -14,9 +7,8 @@ import {
   M_NATIONAL_UPDATE_CITY_LIST, M_NATIONAL_UPDATE_LAST_CITY, M_NATIONAL_UPDATE_SERVER_LIST, M_NATIONAL_WAR_EVENT,
   M_NATIONAL_WAR_STAGE,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { UIText } from '../../ui/util/UIText';
+import { TipsController } from '../../ui/tips';
+import { UIManager, UIText } from '../../ui';
 import { NATIONAL_FLAG_FINAL_AWARD_ID, NationalWarLogType, NationalWarMoveResult, NationalWarScoreRow, NationalWarText } from './NationalWarDefine';
 
 export { NATIONAL_FLAG_FINAL_AWARD_ID, NationalWarLogType, NationalWarScoreRow };

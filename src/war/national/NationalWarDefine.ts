@@ -1,4 +1,4 @@
-import { PathUtil } from '../../core/text/PathUtil';
+import { PathUtil } from '../../core';
 
 /** A point of the war map or of a view, in pixels. */
 export interface NationalWarPoint {

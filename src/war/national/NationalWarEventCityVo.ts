@@ -1,7 +1,4 @@
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { ConfigManager, type ConfigRow, GameData, LanguageUtil, TimeUtil } from '../../core';
 import { NationalWarDefine } from './NationalWarDefine';
 
 /** A city's running event: an item bonus or a shop, until its end time. */

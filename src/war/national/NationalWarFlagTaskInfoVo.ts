@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 
 /** Award states of a flag task, as the item awards number them. */
 export const FLAG_TASK_STATE = { NotGet: 0, CanGet: 1, Got: 2 } as const;

@@ -1,14 +1,5 @@
 import type { M_NATIONAL_ACHIEVEMENT_LIST, M_NATIONAL_ACTION_COUNTS, M_NATIONAL_FLAG_TASK, M_NATIONAL_TASK, M_NATIONAL_WAR_STAGE } from '../../protocol';
-import { BaseModel } from '../../core/BaseModel';
-import { wireInt, wireList, wireNum, wireNums, type WireView } from '../../core/codec/wireValue';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameData } from '../../core/GameData';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Modules } from '../../core/Modules';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TimeUtil } from '../../core/time/TimeUtil';
+import { BaseModel, wireInt, wireList, wireNum, wireNums, type WireView, ConfigManager, type ConfigRow, GlobalEvents, GameData, LogUtil, Modules, ColorUtil, LanguageUtil, TimeUtil } from '../../core';
 import { NationalWarBkgData } from './NationalWarBkgData';
 import { NationalWarCityVo } from './NationalWarCityVo';
 import { NationalWarClientViewRect } from './NationalWarClientViewRect';

@@ -1,4 +1,4 @@
-import { wireInt } from '../../core/codec/wireValue';
+import { wireInt } from '../../core';
 
 /** One step of the score track with its two award rows: 0 nothing, 1 can be received, 2 received. */
 export class NationalWarScoreVo {

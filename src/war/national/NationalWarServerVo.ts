@@ -1,4 +1,4 @@
-import { wireNum, wireNums, wireText } from '../../core/codec/wireValue';
+import { wireNum, wireNums, wireText } from '../../core';
 import { serverNameOf } from './NationalWarCityVo';
 
 /** One server of the war: its allies and its score. */

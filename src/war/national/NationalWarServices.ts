@@ -1,6 +1,6 @@
 import type { Node } from '../../engine';
-import { PortGroup } from '../../core/ports/PortGroup';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { PortGroup } from '../../core';
+import { UIFrameworkSeam } from '../../ui';
 
 /** The chat channels a national war fight is shared to. */
 export type NationalWarShareChannel = 'world' | 'nationalWar';

@@ -1,4 +1,4 @@
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { KeyValueVo } from '../../core';
 
 /** A slot's attribute set: counted once, once per strengthening, once per level. */
 export interface RelicAttSet {

@@ -1,17 +1,11 @@
-import { BaseController } from '../../core/BaseController';
-import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { idText, toInt64, wireInt, wireList } from '../../core/codec/wireValue';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Modules } from '../../core/Modules';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { BaseController, Int16, Int8, idText, toInt64, wireInt, wireList, GlobalEvents, Modules, LanguageUtil } from '../../core';
 import {
   C_HERO_PACKAGE_ITEM, C_SET_HERO_ARTIFACT, C_WAR_GOD_WEAPON_BREAK_DOWN, C_WAR_GOD_WEAPON_STAR_RESET, C_WAR_GOD_WEAPON_UNSET, C_WAR_GOD_WEAPON_UP_STAR,
   M_HERO_PACKAGE_ITEM, M_ITEM_LIST_RESULT, M_SET_HERO_ARTIFACT, M_WAR_GOD_WEAPON_STAR_RESET, M_WAR_GOD_WEAPON_UNSET, M_WAR_GOD_WEAPON_UP_STAR,
   SetArtifactEquipInfoSocketVo,
 } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips';
+import { UIManager } from '../../ui';
 import { RelicPackage, WarGodWeaponViewName } from './WarGodWeaponDefine';
 import { RELIC_RESULT_TEXT } from './WarGodWeaponRules';
 import { WarGodWeaponServices } from './WarGodWeaponServices';

@@ -1,5 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { ConfigManager, LanguageUtil } from '../../core';
 import { bestRelic, compareRelicKeys, compareRelics, RELIC_SLOTS, type RelicRank } from './WarGodWeaponRules';
 import { WarGodWeaponModel } from './WarGodWeaponModel';
 import { WarGodWeaponServices, type RelicItem } from './WarGodWeaponServices';

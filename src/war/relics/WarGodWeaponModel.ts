@@ -1,8 +1,4 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GConfigEnum } from '../../core/config/GConfigEnum';
-import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
-import { Modules } from '../../core/Modules';
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { ConfigManager, GConfigEnum, BaseModel, keepAcrossLogins, Modules, KeyValueVo } from '../../core';
 import { attrPairs } from './WarGodWeaponAttr';
 import { resonanceAt } from './WarGodWeaponRules';
 import { WarGodWeaponSuitBaseVo } from './WarGodWeaponSuitBaseVo';

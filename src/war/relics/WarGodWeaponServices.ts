@@ -1,5 +1,4 @@
-import { PortGroup } from '../../core/ports/PortGroup';
-import type { KeyValueVo } from '../../core/util/KeyValueVo';
+import { PortGroup, type KeyValueVo } from '../../core';
 import type { SuitThreshold } from './WarGodWeaponRules';
 
 /** The relic reading of an item record that the relic screens use. */

@@ -1,4 +1,4 @@
-import type { KeyValueVo } from '../../core/util/KeyValueVo';
+import type { KeyValueVo } from '../../core';
 import { attrGroups } from './WarGodWeaponAttr';
 import { suitEffectAt } from './WarGodWeaponRules';
 

@@ -1,4 +1,4 @@
-import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { KeyValueVo } from '../../core';
 import { levelOfCount, upgradeNeeds, upgradeTimesAt, type UpgradeBand, type UpgradeNeeds } from './WarGodWeaponRules';
 import { attrGroups, type RelicAttSet } from './WarGodWeaponAttr';
 

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../core';
 import { WarGodWeaponModel } from './WarGodWeaponModel';
 import { WarGodWeaponController } from './WarGodWeaponController';
 import { WAR_RELIC_VIEW_SAMPLES } from './views/views';

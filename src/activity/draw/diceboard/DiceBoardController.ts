@@ -1,10 +1,6 @@
-import { BaseController } from '../../../core/BaseController';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseController, wireInt, wireList, wireNum, GlobalEvents, LogUtil, Modules } from '../../../core';
 import { C_YUNYING_XLDZ_LOG, M_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_PANEL, M_YUNYING_XLDZ_RESULT } from '../../../protocol';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { ActivityController } from '../../framework/masters';
 import { DiceBoardModel } from './DiceBoardModel';
 import { DICE_ROLL_COUNTS, DICE_TARGET_CLAIM } from './DiceBoardRules';
 import { XunLongDuoZhuPanelVo } from './XunLongDuoZhuPanelVo';

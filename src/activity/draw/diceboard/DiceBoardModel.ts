@@ -1,5 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, Modules } from '../../../core';
 import type { XunLongDuoZhuPanelVo } from './XunLongDuoZhuPanelVo';
 
 /** One row of the roll history: when, the points rolled, the item won. */

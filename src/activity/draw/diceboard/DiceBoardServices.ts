@@ -1,5 +1,5 @@
 import type { Node } from '../../../engine';
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 
 /** What the dice boards need of their neighbours. */
 export class DiceBoardServices {

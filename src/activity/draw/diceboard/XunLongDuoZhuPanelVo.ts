@@ -1,6 +1,5 @@
 import type { M_YUNYING_XLDZ_PANEL } from '../../../protocol';
-import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { wireInt, wireList, wireNum, type WireView, KeyValueVo } from '../../../core';
 import { targetStateFor, type DiceItem } from './DiceBoardRules';
 import { XunLongDuoZhuTargetAwardVo } from './XunLongDuoZhuTargetAwardVo';
 

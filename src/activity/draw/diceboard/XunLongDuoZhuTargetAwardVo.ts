@@ -1,4 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../../core';
 import { XunLongDuoZhuTargetAwardState } from './DiceBoardDefine';
 import type { DiceItem } from './DiceBoardRules';
 

@@ -1,10 +1,9 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { DiceBoardModel } from './DiceBoardModel';
 import { DiceBoardController } from './DiceBoardController';
 import { DICE_BOARD_ASKING_VIEWS, DICE_BOARD_VIEW_SAMPLES } from './views/views';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkModel } from '../../../ui/link/LinkModel';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { LinkController, LinkModel } from '../../../ui/link';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The city entry of the XunLong board (its link row names the activity it opens). */
 const XUNLONG_BOARD_LINK_ID = 76251;

@@ -1,11 +1,7 @@
-import { wireInt, wireNum, type WireView } from '../../../core/codec/wireValue';
-import { BaseModel } from '../../../core/BaseModel';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { wireInt, wireNum, type WireView, BaseModel, GlobalEvents, Modules } from '../../../core';
 import type { BeautyDrawItemConfigSocketVo } from '../../../protocol';
-import type { UIItem } from '../../../ui/UIPorts';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { wireItem } from '../../framework/common/wireItem';
+import type { UIItem } from '../../../ui';
+import { ActivityServices, wireItem } from '../..';
 
 /** The beauty tower draw. */
 export interface BeautyDrawPanel {

@@ -1,9 +1,6 @@
-import { BaseController } from '../../../core/BaseController';
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseController, wireInt, wireNum, LogUtil, Modules } from '../../../core';
 import { M_YUNYING_BEAUTY_DRAW_PANEL } from '../../../protocol';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { ActivityController } from '../../framework/masters';
 import { FLOOR_DRAW_COUNTS, type FloorReward } from './FloorDrawRules';
 import { BeautyDrawModel } from './BeautyDrawModel';
 

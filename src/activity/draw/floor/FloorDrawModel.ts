@@ -1,5 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, Modules } from '../../../core';
 
 /** What the floor draw keeps between openings of its page: the skip choice per activity. */
 export class FloorDrawModel extends BaseModel {

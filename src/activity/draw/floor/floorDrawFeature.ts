@@ -1,12 +1,10 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { BeautyDrawModel } from './BeautyDrawModel';
 import { FloorDrawModel } from './FloorDrawModel';
 import { FloorDrawController } from './FloorDrawController';
 import { FLOOR_DRAW_ASKING_VIEWS } from './views/views';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkModel } from '../../../ui/link/LinkModel';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
-import { OperationsServices } from '../../framework/common/OperationsServices';
+import { LinkController, LinkModel } from '../../../ui/link';
+import { ACTIVITY_PAGE_TYPE, OperationsServices } from '../..';
 
 /** The floor draw's city entry (its link row names the activity it opens). */
 const FLOOR_DRAW_LINK_ID = 76250;

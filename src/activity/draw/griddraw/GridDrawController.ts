@@ -1,8 +1,5 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt } from '../../../core/codec/wireValue';
+import { BaseController, Int8, wireInt, GlobalEvents } from '../../../core';
 import { C_YUNYING_YDDB_DRAW } from '../../../protocol';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
 
 
 /** The events that tell a draw page its draw or claim was refused (payload: the activity id). */

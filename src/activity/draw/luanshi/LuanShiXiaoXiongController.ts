@@ -1,12 +1,8 @@
-import { BaseController } from '../../../core/BaseController';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, GlobalEvents, Modules } from '../../../core';
 import { C_YUNYING_NONSUCH_HERO_SELECT, M_YUNYING_NONSUCH_HERO_PANEL, type ItemSocketVo } from '../../../protocol';
-import { ActivityModel } from '../../framework/common/ActivityModel';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { ActivityModel, ActivityServices, LuanShiXiaoXiongVo } from '../..';
+import { ActivityController } from '../../framework/masters';
 import { LuanShiXiaoXiongServices } from './LuanShiXiaoXiongServices';
-import { LuanShiXiaoXiongVo } from '../LuanShiXiaoXiongVo';
 
 const selectKey = (actId: number): string => `lsxxSelect${actId}`;
 

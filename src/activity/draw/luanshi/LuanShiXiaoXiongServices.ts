@@ -1,4 +1,4 @@
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 
 /** A gift of the gift page as the shop's gift record offers it. */
 export interface LsxxGift {

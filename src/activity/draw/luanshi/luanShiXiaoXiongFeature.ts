@@ -1,7 +1,7 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { LuanShiXiaoXiongController } from './LuanShiXiaoXiongController';
 import { LSXX_ASKING_VIEWS, LSXX_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The luan shi xiao xiong feature: its controller for the start-up registers, and its views. */
 export const luanShiXiaoXiongFeature: FeatureRegistration = {

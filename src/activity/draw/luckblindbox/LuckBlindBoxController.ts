@@ -1,12 +1,9 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int8, GlobalEvents, Modules } from '../../../core';
 import {
   C_BOX_LOTTERY_EXTRACT, C_GET_BOX_LOTTERY_LUCK_AWARD, M_BOX_LOTTERY_EXTRACT, M_GET_BOX_LOTTERY_LUCK_AWARD, M_SEND_BOX_LOTTERY_INFO,
   M_UPDATE_BOX_LOTTERY_RECORD_INFO,
 } from '../../../protocol';
-import { UIManager } from '../../../ui/UIManager';
+import { UIManager } from '../../../ui';
 import { LuckBlindBoxViews, type LuckBlindBoxDrawType, type LuckBlindBoxType } from './LuckBlindBoxDefine';
 import { LuckBlindBoxModel } from './LuckBlindBoxModel';
 

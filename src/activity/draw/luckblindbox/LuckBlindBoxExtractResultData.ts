@@ -1,4 +1,4 @@
-import { wireInt, wireList } from '../../../core/codec/wireValue';
+import { wireInt, wireList } from '../../../core';
 import type { ItemSocketVo } from '../../../protocol';
 
 /** The answer to one draw. */

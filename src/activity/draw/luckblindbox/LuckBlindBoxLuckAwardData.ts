@@ -1,4 +1,4 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 import { LuckBlindBoxLuckAwardState } from './LuckBlindBoxDefine';
 
 /** One luck award: claimable once the shared luck reaches its threshold. */

@@ -1,11 +1,5 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GConfigEnum } from '../../../core/config/GConfigEnum';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { ACTIVITY_FUNC_ID } from '../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { BaseModel, wireInt, ConfigManager, GConfigEnum, GlobalEvents, Modules } from '../../../core';
+import { ACTIVITY_FUNC_ID, ActivityServices } from '../..';
 import { LuckBlindBoxExtractResult, LuckBlindBoxType } from './LuckBlindBoxDefine';
 import { LuckBlindBoxExtractResultData } from './LuckBlindBoxExtractResultData';
 import type { LuckBlindBoxLuckAwardData } from './LuckBlindBoxLuckAwardData';

@@ -1,4 +1,4 @@
-import { wireInt, wireList } from '../../../core/codec/wireValue';
+import { wireInt, wireList } from '../../../core';
 import { LuckBlindBoxLuckAwardData } from './LuckBlindBoxLuckAwardData';
 import { LuckBlindBoxTypeData } from './LuckBlindBoxTypeData';
 

@@ -1,4 +1,4 @@
-import { wireInt, wireText } from '../../../core/codec/wireValue';
+import { wireInt, wireText } from '../../../core';
 
 /** One line of a box kind's draw log. */
 export class LuckBlindBoxRecordData {

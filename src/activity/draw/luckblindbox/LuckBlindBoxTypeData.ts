@@ -1,4 +1,4 @@
-import { wireInt, wireList } from '../../../core/codec/wireValue';
+import { wireInt, wireList } from '../../../core';
 import { LuckBlindBoxRecordData } from './LuckBlindBoxRecordData';
 
 /** One box kind with its draw log (newest first). */

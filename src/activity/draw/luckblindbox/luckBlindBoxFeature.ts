@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { LuckBlindBoxModel } from './LuckBlindBoxModel';
 import { LuckBlindBoxController } from './LuckBlindBoxController';
 import { LUCK_BLIND_BOX_VIEW_SAMPLES } from './views/views';

@@ -1,7 +1,6 @@
-import { wireInt, wireText } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
+import { wireInt, wireText, ConfigManager } from '../../../core';
 import { RecordInfoSocketVo, TopologySkillHistorySocketVo } from '../../../protocol';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { ActivityServices } from '../..';
 
 /** The orange of the item colour table (white 0, green, blue, purple, orange 4, red 5…), which every treasure log row shows. */
 const ORANGE = 4;

@@ -1,19 +1,12 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int8, wireInt, ConfigManager, GlobalEvents, LanguageUtil, Modules } from '../../../core';
 import {
   C_EXTRACT_TREASURE, C_GET_LUCK_AWARD, C_REFRESH_TREASURE, M_EXTRACT_TREASURE, M_GET_LUCK_AWARD, M_REFRESH_TREASURE, M_SEND_TREASURE_INFO,
   M_UPDATE_FREE_TIME, M_UPDATE_RECORD_INFO,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
-import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE } from '../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
+import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE, ActivityServices } from '../..';
+import { ActivityController } from '../../framework/masters';
 import { LuckTreasureDefine, LuckTreasureEvents } from './LuckTreasureDefine';
 import { LuckTreasureModel } from './LuckTreasureModel';
 

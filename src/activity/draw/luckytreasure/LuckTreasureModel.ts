@@ -1,9 +1,6 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireList } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, wireInt, wireList, ConfigManager, Modules } from '../../../core';
 import type { ItemSocketVo, TreasureAwardSocketVo } from '../../../protocol';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { ActivityServices } from '../..';
 import { LuckTreasureDefine, LuckTreasureEvents } from './LuckTreasureDefine';
 import { LuckyTreasureVo, type LuckyTreasureRedInputs } from './LuckyTreasureVo';
 

@@ -1,5 +1,4 @@
-import { ACTIVITY_FUNC_ID } from '../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { ACTIVITY_FUNC_ID, ActivityServices } from '../..';
 import { LuckTreasureModel } from './LuckTreasureModel';
 
 /** The lucky treasure's red dot as its tab and entrances read it. */

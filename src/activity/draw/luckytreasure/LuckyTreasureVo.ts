@@ -1,4 +1,4 @@
-import { wireInt, wireList } from '../../../core/codec/wireValue';
+import { wireInt, wireList } from '../../../core';
 import type { LuckAwardSocketVo, TreasureAwardSocketVo } from '../../../protocol';
 import { ActivityLogHistoryVo } from './ActivityLogHistoryVo';
 

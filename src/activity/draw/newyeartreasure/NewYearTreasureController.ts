@@ -1,13 +1,10 @@
-import { Int16 } from '../../../core/codec/Int16';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { Int16, wireInt, wireList, wireNum, GlobalEvents, Modules } from '../../../core';
 import {
   C_YUNYING_YDDB_GET, M_YUNYING_YDDB_DRAW_BACK, M_YUNYING_YDDB_GET_BACK, M_YUNYING_YDDB_PANEL,
   M_YUNYING_YDDB_RECORD,
 } from '../../../protocol';
-import { ActivityController } from '../../framework/masters/ActivityController';
-import { GridDrawController } from '../griddraw/GridDrawController';
+import { ActivityController } from '../../framework/masters';
+import { GridDrawController } from '../..';
 import { NewYearTreasureModel } from './NewYearTreasureModel';
 import { YuanDanQingDianTreasureVo } from './YuanDanQingDianTreasureVo';
 

@@ -1,5 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, Modules } from '../../../core';
 import type { YuanDanQingDianTreasureVo } from './YuanDanQingDianTreasureVo';
 
 /** One line of a treasure draw's log: what was drawn and when (server seconds). */

@@ -61,7 +61,7 @@ export function stepDelay(done: number, total: number, s: { maxStepDelay: number
   return s.maxStepDelay - (s.maxStepDelay - s.minStepDelay) * ease;
 }
 
-export { canPayDraws } from '../griddraw/GridDrawRules';
+export { canPayDraws } from '../..';
 
 /** The rate as the preview shows it: hundredths of a percent as a percent ("12.5%"). */
 export function ratePercent(rate: number): string {

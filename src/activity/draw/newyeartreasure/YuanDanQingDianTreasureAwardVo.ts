@@ -1,6 +1,5 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { wireItem } from '../../framework/common/wireItem';
+import { wireInt, wireNum } from '../../../core';
+import { ActivityServices, wireItem } from '../..';
 
 /** A ring cell's award of the new-year treasure: its position, award, rate (hundredths of a percent) and limits. */
 export class YuanDanQingDianTreasureAwardVo {

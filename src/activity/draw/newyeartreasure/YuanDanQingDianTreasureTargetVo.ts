@@ -1,6 +1,6 @@
-import { wireInt, wireList } from '../../../core/codec/wireValue';
-import type { UIItem } from '../../../ui/UIPorts';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { wireInt, wireList } from '../../../core';
+import type { UIItem } from '../../../ui';
+import { ActivityServices } from '../..';
 import type { ItemSocketVo } from '../../../protocol';
 
 /** A draw-count target of a treasure draw: the draws it needs, its awards, and whether it was claimed. */

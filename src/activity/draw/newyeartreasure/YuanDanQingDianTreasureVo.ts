@@ -1,5 +1,5 @@
 import type { M_YUNYING_YDDB_PANEL } from '../../../protocol';
-import { wireInt, wireList, type WireView } from '../../../core/codec/wireValue';
+import { wireInt, wireList, type WireView } from '../../../core';
 import { YuanDanQingDianTreasureAwardVo } from './YuanDanQingDianTreasureAwardVo';
 import { YuanDanQingDianTreasureTargetVo } from './YuanDanQingDianTreasureTargetVo';
 

@@ -1,8 +1,8 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { NewYearTreasureModel } from './NewYearTreasureModel';
 import { NewYearTreasureController } from './NewYearTreasureController';
 import { NEW_YEAR_TREASURE_ASKING_VIEWS, NEW_YEAR_TREASURE_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The new year treasure feature: its model and its controller for the start-up registers, and its views. */
 export const newYearTreasureFeature: FeatureRegistration = {

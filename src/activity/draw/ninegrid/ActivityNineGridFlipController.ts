@@ -1,8 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { wireInt, wireList, wireNums } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int16, wireInt, wireList, wireNums, GlobalEvents, Modules } from '../../../core';
 import {
   C_CFG_SPRING_PLACE, C_GET_SPRING_PLACE_TASK_AWARD, C_RESET_SPRING_PLACE_DRAW, C_SEND_SPRING_PLACE_TASK, C_SPRING_PLACE_DRAW,
   M_CFG_SPRING_PLACE_BACK, M_SEND_SPRING_PLACE_INFO, M_SPRING_PLACE_DRAW,

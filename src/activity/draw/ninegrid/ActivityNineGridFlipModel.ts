@@ -1,5 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, Modules } from '../../../core';
 
 /** The nine-grid flip card keeps nothing between answers: its page holds what it shows. */
 export class ActivityNineGridFlipModel extends BaseModel {

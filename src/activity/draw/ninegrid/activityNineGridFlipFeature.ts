@@ -1,8 +1,8 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { ActivityNineGridFlipModel } from './ActivityNineGridFlipModel';
 import { ActivityNineGridFlipController } from './ActivityNineGridFlipController';
 import { NINE_GRID_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The activity nine grid flip feature: its model and its controller for the start-up registers, and its views. */
 export const activityNineGridFlipFeature: FeatureRegistration = {

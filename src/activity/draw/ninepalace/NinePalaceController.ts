@@ -1,9 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireNums } from '../../../core/codec/wireValue';
-import { Modules } from '../../../core/Modules';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { BaseController, Int16, Int8, wireInt, wireNums, Modules, KeyValueVo } from '../../../core';
 import {
   C_SOUL_ARRAY_AWARD_DETAIL, C_SOUL_ARRAY_GET_AWARD, C_SOUL_ARRAY_TASK_DETAIL, M_SOUL_ARRAY_AWARD_DETAIL, M_SOUL_ARRAY_INFO,
   M_SOUL_ARRAY_TASK_DETAIL,

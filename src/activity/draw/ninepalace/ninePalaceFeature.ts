@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { NinePalaceController } from './NinePalaceController';
 
 /** The nine palace feature: its controller for the start-up registers. */

@@ -1,5 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, Modules } from '../../../core';
 import type { XuanJiangTokenVo } from './XuanJiangTokenVo';
 
 /** The passes of the running activities, by activity id (null until the server has sent one). */

@@ -1,4 +1,4 @@
-import { ACTIVITY_ID, ActivityReuseID } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_ID, ActivityReuseID } from '../..';
 
 /**
  * The pass pages' rules, shared by the page and the local server: the titles by activity, the level labels,

@@ -1,5 +1,5 @@
 import type { M_YUNYING_XUANJIANG_TOKEN_PANEL } from '../../../protocol';
-import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core';
 import { PassAwardState, type PassLevel } from './XuanJiangTokenRules';
 
 /** An award of a pass level. */

@@ -1,10 +1,9 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { XuanJiangTokenModel } from './XuanJiangTokenModel';
 import { XuanJiangTokenController } from './XuanJiangTokenController';
 import { PASS_ASKING_VIEWS, PASS_VIEW_SAMPLES } from './views/views';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkModel } from '../../../ui/link/LinkModel';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { LinkController, LinkModel } from '../../../ui/link';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The themed hub's entrance of its pass (its link row names the activity it opens). */
 const THEMED_PASS_LINK_ID = 76252;

@@ -1,8 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int16, wireInt, wireNum, LogUtil, Modules } from '../../../core';
 import { C_QJG_OPEN_POS, M_QJG_OPEN_POS, M_QJG_PANEL } from '../../../protocol';
 import { QianJiGeModel } from './QianJiGeModel';
 

@@ -1,9 +1,6 @@
 import type { ItemSocketVo, M_QJG_PANEL } from '../../../protocol';
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireList, wireNum, wireText, type WireView } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { BaseModel, wireInt, wireList, wireNum, wireText, type WireView, GlobalEvents, Modules } from '../../../core';
+import { ActivityServices } from '../..';
 import { QianJiGeDataVo } from './QianJiGeDataVo';
 import { QianJiGePosVo } from './QianJiGePosVo';
 import { buildQjgBoard, type QjgWireGroup } from './QianJiGeRules';

@@ -1,9 +1,8 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { QianJiGeModel } from './QianJiGeModel';
 import { QianJiGeController } from './QianJiGeController';
 import { QJG_ASKING_VIEWS, QJG_VIEW_SAMPLES } from './views/views';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkModel } from '../../../ui/link/LinkModel';
+import { LinkController, LinkModel } from '../../../ui/link';
 
 /** The city entry of the QianJiGe board (its link row names the activity). */
 const QIANJIGE_LINK_ID = 76248;

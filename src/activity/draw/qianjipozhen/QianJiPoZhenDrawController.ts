@@ -1,8 +1,6 @@
-import { BaseController } from '../../../core/BaseController';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, GlobalEvents, Modules } from '../../../core';
 import { M_YUNYING_QJPZ_DRAW_PANEL } from '../../../protocol';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { ActivityController } from '../../framework/masters';
 import { QianJiPoZhenDrawModel } from './QianJiPoZhenDrawModel';
 import { QJPZ_AWARD_KIND_DRAW } from './QianJiPoZhenDrawRules';
 import { QianJiPoZhenDrawVo } from './QianJiPoZhenDrawVo';

@@ -1,5 +1,5 @@
-import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
-import { LinkId } from '../../../ui/link/LinkDefine';
+import { ACTIVITY_ID } from '../..';
+import { LinkId } from '../../../ui/link';
 
 /** Activity id → the activity whose pictures the skill draw page reuses. */
 export const QJPZ_ACTIVITY_REUSE_ID: Readonly<Record<number, number>> = {

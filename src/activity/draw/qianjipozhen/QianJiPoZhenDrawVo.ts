@@ -1,7 +1,7 @@
 import type { ItemSocketVo, M_YUNYING_QJPZ_DRAW_PANEL } from '../../../protocol';
-import { int64AsNumber, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
-import type { UIItem } from '../../../ui/UIPorts';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { int64AsNumber, wireList, wireNum, type WireView } from '../../../core';
+import type { UIItem } from '../../../ui';
+import { ActivityServices } from '../..';
 
 /** One item of the skill draw's show: its id and count, and the item record its cell is drawn from. */
 export interface QianJiPoZhenItem { tid: number; num: number; vo: UIItem }

@@ -1,8 +1,8 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { QianJiPoZhenDrawModel } from './QianJiPoZhenDrawModel';
 import { QianJiPoZhenDrawController } from './QianJiPoZhenDrawController';
 import { QJPZ_ASKING_VIEWS, QJPZ_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The qian ji po zhen draw feature: its model and its controller for the start-up registers, and its views. */
 export const qianJiPoZhenDrawFeature: FeatureRegistration = {

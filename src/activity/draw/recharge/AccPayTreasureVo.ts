@@ -1,5 +1,5 @@
 import type { M_YUNYING_ACC_PAY_TREASURE_PANEL } from '../../../protocol';
-import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core';
 
 /** One award of the charge treasure: its item, and whether it was drawn already (each is drawn once). */
 export interface AccPayTreasureAward { id: number; tid: number; num: number; isDraw: boolean }

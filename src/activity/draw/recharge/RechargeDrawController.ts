@@ -1,16 +1,11 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int16, Int8, wireInt, wireList, wireNum, GlobalEvents, Modules } from '../../../core';
 import {
   C_YUNYING_ACC_PAY_TREASURE_DRAW, C_YUNYING_TIMES_ID, M_YUNYING_ACC_PAY_TREASURE_DRAW, M_YUNYING_ACC_PAY_TREASURE_PANEL,
   M_YUNYING_HUAJIAN_TOUHU_PANEL, M_YUNYING_HUAJIAN_TOUHU_RECORD, M_YUNYING_HUAJIAN_TOUHU_THROW,
 } from '../../../protocol';
 import { AccPayTreasureVo } from './AccPayTreasureVo';
 import { RechargeDrawModel } from './RechargeDrawModel';
-import { OperationsPanelModel } from '../../framework/common/OperationsPanelModel';
+import { OperationsPanelModel } from '../..';
 
 const throwKey = (actId: number): string => `touHuThrow${actId}`;
 const drawKey = (actId: number): string => `accPayDraw${actId}`;

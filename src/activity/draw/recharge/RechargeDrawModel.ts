@@ -1,5 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, Modules } from '../../../core';
 import type { AccPayTreasureVo } from './AccPayTreasureVo';
 
 /** One line of the pitch-pot record. */

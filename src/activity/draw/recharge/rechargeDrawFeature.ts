@@ -1,8 +1,8 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { RechargeDrawModel } from './RechargeDrawModel';
 import { RechargeDrawController } from './RechargeDrawController';
 import { RECHARGE_DRAW_ASKING_VIEWS, RECHARGE_DRAW_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The recharge draw feature: its model and its controller for the start-up registers, and its views. */
 export const rechargeDrawFeature: FeatureRegistration = {

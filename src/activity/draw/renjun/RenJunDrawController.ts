@@ -1,9 +1,7 @@
-import { wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { wireNum, GlobalEvents, Modules } from '../../../core';
 import { M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_RENJUN_DRAW_PANEL } from '../../../protocol';
-import { ActivityController } from '../../framework/masters/ActivityController';
-import { GridDrawController } from '../griddraw/GridDrawController';
+import { ActivityController } from '../../framework/masters';
+import { GridDrawController } from '../..';
 import { RenJunDrawInfoVo } from './RenJunDrawInfoVo';
 import { RenJunDrawModel } from './RenJunDrawModel';
 

@@ -1,6 +1,5 @@
 import type { M_YUNYING_RENJUN_DRAW_PANEL } from '../../../protocol';
-import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { wireInt, wireList, wireNum, type WireView, KeyValueVo } from '../../../core';
 
 /** A draw-count target of the RenJun draw. */
 export interface RenJunTarget { id: number; needTimes: number; awardList: Array<{ tid: number; num: number }>; wasGet: boolean }

@@ -1,5 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, Modules } from '../../../core';
 import type { RenJunDrawInfoVo } from './RenJunDrawInfoVo';
 
 /** The RenJun draws' panels by activity id. */

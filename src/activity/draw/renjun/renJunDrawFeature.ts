@@ -1,10 +1,9 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { RenJunDrawModel } from './RenJunDrawModel';
 import { RenJunDrawController } from './RenJunDrawController';
 import { RENJUN_ASKING_VIEWS } from './views/views';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkModel } from '../../../ui/link/LinkModel';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { LinkController, LinkModel } from '../../../ui/link';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The RenJun draw's city entry (its link row names the activity it opens). */
 const RENJUN_LINK_ID = 76222;

@@ -1,5 +1,5 @@
 import type { M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL } from '../../../protocol';
-import { wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
+import { wireList, wireNum, type WireView } from '../../../core';
 import { SkillResearchExchangeVo } from './SkillResearchExchangeVo';
 import { exchangeOrder } from './SkillResearchRules';
 

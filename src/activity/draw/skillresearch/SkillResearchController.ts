@@ -1,10 +1,6 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int8, wireNum, GlobalEvents, Modules } from '../../../core';
 import { C_YUNYING_SKILL_RESEARCH_EXCHANGE, M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL } from '../../../protocol';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { ActivityController } from '../../framework/masters';
 import { SkillResearchModel } from './SkillResearchModel';
 
 /** The event raised with the activity id when an exchange panel came. */

@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../core';
 
 /** One slot of the skill research exchange: what it costs, what it gives, how often it may be made, its discount. */
 export class SkillResearchExchangeVo {

@@ -1,5 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, Modules } from '../../../core';
 import { SkillExchangeActivityVo } from './SkillExchangeActivityVo';
 
 /** The skill research activities' exchange records, by activity id. */

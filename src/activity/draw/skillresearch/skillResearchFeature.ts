@@ -1,9 +1,8 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { SkillResearchModel } from './SkillResearchModel';
 import { SkillResearchController } from './SkillResearchController';
 import { SKILL_RESEARCH_ASKING_VIEWS, SKILL_RESEARCH_VIEW_SAMPLES } from './views/views';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkModel } from '../../../ui/link/LinkModel';
+import { LinkController, LinkModel } from '../../../ui/link';
 
 /** The city entry of the skill research exchange (its link row names the activity it opens). */
 const SKILL_EXCHANGE_LINK_ID = 76253;

@@ -1,12 +1,9 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int8, wireInt, wireList, wireNum, Modules } from '../../../core';
 import {
   C_YUNYING_ZBQC_DRAW, C_YUNYING_ZBQC_REPLACE, M_YUNYING_ZBQC_DRAW_BACK, M_YUNYING_ZBQC_DRAW_INFO, M_YUNYING_ZBQC_PANEL,
 } from '../../../protocol';
-import { LinkController } from '../../../ui/link/LinkController';
-import { ACTIVITY_TYPE } from '../../framework/common/ActivityDefine';
+import { LinkController } from '../../../ui/link';
+import { ACTIVITY_TYPE } from '../..';
 import { ThousandDrawEvents } from './ThousandDrawDefine';
 import { ActivityThousandDrawModel } from './ActivityThousandDrawModel';
 

@@ -1,11 +1,6 @@
-import { wireInt, wireList, wireNum, wireNums } from '../../../core/codec/wireValue';
-import { BaseModel } from '../../../core/BaseModel';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { wireInt, wireList, wireNum, wireNums, BaseModel, GlobalEvents, Modules } from '../../../core';
 import type { ThousandDrawInfoSocketVo } from '../../../protocol';
-import { ActivityThousandDrawVo } from '../ActivityThousandDrawVo';
-import { ACTIVITY_FUNC_ID } from '../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { ActivityThousandDrawVo, ACTIVITY_FUNC_ID, ActivityServices } from '../..';
 
 /**
  * The thousand draw: each kind's rounds with the last heroes drawn, the first round's cards, draws and kept slots,

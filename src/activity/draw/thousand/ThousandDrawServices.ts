@@ -1,4 +1,4 @@
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 
 /** What the thousand draw needs of the items and the heroes, filled by the composition root. */
 export class ThousandDrawServices {

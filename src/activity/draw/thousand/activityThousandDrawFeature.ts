@@ -1,10 +1,8 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import { type FeatureRegistration, ConfigManager, LanguageUtil } from '../../../core';
 import { ActivityThousandDrawModel } from './ActivityThousandDrawModel';
 import { ActivityThousandDrawController } from './ActivityThousandDrawController';
 import { THOUSAND_DRAW_VIEW_SAMPLES } from './views/views';
 import { ThousandDrawServices } from './ThousandDrawServices';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
 
 /** Items of this kind in the item table are hero cards (kind 2 is equipment). */
 const HERO_ITEM_TYPE = 5;

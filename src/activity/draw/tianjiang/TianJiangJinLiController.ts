@@ -1,12 +1,9 @@
-import { BaseController } from '../../../core/BaseController';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, GlobalEvents, Modules } from '../../../core';
 import { M_YUNYING_TJJL_PANEL } from '../../../protocol';
-import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { ACTIVITY_ID, OperationsPanelModel } from '../..';
+import { ActivityController } from '../../framework/masters';
 import { TJJL_CLAIM_KIND } from './TianJiangJinLiRules';
 import { TianJiangJinLiPanelVo } from './TianJiangJinLiPanelVo';
-import { OperationsPanelModel } from '../../framework/common/OperationsPanelModel';
 
 /**
  * The TianJiangJinLi panel, kept as the activity model's `tianJiangJinLiPanelVo` (the game-gifts entry reads its

@@ -1,5 +1,5 @@
 import type { M_YUNYING_TJJL_PANEL } from '../../../protocol';
-import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core';
 
 /** The TianJiangJinLi panel: its end (server seconds), the awards claimable now and the boxes claimed of all. */
 export class TianJiangJinLiPanelVo {

@@ -1,7 +1,7 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { TianJiangJinLiController } from './TianJiangJinLiController';
 import { TJJL_ASKING_VIEWS } from './views/views';
-import { LinkController } from '../../../ui/link/LinkController';
+import { LinkController } from '../../../ui/link';
 
 /** The city entry of the TianJiangJinLi page. */
 const TIANJIANGJINLI_LINK_ID = 76249;

@@ -1,6 +1,6 @@
 import type { M_YUNYING_TUTENG_EXCHANGE_PANEL } from '../../../protocol';
-import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
-import { ActivityExchangeItemVo } from '../../framework/common/panels/ActivityExchangeItemVo';
+import { wireInt, wireList, wireNum, type WireView } from '../../../core';
+import { ActivityExchangeItemVo } from '../..';
 
 /** The totem activity's exchange panel: the exchanges allowed and made, and the exchange entries. */
 export class TuTengExchangePanelVo {

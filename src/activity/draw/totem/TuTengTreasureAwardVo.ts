@@ -1,7 +1,7 @@
-import { int64AsNumber, wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { int64AsNumber, wireInt, wireList, wireNum } from '../../../core';
 import type { ItemSocketVo } from '../../../protocol';
-import type { UIItem } from '../../../ui/UIPorts';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import type { UIItem } from '../../../ui';
+import { ActivityServices } from '../..';
 
 /** One treasure box of the totem draw: its box item, chance, contents, whether the page shows it and its prize level. */
 export class TuTengTreasureAwardVo {

@@ -1,21 +1,16 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int8, wireInt, wireList, wireNum, wireText, GlobalEvents, LogUtil, Modules } from '../../../core';
 import {
   C_YUNYING_TUTENG_EXCHANGE, C_YUNYING_TUTENG_EXCHANGE_INFO, C_YUNYING_TUTENG_RECYCLE, C_YUNYING_TUTENG_RECYCLE_PANEL,
   C_YUNYING_TUTENG_RECORD_INFO,
   M_YUNYING_TUTENG_EXCHANGE_PANEL, M_YUNYING_TUTENG_RECYCLE_BACK, M_YUNYING_TUTENG_RECYCLE_PANEL, M_YUNYING_TUTENG_TREASURE_DRAW_BACK,
   M_YUNYING_TUTENG_TREASURE_PANEL, M_YUNYING_TUTENG_TREASURE_RECORD,
 } from '../../../protocol';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { ActivityServices } from '../..';
+import { ActivityController } from '../../framework/masters';
 import { TuTengExchangePanelVo } from './TuTengExchangePanelVo';
 import { TuTengTreasureModel, type TuTengRecycleRow } from './TuTengTreasureModel';
 import { TuTengTreasurePanelVo } from './TuTengTreasurePanelVo';
-import { TipsController } from '../../../ui/tips/TipsController';
+import { TipsController } from '../../../ui/tips';
 import type { ItemSocketVo } from '../../../protocol';
 
 /** What `TU_TENG_TREASURE_DRAW_BACK` carries: the activity, the draw count and the boxes won in draw order. */

@@ -1,5 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, Modules } from '../../../core';
 import type { TuTengExchangePanelVo } from './TuTengExchangePanelVo';
 import type { TuTengTreasurePanelVo } from './TuTengTreasurePanelVo';
 

@@ -1,6 +1,5 @@
 import type { M_YUNYING_TUTENG_TREASURE_PANEL } from '../../../protocol';
-import { wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { wireInt, wireList, wireNum, type WireView, KeyValueVo } from '../../../core';
 import { TuTengTreasureAwardVo } from './TuTengTreasureAwardVo';
 
 /** The totem treasure's panel: the boxes in wire order, the draw item and its count per draw, draws left to the super prize. */

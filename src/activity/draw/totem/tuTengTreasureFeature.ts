@@ -1,8 +1,8 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { TuTengTreasureModel } from './TuTengTreasureModel';
 import { TuTengTreasureController } from './TuTengTreasureController';
 import { TUTENG_ASKING_VIEWS, TUTENG_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The tu teng treasure feature: its model and its controller for the start-up registers, and its views. */
 export const tuTengTreasureFeature: FeatureRegistration = {

@@ -1,6 +1,5 @@
-import type { UIItem } from '../../../ui/UIPorts';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { wireItem } from '../../framework/common/wireItem';
+import type { UIItem } from '../../../ui';
+import { ActivityServices, wireItem } from '../..';
 
 /** One award of a treasure draw's pool, with its chance and its limit kinds. */
 export class QZSXAwardVo {

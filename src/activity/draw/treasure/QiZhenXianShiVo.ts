@@ -1,8 +1,8 @@
-import { wireInt, wireList, wireNum, wireNums } from '../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum, wireNums } from '../../../core';
 import type { ItemSocketVo } from '../../../protocol';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { ActivityServices } from '../..';
 import { QZSXAwardVo } from './QZSXAwardVo';
-import { YuanDanQingDianTreasureTargetVo } from '../newyeartreasure/YuanDanQingDianTreasureTargetVo';
+import { YuanDanQingDianTreasureTargetVo } from '../newyeartreasure';
 
 /** The record of a treasure draw's panel: cost, draws done, targets, the pool with its rates and the big awards. */
 export class QiZhenXianShiVo {

@@ -1,4 +1,4 @@
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 
 /** What the treasure draws need of their neighbours, filled by the composition root. */
 export class TreasureDrawServices {

@@ -1,7 +1,7 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { TreasureDrawController } from './TreasureDrawController';
 import { DRAWS_ASKING_VIEWS, TREASURE_DRAW_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The treasure draw feature: its controller for the start-up registers, and its views. */
 export const treasureDrawFeature: FeatureRegistration = {

@@ -1,14 +1,10 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireList, wireNum } from '../../../core/codec/wireValue';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int16, Int8, wireList, wireNum, Modules } from '../../../core';
 import {
   AttrSocketVo, C_YUNYING_WISH_TREASURE_HOUSE_BUY, C_YUNYING_WISH_TREASURE_HOUSE_BUY_ITEM, C_YUNYING_WISH_TREASURE_HOUSE_DRAW, C_YUNYING_WISH_TREASURE_HOUSE_SELECT,
   M_YUNYING_WISH_TREASURE_HOUSE_BUY_BACK, type PreviewAwardInfoSocketVo, M_YUNYING_WISH_TREASURE_HOUSE_DRAW_BACK, M_YUNYING_WISH_TREASURE_HOUSE_PANEL,
 } from '../../../protocol';
-import { UIManager } from '../../../ui/UIManager';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { UIManager } from '../../../ui';
+import { ActivityController } from '../../framework/masters';
 import { ActivityWishTreasureHouseModel } from './ActivityWishTreasureHouseModel';
 import { WishTreasureHouseViews } from './WishTreasureHouseDefine';
 

@@ -1,7 +1,5 @@
 import type { ItemSocketVo, PreviewAwardInfoSocketVo } from '../../../protocol';
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, wireInt, wireList, wireNum, Modules } from '../../../core';
 import { WishTreasureHouseEvents } from './WishTreasureHouseDefine';
 import { chosenWishes, NORMAL_INDEX, shopRed, type WishAwardLike, type WishGiftLike } from './WishTreasureHouseRules';
 

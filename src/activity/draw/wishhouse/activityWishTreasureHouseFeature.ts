@@ -1,8 +1,8 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { ActivityWishTreasureHouseModel } from './ActivityWishTreasureHouseModel';
 import { ActivityWishTreasureHouseController } from './ActivityWishTreasureHouseController';
 import { WISH_HOUSE_ASKING_VIEWS, WISH_HOUSE_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The activity wish treasure house feature: its model and its controller for the start-up registers, and its views. */
 export const activityWishTreasureHouseFeature: FeatureRegistration = {

@@ -1,4 +1,4 @@
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 
 /** What the XiChuBaWang lucky draw's views need of their neighbours, filled by the composition root. */
 export class XiChuBaWangServices {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { XICHUBAWANG_ASKING_VIEWS, XICHUBAWANG_VIEW_SAMPLES } from './views/views';
 
 /** The xichubawang views feature: its views. */

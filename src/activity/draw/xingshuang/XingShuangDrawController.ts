@@ -1,11 +1,8 @@
-import { BaseController } from '../../../core/BaseController';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, wireInt, wireList, wireNum, GlobalEvents, Modules } from '../../../core';
 import {
   C_YUNYING_BD_HERO_CHOOSE, M_YUNYING_BD_HERO_AWARD_DETAIL, M_YUNYING_BD_HERO_CHOOSE_BACK, M_YUNYING_BD_HERO_DRAW_BACK, M_YUNYING_BD_HERO_PANEL,
 } from '../../../protocol';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { ActivityController } from '../../framework/masters';
 import { XS_DRAW_ID, XS_DRAW_PARAM } from './XingShuangDrawRules';
 
 /** An entry of the round's awards (award detail). */

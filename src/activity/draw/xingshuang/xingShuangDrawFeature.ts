@@ -1,7 +1,7 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { XingShuangDrawController } from './XingShuangDrawController';
 import { XS_ASKING_VIEWS, XS_VIEW_SAMPLES, XS_VIEW_SETUP } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The xing shuang draw feature: its controller for the start-up registers, and its views. */
 export const xingShuangDrawFeature: FeatureRegistration = {

@@ -1,15 +1,7 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { BaseModel } from '../../../core/BaseModel';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { wireInt, wireNum, BaseModel, GlobalEvents, Modules, ColorUtil } from '../../../core';
 import type { MhExchangePositionInfoSocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
-import { EXuanHuExchangeType, XuanHuExchangeVo } from '../XuanHuExchangeVo';
-import { exchangeRequestOf, pickKeep, type ExchangePick, type XuanHuExchangeRequest } from '../XuanHuExchangeRules';
+import { EXuanHuExchangeType, XuanHuExchangeVo, exchangeRequestOf, pickKeep, type ExchangePick, type XuanHuExchangeRequest, ActivityProgressCommonVo, EXuanHuTaskType, ActivityServices } from '../..';
 import { XuanHuServices } from './XuanHuServices';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { ActivityProgressCommonVo } from '../../framework/common/panels/ActivityProgressCommonVo';
-import { EXuanHuTaskType } from '../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../framework/common/ActivityServices';
 import type { ItemSocketVo } from '../../../protocol';
 
 /** An exchange entry of the XuanHu collection as the red state reads it. */

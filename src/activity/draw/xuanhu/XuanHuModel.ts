@@ -1,7 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { idText, wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, idText, wireInt, wireList, wireNum, wireText, LanguageUtil, Modules } from '../../../core';
 import { XuanHuText, XuanHuTowerType } from './XuanHuDefine';
 
 /** One tower of an activity, with the panel's battle type. */

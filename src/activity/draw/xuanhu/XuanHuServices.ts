@@ -1,5 +1,5 @@
-import { Port } from '../../../core/ports/Port';
-import type { ExchangeCandidate, ExchangeCostRow } from '../XuanHuExchangeRules';
+import { Port } from '../../../core';
+import type { ExchangeCandidate, ExchangeCostRow } from '../..';
 
 /** A hero the assist may take, as the selection dialog shows it. */
 export interface AssistCandidate { id: string; tid: number; name: string; star: number }

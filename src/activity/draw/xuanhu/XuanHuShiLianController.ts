@@ -1,16 +1,11 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int64 } from '../../../core/codec/Int64';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int64, Int8, wireInt, wireNum, GlobalEvents, Modules } from '../../../core';
 import {
   C_GET_ACTIVITY_POWER_BIND_HERO_INFO, C_SET_ACTIVITY_POWER_BIND_HERO_INFO, C_YUNYING_ACTIVITY_POWER_AWARD_LISTS,
   C_YUNYING_ACTIVITY_POWER_LOG_LISTS, M_GET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, M_SET_ACTIVITY_POWER_BIND_HERO_INFO_BACK,
   M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK, M_YUNYING_ACTIVITY_POWER_LOG_LISTS_BACK, M_YUNYING_ACTIVITY_POWER_PANEL,
 } from '../../../protocol';
-import { UIManager } from '../../../ui/UIManager';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { UIManager } from '../../../ui';
+import { ActivityController } from '../../framework/masters';
 import { XuanHuViews } from './XuanHuDefine';
 import { XuanHuModel } from './XuanHuModel';
 import { XuanHuServices } from './XuanHuServices';

@@ -1,10 +1,9 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { XuanHuCollectModel } from './XuanHuCollectModel';
 import { XuanHuModel } from './XuanHuModel';
 import { XuanHuShiLianController } from './XuanHuShiLianController';
 import { XUANHU_ASKING_VIEWS, XUANHU_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { ACTIVITY_PAGE_TYPE, ActivityServices } from '../..';
 
 /** The exchange positions of the collection, for the activity controller's exchange and its answer. */
 function installXuanHuExchangePorts(): void {

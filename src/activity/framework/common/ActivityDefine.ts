@@ -3,7 +3,7 @@
  * the page templates (the record's `panelID`, which chooses the page), the fixed activity ids that code asks for
  * by name, the page registry and the small lookup tables, and the enums the activity pages share.
  */
-import { PathUtil, type ActivityPathDefs } from '../../../core/text/PathUtil';
+import { PathUtil, type ActivityPathDefs } from '../../../core';
 import { ActivityServices } from './ActivityServices';
 
 export const ACTIVITY_TYPE = {

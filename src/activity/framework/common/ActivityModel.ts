@@ -1,13 +1,6 @@
-import { wireInt, wireNum, wireNums } from '../../../core/codec/wireValue';
-import { BaseModel } from '../../../core/BaseModel';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
+import { wireInt, wireNum, wireNums, BaseModel, GameData, GlobalEvents, LogUtil, Modules, LanguageUtil, TimeUtil } from '../../../core';
 import type { ItemSocketVo, LvlGiftInfoSocketVo, OrderInfoSocketVo, YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
-import type { UIItem } from '../../../ui/UIPorts';
+import type { UIItem } from '../../../ui';
 import type { LuanShiXiaoXiongVo } from '../../draw/LuanShiXiaoXiongVo';
 import { ActivityCommonGiftVo } from './panels/ActivityCommonGiftVo';
 import { ActivityCommonTaskPanelVo } from './panels/ActivityCommonTaskPanelVo';

@@ -1,8 +1,6 @@
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Port } from '../../../core/ports/Port';
-import { int64AsNumber, wireNum } from '../../../core/codec/wireValue';
+import { LogUtil, Port, int64AsNumber, wireNum } from '../../../core';
 import type { ItemSocketVo, MhExchangePositionInfoSocketVo } from '../../../protocol';
-import type { UIItem } from '../../../ui/UIPorts';
+import type { UIItem } from '../../../ui';
 import type { XuanHuExchangeRequest } from '../../draw/XuanHuExchangeRules';
 
 /** The XuanHu collection's exchange positions, as the activity controller's exchange and its answer use them. */

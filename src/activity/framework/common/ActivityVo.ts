@@ -1,5 +1,4 @@
-import { wireInt, wireNum, wireText } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { wireInt, wireNum, wireText, LanguageUtil } from '../../../core';
 import type { YunyingInfoSocketVo } from '../../../protocol';
 import { ACTIVITY_PAGE_TYPE } from './ActivityDefine';
 import { ActivityServices } from './ActivityServices';

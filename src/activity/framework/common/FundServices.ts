@@ -1,5 +1,5 @@
-import { Port } from '../../../core/ports/Port';
-import type { UIItem } from '../../../ui/UIPorts';
+import { Port } from '../../../core';
+import type { UIItem } from '../../../ui';
 import { FundInfoVo } from './panels/FundInfoVo';
 
 /** A limited fund activity's day fund as the fund pages read it. */

@@ -1,14 +1,7 @@
-import { wireInt, wireNum, type WireView } from '../../../core/codec/wireValue';
-import { BaseModel } from '../../../core/BaseModel';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { wireInt, wireNum, type WireView, BaseModel, GlobalEvents, LogUtil, Modules, Config } from '../../../core';
 import { ACTIVITY_ID } from './ActivityDefine';
-import { Config } from '../../../core/config/Config';
 import { clock } from '../../../engine';
-import { callHost, hostGlobal } from '../../../platform/HostGlobals';
-import { PlatformUtil } from '../../../platform/PlatformUtil';
-import { SDKModel } from '../../../platform/SDKModel';
+import { callHost, hostGlobal, PlatformUtil, SDKModel } from '../../../platform';
 import type {
   AdminFeatureInfoSocketVo, DouyinPanelAwardSocketVo, M_YUNYING_ALIPAY_AWARD_INFO, M_YUNYING_DOUYIN_FEED_SUBSCRIBE, M_YUNYING_GYG_PANEL,
   QuestionSurveyInfoSocketVo,

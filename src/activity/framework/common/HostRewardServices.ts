@@ -1,4 +1,4 @@
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 import type { AwardItem, HostRewardRequests } from './HostRewardRecords';
 
 /** What the host rewards reach of their neighbours, filled in the composition root and by the operations controller. */

@@ -1,12 +1,6 @@
 import type { M_YUNYING_HUAJIAN_TOUHU_PANEL } from '../../../protocol';
-import { wireInt, type WireView } from '../../../core/codec/wireValue';
-import { BaseModel } from '../../../core/BaseModel';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
+import { wireInt, type WireView, BaseModel, GameData, GlobalEvents, LogUtil, Modules, TimeUtil } from '../../../core';
 import { ActivityModel } from './ActivityModel';
-import { Modules } from '../../../core/Modules';
-import { TimeUtil } from '../../../core/time/TimeUtil';
 import { ACTIVITY_ID } from './ActivityDefine';
 import { BluntRankInfoVo, type BluntRankAnswer } from './panels/BluntRankInfoVo';
 import { ActivityRedBagVo } from './panels/ActivityRedBagVo';

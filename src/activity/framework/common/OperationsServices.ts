@@ -1,5 +1,5 @@
-import { Port } from '../../../core/ports/Port';
-import type { UIItemRecord } from '../../../ui/UIPorts';
+import { Port } from '../../../core';
+import type { UIItemRecord } from '../../../ui';
 
 /** A hero as the reveals take it: the record to show and whether it is rare. */
 export interface ShownHero { rec: unknown; isRare: boolean }

@@ -1,4 +1,4 @@
-import { Int64 } from '../../../core/codec/Int64';
+import { Int64 } from '../../../core';
 import { ItemSocketVo } from '../../../protocol';
 
 /** A wire item record of a template id and count (and instance id), as the item port takes it. */

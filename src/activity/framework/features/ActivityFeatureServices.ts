@@ -1,5 +1,4 @@
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Port } from '../../../core/ports/Port';
+import { LogUtil, Port } from '../../../core';
 
 /**
  * What the ShenMo tasks, the general trial and the king road ask of the features beside them (the player

@@ -1,23 +1,13 @@
-import { ActivityKindController } from '../masters/ActivityKindController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { ActivityKindController, ActivityController } from '../masters';
+import { Int16, Int8, wireInt, wireNum, GlobalEvents, LogUtil, Modules } from '../../../core';
 import { C_YUNYING_KING_ROAD_AWARD, C_YUNYING_SHEN_MO_WU_JIANG_AWARD } from '../../../protocol';
-import { ACTIVITY_ID } from '../common/ActivityDefine';
-import { ActivityModel } from '../common/ActivityModel';
-import { ActivityController } from '../masters/ActivityController';
+import { ACTIVITY_ID, ActivityModel, toGeneralTrialPanel, type GeneralTrialPanel } from '../..';
 import {
   C_YUNYING_KING_ROAD_BUY, C_YUNYING_KING_ROAD_TASK_AWARD, M_YUNYING_GENERAL_TEST_PANEL, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA, M_YUNYING_KING_ROAD_LV_UP, M_YUNYING_SHEN_MO_WU_JIANG_AWARD, M_YUNYING_SHEN_MO_WU_JIANG_INFO, M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO, M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE,
 } from '../../../protocol';
-import { EActionType } from '../../../ui/EActionType';
-import { EViewPriority } from '../../../ui/EViewPriority';
-import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
+import { EActionType, EViewPriority, UIViewopenQueueHelper } from '../../../ui';
 import { ActivityFeatureServices } from './ActivityFeatureServices';
 import { KING_ROAD_VIEW } from './kingroad/KingRoadViewNames';
-import { toGeneralTrialPanel, type GeneralTrialPanel } from '../common/panels/GeneralTrialPanel';
 
 /**
  * The ShenMo hero tasks, the king road and the general trial: their panels and updates go to their model (the claim

@@ -1,6 +1,6 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { ShenMoTrialController } from './ShenMoTrialController';
-import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 import './views/views';
 import './views';
 

@@ -1,8 +1,6 @@
-import { int64AsNumber, wireInt } from '../../../core/codec/wireValue';
-import { wireNum } from '../../../core/codec/wireValue';
+import { int64AsNumber, wireInt, wireNum } from '../../../core';
 import type { FundAwardInfoSocketVo, ItemSocketVo } from '../../../protocol';
-import { ActivityServices } from '../common/ActivityServices';
-import { premiumSum } from '../common/FundRules';
+import { ActivityServices, premiumSum } from '../..';
 
 /** An item record of a fund row: what the item factory makes of the wire record (an `ItemVo`). */
 export type FundItem = unknown;

@@ -1,9 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int16, Int8, wireInt, GlobalEvents, Modules } from '../../../core';
 import { C_FUND_GET_AWARD, C_FUND_INFO, C_YUNYING_PHASE_FUND_GET_AWARD, M_FUND_INFO, M_YUNYING_PHASE_FUND_INFO } from '../../../protocol';
 import { FundModel } from './FundModel';
 

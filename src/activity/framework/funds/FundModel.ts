@@ -1,8 +1,6 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, GlobalEvents, Modules } from '../../../core';
 import type { FundInfoSocketVo, FundPhaseInfoSocketVo } from '../../../protocol';
-import { FundInfoVo } from '../common/panels/FundInfoVo';
+import { FundInfoVo } from '../..';
 import { FundPhaseInfoVo } from './FundPhaseInfoVo';
 
 /** Update kinds of `UpdateFundInfo`: the list, a look reported (the host view keeps its tabs), bought or claimed. */

@@ -1,9 +1,8 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { FundModel } from './FundModel';
 import { FundController } from './FundController';
 import { LIMIT_FUND_VIEW_SAMPLES, LIMIT_FUND_VIEW_SETUP } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
-import { FundServices } from '../common/FundServices';
+import { ACTIVITY_PAGE_TYPE, FundServices } from '../..';
 
 /** The fund feature: its model and its controller for the start-up registers, its views, and its funds for the activity model. */
 export const fundFeature: FeatureRegistration = {

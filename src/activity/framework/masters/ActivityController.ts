@@ -1,46 +1,23 @@
 import { localStorage } from '../../../engine';
 import { ActivityRequestController } from './ActivityRequestController';
-import type { OnceRequests } from '../../../core/net/OnceRequests';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int64 } from '../../../core/codec/Int64';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { TimerManager } from '../../../core/time/TimerManager';
-import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { PlatformUtil } from '../../../platform/PlatformUtil';
-import { SDKModel } from '../../../platform/SDKModel';
+import type { OnceRequests } from '../../../core/net';
+import { Int16, Int64, Int8, wireInt, wireNum, GameData, GlobalEvents, LogUtil, Modules, LanguageUtil, TimeUtil, TimerManager, type TimerVo, type KeyValueVo } from '../../../core';
+import { UIViewopenQueueHelper, UIManager, type UIItem } from '../../../ui';
+import { LoginModel } from '../../../platform/login';
+import { PlatformUtil, SDKModel } from '../../../platform';
 import {
   M_YUNYING_COMMON_GIFT_PANEL, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { LinkId } from '../../../ui/link/LinkDefine';
-import { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
-import { UIManager } from '../../../ui/UIManager';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode } from '../common/ActivityDefine';
-import { ActivityModel } from '../common/ActivityModel';
-import { HostRewardModel } from '../common/HostRewardModel';
-import { ActivityServices } from '../common/ActivityServices';
+import { TipsController } from '../../../ui/tips';
+import { LinkId } from '../../../ui/link';
+import { EXuanHuExchangeType, ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, ActivityModel, HostRewardModel, ActivityServices, OperationsServices, RuiXueTaskVo, type TargetAwardInfoVo, type ActivityProgressVo } from '../..';
 import { C_YUNYING_STARS_SHINING_DAY_GET, type ItemSocketVo, type M_AWARD_ITEM_LIST } from '../../../protocol';
-import type { UIItem } from '../../../ui/UIPorts';
-import { OperationsServices } from '../common/OperationsServices';
-import { RuiXueTaskVo } from '../common/panels/RuiXueTaskVo';
 import { toItems } from './OperationsPanels';
-import { ActivityThousandDrawModel } from '../../draw/thousand/ActivityThousandDrawModel';
+import { ActivityThousandDrawModel } from '../../draw/thousand';
 import type { XiChuBaWangParticipant } from './XiChuBaWangParticipant';
-import type { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
 import type {
   BdHeroRound, GuildFundPanel, HeroChipPage, MytxInfo, OnlyOnceGift, RafflePlayer, SkillDrawPanel, StarShiningPanel, SwjjGift, WeekExchange, WuShengPayGift,
 } from './OperationsPanels';
-import type { ActivityProgressVo } from '../common/panels/ActivityProgressVo';
-import type { KeyValueVo } from '../../../core/util/KeyValueVo';
 import type { M_YUNYING_FHLT_INTEGRAL, M_YUNYING_FHLT_PANEL, PreviewAwardDataSocketVo } from '../../../protocol';
 
 

@@ -1,4 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
+import { BaseController } from '../../../core';
 
 /** A request message class of the protocol: its command and its empty message. */
 export interface RequestMessage<T extends object> {

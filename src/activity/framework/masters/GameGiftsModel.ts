@@ -1,7 +1,5 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID } from '../common/ActivityDefine';
-import { ActivityModel } from '../common/ActivityModel';
+import { BaseModel, Modules } from '../../../core';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityModel } from '../..';
 
 /** The questionnaire state of a claimable award. */
 const SURVEY_AWARD = 2;

@@ -1,9 +1,6 @@
-import { PathUtil } from '../../../core/text/PathUtil';
-import { PlatformUtil } from '../../../platform/PlatformUtil';
-import { ACTIVITY_FUNC_ID } from '../common/ActivityDefine';
-import { OperationsPanelModel } from '../common/OperationsPanelModel';
-import { HostRewardModel } from '../common/HostRewardModel';
-import { OperationsServices } from '../common/OperationsServices';
+import { PathUtil } from '../../../core';
+import { PlatformUtil } from '../../../platform';
+import { ACTIVITY_FUNC_ID, OperationsPanelModel, HostRewardModel, OperationsServices } from '../..';
 
 /** Questionnaire states that make its offer count: to be filled in, award claimable. */
 const SURVEY_SHOWN = new Set([1, 2]);

@@ -1,17 +1,11 @@
 
 import { ActivityKindController } from './ActivityKindController';
-import { wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import { PlatformUtil } from '../../../platform/PlatformUtil';
-import { SDKModel } from '../../../platform/SDKModel';
+import { wireNum, GlobalEvents, LogUtil, Modules } from '../../../core';
+import { PlatformUtil, SDKModel } from '../../../platform';
 import {
   C_YUNYING_FEED_SUBSCRIBED, C_YUNYING_GYG_ADVERTISE, C_YUNYING_GYG_ADVERTISE_AWARD, C_YUNYING_GYG_TARGET_AWARD, M_YUNYING_ADMIN_FEATURE, M_YUNYING_ALIPAY_AWARD_INFO, M_YUNYING_DOUYIN_DESKTOP_AWARD, M_YUNYING_DOUYIN_FEED_SUBSCRIBE, M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, M_YUNYING_GYG_PANEL, M_YUNYING_QUESTION_SURVEY_INFO, C_YUNYING_QUESTION_SURVEY_AWARD, C_YUNYING_QUESTION_SURVEY_COMPLETE,
 } from '../../../protocol';
-import { HostRewardServices } from '../common/HostRewardServices';
-import { ActivityModel } from '../common/ActivityModel';
-import { HostRewardModel } from '../common/HostRewardModel';
+import { HostRewardServices, ActivityModel, HostRewardModel } from '../..';
 import { ActivityController } from './ActivityController';
 
 

@@ -1,25 +1,16 @@
-import { BaseController } from '../../../core/BaseController';
-import { idText, int64AsNumber, wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { BaseController, idText, int64AsNumber, wireInt, wireList, wireNum, GlobalEvents, Modules, LanguageUtil } from '../../../core';
 import type { YunyingProgressCommonSocketVo } from '../../../protocol';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
 import { participantRows } from './XiChuBaWangParticipant';
-import { ActivityModel } from '../common/ActivityModel';
+import { ActivityModel, OperationsServices, wireItem, TargetAwardInfoVo, ActivityDefine, OperationsPanelModel } from '../..';
 import { ActivityController, OPERATIONS_TEXT, OPERATIONS_VIEW } from './ActivityController';
 import {
   M_YUNYING_BD_HERO_PANEL, M_YUNYING_BEAUTY_DRAW_ONE, M_YUNYING_BLUNT_RANK_INFO, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_PARTICIPANTS, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_JXSH_TREASURE_DRAW_BACK, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE, M_YUNYING_PROGRESS_TARGET_INFO, M_YUNYING_RANK_PREVIEW_AWARD, M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_SKILL_RESEARCH_DRAW_RESULT, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANHU_DRAW_RESULT, M_YUNYING_XUANJIANG_PRESENT_PANEL, M_YUNYING_YDDB_DRAW_BACK, M_YUNYING_FHLT_PANEL, M_YUNYING_FHLT_INTEGRAL,
 } from '../../../protocol';
-import { OperationsServices } from '../common/OperationsServices';
-import { wireItem } from '../common/wireItem';
-import { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
-import { ActivityDefine } from '../common/ActivityDefine';
 import {
   bdHeroInfo, guildFundGainLines, guildFundPanel, heroChipExchange, luckyBagPanel, magicBoxPanel, mytxInfo, onlyOnceGift, skillDrawPanel, starShiningPanel, swjjPanel, weekExchange, wuShengPayGift, xiChuBaWangWinners, xuanJiangPresentPanel,
 } from './OperationsPanels';
-import { OperationsPanelModel } from '../common/OperationsPanelModel';
 
 type Rec = Record<string, unknown>;
 

@@ -1,12 +1,9 @@
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
-import { idText, wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
-import { ActivityServices } from '../common/ActivityServices';
-import { ActivityProgressVo, type ActivityProgressRecord } from '../common/panels/ActivityProgressVo';
-import { StarsShiningDayGiftInfoVo } from '../common/panels/StarsShiningDayGiftInfoVo';
+import { KeyValueVo, idText, wireInt, wireList, wireNum, wireText } from '../../../core';
+import { ActivityServices, ActivityProgressVo, type ActivityProgressRecord, StarsShiningDayGiftInfoVo } from '../..';
 import type {
   HeroChipExchangeInfoSocketVo, ItemSocketVo, M_YUNYING_BD_HERO_PANEL, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANJIANG_PRESENT_PANEL,
 } from '../../../protocol';
-import type { UIItem, UIItemRecord } from '../../../ui/UIPorts';
+import type { UIItem, UIItemRecord } from '../../../ui';
 
 /**
  * The payloads the operations controller raises for the pages of operations activities that have no

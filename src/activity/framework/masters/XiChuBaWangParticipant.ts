@@ -1,4 +1,4 @@
-import { idText, wireInt, wireList, wireText } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireText } from '../../../core';
 
 /** A player who joined the lucky draw, as the participant list shows it. */
 export interface XiChuBaWangParticipant {

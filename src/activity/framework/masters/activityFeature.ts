@@ -1,13 +1,10 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
-import { ActivityModel } from '../common/ActivityModel';
-import { HostRewardModel } from '../common/HostRewardModel';
-import { OperationsPanelModel } from '../common/OperationsPanelModel';
+import type { FeatureRegistration } from '../../../core';
+import { ActivityModel, HostRewardModel, OperationsPanelModel, ACTIVITY_PAGE_TYPE } from '../..';
 import { ActivityController } from './ActivityController';
 import { OperationsPanelController } from './OperationsPanelController';
 import { HostRewardController } from './HostRewardController';
 import { GameGiftsModel } from './GameGiftsModel';
 import { ACTIVITY_VIEW_SAMPLES, ACTIVITY_VIEW_SETUP } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
 
 /** The activity feature: its models and its controllers for the start-up registers, and its views. */
 export const activityFeature: FeatureRegistration = {

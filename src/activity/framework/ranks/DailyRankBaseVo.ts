@@ -1,5 +1,4 @@
-import { GameData } from '../../../core/GameData';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { GameData, KeyValueVo } from '../../../core';
 import { awardListForDay, needRechargeOf, type PayRankRow } from './RankAwardRules';
 
 /** One award tier of the daily pay ranking, from a row of "pay_rank_config". */

@@ -1,6 +1,5 @@
-import { BaseController } from '../../../core/BaseController';
-import { Modules } from '../../../core/Modules';
-import { UIManager } from '../../../ui/UIManager';
+import { BaseController, Modules } from '../../../core';
+import { UIManager } from '../../../ui';
 
 /** The daily pay ranking's opener; it has no server messages and no global events of its own. */
 export class DailyRankController extends BaseController {

@@ -1,8 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import { wireList, wireNum } from '../../../core/codec/wireValue';
+import { BaseModel, ConfigManager, LogUtil, Modules, wireList, wireNum } from '../../../core';
 import { DailyRankBaseVo } from './DailyRankBaseVo';
 import { higherTierOf, lowerTierOf, tierIndexOf, type PayRankRow } from './RankAwardRules';
 

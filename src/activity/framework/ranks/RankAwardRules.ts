@@ -1,4 +1,4 @@
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireNum } from '../../../core';
 
 /**
  * Rules of the activity rank pages that the local server shares: the award tier a rank keeps in an award

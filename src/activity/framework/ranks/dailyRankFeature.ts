@@ -1,7 +1,7 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { DailyRankModel } from './DailyRankModel';
 import { DailyRankController } from './DailyRankController';
-import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 import { RANK_PAGE_VIEW_SAMPLES } from './views/views';
 
 /** The daily rank feature: its model and its controller for the start-up registers, and the rank pages. */

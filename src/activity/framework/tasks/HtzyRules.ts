@@ -2,7 +2,7 @@
  * Pure rules of the HongTuZhiYe task activities, shared by the operations model and the local server: the order
  * of a round's tasks and the grouping of the award preview by round.
  */
-import { ACTIVITY_ID } from '../common/ActivityDefine';
+import { ACTIVITY_ID } from '../..';
 
 /** The sort key of a task's state: claimable, then unfinished, then claimed, then any other state. */
 export function htzyStateKey(state: number): number {

@@ -1,8 +1,6 @@
-import { wireNum } from '../../../core/codec/wireValue';
-import { Modules } from '../../../core/Modules';
+import { wireNum, Modules } from '../../../core';
 import { C_YUNYING_HTZY_TASK_GET, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP } from '../../../protocol';
-import { ActivityController } from '../masters/ActivityController';
-import { ActivityKindController } from '../masters/ActivityKindController';
+import { ActivityController, ActivityKindController } from '../masters';
 import { ShowLoopModel } from './ShowLoopModel';
 
 /**

@@ -1,13 +1,7 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { BaseModel } from '../../../core/BaseModel';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { wireInt, wireNum, BaseModel, GameData, GlobalEvents, Modules } from '../../../core';
 import type { YunyingProgressCommonSocketVo } from '../../../protocol';
 import { groupHtzyPreview, sortHtzyTasks } from './HtzyRules';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, HTZY_TASK_LINK } from '../common/ActivityDefine';
-import { compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord } from '../common/ActivityRules';
-import { ActivityServices } from '../common/ActivityServices';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, HTZY_TASK_LINK, compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord, ActivityServices } from '../..';
 
 /** The task panel of a HongTuZhiYe activity: the current round's tasks in the page's order. */
 export interface HtzyTaskPanel {

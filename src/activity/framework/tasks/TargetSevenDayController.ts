@@ -1,13 +1,9 @@
-import { ActivityKindController } from '../masters/ActivityKindController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireNum } from '../../../core/codec/wireValue';
-import { Modules } from '../../../core/Modules';
+import { ActivityKindController, ActivityController } from '../masters';
+import { Int16, Int8, wireNum, Modules } from '../../../core';
 import {
   C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, M_YUNYING_TARGET_SEVEN_DAY_INFO, M_YUNYING_TARGET_SEVEN_DAY_INFO_2, M_YUNYING_TARGET_SEVEN_DAY_UPDATE, M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2, C_YUNYING_TARGET_SEVEN_DAY_BUY, C_YUNYING_TARGET_SEVEN_DAY_BUY_2, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2,
 } from '../../../protocol';
 import { TargetSevenDayModel } from './TargetSevenDayModel';
-import { ActivityController } from '../masters/ActivityController';
 
 /**
  * The seven-day targets' messages and claims: the panels and updates of both variants go to the seven-day target

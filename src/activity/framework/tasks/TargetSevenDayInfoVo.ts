@@ -1,10 +1,9 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../core';
 import type { SevenTargetBuyInfoSocketVo, SevenTargetDaySocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
-import { ActivityServices } from '../common/ActivityServices';
-import { ActivityProgressVo } from '../common/panels/ActivityProgressVo';
+import { ActivityServices, ActivityProgressVo } from '../..';
 import type { SevenBuyLike, SevenTaskLike } from './TargetSevenDayRules';
 import type { ItemSocketVo } from '../../../protocol';
-import type { UIItem } from '../../../ui/UIPorts';
+import type { UIItem } from '../../../ui';
 
 /** A box of the box row: its count threshold and its awards as item records. */
 export interface SevenTargetCountAward {

@@ -1,8 +1,4 @@
-import { wireInt, wireNum, wireNums } from '../../../core/codec/wireValue';
-import { BaseModel } from '../../../core/BaseModel';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { wireInt, wireNum, wireNums, BaseModel, GlobalEvents, LogUtil, Modules } from '../../../core';
 import type { YunyingProgressCommonSocketVo } from '../../../protocol';
 import { progressVoOf, sevenTaskOf, TargetSevenDayInfoVo } from './TargetSevenDayInfoVo';
 import { isChargeKind, isChargeTask, mergeClaimed } from './TargetSevenDayRules';

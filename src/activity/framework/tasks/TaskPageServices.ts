@@ -1,5 +1,5 @@
 import type { Node } from '../../../engine';
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 
 /** Goods bought with in-game currency through the buy-count dialog. */
 export interface ScoreGoods { payType: number; price: number; num: number; tid: number; limit: number; batch: number }

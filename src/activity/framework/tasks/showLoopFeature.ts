@@ -1,8 +1,7 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { ShowLoopModel } from './ShowLoopModel';
 import { ShowLoopController } from './ShowLoopController';
-import { ACTIVITY_PAGE_TYPE } from '../common/ActivityDefine';
-import { ActivityServices } from '../common/ActivityServices';
+import { ACTIVITY_PAGE_TYPE, ActivityServices } from '../..';
 import './views/views';
 
 /** The show loop and its task panels: its model and its controller for the start-up registers, the task pages, and the HongTuZhiYe entry's show rule for the activity model. */

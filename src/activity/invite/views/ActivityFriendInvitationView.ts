@@ -1,13 +1,8 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PlatformUtil } from '../../../platform/PlatformUtil';
-import { SDKModel } from '../../../platform/SDKModel';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { PlatformUtil, SDKModel } from '../../../platform';
+import { RowPool, Layers, ui_class, ui_property, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { FriendInviteModel } from '../FriendInviteModel';
 import { FriendInviteTaskVo } from '../FriendInviteTaskVo';
 import { INVITE_TEXT } from '../InviteText';

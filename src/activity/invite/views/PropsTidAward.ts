@@ -1,6 +1,6 @@
-import { Int64 } from '../../../core/codec/Int64';
+import { Int64 } from '../../../core';
 import { ItemSocketVo } from '../../../protocol';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { ActivityServices } from '../..';
 
 /** The item record of a table reward (tid and count), as the item cells take it. */
 export class PropsTidAward {

@@ -1,7 +1,6 @@
-import { Int8 } from '../../../core/codec/Int8';
-import { Modules } from '../../../core/Modules';
+import { Int8, Modules } from '../../../core';
 import { C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED } from '../../../protocol';
-import { ActivityRequestController } from '../../framework/masters/ActivityRequestController';
+import { ActivityRequestController } from '../../framework/masters';
 import { DailyChargeModel } from './DailyChargeModel';
 
 /** The daily first charge's messages and requests: the tiers and the first-look marks go to the daily charge model. */

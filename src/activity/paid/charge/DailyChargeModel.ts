@@ -1,7 +1,4 @@
-import { wireInt, wireNums } from '../../../core/codec/wireValue';
-import { BaseModel } from '../../../core/BaseModel';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { wireInt, wireNums, BaseModel, GlobalEvents, Modules } from '../../../core';
 import type { DailyPayDataSocketVo } from '../../../protocol';
 
 /** A daily first-charge tier that can be taken. */

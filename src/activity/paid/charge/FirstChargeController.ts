@@ -1,11 +1,6 @@
-import { BaseController } from '../../../core/BaseController';
-import { wireInt } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../framework/common/ActivityModel';
-import { ActivityController } from '../../framework/masters/ActivityController';
-import type { ActivityProgressCommonVo } from '../../framework/common/panels/ActivityProgressCommonVo';
+import { BaseController, wireInt, GlobalEvents, Modules } from '../../../core';
+import { ACTIVITY_ID, ActivityModel, type ActivityProgressCommonVo } from '../..';
+import { ActivityController } from '../../framework/masters';
 import { CHARGE_AWARD, CHARGE_PARAM } from './FirstChargeRules';
 
 /** The two recharge reward activities. */

@@ -1,8 +1,7 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { DailyChargeModel } from './DailyChargeModel';
 import { DailyChargeController } from './DailyChargeController';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../framework/common/ActivityServices';
+import { ACTIVITY_PAGE_TYPE, ActivityServices } from '../..';
 
 /** The daily first charge's requests and reds, which the activity controller and model hand on to. */
 function installDailyChargePorts(): void {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { FirstChargeController } from './FirstChargeController';
 import { FIRST_CHARGE_ASKING_VIEWS } from './views/views';
 

@@ -1,16 +1,11 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireList, type WireView } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int8, wireInt, wireList, type WireView, GlobalEvents, Modules, Int16 } from '../../../core';
 import {
   C_YUNYING_EXCHANGE_REMIND, C_YUNYING_VARIETY_STORE_EXCHANGE, M_YUNYING_EXCHANGE_PANEL, M_YUNYING_EXCHANGE_REMIND_BACK, M_YUNYING_EXCHANGE_UPDATE,
   M_YUNYING_VARIETY_STORE_PANEL, M_YUNYING_VARIETY_STORE_UPDATE,
 } from '../../../protocol';
-import { Int16 } from '../../../core/codec/Int16';
 import { ActivityLimitChangeModel } from './ActivityLimitChangeModel';
-import { ActivityController } from '../../framework/masters/ActivityController';
-import { OperationsPanelModel } from '../../framework/common/OperationsPanelModel';
+import { ActivityController } from '../../framework/masters';
+import { OperationsPanelModel } from '../..';
 
 type Rec = Record<string, unknown>;
 /** The once-only key of a limited-time store's exchanges start so (the activity id follows). */

@@ -1,8 +1,5 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireList, wireNums } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { VarietyStoreExchangeVo } from '../../framework/common/panels/VarietyStoreExchangeVo';
+import { BaseModel, wireInt, wireList, wireNums, GlobalEvents, Modules } from '../../../core';
+import { VarietyStoreExchangeVo } from '../..';
 
 /** A limited-time exchange store of one activity. */
 export interface LimitChangePanel {

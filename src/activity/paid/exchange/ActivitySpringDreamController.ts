@@ -1,5 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Modules } from '../../../core';
 import { C_YUNYING_WWFC_EXCHANGE, M_YUNYING_WWFC_EXCHANGE_BACK, M_YUNYING_WWFC_EXCHANGE_INFO } from '../../../protocol';
 import { ActivitySpringDreamModel } from './ActivitySpringDreamModel';
 

@@ -1,8 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, wireInt, wireList, wireNum, GlobalEvents, LogUtil, Modules } from '../../../core';
 
 /** A cost or gain of the spring dream panel. */
 export interface SpringDreamPair {

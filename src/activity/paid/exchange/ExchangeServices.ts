@@ -1,4 +1,4 @@
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 
 /** What the exchange pages ask of the features beside them; the composition root fills each port. */
 export class ExchangeServices {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { ActivitySpringDreamModel } from './ActivitySpringDreamModel';
 import { ActivityLimitChangeModel } from './ActivityLimitChangeModel';
 import { ActivityExchangeController } from './ActivityExchangeController';

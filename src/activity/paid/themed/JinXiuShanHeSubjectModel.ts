@@ -1,10 +1,5 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { keepAcrossLogins } from '../../../core/BaseModel';
-import { BaseModel } from '../../../core/BaseModel';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import { ActivityModel } from '../../framework/common/ActivityModel';
+import { wireInt, wireList, wireNum, ConfigManager, keepAcrossLogins, BaseModel, LogUtil, Modules } from '../../../core';
+import { ActivityModel } from '../..';
 import { sortSubEntries, type HubSubEntry } from './ThemedRules';
 
 /** The table of the themed hubs, one row per hub keyed by the hub's activity id. */

@@ -1,5 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { wireInt, wireList, wireNum, KeyValueVo } from '../../../core';
 import { random } from '../../../engine';
 import type { M_YUNYING_LONGZHOU_PANEL } from '../../../protocol';
 import { rollLongZhouAward } from './ThemedRules';

@@ -1,19 +1,12 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { Int16 } from '../../../core/codec/Int16';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int8, Int16, wireInt, wireList, wireNum, GlobalEvents, LogUtil, Modules } from '../../../core';
 import {
   C_YUNYING_JQJL_DRAW, C_YUNYING_JXSH_TREASURE_RESET, C_YUNYING_JXSH_TREASURE_SELECT, C_YUNYING_LONGZHOU_PLAY_END,
   M_YUNYING_JQJL_DRAW_BACK, M_YUNYING_JXSH_TREASURE_PANEL, M_YUNYING_JXSH_TREASURE_RESULT, M_YUNYING_LONGZHOU_PANEL,
   M_YUNYING_LONGZHOU_RESULT,
 } from '../../../protocol';
-import { UIManager } from '../../../ui/UIManager';
-import { ActivityModel } from '../../framework/common/ActivityModel';
-import { OperationsServices } from '../../framework/common/OperationsServices';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { UIManager } from '../../../ui';
+import { ActivityModel, OperationsServices } from '../..';
+import { ActivityController } from '../../framework/masters';
 import { THEMED_VIEW } from './ThemedDefine';
 import { ThemedModel } from './ThemedModel';
 import type { MoYunLanXinLongZhouPanelVo } from './MoYunLanXinLongZhouPanelVo';

@@ -1,5 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, Modules } from '../../../core';
 import type { M_YUNYING_LONGZHOU_PANEL } from '../../../protocol';
 import { MoYunLanXinLongZhouPanelVo } from './MoYunLanXinLongZhouPanelVo';
 

@@ -1,9 +1,9 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { JinXiuShanHeSubjectModel } from './JinXiuShanHeSubjectModel';
 import { ThemedModel } from './ThemedModel';
 import { ThemedController } from './ThemedController';
 import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from './views/views';
-import { ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { ACTIVITY_PAGE_TYPE } from '../..';
 
 /** The themed feature: its models and its controller for the start-up registers, and its views. */
 export const themedFeature: FeatureRegistration = {

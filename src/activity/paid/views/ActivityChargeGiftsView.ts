@@ -1,7 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { ActivityViewMaster } from '../../framework/masters/views/ActivityViewMaster';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class } from '../../../ui';
+import { ActivityViewMaster } from '../../framework/masters';
 import { GiftPageDefine } from '../GiftPageDefine';
 
 /** The paid gift frame of the city's gift entry: one tab per running activity of its type (the seven-day gift sets). */

@@ -1,23 +1,9 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { ESDKGameEventReportType, ESDKGameReportShopType } from '../../../platform/BaseSDK';
-import { SDKModel } from '../../../platform/SDKModel';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { CommonCountDownComp } from '../../../ui/widgets/CommonCountDownComp';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ActivityModel } from '../../framework/common/ActivityModel';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { OperationsServices } from '../../framework/common/OperationsServices';
-import { FundController } from '../../framework/funds/FundController';
-import { premiumSum } from '../../framework/common/FundRules';
-import type { FundVo } from '../../framework/common/panels/FundVo';
-import { LIMIT_FUND_TABS } from '../../framework/funds/views/LimitFundView';
+import { GlobalEvents, LanguageUtil, TimeUtil } from '../../../core';
+import { ESDKGameEventReportType, ESDKGameReportShopType, SDKModel } from '../../../platform';
+import { RowPool, Layers, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, CommonCountDownComp, BaseViewItem } from '../../../ui';
+import { ActivityModel, ActivityServices, OperationsServices, premiumSum, type FundVo } from '../..';
+import { FundController, LIMIT_FUND_TABS } from '../../framework/funds';
 import { fundClaimableDays, fundDayCells, yuanText, type FundDayCell } from '../FundPageRules';
 
 const DIRECT_PAY = 2;

@@ -1,17 +1,10 @@
 import { Button, instantiate, LabelPlus, Node, ScrollView } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { OperationsServices } from '../../framework/common/OperationsServices';
-import { FundController, PHASE_AWARD } from '../../framework/funds/FundController';
-import { FundModel } from '../../framework/funds/FundModel';
-import type { FundPhaseInfoVo } from '../../framework/funds/FundPhaseInfoVo';
-import { TaskPageServices } from '../../framework/tasks/TaskPageServices';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
+import { ActivityServices, OperationsServices } from '../..';
+import { FundController, PHASE_AWARD, FundModel, type FundPhaseInfoVo } from '../../framework/funds';
+import { TaskPageServices } from '../../framework/tasks';
 import { fundRowPlan, growthFundStartRow, yuanText } from '../FundPageRules';
 import { BaseFundItemComp } from './BaseFundItemComp';
 

@@ -1,35 +1,16 @@
 import { Button, Label, Node, RichText, UITransform, Widget } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { ESDKGameEventReportType } from '../../../platform/BaseSDK';
-import { SDKModel } from '../../../platform/SDKModel';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { CommonCountDownComp } from '../../../ui/widgets/CommonCountDownComp';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { OperationsServices } from '../../framework/common/OperationsServices';
-import type { SevenDayGiftVo } from '../../framework/common/panels/SevenDayGiftVo';
-import type { SevenGiftVo } from '../../framework/common/panels/SevenGiftVo';
-import { ActivityController } from '../../framework/masters/ActivityController';
-import { drawAwardStrip } from '../../framework/masters/views/awardCells';
+import { ColorUtil, GlobalEvents, LanguageUtil, TimeUtil, ScreenAdapter, ConfigManager } from '../../../core';
+import { ESDKGameEventReportType, SDKModel } from '../../../platform';
+import { RowPool, Layers, type SpinePrefab, SpineManager, ui_class, ui_property, UIUtil, CommonCountDownComp, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
+import { ACTIVITY_ID, ActivityServices, OperationsServices, type SevenDayGiftVo, type SevenGiftVo, OperationsPanelModel } from '../..';
+import { ActivityController, drawAwardStrip } from '../../framework/masters';
 import { GiftPageDefine } from '../GiftPageDefine';
 import { GiftPageServices } from '../GiftPageServices';
 import {
   SEVEN_DAY_SET_EFFECT, SEVEN_DAY_SKIN_SET, SEVEN_DAY_STATE, sevenDayBuyStep, sevenDayButton, sevenDayContentWidth, sevenDayFirstDay,
   sevenDayOrder, sevenDaySetSelection, sevenDayTabWidth,
 } from '../SevenDayGiftRules';
-import { OperationsPanelModel } from '../../framework/common/OperationsPanelModel';
 
 const DIRECT_PAY = 2;
 const SPINE_TABLE = 'spine_config';

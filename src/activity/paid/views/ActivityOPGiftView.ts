@@ -1,6 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class } from '../../../ui';
 import { ActivityTimeLimitSubView, type TimeLimitListEvent } from './ActivityTimeLimitSubView';
 import { GiftBoxModel } from '../GiftBoxModel';
 

@@ -1,24 +1,9 @@
 import { Button, Label, Layout, Node, RichText, ScrollView, Tween, UITransform, Widget } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt, wireList } from '../../../core/codec/wireValue';
+import { ConfigManager, wireInt, wireList, GlobalEvents, LanguageUtil, TimeUtil, ScreenAdapter } from '../../../core';
 import type { ItemSocketVo } from '../../../protocol';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { CommonCountDownComp } from '../../../ui/widgets/CommonCountDownComp';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { ActivityVo } from '../../framework/common/ActivityVo';
-import { OperationsServices } from '../../framework/common/OperationsServices';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { Layers, RowPool, type SpinePrefab, SpineManager, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseViewItem, CommonCountDownComp } from '../../../ui';
+import { ActivityServices, ActivityVo, OperationsServices } from '../..';
+import { ActivityController } from '../../framework/masters';
 import { GiftPageDefine } from '../GiftPageDefine';
 import {
   contents3032, limitLine, PRICED_GIFT_STATE, pricedGiftState, pricedTabBarWidth, rebuildGiftTabs, tabScrollOffset, yuanText, type PricedGift,

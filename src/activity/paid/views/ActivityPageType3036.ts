@@ -1,7 +1,5 @@
 import type { Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
+import { Layers, ui_class, ui_property, UIUtil } from '../../../ui';
 import { GiftPageServices } from '../GiftPageServices';
 import { contents3036, type PricedGift } from '../PricedGiftRules';
 import { ActivityPageType3032 } from './ActivityPageType3032';

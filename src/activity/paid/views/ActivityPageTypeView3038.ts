@@ -1,10 +1,7 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { ActivityModel } from '../../framework/common/ActivityModel';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { ActivityController } from '../../framework/masters/ActivityController';
-import type { ActivityCommonGiftVo } from '../../framework/common/panels/ActivityCommonGiftVo';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class } from '../../../ui';
+import { ActivityModel, ActivityServices, type ActivityCommonGiftVo } from '../..';
+import { ActivityController } from '../../framework/masters';
 import { GiftPageDefine } from '../GiftPageDefine';
 import { giftListOrder, giftListRowState, GIFT_ROW } from '../PricedGiftRules';
 import { GiftListPageView, type GiftListPanelEvent, type GiftListRow } from './GiftListPageView';

@@ -1,24 +1,9 @@
 import { Button, easing, instantiate, Label, Node, RichText, Sprite, SpriteSizeMode, Tween, tween, UIOpacity } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
+import { GameData, GlobalEvents, PathUtil, LanguageUtil, TimeUtil, type TimerVo } from '../../../core';
 import { drawStarBigAward, starShiningTimeText } from './starShiningParts';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { Layers } from '../../../ui/Layers';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../framework/common/ActivityModel';
-import { ActivityVo } from '../../framework/common/ActivityVo';
-import type { StarsShiningDayGiftInfoVo } from '../../framework/common/panels/StarsShiningDayGiftInfoVo';
-import type { StarShiningPanel } from '../../framework/masters/OperationsPanels';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../ui';
+import { ACTIVITY_ID, ActivityModel, ActivityVo, type StarsShiningDayGiftInfoVo } from '../..';
+import { type StarShiningPanel, ActivityController } from '../../framework/masters';
 import { bigAwardTouch, STAR_FINAL_PART, starActivityDay, starBoughtOut, starLocked, starSlot } from '../StarShiningRules';
 
 /** A day gift's purchase record as the star pages read it. */

@@ -1,21 +1,11 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { OperationsServices } from '../../framework/common/OperationsServices';
-import type { StarsShiningDayGiftInfoVo } from '../../framework/common/panels/StarsShiningDayGiftInfoVo';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
+import { ActivityServices, OperationsServices, type StarsShiningDayGiftInfoVo } from '../..';
+import { ActivityController, type StarShiningPanel } from '../../framework/masters';
 import { bigAwardStep, STAR_FINAL_PART, starBoughtOut, starDetailStep, starLocked, type BigAwardStep, type StarDetailStep } from '../StarShiningRules';
 import { currentStarDay, starGiftInfo, starUnlockCount } from './ActivitySpringGiftView';
-import type { StarShiningPanel } from '../../framework/masters/OperationsPanels';
 
 const DIRECT_PAY = 2;
 

@@ -1,22 +1,13 @@
 import { Button, easing, instantiate, Label, Node, RichText, Sprite, Tween, tween } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil, type TimerVo } from '../../../core';
 import { drawStarBigAward, starShiningTimeText } from './starShiningParts';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { Layers } from '../../../ui/Layers';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ActivityVo } from '../../framework/common/ActivityVo';
-import { ActivityController } from '../../framework/masters/ActivityController';
+import { Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../ui';
+import { ActivityVo } from '../..';
+import { ActivityController, type StarShiningPanel } from '../../framework/masters';
 import { bigAwardTouch, STAR_FINAL_PART, starBoughtOut, starLocked } from '../StarShiningRules';
 import {
   bigAwardDetailOptions, currentStarDay, STAR_DETAIL_VIEW, STAR_TEXT, starDetailOptions, starGiftInfo,
 } from './ActivitySpringGiftView';
-import type { StarShiningPanel } from '../../framework/masters/OperationsPanels';
 
 /** The star-link layout: the stars on a chain across the page, left to right. */
 export const STAR_LINK_SLOTS: ReadonlyArray<[number, number]> = [[-270, 120], [-180, 10], [-90, 120], [0, 10], [90, 120], [180, 10], [270, 120]];

@@ -1,29 +1,15 @@
 import { Button, Color, instantiate, Label, Layout, Node, RichText } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { Layers } from '../../../ui/Layers';
-import { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { ACTIVITY_ID, ActivityDefine } from '../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../framework/common/ActivityServices';
-import { OperationsServices } from '../../framework/common/OperationsServices';
-import { ActivityFeatureServices } from '../../framework/features/ActivityFeatureServices';
-import { ActivityController } from '../../framework/masters/ActivityController';
-import type { SwjjGift } from '../../framework/masters/OperationsPanels';
+import { GameData, GlobalEvents, LanguageUtil, TimeUtil, type TimerVo, ConfigManager } from '../../../core';
+import { Layers, HeroUIModel2D, ui_class, ui_property, UIDefine, UIPorts, type UIItemCell, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
+import { ACTIVITY_ID, ActivityDefine, ActivityServices, OperationsServices } from '../..';
+import { ActivityFeatureServices } from '../../framework/features';
+import { ActivityController, type SwjjGift } from '../../framework/masters';
 import { yuanText } from '../FundPageRules';
 import {
   SWJJ_DAY_STATE, swjjAwardSlots, swjjBuyDay, swjjButtonStep, swjjCanBuy, swjjClaimDays, swjjFirstSelection, swjjPaddingLeft, swjjSkinOf, swjjSummary,
 } from '../SuperGoldHeroRules';
 import { GiftPageServices } from '../GiftPageServices';
-import { ConfigManager } from '../../../core/config/ConfigManager';
 
 const DIRECT_PAY = 2;
 /** The texts the page names. */

@@ -1,6 +1,4 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, type TabRedState } from '../../../ui/views/BaseFullView';
+import { Layers, ui_class, BaseFullView, type TabRedState } from '../../../ui';
 import { ActivityTimeLimitSubView } from './ActivityTimeLimitSubView';
 
 /** The full-screen frame of the time-limited gifts: one page, its open argument handed on. */

@@ -1,7 +1,6 @@
 import { Color, Component, componentClass, instantiate, LabelPlus, Node, Sprite, UIOpacity } from '../../../engine';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
+import { LogUtil } from '../../../core';
+import { UIPorts, type UIItemCell, UIUtil } from '../../../ui';
 import { awardCellMarks, FUND_AWARD_STATE, fundLineLook } from '../FundPageRules';
 
 /** The touch callback of an award cell: a claim while the award is claimable, none otherwise (the item's tips). */

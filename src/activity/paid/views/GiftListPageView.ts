@@ -1,18 +1,9 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { ESDKGameEventReportType } from '../../../platform/BaseSDK';
-import { SDKModel } from '../../../platform/SDKModel';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { CommonCountDownComp } from '../../../ui/widgets/CommonCountDownComp';
-import { ActivityVo } from '../../framework/common/ActivityVo';
-import { OperationsServices } from '../../framework/common/OperationsServices';
-import { ActivityController } from '../../framework/masters/ActivityController';
-import { drawAwardStrip } from '../../framework/masters/views/awardCells';
+import { GlobalEvents, LanguageUtil, TimeUtil } from '../../../core';
+import { ESDKGameEventReportType, SDKModel } from '../../../platform';
+import { RowPool, ui_property, UIUtil, BaseViewItem, CommonCountDownComp } from '../../../ui';
+import { ActivityVo, OperationsServices } from '../..';
+import { ActivityController, drawAwardStrip } from '../../framework/masters';
 
 
 /** The events that tell a gift page its activity's gifts arrived (payload: the activity id). */

@@ -1,7 +1,6 @@
 import type { Node } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GameData, TimeUtil } from '../../../core';
+import { UIUtil } from '../../../ui';
 
 /** The star-shining pages' remaining-time line for an activity end in server seconds (0: none left). */
 export function starShiningTimeText(endTime: number): string {

@@ -1,9 +1,8 @@
 // The paid pages of the activities.
-import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
+import { SocketMsgRegistry } from '../../../core/net';
 import { TimeLimitGiftDataSocketVo } from '../../../protocol';
-import { Int8 } from '../../../core/codec/Int8';
-import { Int16 } from '../../../core/codec/Int16';
-import { ActivityModel } from '../../framework/common/ActivityModel';
+import { Int8, Int16 } from '../../../core';
+import { ActivityModel, ActivityVo, ACTIVITY_ID, ACTIVITY_PAGE_TYPE } from '../..';
 import './ActivityLimitDirectBuyView';
 import './ActivityTimeLimitSubView';
 import './ActivityOPGiftView';
@@ -27,8 +26,6 @@ import './ActivityStarLinkDetailView';
 import './ActivityNewSevenDayGiftView';
 import './ActivityChargeGiftsView';
 import './ActivityTianXiangBlessing';
-import { ActivityVo } from '../../framework/common/ActivityVo';
-import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
 import { GiftPageDefine } from '../GiftPageDefine';
 import { GiftBoxModel } from '../GiftBoxModel';
 

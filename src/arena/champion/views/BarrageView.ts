@@ -1,10 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import type { TimerVo } from '../../../core/time/TimerVo';
+import { GlobalEvents, type TimerVo } from '../../../core';
 import { Button, Label, Node, NodeLayer, UITransform } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIUtil, BaseView } from '../../../ui';
 import { ChampionServices } from '../ChampionServices';
 
 export const BARRAGE_VIEW = 'BarrageView';

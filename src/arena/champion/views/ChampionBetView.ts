@@ -1,12 +1,8 @@
 import { Button, Label, Node } from '../../../engine';
-import { BagModel } from '../../../player/bag/BagModel';
-import { PropsDefine } from '../../../player/items/PropsDefine';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { BagModel } from '../../../player/bag';
+import { PropsDefine } from '../../../player/items';
+import { TipsController } from '../../../ui/tips';
+import { Layers, UIDefine, ui_class, ui_property, UIUtil, BaseView } from '../../../ui';
 import { ChampionController } from '../ChampionController';
 import { ChampionDefine } from '../ChampionDefine';
 import { STAKES, betPayout } from '../ChampionRules';

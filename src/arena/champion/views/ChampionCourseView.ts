@@ -1,13 +1,8 @@
-import { idText, wireText } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { idText, wireText, GlobalEvents } from '../../../core';
 import { Button, Label, Node } from '../../../engine';
-import { BattleController } from '../../../battle/BattleController';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { BattleController } from '../../../battle';
+import { RowPool, Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ChampionController } from '../ChampionController';
 import { ChampionDefine } from '../ChampionDefine';
 import { ChampionModel } from '../ChampionModel';

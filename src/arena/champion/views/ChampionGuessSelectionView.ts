@@ -1,11 +1,6 @@
-import { idText, wireInt, wireText, type WireView } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { idText, wireInt, wireText, type WireView, GlobalEvents } from '../../../core';
 import { Button, Label, Node } from '../../../engine';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { RowPool, Layers, UIDefine, ui_class, ui_property, BaseView } from '../../../ui';
 import { CHAMPION_GUESS_SELECTION_VIEW, ChampionController } from '../ChampionController';
 import { rankLabel } from './ChampionGuessView';
 import type { ChampionCompetitionGuessSocketVo, ChampionCompetitionRankSocketVo } from '../../../protocol';

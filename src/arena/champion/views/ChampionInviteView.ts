@@ -1,12 +1,8 @@
-import type { TimerVo } from '../../../core/time/TimerVo';
+import type { TimerVo } from '../../../core';
 import { Button, Label, Node } from '../../../engine';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropsController } from '../../../player/items/PropsController';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { PropItem } from '../../../player';
+import { PropsController } from '../../../player/items';
+import { RowPool, Layers, UIDefine, ui_class, ui_property, BaseView } from '../../../ui';
 import { CHAMPION_INVITE_VIEW } from '../ChampionController';
 
 export interface InviteArg { content?: string; awardList?: Array<[number, number]>; okFunc?: () => void; okBtnStr?: string; cancelTime?: number }

@@ -1,11 +1,7 @@
-import { idText, wireInt, wireText } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireText } from '../../../core';
 import { Button, Label, Node } from '../../../engine';
-import { BattleController } from '../../../battle/BattleController';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { BattleController } from '../../../battle';
+import { RowPool, Layers, UIDefine, ui_class, ui_property, BaseView } from '../../../ui';
 import { ChampionController } from '../ChampionController';
 import { ChampionDefine } from '../ChampionDefine';
 import { ChampionModel } from '../ChampionModel';

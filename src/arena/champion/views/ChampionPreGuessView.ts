@@ -1,11 +1,6 @@
-import { idText, wireInt, wireText, type WireView } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { idText, wireInt, wireText, type WireView, GlobalEvents, LanguageUtil } from '../../../core';
 import { Label, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import { ChampionController } from '../ChampionController';
 import { ChampionModel } from '../ChampionModel';
 import { setShown, setText, showHead } from './championCells';

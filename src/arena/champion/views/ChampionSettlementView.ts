@@ -1,11 +1,7 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../core';
 import { Button, Node, RichText } from '../../../engine';
-import { KingData } from '../../../common/KingData';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseView } from '../../../ui/views/BaseView';
+import { KingData } from '../../../common';
+import { Layers, UIDefine, ui_class, ui_property, UIText, BaseView } from '../../../ui';
 import { CHAMPION_SETTLEMENT_VIEW } from '../ChampionController';
 
 export interface SettlementArg { type: number; rank: number; total_count: number; win_count: number }

@@ -1,14 +1,7 @@
-import { idText, wireInt, wireText } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { UrlUtil } from '../../../core/text/UrlUtil';
+import { idText, wireInt, wireText, LanguageUtil, TimeUtil, UrlUtil } from '../../../core';
 import { Button, Node, RichText } from '../../../engine';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LoginModel } from '../../../platform/login';
+import { Layers, UIDefine, ui_class, ui_property, UIUtil, BaseView } from '../../../ui';
 import { CHAMPION_TOP_THREE_VIEW } from '../ChampionController';
 import { setText, showHead } from './championCells';
 

@@ -1,9 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, UIManager, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { CHAMPION_VIEW, ChampionController } from '../ChampionController';
 import { ChampionModel } from '../ChampionModel';
 import './ChampionHallView';

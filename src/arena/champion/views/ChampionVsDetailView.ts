@@ -1,6 +1,6 @@
 import { Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PropHeroPic } from '../../../player/cells/PropHeroPic';
+import { LanguageUtil } from '../../../core';
+import { PropHeroPic } from '../../../player';
 import type { ChampionVsInfoVo } from '../ChampionVsInfoVo';
 import type { ChampionVsPlayerInfoVo } from '../ChampionVsPlayerInfoVo';
 import { childAt, setShown, setText, showHead, zoneName } from './championCells';

@@ -1,6 +1,6 @@
 import { Label, Node, RichText } from '../../../engine';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { PropHead } from '../../../player/cells/PropHead';
+import { LoginModel } from '../../../platform/login';
+import { PropHead } from '../../../player';
 
 /** The child at a path under a node (names joined by "/"), or null. */
 export function childAt(node: Node | null | undefined, path: string): Node | null {

@@ -1,13 +1,8 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireList } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ConfigManager, wireList, LanguageUtil } from '../../../core';
 import { Label, Node, UITransform } from '../../../engine';
-import { PropItem } from '../../../player/cells/PropItem';
-import { ItemVo } from '../../../player/items/ItemVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { PropItem } from '../../../player';
+import { ItemVo } from '../../../player/items';
+import { Layers, ui_class, ui_property, UIDefine, BaseDialogView } from '../../../ui';
 import { EightGatesModel } from '../EightGatesModel';
 
 /** The table of the divine-outfit suits: each suit's name and its pieces. */

@@ -1,8 +1,5 @@
 import { Node } from '../../../engine';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { RowPool, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import { EightGatesModel } from '../EightGatesModel';
 import type { EightGatesRankBand } from '../EightGatesSeasonVo';
 import { fillItemCells } from './eightGatesCells';

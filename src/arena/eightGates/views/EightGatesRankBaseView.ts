@@ -1,13 +1,6 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { RankController } from '../../../social/rank/RankController';
-import { RankDefine } from '../../../social/rank/RankDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
+import { LanguageUtil } from '../../../core';
+import { RankController, RankDefine } from '../../../social/rank';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, BaseDialogView, BaseViewItem, CommonTabComponent } from '../../../ui';
 import { EightGatesDefine } from '../EightGatesDefine';
 import { EightGatesModel } from '../EightGatesModel';
 import './EightGatesRankView';

@@ -1,9 +1,5 @@
 import { Label, Node, RichText } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { EightGatesModel } from '../EightGatesModel';
 import { skillTexts } from './eightGatesCells';
 import { seasonCaption } from './eightGatesCommon';

@@ -1,10 +1,6 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../core';
 import { Button, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView2 } from '../../../ui';
 import { EightGatesController } from '../EightGatesController';
 import { EightGatesDefine } from '../EightGatesDefine';
 import { EightGatesModel } from '../EightGatesModel';

@@ -1,12 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { TimeUtil } from '../../../core/time/TimeUtil';
+import { GlobalEvents, GameData, TimeUtil } from '../../../core';
 import { Button, Node, RichText } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseView } from '../../../ui';
 import { EightGatesController } from '../EightGatesController';
 import { EightGatesDefine, EEightGatesState } from '../EightGatesDefine';
 import { EightGatesModel } from '../EightGatesModel';

@@ -1,11 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../core';
 import { Button, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../ui';
 import { EightGatesController } from '../EightGatesController';
 import type { EightGatesFloorVo } from '../EightGatesFloorVo';
 import { EightGatesModel } from '../EightGatesModel';

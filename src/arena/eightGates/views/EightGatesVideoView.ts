@@ -1,13 +1,8 @@
-import { BattleController } from '../../../battle/BattleController';
+import { BattleController } from '../../../battle';
 import { Button, Node, RichText } from '../../../engine';
-import { PropHead } from '../../../player/cells/PropHead';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { PropHead } from '../../../player';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../ui';
+import { LanguageUtil } from '../../../core';
 import { EightGatesDefine } from '../EightGatesDefine';
 import type { EightGatesVideoEntry } from '../EightGatesVideoEntry';
 

@@ -1,9 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import type { BaseView } from '../../../ui/views/BaseView';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, UIManager, type BaseView, BaseViewItem } from '../../../ui';
 import { EightGatesController } from '../EightGatesController';
 import { EEightGatesState } from '../EightGatesDefine';
 import { EightGatesModel } from '../EightGatesModel';

@@ -1,8 +1,7 @@
 import { Node } from '../../../engine';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropsController } from '../../../player/items/PropsController';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { PropItem } from '../../../player';
+import { PropsController } from '../../../player/items';
+import { ConfigManager, LanguageUtil } from '../../../core';
 
 const CELL_GAP = 96;
 const CELL_SCALE = 0.8;

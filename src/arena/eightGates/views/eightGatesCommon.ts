@@ -1,8 +1,6 @@
 import { Button, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import type { BaseView } from '../../../ui/views/BaseView';
+import { LanguageUtil } from '../../../core';
+import { UIManager, UIUtil, type BaseView } from '../../../ui';
 import { EightGatesDefine } from '../EightGatesDefine';
 import { EightGatesModel } from '../EightGatesModel';
 import { EightGatesPorts } from '../EightGatesPorts';

@@ -1,11 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil } from '../../../core';
 import { Button, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import { MATCH_RANK_VIEWS } from '../MatchRankController';
 import { MatchRankModel } from '../MatchRankModel';
 

@@ -1,12 +1,7 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../core';
 import { Button, Label, Node } from '../../../engine';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { LoginModel } from '../../../platform/login';
+import { Layers, RowPool, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../ui';
 import { MATCH_RANK_VIEWS, MatchRankController, MatchRankEvents, type MatchRankRow } from '../MatchRankController';
 import { MatchRankModel } from '../MatchRankModel';
 

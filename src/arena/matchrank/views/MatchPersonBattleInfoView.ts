@@ -1,16 +1,9 @@
-import { idText, wireInt, wireNum, wireText } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { idText, wireInt, wireNum, wireText, ConfigManager, LanguageUtil } from '../../../core';
 import { Button, Label, Node } from '../../../engine';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { PropHead } from '../../../player/cells/PropHead';
-import { PropHeroPic } from '../../../player/cells/PropHeroPic';
-import { KingData } from '../../../common/KingData';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { LoginModel } from '../../../platform/login';
+import { PropHead, PropHeroPic } from '../../../player';
+import { KingData } from '../../../common';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import { MatchRankController, MatchRankEvents } from '../MatchRankController';
 import { MatchRankModel } from '../MatchRankModel';
 

@@ -1,15 +1,10 @@
-import { idText, wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
-import { TimeUtil } from '../../../core/time/TimeUtil';
+import { idText, wireInt, wireList, wireNum, wireText, TimeUtil } from '../../../core';
 import { Button, Label, Node } from '../../../engine';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { PropHead } from '../../../player/cells/PropHead';
-import { KingData } from '../../../common/KingData';
-import { BattleController } from '../../../battle/BattleController';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { LoginModel } from '../../../platform/login';
+import { PropHead } from '../../../player';
+import { KingData } from '../../../common';
+import { BattleController } from '../../../battle';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import { MatchRankController, MatchRankEvents } from '../MatchRankController';
 import { MatchRankModel } from '../MatchRankModel';
 

@@ -1,7 +1,4 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BasePopView } from '../../../ui/views/BasePopView';
+import { Layers, ui_class, UIDefine, BasePopView } from '../../../ui';
 import { MATCH_RANK_VIEWS } from '../MatchRankController';
 import './MatchRankFightLogListView';
 import './MatchPersonBattleInfoView';

@@ -1,8 +1,5 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { ConfigManager, GlobalEvents } from '../../../core';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { MATCH_RANK_VIEWS, MatchRankController } from '../MatchRankController';
 import { MatchRankDefine } from '../MatchRankDefine';
 import { MatchRankModel } from '../MatchRankModel';

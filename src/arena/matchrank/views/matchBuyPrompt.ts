@@ -1,5 +1,4 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
+import { LanguageUtil, PathUtil } from '../../../core';
 import { MatchRankDefine } from '../MatchRankDefine';
 
 const TXT_BUY = 74020;

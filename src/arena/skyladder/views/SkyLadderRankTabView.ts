@@ -1,8 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BasePopView } from '../../../ui/views/BasePopView';
+import { GlobalEvents } from '../../../core';
+import { Layers, UIDefine, ui_class, BasePopView } from '../../../ui';
 import { SkyladderModel } from '../SkyladderModel';
 import { SkyladderDefine } from '../SkyladderDefine';
 

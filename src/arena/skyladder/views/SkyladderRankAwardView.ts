@@ -1,11 +1,8 @@
 import { instantiate, Node, UITransform } from '../../../engine';
-import { PropItem } from '../../../player/cells/PropItem';
-import { ItemVo } from '../../../player/items/ItemVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { rankRangeText } from '../../views/ArenaAwardView';
+import { PropItem } from '../../../player';
+import { ItemVo } from '../../../player/items';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
+import { rankRangeText } from '../..';
 import { SkyladderModel } from '../SkyladderModel';
 
 const ROW = 120;

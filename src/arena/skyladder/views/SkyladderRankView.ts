@@ -1,8 +1,5 @@
 import { Button, instantiate, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import { SkyladderController } from '../SkyladderController';
 import { SkyladderDefine } from '../SkyladderDefine';
 import { SkyladderModel } from '../SkyladderModel';

@@ -1,12 +1,7 @@
 import { Button, instantiate, Node } from '../../../engine';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { KingData } from '../../../common/KingData';
-import { idText, wireText } from '../../../core/codec/wireValue';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { TimeUtil, idText, wireText } from '../../../core';
+import { KingData } from '../../../common';
+import { Layers, UIDefine, ui_class, ui_property, UIUtil, BaseView } from '../../../ui';
 import type { LadderReportInfoVo } from '../LadderReportInfoVo';
 import { SkyladderDefine } from '../SkyladderDefine';
 import { SkyladderModel } from '../SkyladderModel';

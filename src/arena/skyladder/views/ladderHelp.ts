@@ -1,6 +1,6 @@
 // The ladder's help: the rule sheet of its system parameter, read when a frame or page is made.
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import type { HelpRef } from '../../../ui/widgets/TopMoneyBar';
+import { ConfigManager } from '../../../core';
+import type { HelpRef } from '../../../ui';
 
 /** The system parameter holding the ladder's rule sheet (its sections of subtitle and text ids). */
 export const LADDER_HELP_PARAM = 148;

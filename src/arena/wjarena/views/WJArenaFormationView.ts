@@ -1,10 +1,5 @@
-import type { FormationCheckCtr } from '../../../formation/FormationCheckCtr';
-import type { FormationSaveAnswer } from '../../../formation/FormationController';
-import { FormationView } from '../../../formation/views/FormationView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import type { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { type FormationCheckCtr, type FormationSaveAnswer, FormationView } from '../../../formation';
+import { Layers, ui_class, UIManager, type BaseViewItem } from '../../../ui';
 import { WJ_ARENA_VIEWS, WjArenaDefine } from '../WjArenaDefine';
 import { WJArenaFormationCheckCtr } from '../WJArenaFormationCheckCtr';
 

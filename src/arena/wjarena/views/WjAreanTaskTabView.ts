@@ -1,8 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BasePopView } from '../../../ui/views/BasePopView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, UIDefine, BasePopView } from '../../../ui';
 import { WJ_ARENA_VIEWS } from '../WjArenaDefine';
 import { WjArenaModel } from '../WjArenaModel';
 

@@ -1,13 +1,6 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameData } from '../../../core/GameData';
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ConfigManager, GameData, HtmlUtil, LanguageUtil } from '../../../core';
 import { Node, RichText } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { WJ_ARENA_VIEWS } from '../WjArenaDefine';
 import { buffFields, type WjArenaBuffRow } from './WjArenaView';
 

@@ -1,15 +1,8 @@
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BattleDefine } from '../../../battle/BattleDefine';
-import { BattleModel } from '../../../battle/BattleModel';
-import type { BattleVo } from '../../../battle/BattleVo';
-import type { TimerVo } from '../../../core/time/TimerVo';
+import { HtmlUtil, LanguageUtil, type TimerVo } from '../../../core';
+import { BattleDefine, BattleModel, type BattleVo } from '../../../battle';
 import { RichText } from '../../../engine';
-import { FormationModel } from '../../../formation/FormationModel';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { FormationModel } from '../../../formation';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import { WJ_ARENA_VIEWS, WJ_TXT } from '../WjArenaDefine';
 import { ringRequiredCount } from '../WjArenaRules';
 

@@ -1,10 +1,7 @@
 import { Node, ProgressBar } from '../../../engine';
-import { PropHero } from '../../../player/cells/PropHero';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { PropHero } from '../../../player';
+import { Layers, RowPool, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
+import { LanguageUtil } from '../../../core';
 import { WJ_ARENA_VIEWS, WJ_TXT, WjArenaDefine } from '../WjArenaDefine';
 import type { WjArenaHeroHpInfoVo } from '../WjArenaHeroHpInfoVo';
 import { WjArenaModel } from '../WjArenaModel';

@@ -1,9 +1,6 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { Layers } from '../../../ui/Layers';
-import { TipsMessageViewNew } from '../../../ui/tips/TipsMessageViewNew';
-import { ui_class } from '../../../ui/UIDecorator';
+import { LanguageUtil, TimeUtil, type TimerVo } from '../../../core';
+import { Layers, ui_class } from '../../../ui';
+import { TipsMessageViewNew } from '../../../ui/tips';
 import { WJ_ARENA_VIEWS } from '../WjArenaDefine';
 
 /** The message box of the period's start and end: its text counts the time down and it closes itself at 0. */

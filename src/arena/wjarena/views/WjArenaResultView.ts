@@ -1,14 +1,7 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
+import { GlobalEvents, LanguageUtil, TimeUtil } from '../../../core';
 import { Button, Node, RichText } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { fillItemCells } from '../../eightGates/views/eightGatesCells';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, UIText, BaseViewItem } from '../../../ui';
+import { fillItemCells } from '../../eightGates';
 import { WjArenaController } from '../WjArenaController';
 import { WJ_ARENA_VIEWS, WJ_AWARD_STATE, WJ_TXT, WjArenaDefine } from '../WjArenaDefine';
 import { WjArenaModel } from '../WjArenaModel';

@@ -1,11 +1,7 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../core';
 import { Button, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { fillItemCells } from '../../eightGates/views/eightGatesCells';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
+import { fillItemCells } from '../../eightGates';
 import { WjArenaController } from '../WjArenaController';
 import { WJ_ARENA_VIEWS, WJ_AWARD_STATE } from '../WjArenaDefine';
 import { WjArenaModel } from '../WjArenaModel';

@@ -1,12 +1,6 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ConfigManager, HtmlUtil, LanguageUtil } from '../../../core';
 import { RichText } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView2 } from '../../../ui';
 import { WJ_ARENA_VIEWS, WJ_TXT, WjArenaDefine } from '../WjArenaDefine';
 
 const EXTRA = ',并且无法触发普攻以外的所有效果';

@@ -1,4 +1,4 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
+import { ConfigManager } from '../../../core';
 import './WjArenaView';
 import './WjArenaBuffInfoView';
 import './WjArenaTiredView';

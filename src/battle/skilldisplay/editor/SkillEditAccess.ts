@@ -1,5 +1,4 @@
-import { Config } from '../../../core/config/Config';
-import { GameData } from '../../../core/GameData';
+import { Config, GameData } from '../../../core';
 import { SKILL_DISPLAY_DEV_CHANNEL } from '../AutoRegisterSkillDisplay';
 
 /** Who may use the skill display editor: an account with the GM right on the development channel only. */

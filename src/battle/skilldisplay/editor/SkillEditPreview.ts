@@ -1,4 +1,4 @@
-import { LogUtil } from '../../../core/log/LogUtil';
+import { LogUtil } from '../../../core';
 import type { SkillDisplayVO } from '../SkillDisplayVO';
 import type { TrialFightParams, TrialLogEntry } from './SkillEditTrial';
 

@@ -1,6 +1,4 @@
-import { Int16 } from '../../../core/codec/Int16';
-import { Int64 } from '../../../core/codec/Int64';
-import { Int8 } from '../../../core/codec/Int8';
+import { Int16, Int64, Int8 } from '../../../core';
 import { Random } from '../../../engine';
 import { AttackPosType } from '../../BattleDefine';
 import { actionValues } from '../SkillDisplayTypes';

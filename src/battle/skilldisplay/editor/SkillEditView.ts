@@ -1,11 +1,6 @@
 import { Button, EditBox, Label, Node, NodeEventType, Toggle, randomSource } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { UIManager } from '../../../ui/UIManager';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { GameData, LogUtil } from '../../../core';
+import { BaseView, Layers, SuperLayout, UIManager, ui_class, ui_property } from '../../../ui';
 import { BattleDefine } from '../../BattleDefine';
 import { SkillDisplayExporter } from '../SkillDisplayExporter';
 import {

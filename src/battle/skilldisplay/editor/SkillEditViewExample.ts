@@ -1,6 +1,5 @@
-import { LogUtil } from '../../../core/log/LogUtil';
-import { UIManager } from '../../../ui/UIManager';
-import type { BaseView } from '../../../ui/views/BaseView';
+import { LogUtil } from '../../../core';
+import { UIManager, type BaseView } from '../../../ui';
 import { SkillDisplayVO } from '../SkillDisplayVO';
 import { SkillDisplayVOMapperExample } from '../SkillDisplayVOMapperExample';
 

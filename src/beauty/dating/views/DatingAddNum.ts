@@ -1,10 +1,6 @@
 import { Label, Node, Tween, Vec3, instantiate, tween } from '../../../engine';
-import { UrlUtil } from '../../../core/text/UrlUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { UrlUtil, type TimerVo } from '../../../core';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../../ui';
 
 /** The rise of one notice: 100 plus a whole number from 0 to 19 drawn from the random source. */
 export function addNumRise(rand: () => number): number {

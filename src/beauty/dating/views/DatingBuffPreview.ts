@@ -1,8 +1,5 @@
 import { Label, Node, RichText, instantiate } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../../ui';
 
 /** The income bonus by intimacy: one row per step [intimacy, coins per minute]. */
 @ui_class('DatingBuffPreview', 'ui/dating/prefabs/DatingBuffPreview', Layers.PopUp)

@@ -1,21 +1,12 @@
 import { Button, Label, Node, RichText, Tween, Vec3, tween } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { UrlUtil } from '../../../core/text/UrlUtil';
-import { Layers } from '../../../ui/Layers';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseFullViewOnePage, ONE_PAGE_NODE } from '../../../ui/views/BaseFullViewOnePage';
+import { ColorUtil, GlobalEvents, LanguageUtil, UrlUtil } from '../../../core';
+import { Layers, SpineManager, type SpinePrefab, UIDefine, ui_class, ui_property, UIManager, BaseFullViewOnePage, ONE_PAGE_NODE } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { DatingController } from '../DatingController';
 import type { DatingGirlVo } from '../DatingGirlVo';
 import { DatingModel } from '../DatingModel';
 import { datingActNames, datingConfessStep, datingIcons } from './datingDetailRules';
-import { BeautyServices } from '../../BeautyServices';
+import { BeautyServices } from '../..';
 
 const ACTS = ['btn_zn', 'btn_ylcq', 'btn_by', 'btn_yyty'] as const;
 const GIFTS = ['btn_gift1', 'btn_gift2', 'btn_gift3'] as const;

@@ -1,9 +1,6 @@
 import { Label, Node } from '../../../engine';
-import { UrlUtil } from '../../../core/text/UrlUtil';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { UrlUtil } from '../../../core';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../../ui';
 
 /** What the confession scene shows: her confession movie or her confession picture, by id. */
 export interface DatingHudongArgs { isMovie: boolean; id: number }

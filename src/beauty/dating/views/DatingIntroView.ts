@@ -1,10 +1,6 @@
 import { Label, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { UrlUtil } from '../../../core/text/UrlUtil';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LanguageUtil, UrlUtil } from '../../../core';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../../ui';
 import type { DatingGirlVo } from '../DatingGirlVo';
 
 const LINES: ReadonlyArray<[string, string]> = [

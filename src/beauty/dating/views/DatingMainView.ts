@@ -1,15 +1,11 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { UrlUtil } from '../../../core/text/UrlUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents, UrlUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { DatingController } from '../DatingController';
 import { DATING_DETAIL_VIEW } from '../DatingDefine';
 import { DatingModel } from '../DatingModel';
-import { BeautyServices } from '../../BeautyServices';
+import { BeautyServices } from '../..';
 
 /** The dating page: the girls, the income per minute and the income waiting to be collected. */
 @ui_class('DatingMainView', 'ui/dating/prefabs/DatingMainView', Layers.PopUp)

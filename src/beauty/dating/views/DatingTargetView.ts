@@ -1,11 +1,8 @@
 import { Button, Label, Node, UITransform, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
-import { BeautyServices, type BeautyTask } from '../../BeautyServices';
+import { GlobalEvents } from '../../../core';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
+import { BeautyServices, type BeautyTask } from '../..';
 import { DatingModel } from '../DatingModel';
 
 const ROW_HEIGHT = 130;

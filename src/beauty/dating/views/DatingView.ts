@@ -1,9 +1,7 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { DatingModel } from '../DatingModel';
 import { DatingMainView } from './DatingMainView';
-import { BeautyServices } from '../../BeautyServices';
+import { BeautyServices } from '../..';
 
 /** The dating host: the dating page as its one tab. */
 @ui_class('DatingView', 'ui/common/prefabs/baseFull', Layers.PopUp)

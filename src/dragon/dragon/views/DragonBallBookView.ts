@@ -1,9 +1,6 @@
 import { Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ConfigManager, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView } from '../../../ui';
 import { DragonModel } from '../DragonModel';
 import { DragonServices } from '../DragonServices';
 import { copies, grid, setText, show } from './dragonViewKit';

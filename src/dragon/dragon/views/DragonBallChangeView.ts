@@ -1,13 +1,8 @@
 import { Button, Node, type EventTouch } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import type { TimerVo } from '../../../core/time/TimerVo';
+import { GlobalEvents, LanguageUtil, type TimerVo } from '../../../core';
+import { HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { DragonController } from '../DragonController';
 import { DragonDefine } from '../DragonDefine';
 import { DragonModel } from '../DragonModel';

@@ -1,8 +1,6 @@
 import { Button, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
 import { DragonController } from '../DragonController';
 import { previewInset } from '../DragonRules';
 import { DragonServices } from '../DragonServices';

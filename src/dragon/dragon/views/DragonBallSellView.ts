@@ -1,8 +1,6 @@
 import { Button, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers, ui_class, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { DragonController } from '../DragonController';
 import { show } from './dragonViewKit';
 

@@ -1,12 +1,7 @@
 import { Button, Node } from '../../../engine';
-import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { HeroCalculate, HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { DragonController } from '../DragonController';
 import { DragonModel } from '../DragonModel';
 import { DragonServices } from '../DragonServices';

@@ -1,11 +1,8 @@
 import { Button, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../../core';
+import { HeroCalculate } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { DragonController } from '../DragonController';
 import { DragonDefine } from '../DragonDefine';
 import { DragonModel } from '../DragonModel';

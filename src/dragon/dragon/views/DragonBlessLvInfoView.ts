@@ -1,12 +1,7 @@
 import type { Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { ConfigManager } from '../../../core';
+import { HeroCalculate } from '../../../hero/roster';
+import { SuperLayout, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView2 } from '../../../ui';
 import { DragonModel, type DragonBlessRow } from '../DragonModel';
 import { colored, setText, show } from './dragonViewKit';
 

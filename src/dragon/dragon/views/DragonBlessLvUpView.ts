@@ -1,11 +1,7 @@
 import { Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LanguageUtil } from '../../../core';
+import { HeroCalculate } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { DragonModel } from '../DragonModel';
 import { blessMilestones } from '../DragonRules';
 import { copies, setText } from './dragonViewKit';

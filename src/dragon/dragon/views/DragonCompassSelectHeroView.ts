@@ -1,10 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
-import { EUpStarResType, type UpStarHeroTable, type UpStarItemTable } from '../../../hero/growth/upStar/HeroUpStarDefine';
-import type { UpStarSlot } from '../../../hero/growth/upStar/UpStarMaterials';
-import { HeroUpStarChooseResView } from '../../../hero/growth/upStar/views/HeroUpStarChooseResView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { GlobalEvents, KeyValueVo } from '../../../core';
+import { EUpStarResType, type UpStarHeroTable, type UpStarItemTable, type UpStarSlot, HeroUpStarChooseResView } from '../../../hero/growth/upStar';
+import { Layers, ui_class } from '../../../ui';
 import { colored } from './dragonViewKit';
 
 /** A chosen hero (id, copies) of the caller's list. */

@@ -1,8 +1,5 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, UIDefine, BaseView } from '../../../ui';
 import { DragonModel } from '../DragonModel';
 import { setText } from './dragonViewKit';
 

@@ -1,11 +1,7 @@
 import { Button, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { DragonController } from '../DragonController';
 import { DragonModel } from '../DragonModel';
 import { colored, setText } from './dragonViewKit';

@@ -1,9 +1,5 @@
 import { Button, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, UIDefine, UIManager, BaseView } from '../../../ui';
 import { DragonModel } from '../DragonModel';
 import { DragonServices } from '../DragonServices';
 import { colored, setText, show } from './dragonViewKit';

@@ -1,9 +1,6 @@
 import { Button, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, BaseViewItem } from '../../../ui';
 import { DragonController } from '../DragonController';
 import { DragonModel } from '../DragonModel';
 import { DragonServices } from '../DragonServices';

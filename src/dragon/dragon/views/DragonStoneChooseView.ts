@@ -1,8 +1,6 @@
 import { Button, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView } from '../../../ui';
 import { DragonController } from '../DragonController';
 import { DragonModel } from '../DragonModel';
 import { DragonServices } from '../DragonServices';

@@ -1,11 +1,6 @@
 import { Animation } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LanguageUtil } from '../../../core';
+import { Layers, SpineManager, type SpinePrefab, ui_class, UIDefine, BaseView } from '../../../ui';
 import { child, setText } from './dragonViewKit';
 
 /** The popup's own opening animation. */

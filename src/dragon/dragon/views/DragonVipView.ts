@@ -1,11 +1,8 @@
 import { Button, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Layers, ui_class, UIDefine, BaseView } from '../../../ui';
+import { GlobalEvents } from '../../../core';
 import { DragonDefine } from '../DragonDefine';
-import { LinkId } from '../../../ui/link/LinkDefine';
+import { LinkId } from '../../../ui/link';
 import { setText } from './dragonViewKit';
 
 /** The dragon privilege popup offered on the locked second egg. */

@@ -1,13 +1,8 @@
 import { Label, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIAttrs } from '../../../ui/util/UIAttrs';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { LanguageUtil, wireNum } from '../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIAttrs, BaseDialogView } from '../../../ui';
 import { DragonModel } from '../DragonModel';
 import { DragonServices } from '../DragonServices';
-import { wireNum } from '../../../core/codec/wireValue';
 
 /** What the popup reads of another player's record. */
 export interface OtherDragonRecord {

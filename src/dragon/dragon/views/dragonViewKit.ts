@@ -1,5 +1,5 @@
 import { Color, Label, Node, RichText, instantiate } from '../../../engine';
-import { UIUtil } from '../../../ui/UIUtil';
+import { UIUtil } from '../../../ui';
 
 /** The node at a path under a root, or null. */
 export function child(root: Node | null | undefined, path: string): Node | null {

@@ -1,10 +1,6 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { TipsController } from '../../../ui/tips/TipsController';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ArtifactController } from '../ArtifactController';
 import { ArtifactDefine } from '../ArtifactDefine';
 import { ArtifactModel } from '../ArtifactModel';

@@ -1,6 +1,6 @@
 import { Node, RichText } from '../../../engine';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { UIUtil } from '../../../ui/UIUtil';
+import { PathUtil } from '../../../core';
+import { UIUtil } from '../../../ui';
 import type { CostEntry } from '../ArtifactRules';
 import { costText } from './ArtifactTexts';
 

@@ -1,10 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { TipsController } from '../../../ui/tips/TipsController';
+import { HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ArtifactController } from '../ArtifactController';
 import { ArtifactDefine } from '../ArtifactDefine';
 import { ArtifactModel } from '../ArtifactModel';

@@ -1,9 +1,6 @@
 import { Label, Node } from '../../../engine';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { StringUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import type { ArtifactLvlupSuccData } from '../ArtifactController';
 import { ArtifactDefine } from '../ArtifactDefine';
 import { plainAttrText } from './ArtifactTexts';

@@ -1,10 +1,6 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { TipsController } from '../../../ui/tips/TipsController';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ArtifactController } from '../ArtifactController';
 import { ArtifactDefine } from '../ArtifactDefine';
 import { ArtifactModel } from '../ArtifactModel';

@@ -1,15 +1,10 @@
 import { Button, Label, Node } from '../../../engine';
-import { wireInt } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { wireInt, LanguageUtil, ConfigManager } from '../../../core';
+import { HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { ArtifactDefine } from '../ArtifactDefine';
 import { ArtifactServices } from '../ArtifactServices';
 import { pairsOf, type MagicCfgRow } from '../ArtifactRules';
-import { ConfigManager } from '../../../core/config/ConfigManager';
 import { showActiveAttrs } from './ArtifactActiveView';
 
 const D = ArtifactDefine;

@@ -1,6 +1,5 @@
-import { wireInt } from '../../../core/codec/wireValue';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { wireInt } from '../../../core';
+import { Layers, ui_class } from '../../../ui';
 import { ArtifactDefine } from '../ArtifactDefine';
 import { ArtifactMagicActiveView } from './ArtifactMagicActiveView';
 

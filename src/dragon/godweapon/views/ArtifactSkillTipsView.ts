@@ -1,11 +1,7 @@
 import { Color, Label, Node, RichText } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import type { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { ColorUtil } from '../../../core';
+import type { HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { ArtifactDefine } from '../ArtifactDefine';
 import { ArtifactServices } from '../ArtifactServices';
 

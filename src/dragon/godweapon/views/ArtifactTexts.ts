@@ -1,5 +1,5 @@
-import { Common } from '../../../core/text/Common';
-import { UIUtil } from '../../../ui/UIUtil';
+import { Common } from '../../../core';
+import { UIUtil } from '../../../ui';
 import type { Pair } from '../ArtifactRules';
 
 // The rich texts of the god weapon screens. Values pass through the attribute formatter (a rate attribute shows

@@ -1,10 +1,7 @@
 import { Button, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../../core';
+import { LoginModel } from '../../../platform/login';
+import { RowPool, Layers, ui_class, ui_property, BaseDialogView } from '../../../ui';
 import { HolyBeastTeamController } from '../HolyBeastTeamController';
 import { HOLY_BEAST_APPLY_LIST_VIEW } from '../HolyBeastDefine';
 import type { HolyBeastTeamApplyVo } from '../HolyBeastTeamApplyVo';

@@ -1,17 +1,8 @@
 import { Button, Color, Node, Sprite, UIOpacity, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents, GameData, LanguageUtil, ConfigManager } from '../../../core';
+import { LoginModel } from '../../../platform/login';
+import { SuperLayout, type HeroUIModel2D, Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { HOLY_BEAST_CREATE_TEAM_END, HolyBeastTeamController } from '../HolyBeastTeamController';
 import {
   HOLY_BEAST_ARRIVE_VIEW, HOLY_BEAST_AWARD_PREVIEW, HOLY_BEAST_INVITE_VIEW, HOLY_BEAST_MASTER_VIEW, HOLY_BEAST_MEMBER_INFO_VIEW,

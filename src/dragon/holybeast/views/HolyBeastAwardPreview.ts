@@ -1,10 +1,6 @@
 import type { Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { LanguageUtil } from '../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseDialogView2 } from '../../../ui';
 import { HOLY_BEAST_AWARD_PREVIEW } from '../HolyBeastDefine';
 import { HolyBeastTeamServices } from '../HolyBeastTeamServices';
 import { setText, show } from './holyBeastViewKit';

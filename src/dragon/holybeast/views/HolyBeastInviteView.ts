@@ -1,12 +1,8 @@
 import { Button, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents, GameData } from '../../../core';
+import { LoginModel } from '../../../platform/login';
+import { RowPool, Layers, ui_class, ui_property, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { HolyBeastTeamController } from '../HolyBeastTeamController';
 import { HOLY_BEAST_INVITE_VIEW, HolyBeastDefine } from '../HolyBeastDefine';
 import type { HolyBeastRecruitmentVo } from '../HolyBeastRecruitmentVo';

@@ -1,10 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, UIManager, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { HolyBeastTeamController } from '../HolyBeastTeamController';
 import { HOLY_BEAST_ARRIVE_VIEW, HOLY_BEAST_MASTER_VIEW, IMPERIAL_ARTIFACT_MAIN_VIEW } from '../HolyBeastDefine';
 import { HolyBeastTeamServices } from '../HolyBeastTeamServices';

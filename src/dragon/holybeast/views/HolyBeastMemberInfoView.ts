@@ -1,10 +1,6 @@
 import type { Node } from '../../../engine';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LoginModel } from '../../../platform/login';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { HOLY_BEAST_MEMBER_INFO_VIEW } from '../HolyBeastDefine';
 import { HolyBeastTeamServices } from '../HolyBeastTeamServices';
 import type { HolyBeastTeamVo } from '../HolyBeastTeamVo';

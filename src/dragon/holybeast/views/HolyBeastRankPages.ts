@@ -1,11 +1,6 @@
 import type { Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents, StringUtil } from '../../../core';
+import { SuperLayout, RowPool, Layers, ui_class, ui_property, BaseViewItem } from '../../../ui';
 import { HOLY_BEAST_RANK_AWARD_PAGE, HOLY_BEAST_RANK_LIST_PAGE } from '../HolyBeastDefine';
 import { TEAM_BOSS_HELP_TIMES, TEAM_BOSS_RANK_KEY, TEAM_BOSS_RANK_TYPE } from '../HolyBeastTeamRules';
 import { HolyBeastTeamServices, type TeamBossRankRow } from '../HolyBeastTeamServices';

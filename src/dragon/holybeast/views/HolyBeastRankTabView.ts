@@ -1,7 +1,4 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BasePopView } from '../../../ui/views/BasePopView';
+import { Layers, ui_class, UIDefine, BasePopView } from '../../../ui';
 import { HOLY_BEAST_RANK_AWARD_PAGE, HOLY_BEAST_RANK_LIST_PAGE, HOLY_BEAST_RANK_TAB_VIEW } from '../HolyBeastDefine';
 
 /** The rank dialog of the mode: the help awards and the leaderboard. */

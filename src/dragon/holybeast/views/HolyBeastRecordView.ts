@@ -1,10 +1,6 @@
 import { Button, type Node } from '../../../engine';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { StringUtil, TimeUtil } from '../../../core';
+import { SuperLayout, Layers, ui_class, ui_property, BaseDialogView } from '../../../ui';
 import type { HolyBeastBattleInfoVo } from '../HolyBeastBattleInfoVo';
 import { HOLY_BEAST_BATTLE_LOG_UPDATE, HOLY_BEAST_RECORD_VIEW } from '../HolyBeastDefine';
 import { HolyBeastTeamController } from '../HolyBeastTeamController';

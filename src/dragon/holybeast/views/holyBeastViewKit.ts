@@ -1,6 +1,6 @@
 import { Color, Label, Node, RichText } from '../../../engine';
-import type { SuperLayout } from '../../../ui/list/SuperLayout';
-import { child, show } from '../../dragon/views/dragonViewKit';
+import type { SuperLayout } from '../../../ui';
+import { child, show } from '../../dragon';
 
 export { child, show };
 

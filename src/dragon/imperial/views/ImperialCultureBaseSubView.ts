@@ -1,4 +1,4 @@
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { BaseViewItem } from '../../../ui';
 import type { ImperialItem } from '../ImperialArtifactServices';
 import { ImperialArtifactTool as Tool } from '../ImperialArtifactTool';
 

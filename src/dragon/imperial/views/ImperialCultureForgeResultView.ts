@@ -1,8 +1,6 @@
 import { Button, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
-import { copies, setText, show } from '../../dragon/views/dragonViewKit';
+import { Layers, ui_class, ui_property, BaseView } from '../../../ui';
+import { copies, setText, show } from '../../dragon';
 import { ImperialArtifactDefine } from '../ImperialArtifactDefine';
 import { ImperialArtifactServices } from '../ImperialArtifactServices';
 import type { ImperialForgeResultItemData } from './ImperialCultureForgeView';

@@ -1,12 +1,9 @@
 import { Button, Node, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { HeroController } from '../../../hero/roster/HeroController';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { setText, show } from '../../dragon/views/dragonViewKit';
+import { GlobalEvents } from '../../../core';
+import { HeroController, HeroSkillVo } from '../../../hero/roster';
+import { TipsController } from '../../../ui/tips';
+import { Layers, ui_class, ui_property, UIManager } from '../../../ui';
+import { setText, show } from '../../dragon';
 import { ImperialArtifactController, type ImperialForgeResult } from '../ImperialArtifactController';
 import { ImperialArtifactDefine, ImperialArtifactProtocolResult } from '../ImperialArtifactDefine';
 import { pairsOf, randomRowCount, type EquipRow } from '../ImperialArtifactRules';

@@ -1,10 +1,7 @@
 import { Button, Node, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
-import { setText, show } from '../../dragon/views/dragonViewKit';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, BaseDialogView2 } from '../../../ui';
+import { setText, show } from '../../dragon';
 import { ImperialArtifactDefine, ImperialCultureTabType } from '../ImperialArtifactDefine';
 import { ImperialArtifactTool as Tool } from '../ImperialArtifactTool';
 import type { ImperialCultureBaseSubView } from './ImperialCultureBaseSubView';

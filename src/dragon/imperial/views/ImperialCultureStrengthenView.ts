@@ -1,10 +1,8 @@
 import { Button, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { copies, setText, show } from '../../dragon/views/dragonViewKit';
+import { GlobalEvents } from '../../../core';
+import { TipsController } from '../../../ui/tips';
+import { Layers, ui_class, ui_property, UIManager } from '../../../ui';
+import { copies, setText, show } from '../../dragon';
 import { ImperialArtifactController } from '../ImperialArtifactController';
 import { ImperialArtifactDefine } from '../ImperialArtifactDefine';
 import { ImperialArtifactModel } from '../ImperialArtifactModel';

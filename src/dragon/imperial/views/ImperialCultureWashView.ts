@@ -1,10 +1,8 @@
 import { Button, Node, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { setText, show } from '../../dragon/views/dragonViewKit';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { TipsController } from '../../../ui/tips';
+import { Layers, ui_class, ui_property } from '../../../ui';
+import { setText, show } from '../../dragon';
 import { IMPERIAL_ARTIFACT_WASH_UPDATE, ImperialArtifactController } from '../ImperialArtifactController';
 import { ImperialArtifactDefine } from '../ImperialArtifactDefine';
 import { ImperialArtifactModel } from '../ImperialArtifactModel';

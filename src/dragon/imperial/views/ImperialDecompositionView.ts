@@ -1,12 +1,8 @@
 import { Button, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { CommonDownListComp } from '../../../ui/widgets/CommonDownListComp';
-import { copies, setText, show } from '../../dragon/views/dragonViewKit';
+import { GlobalEvents } from '../../../core';
+import { TipsController } from '../../../ui/tips';
+import { Layers, ui_class, ui_property, BaseDialogView2, SuperLayout, CommonDownListComp } from '../../../ui';
+import { copies, setText, show } from '../../dragon';
 import { ImperialArtifactController } from '../ImperialArtifactController';
 import { ImperialArtifactDefine } from '../ImperialArtifactDefine';
 import { ImperialArtifactModel } from '../ImperialArtifactModel';

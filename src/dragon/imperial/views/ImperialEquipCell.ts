@@ -1,8 +1,6 @@
 import { Component, componentClass, Node, property } from '../../../engine';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { UIUtil } from '../../../ui/UIUtil';
+import { PathUtil } from '../../../core';
+import { SpineManager, type SpinePrefab, UIUtil } from '../../../ui';
 import type { ImperialArtifactPosData } from '../ImperialArtifactPosData';
 import { ImperialBaseEquipCell } from './ImperialBaseEquipCell';
 

@@ -1,10 +1,7 @@
 import { Button, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { setText, show } from '../../dragon/views/dragonViewKit';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView2, SuperLayout } from '../../../ui';
+import { setText, show } from '../../dragon';
 import { ImperialArtifactController } from '../ImperialArtifactController';
 import { ImperialArtifactDefine } from '../ImperialArtifactDefine';
 import { ImperialArtifactModel } from '../ImperialArtifactModel';

@@ -1,10 +1,7 @@
 import { Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { copies, setText } from '../../dragon/views/dragonViewKit';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
+import { copies, setText } from '../../dragon';
 import { ImperialArtifactDefine } from '../ImperialArtifactDefine';
 import type { RandBand } from '../ImperialArtifactRules';
 import { attrName } from './imperialTexts';

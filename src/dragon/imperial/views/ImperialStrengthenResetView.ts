@@ -1,8 +1,6 @@
 import { Button, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
-import { copies, setText } from '../../dragon/views/dragonViewKit';
+import { Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
+import { copies, setText } from '../../dragon';
 import { ImperialArtifactController } from '../ImperialArtifactController';
 import { ImperialArtifactDefine } from '../ImperialArtifactDefine';
 import { ImperialArtifactModel } from '../ImperialArtifactModel';

@@ -1,6 +1,6 @@
 import { Node } from '../../../engine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { setText } from '../../dragon/views/dragonViewKit';
+import { UIUtil } from '../../../ui';
+import { setText } from '../../dragon';
 import { ImperialArtifactServices } from '../ImperialArtifactServices';
 import { colored } from './imperialTexts';
 

@@ -1,7 +1,6 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
-import { UIUtil } from '../../../ui/UIUtil';
+import { ConfigManager, LanguageUtil } from '../../../core';
+import { HeroCalculate } from '../../../hero/roster';
+import { UIUtil } from '../../../ui';
 
 /** An attribute's name. */
 export const attrName = (type: number): string => UIUtil.getAttrName(type);

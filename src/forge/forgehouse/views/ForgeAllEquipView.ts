@@ -1,16 +1,9 @@
 import { Button, Node, RichText, UITransform } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { ConfigManager, LanguageUtil, PathUtil } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import type { ForgeAllEquipResult } from '../ForgeController';
 import { ForgeDefine } from '../ForgeDefine';
-import { ForgeServices } from '../../generalStone/ForgeServices';
+import { ForgeServices } from '../../generalStone';
 
 const TEXT_COST = 3312;
 const COIN = 1;

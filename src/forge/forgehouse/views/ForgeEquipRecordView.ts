@@ -1,16 +1,10 @@
 import { Label, Node, UITransform, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { wireNum } from '../../../core/codec/wireValue';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents, TimeUtil, wireNum } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import type { ForgeRecordInfoSocketVo } from '../../../protocol';
 import { ForgeController } from '../ForgeController';
 import { ForgeDefine } from '../ForgeDefine';
-import { ForgeServices } from '../../generalStone/ForgeServices';
+import { ForgeServices } from '../../generalStone';
 
 const EMPTY_TIP = '暂无合成记录';
 const ROW_H = 200;

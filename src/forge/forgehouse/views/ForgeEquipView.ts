@@ -1,25 +1,13 @@
 import { Button, Color, Label, Node, ProgressBar, RichText, SpriteSizeMode, Tween, UIOpacity, UITransform, instantiate, tween, v3 } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import type { BaseView } from '../../../ui/views/BaseView';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
+import { GlobalEvents, LanguageUtil, type TimerVo, ScreenAdapter } from '../../../core';
+import { Layers, RowPool, SpineManager, type SpinePrefab, ui_class, ui_property, UIDefine, UIUtil, type BaseView, BaseViewItem, BaseCurrencyTypeComp } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ForgeController, ForgeRequestKey } from '../ForgeController';
 import { EquipTabIndex, ForgeDefine } from '../ForgeDefine';
 import type { ForgeEquipCfgVo } from '../ForgeEquipCfgVo';
 import { ForgeModel } from '../ForgeModel';
 import { maxComposeCount } from '../ForgeRules';
-import { ForgeServices, type ForgeItem } from '../../generalStone/ForgeServices';
+import { ForgeServices, type ForgeItem } from '../../generalStone';
 
 /** The slot-type tabs in their order on the page: weapon, clothes, shoes, helmet. */
 const TYPE_TABS: readonly EquipTabIndex[] = [EquipTabIndex.Weapon, EquipTabIndex.Cloth, EquipTabIndex.Shoe, EquipTabIndex.Helmet];

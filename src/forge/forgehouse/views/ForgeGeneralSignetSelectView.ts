@@ -1,14 +1,10 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents } from '../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ForgeModel } from '../ForgeModel';
 import { ForgePageServices } from '../ForgePageServices';
-import type { ForgeItem } from '../../generalStone/ForgeServices';
+import type { ForgeItem } from '../../generalStone';
 import { COMPOSE_COST_COUNT } from '../ForgeGeneralSignetComposeRules';
 import { GENERAL_SIGNET_SELECT_VIEW } from './ForgeGeneralSignetView';
 

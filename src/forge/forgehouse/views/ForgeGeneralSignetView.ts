@@ -1,26 +1,14 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
-import { RowPool } from '../../../ui/list/RowPool';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { GeneralSignetModel } from '../../generalStone/GeneralSignetModel';
-import { composeMaterialNum, type ComposeStone, type StoneCfgRow } from '../../generalStone/GeneralSignetRules';
+import { GlobalEvents, ColorUtil, LanguageUtil, StringUtil } from '../../../core';
+import { HeroCalculate } from '../../../hero/roster';
+import { RowPool, SpineManager, type SpinePrefab, Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
+import { GeneralSignetModel, composeMaterialNum, type ComposeStone, type StoneCfgRow, ForgeServices, type ForgeItem } from '../../generalStone';
 import type { ForgeSignetResult } from '../ForgeController';
 import { ForgeController } from '../ForgeController';
 import { ForgeDefine } from '../ForgeDefine';
 import { ForgeModel, composeStoneOf } from '../ForgeModel';
 import { ForgePageServices } from '../ForgePageServices';
-import { ForgeServices, type ForgeItem } from '../../generalStone/ForgeServices';
 import {
   COMPOSE_COST_COUNT, ForgeGeneralSignetText as TEXT, attrRows, oneKeyStones, shownAttrs, stoneComposeStep, targetAfterListChange,
   type RandAttr,

@@ -1,13 +1,9 @@
 import { Button, Label, Node } from '../../../engine';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ForgeModel } from '../ForgeModel';
 import { ForgePageServices } from '../ForgePageServices';
-import type { ForgeItem } from '../../generalStone/ForgeServices';
+import type { ForgeItem } from '../../generalStone';
 import { RUNE_COMPOSE_MAX } from '../ForgeRuneComposeRules';
 
 export const RUNE_CHOOSE_TITLE = '选择护符';

@@ -1,14 +1,8 @@
 import { Button, Node, RichText, UITransform } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIText } from '../../../ui/util/UIText';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { ColorUtil } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIText, UIUtil, BaseView } from '../../../ui';
 import { ForgeDefine } from '../ForgeDefine';
-import { ForgeServices } from '../../generalStone/ForgeServices';
+import { ForgeServices } from '../../generalStone';
 
 /** The server's answer to a locked-rune preview: the locked rune and what a compose with it locked can yield. */
 export interface RuneSpResult {

@@ -1,24 +1,15 @@
 import { Button, Label, Node, NodeEventType, ProgressBar, RichText, Tween, UIOpacity, tween, v3, type Vec3 } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { RuneController } from '../../rune/RuneController';
+import { ConfigManager, ScreenAdapter, GlobalEvents, LanguageUtil, StringUtil } from '../../../core';
+import { SpineManager, type SpinePrefab, Layers, ui_class, ui_property, UIManager, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
+import { RuneController } from '../../rune';
 import { ForgeController } from '../ForgeController';
 import { ForgeDefine } from '../ForgeDefine';
 import { ForgeModel } from '../ForgeModel';
 import { ForgePageServices } from '../ForgePageServices';
 import type { ForgeRuneCfgVo } from '../ForgeRuneCfgVo';
 import { smeltAward, smeltRatio } from '../ForgeRules';
-import { ForgeServices, type ForgeItem } from '../../generalStone/ForgeServices';
+import { ForgeServices, type ForgeItem } from '../../generalStone';
 import {
   ForgeRuneText, RUNE_COMPOSE_MAX, applyRuneChoice, composeRowCount, oneKeyRuneChoice, runeComposeStep, smeltGainText, smeltLightX,
   toggleRuneLock,

@@ -1,11 +1,6 @@
 import { Button, Label, Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { ConfigManager, GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseDialogView2 } from '../../../ui';
 import { ForgeController } from '../ForgeController';
 import { ForgeDefine } from '../ForgeDefine';
 import { ForgeModel } from '../ForgeModel';

@@ -1,15 +1,9 @@
 import { Button, Label, Node, ProgressBar, Slider } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import type { BaseView } from '../../../ui/views/BaseView';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { SpineManager, Layers, ui_class, ui_property, UIDefine, type BaseView, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ForgeDefine } from '../ForgeDefine';
-import { ForgeServices } from '../../generalStone/ForgeServices';
+import { ForgeServices } from '../../generalStone';
 import { ForgeStarSoulServices, clampCount, maxExchanges, type StarSoulRecipe } from '../ForgeStarSoulServices';
 
 /**

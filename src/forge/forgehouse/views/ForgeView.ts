@@ -1,12 +1,8 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, UIManager, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { ForgeDefine } from '../ForgeDefine';
 import { ForgeModel } from '../ForgeModel';
-import { ForgeServices, type ForgeFuncIds } from '../../generalStone/ForgeServices';
+import { ForgeServices, type ForgeFuncIds } from '../../generalStone';
 
 /** One tab of the forge house: its place among the forge tabs, page, background, title, unlock, help and red dot. */
 interface ForgeTab {

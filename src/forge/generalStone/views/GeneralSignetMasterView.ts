@@ -1,10 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import type { HeroVo } from '../../../hero/roster';
+import { Layers, ui_class, UIManager, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import { GeneralSignetModel } from '../GeneralSignetModel';
 import { GeneralSignetMainView } from './GeneralSignetMainView';

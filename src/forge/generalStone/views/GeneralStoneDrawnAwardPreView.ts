@@ -1,12 +1,6 @@
 import { Node, RichText, UITransform } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ConfigManager, ColorUtil, LanguageUtil } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import { ForgeServices, type ForgeItem } from '../ForgeServices';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import { GeneralSignetModel } from '../GeneralSignetModel';

@@ -1,9 +1,6 @@
 import { Button, Node, UITransform } from '../../../engine';
 import type { ItemSocketVo } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, RowPool, ui_class, ui_property, BaseView } from '../../../ui';
 import { ForgeServices } from '../ForgeServices';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import { previewGrid } from '../GeneralStoneGrowthRules';

@@ -1,14 +1,8 @@
 import { Label, Node, instantiate } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ColorUtil, LanguageUtil } from '../../../core';
 import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
 import { HeroModel } from '../../../hero/roster/HeroModel';
-import { Layers } from '../../../ui/Layers';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, SpineManager, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { ForgeServices } from '../ForgeServices';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 

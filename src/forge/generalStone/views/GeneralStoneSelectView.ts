@@ -1,12 +1,7 @@
 import { Button, Label, Node, UITransform } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ColorUtil, GlobalEvents } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ForgeServices, type ForgeItem } from '../ForgeServices';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';
 import type { MaterialChoice } from './GeneralStoneUpgradeInfoView';

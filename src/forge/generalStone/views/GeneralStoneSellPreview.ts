@@ -1,12 +1,7 @@
 import { Button, Node, RichText, UITransform } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../core';
 import type { ItemSocketVo } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../ui';
 import { ForgeServices } from '../ForgeServices';
 import type { StoneSellPreviewArgs } from '../GeneralSignetController';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';

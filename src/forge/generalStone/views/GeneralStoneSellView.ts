@@ -1,15 +1,7 @@
 import { Button, Label, Node, RichText, UITransform } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ConfigManager, ColorUtil, GlobalEvents, LanguageUtil, PathUtil } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ForgeServices, type ForgeItem } from '../ForgeServices';
 import { GeneralSignetController } from '../GeneralSignetController';
 import { GeneralSignetDefine } from '../GeneralSignetDefine';

@@ -1,12 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIManager, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { BREAKABLE_COLORS } from '../NationalGodWeaponRules';
 import { NationalGodWeaponServices, type NgwItem } from '../NationalGodWeaponServices';
 

@@ -1,10 +1,6 @@
 import { Button, Label, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers, RowPool, ui_class, ui_property, UIManager, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import type { BreakEntry } from '../NationalGodWeaponController';
 import { BREAKABLE_COLORS } from '../NationalGodWeaponRules';
 import { NationalGodWeaponServices, type NgwItem } from '../NationalGodWeaponServices';

@@ -1,9 +1,5 @@
 import { Label, Node, RichText } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import { NationalGodHoodModel } from '../NationalGodHoodModel';
 
 /** The god-hood overview: per level its wear count and what its six sub-levels and breakthrough add. */

@@ -1,11 +1,6 @@
 import { Button, Label, Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ConfigManager, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, BaseDialogView } from '../../../ui';
 import { NationalGodWeaponServices, type NgwItem } from '../NationalGodWeaponServices';
 
 /** The tips of a national god weapon fragment: its name, count and text, and the way to the fragment bag. */

@@ -1,11 +1,6 @@
 import { Button, instantiate, Label, Layout, Node, ProgressBar, ScrollView, UITransform } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents, PathUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseView } from '../../../ui';
 import { ENationalGodWeaponTipsSoucre, NationalGodWeaponDefine as D } from '../NationalGodWeaponDefine';
 import { NationalGodWeaponController } from '../NationalGodWeaponController';
 import { NationalGodWeaponModel } from '../NationalGodWeaponModel';

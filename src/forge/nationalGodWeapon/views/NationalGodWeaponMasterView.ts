@@ -1,9 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GlobalEvents, LanguageUtil } from '../../../core';
 import { NationalGodWeaponModel } from '../NationalGodWeaponModel';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 
 const TEXT_TITLE = 62303;
 /** Function id of the national god weapon entry. */

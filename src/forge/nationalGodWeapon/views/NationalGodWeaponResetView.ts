@@ -1,10 +1,6 @@
 import { Button, Label, Node, UITransform } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { LanguageUtil } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import { NationalGodWeaponController } from '../NationalGodWeaponController';
 import { NationalGodWeaponServices, type NgwItem } from '../NationalGodWeaponServices';
 

@@ -1,13 +1,8 @@
 import { Button, Label, Node } from '../../../engine';
-import { idText } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { idText, GlobalEvents } from '../../../core';
 import { HeroModel } from '../../../hero/roster/HeroModel';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { NationalGodWeaponController } from '../NationalGodWeaponController';
 import { NationalGodWeaponModel } from '../NationalGodWeaponModel';
 import { isEmptySlot } from '../NationalGodWeaponRules';

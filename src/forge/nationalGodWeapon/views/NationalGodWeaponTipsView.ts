@@ -1,14 +1,8 @@
 import { Button, Label, Node, RichText, UITransform, Widget, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ConfigManager, LanguageUtil } from '../../../core';
 import { HeroDefine } from '../../../hero/roster/HeroDefine';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseView } from '../../../ui';
 import { ENationalGodWeaponTipsSoucre, type NationalGodWeaponTipsArgs } from '../NationalGodWeaponDefine';
 import { NationalGodWeaponModel } from '../NationalGodWeaponModel';
 import { NationalGodWeaponServices, type NgwItem } from '../NationalGodWeaponServices';

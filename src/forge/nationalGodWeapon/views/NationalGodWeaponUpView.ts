@@ -1,11 +1,7 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../../core';
+import { TipsController } from '../../../ui/tips';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseDialogView } from '../../../ui';
 import { NationalGodWeaponController } from '../NationalGodWeaponController';
 import { NationalGodWeaponModel } from '../NationalGodWeaponModel';
 import { zhenqiCanReset, zhenqiResetReturns, zhenqiUpStarStep } from '../NationalGodWeaponRules';

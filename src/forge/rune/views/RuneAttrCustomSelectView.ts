@@ -1,9 +1,6 @@
 import { Button, Label } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
+import { Layers, ui_class, UIManager, UIUtil } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { RuneController } from '../RuneController';
 import { ESetRuneCustomSelectAttType } from '../RuneDefine';
 import { customAttrSlots, customConfirmRefusal } from '../RuneGrowthRules';

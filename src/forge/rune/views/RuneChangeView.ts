@@ -1,11 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents } from '../../../core';
+import type { HeroVo } from '../../../hero/roster';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { RuneController } from '../RuneController';
 import { RuneServices, type RuneItem } from '../RuneServices';
 import { runeName } from '../RuneRules';

@@ -1,7 +1,5 @@
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
+import { KeyValueVo } from '../../../core';
+import { Layers, ui_class, UIUtil } from '../../../ui';
 import { ESetRuneCustomSelectAttType } from '../RuneDefine';
 import { customAttrChoices } from '../RuneGrowthRules';
 import { RuneModel } from '../RuneModel';

@@ -1,8 +1,5 @@
 import { Button, Label, Node, UITransform } from '../../../engine';
-import { RowPool } from '../../../ui/list/RowPool';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { RowPool, UIDefine, ui_property, BaseView } from '../../../ui';
 
 /** One line of a customisation chooser. */
 export interface ChooseLine {

@@ -1,15 +1,10 @@
 import { Button, Label, Node } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
+import { ColorUtil, GlobalEvents, wireNum } from '../../../core';
+import { HeroSkillVo } from '../../../hero/roster';
+import { UIManager, UIUtil, BaseDialogView, BaseCurrencyTypeComp } from '../../../ui';
 import { ESetRuneCustomSelectAttType, ESetRuneCustomSelectType } from '../RuneDefine';
 import { RuneModel, type RuneCustomRow } from '../RuneModel';
 import { RuneServices, type RuneItem } from '../RuneServices';
-import { wireNum } from '../../../core/codec/wireValue';
 
 export const RUNE_CUSTOM_TITLE = '护符属性定制';
 const PICK = '#82cb83';

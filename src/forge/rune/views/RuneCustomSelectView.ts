@@ -1,14 +1,8 @@
 import { Button, Label, Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ConfigManager, GlobalEvents, ColorUtil } from '../../../core';
+import { HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class, UIManager, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { RuneController } from '../RuneController';
 import { ESetRuneCustomSelectAttType, ESetRuneCustomSelectType } from '../RuneDefine';
 import { customAttrSlots, customConfirmRefusal, readRecastPool, runeSelectSkillSlots } from '../RuneGrowthRules';

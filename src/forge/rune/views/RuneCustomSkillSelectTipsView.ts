@@ -1,7 +1,6 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { ConfigManager } from '../../../core';
+import { HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class } from '../../../ui';
 import { ESetRuneCustomSelectAttType } from '../RuneDefine';
 import { readRecastPool } from '../RuneGrowthRules';
 import { RuneModel } from '../RuneModel';

@@ -1,9 +1,6 @@
 import { Button, Node, UITransform } from '../../../engine';
 import type { RuneItem } from '../RuneServices';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { RuneSections, findRune, setLabel } from './RuneSections';
 
 const PAD = 30;

@@ -1,14 +1,8 @@
 import { Button, Label, Node, RichText, Sprite, SpriteSizeMode, UITransform } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
+import { ConfigManager, GlobalEvents, PathUtil } from '../../../core';
+import { HeroCalculate } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView, BaseCurrencyTypeComp } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { RUNE_REFINE_VIEW, RuneController, type RuneRefineArgs, type RuneRefineOutcome } from '../RuneController';
 import { RuneModel } from '../RuneModel';
 import { RUNE_REFINE_ITEM_NUM, canRefineColor, runeName, runeRefineStep, type RuneRefineStep } from '../RuneRules';

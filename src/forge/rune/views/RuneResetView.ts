@@ -1,24 +1,13 @@
 import { Button, Label, Node, ProgressBar, RichText, UITransform, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { HeroController } from '../../../hero/roster/HeroController';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import { BaseView } from '../../../ui/views/BaseView';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
+import { ConfigManager, ColorUtil, GlobalEvents, LanguageUtil, wireNum } from '../../../core';
+import { HeroController, HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, SpineManager, BaseView, BaseCurrencyTypeComp } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { RuneController } from '../RuneController';
 import type { RuneRecastInfo } from '../RuneRecastRules';
 import { RUNE_MAX_ATTRS, maxRecastLocks, recastableSkillCount } from '../RuneRules';
 import { lockToggle, recastCostEntries, rightAttr, rightSkill, type RuneAttr } from '../RuneGrowthRules';
 import { RuneServices, type RuneItem } from '../RuneServices';
-import { wireNum } from '../../../core/codec/wireValue';
 
 const NAME = '#532e1f';
 const GREEN = '#38934b';

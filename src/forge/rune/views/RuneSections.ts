@@ -1,10 +1,8 @@
 import { Button, Label, Node, RichText, UITransform } from '../../../engine';
-import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { wireInt } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIUtil } from '../../../ui/UIUtil';
+import { HeroCalculate, HeroSkillVo } from '../../../hero/roster';
+import { wireInt, LanguageUtil } from '../../../core';
+import { TipsController } from '../../../ui/tips';
+import { UIUtil } from '../../../ui';
 import { RuneServices, type RuneItem } from '../RuneServices';
 import { RuneDefine } from '../RuneDefine';
 import { RUNE_MAX_ATTRS, RUNE_MAX_SKILLS, RuneColor, RuneTipsText, runeName } from '../RuneRules';

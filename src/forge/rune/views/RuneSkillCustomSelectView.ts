@@ -1,10 +1,8 @@
 import { Button, Label } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
+import { ColorUtil } from '../../../core';
+import { HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class, UIManager } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { RuneController } from '../RuneController';
 import { ESetRuneCustomSelectAttType } from '../RuneDefine';
 import { customConfirmRefusal } from '../RuneGrowthRules';

@@ -1,11 +1,7 @@
 import { Label, Node, UITransform, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ConfigManager, ColorUtil } from '../../../core';
+import { HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, BaseDialogView } from '../../../ui';
 import { RUNE_SKILL_PREVIEW } from '../RuneController';
 import { readRecastPool } from '../RuneGrowthRules';
 import { RuneServices } from '../RuneServices';

@@ -1,13 +1,7 @@
 import { HorizontalTextAlignment, Label, Node, RichText, UITransform } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { ColorUtil } from '../../../core';
+import { HeroSkillVo } from '../../../hero/roster';
+import { Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { RuneServices } from '../RuneServices';
 
 /** How the new description and its effect are laid out: left-aligned past one line, the effect's scale by lines. */

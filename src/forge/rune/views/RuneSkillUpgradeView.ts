@@ -1,14 +1,8 @@
 import { Button, Label, Node, RichText, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
+import { ConfigManager, ColorUtil, GlobalEvents } from '../../../core';
+import { HeroSkillVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView, BaseCurrencyTypeComp } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { RuneController } from '../RuneController';
 import { nextSkillId, skillUpgradeCost } from '../RuneGrowthRules';
 import { RuneServices, type RuneItem } from '../RuneServices';

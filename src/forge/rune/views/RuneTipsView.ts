@@ -1,22 +1,10 @@
 import { Button, Node, UITransform } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
-import { HeroController } from '../../../hero/roster/HeroController';
-import { HeroDefine } from '../../../hero/roster/HeroDefine';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
+import { ConfigManager, PathUtil, LanguageUtil, StringUtil } from '../../../core';
+import { HeroCalculate, HeroController, HeroDefine, type HeroVo } from '../../../hero/roster';
 import { RuneServices, type RuneItem } from '../RuneServices';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkId } from '../../../ui/link/LinkDefine';
-import { Layers } from '../../../ui/Layers';
-import { UIManager } from '../../../ui/UIManager';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LinkController, LinkId } from '../../../ui/link';
+import { Layers, UIManager, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { RuneController, type RuneTipsArgs } from '../RuneController';
 import {
   RuneTipsButtonSet, RuneTipsText, canRecast, composeButtonLabel, runeDecomposeYield, runeTipsButtons, runeTipsLayout, wearerCannotChange,

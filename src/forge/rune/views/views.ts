@@ -1,9 +1,7 @@
 // The rune screens, imported once so that each opens by name (the view index imports this file): the rune tips,
 // the comparison tips and the choice of a rune for a hero's slot. Also the open arguments the generic view test
 // uses, and its setup.
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { ConfigManager } from '../../../core/config/ConfigManager';
+import { Int16, Int8, ConfigManager } from '../../../core';
 import { RuneServices, type RuneItem } from '../RuneServices';
 import { AttrDataSocketVo, ItemSocketVo, RuneInfoSocketVo } from '../../../protocol';
 import './RuneTipsView';

@@ -1,10 +1,6 @@
 import { Button, Label, Node } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { ColorUtil } from '../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { ZhenFaController } from '../ZhenFaController';
 import { ZhenFaDefine } from '../ZhenFaDefine';
 import { ZhenFaModel } from '../ZhenFaModel';

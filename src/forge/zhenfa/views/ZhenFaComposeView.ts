@@ -1,11 +1,6 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents } from '../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { ZhenFaDefine } from '../ZhenFaDefine';
 import { ZhenFaServices, type ZhenFaRecipe } from '../ZhenFaServices';
 import { costText } from './ZhenFaImproveView';

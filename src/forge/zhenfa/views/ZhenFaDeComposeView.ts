@@ -1,10 +1,7 @@
 import { Button, Label, Node, UITransform } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ZhenFaController } from '../ZhenFaController';
 import { ZhenFaDefine } from '../ZhenFaDefine';
 import { ZhenFaModel } from '../ZhenFaModel';

@@ -1,9 +1,6 @@
 import { Button, Label, Node } from '../../../engine';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import type { HeroVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { ZhenFaDefine } from '../ZhenFaDefine';
 import { ZhenFaModel } from '../ZhenFaModel';
 import { lvlupAttrRows } from './ZhenFaLvlupView';

@@ -1,13 +1,8 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { HeroModel } from '../../../hero/roster/HeroModel';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents } from '../../../core';
+import { HeroModel, type HeroVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ZhenFaController } from '../ZhenFaController';
 import { ZhenFaDefine } from '../ZhenFaDefine';
 import { ZhenFaModel } from '../ZhenFaModel';

@@ -1,14 +1,8 @@
 import { Button, Label, Node, RichText, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents, ColorUtil } from '../../../core';
+import type { HeroVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, UIManager, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import type { GodEquipVo } from '../GodEquipVo';
 import { ZhenFaController } from '../ZhenFaController';
 import { ZhenFaDefine } from '../ZhenFaDefine';

@@ -1,7 +1,5 @@
-import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView } from '../../../ui/views/BaseFullView';
+import type { HeroVo } from '../../../hero/roster';
+import { Layers, ui_class, BaseFullView } from '../../../ui';
 import { ZhenFaDefine } from '../ZhenFaDefine';
 import { ZhenFaMainView } from './ZhenFaMainView';
 

@@ -1,11 +1,7 @@
 import { Button, Label, Node, RichText, UITransform } from '../../../engine';
-import { wireNum } from '../../../core/codec/wireValue';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
+import { wireNum } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
+import type { HeroVo } from '../../../hero/roster';
 import { GodInfoSocketVo } from '../../../protocol';
 import { ZhenFaController, type ZhenFaTipsArgs } from '../ZhenFaController';
 import { ZhenFaDefine } from '../ZhenFaDefine';

@@ -1,10 +1,7 @@
 import { Button, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { ZhenFaDefine } from '../ZhenFaDefine';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
+import type { HeroVo } from '../../../hero/roster';
 import { ZhenFaModel } from '../ZhenFaModel';
 import { fillRows } from './zhenfaRows';
 import { attrName, attrValue } from './zhenfaText';

@@ -1,7 +1,5 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { UIUtil } from '../../../ui/UIUtil';
+import { ConfigManager, LanguageUtil, StringUtil } from '../../../core';
+import { UIUtil } from '../../../ui';
 
 /** The name and level of a hero skill of the skill table. */
 export function skillOf(id: number): { name: string; lv: number; des: string } {

@@ -1,8 +1,5 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BasePopView } from '../../../ui/views/BasePopView';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, UIDefine, BasePopView } from '../../../ui';
 
 /** The chapter's rank awards and its damage ranking, in one tabbed dialog. Opened with {data: [chapter id, award rows]}. */
 @ui_class('GuildBossBaseRankView', 'ui/common/prefabs/BasePopView', Layers.PopUp)

@@ -1,13 +1,7 @@
 import { Button, LabelPlus, type Node, RichText } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
-import { GuildController } from '../../GuildController';
-import { GuildDefine } from '../../GuildDefine';
-import type { GuildDupVo } from '../../GuildDupVo';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView2 } from '../../../ui';
+import { GuildController, GuildDefine, type GuildDupVo } from '../..';
 import { DIAMOND, GuildBossServices } from '../GuildBossServices';
 
 /** The bonus now and after the purchase. */

@@ -1,14 +1,8 @@
 import type { Node } from '../../../engine';
-import { wireNum } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropsController } from '../../../player/items/PropsController';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { wireNum, LanguageUtil, PathUtil } from '../../../core';
+import { PropItem } from '../../../player';
+import { PropsController } from '../../../player/items';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 
 /** A rank award row: its order, the rank range and the awards. */
 export interface GuildBossRankAwardRow { key_id: number; min: number; max: number; award: unknown[] }

@@ -1,14 +1,9 @@
 import { Button, type Node } from '../../../engine';
-import { idText, wireNum } from '../../../core/codec/wireValue';
+import { idText, wireNum } from '../../../core';
 import type { HurtRankDataSocketVo } from '../../../protocol';
-import { KingData } from '../../../common/KingData';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { GuildController } from '../../GuildController';
-import { GuildDefine } from '../../GuildDefine';
+import { KingData } from '../../../common';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
+import { GuildController, GuildDefine } from '../..';
 import { damageText } from '../GuildBossRules';
 
 /** The damage rank by damage descending, then by player id, so that equal damages keep one order. */

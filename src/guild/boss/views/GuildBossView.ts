@@ -1,25 +1,11 @@
 import { Button, Node, NodeEventType, ProgressBar, RichText } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { wireNum } from '../../../core/codec/wireValue';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropsController } from '../../../player/items/PropsController';
-import { KingData } from '../../../common/KingData';
-import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { GuildController } from '../../GuildController';
-import { GuildDefine } from '../../GuildDefine';
-import type { GuildDupVo } from '../../GuildDupVo';
-import { GuildModel } from '../../GuildModel';
+import { GameData, GlobalEvents, LanguageUtil, TimeUtil, type TimerVo, wireNum } from '../../../core';
+import { PropItem } from '../../../player';
+import { PropsController } from '../../../player/items';
+import { KingData } from '../../../common';
+import { type HeroUIModel2D, Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
+import { GuildController, GuildDefine, type GuildDupVo, GuildModel } from '../..';
 import {
   AWARD_BOX_X, AWARD_BOX_Y, CHAPTER_SLOTS, GUILD_DUP_DAY_BUY_TIMES, chapterProgress, chapterTouchable, chapterWindow, fightDecision,
   guildDupBuyPrice, hpShare, nextPurchase, rallyDecision, type ChapterWindow,

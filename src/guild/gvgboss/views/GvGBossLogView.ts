@@ -1,13 +1,6 @@
 import { Button, type Node } from '../../../engine';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { wireInt, wireList, wireNum, GlobalEvents, StringUtil, TimeUtil } from '../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import { GvGBossController } from '../GvGBossController';
 import { guildTitle } from './GvGBossView';
 

@@ -1,9 +1,6 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireNum } from '../../../core/codec/wireValue';
-import { PropsDefine } from '../../../player/items/PropsDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT } from '../../../ui/views/BaseFullView';
+import { ConfigManager, wireNum } from '../../../core';
+import { PropsDefine } from '../../../player/items';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT } from '../../../ui';
 import { GvGBossView } from './GvGBossView';
 
 /** System parameter 545: the help text of the guild-versus-guild boss. */

@@ -1,12 +1,6 @@
 import type { Node } from '../../../engine';
-import { wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { wireList, wireNum, GlobalEvents, StringUtil } from '../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import { GvGBossController } from '../GvGBossController';
 
 /** The guilds' ranking of the activity by total damage. */

@@ -1,12 +1,7 @@
 import type { Node } from '../../../engine';
-import { idText, int64AsNumber, wireInt, wireNum } from '../../../core/codec/wireValue';
-import { StringUtil } from '../../../core/text/StringUtil';
+import { idText, int64AsNumber, wireInt, wireNum, StringUtil } from '../../../core';
 import type { GvgBossDamageRankSocketVo } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import { guildTitle } from './GvGBossView';
 
 const fmt = (v: number): string => StringUtil.convertToNumStr(v, false, 1);

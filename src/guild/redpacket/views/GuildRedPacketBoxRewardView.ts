@@ -1,17 +1,9 @@
 import { Button, type Node, RichText } from '../../../engine';
-import { wireNum } from '../../../core/codec/wireValue';
-import { PropHead } from '../../../player/cells/PropHead';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropsController } from '../../../player/items/PropsController';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { GuildModel } from '../../GuildModel';
-import type { GuildRedPacketVo } from '../../GuildRedPacketVo';
+import { wireNum } from '../../../core';
+import { PropHead, PropItem } from '../../../player';
+import { PropsController } from '../../../player/items';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseView } from '../../../ui';
+import { GuildModel, type GuildRedPacketVo } from '../..';
 import { RedPacketStates } from '../RedPacketRules';
 import { RobListKind, robList } from './GuildRedPacketRobView';
 

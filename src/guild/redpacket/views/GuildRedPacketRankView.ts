@@ -1,13 +1,8 @@
 import type { Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { PropHead } from '../../../player/cells/PropHead';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { GuildModel } from '../../GuildModel';
-import type { GuildRedPacketRankVo } from '../../GuildRedPacketRankVo';
+import { GlobalEvents } from '../../../core';
+import { PropHead } from '../../../player';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
+import { GuildModel, type GuildRedPacketRankVo } from '../..';
 
 /** The senders' ranking: most packets first, then what they cost, then the player id. */
 export function sortSenders(rows: readonly GuildRedPacketRankVo[]): GuildRedPacketRankVo[] {

@@ -1,20 +1,9 @@
 import { Button, type Node } from '../../../engine';
-import { idText, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { KingData } from '../../../common/KingData';
+import { idText, wireList, wireNum, GlobalEvents } from '../../../core';
+import { KingData } from '../../../common';
 import type { GuildRedPackageGetDataSocketVo } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { GuildController } from '../../GuildController';
-import { GuildDefine } from '../../GuildDefine';
-import { GuildModel } from '../../GuildModel';
-import type { GuildRedPacketVo } from '../../GuildRedPacketVo';
+import { Layers, SuperLayout, SpineManager, type SpinePrefab, ui_class, ui_property, UIManager, UIUtil, BaseDialogView } from '../../../ui';
+import { GuildController, GuildDefine, GuildModel, type GuildRedPacketVo } from '../..';
 import { RED_PACKET_WIRE_NORMAL, RED_PACKET_WIRE_WELFARE, RedPacketStates } from '../RedPacketRules';
 import { RobListKind, stateText } from './GuildRedPacketRobView';
 

@@ -1,14 +1,7 @@
 import { Button, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { GuildController } from '../../GuildController';
-import { GuildModel } from '../../GuildModel';
-import type { GuildRedPacketVo } from '../../GuildRedPacketVo';
+import { GlobalEvents } from '../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../ui';
+import { GuildController, GuildModel, type GuildRedPacketVo } from '../..';
 import { RED_PACKET_WIRE_NORMAL, RED_PACKET_WIRE_WELFARE, RedPacketStates } from '../RedPacketRules';
 
 /** The list kinds of the grab screens. */

@@ -1,18 +1,10 @@
 import { type Node, Sprite } from '../../../engine';
-import { AudioManager } from '../../../core/audio/AudioManager';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt } from '../../../core/codec/wireValue';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { PropItem } from '../../../player/cells/PropItem';
-import { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { AudioManager, ConfigManager, wireInt, PathUtil } from '../../../core';
+import { PropItem } from '../../../player';
+import { ItemVo, PropsController } from '../../../player/items';
 import type { ItemSocketVo } from '../../../protocol';
 import { instantiate } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 
 /** What a sender received for a sent packet. Opened with {id: the packet kind, awardList}. */
 @ui_class('GuildRedPacketSendSuccessView', 'ui/guild/prefabs/GuildRedPacketSendSuccessView', Layers.PopUp)

@@ -1,16 +1,10 @@
 import { Button, Node, Tween, UIOpacity, UITransform, Vec3, tween, type EventTouch } from '../../../engine';
-import { wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropsController } from '../../../player/items/PropsController';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import type { BaseView } from '../../../ui/views/BaseView';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { GuildModel } from '../../GuildModel';
+import { wireNum, GlobalEvents } from '../../../core';
+import { PropItem } from '../../../player';
+import { PropsController } from '../../../player/items';
+import { TipsController } from '../../../ui/tips';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, type BaseView, BaseViewItem } from '../../../ui';
+import { GuildModel } from '../..';
 import {
   CAROUSEL_RING, DRAG_LEFT_FIRST, FIRST_KIND, SEND_KINDS, nearestToCentre, ringNeighbours, sendDecision, sendOptions, type SendRow,
 } from '../RedPacketRules';

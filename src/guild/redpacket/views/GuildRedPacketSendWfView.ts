@@ -1,19 +1,9 @@
 import { Button, type Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ConfigManager, wireInt, wireNum, GlobalEvents, LanguageUtil } from '../../../core';
 import type { TaskCommonInfoSocketVo } from '../../../protocol';
-import { LinkController } from '../../../ui/link/LinkController';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { GuildController } from '../../GuildController';
-import { GuildModel } from '../../GuildModel';
+import { LinkController } from '../../../ui/link';
+import { Layers, SuperLayout, SpineManager, type SpinePrefab, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
+import { GuildController, GuildModel } from '../..';
 
 export const WF_EFFECT = 'vx_lmhb_fhb';
 

@@ -1,10 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
-import { GuildModel } from '../../GuildModel';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, UIManager, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
+import { GuildModel } from '../..';
 
 /** The gift page of the last tab, built with the guild's gift boxes. */
 export const GIFT_PAGE = 'GuildGiftRedPacketView';

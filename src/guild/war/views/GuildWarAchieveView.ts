@@ -1,14 +1,7 @@
 import { type Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TaskType } from '../../../mainui/task/TaskDefine';
-import { TaskModel } from '../../../mainui/task/TaskModel';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { ConfigManager, GlobalEvents, LanguageUtil } from '../../../core';
+import { TaskType, TaskModel } from '../../../mainui/task';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import { GuildWarText } from '../GuildWarDefine';
 
 const STATE_TEXT: Record<number, string> = { 0: '进行中', 1: '可领取', 2: '已领取' };

@@ -1,12 +1,8 @@
 import { Label, type Node, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropsController } from '../../../player/items/PropsController';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { ConfigManager, LanguageUtil } from '../../../core';
+import { PropItem } from '../../../player';
+import { PropsController } from '../../../player/items';
+import { Layers, SuperLayout, ui_class, ui_property, BaseViewItem } from '../../../ui';
 import { GuildWarDefine } from '../GuildWarDefine';
 
 /** A rank award row: its text id and its awards. */

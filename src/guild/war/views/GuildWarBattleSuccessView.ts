@@ -1,16 +1,8 @@
 import { RichText } from '../../../engine';
-import { wireNum, wireText } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { wireNum, wireText, LanguageUtil } from '../../../core';
+import { ItemVo, PropsController } from '../../../player/items';
 import type { ItemSocketVo } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseView } from '../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../ui/widgets/CommonResultComp';
+import { Layers, ui_class, ui_property, UIDefine, UIStyle, UIUtil, UIText, BaseView, CommonResultComp } from '../../../ui';
 import { GuildWarText } from '../GuildWarDefine';
 import { GUILD_WAR_RESULT_ATTR } from '../GuildWarRules';
 

@@ -1,11 +1,6 @@
 import { Label, type Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { LanguageUtil } from '../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../ui';
 import type { GuildWarChallengeInfoVo } from '../GuildWarChallengeInfoVo';
 import { GuildWarController } from '../GuildWarController';
 import { GuildWarDefine, GuildWarText } from '../GuildWarDefine';

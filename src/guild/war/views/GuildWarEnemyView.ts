@@ -1,11 +1,7 @@
 import { Button, Label, type Node, instantiate } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { GuildWarController } from '../GuildWarController';
 import { GuildWarDefine, GuildWarText } from '../GuildWarDefine';
 import { GuildWarModel } from '../GuildWarModel';

@@ -1,14 +1,6 @@
 import { Button, type Node, RichText } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { LanguageUtil, GlobalEvents, TimeUtil } from '../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, UIText, BaseDialogView } from '../../../ui';
 import { GuildWarController } from '../GuildWarController';
 import { GuildWarDefine, GuildWarText } from '../GuildWarDefine';
 import type { GuildWarLogVo } from '../GuildWarLogVo';

@@ -1,13 +1,6 @@
 import { Label, type Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireNum } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../ui/widgets/CommonResultComp';
+import { ConfigManager, wireNum, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIStyle, UIUtil, BaseView, CommonResultComp } from '../../../ui';
 import { GuildWarDefine, GuildWarText } from '../GuildWarDefine';
 import { towerAttrValue } from '../GuildWarRules';
 

@@ -1,12 +1,7 @@
 import { type Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PropHead } from '../../../player/cells/PropHead';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { LanguageUtil } from '../../../core';
+import { PropHead } from '../../../player';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../ui';
 import { GuildWarController } from '../GuildWarController';
 import { GuildWarDefine, GuildWarText } from '../GuildWarDefine';
 import { GuildWarModel } from '../GuildWarModel';

@@ -1,14 +1,8 @@
 import { Label, Layout, Node, RichText, ScrollView, UITransform } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropsController } from '../../../player/items/PropsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { ConfigManager, HtmlUtil, LanguageUtil } from '../../../core';
+import { PropItem } from '../../../player';
+import { PropsController } from '../../../player/items';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView2 } from '../../../ui';
 import { GuildWarDefine, GuildWarText } from '../GuildWarDefine';
 import { treasureInset } from '../GuildWarRules';
 

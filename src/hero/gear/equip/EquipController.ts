@@ -1,8 +1,7 @@
-import { BaseController } from '../../../core/BaseController';
-import { Modules } from '../../../core/Modules';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { UIManager } from '../../../ui/UIManager';
-import type { HeroVo } from '../../roster/HeroVo';
+import { BaseController, Modules } from '../../../core';
+import type { ItemVo } from '../../../player/items';
+import { UIManager } from '../../../ui';
+import type { HeroVo } from '../../roster';
 
 /**
  * The one door to the equipment views: the tips of a piece, the change list of a hero's slot, the decomposition

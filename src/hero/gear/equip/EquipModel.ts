@@ -1,9 +1,6 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { LocalCacheUtil } from '../../../core/config/LocalCacheUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, LocalCacheUtil, LogUtil, Modules } from '../../../core';
 import { localStorage } from '../../../engine';
-import { parseSelectStep, selectStepText } from '../../../forge/equip/EquipDecomposeRules';
+import { parseSelectStep, selectStepText } from '../../../forge/equip';
 
 /** The device keys of the remembered decomposition choices, after the player id. */
 export const EQUIP_STR_KEY = 'equipStr';

@@ -1,6 +1,5 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { equipSuitAttr as suitRule } from '../../roster/HeroAttrRules';
-import type { AttrMap, HeroCalcSubject } from '../../roster/HeroCalculate';
+import { ConfigManager } from '../../../core';
+import { equipSuitAttr as suitRule, type AttrMap, type HeroCalcSubject } from '../../roster';
 
 const EQUIP_SLOTS = [1, 2, 3, 4] as const;
 

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { EquipModel } from './EquipModel';
 import { EquipController } from './EquipController';
 import { EQUIP_VIEW_SAMPLES } from './views/views';

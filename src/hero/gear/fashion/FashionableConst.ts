@@ -1,5 +1,4 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt } from '../../../core/codec/wireValue';
+import { ConfigManager, wireInt } from '../../../core';
 import { BagModel } from '../../../player/bag/BagModel';
 import { HeroDefine } from '../../roster/HeroDefine';
 import { HeroModel } from '../../roster/HeroModel';

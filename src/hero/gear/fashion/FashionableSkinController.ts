@@ -1,9 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int16, Int8, GlobalEvents, LogUtil, Modules } from '../../../core';
 import {
   C_HERO_FASHION_ACTIVE,
   C_HERO_FASHION_UPGRADE,
@@ -14,8 +9,8 @@ import {
   M_HERO_FASHION_UPGRADE,
   M_SYS_NOTICE,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
 import { FashionRefineType, FashionResult } from './FashionRules';
 import { FashionableSkinModel } from './FashionableSkinModel';
 

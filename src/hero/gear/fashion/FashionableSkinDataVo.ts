@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../core';
 
 /** A skin the player owns: its id, refine level and time, from the wire record {id, time, lv}. */
 export class FashionableSkinDataVo {

@@ -1,4 +1,4 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 
 /** One level of a skin (an entry of its row's `lv_attr`): attributes, skills and the price of the next level. */
 export class FashionableSkinLvVo {

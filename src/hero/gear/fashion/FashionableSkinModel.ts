@@ -1,8 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt } from '../../../core/codec/wireValue';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, ConfigManager, wireInt, LogUtil, Modules } from '../../../core';
 import { FashionableSkinDataVo } from './FashionableSkinDataVo';
 import { FashionableSkinVo } from './FashionableSkinVo';
 import { FashionUtils } from './FashionUtils';

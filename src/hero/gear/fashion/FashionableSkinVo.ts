@@ -1,5 +1,4 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt } from '../../../core/codec/wireValue';
+import { ConfigManager, wireInt } from '../../../core';
 import { FashionableSkinLvVo } from './FashionableSkinLvVo';
 import type { SkinLevel } from './FashionRules';
 

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HeroInfoView } from '../../views/HeroInfoView';
 import { FashionableSkinModel } from './FashionableSkinModel';
 import { FashionableSkinController } from './FashionableSkinController';

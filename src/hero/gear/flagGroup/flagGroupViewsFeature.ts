@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { FLAG_GROUP_VIEW_SAMPLES } from './views/views';
 
 /** The flag group views: they open by name once the feature list is loaded. */

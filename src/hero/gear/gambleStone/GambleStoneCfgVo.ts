@@ -1,6 +1,5 @@
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { HeroJewelDefine } from '../../roster/HeroJewelDefine';
+import { ColorUtil, LanguageUtil } from '../../../core';
+import { HeroJewelDefine } from '../../roster';
 import { numberList } from './GambleStoneRules';
 
 /** One talk line of a stone: shown at a stage for a jewel kind. */

@@ -1,17 +1,12 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt } from '../../../core/codec/wireValue';
-import { Modules } from '../../../core/Modules';
-import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
+import { BaseController, Int8, wireInt, Modules } from '../../../core';
+import { FuncOpenController, FuncOpenDefine } from '../../../mainui/unlock';
 import {
   C_JEWEL_DRAW_EXCHANGE, C_JEWEL_DRAW_GET, C_JEWEL_DRAW_GET_AWARD, C_JEWEL_DRAW_GET_GIFT, C_JEWEL_DRAW_PUT,
   M_JEWEL_DRAW_EXCHANGE, M_JEWEL_DRAW_GIFT_PANEL, M_JEWEL_DRAW_PANEL,
 } from '../../../protocol';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkId } from '../../../ui/link/LinkDefine';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
+import { LinkController, LinkId } from '../../../ui/link';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
 import { GambleStoneDefine } from './GambleStoneDefine';
 import { GambleStoneModel } from './GambleStoneModel';
 

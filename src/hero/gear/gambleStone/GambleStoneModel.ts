@@ -1,12 +1,6 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { Modules } from '../../../core/Modules';
-import { BagModel } from '../../../player/bag/BagModel';
-import { PropsController } from '../../../player/items/PropsController';
-import { PropsDefine } from '../../../player/items/PropsDefine';
+import { BaseModel, ConfigManager, wireInt, wireList, wireNum, GlobalEvents, GameData, Modules } from '../../../core';
+import { BagModel } from '../../../player/bag';
+import { PropsController, PropsDefine } from '../../../player/items';
 import type { M_JEWEL_DRAW_GIFT_PANEL, M_JEWEL_DRAW_PANEL } from '../../../protocol';
 import { GambleStoneCfgVo } from './GambleStoneCfgVo';
 import { EGambleGiftState, EGambleStoneState, GambleStoneDefine } from './GambleStoneDefine';

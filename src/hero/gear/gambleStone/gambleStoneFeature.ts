@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { GambleStoneModel } from './GambleStoneModel';
 import { GambleStoneController } from './GambleStoneController';
 import './views/views';

@@ -1,19 +1,13 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { idText, toInt64, wireInt } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import type { BagUpdatePayload } from '../../../player/bag/BagModel';
+import { BaseController, Int8, idText, toInt64, wireInt, ConfigManager, GlobalEvents, LogUtil, Modules } from '../../../core';
+import type { BagUpdatePayload } from '../../../player/bag';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import {
   C_HALLOW_COMPOSE, C_HALLOW_QUICK_COMPOSE, C_HALLOW_QUICK_UP_STAR, C_HALLOW_RESET, C_HALLOW_RESET_PREVIEW, C_HALLOW_SET, C_HALLOW_UP_STAR,
   M_HALLOW_COMPOSE, M_HALLOW_QUICK_COMPOSE, M_HALLOW_QUICK_UP_STAR, M_HALLOW_RESET, M_HALLOW_RESET_PREVIEW, M_HALLOW_SET, M_HALLOW_UP_STAR,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
 import { HeroHallowModel } from './HeroHallowModel';
 
 /** `result` of the hallow answers: 1 = done. */

@@ -1,12 +1,10 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, ConfigManager, Modules } from '../../../core';
 import { BagModel } from '../../../player/bag/BagModel';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import type { ItemVo } from '../../../player/items';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { HeroModel } from '../../roster/HeroModel';
-import type { HeroVo } from '../../roster/HeroVo';
+import type { HeroVo } from '../../roster';
 import { HeroHallowBaseVo } from './HeroHallowBaseVo';
 import { HeroHallowCollaborationSkillVo } from './HeroHallowCollaborationSkillVo';
 import { EHeroHallowUpStarType, HeroHallowDefine } from './HeroHallowDefine';

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HeroHallowModel } from './HeroHallowModel';
 import { HeroHallowController } from './HeroHallowController';
 import { HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP } from './views/views';

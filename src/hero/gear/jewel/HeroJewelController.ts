@@ -1,20 +1,15 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int8, GlobalEvents, Modules, idText, toInt64, wireInt } from '../../../core';
 import {
   Attr32SocketVo, C_HERO_JEWEL_CAST, C_HERO_JEWEL_SET, C_HERO_JEWEL_UNSET, C_JEWEL_CHANGE, C_JEWEL_UPGRADE_STAR,
   M_HERO_JEWEL_CAST, M_HERO_JEWEL_SET, M_HERO_JEWEL_UNSET, M_JEWEL_CHANGE, M_JEWEL_UPGRADE_STAR,
 } from '../../../protocol';
-import { idText, toInt64, wireInt } from '../../../core/codec/wireValue';
 import { BagDefine } from '../../../player/bag/BagDefine';
 import { BagModel } from '../../../player/bag/BagModel';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkId } from '../../../ui/link/LinkDefine';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
-import type { HeroVo } from '../../roster/HeroVo';
+import type { ItemVo } from '../../../player/items';
+import { LinkController, LinkId } from '../../../ui/link';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
+import type { HeroVo } from '../../roster';
 import { HeroJewelModel } from './HeroJewelModel';
 import type { JewelCostEntry } from './HeroJewelRules';
 import { HeroJewelVo } from '../../roster/HeroJewelVo';

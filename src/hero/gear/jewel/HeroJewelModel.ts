@@ -1,13 +1,8 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { Modules } from '../../../core/Modules';
-import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
+import { BaseModel, ConfigManager, GlobalEvents, GameData, Modules } from '../../../core';
+import { FuncOpenController, FuncOpenDefine } from '../../../mainui/unlock';
 import { BagDefine } from '../../../player/bag/BagDefine';
 import { BagModel } from '../../../player/bag/BagModel';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import type { ItemVo } from '../../../player/items';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { EHeroJewelOpenTipsSoucre, HeroJewelDefine } from '../../roster/HeroJewelDefine';

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HeroJewelModel } from './HeroJewelModel';
 import { HeroJewelController } from './HeroJewelController';
 import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP } from './views/views';

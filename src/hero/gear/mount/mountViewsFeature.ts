@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { MOUNT_VIEW_SAMPLES, MOUNT_VIEW_SETUP } from './views/views';
 
 /** The mount views: they open by name once the feature list is loaded. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { TOTEM_VIEW_SAMPLES } from './views/views';
 
 /** The totem views: they open by name once the feature list is loaded. */

@@ -1,8 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int16, Int8, GlobalEvents, Modules, wireInt } from '../../../core';
 import {
   C_STAR_IMAGE_UPGRADE,
   C_STAR_IMAGE_UPGRADE_ONE_KEY,
@@ -12,10 +8,9 @@ import {
   M_STAR_IMAGE_UPGRADE,
   M_SUMMON_UPGRADE,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { HeroModel } from '../../roster/HeroModel';
+import { TipsController } from '../../../ui/tips';
+import { HeroModel } from '../../roster';
 import { AstrologyVo } from './AstrologyVo';
-import { wireInt } from '../../../core/codec/wireValue';
 
 /** Seconds an astrology request waits for its answer before its button unlocks. */
 export const ASTROLOGY_TIMEOUT = 10;

@@ -1,8 +1,7 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt } from '../../../core/codec/wireValue';
-import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../common/KingData';
-import { HeroDefine } from '../../roster/HeroDefine';
+import { ConfigManager, wireInt } from '../../../core';
+import { BagModel } from '../../../player/bag';
+import { KingData } from '../../../common';
+import { HeroDefine } from '../../roster';
 import {
   ASTROLOGY_STAR_TABLE, ASTROLOGY_TALENT_TABLE, STAR_IMAGE_TYPES, holdsAll, nextStarRow, nextTalentLevel, starAttrType,
   starAttrValue, starLevel, starRowsOf, talentAttrs, talentConditionsMet, talentMaxLevel, talentRowsOf, talentRow,

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { AstrologyController } from './AstrologyController';
 import { ASTROLOGY_VIEW_SAMPLES } from './views/views';
 

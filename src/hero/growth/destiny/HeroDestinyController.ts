@@ -1,11 +1,7 @@
-import { Int8 } from '../../../core/codec/Int8';
-import { BaseController } from '../../../core/BaseController';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { Int8, BaseController, GlobalEvents, Modules, wireInt } from '../../../core';
 import { C_HERO_DESTINY_UP, M_HERO_DESTINY_INFO, M_HERO_DESTINY_RECORD, M_HERO_DESTINY_UP } from '../../../protocol';
-import { UIManager } from '../../../ui/UIManager';
+import { UIManager } from '../../../ui';
 import { HeroDestinyModel } from './HeroDestinyModel';
-import { wireInt } from '../../../core/codec/wireValue';
 
 /** The destiny up request's kinds. */
 export const DestinyUpType = { POINT: 1, STEP: 2 } as const;

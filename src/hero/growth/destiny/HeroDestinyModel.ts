@@ -1,10 +1,6 @@
-import { BaseModel, keepAcrossLogins } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameDefine } from '../../../core/GameDefine';
-import { Modules } from '../../../core/Modules';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
-import { KingData } from '../../../common/KingData';
+import { BaseModel, keepAcrossLogins, ConfigManager, GameDefine, Modules } from '../../../core';
+import { FuncOpenDefine, FuncOpenModel } from '../../../mainui/unlock';
+import { KingData } from '../../../common';
 import { HeroDestinyLevelVo, type DestinyCost } from './HeroDestinyLevelVo';
 import { HeroCalculate } from '../../roster/HeroCalculate';
 

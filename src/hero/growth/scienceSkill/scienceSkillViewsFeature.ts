@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import './views/views';
 
 /** The science skill views: they open by name once the feature list is loaded. */

@@ -1,16 +1,11 @@
-import { BaseController } from '../../../core/BaseController';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Int8 } from '../../../core/codec/Int8';
-import { Modules } from '../../../core/Modules';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { KingData } from '../../../common/KingData';
-import { PropsDefine } from '../../../player/items/PropsDefine';
+import { BaseController, GlobalEvents, Int8, Modules, LanguageUtil, idText, toInt64, wireInt } from '../../../core';
+import { KingData } from '../../../common';
+import { PropsDefine } from '../../../player/items';
 import {
   C_HERO_TALENT_SYSTEM_CHOOSE, C_HERO_TALENT_SYSTEM_RESET, C_HERO_TALENT_SYSTEM_UPGRADE, M_HERO_TALENT_SYSTEM_CHOOSE, M_HERO_TALENT_SYSTEM_RESET, M_HERO_TALENT_SYSTEM_UPGRADE,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
-import { idText, toInt64, wireInt } from '../../../core/codec/wireValue';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
 
 /** Seconds a secret skill request waits for its answer before the page unlocks. */
 export const TALENT_SYSTEM_TIMEOUT = 10;

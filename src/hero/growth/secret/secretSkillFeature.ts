@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { SecretSkillController } from './SecretSkillController';
 import { HERO_SECRET_VIEW_SAMPLES } from './views/views';
 

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireText } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireText } from '../../../core';
 
 /**
  * One skill-borrow entry: the lending player's id (the 64-bit id as text), the lender's name, the skill and the

@@ -1,4 +1,4 @@
-import { GROUP_ACTIVATABLE, keepsPromotionPair, type LibCandidate } from '../../views/HeroSkillLibRules';
+import { GROUP_ACTIVATABLE, keepsPromotionPair, type LibCandidate } from '../..';
 
 /**
  * Rules of the one-key skill chooser of a line-up: which library skills a position tab lists, the display groups

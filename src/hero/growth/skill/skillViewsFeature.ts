@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HERO_SKILL_CHOOSE_VIEW_SAMPLES } from './views/views';
 
 /** The hero skill choice views: they open by name once the feature list is loaded. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HERO_SOUL_AWAKE_VIEW_SAMPLES } from './views/views';
 
 /** The hero soul awakening views: they open by name once the feature list is loaded. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HERO_STAR_SOUL_VIEW_SAMPLES } from './views/views';
 
 /** The hero star soul views: they open by name once the feature list is loaded. */

@@ -1,12 +1,8 @@
-import { BaseController } from '../../../core/BaseController';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Int8 } from '../../../core/codec/Int8';
-import { Modules } from '../../../core/Modules';
+import { BaseController, GlobalEvents, Int8, Modules, idText, toInt64, wireInt } from '../../../core';
 import { C_HERO_SET_TACTIC, C_HERO_TACTIC_RESET, C_HERO_TACTIC_UPGRADE, M_HERO_SET_TACTIC, M_HERO_TACTIC_UPGRADE, M_HERO_UNSET_TACTIC } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
-import { HeroSkillVo } from '../../roster/HeroSkillVo';
-import { idText, toInt64, wireInt } from '../../../core/codec/wireValue';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
+import { HeroSkillVo } from '../../roster';
 
 /** Seconds a talent request waits for its answer before its button unlocks. */
 export const TALENT_REQUEST_TIMEOUT = 10;

@@ -4,7 +4,7 @@
  * its star); the rows of "tactic_config" are keyed by the skill id of the level to reach and hold its `cost`;
  * a row with `pos` (the slots it may go into) is a talent that can be learned.
  */
-import { sumPairs, type ItemPair } from '../../roster/HeroSecretRules';
+import { sumPairs, type ItemPair } from '../../roster';
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HeroTalentController } from './HeroTalentController';
 import { HERO_TALENT_VIEW_SAMPLES } from './views/views';
 

@@ -3,7 +3,7 @@
  * lists them, how a tap, the stepper and the one-key choice change the working counts, and what a confirmation
  * writes back into the caller's selection tables.
  */
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { KeyValueVo } from '../../../core';
 import type { UpStarHeroPick, UpStarHeroTable, UpStarItemTable } from './HeroUpStarDefine';
 
 /** What the chooser knows of one candidate hero. */

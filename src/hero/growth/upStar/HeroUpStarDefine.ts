@@ -1,4 +1,4 @@
-import type { KeyValueVo } from '../../../core/util/KeyValueVo';
+import type { KeyValueVo } from '../../../core';
 
 /**
  * Keys of the cost slots of a star-up: the fixed slots are numbered from `Fix` on, the other slots follow them;

@@ -1,8 +1,6 @@
-import { OnHookModel } from '../../../pve/campaign/OnHookModel';
-import { BagModel } from '../../../player/bag/BagModel';
-import { HeroDefine } from '../../roster/HeroDefine';
-import { HeroModel } from '../../roster/HeroModel';
-import type { HeroVo } from '../../roster/HeroVo';
+import { OnHookModel } from '../../../pve/campaign';
+import { BagModel } from '../../../player/bag';
+import { HeroDefine, HeroModel, type HeroVo } from '../../roster';
 import {
   chooseRefusal, compareDisplay, heroesTakenElsewhere, isAllCampItem, itemsTakenElsewhere,
   type ChooseHeroFacts, type ChooseItemFacts,

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HERO_UP_STAR_VIEW_SAMPLES } from './views/views';
 
 /** The hero star-up views: they open by name once the feature list is loaded. */

@@ -1,21 +1,9 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { PropsController } from '../../../player/items/PropsController';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { HeroCalculate } from '../../roster/HeroCalculate';
-import { HeroDefine } from '../../roster/HeroDefine';
-import { HeroModel } from '../../roster/HeroModel';
-import { HOLY_FLAG_CAMPS, HOLY_POSITIONS, holyCampPicture, holyGrade, holyPairs, type HolyPair } from '../../roster/HolyBeastRules';
-import type { HolyBeastVo } from '../../roster/HolyBeastVo';
+import { GlobalEvents, LanguageUtil, ConfigManager } from '../../../core';
+import { PropsController } from '../../../player/items';
+import { RowPool, UIManager, UIUtil, BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
+import { HeroCalculate, HeroDefine, HeroModel, HOLY_FLAG_CAMPS, HOLY_POSITIONS, holyCampPicture, holyGrade, holyPairs, type HolyPair, type HolyBeastVo } from '../../roster';
 import { HolyBeastController } from '../HolyBeastController';
 import { HOLY_NAME_PIC, HOLY_UNLOCK_PIC, HolyBeastViews, HolyTexts } from '../HolyBeastDefine';
 

@@ -1,13 +1,10 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { BagModel } from '../../../player/bag/BagModel';
-import { PropsController } from '../../../player/items/PropsController';
-import { PropItem } from '../../../player/cells/PropItem';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { HOLY_JADE_KIND } from '../../roster/HolyBeastRules';
+import { GlobalEvents } from '../../../core';
+import { BagModel } from '../../../player/bag';
+import { PropsController } from '../../../player/items';
+import { PropItem } from '../../../player';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
+import { HOLY_JADE_KIND } from '../../roster';
 import { HolyBeastViews } from '../HolyBeastDefine';
 import { holyItemName } from './HolyBeastView';
 

@@ -1,9 +1,8 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { HeroTalentResetView } from '../../growth/talent/views/HeroTalentResetView';
-import { HeroController } from '../../roster/HeroController';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class } from '../../../ui';
+import type { ItemVo } from '../../../player/items';
+import { HeroTalentResetView } from '../../growth/talent';
+import { HeroController } from '../../roster';
 import { HolyBeastViews, HolyTexts } from '../HolyBeastDefine';
 
 /** The open object of the step reset: the server's return preview and the beast (its camp). */

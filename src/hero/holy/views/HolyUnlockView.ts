@@ -1,14 +1,7 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { RowPool } from '../../../ui/list/RowPool';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { HeroCalculate } from '../../roster/HeroCalculate';
-import { HeroDefine } from '../../roster/HeroDefine';
-import type { HolyBeastVo } from '../../roster/HolyBeastVo';
+import { LanguageUtil } from '../../../core';
+import { RowPool, UIUtil, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
+import { HeroCalculate, HeroDefine, type HolyBeastVo } from '../../roster';
 import { HOLY_UNLOCK_PIC, HolyBeastViews, HolyTexts } from '../HolyBeastDefine';
 import { holyPicture } from './HolyBeastView';
 

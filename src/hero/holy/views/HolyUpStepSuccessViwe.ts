@@ -1,13 +1,7 @@
 import { Label, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { RowPool } from '../../../ui/list/RowPool';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { HeroModel } from '../../roster/HeroModel';
-import { holyGrade, holyGradeTotal, holyStepTotal } from '../../roster/HolyBeastRules';
+import { LanguageUtil } from '../../../core';
+import { RowPool, UIUtil, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
+import { HeroModel, holyGrade, holyGradeTotal, holyStepTotal } from '../../roster';
 import { HOLY_NAME_PIC, HolyBeastViews, HolyTexts } from '../HolyBeastDefine';
 import { holyPicture } from './HolyBeastView';
 

@@ -1,7 +1,5 @@
-import { BaseController } from '../../../core/BaseController';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
-import { UIManager } from '../../../ui/UIManager';
+import { BaseController, LogUtil } from '../../../core';
+import { UIFrameworkSeam, UIManager } from '../../../ui';
 import { HeroModel } from '../HeroModel';
 import type { HeroAttrInfoArgs } from '../HeroAttrInfoArgs';
 import type { HeroVo } from '../HeroVo';

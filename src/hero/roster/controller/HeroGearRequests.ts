@@ -1,9 +1,7 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Int8 } from '../../../core/codec/Int8';
-import { Int16 } from '../../../core/codec/Int16';
+import { GlobalEvents, Int8, Int16 } from '../../../core';
 import { AttrDataSocketVo, C_FLAG_ARRAY_RESET, C_FLAG_ARRAY_UP, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_CHANGE_INFO, C_GOD_EQUIP_CHANGE, C_GOD_EQUIP_CHANGE_SAVE, C_GOD_EQUIP_DECOMPOSE, C_GOD_REFINE_INFO, C_GOD_REFINE_SAVE, C_RESET_EXCLUSIVE_EQUIPS, C_RUNE_DECOMPOSE, C_RUNE_RECAST_SAVE, C_RUNE_RECAST, C_RUNE_RECAST_INFO, C_UPGRADE_EXCLUSIVE_EQUIP, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
 import { idText, toInt64, wireInt } from '../heroWire';
 import { HeroGearRules } from '../HeroGearRules';
 import { HeroSkillRequests } from './HeroSkillRequests';

@@ -1,6 +1,4 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Int8 } from '../../../core/codec/Int8';
-import { Int16 } from '../../../core/codec/Int16';
+import { GlobalEvents, Int8, Int16 } from '../../../core';
 import { PropsController } from '../../../player/items/PropsController';
 import {
   C_HERO_COOPERA_RELEASE, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_REFINE, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_RESET_PREVIEW, C_HERO_ZF_SKILL_UNLOAD, C_HERO_ZF_SKILL_USE,
@@ -8,10 +6,10 @@ import {
   M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_REFINE, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_UNLOAD,
   M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
 import { idText, toInt64, wireInt } from '../heroWire';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import type { ItemVo } from '../../../player/items';
 import { HeroHandbookRequests } from './HeroHandbookRequests';
 
 /** The view that shows what an equippable skill's reset gives back. */

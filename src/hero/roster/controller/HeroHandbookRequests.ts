@@ -1,6 +1,4 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Int8 } from '../../../core/codec/Int8';
-import { Int16 } from '../../../core/codec/Int16';
+import { GlobalEvents, Int8, Int16 } from '../../../core';
 import { C_HERO_COLLECT_AWARD, M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, C_HERO_CHARACTER, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO } from '../../../protocol';
 import { wireInt } from '../heroWire';
 import { HeroGearRequests } from './HeroGearRequests';

@@ -1,5 +1,4 @@
-import { Port } from '../../../core/ports/Port';
-import { PortGroup } from '../../../core/ports/PortGroup';
+import { Port, PortGroup } from '../../../core';
 
 /** What the link release asks of the ring arena. */
 export interface HeroRingArenaSource {

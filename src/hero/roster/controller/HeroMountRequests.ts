@@ -1,6 +1,4 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Int8 } from '../../../core/codec/Int8';
-import { Int16 } from '../../../core/codec/Int16';
+import { GlobalEvents, Int8, Int16 } from '../../../core';
 import {
   C_HERO_MOUNT_STONE_CHANGE, C_HERO_MOUNT_STONE_EQUIP, C_HERO_MOUNT_STONE_RESET, C_HERO_MOUNT_STONE_UPLV, C_HERO_MOUNT_STONE_UPQA,
   C_HERO_MOUNT_UPGRADE, type M_HERO_MOUNT_STONE_CHANGE, type M_HERO_MOUNT_STONE_EQUIP, type M_HERO_MOUNT_STONE_RESET,

@@ -1,7 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Int16 } from '../../../core/codec/Int16';
+import { GlobalEvents, Int16 } from '../../../core';
 import { C_GET_HERO_ATTR, M_GET_HERO_ATTR, M_HERO_DEL, M_HERO_LIST, M_HERO_SHARE_LV_HALL } from '../../../protocol';
-import { UIManager } from '../../../ui/UIManager';
+import { UIManager } from '../../../ui';
 import { HeroCalculate } from '../HeroCalculate';
 import { HeroListChange } from '../model/HeroRoster';
 import { HeroVo } from '../HeroVo';

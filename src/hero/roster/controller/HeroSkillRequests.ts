@@ -1,11 +1,7 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Int64 } from '../../../core/codec/Int64';
-import { Int8 } from '../../../core/codec/Int8';
-import { Int16 } from '../../../core/codec/Int16';
-import { FormationTypeID, FormationTypeToSkillSaveType } from '../../../common/FormationTypeID';
-import { KingData } from '../../../common/KingData';
+import { GlobalEvents, Int64, Int8, Int16 } from '../../../core';
+import { FormationTypeID, FormationTypeToSkillSaveType, KingData } from '../../../common';
 import { Attr64SocketVo, C_GET_FORMATION_LOCK_HERO, C_HERO_FORMATION_SKILL_INFO, C_HERO_QUENCH_SKILL, C_HERO_QUENCH_UP_SKILL, C_HERO_QUICK_SET_SKILL, C_HERO_REFINE_SKILL, C_HERO_SET_SKILL, C_HERO_SKILL_NEW_SEE, C_HERO_SKILL_RESET, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_SKILL_RESET, M_HERO_UPGRADE_SKILL, SetSkillInfoSocketVo, UnsetSkillInfoSocketVo } from '../../../protocol';
-import { UIManager } from '../../../ui/UIManager';
+import { UIManager } from '../../../ui';
 import { idText, toInt64, wireInt } from '../heroWire';
 import type { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroLinkRequests } from './HeroLinkRequests';

@@ -1,10 +1,8 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Int8 } from '../../../core/codec/Int8';
-import { LogUtil } from '../../../core/log/LogUtil';
+import { GlobalEvents, Int8, LogUtil } from '../../../core';
 import {
   C_HERO_COOPERA_BIND, C_HERO_COOPERA_RESET, C_HERO_COOPERA_UPGRADE, M_HERO_COOPERA_BIND, M_HERO_COOPERA_RESET, M_HERO_COOPERA_UPGRADE,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
+import { TipsController } from '../../../ui/tips';
 import { idText, toInt64, wireInt } from '../heroWire';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
 

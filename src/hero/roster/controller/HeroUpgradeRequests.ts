@@ -1,14 +1,8 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Int8 } from '../../../core/codec/Int8';
-import { Int16 } from '../../../core/codec/Int16';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { KingData } from '../../../common/KingData';
+import { GlobalEvents, Int8, Int16, LanguageUtil, LogUtil, PathUtil } from '../../../core';
+import { KingData } from '../../../common';
 import { Attr32SocketVo, Attr64SocketVo, C_HERO_BACK, C_HERO_BACK_PREVIEW, C_HERO_DISPLACE, C_HERO_LVL_UPGRADE, C_HERO_SHARE, C_HERO_STAR_UPGRADE, C_HERO_STEP_UPGRADE, C_SET_HERO_EQUIP, C_UNSET_HERO_EQUIP, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_STAR_UPGRADE, M_UPDATE_MAX_POS_PREVIEW, SetEquipSocketVo, type HeroInfoSocketVo } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
-import { UIManager } from '../../../ui/UIManager';
+import { TipsController } from '../../../ui/tips';
+import { UIFrameworkSeam, UIManager } from '../../../ui';
 import { HeroResult } from '../HeroDefine';
 import { HeroVo } from '../HeroVo';
 import { idText, toInt64, wireInt } from '../heroWire';

@@ -1,8 +1,5 @@
-import { keepAcrossLogins } from '../../../core/BaseModel';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TimerManager } from '../../../core/time/TimerManager';
+import { keepAcrossLogins, GlobalEvents, TimerManager, type TimerVo } from '../../../core';
 import { ATK_DEF_CAN_GET, AtkDefInfoVo } from '../AtkDefInfoVo';
-import type { TimerVo } from '../../../core/time/TimerVo';
 import type { AckDefLvAwardInfoSocketVo } from '../../../protocol';
 import { HeroMountTalents } from './HeroMountTalents';
 

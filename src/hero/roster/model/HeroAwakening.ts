@@ -1,6 +1,4 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameData } from '../../../core/GameData';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { ConfigManager, GameData, KeyValueVo } from '../../../core';
 import { HeroDefine } from '../HeroDefine';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
 import { HeroVo } from '../HeroVo';

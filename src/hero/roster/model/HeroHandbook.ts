@@ -1,6 +1,4 @@
-import { Config } from '../../../core/config/Config';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Config, ConfigManager, GlobalEvents } from '../../../core';
 import { HeroDemoVo } from '../HeroDemoVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { wireInt } from '../heroWire';

@@ -1,11 +1,9 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
+import { ConfigManager, wireInt } from '../../../core';
+import { FuncOpenDefine, FuncOpenModel } from '../../../mainui/unlock';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../common/KingData';
+import { KingData } from '../../../common';
 import { HolyBeastVo } from '../HolyBeastVo';
 import { HOLY_COIN_TID, HOLY_POSITIONS, holyLevelUpBlock, holyStepUpBlock } from '../HolyBeastRules';
-import { wireInt } from '../../../core/codec/wireValue';
 import { ORDINARY_CAMPS } from './HeroRoster';
 import { HeroRoster } from './HeroRoster';
 

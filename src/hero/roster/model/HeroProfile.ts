@@ -1,9 +1,8 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { UIManager } from '../../../ui/UIManager';
+import { ConfigManager, GlobalEvents } from '../../../core';
+import { UIManager } from '../../../ui';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { GuideModel } from '../../../mainui/guide/GuideModel';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
+import { FuncOpenDefine } from '../../../mainui/unlock';
 import { idText } from '../heroWire';
 import { secretChoices, secretLvCosts } from '../HeroSecretRules';
 import { HeroAtkDefAwards } from './HeroAtkDefAwards';

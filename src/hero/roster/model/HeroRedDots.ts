@@ -1,8 +1,4 @@
-import { keepAcrossLogins } from '../../../core/BaseModel';
-import { Port } from '../../../core/ports/Port';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TimerManager } from '../../../core/time/TimerManager';
-import type { TimerVo } from '../../../core/time/TimerVo';
+import { keepAcrossLogins, Port, GlobalEvents, TimerManager, type TimerVo } from '../../../core';
 import { HeroVo } from '../HeroVo';
 import { idText } from '../heroWire';
 import { HeroSkillLibrary } from './HeroSkillLibrary';

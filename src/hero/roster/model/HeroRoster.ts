@@ -1,10 +1,6 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Port } from '../../../core/ports/Port';
+import { BaseModel, ConfigManager, LogUtil, Port } from '../../../core';
 import { HeroLineupLookup } from '../HeroLineupLookup';
-import { FormationTypeID } from '../../../common/FormationTypeID';
-import { KingData } from '../../../common/KingData';
+import { FormationTypeID, KingData } from '../../../common';
 import type { HeroInfoSocketVo, QuickUpstarCfgInfoSocketVo } from '../../../protocol';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import { HeroDefine } from '../HeroDefine';

@@ -1,10 +1,8 @@
 import { localStorage } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
+import { ConfigManager, GlobalEvents } from '../../../core';
+import { FuncOpenDefine, FuncOpenModel } from '../../../mainui/unlock';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../common/KingData';
+import { KingData } from '../../../common';
 import { SCIENCE_JOBS, scienceNextCost, scienceTablesOf, scienceUpgradeBlock } from '../HeroScienceRules';
 import { HeroHandbook } from './HeroHandbook';
 

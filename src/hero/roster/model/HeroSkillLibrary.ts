@@ -1,10 +1,7 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { FormationTypeID, FormationTypeToSkillSaveType } from '../../../common/FormationTypeID';
+import { ConfigManager, GlobalEvents, LogUtil } from '../../../core';
+import { FormationTypeID, FormationTypeToSkillSaveType, KingData } from '../../../common';
 import { BagModel } from '../../../player/bag/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { KingData } from '../../../common/KingData';
 import { HeroDynamicSkillBaseVo } from '../HeroDynamicSkillBaseVo';
 import { HeroDynamicSkillVo } from '../HeroDynamicSkillVo';
 import { canWearMore, refineReady } from '../HeroDynamicSkillRules';

@@ -1,11 +1,5 @@
-import { keepAcrossLogins } from '../../../core/BaseModel';
-import { AttributeDefine } from '../../../core/AttributeDefine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { TimerManager } from '../../../core/time/TimerManager';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { KingData } from '../../../common/KingData';
+import { keepAcrossLogins, AttributeDefine, ConfigManager, GlobalEvents, GameData, TimerManager, type TimerVo } from '../../../core';
+import { KingData } from '../../../common';
 import { SettingModel } from '../../../player/settings/SettingModel';
 import { HeroVo } from '../HeroVo';
 import { LINK_CAMPS } from './HeroRoster';

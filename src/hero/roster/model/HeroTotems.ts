@@ -1,10 +1,7 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TotemVo } from '../../../forge/equip/TotemVo';
-import { TotemModel } from '../../../forge/equip/TotemModel';
+import { ConfigManager, GlobalEvents } from '../../../core';
+import { TotemVo, TotemModel, totemGrowthRows, type TotemGrowthRow, type TotemLevelRow } from '../../../forge/equip';
 import { idText, wireInt } from '../heroWire';
-import { totemGrowthRows, type TotemGrowthRow, type TotemLevelRow } from '../../../forge/equip/TotemRules';
-import { UIManager } from '../../../ui/UIManager';
+import { UIManager } from '../../../ui';
 import { HeroSkillExtract } from './HeroSkillExtract';
 
 /** One row of a totem's attribute table, with the running totals of its attributes. */

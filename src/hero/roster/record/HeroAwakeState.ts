@@ -1,8 +1,7 @@
-import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
+import { FuncOpenController, FuncOpenDefine } from '../../../mainui/unlock';
 import { BagModel } from '../../../player/bag/BagModel';
 import type { HeroVo } from '../HeroVo';
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 import { pairs, type Rec } from './heroRecordLists';
 import { HeroZhenFa } from './HeroZhenFa';
 

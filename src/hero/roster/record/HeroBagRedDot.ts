@@ -1,8 +1,6 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { FormationTypeID } from '../../../common/FormationTypeID';
-import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
+import { ConfigManager, LogUtil } from '../../../core';
+import { FormationTypeID } from '../../../common';
+import { FuncOpenController, FuncOpenDefine } from '../../../mainui/unlock';
 import { BagModel } from '../../../player/bag/BagModel';
 import { HeroCalculate } from '../HeroCalculate';
 import { HeroGearRules } from '../HeroGearRules';

@@ -1,6 +1,5 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
+import { ConfigManager, wireInt } from '../../../core';
 import { BagModel } from '../../../player/bag/BagModel';
-import { wireInt } from '../../../core/codec/wireValue';
 import { FlagGroupVo } from '../FlagGroupVo';
 import { HeroMountTalentVo } from '../HeroMountTalentVo';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';

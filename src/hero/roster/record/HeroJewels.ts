@@ -1,6 +1,5 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
+import { ConfigManager, wireInt } from '../../../core';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { wireInt } from '../../../core/codec/wireValue';
 import { HeroJewelVo } from '../HeroJewelVo';
 import { EHeroJewelPosState, HeroGearRules } from '../HeroGearRules';
 import { records, type Rec } from './heroRecordLists';

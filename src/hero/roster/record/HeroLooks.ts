@@ -1,6 +1,6 @@
 import { FashionableSkinModel } from '../../gear/fashion/FashionableSkinModel';
 import type { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 import type { Rec } from './heroRecordLists';
 import { HeroSkillSlots } from './HeroSkillSlots';
 

@@ -1,7 +1,7 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 import { BagDefine } from '../../../player/bag/BagDefine';
 import { BagModel } from '../../../player/bag/BagModel';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import type { ItemVo } from '../../../player/items';
 import { ItemRelicServices } from '../../../player/items/ItemRelicServices';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import { HeroGearRules } from '../HeroGearRules';

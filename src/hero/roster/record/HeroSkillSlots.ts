@@ -1,9 +1,7 @@
-import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
-import { GameData } from '../../../core/GameData';
+import { ConfigManager, type ConfigRow, GameData, wireInt } from '../../../core';
 import { BagModel } from '../../../player/bag/BagModel';
 import { refineReady } from '../HeroDynamicSkillRules';
 import { HeroCalculate } from '../HeroCalculate';
-import { wireInt } from '../../../core/codec/wireValue';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroVoBase } from './HeroVoBase';
 import { records, type Rec } from './heroRecordLists';

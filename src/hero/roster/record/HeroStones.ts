@@ -1,7 +1,5 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt } from '../../../core/codec/wireValue';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
+import { ConfigManager, wireInt } from '../../../core';
+import { FuncOpenDefine, FuncOpenModel } from '../../../mainui/unlock';
 import { BagModel } from '../../../player/bag/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { GeneralSignetStoneVo } from '../../../forge/generalStone/GeneralSignetStoneVo';

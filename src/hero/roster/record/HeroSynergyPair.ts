@@ -1,13 +1,11 @@
-import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
-import { FormationTypeID } from '../../../common/FormationTypeID';
-import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
+import { ConfigManager, type ConfigRow, idText, wireInt } from '../../../core';
+import { FormationTypeID } from '../../../common';
+import { FuncOpenController, FuncOpenDefine } from '../../../mainui/unlock';
 import { BagModel } from '../../../player/bag/BagModel';
 import { isMaxLevel, synergyBuff, synergyRows, synergyUpgradeRed, type SynergyLevelRow } from '../HeroSynergyRules';
 import { HeroDefine } from '../HeroDefine';
 import { SYNERGY_TAB } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';
-import { idText, wireInt } from '../../../core/codec/wireValue';
 import { list, type Rec } from './heroRecordLists';
 import { HeroRelics } from './HeroRelics';
 

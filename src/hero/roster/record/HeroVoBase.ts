@@ -1,8 +1,5 @@
-import { Port } from '../../../core/ports/Port';
-import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Port, ConfigManager, type ConfigRow, LanguageUtil, idText, wireInt } from '../../../core';
 import type { HeroInfoSocketVo } from '../../../protocol';
-import { idText, wireInt } from '../../../core/codec/wireValue';
 import type { DwHeroVo } from '../DwHeroVo';
 import { HeroCalculate } from '../HeroCalculate';
 import { HeroDefine } from '../HeroDefine';

@@ -1,9 +1,8 @@
-import { wireInt } from '../../../core/codec/wireValue';
-import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
+import { wireInt } from '../../../core';
+import { FuncOpenController, FuncOpenDefine } from '../../../mainui/unlock';
 import { BagDefine } from '../../../player/bag/BagDefine';
 import { BagModel } from '../../../player/bag/BagModel';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import type { ItemVo } from '../../../player/items';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { HeroGearRules } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';

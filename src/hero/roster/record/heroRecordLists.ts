@@ -1,4 +1,4 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 /** Readers of the lists of a hero's wire record and of its configuration columns. */
 
 export type Rec = Record<string, unknown>;

@@ -1,25 +1,11 @@
-import { Port } from '../../../core/ports/Port';
+import { Port, ConfigManager, GlobalEvents, LogUtil, PathUtil } from '../../../core';
 import { Button, Label, Layout, Node, NodePool, Sprite, Tween, UIOpacity, UITransform, instantiate, tween, v3 } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { ActivityDefine } from '../../../activity/framework/common/ActivityDefine';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { LinkId } from '../../../ui/link/LinkDefine';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { GuideController } from '../../guide/GuideController';
-import { GuideDefine } from '../../guide/GuideDefine';
-import { FuncOpenController } from '../../unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../../unlock/FuncOpenModel';
-import { MainUIFuncData } from '../../unlock/MainUIFuncData';
+import { ActivityDefine } from '../../../activity';
+import { LoginModel } from '../../../platform/login';
+import { BaseView, Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIDefine, UIUtil } from '../../../ui';
+import { LinkId } from '../../../ui/link';
+import { GuideController, GuideDefine } from '../../guide';
+import { FuncOpenController, FuncOpenDefine, FuncOpenModel, MainUIFuncData } from '../../unlock';
 import { MainUIActivityDefine as D, type ModuleSortRow } from '../MainUIActivityDefine';
 
 /** Seconds between time-label refreshes. */

@@ -1,34 +1,19 @@
 import {
   Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UIOpacity, UITransform, instantiate, localStorage, tween, v3,
 } from '../../../engine';
-import { DebugController } from '../../../gm/DebugController';
-import { GameData } from '../../../core/GameData';
-import { FastClickTimesTrigger } from '../../../core/util/FastClickTimesTrigger';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { UrlUtil } from '../../../core/text/UrlUtil';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { PropItem } from '../../../player/cells/PropItem';
-import type { BagUpdatePayload } from '../../../player/bag/BagModel';
-import { PropsController } from '../../../player/items/PropsController';
-import { PropsDefine } from '../../../player/items/PropsDefine';
-import { KingData } from '../../../common/KingData';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { LinkController } from '../../../ui/link/LinkController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { MainCityServices } from '../../city/MainCityServices';
-import { SceneController } from '../../city/SceneController';
-import { GuideDefine } from '../../guide/GuideDefine';
-import { HomeDefine } from '../../home/HomeDefine';
-import { TaskModel } from '../../task/TaskModel';
-import { FuncOpenController } from '../../unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../unlock/FuncOpenDefine';
+import { DebugController } from '../../../gm';
+import { GameData, FastClickTimesTrigger, GlobalEvents, LogUtil, UrlUtil, ConfigManager } from '../../../core';
+import { PropItem } from '../../../player';
+import type { BagUpdatePayload } from '../../../player/bag';
+import { PropsController, PropsDefine } from '../../../player/items';
+import { KingData } from '../../../common';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, SpineManager, type SpinePrefab } from '../../../ui';
+import { LinkController } from '../../../ui/link';
+import { MainCityServices, SceneController } from '../../city';
+import { GuideDefine } from '../../guide';
+import { HomeDefine } from '../../home';
+import { TaskModel } from '../../task';
+import { FuncOpenController, FuncOpenDefine } from '../../unlock';
 import { MainUIBottomServices } from '../MainUIBottomServices';
 import { MainUIDefine, type MainUIMoreEntry } from '../MainUIDefine';
 

@@ -1,28 +1,13 @@
-import { Port } from '../../../core/ports/Port';
+import { Port, ConfigManager, GlobalEvents, GameData, ColorUtil, StringUtil, type TimerVo } from '../../../core';
 import { Button, Label, Node, NodeEventType, ScrollView, Sprite, UITransform, instantiate, tween, v3, type EventTouch } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { KingData } from '../../../common/KingData';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { ChatDefine } from '../../../social/ChatDefine';
-import { CHAT_VIEW, ChatController } from '../../../social/chat/ChatController';
-import { ChatModel } from '../../../social/chat/ChatModel';
-import { ChatUtil } from '../../../social/chat/ChatUtil';
-import type { ChatVo } from '../../../social/chat/ChatVo';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { SceneController } from '../../city/SceneController';
-import { Help_Type, MainUIDefine } from '../../bottom/MainUIDefine';
+import { KingData } from '../../../common';
+import { LoginModel } from '../../../platform/login';
+import { ChatDefine } from '../../../social';
+import { CHAT_VIEW, ChatController, ChatModel, ChatUtil, type ChatVo } from '../../../social/chat';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, UIText } from '../../../ui';
+import { SceneController } from '../../city';
+import { Help_Type, MainUIDefine } from '../../bottom';
 import { MainUIHelpTipModel } from '../MainUIHelpTipModel';
-import type { TimerVo } from '../../../core/time/TimerVo';
 
 /** Lines the preview keeps. */
 export const MAX_PREVIEW_LINES = 5;

@@ -1,16 +1,8 @@
 import { Node, RichText, Tween, UITransform, Widget, tween, v3 } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
-import { ChatModel } from '../../../social/chat/ChatModel';
-import { ChatUtil } from '../../../social/chat/ChatUtil';
-import type { ChatVo } from '../../../social/chat/ChatVo';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { UIManager } from '../../../ui/UIManager';
-import { SceneController } from '../../city/SceneController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GlobalEvents, ScreenAdapter } from '../../../core';
+import { ChatModel, ChatUtil, type ChatVo } from '../../../social/chat';
+import { BaseView, Layers, UIManager, ui_class, ui_property, UIDefine, UIStyle, UIUtil } from '../../../ui';
+import { SceneController } from '../../city';
 
 /** Units per second at which a marquee text scrolls. */
 export const RUN_SPEED = 80;

@@ -1,29 +1,16 @@
 import { Button, Color, Label, Node, NodeEventType, ScrollView, ScrollViewEventType, Sprite, Tween, UIOpacity, UITransform, instantiate, random, tween, v3 } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TweenUitl } from '../../../core/util/TweenUitl';
-import { UrlUtil } from '../../../core/text/UrlUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkId } from '../../../ui/link/LinkDefine';
-import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
-import { UIManager } from '../../../ui/UIManager';
+import { ConfigManager, GlobalEvents, TweenUitl, UrlUtil, PathUtil, type TimerVo, type GlobalEventType } from '../../../core';
+import { BaseView, Layers, UIFrameworkSeam, UIManager, ui_class, ui_property, UIUtil } from '../../../ui';
+import { LinkController, LinkId } from '../../../ui/link';
 import { SampleFightEntry } from '../SampleFightEntry';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { FuncOpenController } from '../../unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../unlock/FuncOpenDefine';
-import type { FuncInfoUpdate } from '../../unlock/FuncOpenModel';
+import { LoginModel } from '../../../platform/login';
+import { FuncOpenController, FuncOpenDefine, type FuncInfoUpdate } from '../../unlock';
 import '../../unlock/MainUIFuncData';
-import { HomeController, type HomeCityDisplay } from '../../home/HomeController';
+import type { HomeCityDisplay } from '../../home';
+import { HomeController } from '../../home/HomeController';
 import { HOME_COMPONENT_TYPE, HomeDefine } from '../../home/HomeDefine';
 import { MainCityServices, type HomeComponentRow, type HomeGiftRecord } from '../MainCityServices';
 import { SceneController } from '../SceneController';
-import type { GlobalEventType } from '../../../core/events/GlobalEventPayloads';
 
 /** One function button of the city: its page member, the function that unlocks it and its rest point. */
 export interface CityButtonRow {

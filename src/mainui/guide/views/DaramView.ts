@@ -1,9 +1,6 @@
 import { Button, Label, Node, Sprite } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { LanguageUtil } from '../../../core';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
 import type { GuideStepRow } from '../GuideModel';
 
 /** The adviser's name over his lines. */

@@ -1,14 +1,8 @@
 import { Node } from '../../../engine';
-import { GameInit } from '../../../core/startup/GameInit';
-import { GameInitStep } from '../../../core/startup/GameInitStep';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Preloader } from '../../../core/startup/Preloader';
+import { GameInit, GameInitStep, Preloader } from '../../../core/startup';
+import { GlobalEvents } from '../../../core';
 import { GuideDefine } from '../GuideDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { BaseView, Layers, SpineManager, type SpinePrefab, ui_class, ui_property } from '../../../ui';
 
 /** Animation sequences by effect id, the last index after which the view closes, and the funnel step. */
 const SEQUENCES: Record<string, { names: string[]; max: number; step: GameInitStep | null }> = {

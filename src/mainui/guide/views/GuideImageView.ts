@@ -1,9 +1,6 @@
 import { Sprite, Tween, tween, v3 } from '../../../engine';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import type { TimerVo } from '../../../core';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
 
 export const GUIDE_IMAGE_PATH = 'ui/guide/bkg/guide_reinforcements';
 /** Seconds the picture stays. */

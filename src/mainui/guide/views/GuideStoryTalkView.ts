@@ -1,8 +1,5 @@
 import { Node, UIOpacity, tween } from '../../../engine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
 
 /** Per story: the lines shown with their fade-in delays, and the scene's length in seconds. */
 const STORIES: Record<number, { lines: Array<[string, number]>; seconds: number }> = {

@@ -1,11 +1,6 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { ConfigManager, LanguageUtil, LogUtil } from '../../../core';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
 
 /** The talk table: per talk id its lines. */
 export const GUIDE_TALK_TABLE = 'guide_talk';

@@ -1,23 +1,12 @@
 import {
   Button, ButtonTransition, Label, Node, Sprite, Tween, UITransform, Widget, instantiate, tween, v3, view,
 } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { ConfigManager, GlobalEvents, LanguageUtil, PathUtil, type TimerVo } from '../../../core';
+import { BaseView, Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIDefine, type MarkedNode, UIManager } from '../../../ui';
 import { GuideController } from '../GuideController';
 import { GuideDefine, GuideSubType } from '../GuideDefine';
 import { GuideModel } from '../GuideModel';
 import { isGuideTargetCovered, type CoverView } from '../GuideCoverRules';
-import type { MarkedNode } from '../../../ui/views/BaseView';
-import { UIManager } from '../../../ui/UIManager';
 
 /** The hand's skeletal effect. */
 export const FINGER_EFFECT = '10002';

@@ -1,14 +1,9 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { GameDefine } from '../../../core/GameDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { LanguageUtil, GameDefine, wireNum } from '../../../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import { HomeController } from '../HomeController';
 import { HomeDefine } from '../HomeDefine';
 import { HOME_TARGET_STATE, HomeModel, type HomeTargetAward } from '../HomeModel';
-import { wireNum } from '../../../core/codec/wireValue';
 
 type TargetNode = Node & { __target?: number; __bound?: boolean };
 

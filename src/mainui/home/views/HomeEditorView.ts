@@ -1,15 +1,7 @@
 import { Button, Color, Label, Node, ProgressBar, RichText, Sprite, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GlobalEvents, ColorUtil, LanguageUtil } from '../../../core';
 import { BagController } from '../../../player/bag/BagController';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { SuperLayout, Layers, ui_class, ui_property, UIManager, UIUtil, UIText, BaseViewItem } from '../../../ui';
 import { HomeController } from '../HomeController';
 import { HOME_COMPONENT_TYPE, HOME_COMPONENT_TYPE_NAME, HomeDefine } from '../HomeDefine';
 import { HomeModel } from '../HomeModel';

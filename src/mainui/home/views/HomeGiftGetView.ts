@@ -1,11 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
-import { GameDefine } from '../../../core/GameDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GameDefine, wireNum } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { HomeController } from '../HomeController';
-import { wireNum } from '../../../core/codec/wireValue';
 
 /** A gift a friend sent to the home, opened from its bubble in the city: who sent it, what it holds, and its claim. */
 @ui_class('HomeGiftGetView', 'ui/home/prefabs/home_gift_get', Layers.PopUp)

@@ -1,14 +1,10 @@
 import { Button, Label, Node } from '../../../engine';
-import { GameDefine } from '../../../core/GameDefine';
+import { GameDefine, wireNum } from '../../../core';
 import { BagModel } from '../../../player/bag/BagModel';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { HomeController } from '../HomeController';
 import { HomeDefine } from '../HomeDefine';
 import { HomeModel } from '../HomeModel';
-import { wireNum } from '../../../core/codec/wireValue';
 
 /** Sends a gift to a friend's home: what the gift holds, its cost of one gift item, and the send button. */
 @ui_class('HomeGiftSendView', 'ui/home/prefabs/home_gift_send', Layers.PopUp)

@@ -1,10 +1,6 @@
 import { Button, Label, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { HOME_COMPONENT_TYPE_NAME } from '../HomeDefine';
 import { HomeModel } from '../HomeModel';
 

@@ -1,7 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { HomeCollectView } from './HomeCollectView';
 import { HomeController } from '../HomeController';
 import { HomeDefine } from '../HomeDefine';

@@ -1,8 +1,6 @@
 import { Button, Label, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, BaseView } from '../../../ui';
 import { HomeController } from '../HomeController';
 import { HOME_COMPONENT_TYPE_NAME, HOME_SHOW_STATE, HomeDefine } from '../HomeDefine';
 import { HomeModel } from '../HomeModel';

@@ -1,8 +1,5 @@
 import { Button, Node } from '../../../engine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
 import { LockScreenModel } from '../LockScreenModel';
 
 /** The idle lock: a dark cover over the whole game; a tap anywhere takes it away. */

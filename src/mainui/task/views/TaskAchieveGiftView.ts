@@ -1,11 +1,7 @@
 import { Button, Label, Node, UITransform } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../core';
 import { PropItem } from '../../../player/cells/PropItem';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { RowPool, Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import type { TaskAchieveGiftVo } from '../TaskAchieveGiftVo';
 import { TaskController } from '../TaskController';
 import { TaskModel } from '../TaskModel';

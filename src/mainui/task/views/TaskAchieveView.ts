@@ -1,8 +1,6 @@
 import { Button, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { UIManager } from '../../../ui/UIManager';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GlobalEvents } from '../../../core';
+import { UIManager, ui_class, ui_property, UIUtil } from '../../../ui';
 import { TaskType } from '../TaskDefine';
 import { TaskModel } from '../TaskModel';
 import { TaskListPage } from './TaskListPage';

@@ -1,8 +1,6 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GlobalEvents } from '../../../core';
+import { ui_class, ui_property, UIFrameworkSeam, UIUtil } from '../../../ui';
 import { TaskController } from '../TaskController';
 import { TaskType } from '../TaskDefine';
 import { TaskModel } from '../TaskModel';

@@ -1,16 +1,11 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { LinkController } from '../../../ui/link/LinkController';
-import { ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
+import { ColorUtil, GlobalEvents, LanguageUtil } from '../../../core';
+import { BaseViewItem, ui_property, UIUtil, RowPool } from '../../../ui';
+import { LinkController } from '../../../ui/link';
 import { TaskController } from '../TaskController';
 import { TaskState } from '../TaskDefine';
 import { TaskModel } from '../TaskModel';
 import type { TaskVo } from '../TaskVo';
-import { RowPool } from '../../../ui/list/RowPool';
 
 export const TASK_PROGRESS_OPEN = '#f4584e';
 export const TASK_PROGRESS_DONE = '#82cb83';

@@ -1,9 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BasePopView } from '../../../ui/views/BasePopView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { BasePopView, Layers, ui_class, UIDefine } from '../../../ui';
 import './TaskAchieveView';
 import './TaskDailyView';
 import './TaskMainTaskView';

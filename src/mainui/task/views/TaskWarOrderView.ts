@@ -1,14 +1,8 @@
 import { Button, Label, Node, UITransform, ProgressBar } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
+import { GameData, GlobalEvents, TimeUtil, type TimerVo } from '../../../core';
 import { PropItem } from '../../../player/cells/PropItem';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import type { ItemVo } from '../../../player/items';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import { TaskController } from '../TaskController';
 import { TaskModel } from '../TaskModel';
 import { WAR_ORDER_REFUSE } from '../TaskRules';

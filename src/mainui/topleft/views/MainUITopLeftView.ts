@@ -1,13 +1,7 @@
 import { Button, Label, Node, Sprite, UIOpacity, tween, v3 } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { KingData } from '../../../common/KingData';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GlobalEvents, PathUtil } from '../../../core';
+import { KingData } from '../../../common';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil } from '../../../ui';
 
 export const MAIN_UI_TOP_LEFT_VIEW = 'MainUITopLeftView';
 /** The player info screen, opened by a tap on the head. */

@@ -1,12 +1,6 @@
 import { Label, Node, Sprite } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { LanguageUtil, PathUtil } from '../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../ui';
 import { Match3GameDefine } from '../Match3GameDefine';
 import { Match3GameModel, type Match3TypeRow } from '../Match3GameModel';
 

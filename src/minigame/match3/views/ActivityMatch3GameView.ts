@@ -2,19 +2,12 @@ import {
   Button, Label, Node, NodeEventType, RichText, Sprite, Tween, UIOpacity, UITransform, instantiate, random, tween, v3,
   type EventTouch,
 } from '../../../engine';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { ActivityVo } from '../../../activity/framework/common/ActivityVo';
-import { ActivityController } from '../../../activity/framework/masters/ActivityController';
-import { BagModel } from '../../../player/bag/BagModel';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { LogUtil, PathUtil, type TimerVo } from '../../../core';
+import { ActivityVo } from '../../../activity';
+import { ActivityController } from '../../../activity/framework/masters';
+import { BagModel } from '../../../player/bag';
+import { SpineManager, Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { Match3GameController } from '../Match3GameController';
 import { Match3GameDefine } from '../Match3GameDefine';
 import { Match3GameModel, type Match3PanelRecord, type Match3UpdateRecord } from '../Match3GameModel';

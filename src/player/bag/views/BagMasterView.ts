@@ -1,8 +1,5 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { LanguageUtil, GlobalEvents } from '../../../core';
+import { BaseFullView, TAB_TYPE_TEXT, type TabRedState, Layers, ui_class } from '../../../ui';
 import type { BagTabRecord } from '../BagDefine';
 import { BagView, listedTabs } from './BagView';
 

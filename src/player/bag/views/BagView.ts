@@ -1,22 +1,14 @@
 import { Button, Color, Label, Node, NodeEventType, ProgressBar, ScrollView, Toggle, Tween, UIOpacity, UITransform, instantiate, tween, v3, type Vec3 } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import type { BaseView } from '../../../ui/views/BaseView';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { Layers } from '../../../ui/Layers';
-import { LinkController } from '../../../ui/link/LinkController';
-import { LinkId } from '../../../ui/link/LinkDefine';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { FuncOpenController } from '../../../mainui/unlock';
+import { type BaseView, BaseViewItem, Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil } from '../../../ui';
+import { LinkController, LinkId } from '../../../ui/link';
+import { TipsController } from '../../../ui/tips';
 import { PropItem } from '../../cells/PropItem';
 import { BagController } from '../BagController';
 import { BagDefine, type BagTabRecord } from '../BagDefine';
 import { BagModel } from '../BagModel';
-import type { ItemVo } from '../../items/ItemVo';
+import type { ItemVo } from '../../items';
 import '../BagTabList';
 
 const TAB = BagDefine.BAG_TAB_INDEX;

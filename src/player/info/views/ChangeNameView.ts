@@ -1,12 +1,9 @@
 import { Button, EditBox, Label, Node } from '../../../engine';
-import { FilterDirtyUtil } from '../../../core/text/FilterDirtyUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { FilterDirtyUtil, GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { PropsDefine } from '../../items/PropsDefine';
-import { KingData } from '../../../common/KingData';
+import { KingData } from '../../../common';
 import { KingInfoController, RENAME_ANSWER } from '../KingInfoController';
 import { NAME_LENGTH, playerNameRefusal } from '../KingNameRules';
 

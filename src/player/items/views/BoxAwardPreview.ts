@@ -1,13 +1,8 @@
 import { Label, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../core';
 import type { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { Layers } from '../../../ui/Layers';
-import { LayoutType, SuperLayout } from '../../../ui/list/SuperLayout';
-import { SuperScrollview } from '../../../ui/list/SuperScrollview';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { BaseDialogView, Layers, LayoutType, SuperLayout, SuperScrollview, ui_class, ui_property, UIDefine } from '../../../ui';
 
 /** Text ids of the default title and description. */
 export const BOX_PREVIEW_TITLE_TEXT_ID = 8545;

@@ -3,7 +3,7 @@ import {
 } from '../../../engine';
 import type { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
-import { UIUtil } from '../../../ui/UIUtil';
+import { UIUtil } from '../../../ui';
 
 const CELL = 104;
 const PAD = 16;

@@ -1,8 +1,7 @@
 import { Button, Component, componentClass, property, RichText, type Node } from '../../../engine';
 import { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { UIUtil } from '../../../ui/UIUtil';
+import { SuperLayout, UIUtil } from '../../../ui';
 
 /** A row drawer: (row node, index), called with the owner as receiver. */
 export type ResetRowCallback<T = unknown> = (this: T, node: Node, index: number) => void;

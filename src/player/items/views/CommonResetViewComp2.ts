@@ -1,8 +1,7 @@
 import { componentClass, Label, RichText } from '../../../engine';
-import { GameDefine, MoneyType } from '../../../core/GameDefine';
-import { PathUtil } from '../../../core/text/PathUtil';
+import { GameDefine, MoneyType, PathUtil } from '../../../core';
 import { CommonResetViewComp } from './CommonResetViewComp';
-import { UIUtil } from '../../../ui/UIUtil';
+import { UIUtil } from '../../../ui';
 
 /**
  * The priced reset panel: the reset panel body (`init`, `setDesc`, `total`) with the diamond price on its confirm

@@ -1,10 +1,7 @@
 import { Label, Node } from '../../../engine';
 import type { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { BaseDialogView, Layers, SuperLayout, ui_class, ui_property } from '../../../ui';
 
 /** One possible reward and its chance, in percent. */
 export interface RewardChance {

@@ -1,9 +1,8 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../core';
 import { ItemBagServices } from '../ItemBagServices';
 import type { ItemVo } from '../ItemVo';
-import { Layers } from '../../../ui/Layers';
+import { Layers, ui_class } from '../../../ui';
 import { TipsStackCountView } from './TipsStackCountView';
-import { ui_class } from '../../../ui/UIDecorator';
 
 /** Uses several items of one bag stack at once. */
 @ui_class('TipsBatchUseView', 'ui/tips/prefabs/batchUse', Layers.Alert)

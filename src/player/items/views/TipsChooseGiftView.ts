@@ -1,23 +1,16 @@
 import {
   Button, Color, Label, Node, NodeEventType, ProgressBar, RichText, Slider, Sprite, Toggle, UITransform, localStorage,
 } from '../../../engine';
-import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
+import { ConfigManager, type ConfigRow, LanguageUtil, LogUtil, PathUtil } from '../../../core';
 import type { ItemVo } from '../ItemVo';
-import { KingData } from '../../../common/KingData';
+import { KingData } from '../../../common';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../PropsController';
 import { PropsDefine } from '../PropsDefine';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { TipsController } from '../../../ui/tips/TipsController';
+import { BaseDialogView2, Layers, SuperLayout, ui_class, ui_property, UIUtil } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { TipsGiftChoose, type GiftChoiceEntry, type GiftTab } from './TipsGiftChoose';
 import { TipsGiftView } from './TipsGiftView';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
 
 const TEXT_TITLE = 9;
 const TEXT_NOTICE = 10;

@@ -1,19 +1,11 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../engine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
+import { ColorUtil, HtmlUtil, LanguageUtil, LogUtil } from '../../../core';
 import { ItemBagServices } from '../ItemBagServices';
 import type { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
 import { PropsDefine } from '../PropsDefine';
-import { BaseAddAndSubComp } from '../../../ui/widgets/BaseAddAndSubComp';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
+import { BaseAddAndSubComp, BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 
 /** Text id of the type line ("类型：{0}"). */
 export const FRAGMENT_TYPE_TEXT_ID = 9239;

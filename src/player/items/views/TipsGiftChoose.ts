@@ -1,15 +1,13 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { TotemModel } from '../../../forge/equip/TotemModel';
+import { LanguageUtil, LogUtil, PathUtil } from '../../../core';
+import { TotemModel } from '../../../forge/equip';
 import { ItemBagServices } from '../ItemBagServices';
 import type { ItemVo } from '../ItemVo';
-import { KingData } from '../../../common/KingData';
+import { KingData } from '../../../common';
 import { PropsController } from '../PropsController';
 import { PropsDefine } from '../PropsDefine';
-import { LinkId } from '../../../ui/link/LinkDefine';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UINumbers } from '../../../ui/util/UINumbers';
+import { LinkId } from '../../../ui/link';
+import { TipsController } from '../../../ui/tips';
+import { UINumbers } from '../../../ui';
 import { choiceDiamondCost, choiceVipFree, type GiftChoiceTerms } from '../GiftChoiceRules';
 
 /** One entry of a gift row's `choice_list`: what it gives, its tab, and its terms (level, price). */

@@ -1,26 +1,16 @@
 import {
   Button, Color, Label, Node, RichText, ScrollView, Sprite, UITransform,
 } from '../../../engine';
-import { Common } from '../../../core/text/Common';
-import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
-import { GameData } from '../../../core/GameData';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Port } from '../../../core/ports/Port';
+import { Common, ConfigManager, type ConfigRow, GameData, LanguageUtil, LogUtil, Port } from '../../../core';
 import { ItemBagServices } from '../ItemBagServices';
 import { ItemVo } from '../ItemVo';
-import { KingData } from '../../../common/KingData';
+import { KingData } from '../../../common';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../PropsController';
 import { PropsDefine } from '../PropsDefine';
-import { BaseSliderSelectComp } from '../../../ui/widgets/BaseSliderSelectComp';
-import { RowPool } from '../../../ui/list/RowPool';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { ITEM_TIPS_FROM_GIFT, TipsController } from '../../../ui/tips/TipsController';
+import { BaseSliderSelectComp, RowPool, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
+import { ITEM_TIPS_FROM_GIFT, TipsController } from '../../../ui/tips';
 import { TipsGiftChoose, type GiftChoiceEntry, type GiftTab } from './TipsGiftChoose';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
 
 /** What a gift pack gives. */
 export enum GiftKind {

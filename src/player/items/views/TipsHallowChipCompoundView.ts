@@ -1,7 +1,6 @@
 import { ItemBagServices } from '../ItemBagServices';
-import { Layers } from '../../../ui/Layers';
+import { Layers, ui_class } from '../../../ui';
 import { TipsFragmentView } from './TipsFragmentView';
-import { ui_class } from '../../../ui/UIDecorator';
 
 /** The compound request of hallow fragments, where the item feature provides it. */
 /**

@@ -1,13 +1,7 @@
 import {
   Button, Color, Label, Node, ScrollView, Sprite, SpriteSizeMode, SpriteType, UITransform,
 } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameData } from '../../../core/GameData';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Port } from '../../../core/ports/Port';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
+import { ConfigManager, GameData, LanguageUtil, LogUtil, Port, PathUtil, TimeUtil } from '../../../core';
 import { GMController } from '../../../gm/GMController';
 import { GMModel } from '../../../gm/GMModel';
 import { ItemBagServices } from '../ItemBagServices';
@@ -15,14 +9,9 @@ import { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../PropsController';
 import { PropsDefine } from '../PropsDefine';
-import { RowPool } from '../../../ui/list/RowPool';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { LinkController, type LinkSourceEntry } from '../../../ui/link/LinkController';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../../../ui';
+import { LinkController, type LinkSourceEntry } from '../../../ui/link';
+import { TipsController } from '../../../ui/tips';
 
 /** Language text of an expired item. */
 const TEXT_EXPIRED = 730;

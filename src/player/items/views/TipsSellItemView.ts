@@ -1,13 +1,9 @@
 import { RichText } from '../../../engine';
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
+import { HtmlUtil, LanguageUtil, PathUtil } from '../../../core';
 import { ItemBagServices } from '../ItemBagServices';
 import type { ItemVo } from '../ItemVo';
-import { Layers } from '../../../ui/Layers';
+import { Layers, ui_class, ui_property, UIUtil } from '../../../ui';
 import { TipsStackCountView } from './TipsStackCountView';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
 
 const TEXT_SELL_PRICE = 797;
 const PRICE_COLOR = '#89634a';

@@ -1,11 +1,9 @@
 import { Button, Label, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../core';
 import type { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
-import { BaseSliderSelectComp } from '../../../ui/widgets/BaseSliderSelectComp';
+import { BaseDialogView2, BaseSliderSelectComp, ui_property } from '../../../ui';
 import { TipsGiftChoose } from './TipsGiftChoose';
-import { ui_property } from '../../../ui/UIDecorator';
 
 /** Language text before the owned count. */
 const TEXT_OWNED = 7;

@@ -1,7 +1,6 @@
 import { Component, Label, Node, Sprite, SpriteSizeMode, UITransform, componentClass } from '../../../engine';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { UIUtil } from '../../../ui/UIUtil';
-import { wireNum } from '../../../core/codec/wireValue';
+import { PathUtil, wireNum } from '../../../core';
+import { UIUtil } from '../../../ui';
 import { PropsController } from '../../items/PropsController';
 import { MonarchModel } from '../MonarchModel';
 

@@ -1,12 +1,8 @@
 import { Button, Label, Node, UITransform, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../core';
 import { C_KING_EQUIP_DECOMPOSE } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../../items/PropsController';
 import { KING_EQUIP_DECOMPOSE_DONE, KING_EQUIP_REQUEST_END, KingEquipController } from '../KingEquipController';

@@ -1,10 +1,6 @@
 import { Label, Node, instantiate } from '../../../engine';
-import { UrlUtil } from '../../../core/text/UrlUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { UrlUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../ui';
 import { PropItem } from '../../cells/PropItem';
 import { KingEquipDefine } from '../KingEquipDefine';
 import { KingEquipModel } from '../KingEquipModel';

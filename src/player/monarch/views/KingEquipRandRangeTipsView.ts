@@ -1,8 +1,5 @@
 import { Label, Node, RichText, UITransform, instantiate } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import type { KingEquipAttrRow } from '../KingEquipVo';
 
 interface RangeTipsOptions { showList?: KingEquipAttrRow[]; title?: string }

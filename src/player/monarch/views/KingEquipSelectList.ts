@@ -1,11 +1,6 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { PropItem } from '../../cells/PropItem';
 import { PropsDefine } from '../../items/PropsDefine';
 import { C_KING_EQUIP_SET } from '../../../protocol';

@@ -1,11 +1,7 @@
 import { Button, Color, Label, Node, UIOpacity, UITransform, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import type { ItemVo } from '../../items/ItemVo';
+import { ConfigManager, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
+import type { ItemVo } from '../../items';
 import { KingEquipDefine } from '../KingEquipDefine';
 import { KingEquipModel } from '../KingEquipModel';
 import { KingEquipVo } from '../KingEquipVo';

@@ -1,12 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
-import { TipsController } from '../../../ui/tips/TipsController';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem, BaseCurrencyTypeComp } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { MonarchController } from '../MonarchController';
 import { MonarchModel, MonarchRedHooks } from '../MonarchModel';
 import './MonarchRetrieveView';

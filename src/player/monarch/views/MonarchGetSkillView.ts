@@ -1,13 +1,8 @@
 import { Label, Node, RichText } from '../../../engine';
-import { AudioManager } from '../../../core/audio/AudioManager';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { AudioManager, ConfigManager, LanguageUtil } from '../../../core';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import type { ItemSocketVo } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { PropSkill } from '../../cells/PropSkill';
 import { PropsController } from '../../items/PropsController';
 import { PropsDefine } from '../../items/PropsDefine';

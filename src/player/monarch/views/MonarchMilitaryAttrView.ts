@@ -1,14 +1,7 @@
 import { Label, Node, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GConfigEnum } from '../../../core/config/GConfigEnum';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { ConfigManager, GConfigEnum, LanguageUtil, wireList } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { MonarchModel } from '../MonarchModel';
-import { wireList } from '../../../core/codec/wireValue';
 
 /** An overview row: attribute type and value. */
 export interface MonarchAttrLine { type: number; value: number }

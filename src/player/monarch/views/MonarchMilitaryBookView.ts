@@ -1,19 +1,13 @@
 import { Button, Label, Node, ProgressBar, RichText, Slider, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ConfigManager, GlobalEvents, LanguageUtil, wireList } from '../../../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { PropItem } from '../../cells/PropItem';
 import { BagModel } from '../../bag/BagModel';
 import { PropsController } from '../../items/PropsController';
 import { MonarchController } from '../MonarchController';
 import { MonarchDefine } from '../MonarchDefine';
 import { MonarchModel } from '../MonarchModel';
-import { wireList } from '../../../core/codec/wireValue';
 
 const MILITARY_BOOK_TID = MonarchDefine.MILITARY_BOOK_TID;
 

@@ -1,11 +1,6 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
-import { Port } from '../../../core/ports/Port';
-import { wireNum } from '../../../core/codec/wireValue';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Port, wireNum } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../ui';
 import { CommonMonarchFashion } from './CommonMonarchFashion';
 
 /** Rows of attributes shown at most. */

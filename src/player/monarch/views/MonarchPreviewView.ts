@@ -1,15 +1,9 @@
 import { Label, Node, ScrollView, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GConfigEnum } from '../../../core/config/GConfigEnum';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ConfigManager, GConfigEnum, wireList } from '../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, BaseDialogView } from '../../../ui';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../../items/PropsController';
 import { MonarchModel } from '../MonarchModel';
-import { wireList } from '../../../core/codec/wireValue';
 
 /** A chapter row of the preview: its title, whether it is the current chapter, and its rewards. */
 export interface PreviewChapter { title: string; current: boolean; awards: Array<[number, number]>; scroll: boolean }

@@ -1,13 +1,8 @@
 import { Button, Node, RichText, instantiate } from '../../../engine';
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
+import { HtmlUtil, PathUtil } from '../../../core';
 import { C_RETRIEVE_AWARD } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { PropItem } from '../../cells/PropItem';
 import { BagModel } from '../../bag/BagModel';
 import { PropsDefine } from '../../items/PropsDefine';

@@ -1,11 +1,7 @@
 import { Button, Label, Node, RichText, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem, BaseCurrencyTypeComp } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { MonarchController } from '../MonarchController';
 import { MonarchModel, sumAttrs } from '../MonarchModel';
 

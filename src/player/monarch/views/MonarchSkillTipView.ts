@@ -1,9 +1,6 @@
 import { Label, Node, instantiate } from '../../../engine';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { PropSkill } from '../../cells/PropSkill';
 
 /** The tips of a list of monarch skills: each with its icon, name, kind, level and description. */

@@ -1,10 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { PropItem } from '../../cells/PropItem';
-import type { ItemVo } from '../../items/ItemVo';
+import type { ItemVo } from '../../items';
 import { MonarchController } from '../MonarchController';
 import { MonarchModel } from '../MonarchModel';
 

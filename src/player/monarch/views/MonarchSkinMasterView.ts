@@ -1,11 +1,6 @@
 import { Button, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseView } from '../../../ui/views/BaseView';
-import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, BaseView, CommonTabComponent } from '../../../ui';
 import { MonarchModel } from '../MonarchModel';
 import './MonarchSkinInfoView';
 import './MonarchSkinPartView';

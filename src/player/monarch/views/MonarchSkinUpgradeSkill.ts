@@ -1,10 +1,6 @@
 import { Label, Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { ConfigManager, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { PropSkill } from '../../cells/PropSkill';
 import { MonarchModel } from '../MonarchModel';
 

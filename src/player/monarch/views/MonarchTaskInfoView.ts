@@ -1,27 +1,19 @@
 import { Button, Label, Node, ProgressBar, RichText, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ConfigManager, GlobalEvents, LanguageUtil, StringUtil, wireList } from '../../../core';
 import { TaskState } from '../../../mainui/task/TaskDefine';
-import { Layers } from '../../../ui/Layers';
-import { LinkController } from '../../../ui/link/LinkController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem, UIManager } from '../../../ui';
+import { LinkController } from '../../../ui/link';
 import { MonarchController } from '../MonarchController';
 import { MonarchModel } from '../MonarchModel';
 import { CommonMonarchFashion } from './CommonMonarchFashion';
-import { KingData } from '../../../common/KingData';
+import { KingData } from '../../../common';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../../items/PropsController';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { UIManager } from '../../../ui/UIManager';
 import { GuideController } from '../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { GuideModel } from '../../../mainui/guide/GuideModel';
 import './MonarchPreviewView';
 import './MonarchGetSkillView';
-import { wireList } from '../../../core/codec/wireValue';
 
 /** The monarch tutorial's steps on this page: the task and the button the pointer goes to. */
 const GUIDE_STEPS: Readonly<Record<number, { task: number; button: 'btn_get' | 'btn_go' }>> = {

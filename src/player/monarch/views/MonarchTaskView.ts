@@ -1,9 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { FuncOpenDefine } from '../../../mainui/unlock';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { MonarchController } from '../MonarchController';
 import { MonarchModel } from '../MonarchModel';
 import { MonarchTaskInfoView } from './MonarchTaskInfoView';

@@ -1,9 +1,6 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
 import { PropItem } from '../../cells/PropItem';
 import { MonarchController } from '../MonarchController';
 import { MONARCH_AWARD_CAN_GET, MonarchModel, type MonarchTimeAward } from '../MonarchModel';

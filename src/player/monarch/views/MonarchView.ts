@@ -1,10 +1,6 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { ConfigManager, GlobalEvents, LanguageUtil, wireList } from '../../../core';
+import { FuncOpenDefine } from '../../../mainui/unlock';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { KingEquipModel } from '../KingEquipModel';
 import { KingEquipView } from './KingEquipView';
 import { MonarchDignity } from './MonarchDignity';
@@ -16,7 +12,6 @@ import { MonarchInfoView } from './MonarchInfoView';
 import { MonarchModel } from '../MonarchModel';
 import { MonarchSealView } from './MonarchSealView';
 import './MonarchSkillTipView';
-import { wireList } from '../../../core/codec/wireValue';
 
 const TITLES = [20301, 20303, 53701] as const;
 const HELPS = [20328, null, 53713] as const;

@@ -1,9 +1,6 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GConfigEnum } from '../../../core/config/GConfigEnum';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class } from '../../../ui/UIDecorator';
+import { ConfigManager, GConfigEnum, GlobalEvents, LanguageUtil } from '../../../core';
+import { TipsController } from '../../../ui/tips';
+import { ui_class } from '../../../ui';
 import { NOT_OWNED_TIP } from './KingHeadView';
 import { OrnamentController } from '../OrnamentController';
 import { BubbleState, OrnamentType } from '../OrnamentDefine';

@@ -1,13 +1,8 @@
 import { Button, Label, Node, RichText, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { KingData } from '../../../common/KingData';
+import { ConfigManager, GlobalEvents, LanguageUtil } from '../../../core';
+import { type HeroUIModel2D, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
+import { KingData } from '../../../common';
 import { NOT_OWNED_TIP } from './KingHeadView';
 import { OrnamentController } from '../OrnamentController';
 import { OrnamentEvents, OrnamentType } from '../OrnamentDefine';

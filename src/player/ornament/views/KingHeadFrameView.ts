@@ -1,9 +1,7 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class } from '../../../ui/UIDecorator';
-import { KingData } from '../../../common/KingData';
+import { GlobalEvents, LanguageUtil, PathUtil } from '../../../core';
+import { TipsController } from '../../../ui/tips';
+import { ui_class } from '../../../ui';
+import { KingData } from '../../../common';
 import { NOT_OWNED_TIP } from './KingHeadView';
 import { OrnamentController } from '../OrnamentController';
 import { OrnamentType } from '../OrnamentDefine';

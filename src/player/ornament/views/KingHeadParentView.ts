@@ -1,7 +1,4 @@
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { Layers } from '../../../ui/Layers';
-import { CommonTabComponent1 } from '../../../ui/widgets/CommonTabComponent1';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { ui_class, ui_property, Layers, CommonTabComponent1, BaseViewItem } from '../../../ui';
 import type { Node } from '../../../engine';
 import { KingHeadFrameView } from './KingHeadFrameView';
 import { KingHeadView } from './KingHeadView';

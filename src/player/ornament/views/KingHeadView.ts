@@ -1,10 +1,7 @@
-import type { ConfigRow } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class } from '../../../ui/UIDecorator';
-import { KingData } from '../../../common/KingData';
+import { type ConfigRow, LanguageUtil, PathUtil, GlobalEvents } from '../../../core';
+import { TipsController } from '../../../ui/tips';
+import { ui_class } from '../../../ui';
+import { KingData } from '../../../common';
 import { OrnamentController } from '../OrnamentController';
 import { OrnamentType } from '../OrnamentDefine';
 import { channelAllows, OrnamentModel } from '../OrnamentModel';

@@ -1,6 +1,4 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { Layers, ui_class, UIDefine } from '../../../ui';
 import { KingHeadView } from './KingHeadView';
 import { SOURCE_SPECIAL_HEAD } from '../OrnamentDefine';
 import { channelAllows, OrnamentModel } from '../OrnamentModel';

@@ -1,8 +1,7 @@
 import { Button, Label, Node, Sprite, instantiate } from '../../../engine';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ui_property } from '../../../ui/UIDecorator';
+import { BaseViewItem, ui_property } from '../../../ui';
 import { OrnamentEvents } from '../OrnamentDefine';
-import type { GlobalEvents } from '../../../core/events/GlobalEvents';
+import type { GlobalEvents } from '../../../core';
 
 
 /** The further events that redraw an ornament list. */

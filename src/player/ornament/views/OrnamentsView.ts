@@ -1,12 +1,6 @@
 import type { Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import type { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
+import { GlobalEvents, LanguageUtil, LogUtil } from '../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView, type BaseViewItem, CommonTabComponent } from '../../../ui';
 import { KingBubbleView } from './KingBubbleView';
 import { KingFigureView } from './KingFigureView';
 import { KingHeadParentView } from './KingHeadParentView';

@@ -1,12 +1,6 @@
 import { Label, Node, Tween, UIOpacity, tween } from '../../../engine';
-import { AudioManager } from '../../../core/audio/AudioManager';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { AudioManager, type TimerVo } from '../../../core';
+import { BaseView, Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIDefine } from '../../../ui';
 
 export const GOLD_GLOW_EFFECT = 'vx_dj_hdyb';
 export const GOLD_SOUND = 'ui_getGold';

@@ -1,31 +1,14 @@
-import { Port } from '../../../core/ports/Port';
+import { Port, ConfigManager, GlobalEvents, GameDispatcher, LanguageUtil, LogUtil, PathUtil, Int64 } from '../../../core';
 import {
   Button, Label, Layout, Node, ScrollView, Sprite, UITransform, Vec3, instantiate,
 } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
 import { ItemSocketVo } from '../../../protocol';
-import { Int64 } from '../../../core/codec/Int64';
-import { HeroVo } from '../../../hero/roster/HeroVo';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { TipsController, type GetItemViewData } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../ui/UIDefine';
-import { GuideController } from '../../../mainui/guide/GuideController';
-import { GuideDefine } from '../../../mainui/guide/GuideDefine';
-import { GuideModel } from '../../../mainui/guide/GuideModel';
-import { CellArt } from '../../cells/CellArt';
-import { PropHero } from '../../cells/PropHero';
-import { PropItem } from '../../cells/PropItem';
-import { ItemVo } from '../../items/ItemVo';
-import { PropsController } from '../../items/PropsController';
-import { PropsDefine } from '../../items/PropsDefine';
+import { HeroVo } from '../../../hero/roster';
+import { SpineManager, BaseView, Layers, ui_class, ui_property, UIDefine, UIStyle } from '../../../ui';
+import { TipsController, type GetItemViewData } from '../../../ui/tips';
+import { GuideController, GuideDefine, GuideModel } from '../../../mainui/guide';
+import { CellArt, PropHero, PropItem } from '../..';
+import { ItemVo, PropsController, PropsDefine } from '../../items';
 
 /** A ranked draw award (the first three ranks carry a corner mark). */
 export interface RankedAward { index: number; id: unknown; tid: number; num: unknown }

@@ -1,12 +1,7 @@
 import { Button, Node, RichText, Sprite, Vec3 } from '../../../engine';
-import { wireInt } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
-import { CellArt } from '../../cells/CellArt';
+import { wireInt, ConfigManager, LogUtil, PathUtil } from '../../../core';
+import { Layers, ui_class, ui_property, BaseCurrencyTypeComp } from '../../../ui';
+import { CellArt } from '../..';
 import { GetItemView } from './GetItemView';
 
 /** What a caller hands the draw result popup: the awards, the cost item, the labels and the two draw-again calls. */

@@ -1,12 +1,9 @@
 import { Label, Node, instantiate } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../../items/PropsController';
 import { GlobalModel } from '../GlobalModel';
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireNum } from '../../../core';
 
 /** Distance between two award cells. */
 const AWARD_SPACING = 110;

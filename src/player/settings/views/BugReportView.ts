@@ -1,11 +1,8 @@
 import { Button, EditBox, Label, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { FilterDirtyUtil } from '../../../core/text/FilterDirtyUtil';
-import { SDKModel } from '../../../platform/SDKModel';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { LanguageUtil, FilterDirtyUtil } from '../../../core';
+import { SDKModel } from '../../../platform';
+import { Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { QUESTION_FAILED_TEXT, sendUserQuestion } from '../UserQuestion';
 
 /** Title, notice and placeholder text ids by question type. */

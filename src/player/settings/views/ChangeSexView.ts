@@ -1,14 +1,10 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { ConfigManager, PathUtil, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { BagModel } from '../../bag/BagModel';
 import { PropsDefine } from '../../items/PropsDefine';
-import { KingData } from '../../../common/KingData';
+import { KingData } from '../../../common';
 import { GlobalController } from '../../record/GlobalController';
 
 /** The system parameter whose first row holds the gold price of a change of sex as its second value. */

@@ -1,9 +1,6 @@
 import { Button, Label, Node, ProgressBar, Slider } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GameData, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView } from '../../../ui';
 
 export const MAX_GAME_SPEED = 10;
 const TEXT_TITLE = 185;

@@ -1,11 +1,7 @@
-import { Port } from '../../../core/ports/Port';
+import { Port, LanguageUtil, LogUtil } from '../../../core';
 import { Button, EditBox, Label, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { QUESTION_FAILED_TEXT, sendUserQuestion } from '../UserQuestion';
 
 export const SAMPLE_INPUT_GIFT_CODE = 1;

@@ -1,9 +1,6 @@
 import { Button, Label, Node, ProgressBar, Slider, Toggle } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GameData } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, BaseDialogView } from '../../../ui';
 import { SAMPLE_INPUT_QUESTION } from './SampleInputView';
 import { SettingModel } from '../SettingModel';
 

@@ -1,16 +1,11 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../core';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropItem } from '../../../player/cells/PropItem';
 import { VipController } from '../../../shop/VipController';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
+import { BaseViewItem, Layers, ui_class, ui_property, UIUtil, CommonTabComponent, RowPool } from '../../../ui';
 import { HangUpTokenController } from '../HangUpTokenController';
 import { HangUpTokenModel } from '../HangUpTokenModel';
-import { RowPool } from '../../../ui/list/RowPool';
 
 /** Claim states of a pass target. */
 const CAN_GET = 1;

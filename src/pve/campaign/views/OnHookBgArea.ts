@@ -1,8 +1,6 @@
 import { Node, NodeLayer, Sprite, SpriteSizeMode, Tween, UITransform, Vec3, tween, v3 } from '../../../engine';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { TimerManager } from '../../../core/time/TimerManager';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
+import { PathUtil, TimerManager } from '../../../core';
+import { SpineManager, type SpinePrefab } from '../../../ui';
 
 /** Farmer speeds in units per second: walking, and hurrying while the stable is collected. */
 export const FARMER_SPEED_NORMAL = 100;

@@ -1,12 +1,9 @@
-import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
+import { ConfigManager, type ConfigRow, wireNum } from '../../../core';
 import { Label, Node, RichText, instantiate } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
 import { DEFENSE_ATTR_VIEW, GAIN_TEXTS } from './OnHookChapterView';
 import { OnHookDefenseRules, GREEN } from '../OnHookDefenseRules';
 import type { GarrisonGainRow } from '../OnHookHeroChoice';
-import { wireNum } from '../../../core/codec/wireValue';
 
 /** The lines of one gain row: its star and level, then one line per gain event. */
 export function gainRowLines(row: GarrisonGainRow): string[] {

@@ -1,6 +1,4 @@
-import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ConfigManager, type ConfigRow, GlobalEvents, LanguageUtil, wireNum } from '../../../core';
 import { Button, Label, Node, RichText, instantiate } from '../../../engine';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { HeroVo } from '../../../hero/roster/HeroVo';
@@ -8,13 +6,8 @@ import { GuideController } from '../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { PropHero } from '../../../player/cells/PropHero';
 import { PropItem } from '../../../player/cells/PropItem';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { UIManager } from '../../../ui/UIManager';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { TipsController } from '../../../ui/tips';
+import { Layers, UIManager, ui_class, ui_property, UIUtil, CommonTabComponent, BaseDialogView2 } from '../../../ui';
 import type { OnHookGarrisonVo } from '../OnHookGarrisonVo';
 import { OnHookController } from '../OnHookController';
 import { DEFENSE_ATTR_VIEW, GAIN_TEXTS, fillFixSkills } from './OnHookChapterView';
@@ -22,7 +15,6 @@ import { CHAPTER_VIEW, DEFENSE_DETAIL_VIEW, isGarrisonRowOpen } from './OnHookDe
 import { OnHookDefenseRules } from '../OnHookDefenseRules';
 import { OnHookHeroChoice } from '../OnHookHeroChoice';
 import { OnHookModel } from '../OnHookModel';
-import { wireNum } from '../../../core/codec/wireValue';
 
 const TXT_TITLE = 15230;
 const TXT_TAB_DISPATCH = 15231;

@@ -1,11 +1,8 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil } from '../../../core';
 import { GuideController } from '../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { FuncOpenDefine } from '../../../mainui/unlock';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { DEFENSE_VIEW } from '../OnHookController';
 import { OnHookModel } from '../OnHookModel';
 

@@ -1,10 +1,8 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../core';
 import { Button, Label, Node, Tween, UIOpacity, instantiate, tween } from '../../../engine';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { Layers, ui_class, ui_property, BaseViewItem } from '../../../ui';
 import type { OnHookCfgVo } from '../OnHookCfgVo';
 import { OnHookModel } from '../OnHookModel';
 

@@ -1,9 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import type { ItemVo } from '../../../player/items';
 import { PropItem } from '../../../player/cells/PropItem';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
 import { OnHookDefine } from '../OnHookDefine';
 import { newAwardCell, sortPreviewAwards } from './OnHookGainsPreviewView';
 

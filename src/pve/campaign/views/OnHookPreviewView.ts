@@ -1,15 +1,11 @@
 import { Button, Label, Node, RichText, UITransform } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../core';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropItem } from '../../../player/cells/PropItem';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
+import { BaseViewItem, Layers, ui_class, ui_property, UIUtil, RowPool } from '../../../ui';
 import { OnHookController } from '../OnHookController';
 import { OnHookDefine } from '../OnHookDefine';
 import { OnHookModel } from '../OnHookModel';
-import { RowPool } from '../../../ui/list/RowPool';
 
 type Row = Node & { __stage?: number };
 

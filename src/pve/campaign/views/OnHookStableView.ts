@@ -1,28 +1,17 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { GameDefine } from '../../../core/GameDefine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
+import { GlobalEvents, GameData, GameDefine, LanguageUtil, PathUtil, TimeUtil, type TimerVo, wireInt } from '../../../core';
 import { Button, Color, Label, Node, RichText, Sprite, Tween, UITransform, instantiate, tween, v3 } from '../../../engine';
 import { PropItem } from '../../../player/cells/PropItem';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { KingData } from '../../../common/KingData';
+import type { ItemVo } from '../../../player/items';
+import { KingData } from '../../../common';
 import { PropsController } from '../../../player/items/PropsController';
 import type { ItemSocketVo } from '../../../protocol';
 import { ShopController } from '../../../shop/ShopController';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { SpineManager, type SpinePrefab, Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ON_HOOK_REQUEST_TIMEOUT, OnHookController, STABLE_ADVENTURE_VIEW } from '../OnHookController';
 import type { StableAdventure } from '../OnHookModel';
 import { OnHookModel } from '../OnHookModel';
 import { OnHookStableRules, type StableBox } from '../OnHookStableRules';
-import { wireInt } from '../../../core/codec/wireValue';
 
 /** The shop of a merchant adventure as the screen keeps it. */
 export interface StableShop {

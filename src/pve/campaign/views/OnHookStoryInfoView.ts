@@ -1,13 +1,8 @@
 import { Button, Label, Layout, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { GlobalEvents, PathUtil } from '../../../core';
+import { UIFrameworkSeam, BaseViewItem, Layers, ui_class, ui_property, RowPool } from '../../../ui';
 import { OnHookController } from '../OnHookController';
 import { OnHookModel } from '../OnHookModel';
-import { RowPool } from '../../../ui/list/RowPool';
 
 export const CHAPTER_LOCKED_TIP = '通关上一章节后开启';
 /** The state of a chapter city: passed, the current one, or not reached yet. */

@@ -1,10 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { BasePopView } from '../../../ui/views/BasePopView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { GlobalEvents } from '../../../core';
+import { FuncOpenController, FuncOpenDefine } from '../../../mainui/unlock';
+import { BasePopView, Layers, ui_class, UIDefine } from '../../../ui';
 import { HangUpTokenModel } from '../HangUpTokenModel';
 import './HangUpTokenView';
 import { OnHookController } from '../OnHookController';

@@ -1,11 +1,7 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { GameData } from '../../../core/GameData';
+import { LanguageUtil, GameData } from '../../../core';
 import { Label, Layout, Node, RichText, UITransform, Vec3 } from '../../../engine';
-import { KingData } from '../../../common/KingData';
-import { BaseView } from '../../../ui/views/BaseView';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { KingData } from '../../../common';
+import { BaseView, Layers, UIDefine, ui_class, ui_property } from '../../../ui';
 
 const TXT_TITLE = 719;
 const TXT_DES = 720;

@@ -1,11 +1,8 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ConfigManager, LanguageUtil } from '../../../core';
 import { Button, Label, Node, RichText } from '../../../engine';
-import { KingData } from '../../../common/KingData';
-import { LinkController } from '../../../ui/link/LinkController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { KingData } from '../../../common';
+import { LinkController } from '../../../ui/link';
+import { Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
 import { OnHookDefine } from '../OnHookDefine';
 import { OnHookModel } from '../OnHookModel';
 

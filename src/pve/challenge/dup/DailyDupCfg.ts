@@ -1,4 +1,4 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
+import { ConfigManager } from '../../../core';
 import { DupDefine } from './DupDefine';
 
 /** One difficulty of a daily dungeon type. */

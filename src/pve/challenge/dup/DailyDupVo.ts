@@ -1,7 +1,7 @@
 import { DupDefine } from './DupDefine';
 import { DailyDupCfg, type DailyDupRow } from './DailyDupCfg';
 import { DupServices } from './DupServices';
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireNum } from '../../../core';
 
 /** A daily dungeon type's record as the server sends it. */
 export interface DailyDupWire {

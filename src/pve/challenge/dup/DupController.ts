@@ -1,23 +1,12 @@
-import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimerManager } from '../../../core/time/TimerManager';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { BattleRoad } from '../../../battle/BattleRoad';
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { WorldBossController } from '../../world/WorldBossController';
-import { HeroTrialController } from '../heroTrial/HeroTrialController';
-import { QiShanController } from '../qiShan/QiShanController';
-import { HeroTrialModel } from '../heroTrial/HeroTrialModel';
-import { HuLaoBattleController } from '../huLaoBattle/HuLaoBattleController';
-import { HuLaoBattleModel } from '../huLaoBattle/HuLaoBattleModel';
-import { PassTheTestController } from '../passTheTest/PassTheTestController';
-import { PassTheTestModel } from '../passTheTest/PassTheTestModel';
-import { MainUIBottomServices } from '../../../mainui/bottom/MainUIBottomServices';
+import { FuncOpenIds } from '../../../mainui/unlock';
+import { BaseController, Int8, GlobalEvents, LogUtil, Modules, LanguageUtil, TimerManager, type TimerVo, wireNum } from '../../../core';
+import { BattleRoad, BATTLE_TYPE } from '../../../battle';
+import { WorldBossController } from '../../world';
+import { HeroTrialController, HeroTrialModel } from '../heroTrial';
+import { QiShanController } from '../qiShan';
+import { HuLaoBattleController, HuLaoBattleModel } from '../huLaoBattle';
+import { PassTheTestController, PassTheTestModel } from '../passTheTest';
+import { MainUIBottomServices } from '../../../mainui/bottom';
 import {
   C_DAILY_DUP_SWEEP_ALL,
   C_DAILY_DUP_SWEEP_PREVIEW,
@@ -25,13 +14,11 @@ import {
   M_DAILY_DUP_SWEEP_ALL,
   M_DAILY_DUP_SWEEP_PREVIEW,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
-import { UIManager } from '../../../ui/UIManager';
-import { PropsController } from '../../../player/items/PropsController';
+import { TipsController } from '../../../ui/tips';
+import { UIFrameworkSeam, UIManager } from '../../../ui';
+import { PropsController } from '../../../player/items';
 import { DupDefine } from './DupDefine';
 import { DupModel } from './DupModel';
-import { wireNum } from '../../../core/codec/wireValue';
 
 /** Seconds a one-key sweep waits for its answer before the button may be pressed again. */
 export const SWEEP_TIMEOUT = 10;

@@ -1,6 +1,6 @@
-import { PortTable } from '../../../core/ports/PortTable';
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
+import { PortTable } from '../../../core';
+import { BATTLE_TYPE } from '../../../battle';
+import { FuncOpenIds } from '../../../mainui/unlock';
 
 /** A hub entry's red-dot rule. */
 export interface DupRedRule {

@@ -1,6 +1,5 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
+import { LanguageUtil, TimeUtil } from '../../../core';
+import { FuncOpenIds } from '../../../mainui/unlock';
 import { DupInfoServices } from './DupInfoServices';
 
 /** One info line: its text (undefined keeps the text it has) and whether it shows. */

@@ -1,4 +1,4 @@
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 /** The sky ladder's state the hub reads: rank, count, and the season's open and end times (server seconds). */
 export interface DupSkyLadderInfo {
   getRank(): number;

@@ -1,6 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, ConfigManager, Modules } from '../../../core';
 import { DailyDupVo, type DailyDupWire } from './DailyDupVo';
 import { DupDefine } from './DupDefine';
 

@@ -1,6 +1,5 @@
-import { Port } from '../../../core/ports/Port';
-import { GameData } from '../../../core/GameData';
-import { KingData } from '../../../common/KingData';
+import { Port, GameData } from '../../../core';
+import { KingData } from '../../../common';
 
 /**
  * What the daily dungeons read of the player and of neighbours not built yet. The player's level, VIP level,

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { DupModel } from './DupModel';
 import { DupController } from './DupController';
 import './views/views';

@@ -1,4 +1,4 @@
-import { wireText } from '../../../core/codec/wireValue';
+import { wireText } from '../../../core';
 import { DyzxOptionCfgVo } from './DyzxOptionCfgVo';
 
 /**

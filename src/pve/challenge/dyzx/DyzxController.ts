@@ -1,23 +1,14 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { toInt64, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { PropsController } from '../../../player/items/PropsController';
+import { BATTLE_TYPE } from '../../../battle';
+import { BaseController, Int16, Int8, toInt64, wireList, wireNum, GlobalEvents, Modules, LanguageUtil } from '../../../core';
+import { PropsController } from '../../../player/items';
 import {
   C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE, C_DYZX_SHOP_BUY, C_DYZX_SHOP_INFO, C_DYZX_SWEEP, C_DYZX_USE_BANE,
   M_DYZX_BANE_INFO, M_DYZX_FLOOR_AWARD, M_DYZX_GRID_OPERATE, M_DYZX_INFO, M_DYZX_SHOP_BUY, M_DYZX_SHOP_INFO, M_DYZX_SWEEP, M_DYZX_USE_BANE,
   M_SYS_NOTICE, type ItemSocketVo,
 } from '../../../protocol';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { EActionType } from '../../../ui/EActionType';
-import { EViewPriority } from '../../../ui/EViewPriority';
-import { UIManager } from '../../../ui/UIManager';
-import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
-import { DupInfoServices } from '../dup/DupInfoServices';
+import { TipsController } from '../../../ui/tips';
+import { EActionType, EViewPriority, UIManager, UIViewopenQueueHelper } from '../../../ui';
+import { DupInfoServices } from '../dup';
 import {
   DYZX_ANSWER_VIEW, DYZX_BANE_VIEW, DYZX_COMPLETE_VIEW, DYZX_EVENT_VIEW, DYZX_SHOP_VIEW, DYZX_GET_MANUAL_VIEW, DYZX_SELECT_BUFF_VIEW, DYZX_VIEW, DyzxDefine,
 } from './DyzxDefine';

@@ -1,4 +1,4 @@
-import { wireList, wireNum } from '../../../core/codec/wireValue';
+import { wireList, wireNum } from '../../../core';
 import { DyzxGridInfoVo } from './DyzxGridInfoVo';
 import { openFightGrids } from './DyzxRules';
 

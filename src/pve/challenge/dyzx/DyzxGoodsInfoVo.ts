@@ -1,4 +1,4 @@
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireNum } from '../../../core';
 
 /** One offer of a mystery shop: the item, its price and discount, and whether it was bought. */
 export class DyzxGoodsInfoVo {

@@ -1,4 +1,4 @@
-import { idText, wireList, wireNum } from '../../../core/codec/wireValue';
+import { idText, wireList, wireNum } from '../../../core';
 import { DyzxGoodsInfoVo } from './DyzxGoodsInfoVo';
 
 /** One grid of a floor: its state, its event kind and parameters, the enemy of a fight and a shop's goods. */

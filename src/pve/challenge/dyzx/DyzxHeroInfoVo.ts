@@ -1,4 +1,4 @@
-import { idText, wireNum } from '../../../core/codec/wireValue';
+import { idText, wireNum } from '../../../core';
 
 /** One hero of the run, or one enemy, with its health. A hero at hp 0 is dead. */
 export class DyzxHeroInfoVo {

@@ -1,8 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { idText, wireList, wireNum } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, idText, wireList, wireNum, ConfigManager, GlobalEvents, Modules } from '../../../core';
 import { DyzxAnswerCfgVo } from './DyzxAnswerCfgVo';
 import { DyzxDefine } from './DyzxDefine';
 import { DyzxFloorInfoVo } from './DyzxFloorInfoVo';

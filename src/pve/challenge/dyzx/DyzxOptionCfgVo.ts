@@ -1,4 +1,4 @@
-import { wireNum, wireText } from '../../../core/codec/wireValue';
+import { wireNum, wireText } from '../../../core';
 
 /** One answer option of a question (indexes count from 1). */
 export class DyzxOptionCfgVo {

@@ -1,7 +1,6 @@
-import { wireList, wireNum } from '../../../core/codec/wireValue';
-import { TaskState } from '../../../mainui/task/TaskDefine';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { wireList, wireNum } from '../../../core';
+import { TaskState } from '../../../mainui/task';
+import { type ItemVo, PropsController } from '../../../player/items';
 
 /** One task of floor exploration as its list shows it: id, name text and its values, progress (decimal texts), state, items. */
 export class DyzxTask {

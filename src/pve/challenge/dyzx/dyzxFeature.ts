@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { DyzxModel } from './DyzxModel';
 import { DyzxController } from './DyzxController';
 import { DYZX_VIEW_SETUP } from './views/views';

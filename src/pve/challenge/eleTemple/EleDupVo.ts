@@ -1,5 +1,5 @@
-import { HeroDefine } from '../../../hero/roster/HeroDefine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { HeroDefine } from '../../../hero/roster';
+import { LanguageUtil } from '../../../core';
 import { firstLimit } from './EleTempleRules';
 
 const TXT_CONDITION = 35008;

@@ -1,19 +1,13 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleController } from '../../../battle/BattleController';
-import { BaseController } from '../../../core/BaseController';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireList, wireNum } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PropsController } from '../../../player/items/PropsController';
+import { BATTLE_TYPE, BattleController } from '../../../battle';
+import { BaseController, GlobalEvents, Modules, Int8, wireList, wireNum, LanguageUtil } from '../../../core';
+import { PropsController } from '../../../player/items';
 import {
   C_ELEMENT_DUP_BUY_TIMES, C_ELEMENT_DUP_PANEL, M_ELEMENT_DUP_INFO, M_ELEMENT_DUP_ONEKEY, M_ELEMENT_DUP_PASS, M_ELEMENT_DUP_TIMES, M_SYS_NOTICE,
   type ItemSocketVo,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
+import { TipsController } from '../../../ui/tips';
 import { TIMES_REQUEST, buyPrice, oneKeyRefusal, oneKeyStage } from './EleTempleRules';
-import { UIManager } from '../../../ui/UIManager';
+import { UIManager } from '../../../ui';
 import { ELE_TEMPLE_RANK_AWARD_VIEW, ELE_TEMPLE_RANK_VIEW, ELE_TEMPLE_VIEW } from './EleTempleDefine';
 import { EleTempleModel } from './EleTempleModel';
 

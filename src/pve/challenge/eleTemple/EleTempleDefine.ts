@@ -1,4 +1,4 @@
-import { FormationTypeID } from '../../../common/FormationTypeID';
+import { FormationTypeID } from '../../../common';
 
 /** Constants of the element temple. */
 export class EleTempleDefine {

@@ -1,9 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { wireList, wireNum } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, wireList, wireNum, ConfigManager, GameData, GlobalEvents, Modules } from '../../../core';
 import { EleDupVo } from './EleDupVo';
 import { EleRankAwardCfgVo } from './EleRankAwardCfgVo';
 import { EleTempleDefine } from './EleTempleDefine';

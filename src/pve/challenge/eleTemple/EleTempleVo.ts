@@ -1,6 +1,5 @@
-import { wireNum } from '../../../core/codec/wireValue';
-import { HeroDefine } from '../../../hero/roster/HeroDefine';
-import { HeroVo } from '../../../hero/roster/HeroVo';
+import { wireNum } from '../../../core';
+import { HeroDefine, HeroVo } from '../../../hero/roster';
 import { counterCampOf } from './EleTempleRules';
 
 /** A temple type as the server opens it: its boss, its end time and the stages cleared. */

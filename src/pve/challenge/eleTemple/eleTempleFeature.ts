@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { EleTempleModel } from './EleTempleModel';
 import { EleTempleController } from './EleTempleController';
 import { ELE_TEMPLE_ASKING_VIEWS } from './views/views';

@@ -1,5 +1,4 @@
-import { wireNum } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { wireNum, LanguageUtil } from '../../../core';
 import { FamousHeroWarBuildingLevelBaseVo } from './FamousHeroWarBuildingLevelBaseVo';
 import type { BuildingLevelRule } from './FamousHeroWarRules';
 

@@ -1,5 +1,5 @@
-import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
-import { UIUtil } from '../../../ui/UIUtil';
+import { HeroCalculate } from '../../../hero/roster';
+import { UIUtil } from '../../../ui';
 import { FamousHeroWarBuildingBaseVo } from './FamousHeroWarBuildingBaseVo';
 import { EFamousHeroWarBuildingId } from './FamousHeroWarDefine';
 import type { MonsterGroupCfg } from './FamousHeroWarPassMonsterGroupBaseBaseVo';

@@ -1,6 +1,5 @@
-import { wireNum } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import { wireNum, LanguageUtil } from '../../../core';
+import type { ItemVo } from '../../../player/items';
 import { FamousHeroWarPassBaseVo } from './FamousHeroWarPassBaseVo';
 import { itemsOf } from './FamousHeroWarPassMonsterGroupBaseBaseVo';
 

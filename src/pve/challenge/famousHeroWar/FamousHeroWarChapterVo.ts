@@ -1,5 +1,4 @@
-import { wireNum } from '../../../core/codec/wireValue';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { wireNum, KeyValueVo } from '../../../core';
 import { FamousHeroWarChapterBaseVo } from './FamousHeroWarChapterBaseVo';
 import { EActivityAwardState } from './FamousHeroWarDefine';
 import type { FamousHeroWarPassBaseVo } from './FamousHeroWarPassBaseVo';

@@ -1,15 +1,8 @@
-import { BattleController } from '../../../battle/BattleController';
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleModel } from '../../../battle/BattleModel';
-import { BattleRoad } from '../../../battle/BattleRoad';
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../common/FormationTypeID';
-import { PropsController } from '../../../player/items/PropsController';
+import { BattleController, BATTLE_TYPE, BattleModel, BattleRoad } from '../../../battle';
+import { BaseController, Int8, wireNum, GlobalEvents, Modules } from '../../../core';
+import { FormationController } from '../../../formation';
+import { FormationTypeID } from '../../../common';
+import { PropsController } from '../../../player/items';
 import {
   C_FAMOUS_HERO_WAR_BUILDING_ATTR,
   C_FAMOUS_HERO_WAR_BUILDING_CRUSADE,
@@ -32,9 +25,7 @@ import {
   M_FAMOUS_HERO_WAR_RESOURCE_CHANGE,
   M_SYS_NOTICE,
 } from '../../../protocol';
-import { EViewPriority } from '../../../ui/EViewPriority';
-import { UIManager } from '../../../ui/UIManager';
-import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
+import { EViewPriority, UIManager, UIViewopenQueueHelper } from '../../../ui';
 import type { AwardStateLike } from './FamousHeroWarChapterVo';
 import {
   FAMOUS_HERO_WAR_MAIN_VIEW,

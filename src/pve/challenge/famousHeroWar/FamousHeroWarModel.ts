@@ -1,9 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, ConfigManager, wireNum, GlobalEvents, GameData, Modules } from '../../../core';
 import { FamousHeroWarBuildingBaseVo } from './FamousHeroWarBuildingBaseVo';
 import type { FamousHeroWarBuildingVo } from './FamousHeroWarBuildingVo';
 import { FamousHeroWarChapterBaseVo } from './FamousHeroWarChapterBaseVo';

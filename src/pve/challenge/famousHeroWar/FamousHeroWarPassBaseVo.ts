@@ -1,6 +1,5 @@
-import { wireNum } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { OnHookModel } from '../../campaign/OnHookModel';
+import { wireNum, LanguageUtil } from '../../../core';
+import { OnHookModel } from '../../campaign';
 import { EFamousHeroWarMonsterType, EFamousHeroWarPassUnlockType } from './FamousHeroWarDefine';
 import { FamousHeroWarPassMonsterGroupBaseBaseVo } from './FamousHeroWarPassMonsterGroupBaseBaseVo';
 import { passOpen } from './FamousHeroWarRules';

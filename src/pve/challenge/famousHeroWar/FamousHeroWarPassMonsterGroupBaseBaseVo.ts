@@ -1,7 +1,5 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireNum } from '../../../core/codec/wireValue';
-import { PropsController } from '../../../player/items/PropsController';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import { ConfigManager, wireNum } from '../../../core';
+import { PropsController, type ItemVo } from '../../../player/items';
 
 type Row = Record<string, unknown>;
 

@@ -1,5 +1,4 @@
-import { wireNum } from '../../../core/codec/wireValue';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { wireNum, KeyValueVo } from '../../../core';
 import { FamousHeroWarBuildingBaseVo } from './FamousHeroWarBuildingBaseVo';
 import { FamousHeroWarBuildingVo } from './FamousHeroWarBuildingVo';
 import { FamousHeroWarPassBaseVo } from './FamousHeroWarPassBaseVo';

@@ -1,4 +1,4 @@
-import type { ItemVo } from '../../../player/items/ItemVo';
+import type { ItemVo } from '../../../player/items';
 
 /** The report of an ended pass. */
 export class FamousHeroWarReportVo {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { FamousHeroWarModel } from './FamousHeroWarModel';
 import { FamousHeroWarController } from './FamousHeroWarController';
 import { FAMOUS_HERO_WAR_VIEW_SAMPLES } from './views/views';

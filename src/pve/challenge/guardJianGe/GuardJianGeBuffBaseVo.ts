@@ -1,5 +1,4 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { LanguageUtil, KeyValueVo } from '../../../core';
 
 type Row = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;

@@ -1,22 +1,9 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleController } from '../../../battle/BattleController';
-import { BattleModel } from '../../../battle/BattleModel';
-import { BattleRoad } from '../../../battle/BattleRoad';
-import { TimerManager } from '../../../core/time/TimerManager';
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { toInt64, wireInt } from '../../../core/codec/wireValue';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BATTLE_TYPE, BattleController, BattleModel, BattleRoad } from '../../../battle';
+import { TimerManager, BaseController, Int16, Int8, toInt64, wireInt, GameDispatcher, GlobalEvents, Modules, Port } from '../../../core';
 import type { Node } from '../../../engine';
-import { HeroOtherVo } from '../../../hero/roster/HeroOtherVo';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropSkill } from '../../../player/cells/PropSkill';
-import { Port } from '../../../core/ports/Port';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { HeroOtherVo, HeroSkillVo } from '../../../hero/roster';
+import { PropItem, PropSkill } from '../../../player';
+import { PropsController, type ItemVo } from '../../../player/items';
 import {
   C_GUARD_JG_BUY_TIMES,
   C_GUARD_JG_CHOOSE,
@@ -42,13 +29,12 @@ import {
   M_GUARD_JG_XSL_INFO,
   M_SYS_NOTICE,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
 import { GUARD_JIANGE_SELECT_BUFF_VIEW, GUARD_JIANGE_VIEW } from './GuardJianGeDefine';
 import { GuardJianGeIntelligenceVo } from './GuardJianGeIntelligenceVo';
 import { GuardJianGeModel } from './GuardJianGeModel';
 import { buffDrawsSkill, buffFamily, buyConfirmed } from './GuardJianGeRules';
-import type { ItemVo } from '../../../player/items/ItemVo';
 
 /** Seconds the end of a watched fight stays on screen before the return to the mode. */
 const WATCH_RETURN_DELAY = 1;

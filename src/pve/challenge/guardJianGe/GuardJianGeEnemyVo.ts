@@ -1,4 +1,4 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 import type { GuardJgEnemySocketVo } from '../../../protocol';
 import { GuardJianGeEnemyBaseVo } from './GuardJianGeEnemyBaseVo';
 import { guardJianGeEnemyRows } from './guardJianGeEnemyRows';

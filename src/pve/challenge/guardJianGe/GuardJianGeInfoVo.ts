@@ -1,7 +1,5 @@
-import { GameData } from '../../../core/GameData';
-import { wireInt } from '../../../core/codec/wireValue';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { GameData, wireInt } from '../../../core';
+import { type ItemVo, PropsController } from '../../../player/items';
 import type { M_GUARD_JG_ENEMY_LIST, M_GUARD_JG_INFO } from '../../../protocol';
 import { GUARD_STATE_NONE, GUARD_STATE_SELECT_BUFF } from './GuardJianGeDefine';
 import { GuardJianGeEnemyVo } from './GuardJianGeEnemyVo';

@@ -1,5 +1,5 @@
-import { wireInt } from '../../../core/codec/wireValue';
-import { HeroVo } from '../../../hero/roster/HeroVo';
+import { wireInt } from '../../../core';
+import { HeroVo } from '../../../hero/roster';
 import type { GuardJgIntelligenceSocketVo } from '../../../protocol';
 
 /** One line of the battle intelligence: which hero chose which buff, and when. */

@@ -1,14 +1,7 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { int64AsNumber, wireInt } from '../../../core/codec/wireValue';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { BaseModel, ConfigManager, GlobalEvents, Modules, int64AsNumber, wireInt, KeyValueVo } from '../../../core';
+import { type ItemVo, PropsController } from '../../../player/items';
 import type { M_GUARD_JG_CHOOSE, M_GUARD_JG_INFO, M_GUARD_JG_XSL_INFO, TokenInfoSocketVo } from '../../../protocol';
-import { TokenAwardState } from '../tower/TowerDefine';
-import { TowerTokenVo } from '../tower/TowerTokenVo';
+import { TokenAwardState, TowerTokenVo } from '../tower';
 import { GuardJianGeBuffBaseVo } from './GuardJianGeBuffBaseVo';
 import { GUARD_JIANGE_BUFF_TABLE, GUARD_JIANGE_ENEMY_TABLE, GUARD_JIANGE_TASK_TABLE, GuardJianGeDefine } from './GuardJianGeDefine';
 import { GuardJianGeTaskBaseVo } from './GuardJianGeTaskBaseVo';

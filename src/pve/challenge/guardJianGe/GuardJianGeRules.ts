@@ -62,7 +62,7 @@ export function buyConfirmed(before: { challengTimes: number; canBuyTimes: numbe
 }
 
 /** The token page's tab and scroll rules, shared with the other score-ladder token pages. */
-export { clampTab, tokenScrollTarget } from '../tower/TowerTokenRules';
+export { clampTab, tokenScrollTarget } from '../tower';
 
 /** The family a buff kind is drawn and explained with (its icon cell and its tips). */
 export type BuffFamily = 'item' | 'equip' | 'rune' | 'totem' | 'skill' | 'mountTalent' | 'jewel';

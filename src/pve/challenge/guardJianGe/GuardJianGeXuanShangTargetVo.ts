@@ -1,6 +1,5 @@
-import { wireInt } from '../../../core/codec/wireValue';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { wireInt } from '../../../core';
+import { type ItemVo, PropsController } from '../../../player/items';
 import type { PdXslTargetInfoSocketVo } from '../../../protocol';
 
 /** One point target of the bounty: the points it needs, its claim state and its awards. */

@@ -1,5 +1,5 @@
-import { wireInt } from '../../../core/codec/wireValue';
-import { ActivityProgressCommonVo } from '../../../activity/framework/common/panels/ActivityProgressCommonVo';
+import { wireInt } from '../../../core';
+import { ActivityProgressCommonVo } from '../../../activity';
 import type { M_GUARD_JG_XSL_INFO, PdXslTargetInfoSocketVo } from '../../../protocol';
 
 /** The bounty board as the last bounty information gave it: reset time, points, point targets and tasks. */

@@ -1,4 +1,4 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
+import { ConfigManager } from '../../../core';
 import { GUARD_JIANGE_ENEMY_TABLE } from './GuardJianGeDefine';
 import { GuardJianGeEnemyBaseVo } from './GuardJianGeEnemyBaseVo';
 

@@ -1,19 +1,12 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleController } from '../../../battle/BattleController';
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int64 } from '../../../core/codec/Int64';
-import { Int8 } from '../../../core/codec/Int8';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { FormationController } from '../../../formation/FormationController';
+import { BATTLE_TYPE, BattleController } from '../../../battle';
+import { BaseController, Int16, Int64, Int8, GlobalEvents, Modules, wireList, wireNum } from '../../../core';
+import { FormationController } from '../../../formation';
 import {
   C_CHOOSE_SUPPORT, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL,
   M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_FIGHT_INFO, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL, M_HERO_TRIAL_WAVE_INFO, M_SYS_NOTICE,
 } from '../../../protocol';
-import { wireList, wireNum } from '../../../core/codec/wireValue';
-import { UIManager } from '../../../ui/UIManager';
-import { PveRank, PveRankServices } from '../../PveRankServices';
+import { UIManager } from '../../../ui';
+import { PveRank, PveRankServices } from '../..';
 import { HeroTrialDefine } from './HeroTrialDefine';
 import { HeroTrialModel } from './HeroTrialModel';
 

@@ -1,5 +1,5 @@
-import { idText, wireNum } from '../../../core/codec/wireValue';
-import { HeroVo } from '../../../hero/roster/HeroVo';
+import { idText, wireNum } from '../../../core';
+import { HeroVo } from '../../../hero/roster';
 
 /** One of the player's own heroes standing dispatched for friends to borrow (the name is spelled so). */
 export class HeroTrialDispatchlVo {

@@ -1,5 +1,5 @@
-import { wireNum } from '../../../core/codec/wireValue';
-import { HeroVo } from '../../../hero/roster/HeroVo';
+import { wireNum } from '../../../core';
+import { HeroVo } from '../../../hero/roster';
 
 /** The invited hero of a pass. */
 export class HeroTrialInviteHeroVo {

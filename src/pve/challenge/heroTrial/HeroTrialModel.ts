@@ -1,10 +1,5 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { idText, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { Port } from '../../../core/ports/Port';
-import { KingData } from '../../../common/KingData';
+import { BaseModel, ConfigManager, idText, wireList, wireNum, type WireView, GlobalEvents, Modules, Port } from '../../../core';
+import { KingData } from '../../../common';
 import type { M_FRIEND_SUPPORT_PANEL, M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_PANEL } from '../../../protocol';
 import { HeroTrialDefine } from './HeroTrialDefine';
 import { HeroTrialDispatchlVo } from './HeroTrialDispatchlVo';

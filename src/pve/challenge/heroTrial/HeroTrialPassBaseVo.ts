@@ -1,4 +1,4 @@
-import { ItemVo } from '../../../player/items/ItemVo';
+import { ItemVo } from '../../../player/items';
 import { HeroTrialDefine } from './HeroTrialDefine';
 
 type Row = Record<string, unknown>;

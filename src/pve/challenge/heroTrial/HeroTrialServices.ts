@@ -1,4 +1,4 @@
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 import type { Node } from '../../../engine';
 
 /** The tutorial as the hero trial's screen drives it. */

@@ -1,5 +1,5 @@
-import { idText, wireNum, wireText } from '../../../core/codec/wireValue';
-import { HeroVo } from '../../../hero/roster/HeroVo';
+import { idText, wireNum, wireText } from '../../../core';
+import { HeroVo } from '../../../hero/roster';
 
 /** A hero a friend lends: the friend (by player id), the hero and whether it is already used. */
 export class HeroTrialSupportVo {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HeroTrialModel } from './HeroTrialModel';
 import { HeroTrialController } from './HeroTrialController';
 import './views/views';

@@ -1,19 +1,13 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int8, GlobalEvents, Modules, Int16, wireNum } from '../../../core';
 import {
   C_LIGHTEN_ACTIVE_VIP, C_LIGHTEN_DELEGATE, C_LIGHTEN_GET_AWARD, C_LIGHTEN_GET_DAY_AWARD, C_LIGHTEN_INFO, C_LIGHTEN_PANEL,
   C_LIGHTEN_SAVE_PRESET, C_LIGHTEN_SETTLEMENT_INFO, M_LIGHTEN_ACTIVE_VIP, M_LIGHTEN_GET_DAY_AWARD, M_LIGHTEN_INFO, M_LIGHTEN_PANEL,
   M_LIGHTEN_SAVE_PRESET, M_LIGHTEN_SETTLEMENT_INFO, M_SYS_NOTICE, AttrSocketVo,
 } from '../../../protocol';
-import { Int16 } from '../../../core/codec/Int16';
-import { OnHookServices } from '../../campaign/OnHookServices';
-import { OnHookViewServices } from '../../campaign/OnHookViewServices';
-import { UIManager } from '../../../ui/UIManager';
+import { OnHookServices, OnHookViewServices } from '../../campaign';
+import { UIManager } from '../../../ui';
 import type { HostingParam } from './HostingSettlementInfoData';
 import { HostingModel } from './HostingModel';
-import { wireNum } from '../../../core/codec/wireValue';
 
 /** Seconds a paid or costly request waits for its answer before it may be sent again. */
 export const HOSTING_REQUEST_TIMEOUT = 10;

@@ -1,5 +1,5 @@
 import { HostingEnum } from './HostingEnum';
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireNum } from '../../../core';
 
 /** An item of the privilege's lists. */
 export interface HostingItem {

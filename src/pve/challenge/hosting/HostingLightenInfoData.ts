@@ -1,5 +1,5 @@
 import type { HostingParam } from './HostingSettlementInfoData';
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireNum } from '../../../core';
 
 
 /** The state of a kind the server plays on the player's behalf. */

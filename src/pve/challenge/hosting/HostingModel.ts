@@ -1,16 +1,12 @@
 import type { M_LIGHTEN_ACTIVE_VIP, M_LIGHTEN_GET_DAY_AWARD, M_LIGHTEN_INFO, M_LIGHTEN_PANEL, M_LIGHTEN_SAVE_PRESET, M_LIGHTEN_SETTLEMENT_INFO } from '../../../protocol';
-import { BaseModel } from '../../../core/BaseModel';
-import { GameData } from '../../../core/GameData';
-import { Modules } from '../../../core/Modules';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { DailyDupCfg } from '../dup/DailyDupCfg';
+import { BaseModel, GameData, Modules, LanguageUtil, wireNum, type WireView } from '../../../core';
+import { DailyDupCfg } from '../dup';
 import { HostingData } from './HostingData';
 import { HostingEnum } from './HostingEnum';
 import { HostingLightenInfoData } from './HostingLightenInfoData';
 import { presetFields, readPreset, type HostingPresetBounds, type HostingPresetField } from './HostingPreset';
 import { HostingSettlementInfoData } from './HostingSettlementInfoData';
-import { TowerModel } from '../tower/TowerModel';
-import { wireNum, type WireView } from '../../../core/codec/wireValue';
+import { TowerModel } from '../tower';
 
 
 /** Auto-delegation's records: the strategist privilege, the delegated modes and the last settlement. */

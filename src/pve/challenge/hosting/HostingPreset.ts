@@ -1,6 +1,6 @@
 import { HOSTING_DAILY_DUP_DEFAULT_SWEEP_TIMES, HOSTING_DAILY_DUP_TYPE_TO_PARAM_KEY, HOSTING_DIFFICULTY, HostingDailyDupParamKey as K, HostingType } from './HostingEnum';
 import type { HostingParam } from './HostingSettlementInfoData';
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireNum } from '../../../core';
 
 /** One editable value of a preset: its key, name, bounds and default; `names` label the values from `min` on. */
 export interface HostingPresetField {

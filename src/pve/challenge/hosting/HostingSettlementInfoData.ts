@@ -1,5 +1,5 @@
 import { HostingDailyDupParamKey as K, HostingType } from './HostingEnum';
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireNum } from '../../../core';
 
 /** A parameter as the wire gives it: the type a wire integer or a plain number. */
 export interface HostingParam {

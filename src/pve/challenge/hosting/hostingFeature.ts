@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HostingModel } from './HostingModel';
 import { HostingController } from './HostingController';
 import './views/views';

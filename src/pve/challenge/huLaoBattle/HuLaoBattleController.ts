@@ -1,21 +1,13 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleController } from '../../../battle/BattleController';
-import { BaseController } from '../../../core/BaseController';
-import { idText, toInt64, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../common/FormationTypeID';
-import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
+import { BATTLE_TYPE, BattleController } from '../../../battle';
+import { BaseController, idText, toInt64, wireNum, GlobalEvents, Modules } from '../../../core';
+import { FormationController } from '../../../formation';
+import { FormationTypeID } from '../../../common';
+import { FuncOpenController, FuncOpenIds } from '../../../mainui/unlock';
 import {
   C_GET_PLAYER_XNMRQ_INFO, C_GET_PLAYER_XNMRQ_TASK_AWARD, C_SELECT_PLAYER_XNMRQ_ASSIST, C_XNMRQ_CHALLENGE_RECORD, M_GET_PLAYER_XNMRQ_INFO,
   M_GET_PLAYER_XNMRQ_TASK, M_PLAYER_XNMRQ_STEP_UP, M_SYS_NOTICE, M_UPDATE_PLAYER_XNMRQ_TASK, M_XNMRQ_CHALLENGE_RECORD,
 } from '../../../protocol';
-import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
-import { UIManager } from '../../../ui/UIManager';
-import { EViewPriority } from '../../../ui/EViewPriority';
-import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
+import { UIFrameworkSeam, UIManager, EViewPriority, UIViewopenQueueHelper } from '../../../ui';
 import { HuLaoBattleDefine, HuLaoWords } from './HuLaoBattleDefine';
 import { isAssistId } from './HuLaoBattleRules';
 

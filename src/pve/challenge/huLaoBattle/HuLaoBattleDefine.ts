@@ -1,4 +1,4 @@
-import { ShopDefine } from '../../../shop/store/ShopDefine';
+import { ShopDefine } from '../../../shop/store';
 
 /** The HuLao pass boss's tables, views, kinds and texts. */
 export class HuLaoBattleDefine {

@@ -1,5 +1,4 @@
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { type ItemVo, PropsController } from '../../../player/items';
 
 type Row = Record<string, unknown>;
 

@@ -1,15 +1,8 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { idText, toInt64, wireList, wireNum, wireNums } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { Modules } from '../../../core/Modules';
-import { AttributeDefine } from '../../../core/AttributeDefine';
+import { BaseModel, ConfigManager, idText, toInt64, wireList, wireNum, wireNums, GlobalEvents, GameData, Modules, AttributeDefine } from '../../../core';
 import type { M_GET_PLAYER_XNMRQ_INFO, M_GET_PLAYER_XNMRQ_TASK, M_UPDATE_PLAYER_XNMRQ_TASK, M_XNMRQ_CHALLENGE_RECORD } from '../../../protocol';
-import { KingData } from '../../../common/KingData';
-import { WorldBossRecordVo } from '../../world/WorldBossRecordVo';
+import { KingData } from '../../../common';
+import { WorldBossRecordVo, GRADE_NAMES } from '../../world';
 import { HuLaoBattleGradeBaseVo } from './HuLaoBattleGradeBaseVo';
-import { GRADE_NAMES } from '../../world/WorldBossDefine';
 import { HuLaoBattleDefine, HuLaoRedType, HuLaoTaskKind } from './HuLaoBattleDefine';
 import { HuLaoTaskVo } from './HuLaoTaskVo';
 import { isAssistId } from './HuLaoBattleRules';

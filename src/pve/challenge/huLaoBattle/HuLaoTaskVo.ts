@@ -1,6 +1,5 @@
-import { wireList, wireNum } from '../../../core/codec/wireValue';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { wireList, wireNum } from '../../../core';
+import { type ItemVo, PropsController } from '../../../player/items';
 import { HuLaoTaskState } from './HuLaoBattleDefine';
 
 /** One task of the mode: its id, name text, progress (decimal texts) and state, with its items. */

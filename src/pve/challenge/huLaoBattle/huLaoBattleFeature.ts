@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { HuLaoBattleModel } from './HuLaoBattleModel';
 import { HuLaoBattleController } from './HuLaoBattleController';
 import { HULAO_ASKING_VIEWS, HULAO_BATTLE_VIEW_SAMPLES } from './views/views';

@@ -1,5 +1,5 @@
-import { wireNum } from '../../../core/codec/wireValue';
-import { HeroVo } from '../../../hero/roster/HeroVo';
+import { wireNum } from '../../../core';
+import { HeroVo } from '../../../hero/roster';
 
 /** An enemy hero of the trial: the hero record with its level and star, and its current and maximum HP. */
 export class HeroTargetVo extends HeroVo {

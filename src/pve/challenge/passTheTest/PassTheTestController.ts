@@ -1,19 +1,13 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleController } from '../../../battle/BattleController';
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../common/FormationTypeID';
+import { BATTLE_TYPE, BattleController } from '../../../battle';
+import { BaseController, Int16, Int8, wireNum, GlobalEvents, Modules } from '../../../core';
+import { FormationController } from '../../../formation';
+import { FormationTypeID } from '../../../common';
 import {
   C_RIDE_ALONE_BUFF_DATA, C_RIDE_ALONE_CHOOSE_BUFF, C_RIDE_ALONE_GET_BOX_AWARD, C_RIDE_ALONE_ONE_KEY_CHALLENGE, C_RIDE_ALONE_ONE_KEY_DATA,
   C_RIDE_ALONE_REFRESH_TARGET, C_RIDE_ALONE_RESET, M_RIDE_ALONE_BUFF_DATA, M_RIDE_ALONE_CHOOSE_BUFF, M_RIDE_ALONE_GET_BOX_AWARD,
   M_RIDE_ALONE_ONE_KEY_DATA, M_RIDE_ALONE_ONE_KEY_RESULT, M_RIDE_ALONE_PANEL, M_RIDE_ALONE_REFRESH_TARGET, M_SYS_NOTICE,
 } from '../../../protocol';
-import { UIManager } from '../../../ui/UIManager';
+import { UIManager } from '../../../ui';
 import { RideAloneViews } from './PassTheTestDefine';
 import { PassTheTestModel } from './PassTheTestModel';
 import { canChooseBuff, fightDupId } from './PassTheTestRules';

@@ -1,8 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, ConfigManager, wireList, wireNum, GlobalEvents, Modules } from '../../../core';
 import type {
   M_RIDE_ALONE_BUFF_DATA, M_RIDE_ALONE_CHOOSE_BUFF, M_RIDE_ALONE_GET_BOX_AWARD, M_RIDE_ALONE_ONE_KEY_DATA, M_RIDE_ALONE_ONE_KEY_RESULT,
   M_RIDE_ALONE_PANEL, M_RIDE_ALONE_REFRESH_TARGET,

@@ -1,4 +1,4 @@
-import { wireList, wireNum } from '../../../core/codec/wireValue';
+import { wireList, wireNum } from '../../../core';
 import { HeroTargetVo } from './HeroTargetVo';
 
 /** One opponent of a stage: a named team of heroes with its power, its power requirement and its model head. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { PassTheTestModel } from './PassTheTestModel';
 import { PassTheTestController } from './PassTheTestController';
 import { RIDE_ALONE_ASKING_VIEWS } from './views/views';

@@ -1,15 +1,8 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleController } from '../../../battle/BattleController';
-import { BattleRoad } from '../../../battle/BattleRoad';
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../common/FormationTypeID';
-import { PropsController } from '../../../player/items/PropsController';
+import { BATTLE_TYPE, BattleController, BattleRoad } from '../../../battle';
+import { BaseController, Int16, Int8, wireInt, GlobalEvents, Modules } from '../../../core';
+import { FormationController } from '../../../formation';
+import { FormationTypeID } from '../../../common';
+import { PropsController } from '../../../player/items';
 import {
   C_PD_XSL_AWARD_GET,
   C_PD_XSL_OPEN,
@@ -26,7 +19,7 @@ import {
   M_PRINCES_DIVIDED_TOKEN_LIST,
   M_SYS_NOTICE,
 } from '../../../protocol';
-import { UIManager } from '../../../ui/UIManager';
+import { UIManager } from '../../../ui';
 import { PRINCES_DIVIDED_MAIN_VIEW, PRINCES_DIVIDED_POINT_VIEW } from './PrincesDividedDefine';
 import { PrincesDividedModel } from './PrincesDividedModel';
 

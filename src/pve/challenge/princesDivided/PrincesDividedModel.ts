@@ -1,13 +1,8 @@
-import { ActivityProgressCommonVo } from '../../../activity/framework/common/panels/ActivityProgressCommonVo';
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { ActivityProgressCommonVo } from '../../../activity';
+import { BaseModel, wireInt, GlobalEvents, Modules } from '../../../core';
+import { type ItemVo, PropsController } from '../../../player/items';
 import type { M_PD_XSL_INFO, M_PRINCES_DIVIDED_MAIN_INFO, M_PRINCES_DIVIDED_MAIN_INFO_UPDATE, TokenInfoSocketVo } from '../../../protocol';
-import { TokenAwardState } from '../tower/TowerDefine';
-import { TowerTokenVo } from '../tower/TowerTokenVo';
+import { TokenAwardState, TowerTokenVo } from '../tower';
 import { PrincesDividedPointVo } from './PrincesDividedPointVo';
 import { buildScoreTable, type ScoreEntry } from './PrincesDividedRules';
 

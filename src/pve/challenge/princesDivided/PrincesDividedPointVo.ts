@@ -1,4 +1,4 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 import type { FortifiedPointSocketVo } from '../../../protocol';
 import { EPrincesDividedMonsterPointType, EPrincesDividedPointDayType } from './PrincesDividedDefine';
 

@@ -60,7 +60,7 @@ export function resetAskDue(resetTime: number, now: number, askedFor: number): b
 }
 
 /** The token page's tab and scroll rules, shared with the other score-ladder token pages. */
-export { clampTab, tokenScrollTarget } from '../tower/TowerTokenRules';
+export { clampTab, tokenScrollTarget } from '../tower';
 
 /** The result attributes of a won map fight: the point type fought and the score gained. */
 export const PD_RESULT_ATTR = { PointType: 34, Score: 35 } as const;

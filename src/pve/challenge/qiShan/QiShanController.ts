@@ -1,21 +1,14 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleController } from '../../../battle/BattleController';
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../common/FormationTypeID';
-import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
-import { Int16 } from '../../../core/codec/Int16';
+import { BATTLE_TYPE, BattleController } from '../../../battle';
+import { BaseController, Int8, wireInt, GlobalEvents, Modules, Int16 } from '../../../core';
+import { FormationController } from '../../../formation';
+import { FormationTypeID } from '../../../common';
+import { FuncOpenIds, FuncOpenModel } from '../../../mainui/unlock';
 import {
   C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_PVE_TASK_GET_AWARD, C_SHOP_BUY, M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL,
   M_PVE_TASK_UPDATE, M_SHOP_BUY, M_SHOP_INFO, M_SYS_NOTICE,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
 import { QISHAN_BATTLE_INFO_VIEW, QISHAN_SHOP_VIEW, QISHAN_TASK_TYPES, QISHAN_VIEW, QiShanDefine } from './QiShanDefine';
 import { QiShanModel } from './QiShanModel';
 

@@ -1,7 +1,5 @@
-import { FormationCheckCtr } from '../../../formation/FormationCheckCtr';
-import { FormationDefine } from '../../../formation/FormationDefine';
-import type { FormationHeroVo } from '../../../formation/FormationHeroVo';
-import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
+import { FormationCheckCtr, FormationDefine, type FormationHeroVo } from '../../../formation';
+import { UIFrameworkSeam } from '../../../ui';
 import { QiShanModel } from './QiShanModel';
 import { countAllows, countCondition } from './QiShanRules';
 

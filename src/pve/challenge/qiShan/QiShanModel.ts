@@ -1,7 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, wireInt, GlobalEvents, Modules } from '../../../core';
 import type { M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL, ShopItemSocketVo } from '../../../protocol';
 import { shopOrder, type QiShanShopGood } from './QiShanRules';
 import { QiShanTaskVo } from './QiShanTaskVo';

@@ -1,6 +1,4 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireInt } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ConfigManager, wireInt, LanguageUtil } from '../../../core';
 import type { HeavenDupInfoSocketVo } from '../../../protocol';
 import { QiShanDefine, QiShanText } from './QiShanDefine';
 import { QishanHeroVo } from './QishanHeroVo';

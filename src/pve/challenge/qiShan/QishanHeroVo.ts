@@ -1,4 +1,4 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 import type { TargetHeroInfoSocketVo } from '../../../protocol';
 
 /** One enemy hero of a stage with its hit points. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { QiShanModel } from './QiShanModel';
 import { QiShanController } from './QiShanController';
 import { QISHAN_VIEW_SAMPLES } from './views/views';

@@ -1,5 +1,5 @@
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
-import { ItemVo } from '../../../player/items/ItemVo';
+import { KeyValueVo } from '../../../core';
+import { ItemVo } from '../../../player/items';
 import type { AwardPairs } from './TowerCfgVo';
 
 type Row = Record<string, unknown>;

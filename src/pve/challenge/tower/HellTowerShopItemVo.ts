@@ -1,4 +1,4 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 /** The condition key of a good: the total of hell-tower stars it needs. */
 export const SHOP_COND_STARS = 4;
 

@@ -1,7 +1,5 @@
-import { HeroModel } from '../../../hero/roster/HeroModel';
-import { HeroSkillGroupVo } from '../../../hero/roster/HeroSkillGroupVo';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { idText, wireInt } from '../../../core/codec/wireValue';
+import { HeroModel, HeroSkillGroupVo, HeroSkillVo } from '../../../hero/roster';
+import { idText, wireInt } from '../../../core';
 
 
 /** The decimal text of a 64-bit wire id; "" when the offer carries none. */

@@ -1,5 +1,5 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { HeroDemoVo } from '../../../hero/roster/HeroDemoVo';
+import { ConfigManager } from '../../../core';
+import { HeroDemoVo } from '../../../hero/roster';
 
 type Row = Record<string, unknown>;
 /** An award list of a row: [tid, count] pairs. */

@@ -1,17 +1,7 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleController } from '../../../battle/BattleController';
-import { BattleRoad } from '../../../battle/BattleRoad';
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int64 } from '../../../core/codec/Int64';
-import { Int8 } from '../../../core/codec/Int8';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PropsController } from '../../../player/items/PropsController';
-import { KingData } from '../../../common/KingData';
+import { BATTLE_TYPE, BattleController, BattleRoad } from '../../../battle';
+import { BaseController, Int16, Int64, Int8, ConfigManager, GlobalEvents, LogUtil, Modules, LanguageUtil, wireInt } from '../../../core';
+import { PropsController } from '../../../player/items';
+import { KingData } from '../../../common';
 import {
   C_CHOOSE_SKILL_SUPPORT,
   C_DISPATCH_SKILL,
@@ -54,14 +44,13 @@ import {
   M_TOWER_PASS_INFO,
   M_TOWER_VIDEO,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
+import { TipsController } from '../../../ui/tips';
+import { UIManager } from '../../../ui';
 import {
   HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, HELL_TOWER_SHOP_VIEW, TOWER_ASSISTANCE_VIEW, TOWER_COURSE_VIEW, PARAM_BUY_MAX, PARAM_BUY_PRICE, TOWER_VIDEO_VIEW, TOWER_VIEW, TowerBuyType,
 } from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import { TowerVo } from './TowerVo';
-import { wireInt } from '../../../core/codec/wireValue';
 
 /** The mode the tower's skills are lent for. */
 export const DISPATCH_TYPE_TOWER = 1;

@@ -1,9 +1,5 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import { ItemVo } from '../../../player/items/ItemVo';
+import { BaseModel, ConfigManager, GlobalEvents, LogUtil, Modules, wireInt } from '../../../core';
+import { ItemVo } from '../../../player/items';
 import type { HighTowerCondListSocketVo, TokenInfoSocketVo } from '../../../protocol';
 import { HellTowerCfgVo } from './HellTowerCfgVo';
 import { HellTowerShopItemVo } from './HellTowerShopItemVo';
@@ -12,7 +8,6 @@ import { TowerCfgVo, type AwardPairs } from './TowerCfgVo';
 import { CourseState, ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_TABLE, TOWER_TABLE, isTypeOfToken } from './TowerDefine';
 import { TowerTokenVo } from './TowerTokenVo';
 import type { TowerVo } from './TowerVo';
-import { wireInt } from '../../../core/codec/wireValue';
 
 
 

@@ -1,4 +1,4 @@
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 import type { Node } from '../../../engine';
 
 /** What the tower screens ask of features built elsewhere. */

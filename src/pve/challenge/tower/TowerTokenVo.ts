@@ -1,8 +1,7 @@
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { type ItemVo, PropsController } from '../../../player/items';
 import type { ItemSocketVo, TokenInfoSocketVo, TokenTargetInfoSocketVo } from '../../../protocol';
 import { TokenAwardState } from './TowerDefine';
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 
 const items = (list: readonly ItemSocketVo[] | undefined): ItemVo[] => (list ?? []).map((r) => PropsController.createServerItemVo(r));
 

@@ -1,6 +1,6 @@
 import type { M_TOWER_INFO } from '../../../protocol';
 import { ChapterAwardState } from './TowerDefine';
-import { wireInt, type WireView } from '../../../core/codec/wireValue';
+import { wireInt, type WireView } from '../../../core';
 
 
 /** The state of the player's climb, field for field as the tower info message carries it. */

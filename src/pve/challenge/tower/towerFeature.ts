@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { TowerModel } from './TowerModel';
 import { TowerController } from './TowerController';
 import { withTowerChapter } from './views/views';

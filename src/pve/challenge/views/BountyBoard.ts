@@ -1,17 +1,10 @@
 import { Button, Label, type Node, type ProgressBar, type RichText, UITransform } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import type { ActivityProgressCommonVo } from '../../../activity/framework/common/panels/ActivityProgressCommonVo';
-import { PropItem } from '../../../player/cells/PropItem';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIUtil } from '../../../ui/UIUtil';
-import type { BaseView } from '../../../ui/views/BaseView';
+import { GameData, GlobalEvents, ColorUtil, LanguageUtil, TimeUtil } from '../../../core';
+import type { ActivityProgressCommonVo } from '../../../activity';
+import { PropItem } from '../../../player';
+import { type ItemVo, PropsController } from '../../../player/items';
+import { RowPool, UIUtil, type BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 
 /** A task's or a box's state: not reached, claimable, claimed. */
 const State = { noGet: 0, canGet: 1, hasGet: 2 } as const;

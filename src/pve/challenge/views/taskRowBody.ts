@@ -1,8 +1,7 @@
 import { Label, Node, UITransform } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { PropItem } from '../../../player/cells/PropItem';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import { LanguageUtil, StringUtil } from '../../../core';
+import { PropItem } from '../../../player';
+import type { ItemVo } from '../../../player/items';
 
 /** What a challenge mode's task row shows of a task: its text with its parameters, its progress and its awards. */
 export interface TaskRowTask {

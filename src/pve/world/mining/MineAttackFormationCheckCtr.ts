@@ -1,10 +1,7 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { FormationCheckCtr } from '../../../formation/FormationCheckCtr';
-import { CanNotSelectReason } from '../../../formation/FormationDefine';
-import type { FormationHeroVo } from '../../../formation/FormationHeroVo';
-import { FormationModel } from '../../../formation/FormationModel';
-import { FormationTypeID } from '../../../common/FormationTypeID';
-import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
+import { BATTLE_TYPE } from '../../../battle';
+import { FormationCheckCtr, CanNotSelectReason, type FormationHeroVo, FormationModel } from '../../../formation';
+import { FormationTypeID } from '../../../common';
+import { UIFrameworkSeam } from '../../../ui';
 import { TXT_LOCK_LABEL, TXT_LOCK_STR, TXT_LOCKED_HERO } from './MineDefine';
 import { MineModel } from './MineModel';
 

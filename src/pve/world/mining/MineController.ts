@@ -1,18 +1,13 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleController } from '../../../battle/BattleController';
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../common/FormationTypeID';
+import { BATTLE_TYPE, BattleController } from '../../../battle';
+import { BaseController, Int8, wireInt, wireList, wireNum, GlobalEvents, Modules } from '../../../core';
+import { FormationController } from '../../../formation';
+import { FormationTypeID } from '../../../common';
 import {
   C_MINING_BUY_MANUAL, C_MINING_GET_AWARD, C_MINING_GET_TASK_AWARD, C_MINING_MONSTER_PANEL, C_MINING_PANEL_INFO, C_MINING_PLAYER_PANEL, C_MINING_RECORD,
   C_MINING_RISING_AWARD, C_MINING_RISING_INFO, M_MINING_GET_AWARD, M_MINING_LINE_LIST, M_MINING_MONSTER_PANEL, M_MINING_PANEL, M_MINING_PLAYER_INFO,
   M_MINING_RECORD, M_MINING_RISING, M_MINING_UPDATE_MINE_INFO, M_MINING_UPDATE_MONSTER, M_SYS_NOTICE, type ItemSocketVo, type MiningRecordInfoSocketVo,
 } from '../../../protocol';
-import { UIManager } from '../../../ui/UIManager';
+import { UIManager } from '../../../ui';
 import { MineDefine } from './MineDefine';
 import { MineModel } from './MineModel';
 import { MineRecordVo } from './MineRecordVo';

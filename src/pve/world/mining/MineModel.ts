@@ -1,12 +1,6 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { idText, wireInt, wireList, wireNum, wireNums } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import { CommonTaskInfoVo, type CommonTaskRecord } from '../../../mainui/task/CommonTaskInfoVo';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { BaseModel, idText, wireInt, wireList, wireNum, wireNums, GlobalEvents, GameData, LogUtil, Modules } from '../../../core';
+import { CommonTaskInfoVo, type CommonTaskRecord } from '../../../mainui/task';
+import { type ItemVo, PropsController } from '../../../player/items';
 import type {
   ItemSocketVo, LineInfoSocketVo, M_MINING_LINE_LIST, M_MINING_MONSTER_PANEL, M_MINING_PANEL, M_MINING_PLAYER_INFO, M_MINING_RISING,
   M_MINING_UPDATE_MINE_INFO, M_MINING_UPDATE_MONSTER, MineInfoSocketVo, MiningEventInfoSocketVo, MiningMonsterInfoSocketVo,

@@ -1,4 +1,4 @@
-import { wireList, wireNum } from '../../../core/codec/wireValue';
+import { wireList, wireNum } from '../../../core';
 import type { MineInfoSocketVo, MiningMonsterInfoSocketVo } from '../../../protocol';
 import { MineVo } from './MineVo';
 

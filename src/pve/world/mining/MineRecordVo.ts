@@ -1,10 +1,8 @@
-import { wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { wireInt, wireList, wireNum, wireText, LanguageUtil } from '../../../core';
+import { LoginModel } from '../../../platform/login';
+import { type ItemVo, PropsController } from '../../../player/items';
 import type { ItemSocketVo, MiningRecordInfoSocketVo } from '../../../protocol';
-import { UIText } from '../../../ui/util/UIText';
+import { UIText } from '../../../ui';
 import { MineDefine } from './MineDefine';
 
 const T = MineDefine.RECORD_TYPE;

@@ -1,4 +1,4 @@
-import { wireList, wireNum } from '../../../core/codec/wireValue';
+import { wireList, wireNum } from '../../../core';
 import type { RankInfoSocketVo } from '../../../protocol';
 import { MineRankKey } from './MineDefine';
 

@@ -1,6 +1,5 @@
-import { idText, wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
-import { GameData } from '../../../core/GameData';
-import { KingData } from '../../../common/KingData';
+import { idText, wireInt, wireList, wireNum, wireText, GameData } from '../../../core';
+import { KingData } from '../../../common';
 import type { HeroBaseMappingSocketVo, MineInfoSocketVo } from '../../../protocol';
 import { MineFieldServer } from './MineFieldServer';
 

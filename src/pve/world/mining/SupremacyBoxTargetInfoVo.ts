@@ -1,4 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../../core';
 import type { SupremacyBoxAwardInfoSocketVo, SupremacyBoxTargetInfoSocketVo } from '../../../protocol';
 
 /** An award of a score level: item tid and amount. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { MineModel } from './MineModel';
 import { MineController } from './MineController';
 import { MINE_VIEW_SAMPLES } from './views/views';

@@ -1,12 +1,8 @@
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
-import { BattleController } from '../../../battle/BattleController';
-import { BattleRoad } from '../../../battle/BattleRoad';
-import { BaseController } from '../../../core/BaseController';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../common/FormationTypeID';
-import { LinkController } from '../../../ui/link/LinkController';
+import { BATTLE_TYPE, BattleController, BattleRoad } from '../../../battle';
+import { BaseController, GlobalEvents, Modules } from '../../../core';
+import { FormationController } from '../../../formation';
+import { FormationTypeID } from '../../../common';
+import { LinkController } from '../../../ui/link';
 import {
   C_SCYW_CHALLENGE_RECORD, C_SCYW_GET_AWARD, C_SCYW_SHOW_RANK_AWARD, M_SCYW_CHALLENGE_RECORD, M_SCYW_GET_AWARD, M_SCYW_PANEL, M_SCYW_SHOW_RANK_AWARD,
 } from '../../../protocol';

@@ -1,10 +1,5 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { int64AsNumber, wireInt } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { KeyValueVo } from '../../../core/util/KeyValueVo';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { BaseModel, int64AsNumber, wireInt, GlobalEvents, Modules, KeyValueVo } from '../../../core';
+import { type ItemVo, PropsController } from '../../../player/items';
 import type { M_SCYW_CHALLENGE_RECORD, M_SCYW_GET_AWARD, M_SCYW_PANEL, M_SCYW_SHOW_RANK_AWARD, WorldBossRecordDataSocketVo } from '../../../protocol';
 import type { RankBand } from './ScywBossRules';
 

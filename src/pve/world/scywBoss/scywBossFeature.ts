@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { ScywBossModel } from './ScywBossModel';
 import { ScywBossController } from './ScywBossController';
 import { SCYW_BOSS_VIEW_SAMPLES } from './views/views';

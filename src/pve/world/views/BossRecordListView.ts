@@ -1,13 +1,9 @@
-import type { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { type GlobalEvents, StringUtil } from '../../../core';
 import { Button, Label, Node, UITransform } from '../../../engine';
-import { BattleController } from '../../../battle/BattleController';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { HeroVo } from '../../../hero/roster/HeroVo';
-import { PropHero } from '../../../player/cells/PropHero';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { BattleController } from '../../../battle';
+import { HeroVo } from '../../../hero/roster';
+import { PropHero } from '../../../player';
+import { RowPool, ui_property, UIManager, BaseDialogView } from '../../../ui';
 import type { WorldBossRecordVo } from '../WorldBossRecordVo';
 
 /**

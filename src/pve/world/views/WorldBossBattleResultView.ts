@@ -1,17 +1,9 @@
 import { Label, Node, RichText } from '../../../engine';
-import { BattleDefine } from '../../../battle/BattleDefine';
-import { BattleModel } from '../../../battle/BattleModel';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
+import { BattleDefine, BattleModel } from '../../../battle';
+import { ColorUtil, LanguageUtil, StringUtil } from '../../../core';
+import { ItemVo, PropsController } from '../../../player/items';
 import type { ItemSocketVo } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../ui/widgets/CommonResultComp';
+import { Layers, ui_class, ui_property, UIDefine, UIStyle, BaseView, CommonResultComp } from '../../../ui';
 import { WorldBossDefine, WorldBossText } from '../WorldBossDefine';
 
 const TEXT_COLOUR = '#f7f4de';

@@ -1,12 +1,8 @@
 import { Label, Node, ScrollView, UITransform } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropsController } from '../../../player/items/PropsController';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { LanguageUtil, StringUtil } from '../../../core';
+import { PropItem } from '../../../player';
+import { PropsController } from '../../../player/items';
+import { RowPool, Layers, ui_class, ui_property, BaseDialogView } from '../../../ui';
 import { WorldBossDefine, WorldBossText } from '../WorldBossDefine';
 import { WorldBossModel } from '../WorldBossModel';
 import { reachedTier, tierScrollTarget, type HurtTier } from '../WorldBossRules';

@@ -1,11 +1,7 @@
 import { Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { PveRank, PveRankServices, type PveRankRow } from '../../PveRankServices';
+import { GlobalEvents, StringUtil } from '../../../core';
+import { RowPool, ui_class, ui_property, UIText, BaseViewItem } from '../../../ui';
+import { PveRank, PveRankServices, type PveRankRow } from '../..';
 import { WorldBossDefine } from '../WorldBossDefine';
 
 /** A leaderboard row's name line: the player's name (escaped: it is another player's text) and level. */

@@ -1,10 +1,8 @@
 import { Label, Node, RichText, UITransform } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { PropItem } from '../../../player/cells/PropItem';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { PveRank, PveRankServices } from '../../PveRankServices';
+import { GlobalEvents } from '../../../core';
+import { PropItem } from '../../../player';
+import { RowPool, ui_class, ui_property, BaseViewItem } from '../../../ui';
+import { PveRank, PveRankServices } from '../..';
 import type { WorldBossAwardCfgVo } from '../WorldBossAwardCfgVo';
 import { WorldBossDefine } from '../WorldBossDefine';
 import { WorldBossModel } from '../WorldBossModel';

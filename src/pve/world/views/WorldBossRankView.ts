@@ -1,8 +1,6 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BasePopView } from '../../../ui/views/BasePopView';
-import { PveRank, PveRankServices } from '../../PveRankServices';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, BasePopView } from '../../../ui';
+import { PveRank, PveRankServices } from '../..';
 import { WorldBossDefine, WorldBossText } from '../WorldBossDefine';
 import './WorldBossRankAwardView';
 import './WorldBossHurtRankView';

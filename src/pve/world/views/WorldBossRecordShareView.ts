@@ -1,10 +1,7 @@
 import { Button, Label, Node, Vec3 } from '../../../engine';
-import { BattleController } from '../../../battle/BattleController';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { BattleController } from '../../../battle';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { WorldBossDefine, WorldBossText } from '../WorldBossDefine';
 
 /** Chat channels a fight is shared to. */

@@ -1,19 +1,9 @@
 import { Node, ScrollView } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { ShopController, type ShopInfoRecord } from '../../../shop/ShopController';
-import { ShopServices } from '../../../shop/ShopServices';
-import type { ShopItemVo } from '../../../shop/store/ShopItemVo';
-import { ShopModel } from '../../../shop/store/ShopModel';
-import { EShopTabIndex, goodsByLimitKind, LIMIT_TABS } from '../../../shop/store/ShopPageRules';
-import { buyOnce, heldFor, refusedByLevel, showShortage, type BuyingPage } from '../../../shop/store/views/shopBuyRoad';
-import { lockedGradeOf, ShopItemComp } from '../../../shop/store/views/ShopItemComp';
-import { cellOf, hideChildren, placeGridCell } from '../../../shop/store/views/shopViewKit';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { ShopController, type ShopInfoRecord, ShopServices } from '../../../shop';
+import { type ShopItemVo, ShopModel, EShopTabIndex, goodsByLimitKind, LIMIT_TABS, buyOnce, heldFor, refusedByLevel, showShortage, type BuyingPage, lockedGradeOf, ShopItemComp, cellOf, hideChildren, placeGridCell } from '../../../shop/store';
+import { TipsController } from '../../../ui/tips';
+import { Layers, ui_class, ui_property, BaseDialogView, CommonTabComponent } from '../../../ui';
 import { WorldBossDefine } from '../WorldBossDefine';
 
 export { EShopTabIndex };

@@ -1,7 +1,7 @@
 // The world boss's views, imported once so that each opens by name (the view index imports this file): the boss
 // screen, its result popup, damage tiers, rank popup with its two pages, fight records with their share popup,
 // and the boss shop.
-import { BATTLE_TYPE } from '../../../battle/BattleDefine';
+import { BATTLE_TYPE } from '../../../battle';
 import './WorldBossView';
 import './WorldBossBattleResultView';
 import './WorldBossHurtAwardView';

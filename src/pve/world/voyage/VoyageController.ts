@@ -1,10 +1,5 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { toInt64, wireInt } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
-import { KingData } from '../../../common/KingData';
+import { BaseController, Int8, toInt64, wireInt, ConfigManager, GlobalEvents, Modules, Int16, LanguageUtil } from '../../../core';
+import { KingData } from '../../../common';
 import {
   C_VOYAGE_TRADE_INFO, C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL,
   C_VOYAGE_ACCELERATE, C_VOYAGE_AUTO_LIST, C_VOYAGE_DISPATCH_HERO, C_VOYAGE_GET_AWARD, C_VOYAGE_INFO, C_VOYAGE_ONE_KEY_ACCELERATE,
@@ -12,12 +7,8 @@ import {
   M_VOYAGE_AUTO_LIST, M_VOYAGE_BUSINESS_INFO, M_VOYAGE_CAPACITY_UP, M_VOYAGE_GOODS_TRADE, M_VOYAGE_INFO, M_VOYAGE_INTELLIGENCE_DISCOUNT,
   M_VOYAGE_MARKET_GOODS_UPDATE, M_VOYAGE_STORE_GOODS_UPDATE, M_VOYAGE_TASK_UPDATE, M_VOYAGE_VIP_INFO, M_CHAT_SEND,
 } from '../../../protocol';
-import { Int16 } from '../../../core/codec/Int16';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
-import { UIManager } from '../../../ui/UIManager';
-import { OnHookServices } from '../../campaign/OnHookServices';
-import { OnHookViewServices } from '../../campaign/OnHookViewServices';
+import { UIFrameworkSeam, UIManager } from '../../../ui';
+import { OnHookServices, OnHookViewServices } from '../../campaign';
 import { VoyageDefine } from './VoyageDefine';
 import { VoyageModel } from './VoyageModel';
 import { CapacityResult, TradeResult } from './VoyageRules';

@@ -1,4 +1,4 @@
-import { wireList } from '../../../core/codec/wireValue';
+import { wireList } from '../../../core';
 import type { VoyageTaskInfoSocketVo } from '../../../protocol';
 import type { VoyageTaskCfgVo } from './VoyageTaskCfgVo';
 import { VoyageTaskVo } from './VoyageTaskVo';

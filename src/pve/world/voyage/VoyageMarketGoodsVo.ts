@@ -1,4 +1,4 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 import type { VoyageMarketGoodsInfoSocketVo } from '../../../protocol';
 import { rise, riseStr } from './VoyageRules';
 

@@ -1,12 +1,5 @@
-import { AttributeDefine } from '../../../core/AttributeDefine';
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireList, wireNums } from '../../../core/codec/wireValue';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
-import { KingData } from '../../../common/KingData';
+import { AttributeDefine, BaseModel, wireInt, wireList, wireNums, ConfigManager, GlobalEvents, GameData, LogUtil, Modules } from '../../../core';
+import { KingData } from '../../../common';
 import type {
   M_VOYAGE_BUSINESS_INFO, VoyageMarketGoodsInfoSocketVo, VoyageStoreGoodsInfoSocketVo, VoyageTaskInfoSocketVo,
 } from '../../../protocol';

@@ -1,4 +1,4 @@
-import { Port } from '../../../core/ports/Port';
+import { Port } from '../../../core';
 
 /** What the voyage reaches of features outside its folder's neighbours; the composition root fills them. */
 export class VoyageServices {

@@ -1,4 +1,4 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { wireInt } from '../../../core';
 import type { VoyageStoreGoodsInfoSocketVo } from '../../../protocol';
 
 /** One good in the player's trade store: its buying price and the number held. */

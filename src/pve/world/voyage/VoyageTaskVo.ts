@@ -1,4 +1,4 @@
-import { wireInt, wireList } from '../../../core/codec/wireValue';
+import { wireInt, wireList } from '../../../core';
 import type { VoyageHeroInfoSocketVo, VoyageTaskInfoSocketVo } from '../../../protocol';
 import { VoyageDefine } from './VoyageDefine';
 import type { VoyageTaskCfgVo } from './VoyageTaskCfgVo';

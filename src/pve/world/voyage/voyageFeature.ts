@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { VoyageModel } from './VoyageModel';
 import { VoyageController } from './VoyageController';
 import { VOYAGE_VIEW_SAMPLES } from './views/views';

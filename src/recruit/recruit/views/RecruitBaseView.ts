@@ -1,13 +1,7 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { MoneyType } from '../../../core/GameDefine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { GuideController } from '../../../mainui/guide/GuideController';
-import { GuideDefine } from '../../../mainui/guide/GuideDefine';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseFullView, TAB_TYPE_TEXT, type PageClass, type TabRedState } from '../../../ui/views/BaseFullView';
+import { GlobalEvents, MoneyType, LanguageUtil } from '../../../core';
+import { GuideController, GuideDefine } from '../../../mainui/guide';
+import { LoginModel } from '../../../platform/login';
+import { Layers, ui_class, UIManager, BaseFullView, TAB_TYPE_TEXT, type PageClass, type TabRedState } from '../../../ui';
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitModel } from '../RecruitModel';
 import { RecruitServices } from '../RecruitServices';

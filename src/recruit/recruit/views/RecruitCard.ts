@@ -1,10 +1,7 @@
 import { Label, Node, Tween, tween, v3 } from '../../../engine';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { HeroDefine } from '../../../hero/roster/HeroDefine';
-import { HeroModel } from '../../../hero/roster/HeroModel';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
-import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
-import { UIUtil } from '../../../ui/UIUtil';
+import { PathUtil } from '../../../core';
+import { HeroDefine, HeroModel, type HeroVo } from '../../../hero/roster';
+import { type HeroUIModel2D, UIUtil } from '../../../ui';
 
 /** Seconds of one quarter turn of a card face. */
 const TURN = 0.05;

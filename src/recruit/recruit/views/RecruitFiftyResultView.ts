@@ -1,14 +1,8 @@
 import { Node, RichText, UITransform } from '../../../engine';
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { UIUtil } from '../../../ui/UIUtil';
+import { HtmlUtil, PathUtil, GlobalEvents, GameData } from '../../../core';
+import { UIUtil, Layers, RowPool, ui_class, ui_property } from '../../../ui';
 import { RecruitModel } from '../RecruitModel';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
 import type { Attr64SocketVo } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { RecruitController } from '../RecruitController';
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitServices } from '../RecruitServices';

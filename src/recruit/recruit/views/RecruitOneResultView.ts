@@ -1,14 +1,9 @@
 import { Node, UIOpacity, tween, v3 } from '../../../engine';
-import { AudioManager } from '../../../core/audio/AudioManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { HeroDefine } from '../../../hero/roster/HeroDefine';
-import { GuideController } from '../../../mainui/guide/GuideController';
-import { GuideDefine } from '../../../mainui/guide/GuideDefine';
+import { AudioManager, GlobalEvents, GameData } from '../../../core';
+import { HeroDefine } from '../../../hero/roster';
+import { GuideController, GuideDefine } from '../../../mainui/guide';
 import type { Attr64SocketVo } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { SpineManager } from '../../../ui/spine/SpineManager';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { Layers, SpineManager, ui_class, ui_property } from '../../../ui';
 import { RecruitController } from '../RecruitController';
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitModel } from '../RecruitModel';

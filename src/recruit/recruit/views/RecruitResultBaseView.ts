@@ -1,10 +1,6 @@
 import { Button, Label, Node, Sprite, tween, v3 } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { ui_property, UIDefine, BaseView, BaseCurrencyTypeComp } from '../../../ui';
 import type { RecruitResultData } from '../RecruitResultData';
 import type { ResultBottomNodes } from './RecruitResultBottom';
 

@@ -1,9 +1,6 @@
 import { Label, Node, RichText, Sprite } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { UIUtil } from '../../../ui/UIUtil';
-import type { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
+import { ConfigManager, HtmlUtil, PathUtil } from '../../../core';
+import { UIUtil, type BaseCurrencyTypeComp } from '../../../ui';
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitModel } from '../RecruitModel';
 import { scoreParamOf } from '../RecruitRules';

@@ -1,14 +1,7 @@
 import { Button, Label, Node, RichText, Sprite, UITransform } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { HeroVo } from '../../../hero/roster/HeroVo';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ConfigManager, GlobalEvents, GameData, LanguageUtil, PathUtil } from '../../../core';
+import { HeroVo } from '../../../hero/roster';
+import { Layers, RowPool, ui_class, ui_property, BaseDialogView } from '../../../ui';
 import { RecruitController } from '../RecruitController';
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitServices } from '../RecruitServices';

@@ -1,17 +1,11 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView, type UIItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { RecruitController } from '../RecruitController';
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitModel } from '../RecruitModel';
 import { RecruitServices } from '../RecruitServices';
-import type { UIItem } from '../../../ui/UIPorts';
 
 const T = { TITLE: 11066, GET: 11067, GOT: 11068, BUY: 11071, BOUGHT: 11072, NOT_BOUGHT: 11073 } as const;
 /** Claim kinds of `C_RECRUIT_VIP_GET`. */

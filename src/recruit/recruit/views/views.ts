@@ -1,8 +1,8 @@
 // The recruit screens, imported once so that each opens by name (the view index imports this file): the recruit
 // host with its draw page, the one, ten and fifty result views, the rare-hero reveal, the score draw and the
 // privilege. Also the open arguments the generic view test opens some of them with.
-import { Int64 } from '../../../core/codec/Int64';
-import { HeroVo } from '../../../hero/roster/HeroVo';
+import { Int64 } from '../../../core';
+import { HeroVo } from '../../../hero/roster';
 import { Attr64SocketVo } from '../../../protocol';
 import type { RecruitResultData } from '../RecruitResultData';
 import './RecruitBaseView';

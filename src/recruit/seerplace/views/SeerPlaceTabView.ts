@@ -1,7 +1,5 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { SeerPlaceDefine } from '../SeerPlaceDefine';
 import { ChangeHeroView } from './ChangeHeroView';
 import { SeerPlaceView } from './SeerPlaceView';

@@ -1,16 +1,9 @@
 import { Node, RichText } from '../../../engine';
-import { Int64 } from '../../../core/codec/Int64';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { HeroCampTabComp } from '../../../hero/views/HeroCampTabComp';
+import { Int64, ConfigManager, HtmlUtil, LanguageUtil } from '../../../core';
+import { HeroCampTabComp } from '../../../hero';
 import { ItemSocketVo } from '../../../protocol';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { RecruitServices } from '../../recruit/RecruitServices';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../ui';
+import { RecruitServices } from '../../recruit';
 import { SeerPlaceDefine } from '../SeerPlaceDefine';
 import { CAMP_SORT, CAMP_TEMPLE } from '../SeerPlaceRules';
 

@@ -1,13 +1,7 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
-import type { ConfigRow } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../core/text/StringUtil';
+import { type ConfigRow, GlobalEvents, StringUtil } from '../../../core';
 import { HeroDemoVo } from '../../../hero/roster/HeroDemoVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../ui';
 import { StrengthenController } from '../StrengthenController';
 import { StrengthenModel } from '../StrengthenModel';
 import { recommendTids } from '../StrengthenRules';

@@ -1,20 +1,14 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ConfigManager, GlobalEvents, LanguageUtil } from '../../../core';
 import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroDefine } from '../../../hero/roster/HeroDefine';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { LoginModel } from '../../../platform/login/LoginModel';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import type { HeroVo } from '../../../hero/roster';
+import { LoginModel } from '../../../platform/login';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { StrengthenServices } from '../StrengthenServices';
 import { addWayRows, listedLinks, openIfRegistered } from './recommendWays';
 

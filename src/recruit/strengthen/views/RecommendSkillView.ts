@@ -1,17 +1,11 @@
 import { Label, Node, RichText, UITransform, instantiate } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { TimerManager } from '../../../core/time/TimerManager';
+import { ConfigManager, LanguageUtil, StringUtil, TimerManager } from '../../../core';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { HeroSkillGroupVo } from '../../../hero/roster/HeroSkillGroupVo';
 import { HeroSkillLineups } from '../../../hero/roster/HeroSkillLineups';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import type { HeroVo } from '../../../hero/roster';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { StrengthenServices } from '../StrengthenServices';
 import { fillWayRow, listedLinks } from './recommendWays';
 

@@ -1,12 +1,8 @@
 import { Button, Label, Node } from '../../../engine';
 import { HeroModel } from '../../../hero/roster/HeroModel';
-import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import type { HeroVo } from '../../../hero/roster';
+import { RowPool, BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { RECORDS_OF_GODS_SELECT_VIEW, type RecordsOfGodsSelectArgs } from './RecordsOfGodsInfoView';
 
 const ROW_GAP = 95;

@@ -1,11 +1,6 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { RowPool } from '../../../ui/list/RowPool';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { GlobalEvents } from '../../../core';
+import { RowPool, UIManager, BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../../ui';
 import { HeroDefine } from '../../../hero/roster/HeroDefine';
 import type { RecordsOfGodsCfgVo } from '../RecordsOfGodsCfgVo';
 import { StrengthenModel } from '../StrengthenModel';

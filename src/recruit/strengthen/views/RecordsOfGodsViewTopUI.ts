@@ -1,6 +1,5 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { MainUITopLeftView } from '../../../mainui/topleft/views/MainUITopLeftView';
+import { Layers, ui_class } from '../../../ui';
+import { MainUITopLeftView } from '../../../mainui/topleft';
 
 export const RECORDS_OF_GODS_TOP_UI = 'RecordsOfGodsViewTopUI';
 

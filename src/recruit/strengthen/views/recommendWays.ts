@@ -1,8 +1,7 @@
 import { Button, Label, type Node, instantiate } from '../../../engine';
-import { LinkController } from '../../../ui/link/LinkController';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
-import type { BaseView } from '../../../ui/views/BaseView';
+import { LinkController } from '../../../ui/link';
+import { TipsController } from '../../../ui/tips';
+import { UIManager, type BaseView } from '../../../ui';
 
 export const GOTO_LABEL = '前往';
 /** The tip of a view that is not in this build. */

@@ -1,4 +1,4 @@
-import { ConfigManager } from '../../../core/config/ConfigManager';
+import { ConfigManager } from '../../../core';
 import { HeroDemoVo } from '../../../hero/roster/HeroDemoVo';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import './StrengthenView';

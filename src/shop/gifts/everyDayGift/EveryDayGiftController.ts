@@ -1,11 +1,8 @@
-import { BaseController } from '../../../core/BaseController';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseController, GlobalEvents, LogUtil, Modules } from '../../../core';
 import { C_DAILY_DEAL_GET, C_DAILY_DEAL_INFO, M_DAILY_DEAL_INFO, M_DAILY_DEAL_UPDATE } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { VipController } from '../../VipController';
-import { VipDefine } from '../../vip/VipDefine';
+import { TipsController } from '../../../ui/tips';
+import { VipController } from '../..';
+import { VipDefine } from '../../vip';
 import { EveryDayGiftModel } from './EveryDayGiftModel';
 import type { EveryDayGiftVo } from './EveryDayGiftVo';
 import { GiftServices } from './GiftServices';

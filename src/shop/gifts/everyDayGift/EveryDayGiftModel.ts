@@ -1,10 +1,7 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireList } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, wireInt, wireList, GlobalEvents, Modules } from '../../../core';
 import type { ChargeGiftInfoSocketVo, M_DAILY_DEAL_INFO, M_DAILY_DEAL_UPDATE } from '../../../protocol';
 import { EveryDayGiftVo } from './EveryDayGiftVo';
-import { bundleBuyable, compareDeals, freeDealRed, GiftBuyLimitType, stableSortBy } from '../GiftRules';
+import { bundleBuyable, compareDeals, freeDealRed, GiftBuyLimitType, stableSortBy } from '../..';
 
 /** The daily deals as the server last sent them: the sorted deal list and the one-key bundle. */
 export class EveryDayGiftModel extends BaseModel {

@@ -1,10 +1,7 @@
-import { wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
-import { GameData } from '../../../core/GameData';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PropsController } from '../../../player/items/PropsController';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import { wireInt, wireList, wireNum, wireText, GameData, LanguageUtil } from '../../../core';
+import { PropsController, type ItemVo } from '../../../player/items';
 import type { ChargeGiftInfoSocketVo, ItemSocketVo } from '../../../protocol';
-import { boughtOut, BuyType, GiftBuyLimitTypeStr, overEndTime } from '../GiftRules';
+import { boughtOut, BuyType, GiftBuyLimitTypeStr, overEndTime } from '../..';
 
 /**
  * A priced gift pack: a daily deal, a privilege row and the gift lists of several activity panels. Money

@@ -1,5 +1,5 @@
-import { Port } from '../../../core/ports/Port';
-import { KingData } from '../../../common/KingData';
+import { Port } from '../../../core';
+import { KingData } from '../../../common';
 
 /** What the gift shops ask of their neighbours; the composition root fills each port. */
 export class GiftServices {

@@ -1,7 +1,7 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { EveryDayGiftModel } from './EveryDayGiftModel';
 import { EveryDayGiftController } from './EveryDayGiftController';
-import { LuanShiXiaoXiongServices } from '../../../activity/draw/luanshi/LuanShiXiaoXiongServices';
+import { LuanShiXiaoXiongServices } from '../../../activity/draw/luanshi';
 import type { ChargeGiftInfoSocketVo } from '../../../protocol';
 import { EveryDayGiftVo } from './EveryDayGiftVo';
 import { EVERY_DAY_GIFT_ASKING_VIEWS, EVERY_DAY_GIFT_VIEW_SAMPLES } from './views/views';

@@ -1,4 +1,4 @@
-import { stableSortBy } from '../GiftRules';
+import { stableSortBy } from '../..';
 
 /** The mall's tabs: the activity of each, its caption. */
 export const MALL_TABS: ReadonlyArray<{ key: 'WeekWelfareGift' | 'MonthWelfareGift' | 'DailyWelfareGift' | 'LimitTimeWelfareGift' | 'Activity_901'; text: string }> = [

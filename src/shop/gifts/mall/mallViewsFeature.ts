@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { MALL_ASKING_VIEWS } from './views/views';
 
 /** The mall views: they open by name once the feature list is loaded. */

@@ -1,9 +1,6 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireList } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, wireInt, wireList, GlobalEvents, Modules } from '../../../core';
 import type { M_PLAY_COMMON_GIFT_PANEL, PlayCommonGiftInfoSocketVo } from '../../../protocol';
-import { playGiftHasFree, sortSoldOutLast } from '../GiftRules';
+import { playGiftHasFree, sortSoldOutLast } from '../..';
 import { PlayCommonGiftVo } from './PlayCommonGiftVo';
 
 /** The feature gift shops: one ordered pack list per shop kind. */

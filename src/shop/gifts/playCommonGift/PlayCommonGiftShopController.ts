@@ -1,10 +1,7 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int8, LogUtil, Modules } from '../../../core';
 import { C_PLAY_COMMON_GIFT_BUY, C_PLAY_COMMON_GIFT_PANEL, M_PLAY_COMMON_GIFT_PANEL } from '../../../protocol';
 import { PlayCommonGiftModel } from './PlayCommonGiftModel';
-import { ShopServices } from '../../ShopServices';
+import { ShopServices } from '../..';
 
 /** The kinds of feature gift shops. */
 export enum EPlayCommonGiftShopType {

@@ -1,9 +1,7 @@
-import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PropsController } from '../../../player/items/PropsController';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import { wireInt, wireList, wireNum, LanguageUtil } from '../../../core';
+import { PropsController, type ItemVo } from '../../../player/items';
 import type { ItemSocketVo, PlayCommonGiftInfoSocketVo } from '../../../protocol';
-import { PLAY_GIFT_BUY_MONEY, playGiftLimitStr, playGiftSoldOut } from '../GiftRules';
+import { PLAY_GIFT_BUY_MONEY, playGiftLimitStr, playGiftSoldOut } from '../..';
 
 /** A pack of a feature gift shop. Money prices are kept in whole money units. */
 export class PlayCommonGiftVo {

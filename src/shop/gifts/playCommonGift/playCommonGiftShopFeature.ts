@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { PlayCommonGiftModel } from './PlayCommonGiftModel';
 import { PlayCommonGiftShopController } from './PlayCommonGiftShopController';
 import { PLAY_COMMON_GIFT_ASKING_VIEWS, PLAY_COMMON_GIFT_VIEW_SAMPLES } from './views/views';

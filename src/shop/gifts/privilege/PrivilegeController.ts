@@ -1,17 +1,11 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameDefine } from '../../../core/GameDefine';
-import { Modules } from '../../../core/Modules';
-import { PropsDefine } from '../../../player/items/PropsDefine';
+import { BaseController, Int8, GlobalEvents, GameDefine, Modules } from '../../../core';
+import { PropsDefine } from '../../../player/items';
 import {
   C_DIAMOND_BUY, C_GET_PRIVILEGE_DAILY_BOX, C_PRIVILEGE_SHOP_INFO, M_PRIVILEGE_DAILY_BOX_INFO, M_PRIVILEGE_SHOP_INFO, M_PRIVILEGE_SHOP_UPDATE,
 } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ShopController } from '../../ShopController';
-import { VipController } from '../../VipController';
-import { VipDefine } from '../../vip/VipDefine';
-import { BuyType } from '../GiftRules';
+import { TipsController } from '../../../ui/tips';
+import { ShopController, VipController, BuyType } from '../..';
+import { VipDefine } from '../../vip';
 import { PrivilegeModel } from './PrivilegeModel';
 import type { PrivilegeVo } from './PrivilegeVo';
 

@@ -1,10 +1,6 @@
-import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireList } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, wireInt, wireList, GlobalEvents, GameData, Modules } from '../../../core';
 import type { ChargeGiftInfoSocketVo, M_PRIVILEGE_DAILY_BOX_INFO, M_PRIVILEGE_SHOP_INFO, M_PRIVILEGE_SHOP_UPDATE } from '../../../protocol';
-import { GiftBuyLimitType, needYaLiangTip, stableSortBy, YALIANG_PRIVILEGE_ID } from '../GiftRules';
+import { GiftBuyLimitType, needYaLiangTip, stableSortBy, YALIANG_PRIVILEGE_ID } from '../..';
 import { PrivilegeVo } from './PrivilegeVo';
 
 /** The privilege shop: the sorted rows, the YaLiang privilege and the daily box state. */

@@ -1,6 +1,6 @@
 import type { ChargeGiftInfoSocketVo } from '../../../protocol';
-import { EveryDayGiftVo } from '../everyDayGift/EveryDayGiftVo';
-import { privilegeSortOf } from '../GiftRules';
+import { EveryDayGiftVo } from '../everyDayGift';
+import { privilegeSortOf } from '../..';
 
 /** A row of the privilege shop: a priced pack whose order comes from its id. */
 export class PrivilegeVo extends EveryDayGiftVo {

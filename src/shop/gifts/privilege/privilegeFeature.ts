@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { PrivilegeModel } from './PrivilegeModel';
 import { PrivilegeController } from './PrivilegeController';
 import { PRIVILEGE_ASKING_VIEWS } from './views/views';

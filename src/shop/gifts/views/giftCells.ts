@@ -1,6 +1,6 @@
 import { instantiate, type Node } from '../../../engine';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
+import { PathUtil } from '../../../core';
+import { UIPorts, type UIItemCell } from '../../../ui';
 
 /** A node that keeps the item cells drawn on it. */
 export type CellHost = Node & { __cells?: UIItemCell[] };

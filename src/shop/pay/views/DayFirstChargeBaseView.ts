@@ -1,12 +1,7 @@
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EActivityAwardState } from '../../../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../../../activity/framework/common/ActivityModel';
-import { ActivityServices } from '../../../activity/framework/common/ActivityServices';
-import { ActivityViewMaster, type ActivityMasterArgs } from '../../../activity/framework/masters/views/ActivityViewMaster';
-import type { ActivityVo } from '../../../activity/framework/common/ActivityVo';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import type { TabRedState } from '../../../ui/views/BaseFullView';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EActivityAwardState, ActivityModel, ActivityServices, type ActivityVo } from '../../../activity';
+import { ActivityViewMaster, type ActivityMasterArgs } from '../../../activity/framework/masters';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, type TabRedState } from '../../../ui';
 import { DAY_FIRST_CHARGE_TITLE, DAY_FIRST_CHARGE_VIEW } from '../PayShopDefine';
 
 /** The daily charge host: the activities of type 3004, then the daily first charge while its function is open. */

@@ -1,8 +1,5 @@
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
-import { TimerManager } from '../../../core/time/TimerManager';
+import { Layers, UIDefine, ui_class, BaseView } from '../../../ui';
+import { TimerManager } from '../../../core';
 
 /** Seconds the mask stays at most. */
 export const RECHARGE_MASK_SECONDS = 10;

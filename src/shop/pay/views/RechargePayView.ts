@@ -1,13 +1,9 @@
 import { Button, Label, Node, ProgressBar } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../core';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import { PayServices } from '../PayServices';
 import { SuperGiftController } from '../../vip/SuperGiftController';
 import { SuperGiftModel } from '../../vip/SuperGiftModel';

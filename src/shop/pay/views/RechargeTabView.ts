@@ -1,12 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { MoneyType } from '../../../core/GameDefine';
-import { Port } from '../../../core/ports/Port';
+import { GlobalEvents, LogUtil, MoneyType, Port } from '../../../core';
 import { onEngineReset } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { Layers, ui_class, UIManager, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { VipModel } from '../../vip/VipModel';
 import { VipServices } from '../../vip/VipServices';
 import type { ChargeFrame } from './RechargePayView';

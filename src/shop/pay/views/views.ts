@@ -8,7 +8,7 @@ import './DayFirstChargeView';
 // the iOS recharge page of the IosTiShen activity
 import './IosTiShenRechargeView';
 
-import { ActivityServices } from '../../../activity/framework/common/ActivityServices';
+import { ActivityServices } from '../../../activity';
 
 /** The daily first charge's function open (its host has no other tab without a running activity); undone after. */
 export function withDailyFirstChargeOpen(): () => void {

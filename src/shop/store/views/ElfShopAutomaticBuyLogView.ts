@@ -1,9 +1,8 @@
 import { Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ShopController, type EntrustRecord } from '../../ShopController';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, BaseViewItem } from '../../../ui';
+import type { EntrustRecord } from '../..';
+import { ShopController } from '../../ShopController';
 import { fillRecordLines } from './ShopAutomaticBuyLogView';
 
 /** The record page of the merchant's automatic purchase: one line per purchase the entrust made. */

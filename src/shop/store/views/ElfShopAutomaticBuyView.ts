@@ -1,12 +1,9 @@
 import { Button, Label, Node, Slider } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil } from '../../../core';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { Layers, ui_class, ui_property, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { ENTRUST_OK, ShopController } from '../../ShopController';
 import type { EntrustItemVo } from '../EntrustItemVo';
 import { ELF_PAID_REFRESH_LIMIT } from '../MerchantRules';

@@ -1,7 +1,4 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BasePopView } from '../../../ui/views/BasePopView';
+import { Layers, ui_class, UIDefine, BasePopView } from '../../../ui';
 import './ElfShopAutomaticBuyLogView';
 import './ElfShopAutomaticBuyView';
 

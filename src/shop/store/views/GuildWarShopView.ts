@@ -1,5 +1,4 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { Layers, ui_class } from '../../../ui';
 import { ShopDefine } from '../ShopDefine';
 import { ShopCommonPropShopView } from './ShopCommonPropShopView';
 

@@ -1,5 +1,4 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { Layers, ui_class } from '../../../ui';
 import type { ShopItemVo } from '../ShopItemVo';
 import { ShopCommonPropShopView, type CommonPropShopArgs } from './ShopCommonPropShopView';
 

@@ -1,6 +1,5 @@
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class } from '../../../ui';
 import { SECRET_SHOP_VIEW } from '../../ShopController';
 import { ShopDefine } from '../ShopDefine';
 import { ShopCommonPropShopView } from './ShopCommonPropShopView';

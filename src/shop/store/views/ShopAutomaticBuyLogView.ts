@@ -1,12 +1,9 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../core/time/TimeUtil';
+import { GlobalEvents, TimeUtil } from '../../../core';
 import { PropsController } from '../../../player/items/PropsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { ShopController, type EntrustRecord } from '../../ShopController';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
+import type { EntrustRecord } from '../..';
+import { ShopController } from '../../ShopController';
 import { setText } from './shopViewKit';
 
 /** One record line: when, "购买了", the item and the count. */

@@ -1,13 +1,9 @@
 import { Button, Label, Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { KingData } from '../../../common/KingData';
+import { ConfigManager, LogUtil } from '../../../core';
+import { KingData } from '../../../common';
 import { BagModel } from '../../../player/bag/BagModel';
 import { PropsController } from '../../../player/items/PropsController';
-import { Layers } from '../../../ui/Layers';
-import { UIDefine } from '../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, UIDefine, ui_class, ui_property, BaseView } from '../../../ui';
 import type { ShopItemVo } from '../ShopItemVo';
 import { maxBuyCount } from '../ShopRules';
 

@@ -1,8 +1,7 @@
-import { LogUtil } from '../../../core/log/LogUtil';
+import { LogUtil } from '../../../core';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../common/KingData';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { KingData } from '../../../common';
+import { Layers, ui_class } from '../../../ui';
 import { ShopItemVo } from '../ShopItemVo';
 import { ShopBuyTipsView } from './ShopBuyTipsView';
 

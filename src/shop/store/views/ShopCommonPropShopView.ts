@@ -1,10 +1,8 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { ShopController, type ShopInfoRecord } from '../../ShopController';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
+import type { ShopInfoRecord } from '../..';
+import { ShopController } from '../../ShopController';
 import type { ShopItemVo } from '../ShopItemVo';
 import { onItemClick2, type BuyingPage } from './shopBuyRoad';
 import { ShopItemComp } from './ShopItemComp';

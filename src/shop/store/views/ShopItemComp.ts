@@ -1,10 +1,8 @@
 import { Button, Node } from '../../../engine';
-import { GameDefine } from '../../../core/GameDefine';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GameDefine, PathUtil, LanguageUtil } from '../../../core';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
-import { UIUtil } from '../../../ui/UIUtil';
+import { UIUtil } from '../../../ui';
 import { ShopServices } from '../../ShopServices';
 import { ShopDefine } from '../ShopDefine';
 import { SHOP_COND_WORLD_BOSS_GRADE, type ShopItemVo } from '../ShopItemVo';

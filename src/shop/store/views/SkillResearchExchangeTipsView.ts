@@ -1,9 +1,6 @@
-import { LogUtil } from '../../../core/log/LogUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LogUtil, LanguageUtil } from '../../../core';
 import { UITransform } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { Layers, ui_class, UIDefine } from '../../../ui';
 import { ShopItemVo } from '../ShopItemVo';
 import { ShopBuyTipsView } from './ShopBuyTipsView';
 

@@ -1,9 +1,8 @@
 // The road of a purchase on the shop pages: the tests before the buy-count dialog, and one request per answer.
-import { GameDefine, MoneyType } from '../../../core/GameDefine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GameDefine, MoneyType, LanguageUtil } from '../../../core';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../common/KingData';
-import { TipsController } from '../../../ui/tips/TipsController';
+import { KingData } from '../../../common';
+import { TipsController } from '../../../ui/tips';
 import { ShopController } from '../../ShopController';
 import type { ShopItemVo } from '../ShopItemVo';
 

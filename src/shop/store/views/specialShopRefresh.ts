@@ -1,10 +1,10 @@
 // The refresh click of the special shops, the item page's rules with the special shops' own notices.
-import { GameDefine } from '../../../core/GameDefine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GameDefine, LanguageUtil } from '../../../core';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../common/KingData';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ShopController, type ShopInfoRecord } from '../../ShopController';
+import { KingData } from '../../../common';
+import { TipsController } from '../../../ui/tips';
+import type { ShopInfoRecord } from '../..';
+import { ShopController } from '../../ShopController';
 import { ShopDefine } from '../ShopDefine';
 import { refreshStep } from '../ShopPageRules';
 

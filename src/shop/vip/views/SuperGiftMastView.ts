@@ -1,7 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, type TabRedState } from '../../../ui/views/BaseFullView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, BaseFullView, type TabRedState } from '../../../ui';
 import { SuperGiftModel } from '../SuperGiftModel';
 
 /** The full-screen frame of the super gift page: one tab, its red dot while a free pack can be taken. */

@@ -1,14 +1,9 @@
 import { Button, Label, Node, UITransform } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { MoneyType, GameDefine } from '../../../core/GameDefine';
+import { GlobalEvents, MoneyType, GameDefine } from '../../../core';
 import { PropItem } from '../../../player/cells/PropItem';
-import { KingData } from '../../../common/KingData';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { KingData } from '../../../common';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { VipServices } from '../VipServices';
 import { SuperGiftController } from '../SuperGiftController';
 import { SuperGiftModel } from '../SuperGiftModel';

@@ -1,13 +1,8 @@
-import { Port } from '../../../core/ports/Port';
+import { Port, LogUtil } from '../../../core';
 import { Button, Label, Node, Sprite } from '../../../engine';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { callHost, hostGlobal } from '../../../platform/HostGlobals';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { callHost, hostGlobal } from '../../../platform';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { VipModel } from '../VipModel';
 
 /** The texts of the super-VIP page. */

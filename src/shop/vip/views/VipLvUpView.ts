@@ -1,13 +1,7 @@
 import { Button, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { HtmlUtil } from '../../../core/text/HtmlUtil';
+import { GlobalEvents, LanguageUtil, HtmlUtil } from '../../../core';
 import { Label } from '../../../engine';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseDialogView } from '../../../ui';
 import { VipModel } from '../VipModel';
 import { vipLvUpArgs, type VipLvUpArgs } from '../VipRules';
 

@@ -1,12 +1,9 @@
 import { Button, EditBox, Node } from '../../../engine';
-import { Common } from '../../../core/text/Common';
-import { FilterDirtyUtil } from '../../../core/text/FilterDirtyUtil';
-import { SDKModel } from '../../../platform/SDKModel';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
-import { ChatDefine } from '../../ChatDefine';
+import { Common, FilterDirtyUtil } from '../../../core';
+import { SDKModel } from '../../../platform';
+import { TipsController } from '../../../ui/tips';
+import { Layers, ui_class, ui_property, BaseDialogView2 } from '../../../ui';
+import { ChatDefine } from '../..';
 import { ChatController } from '../ChatController';
 
 /**

@@ -1,19 +1,11 @@
 import { Button, Label, Node, NodeEventType, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { Common } from '../../../core/text/Common';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { BagDefine } from '../../../player/bag/BagDefine';
-import { BagModel } from '../../../player/bag/BagModel';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropItem } from '../../../player/cells/PropItem';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { ChatDefine, type FaceTab } from '../../ChatDefine';
+import { GlobalEvents, ColorUtil, Common, PathUtil } from '../../../core';
+import { BagDefine, BagModel } from '../../../player/bag';
+import type { ItemVo } from '../../../player/items';
+import { PropItem } from '../../../player';
+import { TipsController } from '../../../ui/tips';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
+import { ChatDefine, type FaceTab } from '../..';
 import { ChatModel } from '../ChatModel';
 
 /** Seconds an item cell is held before its tips open. */

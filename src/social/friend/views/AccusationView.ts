@@ -1,13 +1,8 @@
 import { Button, Label, Node, RichText, Toggle, instantiate } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { WebAPIUtils } from '../../../platform/WebAPIUtils';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIDefine } from '../../../ui/UIDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { LanguageUtil } from '../../../core';
+import { WebAPIUtils } from '../../../platform';
+import { TipsController } from '../../../ui/tips';
+import { UIDefine, Layers, ui_class, ui_property, UIUtil, UIText, BaseDialogView } from '../../../ui';
 
 /** The number of reasons; reason n shows text 2119 + n and is sent as n. */
 export const MAX_ITEM_NUM = 5;

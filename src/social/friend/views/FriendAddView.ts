@@ -1,6 +1,5 @@
 import { Button, EditBox, Label, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { Layers, ui_class, ui_property } from '../../../ui';
 import { FriendController } from '../FriendController';
 import { FriendDefine } from '../FriendDefine';
 import { FriendModel } from '../FriendModel';

@@ -1,7 +1,6 @@
 import { Label } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property } from '../../../ui';
 import { FriendController } from '../FriendController';
 import { FriendDefine } from '../FriendDefine';
 import { FriendModel } from '../FriendModel';

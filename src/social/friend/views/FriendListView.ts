@@ -1,9 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIText } from '../../../ui/util/UIText';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { GlobalEvents } from '../../../core';
+import { TipsController } from '../../../ui/tips';
+import { UIText, Layers, ui_class, ui_property } from '../../../ui';
 import { FriendController } from '../FriendController';
 import { FriendDefine } from '../FriendDefine';
 import { FriendModel } from '../FriendModel';

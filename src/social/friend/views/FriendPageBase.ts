@@ -1,9 +1,6 @@
 import { Button, Label, Node, RichText } from '../../../engine';
 import { PropHead } from '../../../player/cells/PropHead';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { RowPool, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import type { FriendVo } from '../FriendVo';
 
 type Row = Node & { __vo?: FriendVo; __bound?: boolean };

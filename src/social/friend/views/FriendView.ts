@@ -1,8 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { UIDefine } from '../../../ui/UIDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BasePopView } from '../../../ui/views/BasePopView';
+import { GlobalEvents } from '../../../core';
+import { UIDefine, Layers, ui_class, BasePopView } from '../../../ui';
 import { FriendModel } from '../FriendModel';
 import './FriendBlackView';
 import './FriendRequestView';

@@ -1,12 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { PropItem } from '../../../player/cells/PropItem';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents, GameData, TimeUtil } from '../../../core';
+import { PropItem } from '../../../player';
+import { RowPool, Layers, ui_class, ui_property, BaseDialogView } from '../../../ui';
 import { MailController } from '../MailController';
 import { MailModel } from '../MailModel';
 import { canDeleteRead, canExtract } from '../MailRules';

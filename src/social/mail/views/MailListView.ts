@@ -1,13 +1,6 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents, GameData, TimeUtil } from '../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIUtil, UIText, BaseViewItem } from '../../../ui';
 import { MailController } from '../MailController';
 import { MailDefine } from '../MailDefine';
 import { MailModel } from '../MailModel';

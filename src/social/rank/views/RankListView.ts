@@ -1,10 +1,6 @@
 import { Button, instantiate, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents } from '../../../core';
+import { ui_class, ui_property, UIManager, UIUtil, UIText, BaseViewItem } from '../../../ui';
 import { RankController } from '../RankController';
 import { RankAttrKey as K, RankDefine } from '../RankDefine';
 import { RankModel } from '../RankModel';

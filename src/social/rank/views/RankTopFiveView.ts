@@ -1,12 +1,7 @@
 import { type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseView } from '../../../ui/views/BaseView';
-import { PropHead } from '../../../player/cells/PropHead';
+import { GlobalEvents } from '../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIText, BaseView } from '../../../ui';
+import { PropHead } from '../../../player';
 import { RankController } from '../RankController';
 import type { RankTopFiveEntry } from '../RankTaskAwardVo';
 import { drawPlace, finishTimeText, setRich } from './rankLine';

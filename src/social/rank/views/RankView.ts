@@ -1,13 +1,8 @@
 import { Button, Label, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { PropHead } from '../../../player/cells/PropHead';
-import { FriendController } from '../../friend/FriendController';
+import { GlobalEvents } from '../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIManager, BaseDialogView } from '../../../ui';
+import { PropHead } from '../../../player';
+import { FriendController } from '../../friend';
 import { RankController } from '../RankController';
 import { RankAttrKey as K, RankSubtype, RankType as T } from '../RankDefine';
 import type { RankInfoVo } from '../RankInfoVo';

@@ -1,8 +1,6 @@
 import { Label, RichText, Sprite, type Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { UIText } from '../../../ui/util/UIText';
+import { ConfigManager, PathUtil, TimeUtil } from '../../../core';
+import { UIText } from '../../../ui';
 import { RankDefine, RankAttrKey as K, RankType as T } from '../RankDefine';
 import type { RankInfoVo } from '../RankInfoVo';
 import { RankRules } from '../RankRules';

@@ -1,7 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { ui_class, UIUtil } from '../../../ui';
 import { VideoController } from '../VideoController';
 import type { VideoVo } from '../VideoVo';
 import { VideoSelfLogView } from './VideoSelfLogView';

@@ -1,6 +1,6 @@
 import { Button, Label } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { ui_class } from '../../../ui/UIDecorator';
+import { LanguageUtil } from '../../../core';
+import { ui_class } from '../../../ui';
 import { VideoIndex } from '../VideoDefine';
 import { VideoReportView } from './VideoReportView';
 

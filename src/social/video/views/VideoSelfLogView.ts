@@ -1,5 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ui_class } from '../../../ui/UIDecorator';
+import { GlobalEvents } from '../../../core';
+import { ui_class } from '../../../ui';
 import { VideoController } from '../VideoController';
 import type { VideoVo } from '../VideoVo';
 import { VideoReportView } from './VideoReportView';

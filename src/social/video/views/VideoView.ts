@@ -1,9 +1,6 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
-import { KingData } from '../../../common/KingData';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
+import { KingData } from '../../../common';
 import { VideoCollectedView } from './VideoCollectedView';
 import { VideoHotLogView } from './VideoHotLogView';
 import { VideoReportView } from './VideoReportView';

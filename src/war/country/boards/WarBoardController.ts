@@ -1,8 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Modules } from '../../../core/Modules';
+import { BaseController, Int16, Int8, GlobalEvents, Modules } from '../../../core';
 import { C_MANOR_CARD_GET_DAY_AWARD, C_COUNTRY_WAR_REPORT, C_COUNTRY_WAR_SIMPLE_REPORT, M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_SIMPLE_REPORT } from '../../../protocol';
 import { WarBoardModel } from './WarBoardModel';
 

@@ -1,7 +1,5 @@
 import type { M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_SIMPLE_REPORT } from '../../../protocol';
-import { BaseModel } from '../../../core/BaseModel';
-import { idText, wireInt, wireList, wireNum, type WireView } from '../../../core/codec/wireValue';
-import { Modules } from '../../../core/Modules';
+import { BaseModel, idText, wireInt, wireList, wireNum, type WireView, Modules } from '../../../core';
 
 /** A player named in a fight report. */
 export interface WarReportPlayer {

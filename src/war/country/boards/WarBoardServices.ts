@@ -1,5 +1,5 @@
 import type { Node } from '../../../engine';
-import { PortGroup } from '../../../core/ports/PortGroup';
+import { PortGroup } from '../../../core';
 
 /** A leaderboard row as the war boards read it: attribute values by key. */
 export interface WarRankRowLike {

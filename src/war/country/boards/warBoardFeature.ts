@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import type { FeatureRegistration } from '../../../core';
 import { WarBoardModel } from './WarBoardModel';
 import { WarBoardController } from './WarBoardController';
 import { WAR_BOARD_ASKING_VIEWS, WAR_BOARD_VIEW_SAMPLES } from './views/views';

@@ -1,15 +1,6 @@
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../core/text/StringUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { TimerManager } from '../../../core/time/TimerManager';
+import { GameData, GlobalEvents, StringUtil, type TimerVo, TimerManager } from '../../../core';
 import { Label, type Node, RichText } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, UIText, BaseView } from '../../../ui';
 import { WarColor, WarViewName } from '../CountryWarDefine';
 import { duelSecondsLeft } from '../CountryWarRules';
 import { CountryWarServices } from '../CountryWarServices';

@@ -1,11 +1,6 @@
 import type { Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { GlobalEvents, TimeUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView2 } from '../../../ui';
 import { WarViewName } from '../CountryWarDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import type { WarRankRow } from '../WarController';

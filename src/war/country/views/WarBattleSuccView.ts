@@ -1,10 +1,5 @@
 import { RichText } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../ui/widgets/CommonResultComp';
+import { Layers, ui_class, ui_property, UIDefine, UIStyle, UIUtil, BaseView, CommonResultComp } from '../../../ui';
 import { WarColor, WarViewName } from '../CountryWarDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarConst } from '../WarConst';

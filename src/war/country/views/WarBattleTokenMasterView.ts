@@ -1,8 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { WarText, WarViewName } from '../CountryWarDefine';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';

@@ -1,13 +1,7 @@
 import { Button, Label, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { RowPool } from '../../../ui/list/RowPool';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIPorts, type UIItem } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIPorts, type UIItem, UIUtil, BaseViewItem } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { WarColor, WarText, WarTokenAwardState, WarTokenAwardType, WarViewName } from '../CountryWarDefine';
 import type { WarBattleTokenTargetInfoVo } from '../WarBattleTokenTargetInfoVo';
 import type { WarBattleTokenVo } from '../WarBattleTokenVo';

@@ -1,14 +1,8 @@
 import {
   Component, componentClass, NodeEventType, ProgressBar, RichText, Tween, tween, UIOpacity, type Node,
 } from '../../../engine';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { UIManager } from '../../../ui/UIManager';
-import { UIPorts } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GameDispatcher, GlobalEvents, GameData, LanguageUtil, TimeUtil } from '../../../core';
+import { UIManager, UIPorts, UIUtil } from '../../../ui';
 import { EWarCityBuildAttType as Att, EWarCityBuildingType as B, WAR_YAO_CAI_ITEM_TID } from '../CountryWarDefine';
 import { EWarCityTechType, EWarTreasureKind, PRODUCE_BUILDING_TYPES, WarCityColor, WarCityText, WarCityTips, WarCityViewName, WarTreasureBuffKey } from '../WarCityDefine';
 import type { WarCityBuildInfoVo } from '../WarCityBuildInfoVo';

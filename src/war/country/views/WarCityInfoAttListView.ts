@@ -1,11 +1,6 @@
 import { type Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LanguageUtil, StringUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarCityColor, WarCityText, WarCityViewName } from '../WarCityDefine';
 import { WarModel } from '../WarModel';

@@ -1,21 +1,9 @@
 import {
   Button, instantiate, Node, pauseSystemEvents, resumeSystemEvents, ScrollView, Tween, tween, UIOpacity, UITransform, Vec3,
 } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIPorts } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { TopMoneyBar } from '../../../ui/widgets/TopMoneyBar';
+import { GlobalEvents, GameData, TimeUtil, PathUtil, ScreenAdapter, type TimerVo } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, UIPorts, UIUtil, BaseView, TopMoneyBar } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { EWarCityBuildingType, EWarCityQueueType, EWarRedDotType, WarBoardViewName } from '../CountryWarDefine';
 import { AUTO_UPGRDE_MAIN_LV, EWarCityBuildState, WarCityViewName } from '../WarCityDefine';
 import { autoPrepareShortage, manorMenu, manorQuickAction } from '../WarCityRules';

@@ -1,15 +1,7 @@
 import { Button, RichText, instantiate, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIPorts } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
-import { BaseSliderSelectComp } from '../../../ui/widgets/BaseSliderSelectComp';
+import { GlobalEvents, TimeUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIPorts, UIUtil, BaseView, BaseCurrencyTypeComp, BaseSliderSelectComp } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { WAR_YAO_CAI_ITEM_TID } from '../CountryWarDefine';
 import { WarCityViewName } from '../WarCityDefine';
 import { WarController } from '../WarController';

@@ -1,14 +1,7 @@
 import { Button, instantiate, Label, type Node, NodeEventType, ProgressBar, tween, Tween, UIOpacity, Vec3 } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GameData, GameDispatcher, GlobalEvents, LogUtil, LanguageUtil } from '../../../core';
+import { Layers, UIManager, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { clampedRatio } from '../CountryWarRules';
 import { EWarTroopActionType, WarViewName, WarBoardViewName } from '../CountryWarDefine';
 import type { WarBuildingVo } from '../WarBuildingVo';

@@ -1,10 +1,6 @@
 import { Button, Component, componentClass, ProgressBar, type Node } from '../../../engine';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GameDispatcher, GlobalEvents, GameData, TimeUtil } from '../../../core';
+import { UIManager, UIUtil } from '../../../ui';
 import { EWarCityQueueParmaType, EWarCityQueueType } from '../CountryWarDefine';
 import { WarCityViewName } from '../WarCityDefine';
 import type { WarCityQueueInfoVo } from '../WarCityQueueInfoVo';

@@ -1,14 +1,7 @@
 import { Button, instantiate, Label, type Node } from '../../../engine';
-import { GameDefine } from '../../../core/GameDefine';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GameDefine, ColorUtil, GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIPorts, type UIItemCell, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarCityColor, WarCityViewName } from '../WarCityDefine';
 import { marketBuyRefusal, marketRefreshesLeft } from '../WarCityRules';

@@ -1,14 +1,7 @@
 import { Button, instantiate, ProgressBar, type Node } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import type { UIItem } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GameData, GlobalEvents, TimeUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, type UIItem, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { EWarCityBuildAttType, EWarCityQueueParmaType, EWarCityQueueType } from '../CountryWarDefine';
 import { WarCityViewName } from '../WarCityDefine';
 import { barProgress } from '../WarCityRules';

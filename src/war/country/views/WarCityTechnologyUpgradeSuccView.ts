@@ -1,11 +1,6 @@
 import { Button, RichText, type Node } from '../../../engine';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { PathUtil, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { WarCityViewName } from '../WarCityDefine';
 import { fillText } from '../WarCityRules';
 import { WarModel } from '../WarModel';

@@ -1,11 +1,6 @@
 import type { Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, UIText, BaseDialogView2 } from '../../../ui';
 import { WarViewName } from '../CountryWarDefine';
 import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';

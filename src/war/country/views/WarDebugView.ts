@@ -1,7 +1,5 @@
 import { Button, EditBox, type Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, BaseView } from '../../../ui';
 import { WarViewName } from '../CountryWarDefine';
 
 /** What the debug panel commands. */

@@ -1,13 +1,6 @@
 import { Button, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView, CommonTabComponent } from '../../../ui';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
 

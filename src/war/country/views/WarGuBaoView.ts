@@ -1,15 +1,7 @@
 import { Button, Color, instantiate, Label, Sprite, type Node } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { ConfigManager, GlobalEvents, LanguageUtil, ColorUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIPorts, type UIItemCell, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarCityColor, WarCityViewName } from '../WarCityDefine';
 import { WarController } from '../WarController';

@@ -1,9 +1,6 @@
 import { Button, type Node, UITransform } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, BaseView } from '../../../ui';
 import { WarViewName } from '../CountryWarDefine';
 import { WarModel } from '../WarModel';
 

@@ -1,10 +1,6 @@
 import { Button, Component, componentClass, ProgressBar } from '../../../engine';
-import { GameData } from '../../../core/GameData';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { TimerManager } from '../../../core/time/TimerManager';
-import { UIText } from '../../../ui/util/UIText';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GameData, StringUtil, TimeUtil, TimerManager } from '../../../core';
+import { UIText, UIUtil } from '../../../ui';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';

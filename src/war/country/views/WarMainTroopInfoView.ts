@@ -1,9 +1,6 @@
 import { type EventTouch, type Node, NodeEventType, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { WarViewName } from '../CountryWarDefine';
 import type { WarMarchVo } from '../WarMarchVo';
 import { WarMainTroopInfoItemComp } from './WarMainTroopInfoItemComp';

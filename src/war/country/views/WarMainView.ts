@@ -1,22 +1,11 @@
 import {
   BlockInputEvents, Button, Graphics, instantiate, Node, ScrollView, Sprite, sys, tween, Tween, UIOpacity, UITransform, Vec2, Vec3,
 } from '../../../engine';
-import { DebugModel } from '../../../core/debug/DebugModel';
-import { GameData } from '../../../core/GameData';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
+import { DebugModel, GameData, GlobalEvents, LanguageUtil, StringUtil, type TimerVo, TimeUtil, ScreenAdapter } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarCityViewName } from '../WarCityDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
 import { EWarBuildingType, EWarTroopActionType, WAR_NO_BANDIT_TIP, WAR_NO_PLAY_TIP, WarViewName, WarBoardViewName } from '../CountryWarDefine';
 import { warPlayViewOf } from '../WarPlayRules';
 import { WarArrowSo } from '../WarArrowSo';

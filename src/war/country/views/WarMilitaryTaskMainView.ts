@@ -1,8 +1,5 @@
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameDefine, MoneyType } from '../../../core/GameDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { GlobalEvents, GameDefine, MoneyType } from '../../../core';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui';
 import { EWarRedDotType } from '../CountryWarDefine';
 import { WarCityViewName } from '../WarCityDefine';
 import { WarModel } from '../WarModel';

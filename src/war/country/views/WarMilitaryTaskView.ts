@@ -1,12 +1,6 @@
 import { Button, Node, RichText, UITransform } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIPorts } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { ConfigManager, GlobalEvents } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIPorts, UIUtil, BaseViewItem } from '../../../ui';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';

@@ -1,10 +1,6 @@
 import { Button, Graphics, instantiate, type Node, Color, UITransform } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { WarViewName } from '../CountryWarDefine';
 import { WarModel } from '../WarModel';
 import { WarMiniMapAreaComp } from './WarMiniMapAreaComp';

@@ -1,8 +1,6 @@
 import { Component, componentClass } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { UIUtil } from '../../../ui/UIUtil';
+import { ConfigManager, GameDispatcher, GlobalEvents } from '../../../core';
+import { UIUtil } from '../../../ui';
 import { WarModel } from '../WarModel';
 
 /** Region colours by camp. */

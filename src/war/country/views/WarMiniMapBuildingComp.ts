@@ -1,9 +1,6 @@
 import { Button, Component, componentClass, type Node } from '../../../engine';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GameDispatcher, GlobalEvents, PathUtil } from '../../../core';
+import { UIManager, UIUtil } from '../../../ui';
 import { EWarBuildingSubType, WarViewName } from '../CountryWarDefine';
 import type { WarBuildingVo } from '../WarBuildingVo';
 import { WarModel } from '../WarModel';

@@ -1,9 +1,6 @@
 import { ProgressBar, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import { CountryWarServices } from '../CountryWarServices';
 import { EWarCityBuildingPlayParamsType } from '../CountryWarDefine';
 import type { WarCityStateVo } from '../WarCityStateVo';

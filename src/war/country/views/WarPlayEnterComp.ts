@@ -1,13 +1,6 @@
 import { Button, Component, componentClass, Label, Sprite, UIOpacity, type Node } from '../../../engine';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { TimerManager } from '../../../core/time/TimerManager';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GameDispatcher, GlobalEvents, GameData, ColorUtil, TimeUtil, TimerManager, type TimerVo } from '../../../core';
+import { UIManager, UIUtil } from '../../../ui';
 import { WarPlayColor } from '../WarPlayDefine';
 import { warPlayCountdown, warPlayEnterImage, warPlayPhase, warPlayViewOf, type WarPlayTimes } from '../WarPlayRules';
 import { WarModel } from '../WarModel';

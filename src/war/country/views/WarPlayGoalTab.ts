@@ -1,8 +1,6 @@
 import type { Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_property } from '../../../ui/UIDecorator';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents } from '../../../core';
+import { RowPool, ui_property, BaseViewItem } from '../../../ui';
 import { EWarPlayType } from '../CountryWarDefine';
 import { WarController } from '../WarController';
 import type { WarPlayPanelInfo } from '../WarPlayDefine';

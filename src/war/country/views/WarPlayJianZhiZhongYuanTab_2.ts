@@ -1,6 +1,4 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
+import { Layers, ui_class, UIUtil } from '../../../ui';
 import { EWarPlayType } from '../CountryWarDefine';
 import { WarPlayPrefab, WarPlayViewName } from '../WarPlayDefine';
 import { WarPlaySpringWarTab_2 } from './WarPlaySpringWarTab_2';

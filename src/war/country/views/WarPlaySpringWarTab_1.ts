@@ -1,8 +1,6 @@
 import type { Node } from '../../../engine';
-import { wireInt, wireList } from '../../../core/codec/wireValue';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
+import { wireInt, wireList } from '../../../core';
+import { Layers, ui_class, ui_property, UIUtil } from '../../../ui';
 import { EWarPlayType } from '../CountryWarDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarController } from '../WarController';

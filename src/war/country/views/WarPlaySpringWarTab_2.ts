@@ -1,7 +1,5 @@
 import type { Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
+import { Layers, ui_class, ui_property, UIUtil } from '../../../ui';
 import { WarController } from '../WarController';
 import { EWarPlayAwardType, WarPlayPrefab, WarPlayViewName } from '../WarPlayDefine';
 import { warPlayGoalState } from '../WarPlayRules';

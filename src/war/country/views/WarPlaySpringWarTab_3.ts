@@ -1,10 +1,6 @@
 import type { Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { GlobalEvents } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../ui';
 import { EWarPlayType } from '../CountryWarDefine';
 import { WarController } from '../WarController';
 import { EWarPlayBuffType, WarPlayPrefab, WarPlayViewName, type WarPlayPanelInfo } from '../WarPlayDefine';

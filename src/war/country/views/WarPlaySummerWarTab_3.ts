@@ -1,5 +1,4 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { Layers, ui_class } from '../../../ui';
 import { EWarPlayType } from '../CountryWarDefine';
 import { WarPlayPrefab, WarPlayViewName } from '../WarPlayDefine';
 import { WarPlaySpringWarTab_3 } from './WarPlaySpringWarTab_3';

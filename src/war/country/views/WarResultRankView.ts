@@ -1,10 +1,5 @@
 import { Button, type Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { SuperLayout } from '../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView2 } from '../../../ui';
 import { WarViewName } from '../CountryWarDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import { rankRowOf, type WarRankRow } from '../WarController';

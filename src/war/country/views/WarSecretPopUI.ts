@@ -1,9 +1,6 @@
 import { type Node, NodeEventType } from '../../../engine';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Layers } from '../../../ui/Layers';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LogUtil } from '../../../core';
+import { Layers, UIManager, UIUtil, BaseView } from '../../../ui';
 import type { WarBuildingVo } from '../WarBuildingVo';
 import { WarModel } from '../WarModel';
 

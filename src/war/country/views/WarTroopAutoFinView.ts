@@ -1,13 +1,6 @@
 import type { Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../core/text/PathUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../ui/widgets/CommonResultComp';
+import { LanguageUtil, PathUtil, TimeUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView, CommonResultComp } from '../../../ui';
 import { WarDispatchViewName } from '../CountryWarDefine';
 
 /** The summary of a finished automatic dispatch. */

@@ -1,12 +1,6 @@
 import { Button, type Node, ProgressBar, instantiate } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents, LanguageUtil, StringUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../ui';
 import { EWarTroopState, type WarTroopDetail, type WarTroopDetailTroop, WarTroopText, WarViewName } from '../CountryWarDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarModel } from '../WarModel';

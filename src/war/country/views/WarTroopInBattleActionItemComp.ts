@@ -1,5 +1,5 @@
 import { Component, componentClass } from '../../../engine';
-import { UIUtil } from '../../../ui/UIUtil';
+import { UIUtil } from '../../../ui';
 import { WarConst } from '../WarConst';
 import { WarModel } from '../WarModel';
 import { cityDirection } from '../WarTroopRules';

@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIUtil } from '../../../ui/UIUtil';
+import { LanguageUtil } from '../../../core';
+import { TipsController } from '../../../ui/tips';
+import { UIUtil } from '../../../ui';
 import { EWarTroopActionType, EWarTroopState } from '../CountryWarDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarConst } from '../WarConst';

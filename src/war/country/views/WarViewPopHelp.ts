@@ -1,9 +1,6 @@
 import { Button, type Node, NodeEventType } from '../../../engine';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Layers } from '../../../ui/Layers';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { LogUtil } from '../../../core';
+import { Layers, UIManager, UIUtil, BaseView } from '../../../ui';
 import { WarController } from '../WarController';
 
 /** A small shared help button a war view hangs into one of its nodes: a red dot with a count; a touch helps everyone once. */

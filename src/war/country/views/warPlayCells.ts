@@ -1,9 +1,7 @@
 // Drawing helpers shared by the seasonal play pages: award cells and a goal row.
 import { Button, Node, UITransform } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { UIPorts } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
-import { GameData } from '../../../core/GameData';
+import { ConfigManager, GameData } from '../../../core';
+import { UIPorts, UIUtil } from '../../../ui';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarModel } from '../WarModel';
 import { WAR_PLAY_TABLE } from '../WarPlayDefine';

@@ -1,10 +1,6 @@
 import { Button, type Node } from '../../../engine';
-import { wireText } from '../../../core/codec/wireValue';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../ui/widgets/CommonResultComp';
+import { wireText } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIStyle, BaseView, CommonResultComp } from '../../../ui';
 import { NationalWarServices } from '../NationalWarServices';
 
 /** The battle id of a fight record, or "". */

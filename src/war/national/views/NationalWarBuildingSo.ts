@@ -1,12 +1,6 @@
 import { Button, Label, type Node } from '../../../engine';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GameDispatcher, GlobalEvents, LogUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseView } from '../../../ui';
 import { NationalWarDefine } from '../NationalWarDefine';
 import { NationalWarModel } from '../NationalWarModel';
 import { buildingBounds, rectsIntersect, type NationalWarCityRow, type NationalWarRect } from '../NationalWarRules';

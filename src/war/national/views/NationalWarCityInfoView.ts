@@ -1,14 +1,7 @@
 import { Button, instantiate, Label, type Node, RichText, Tween, tween, UITransform } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { UIText } from '../../../ui/util/UIText';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents, ColorUtil, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, UIText, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import type { NationalWarCityVo } from '../NationalWarCityVo';
 import { NationalWarController, type NationalWarCityInfo, type NationalWarCityPlayer } from '../NationalWarController';
 import { NationalWarDefine, NationalWarText } from '../NationalWarDefine';

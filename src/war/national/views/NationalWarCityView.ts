@@ -1,12 +1,6 @@
 import { Button, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseDialogView } from '../../../ui';
 import type { NationalWarCityVo } from '../NationalWarCityVo';
 import { NationalWarModel } from '../NationalWarModel';
 

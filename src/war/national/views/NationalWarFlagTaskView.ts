@@ -1,12 +1,7 @@
 import { Button, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { NATIONAL_FLAG_FINAL_AWARD_ID, NationalWarController } from '../NationalWarController';
 import { NationalWarModel, type NationalWarFlagTaskRow } from '../NationalWarModel';
 import { itemStrip } from './nationalWarViewKit';

@@ -1,13 +1,6 @@
 import type { Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../core/time/TimeUtil';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
+import { GlobalEvents, TimeUtil } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView, CommonTabComponent } from '../../../ui';
 import { NationalWarController, NationalWarLogType } from '../NationalWarController';
 
 /** The log's tabs: the player's own lines and the whole war's. */

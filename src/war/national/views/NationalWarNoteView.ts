@@ -1,9 +1,6 @@
 import { type Node, RichText, Tween, tween, UIOpacity } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseView } from '../../../ui';
 
 /** A war notice: shown for 2 s, faded out in 1 s; then the next notice may follow. */
 @ui_class('NationalWarNoteView', 'ui/nationalwar/prefabs/NationalWarNotice', Layers.PopUp)

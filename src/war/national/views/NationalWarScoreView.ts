@@ -1,14 +1,7 @@
 import { Button, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../core/text/ColorUtil';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents, ColorUtil } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { NationalWarController, NationalWarScoreRow } from '../NationalWarController';
 import { NationalWarModel } from '../NationalWarModel';
 import type { NationalWarScoreStepRow } from '../NationalWarRules';

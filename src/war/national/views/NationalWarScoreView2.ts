@@ -1,5 +1,4 @@
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
+import { Layers, ui_class } from '../../../ui';
 import { NationalWarScoreView } from './NationalWarScoreView';
 
 /** The two-row score track: each step's free award and its bought award, with the purchase of the bought row. */

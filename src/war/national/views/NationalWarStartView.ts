@@ -1,14 +1,6 @@
 import { Button, type Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import type { TimerVo } from '../../../core/time/TimerVo';
-import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents, LanguageUtil, type TimerVo } from '../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseDialogView } from '../../../ui';
 import { NationalWarText } from '../NationalWarDefine';
 import { NationalWarModel } from '../NationalWarModel';
 import { compareStandings } from '../NationalWarRules';

@@ -1,9 +1,6 @@
 import { Input, KeyCode, input, type EventKeyboard } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameDefine } from '../../../core/GameDefine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class } from '../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT } from '../../../ui/views/BaseFullView';
+import { ConfigManager, GameDefine } from '../../../core';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT } from '../../../ui';
 import { NationalWarText } from '../NationalWarDefine';
 import { NationalWarMapView } from './NationalWarMapView';
 

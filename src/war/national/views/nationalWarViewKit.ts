@@ -1,5 +1,5 @@
 import { Node, NodeLayer, UITransform } from '../../../engine';
-import { UIUtil } from '../../../ui/UIUtil';
+import { UIUtil } from '../../../ui';
 import { NationalWarServices } from '../NationalWarServices';
 
 /** An award strip of a war screen: one item cell per [tid, num] pair in the strip's content, the rest hidden. */

@@ -1,10 +1,7 @@
 import { Button, instantiate, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { WarGodWeaponController } from '../WarGodWeaponController';
 import { WarGodWeaponDefine } from '../WarGodWeaponDefine';
 import { WarGodWeaponModel } from '../WarGodWeaponModel';

@@ -1,8 +1,6 @@
 import { Button, instantiate, Node } from '../../../engine';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView } from '../../../ui';
 import { RelicPackage, WarGodWeaponText } from '../WarGodWeaponDefine';
 import { WarGodWeaponController } from '../WarGodWeaponController';
 import { WarGodWeaponModel } from '../WarGodWeaponModel';

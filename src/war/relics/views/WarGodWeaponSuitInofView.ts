@@ -1,8 +1,5 @@
 import { instantiate, Node, RichText, UIOpacity, UITransform } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
 import { WarGodWeaponDefine } from '../WarGodWeaponDefine';
 import { WarGodWeaponModel } from '../WarGodWeaponModel';
 import { WarGodWeaponServices, type RelicHero } from '../WarGodWeaponServices';

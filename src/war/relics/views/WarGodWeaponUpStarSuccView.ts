@@ -1,9 +1,6 @@
 import { instantiate, Node } from '../../../engine';
-import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import type { KeyValueVo } from '../../../core/util/KeyValueVo';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../ui';
+import type { KeyValueVo } from '../../../core';
 import { WarGodWeaponServices, type RelicItem } from '../WarGodWeaponServices';
 import { attrName, attrStr, drawItem, inDisplayOrder, setText } from './relicCells';
 

@@ -1,12 +1,7 @@
 import { Button, Node, ProgressBar, UITransform } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { UIManager } from '../../../ui/UIManager';
-import { UIUtil } from '../../../ui/UIUtil';
-import { BaseView } from '../../../ui/views/BaseView';
+import { GlobalEvents } from '../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseView } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { RelicPackage, WarGodWeaponDefine, WarGodWeaponViewName } from '../WarGodWeaponDefine';
 import { WarGodWeaponController } from '../WarGodWeaponController';
 import { WarGodWeaponModel } from '../WarGodWeaponModel';

@@ -1,12 +1,7 @@
 import { Button, Node, RichText } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Layers } from '../../../ui/Layers';
-import { TipsController } from '../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseView } from '../../../ui/views/BaseView';
-import { UIUtil } from '../../../ui/UIUtil';
+import { GlobalEvents, LanguageUtil } from '../../../core';
+import { Layers, ui_class, ui_property, UIManager, BaseView, UIUtil } from '../../../ui';
+import { TipsController } from '../../../ui/tips';
 import { instantiate } from '../../../engine';
 import { RelicPackage, WarGodWeaponDefine, WarGodWeaponText, WarGodWeaponViewName } from '../WarGodWeaponDefine';
 import { WarGodWeaponController, type RelicEquipEntry } from '../WarGodWeaponController';

@@ -1,8 +1,6 @@
 import { instantiate, Label, Node, RichText } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import type { KeyValueVo } from '../../../core/util/KeyValueVo';
-import { UIPorts } from '../../../ui/UIPorts';
-import { UIUtil } from '../../../ui/UIUtil';
+import { ConfigManager, type KeyValueVo } from '../../../core';
+import { UIPorts, UIUtil } from '../../../ui';
 import { WarGodWeaponServices } from '../WarGodWeaponServices';
 
 /** Draws an item icon cell on a host node (cleared with a null item). */

@@ -1,12 +1,7 @@
 import type { Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Common } from '../../../../core/text/Common';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityLogListView, type ActivityLogChangeEvent } from '../../../framework/common/views/ActivityLogListView';
+import { GlobalEvents, Common, TimeUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIUtil } from '../../../../ui';
+import { ActivityServices, ActivityLogListView, type ActivityLogChangeEvent } from '../../..';
 import { DiceBoardController } from '../DiceBoardController';
 import { DiceBoardModel, type DiceLogRow } from '../DiceBoardModel';
 

@@ -1,13 +1,7 @@
 import { Node, instantiate } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimerManager } from '../../../../core/time/TimerManager';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIUtil } from '../../../../ui/UIUtil';
-import type { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
+import { GameData, ColorUtil, PathUtil, TimerManager, TimeUtil, type TimerVo } from '../../../../core';
+import { TipsController } from '../../../../ui/tips';
+import { UIUtil, type BaseCurrencyTypeComp } from '../../../../ui';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityVo } from '../../../framework/common/ActivityVo';

@@ -1,36 +1,11 @@
 import { Button, Label, Node, ProgressBar, RichText, Toggle, instantiate, localStorage } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Common } from '../../../../core/text/Common';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimerManager } from '../../../../core/time/TimerManager';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { Layers } from '../../../../ui/Layers';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import { HeroUIModel2D } from '../../../../ui/spine/HeroUIModel2D';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIManager } from '../../../../ui/UIManager';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
-import { CommonCountDownComp } from '../../../../ui/widgets/CommonCountDownComp';
-import { ActivityDefine } from '../../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityVo } from '../../../framework/common/ActivityVo';
-import { ActivityFeatureServices } from '../../../framework/features/ActivityFeatureServices';
-import { ActivityController } from '../../../framework/masters/ActivityController';
-import { drawItemCell } from '../../../framework/masters/views/awardCells';
+import { ConfigManager, GlobalEvents, Common, ColorUtil, LanguageUtil, PathUtil, TimerManager, TimeUtil, type TimerVo } from '../../../../core';
+import { Layers, type SpinePrefab, SpineManager, HeroUIModel2D, UIManager, ui_class, ui_property, UIUtil, BaseViewItem, BaseCurrencyTypeComp, CommonCountDownComp } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityDefine, ActivityModel, ActivityServices, ActivityVo, LSXX_BOX_COUNT, LSXX_BOX_PARAM, LsxxBoxShow, lsxxBarWidths, lsxxBoxShow, lsxxDrawRequest, lsxxNeed, lsxxNoticeX, lsxxSkipKey, lsxxSortHeroes, lsxxTimes, type LsxxBox, type LuanShiXiaoXiongVo } from '../../..';
+import { ActivityFeatureServices } from '../../../framework/features';
+import { ActivityController, drawItemCell } from '../../../framework/masters';
 import { LSXX_CHANGE_EFFECT, LSXX_DRAW_EFFECT, LSXX_EFFECT_SECONDS, LSXX_NOTICE_IMAGE, LSXX_TEXT, LSXX_VIEW } from '../LuanShiXiaoXiongDefine';
-import {
-  LSXX_BOX_COUNT, LSXX_BOX_PARAM, LsxxBoxShow, lsxxBarWidths, lsxxBoxShow, lsxxDrawRequest, lsxxNeed, lsxxNoticeX, lsxxSkipKey, lsxxSortHeroes, lsxxTimes,
-} from '../../LuanShiXiaoXiongRules';
-import type { LsxxBox, LuanShiXiaoXiongVo } from '../../LuanShiXiaoXiongVo';
 
 const CAMP_NAME: Readonly<Record<number, string>> = { 1: '吴', 2: '魏', 3: '蜀', 4: '神', 5: '魔', 6: '魂', 7: '神话', 8: '主将', 9: '中立' };
 

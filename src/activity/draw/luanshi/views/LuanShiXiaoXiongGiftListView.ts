@@ -1,12 +1,9 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityController } from '../../../framework/masters/ActivityController';
-import { GiftListPageView, type GiftListPanelEvent, type GiftListRow } from '../../../paid/views/GiftListPageView';
+import { GlobalEvents } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { ActivityModel, ActivityServices, lsxxGiftOrder } from '../../..';
+import { ActivityController } from '../../../framework/masters';
+import { GiftListPageView, type GiftListPanelEvent, type GiftListRow } from '../../../paid';
 import { LSXX_TEXT, LSXX_VIEW } from '../LuanShiXiaoXiongDefine';
-import { lsxxGiftOrder } from '../../LuanShiXiaoXiongRules';
 import type { LsxxGift } from '../LuanShiXiaoXiongServices';
 
 /** The buy kind of a gift sold for premium currency (else it is sold for money). */

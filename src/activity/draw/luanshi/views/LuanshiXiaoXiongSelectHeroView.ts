@@ -1,13 +1,7 @@
 import { Button, Label, instantiate, type Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityFeatureServices } from '../../../framework/features/ActivityFeatureServices';
+import { GlobalEvents, LanguageUtil, PathUtil } from '../../../../core';
+import { Layers, UIDefine, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import { ActivityFeatureServices } from '../../../framework/features';
 import { LuanShiXiaoXiongController } from '../LuanShiXiaoXiongController';
 import { LSXX_TEXT, LSXX_VIEW } from '../LuanShiXiaoXiongDefine';
 

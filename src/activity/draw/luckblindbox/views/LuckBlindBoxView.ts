@@ -1,21 +1,10 @@
 import {
   Button, Label, Node, ProgressBar, Sprite, Tween, tween, v3,
 } from '../../../../engine';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../../core/log/LogUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireInt, GlobalEvents, LanguageUtil, LogUtil, PathUtil, ConfigManager, ColorUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem, BaseCurrencyTypeComp } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityServices } from '../../..';
 import { LuckBlindBoxController } from '../LuckBlindBoxController';
 import { LuckBlindBoxDrawType, LuckBlindBoxType, LuckBlindBoxViews } from '../LuckBlindBoxDefine';
 import type { LuckBlindBoxExtractResultData } from '../LuckBlindBoxExtractResultData';

@@ -1,10 +1,6 @@
 import type { Node } from '../../../../engine';
-import { LogUtil } from '../../../../core/log/LogUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import type { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
+import { LogUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView, type BaseViewItem, CommonTabComponent } from '../../../../ui';
 import { LuckBlindBoxType } from '../LuckBlindBoxDefine';
 import { LuckPreviewView } from './LuckPreviewView';
 import { LuckRecordView } from './LuckRecordView';

@@ -1,13 +1,7 @@
 import { Button, type Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
+import { GlobalEvents } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../../ui';
+import { ActivityServices, wireItem } from '../../..';
 import { LuckBlindBoxController } from '../LuckBlindBoxController';
 import type { LuckBlindBoxLuckAwardData } from '../LuckBlindBoxLuckAwardData';
 import { LuckBlindBoxModel } from '../LuckBlindBoxModel';

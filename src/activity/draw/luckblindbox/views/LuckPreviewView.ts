@@ -1,15 +1,7 @@
 import type { Node } from '../../../../engine';
-import { wireInt, wireList } from '../../../../core/codec/wireValue';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GConfigEnum } from '../../../../core/config/GConfigEnum';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
+import { wireInt, wireList, ConfigManager, GConfigEnum } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseViewItem } from '../../../../ui';
+import { ActivityServices, wireItem } from '../../..';
 import { LuckBlindBoxType } from '../LuckBlindBoxDefine';
 import { rateText } from '../LuckBlindBoxRules';
 

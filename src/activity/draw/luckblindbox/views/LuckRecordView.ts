@@ -1,12 +1,6 @@
 import type { Node } from '../../../../engine';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { UIText } from '../../../../ui/util/UIText';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { TimeUtil, GlobalEvents } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, UIText, BaseViewItem } from '../../../../ui';
 import { LuckBlindBoxType } from '../LuckBlindBoxDefine';
 import { LuckBlindBoxModel } from '../LuckBlindBoxModel';
 import type { LuckBlindBoxRecordData } from '../LuckBlindBoxRecordData';

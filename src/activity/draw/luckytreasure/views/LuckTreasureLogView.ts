@@ -1,15 +1,10 @@
 import type { Node } from '../../../../engine';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { UIText } from '../../../../ui/util/UIText';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { wireInt } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, UIText, BaseDialogView } from '../../../../ui';
+import { ActivityServices } from '../../..';
 import type { ActivityLogHistoryVo } from '../ActivityLogHistoryVo';
 import { LuckTreasureModel } from '../LuckTreasureModel';
-import { recordDate } from '../../luckblindbox/views/LuckRecordView';
+import { recordDate } from '../../luckblindbox';
 
 /** A log row's line: the player (escaped) and the item they drew, in its quality colour. */
 export function logLine(r: ActivityLogHistoryVo): string {

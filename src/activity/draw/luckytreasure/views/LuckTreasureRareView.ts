@@ -1,15 +1,8 @@
 import { Label, type Node } from '../../../../engine';
-import { wireInt, wireList } from '../../../../core/codec/wireValue';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { rateText } from '../../luckblindbox/LuckBlindBoxRules';
+import { wireInt, wireList, ConfigManager, ColorUtil } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { ActivityServices } from '../../..';
+import { rateText } from '../../luckblindbox';
 
 /** The lucky treasure's chances for the player's level band: each item in its quality colour with its rate. */
 @ui_class('LuckTreasureRareView', 'ui/luckyTreasure/prefabs/luckyRareInfo', Layers.PopUp)

@@ -1,29 +1,10 @@
 import {
   Button, Label, Node, ProgressBar, Sprite, Tween, UITransform, instantiate, tween, v3,
 } from '../../../../engine';
-import { AudioManager } from '../../../../core/audio/AudioManager';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { TimerManager } from '../../../../core/time/TimerManager';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { Layers } from '../../../../ui/Layers';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ACTIVITY_FUNC_ID } from '../../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
+import { AudioManager, wireInt, ConfigManager, GameData, GlobalEvents, ColorUtil, LanguageUtil, PathUtil, TimeUtil, TimerManager, type TimerVo } from '../../../../core';
+import { Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIManager, UIPorts, type UIItemCell, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ACTIVITY_FUNC_ID, ActivityServices, wireItem } from '../../..';
 import { LuckTreasureController } from '../LuckTreasureController';
 import { LuckTreasureDefine, LuckTreasureEvents, LuckTreasureViews } from '../LuckTreasureDefine';
 import { LuckTreasureModel, type LuckTreasureReward } from '../LuckTreasureModel';

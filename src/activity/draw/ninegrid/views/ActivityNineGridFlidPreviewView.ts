@@ -1,8 +1,5 @@
 import type { Node } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { Layers, SuperLayout, ui_class, ui_property, BaseDialogView } from '../../../../ui';
 import type { SpringPlaceCombo } from '../NineGridFlipDefine';
 import { drawComboRow } from './ActivityNineGridFlidResultView';
 

@@ -1,14 +1,8 @@
 import { Node, UITransform } from '../../../../engine';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
-import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
+import { PathUtil } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { ActivityServices, wireItem } from '../../..';
+import { drawAwardStrip } from '../../../framework/masters';
 import type { SpringPlaceCombo } from '../NineGridFlipDefine';
 import type { LitCombo } from './ActivityNineGridFlidView';
 

@@ -1,16 +1,8 @@
 import { Button, Node, UITransform } from '../../../../engine';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
-import type { ActivityProgressCommonVo } from '../../../framework/common/panels/ActivityProgressCommonVo';
+import { wireInt, GlobalEvents, LanguageUtil } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import { ActivityModel, ActivityServices, type ActivityProgressCommonVo } from '../../..';
+import { drawAwardStrip } from '../../../framework/masters';
 import { ActivityNineGridFlipController } from '../ActivityNineGridFlipController';
 
 type TaskRow = Node & { __task?: ActivityProgressCommonVo | null };

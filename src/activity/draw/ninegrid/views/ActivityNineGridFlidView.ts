@@ -1,21 +1,11 @@
 import {
   Button, Label, Node, Tween, UITransform, instantiate, tween, v3,
 } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimerManager } from '../../../../core/time/TimerManager';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityVo } from '../../../framework/common/ActivityVo';
-import { ActivityController } from '../../../framework/masters/ActivityController';
+import { GlobalEvents, LanguageUtil, PathUtil, TimerManager, type TimerVo } from '../../../../core';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem, BaseCurrencyTypeComp } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityServices, ActivityVo } from '../../..';
+import { ActivityController } from '../../../framework/masters';
 import { ActivityNineGridFlipController } from '../ActivityNineGridFlipController';
 import { NineGridFlipViews, type SpringPlaceCfg, type SpringPlaceCombo, type SpringPlaceDraw, type SpringPlaceInfo } from '../NineGridFlipDefine';
 import { FLIP_ALL, FLIP_ONE, cellPosition, comboKey, faceDownCount, lineKeys, type FlipCard } from '../NineGridFlipRules';

@@ -1,18 +1,9 @@
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Common } from '../../../../core/text/Common';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { LinkController } from '../../../../ui/link/LinkController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { EActivityAwardState, EActivityCommonTaskTab } from '../../../framework/common/ActivityDefine';
-import { ActivityController } from '../../../framework/masters/ActivityController';
-import type { ActivityCommonTaskVo } from '../../../framework/common/panels/ActivityCommonTaskVo';
+import { GlobalEvents, Common, LanguageUtil, PathUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { LinkController } from '../../../../ui/link';
+import { ActivityModel, EActivityAwardState, EActivityCommonTaskTab, type ActivityCommonTaskVo } from '../../..';
+import { ActivityController } from '../../../framework/masters';
 
 const TEXT = { Title: 82664, Day: 82665, Total: 82666, Claim: 82670, Claimed: 82671, Go: 82672, Empty: 82673, Progress: 82674 } as const;
 const ROW_H = 120;

@@ -1,25 +1,10 @@
 import { Button, Label, Node, Tween } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimerManager } from '../../../../core/time/TimerManager';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { TweenUitl } from '../../../../core/util/TweenUitl';
-import { Layers } from '../../../../ui/Layers';
-import { LinkController } from '../../../../ui/link/LinkController';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityController } from '../../../framework/masters/ActivityController';
+import { GameData, GlobalEvents, LanguageUtil, PathUtil, TimerManager, TimeUtil, type TimerVo, TweenUitl } from '../../../../core';
+import { Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseViewItem, BaseCurrencyTypeComp } from '../../../../ui';
+import { LinkController } from '../../../../ui/link';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityModel, ActivityServices } from '../../..';
+import { ActivityController } from '../../../framework/masters';
 import { QianJiPoZhenDrawController } from '../QianJiPoZhenDrawController';
 import {
   QJPZ_ACTIVITY_REUSE_ID, QJPZ_DRAW_DELAY, QJPZ_DRAW_EFFECT, QJPZ_HERO_PREVIEW_LINK_ID, QJPZ_PATH, QJPZ_SKILL_EFFECT, QJPZ_TEXT,

@@ -1,12 +1,7 @@
 import { Node, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { UIText } from '../../../../ui/util/UIText';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityLogListView, type ActivityLogChangeEvent } from '../../../framework/common/views/ActivityLogListView';
+import { GlobalEvents, TimeUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIUtil, UIText } from '../../../../ui';
+import { ActivityServices, ActivityLogListView, type ActivityLogChangeEvent } from '../../..';
 import { RechargeDrawModel, type TouHuRecord } from '../RechargeDrawModel';
 
 /** One record line: the item's name, escaped before it goes into the rich text, and its count. */

@@ -1,20 +1,12 @@
 import { Button, Label, Node, RichText, instantiate } from '../../../../engine';
-import { Common } from '../../../../core/text/Common';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIStyle } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { Common, ColorUtil, PathUtil, GlobalEvents } from '../../../../core';
+import { Layers, ui_class, ui_property, UIStyle, UIManager, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityServices } from '../../..';
 import { SKILL_EXCHANGE_CHANGE, SkillResearchController } from '../SkillResearchController';
 import type { SkillResearchExchangeVo } from '../SkillResearchExchangeVo';
 import { SkillResearchModel } from '../SkillResearchModel';
 import { maxExchanges, originalPrice } from '../SkillResearchRules';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 
 const ROW_H = 130;
 const ART = { Hall: 'ui/skillResearch/bkg/skillResearch_exchangeBg', Title: 'ui/skillResearch/images/skillResearch_exchangeTitle' } as const;

@@ -1,21 +1,9 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { Layers } from '../../../../ui/Layers';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { UIText } from '../../../../ui/util/UIText';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityController } from '../../../framework/masters/ActivityController';
+import { GameData, GlobalEvents, LanguageUtil, TimeUtil, type TimerVo } from '../../../../core';
+import { Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIDefine, UIUtil, UIText, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ACTIVITY_ID, ActivityServices } from '../../..';
+import { ActivityController } from '../../../framework/masters';
 import { TianJiangJinLiController } from '../TianJiangJinLiController';
 import { awardCanGetLine } from '../TianJiangJinLiRules';
 

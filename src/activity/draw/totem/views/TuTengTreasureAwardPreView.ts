@@ -1,13 +1,7 @@
 import { Node, UITransform, instantiate } from '../../../../engine';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { PathUtil } from '../../../../core';
+import { Layers, SuperLayout, UIDefine, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../../ui';
+import { ActivityServices } from '../../..';
 import { TuTengTreasureAwardVo } from '../TuTengTreasureAwardVo';
 import { rateText } from '../TuTengTreasureRules';
 

@@ -1,14 +1,7 @@
 import type { Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { GlobalEvents, LanguageUtil, TimeUtil } from '../../../../core';
+import { Layers, SuperLayout, UIDefine, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import { ActivityServices } from '../../..';
 import { TUTENG_TEXT } from '../TuTengTreasureDefine';
 import { TuTengTreasureController } from '../TuTengTreasureController';
 import { TuTengTreasureModel, type TuTengRecord } from '../TuTengTreasureModel';

@@ -1,9 +1,5 @@
 import type { Node } from '../../../../engine';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { SuperLayout, UIDefine, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../../ui';
 import { QZSXAwardVo } from '../QZSXAwardVo';
 import { rateText } from '../TreasureDrawRules';
 

@@ -1,32 +1,18 @@
 import {
   Button, Label, Node, ProgressBar, Tween, UIOpacity, UITransform, Vec3, instantiate, tween, v3,
 } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { TimerManager } from '../../../../core/time/TimerManager';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { Layers } from '../../../../ui/Layers';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityController } from '../../../framework/masters/ActivityController';
+import { GlobalEvents, GameData, PathUtil, TimeUtil, TimerManager, type TimerVo } from '../../../../core';
+import { Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIManager, UIPorts, type UIItemCell, UIUtil, BaseViewItem, BaseCurrencyTypeComp } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityModel, ActivityServices } from '../../..';
+import { ActivityController } from '../../../framework/masters';
 import type { QiZhenXianShiVo } from '../QiZhenXianShiVo';
 import { QIZHEN_EFFECT_SECONDS, TreasureDrawViews } from '../TreasureDrawDefine';
 import {
   AWARD_KIND_DRAW, AWARD_KIND_TARGET, DRAW_ONE, DRAW_TEN, canDraw, carouselX, drawCost, isTargetClaimable, listedAwards, rateText, targetBoxX,
   targetProgress, wrapIndex,
 } from '../TreasureDrawRules';
-import type { YuanDanQingDianTreasureTargetVo } from '../../newyeartreasure/YuanDanQingDianTreasureTargetVo';
+import type { YuanDanQingDianTreasureTargetVo } from '../../newyeartreasure';
 
 const IMAGES = `${PathUtil.ROOT}ui/activityQiZhenXianShi/images/qizhenxianshi_`;
 type BoxNode = Node & { __effect?: SpinePrefab | null; __target?: YuanDanQingDianTreasureTargetVo };

@@ -1,7 +1,5 @@
 import type { Node } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { Layers, SuperLayout, ui_class, ui_property } from '../../../../ui';
 import { AwardRatePreview } from './AwardRatePreview';
 
 /** The rate preview of the ZhenQi treasure hunt: every award of the pool with its chance, whatever its listing. */

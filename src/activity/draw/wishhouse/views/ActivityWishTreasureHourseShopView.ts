@@ -1,14 +1,8 @@
 import { Button, Node } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { LanguageUtil } from '../../../../core';
+import { Layers, SuperLayout, UIDefine, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityServices } from '../../..';
 import { ActivityWishTreasureHouseController } from '../ActivityWishTreasureHouseController';
 import { ActivityWishTreasureHouseModel, type WishGift } from '../ActivityWishTreasureHouseModel';
 import { WishTreasureHouseEvents } from '../WishTreasureHouseDefine';

@@ -1,13 +1,6 @@
 import { Button, Node } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
+import { Layers, SuperLayout, UIDefine, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../../ui';
+import { ActivityServices, wireItem } from '../../..';
 import { ActivityWishTreasureHouseController } from '../ActivityWishTreasureHouseController';
 import { ActivityWishTreasureHouseModel, type WishAward } from '../ActivityWishTreasureHouseModel';
 import { WISH_SLOTS } from '../WishTreasureHouseRules';

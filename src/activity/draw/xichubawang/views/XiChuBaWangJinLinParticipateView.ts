@@ -1,14 +1,8 @@
 import { Button, type Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { OperationsServices } from '../../../framework/common/OperationsServices';
-import { ActivityController } from '../../../framework/masters/ActivityController';
-import type { XiChuBaWangParticipant } from '../../../framework/masters/XiChuBaWangParticipant';
+import { GlobalEvents } from '../../../../core';
+import { Layers, SuperLayout, UIDefine, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import { OperationsServices } from '../../..';
+import { ActivityController, type XiChuBaWangParticipant } from '../../../framework/masters';
 import { XiChuBaWangServices } from '../XiChuBaWangServices';
 
 type RowCell = Node & { __row?: XiChuBaWangParticipant; __tapBound?: boolean };

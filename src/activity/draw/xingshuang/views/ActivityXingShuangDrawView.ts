@@ -1,36 +1,16 @@
 import { Button, Label, Node, RichText, UITransform, instantiate, tween, v3 } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimerManager } from '../../../../core/time/TimerManager';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { Layers } from '../../../../ui/Layers';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIManager } from '../../../../ui/UIManager';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityVo } from '../../../framework/common/ActivityVo';
-import { OperationsServices } from '../../../framework/common/OperationsServices';
-import { ActivityFeatureServices } from '../../../framework/features/ActivityFeatureServices';
-import { ActivityController } from '../../../framework/masters/ActivityController';
-import { drawItemCell } from '../../../framework/masters/views/awardCells';
+import { GameData, GlobalEvents, ColorUtil, LanguageUtil, PathUtil, TimerManager, TimeUtil, type TimerVo } from '../../../../core';
+import { Layers, type SpinePrefab, SpineManager, UIManager, ui_class, ui_property, UIUtil, BaseViewItem, type UIItemRecord } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ACTIVITY_ID, ActivityModel, ActivityServices, ActivityVo, OperationsServices } from '../../..';
+import { ActivityFeatureServices } from '../../../framework/features';
+import { ActivityController, drawItemCell, type BdHeroRound } from '../../../framework/masters';
 import { XingShuangDrawController, type XsAwardEntry, type XsFlip } from '../XingShuangDrawController';
 import {
   XS_FLIPPING, XS_FLIP_STEP, XS_PIC_ROOT, XS_RESET_EFFECT, XS_REWARD_EFFECT, XS_SHOP_TITLE, XS_TEXT, XS_VIEW,
 } from '../XingShuangDrawDefine';
 import { EMPTY, xsAutoNextRound, xsCardCells, xsCheckCanDraw, xsChoosingFaces, xsCostText, xsMiddle, xsShuffle } from '../XingShuangDrawRules';
 import { XingShuangCardComp, type XsCardItem } from './XingShuangCardComp';
-import type { BdHeroRound } from '../../../framework/masters/OperationsPanels';
-import type { UIItemRecord } from '../../../../ui/UIPorts';
 
 /** The round state the operations controller raises with `ACTIVITY_BD_HERO_INFO`. */
 export type XsRoundState = BdHeroRound;

@@ -1,10 +1,8 @@
 import { Tween, tween, v3, type Node } from '../../../../engine';
-import { Common } from '../../../../core/text/Common';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { OperationsServices } from '../../../framework/common/OperationsServices';
-import { drawItemCell } from '../../../framework/masters/views/awardCells';
+import { Common } from '../../../../core';
+import { type SpinePrefab, SpineManager, UIUtil } from '../../../../ui';
+import { OperationsServices } from '../../..';
+import { drawItemCell } from '../../../framework/masters';
 import { XS_FLIP_EFFECT } from '../XingShuangDrawDefine';
 
 /** The item a card carries: its template, count and the round entry it is. */

@@ -1,17 +1,9 @@
 import { Button, Label, instantiate, type Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Common } from '../../../../core/text/Common';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { DIALOG_TITLE_LABEL_NAME } from '../../../../ui/views/BaseDialogView2';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { OperationsServices } from '../../../framework/common/OperationsServices';
-import { drawItemCell } from '../../../framework/masters/views/awardCells';
+import { GlobalEvents, Common, LanguageUtil } from '../../../../core';
+import { Layers, UIDefine, ui_class, ui_property, UIUtil, BaseDialogView, DIALOG_TITLE_LABEL_NAME } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityServices, OperationsServices } from '../../..';
+import { drawItemCell } from '../../../framework/masters';
 import { XingShuangDrawController, type XsAwardEntry } from '../XingShuangDrawController';
 import { XS_TEXT, XS_VIEW } from '../XingShuangDrawDefine';
 

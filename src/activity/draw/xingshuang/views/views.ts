@@ -2,7 +2,7 @@
 // and the open arguments the generic view test opens them with.
 import './ActivityXingShuangDrawView';
 import './XingShuangChooseView';
-import { UIPorts } from '../../../../ui/UIPorts';
+import { UIPorts } from '../../../../ui';
 
 export const XS_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   XingShuangChooseView: () => [9832, [{ itemId: 1, tid: 3, num: 100, isMax: true, round: 1, limitTab: 0, limitNum: 0, showRate: 10 }], true],

@@ -1,7 +1,6 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { XuanJiangTaskView } from '../../pass/views/XuanJiangTaskView';
+import { LanguageUtil } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { XuanJiangTaskView } from '../../pass';
 import { XuanHuCollectText } from '../XuanHuDefine';
 
 /**

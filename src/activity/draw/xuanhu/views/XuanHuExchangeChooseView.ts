@@ -1,13 +1,8 @@
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { EXuanHuExchangeType } from '../../XuanHuExchangeVo';
+import { LanguageUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { EXuanHuExchangeType, pickFill, pickKeep, pickStep, pickedTotal, type ExchangeCostRow, type ExchangePick } from '../../..';
 import { XuanHuCollectText as T } from '../XuanHuDefine';
-import { pickFill, pickKeep, pickStep, pickedTotal, type ExchangeCostRow, type ExchangePick } from '../../XuanHuExchangeRules';
 import { XuanHuServices, type ExchangeCandidateView } from '../XuanHuServices';
 import { costText } from './XuanHuExchangeView';
 import { XuanHuCollectModel } from '../XuanHuCollectModel';

@@ -1,8 +1,5 @@
 import { Button, type Node } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { Layers, UIDefine, ui_class, ui_property, BaseDialogView } from '../../../../ui';
 
 /** Tells the player that the assist hero is bound. */
 @ui_class('XuanHuShiLianHeroLinkSuccessView', 'ui/xuanHu/prefabs/XuanHuShiLianHeroLinkSuccessView', Layers.PopUp)

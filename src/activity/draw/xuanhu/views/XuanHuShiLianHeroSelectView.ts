@@ -1,12 +1,6 @@
 import { Button, RichText, type Node } from '../../../../engine';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { ColorUtil, PathUtil } from '../../../../core';
+import { Layers, SuperLayout, UIDefine, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
 import { ASSIST_MIN_STAR, XuanHuText } from '../XuanHuDefine';
 import { XuanHuModel } from '../XuanHuModel';
 import { XuanHuServices, type AssistCandidate } from '../XuanHuServices';

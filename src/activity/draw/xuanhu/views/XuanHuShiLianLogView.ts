@@ -1,14 +1,6 @@
 import type { Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Common } from '../../../../core/text/Common';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { GlobalEvents, Common, LanguageUtil, PathUtil } from '../../../../core';
+import { Layers, SuperLayout, UIDefine, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
 import { XuanHuText } from '../XuanHuDefine';
 import { XuanHuModel, type XuanHuLogRow } from '../XuanHuModel';
 import { XuanHuShiLianController } from '../XuanHuShiLianController';

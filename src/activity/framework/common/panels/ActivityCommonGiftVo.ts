@@ -1,8 +1,6 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { KeyValueVo } from '../../../../core/util/KeyValueVo';
+import { wireInt, wireNum, LanguageUtil, KeyValueVo } from '../../../../core';
 import type { YunyingCommonGiftInfoSocketVo } from '../../../../protocol';
-import type { UIItem } from '../../../../ui/UIPorts';
+import type { UIItem } from '../../../../ui';
 import { ActivityServices } from '../ActivityServices';
 import { commonGiftLimitText, commonGiftSoldOut } from '../CommonGiftRules';
 

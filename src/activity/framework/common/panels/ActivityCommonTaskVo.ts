@@ -1,5 +1,4 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { wireInt, wireNum, LanguageUtil } from '../../../../core';
 import type { YunyingProgressCommonSocketVo } from '../../../../protocol';
 import { ActivityServices } from '../ActivityServices';
 import { shownAmount } from './amountRule';

@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../../core';
 import type { YunyingFreePayInfoSocketVo } from '../../../../protocol';
 import { EActivityAwardState } from '../ActivityDefine';
 import { ActivityCommonTokenItemInfoVo } from './ActivityCommonTokenItemInfoVo';

@@ -1,4 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../../../core';
 import { ActivityServices } from '../ActivityServices';
 import { isUsedUp } from '../ExchangeRules';
 import type { ItemSocketVo } from '../../../../protocol';

@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../../core';
 import type { YunyingProgressCommonSocketVo } from '../../../../protocol';
 import { shownAmount } from './amountRule';
 

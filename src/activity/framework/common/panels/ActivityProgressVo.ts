@@ -1,6 +1,6 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../../core';
 import type { ItemSocketVo } from '../../../../protocol';
-import type { UIItem } from '../../../../ui/UIPorts';
+import type { UIItem } from '../../../../ui';
 import { ActivityServices } from '../ActivityServices';
 import { shownAmount } from './amountRule';
 

@@ -1,4 +1,4 @@
-import { wireInt } from '../../../../core/codec/wireValue';
+import { wireInt } from '../../../../core';
 
 /** One red-packet slot of an activity: 1 not opened, 2 taken, 3 empty. */
 export class ActivityRedBagVo {

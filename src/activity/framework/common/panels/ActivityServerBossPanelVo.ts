@@ -1,4 +1,4 @@
-import { idText, wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { idText, wireInt, wireNum } from '../../../../core';
 import { ActivityServerBossTargetAwardVo } from './ActivityServerBossTargetAwardVo';
 
 /** The server boss panel: the boss, the challenges left, the score and its targets (unclaimed first, by score). */

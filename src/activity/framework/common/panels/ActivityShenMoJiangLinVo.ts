@@ -1,4 +1,4 @@
-import { wireInt, wireNum, wireNums } from '../../../../core/codec/wireValue';
+import { wireInt, wireNum, wireNums } from '../../../../core';
 import type { GhostTargetInfoSocketVo } from '../../../../protocol';
 
 /** One ShenMo chain as the mode screens read it: the featured hero or item, the overall progress and its flags. */

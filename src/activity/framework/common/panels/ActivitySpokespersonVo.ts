@@ -1,6 +1,6 @@
-import { wireInt, wireList } from '../../../../core/codec/wireValue';
+import { wireInt, wireList } from '../../../../core';
 import type { ItemSocketVo } from '../../../../protocol';
-import type { UIItem } from '../../../../ui/UIPorts';
+import type { UIItem } from '../../../../ui';
 import { ActivityServices } from '../ActivityServices';
 import { OperationsServices } from '../OperationsServices';
 

@@ -1,4 +1,4 @@
-import { wireInt } from '../../../../core/codec/wireValue';
+import { wireInt } from '../../../../core';
 import type { BluntRankInfoSocketVo } from '../../../../protocol';
 import { BluntRankVo } from './BluntRankVo';
 

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireNum, wireText } from '../../../../core/codec/wireValue';
+import { idText, wireInt, wireNum, wireText } from '../../../../core';
 import type { BluntRankInfoSocketVo } from '../../../../protocol';
 
 /** One ranked player of a new-server contest's top-three answer (or the player's own entry). */

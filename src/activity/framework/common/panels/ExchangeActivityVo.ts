@@ -1,4 +1,4 @@
-import { wireInt } from '../../../../core/codec/wireValue';
+import { wireInt } from '../../../../core';
 import { ActivityExchangeItemVo } from './ActivityExchangeItemVo';
 
 /** The exchange shop of one activity: its entries by id and its group names. */

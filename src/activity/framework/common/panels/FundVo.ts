@@ -1,6 +1,4 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
-import { GameData } from '../../../../core/GameData';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
+import { wireInt, wireNum, GameData, TimeUtil } from '../../../../core';
 import type { FundInfoSocketVo } from '../../../../protocol';
 import { ActivityProgressVo } from './ActivityProgressVo';
 import { fundAwardIndex, fundHasAward } from '../FundRules';

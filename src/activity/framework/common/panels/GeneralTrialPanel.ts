@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../../core';
 import type { GeneralTestInfoSocketVo, M_YUNYING_GENERAL_TEST_PANEL } from '../../../../protocol';
 
 /** The general trial's panel as its page reads it. */

@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../../core';
 
 /** One prize of the HuaJianTouHu lottery (exported so spelled). */
 export class HUaJianAwardVo {

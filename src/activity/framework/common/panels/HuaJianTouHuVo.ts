@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../../core';
 import { HUaJianAwardVo } from './HUaJianAwardVo';
 
 /** The HuaJianTouHu lottery panel: money paid and needed, throws held and the prizes. */

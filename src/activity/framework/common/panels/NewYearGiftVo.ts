@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../../core';
 
 /** A new-year gift slot. */
 export class NewYearGiftVo {

@@ -1,4 +1,4 @@
-import { wireInt } from '../../../../core/codec/wireValue';
+import { wireInt } from '../../../../core';
 import { OperationsServices } from '../OperationsServices';
 
 /** A reinforcement task group: locked while its state is 0; its tasks by task id. */

@@ -1,6 +1,6 @@
-import { wireInt, wireNum, wireNums } from '../../../../core/codec/wireValue';
+import { wireInt, wireNum, wireNums } from '../../../../core';
 import type { YunyingProgressCommonSocketVo } from '../../../../protocol';
-import type { UIItem } from '../../../../ui/UIPorts';
+import type { UIItem } from '../../../../ui';
 import { ActivityServices } from '../ActivityServices';
 import type { ActivityKeyValue } from './ActivityCommonTaskVo';
 

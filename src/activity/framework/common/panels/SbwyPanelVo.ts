@@ -1,4 +1,4 @@
-import { wireInt, wireList } from '../../../../core/codec/wireValue';
+import { wireInt, wireList } from '../../../../core';
 
 /** The SBWY tower panel. */
 export class SbwyPanelVo {

@@ -1,5 +1,4 @@
-import { wireInt, wireList, wireNums, wireText } from '../../../../core/codec/wireValue';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { wireInt, wireList, wireNums, wireText, LanguageUtil } from '../../../../core';
 import { SevenGiftVo } from './SevenGiftVo';
 
 /** One seven-day gift page: its daily gifts, display data and target award. */

@@ -1,4 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../../../core';
 import type { ItemSocketVo } from '../../../../protocol';
 
 /** A daily gift of a seven-day gift page. */

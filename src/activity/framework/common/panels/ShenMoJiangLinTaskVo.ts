@@ -1,5 +1,4 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
-import { LogUtil } from '../../../../core/log/LogUtil';
+import { wireInt, wireNum, LogUtil } from '../../../../core';
 import type { GhostTargetDetailInfoSocketVo } from '../../../../protocol';
 import { ShenMoDetailVo } from './ShenMoDetailVo';
 import { compareShenMoTask } from '../ShenMoRules';

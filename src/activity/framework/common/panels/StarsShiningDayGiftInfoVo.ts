@@ -1,4 +1,4 @@
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../../core';
 import { OperationsServices } from '../OperationsServices';
 
 /** One day of the star-shining gift: its paid gift record and its free day gift. */

@@ -1,6 +1,6 @@
-import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../../../core';
 import type { ItemSocketVo } from '../../../../protocol';
-import type { UIItem } from '../../../../ui/UIPorts';
+import type { UIItem } from '../../../../ui';
 import { ActivityServices } from '../ActivityServices';
 
 /** A score target with its award. */

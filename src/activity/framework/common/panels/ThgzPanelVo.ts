@@ -1,4 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../../../core';
 
 /** The THGZ panel: money, the shown item and its count, the task progress rows and whether one can be claimed. */
 export class ThgzPanelVo {

@@ -1,4 +1,4 @@
-import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum } from '../../../../core';
 import { ActivityServices } from '../ActivityServices';
 
 /** A variety-store exchange: its costs, what it gives and the exchanges left. */

@@ -1,4 +1,4 @@
-import { wireInt, wireList } from '../../../../core/codec/wireValue';
+import { wireInt, wireList } from '../../../../core';
 import type { ItemSocketVo } from '../../../../protocol';
 
 /** The XSTH panel that the page of type 3003 shows: one paid gift with its end time. */

@@ -1,5 +1,4 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
+import { LanguageUtil, StringUtil } from '../../../../core';
 
 /**
  * A task's progress or target as shown: times 10 where the host shows money in a coin worth a tenth of it and

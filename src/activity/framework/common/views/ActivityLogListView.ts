@@ -1,8 +1,6 @@
 import { Node, instantiate } from '../../../../engine';
-import { ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import type { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { ui_property, UIDefine, BaseView } from '../../../../ui';
+import type { GlobalEvents } from '../../../../core';
 
 
 /** The events that tell a log page its activity's records changed (payload: the activity id). */

@@ -1,30 +1,12 @@
 import { Button, instantiate, Label, Node, RichText, Sprite, UITransform } from '../../../../engine';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { int64AsNumber } from '../../../../core/codec/wireValue';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { ESDKGameEventReportType } from '../../../../platform/BaseSDK';
+import { PathUtil, type TimerVo, int64AsNumber, ConfigManager, GlobalEvents, GameData, LanguageUtil, TimeUtil } from '../../../../core';
+import { ESDKGameEventReportType, SDKModel } from '../../../../platform';
 import type { M_YUNYING_WUSHENG_PANEL } from '../../../../protocol';
-import { SDKModel } from '../../../../platform/SDKModel';
-import { Layers } from '../../../../ui/Layers';
-import { LinkController } from '../../../../ui/link/LinkController';
-import { LinkId } from '../../../../ui/link/LinkDefine';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, EActivityAwardState } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
-import { OperationsServices } from '../../common/OperationsServices';
-import { ActivityController } from '../../masters/ActivityController';
-import type { WuShengPayGift } from '../../masters/OperationsPanels';
-import { drawAwardStrip } from '../../masters/views/awardCells';
+import { Layers, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseViewItem } from '../../../../ui';
+import { LinkController, LinkId } from '../../../../ui/link';
+import { TipsController } from '../../../../ui/tips';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, EActivityAwardState, ActivityModel, ActivityServices, OperationsServices } from '../../..';
+import { ActivityController, type WuShengPayGift, drawAwardStrip } from '../../masters';
 import {
   secondsLeft, WUSHENG_LEFT, WUSHENG_SOLD_OUT, WUSHENG_TASKS, wuShengOfferState, wuShengProgressText, wuShengTitleFontSize,
 } from '../WuShengAdventRules';

@@ -1,21 +1,10 @@
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { GameData } from '../../../../core/GameData';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import type { QiZhenXianShiVo } from '../../../draw/treasure/QiZhenXianShiVo';
-import { TreasureDrawController } from '../../../draw/treasure/TreasureDrawController';
-import { AWARD_KIND_DRAW, DRAW_ONE, drawCost, listedAwards, rateText } from '../../../draw/treasure/TreasureDrawRules';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
-import { ActivityVo } from '../../common/ActivityVo';
-import { ActivityController } from '../../masters/ActivityController';
+import { GlobalEvents, type TimerVo, GameData, TimeUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { type QiZhenXianShiVo, TreasureDrawController, AWARD_KIND_DRAW, DRAW_ONE, drawCost, listedAwards, rateText } from '../../../draw/treasure';
+import { ActivityModel, ActivityServices, ActivityVo } from '../../..';
+import { ActivityController } from '../../masters';
 
 type CellHost = Node & { __cell?: UIItemCell | null };
 const CELL_W = 100;

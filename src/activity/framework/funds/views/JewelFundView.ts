@@ -1,7 +1,6 @@
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { ACTIVITY_ID } from '../../common/ActivityDefine';
+import { Layers, ui_class } from '../../../../ui';
+import { LanguageUtil } from '../../../../core';
+import { ACTIVITY_ID } from '../../..';
 import { LimitFundGrowView, type FundBuyTexts } from './LimitFundGrowView';
 
 /** The jewel fund page: the growth page on the jewel fund activity, with its column titles and confirmation. */

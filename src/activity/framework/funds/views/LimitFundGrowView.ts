@@ -1,21 +1,10 @@
 import { Button, Label, Node, ScrollView } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import type { UIItem } from '../../../../ui/UIPorts';
-import { CommonCountDownComp } from '../../../../ui/widgets/CommonCountDownComp';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
+import { GlobalEvents, LanguageUtil, TimeUtil } from '../../../../core';
+import { RowPool, Layers, ui_class, ui_property, type UIItem, CommonCountDownComp, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { LimitFundRowComp } from './LimitFundRowComp';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
-import { wireItem } from '../../common/wireItem';
-import { ActivityVo } from '../../common/ActivityVo';
-import { ActivityController } from '../../masters/ActivityController';
-import { FundServices, type RecruitFundRecord } from '../../common/FundServices';
+import { ActivityModel, ActivityServices, wireItem, ActivityVo, FundServices, type RecruitFundRecord } from '../../..';
+import { ActivityController } from '../../masters';
 import { FUND_CLAIM_KIND, fundBuyStep, fundOneKeyStep, fundStartRow, fundUnlockLists, type FundAwardLike } from '../LimitFundRules';
 
 /** "暂无可领取的奖励". */

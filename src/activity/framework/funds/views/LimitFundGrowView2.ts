@@ -1,19 +1,9 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItem, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { CommonCountDownComp } from '../../../../ui/widgets/CommonCountDownComp';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityVo } from '../../common/ActivityVo';
-import { ActivityController } from '../../masters/ActivityController';
-import { FundServices, type RecruitFundRecord } from '../../common/FundServices';
+import { GlobalEvents, LanguageUtil, TimeUtil } from '../../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIPorts, type UIItem, type UIItemCell, UIUtil, CommonCountDownComp, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityModel, ActivityVo, FundServices, type RecruitFundRecord } from '../../..';
+import { ActivityController } from '../../masters';
 import { FUND_CLAIM_KIND, FUND_ROW_STATE, fundBuyStep, fundUnlockLists } from '../LimitFundRules';
 import { fundAwardRows, fundItems, NOTHING_TO_CLAIM_TEXT, type FundBuyTexts } from './LimitFundGrowView';
 

@@ -1,9 +1,7 @@
 import type { Node } from '../../../../engine';
-import type { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { ACTIVITY_ID } from '../../common/ActivityDefine';
+import { type BaseViewItem, Layers, ui_class } from '../../../../ui';
+import { LanguageUtil } from '../../../../core';
+import { ACTIVITY_ID } from '../../..';
 import type { FundBuyTexts } from './LimitFundGrowView';
 import { LimitFundGrowView2 } from './LimitFundGrowView2';
 

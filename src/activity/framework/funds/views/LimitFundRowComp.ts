@@ -1,6 +1,5 @@
 import { Button, Color, Label, Node } from '../../../../engine';
-import { UIPorts, type UIItem, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
+import { UIPorts, type UIItem, type UIItemCell, UIUtil } from '../../../../ui';
 
 /** What one fund row shows. */
 export interface FundRowData {

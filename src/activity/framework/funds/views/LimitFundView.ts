@@ -1,17 +1,7 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../../core/log/LogUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import type { TabRedState } from '../../../../ui/views/BaseFullView';
-import { ACTIVITY_FUNC_ID } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
-import type { ActivityVo } from '../../common/ActivityVo';
-import { FundServices } from '../../common/FundServices';
-import { ActivityServices } from '../../common/ActivityServices';
-import type { ActivityMasterArgs } from '../../masters/views/ActivityViewMaster';
-import { ActivityViewMaster } from '../../masters/views/ActivityViewMaster';
+import { GlobalEvents, LogUtil } from '../../../../core';
+import { Layers, ui_class, UIDefine, UIManager, type TabRedState } from '../../../../ui';
+import { ACTIVITY_FUNC_ID, ActivityModel, type ActivityVo, FundServices, ActivityServices } from '../../..';
+import { type ActivityMasterArgs, ActivityViewMaster } from '../../masters';
 import { FUND_UPDATE_KIND } from '../FundModel';
 
 /** The page of the fund tabs. */

@@ -1,11 +1,8 @@
 import { Label } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { ACTIVITY_ID } from '../../common/ActivityDefine';
-import { ActivityVo } from '../../common/ActivityVo';
+import { LanguageUtil, PathUtil } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ACTIVITY_ID, ActivityVo } from '../../..';
 import { PROMOTION_BANNER_REUSE, promotionBuyTexts } from '../LimitFundRules';
 import { LimitFundGrowView } from './LimitFundGrowView';
 

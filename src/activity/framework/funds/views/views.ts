@@ -7,9 +7,7 @@ import './PromotionFundView';
 import './LimitFundGrowView2';
 import './LimitFundHeroView2';
 
-import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityVo } from '../../common/ActivityVo';
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, ActivityModel, ActivityVo } from '../../..';
 
 /** The fund host in the generic view test: opened on the limited fund type. */
 export const LIMIT_FUND_VIEW_SAMPLES: Record<string, () => unknown[]> = {

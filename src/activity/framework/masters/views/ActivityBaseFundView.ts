@@ -1,7 +1,6 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { ACTIVITY_TYPE } from '../../common/ActivityDefine';
+import { GlobalEvents } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { ACTIVITY_TYPE } from '../../..';
 import { ActivityViewMaster } from './ActivityViewMaster';
 
 /** The fund activities. */

@@ -1,16 +1,8 @@
 import { Button, Label, type Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import type { ActivityCommonGiftVo } from '../../common/panels/ActivityCommonGiftVo';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
-import { OperationsServices } from '../../common/OperationsServices';
+import { GlobalEvents, StringUtil } from '../../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { type ActivityCommonGiftVo, ActivityModel, ActivityServices, OperationsServices } from '../../..';
 import { ActivityController } from '../ActivityController';
 import { drawAwardStrip } from './awardCells';
 

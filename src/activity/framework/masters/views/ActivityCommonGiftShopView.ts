@@ -1,8 +1,5 @@
 import type { Node } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { Layers, UIDefine, ui_class, ui_property, BaseDialogView } from '../../../../ui';
 import { ActivityCommonFullScreenGiftShopView } from './ActivityCommonFullScreenGiftShopView';
 
 /** The title when the opener gives none. */

@@ -1,4 +1,4 @@
-import { BaseFullView } from '../../../../ui/views/BaseFullView';
+import { BaseFullView } from '../../../../ui';
 
 /** The plain background of an activity tab that has no picture of its own. */
 const PLAIN_BG = 'ui/newCommon/images/common_bg_baise';

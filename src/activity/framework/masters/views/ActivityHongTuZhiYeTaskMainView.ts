@@ -1,6 +1,4 @@
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
+import { Layers, ui_class, UIDefine } from '../../../../ui';
 import { ActivityViewMaster, type ActivityMasterArgs } from './ActivityViewMaster';
 
 /** The HongTuZhiYe task activities: no modal mask, no tab line, the tab strip only with more than one tab (the back button always). */

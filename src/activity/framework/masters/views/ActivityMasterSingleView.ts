@@ -1,11 +1,8 @@
 import { Tween, easing, tween } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
+import { LanguageUtil } from '../../../../core';
+import { Layers, ui_class, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui';
 import { ActivityFullViewBase } from './ActivityFullViewBase';
-import { ACTIVITY_PAGE_TYPE, ActivityDefine } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
+import { ACTIVITY_PAGE_TYPE, ActivityDefine, ActivityModel } from '../../..';
 
 /**
  * One activity alone in the full-screen frame: one tab, no tab strip (the bottom bar keeps only its back button),

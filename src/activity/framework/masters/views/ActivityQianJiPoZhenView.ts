@@ -1,11 +1,6 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import type { TabRedState } from '../../../../ui/views/BaseFullView';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
+import { GlobalEvents, LanguageUtil } from '../../../../core';
+import { Layers, ui_class, UIDefine, type TabRedState } from '../../../../ui';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, ActivityModel } from '../../..';
 import { ActivityViewMaster, type ActivityMasterArgs } from './ActivityViewMaster';
 import { selectFirstRedTab } from './firstRedTab';
 

@@ -1,11 +1,8 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import type { TabRedState } from '../../../../ui/views/BaseFullView';
-import { ACTIVITY_FUNC_ID } from '../../common/ActivityDefine';
-import { ActivityServices } from '../../common/ActivityServices';
+import { GlobalEvents } from '../../../../core';
+import { Layers, ui_class, type TabRedState } from '../../../../ui';
+import { ACTIVITY_FUNC_ID, ActivityServices } from '../../..';
 import { ActivityViewMaster, type ActivityMasterArgs } from './ActivityViewMaster';
-import { ActivityThousandDrawModel } from '../../../draw/thousand/ActivityThousandDrawModel';
+import { ActivityThousandDrawModel } from '../../../draw/thousand';
 
 export const THOUSAND_DRAW_PAGE = 'ActivityThousandDrawBaseView';
 export const SHENMO_PAGE = 'ActivityShenMoJiangLinNewView';

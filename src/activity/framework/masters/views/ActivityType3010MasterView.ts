@@ -1,11 +1,6 @@
-import { wireInt } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import type { TabRedState } from '../../../../ui/views/BaseFullView';
-import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
+import { wireInt, GlobalEvents } from '../../../../core';
+import { Layers, ui_class, type TabRedState } from '../../../../ui';
+import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE, ActivityModel, ActivityServices } from '../../..';
 import { ActivityViewMaster, type ActivityMasterArgs } from './ActivityViewMaster';
 import { selectFirstRedTab } from './firstRedTab';
 

@@ -1,19 +1,8 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../../core/log/LogUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimerManager } from '../../../../core/time/TimerManager';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
+import { GlobalEvents, LogUtil, LanguageUtil, PathUtil, TimerManager, type TimerVo } from '../../../../core';
+import { Layers, ui_class, TAB_TYPE_TEXT, type TabRedState, type BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { ActivityFullViewBase } from './ActivityFullViewBase';
-import type { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ActivityDefine } from '../../common/ActivityDefine';
-import { ActivityModel, type ActivityDeleted } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
-import { ActivityVo } from '../../common/ActivityVo';
+import { ActivityDefine, ActivityModel, type ActivityDeleted, ActivityServices, ActivityVo } from '../../..';
 import { ACTIVITY_TEXT } from '../ActivityController';
 
 /** The open arguments of a master. */

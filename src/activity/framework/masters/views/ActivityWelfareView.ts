@@ -1,6 +1,5 @@
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { ACTIVITY_TYPE } from '../../common/ActivityDefine';
+import { Layers, ui_class } from '../../../../ui';
+import { ACTIVITY_TYPE } from '../../..';
 import { ActivityViewMaster } from './ActivityViewMaster';
 
 /** The welfare activities. */

@@ -1,21 +1,12 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { PlatformUtil } from '../../../../platform/PlatformUtil';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID } from '../../common/ActivityDefine';
+import { GlobalEvents, type TimerVo } from '../../../../core';
+import { PlatformUtil } from '../../../../platform';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseView } from '../../../../ui';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, HostRewardModel, OperationsPanelModel } from '../../..';
 import { ActivityController } from '../ActivityController';
 import { GameGiftsModel } from '../GameGiftsModel';
 import { GameGiftsTool } from '../GameGiftsTool';
 import { SURVEY_STATE_AWARD, SURVEY_STATE_FILL } from '../QuestionSurveyRules';
-import { HostRewardModel } from '../../common/HostRewardModel';
-import { OperationsPanelModel } from '../../common/OperationsPanelModel';
 
 const F = ACTIVITY_FUNC_ID;
 

@@ -1,7 +1,5 @@
 import type { Node } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, BaseView } from '../../../../ui';
 
 /** An empty placeholder view of the game gifts entry. */
 @ui_class('GameGiftsPlaceholderView', 'ui/common/prefabs/EmptyView', Layers.PopUp)

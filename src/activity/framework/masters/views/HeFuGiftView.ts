@@ -1,20 +1,8 @@
 import { Button, Label, Node, RichText, UITransform } from '../../../../engine';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { ESDKGameEventReportType } from '../../../../platform/BaseSDK';
-import { SDKModel } from '../../../../platform/SDKModel';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import type { ActivityCommonGiftVo } from '../../common/panels/ActivityCommonGiftVo';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
-import { ActivityVo } from '../../common/ActivityVo';
-import { OperationsServices } from '../../common/OperationsServices';
+import { type TimerVo, GlobalEvents, GameData, TimeUtil } from '../../../../core';
+import { ESDKGameEventReportType, SDKModel } from '../../../../platform';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../../ui';
+import { type ActivityCommonGiftVo, ActivityModel, ActivityServices, ActivityVo, OperationsServices } from '../../..';
 import { ActivityController } from '../ActivityController';
 import { drawAwardStrip } from './awardCells';
 

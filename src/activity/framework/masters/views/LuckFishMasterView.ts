@@ -1,7 +1,5 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { BasePopView } from '../../../../ui/views/BasePopView';
+import { LanguageUtil } from '../../../../core';
+import { Layers, ui_class, BasePopView } from '../../../../ui';
 
 /** The lucky-fish participation dialog: the participants and the ranking, both given the argument's `data`. */
 @ui_class('LuckFishMasterView', 'ui/common/prefabs/BasePopView', Layers.PopUp)

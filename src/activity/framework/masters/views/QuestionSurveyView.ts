@@ -1,14 +1,10 @@
 import { Button, Label, Node, UITransform } from '../../../../engine';
-import { PlatformUtil } from '../../../../platform/PlatformUtil';
-import { SDKModel } from '../../../../platform/SDKModel';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { PlatformUtil, SDKModel } from '../../../../platform';
+import { Layers, ui_class, ui_property, UIManager, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { SURVEY_STATE_AWARD, SURVEY_STATE_FILL, surveyButtonCaption, surveyStripWidth } from '../QuestionSurveyRules';
 import { drawAwardStrip } from './awardCells';
-import { HostRewardModel } from '../../common/HostRewardModel';
+import { HostRewardModel } from '../../..';
 import { HostRewardController } from '../HostRewardController';
 
 /** The tip off WeChat, where the questionnaire cannot be opened. */

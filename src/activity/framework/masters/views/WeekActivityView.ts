@@ -1,6 +1,4 @@
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
+import { Layers, ui_class, UIDefine } from '../../../../ui';
 import { ActivityViewMaster } from './ActivityViewMaster';
 
 /** The weekly activity: the master of the type it is opened with, without a modal mask. */

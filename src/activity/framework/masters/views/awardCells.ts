@@ -1,5 +1,5 @@
 import { instantiate, type Node } from '../../../../engine';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
+import { UIPorts, type UIItemCell } from '../../../../ui';
 
 /** A node that keeps the item cells drawn on it. */
 export type CellHost = Node & { __cells?: UIItemCell[] };

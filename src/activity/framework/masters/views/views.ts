@@ -19,8 +19,7 @@ import './HeFuGiftView';
 import './ActivityCommonFullScreenGiftShopView';
 import './ActivityCommonGiftShopView';
 
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityVo } from '../../common/ActivityVo';
+import { ActivityModel, ActivityVo } from '../../..';
 
 /** The activity type each master is opened with in the generic view test. */
 const SAMPLE_TYPES: Record<string, number> = {

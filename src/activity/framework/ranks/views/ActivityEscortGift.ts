@@ -1,32 +1,12 @@
 import { Button, instantiate, Label, Node, RichText, Sprite } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { ScreenAdapter } from '../../../../core/util/ScreenAdapter';
-import { LinkController } from '../../../../ui/link/LinkController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { CommonCountDownComp } from '../../../../ui/widgets/CommonCountDownComp';
-import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
-import { ACTIVITY_ID, ACTIVITY_ID_TO_RANK, EActivityAwardState } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
-import { wireItem } from '../../common/wireItem';
-import { ActivityVo } from '../../common/ActivityVo';
-import { OperationsServices, type ActivityRankRow } from '../../common/OperationsServices';
-import { ActivityController } from '../../masters/ActivityController';
-import type { ActivityProgressCommonVo } from '../../common/panels/ActivityProgressCommonVo';
-import { compareTakeableFirst } from '../../tasks/ScoreTaskRules';
-import { keepBottomAbove, keepTopBelow } from '../../tasks/views/CommonTaskPageBase';
-import { remainTimeLine } from '../../tasks/views/RuiXueTaskView';
+import { GlobalEvents, LanguageUtil, PathUtil, StringUtil, ScreenAdapter, int64AsNumber, wireNum } from '../../../../core';
+import { LinkController } from '../../../../ui/link';
+import { RowPool, Layers, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseViewItem, CommonCountDownComp, CommonTabComponent } from '../../../../ui';
+import { ACTIVITY_ID, ACTIVITY_ID_TO_RANK, EActivityAwardState, ActivityModel, ActivityServices, wireItem, ActivityVo, OperationsServices, type ActivityRankRow, type ActivityProgressCommonVo } from '../../..';
+import { ActivityController } from '../../masters';
+import { compareTakeableFirst, keepBottomAbove, keepTopBelow, remainTimeLine } from '../../tasks';
 import { ACT_SCORE_KEY, escortProgressColor, escortScoreTextId, rankHasMedal, rankLabel, tierLabel } from '../EscortGiftRules';
 import { previewAwardOf, type PreviewTier } from '../RankAwardRules';
-import { int64AsNumber, wireNum } from '../../../../core/codec/wireValue';
 
 const TEXT = { tabTasks: 1074, tabRank: 1075, tabAwards: 1076, notRanked: 1077, keeps: 1079, empty: 1080 } as const;
 

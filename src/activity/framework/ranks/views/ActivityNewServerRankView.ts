@@ -1,34 +1,10 @@
 import { Button, instantiate, Label, Node, RichText, Sprite } from '../../../../engine';
-import { Config } from '../../../../core/config/Config';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { wireList, wireNum, wireNums, wireRecord } from '../../../../core/codec/wireValue';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LogUtil } from '../../../../core/log/LogUtil';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { HtmlUtil } from '../../../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { TopMoneyBar } from '../../../../ui/widgets/TopMoneyBar';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
-import { wireItem } from '../../common/wireItem';
-import type { ActivityVo } from '../../common/ActivityVo';
-import { OperationsServices } from '../../common/OperationsServices';
-import { ActivityController } from '../../masters/ActivityController';
-import { drawAwardStrip } from '../../masters/views/awardCells';
-import type { BluntRankVo } from '../../common/panels/BluntRankVo';
+import { Config, ConfigManager, wireList, wireNum, wireNums, wireRecord, GameData, GlobalEvents, LogUtil, ColorUtil, HtmlUtil, LanguageUtil, PathUtil, TimeUtil, type TimerVo } from '../../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIManager, UIUtil, BaseView, TopMoneyBar } from '../../../../ui';
+import { ActivityModel, ActivityServices, wireItem, type ActivityVo, OperationsServices, type BluntRankVo, OperationsPanelModel } from '../../..';
+import { ActivityController, drawAwardStrip } from '../../masters';
 import { ActivityNewServerRankViewTitleList, NEW_SERVER_RANK_CONFIG, RANK_PAGE_TEXT, RANK_PAGE_VIEW } from '../RankPageDefine';
 import { contestTierCell, ownRankCell, tabAsksRanks, tabShownOn, tierHolding, type ContestTabRow, type RankCell } from '../RankPageRules';
-import { OperationsPanelModel } from '../../common/OperationsPanelModel';
 
 /** An award tier of a contest tab. */
 export interface ContestTier { min: number; max: number; award_list: ReadonlyArray<{ tid: number; num: number }> }

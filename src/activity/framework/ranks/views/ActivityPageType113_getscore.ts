@@ -1,16 +1,9 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { wireInt, GlobalEvents, ColorUtil, LanguageUtil } from '../../../../core';
 import type { FhltIntegralInfoSocketVo, M_YUNYING_FHLT_INTEGRAL } from '../../../../protocol';
-import { Layers } from '../../../../ui/Layers';
-import { LinkController } from '../../../../ui/link/LinkController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityController } from '../../masters/ActivityController';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import { LinkController } from '../../../../ui/link';
+import { ActivityController } from '../../masters';
 import { RANK_PAGE_TEXT, RANK_PAGE_VIEW } from '../RankPageDefine';
 
 type WayRow = Node & { __jump?: number };

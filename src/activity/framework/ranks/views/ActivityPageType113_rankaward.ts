@@ -1,12 +1,8 @@
 import { Button, Label, Node, Sprite } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { OperationsServices } from '../../common/OperationsServices';
-import { drawAwardStrip } from '../../masters/views/awardCells';
+import { GlobalEvents, PathUtil } from '../../../../core';
+import { Layers, RowPool, ui_class, ui_property, BaseDialogView } from '../../../../ui';
+import { OperationsServices } from '../../..';
+import { drawAwardStrip } from '../../masters';
 import { RANK_INTEGRAL_KEY, RANK_PAGE_VIEW } from '../RankPageDefine';
 import { tierOfRank, tierRangeText } from '../RankPageRules';
 import type { PointsTier } from './ActivityPageType113';

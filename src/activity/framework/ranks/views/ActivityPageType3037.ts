@@ -1,27 +1,9 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { wireList, wireNum } from '../../../../core/codec/wireValue';
-import { GConfigEnum } from '../../../../core/config/GConfigEnum';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { HtmlUtil } from '../../../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { Layers } from '../../../../ui/Layers';
-import { LinkController } from '../../../../ui/link/LinkController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
-import { wireItem } from '../../common/wireItem';
-import { ActivityVo } from '../../common/ActivityVo';
-import { OperationsServices, type ActivityRankRow } from '../../common/OperationsServices';
-import { drawAwardStrip } from '../../masters/views/awardCells';
+import { ConfigManager, wireList, wireNum, GConfigEnum, GameData, GlobalEvents, HtmlUtil, LanguageUtil, PathUtil, TimeUtil, type TimerVo } from '../../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../../ui';
+import { LinkController } from '../../../../ui/link';
+import { ActivityModel, ActivityServices, wireItem, ActivityVo, OperationsServices, type ActivityRankRow } from '../../..';
+import { drawAwardStrip } from '../../masters';
 import { COUNT_RANK_TYPE, RANK_PAGE_VIEW, RANK_ROW_KEY } from '../RankPageDefine';
 import {
   countLimitText, countProgressText, listTiers, rowHoldingTier, sortTiers, tierHolding, topTier, type CountTier,

@@ -1,14 +1,8 @@
 import { Button, Label, Node, Sprite } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../common/ActivityServices';
-import { wireItem } from '../../common/wireItem';
-import { OperationsServices, type ActivityRankRow } from '../../common/OperationsServices';
-import { drawAwardStrip } from '../../masters/views/awardCells';
+import { GlobalEvents, PathUtil } from '../../../../core';
+import { Layers, RowPool, ui_class, ui_property, BaseDialogView } from '../../../../ui';
+import { ActivityServices, wireItem, OperationsServices, type ActivityRankRow } from '../../..';
+import { drawAwardStrip } from '../../masters';
 import type { DailyRankBaseVo } from '../DailyRankBaseVo';
 import { DailyRankModel } from '../DailyRankModel';
 import { DAILY_RANK_TYPE, DAILY_RANK_VALUE_KEY, dailyRankValueText, myDailyRankLines, rangeText } from '../DailyRankRules';

@@ -1,9 +1,6 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { Layers } from '../../../../ui/Layers';
-import { TipsMessageViewNew } from '../../../../ui/tips/TipsMessageViewNew';
-import { ui_class } from '../../../../ui/UIDecorator';
+import { LanguageUtil, TimeUtil, type TimerVo } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { TipsMessageViewNew } from '../../../../ui/tips';
 import { RANK_PAGE_VIEW } from '../RankPageDefine';
 
 /**

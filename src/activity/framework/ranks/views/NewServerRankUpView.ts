@@ -1,11 +1,6 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { GameDispatcher, GlobalEvents, LanguageUtil } from '../../../../core';
+import { Layers, RowPool, ui_class, ui_property, BaseDialogView } from '../../../../ui';
 import { RANK_PAGE_TEXT, RANK_PAGE_VIEW } from '../RankPageDefine';
 
 /** One way of raising a contest rank: its text id and its link. */

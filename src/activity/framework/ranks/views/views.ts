@@ -10,7 +10,7 @@ import './ActivityPageType113_getscore';
 import './ActivityPageType113_rankaward';
 import './ActivityEscortGift';
 
-import { ActivityVo } from '../../common/ActivityVo';
+import { ActivityVo } from '../../..';
 
 /** The open arguments of the rank pages in the generic view test. */
 export const RANK_PAGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {

@@ -1,13 +1,7 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import type { ActivityProgressVo } from '../../common/panels/ActivityProgressVo';
+import { GlobalEvents, ColorUtil, LanguageUtil } from '../../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import type { ActivityProgressVo } from '../../..';
 import { drawAwardStrip } from './taskCells';
 
 /** What the recharge list is opened with. */

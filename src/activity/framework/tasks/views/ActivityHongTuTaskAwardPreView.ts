@@ -1,13 +1,8 @@
 import { Label, Node } from '../../../../engine';
-import { wireNum } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../common/ActivityServices';
-import { ActivityController } from '../../masters/ActivityController';
+import { wireNum, GlobalEvents, LanguageUtil } from '../../../../core';
+import { Layers, RowPool, ui_class, ui_property, BaseDialogView } from '../../../../ui';
+import { ActivityServices } from '../../..';
+import { ActivityController } from '../../masters';
 import { drawAwardStrip } from './taskCells';
 import { ShowLoopModel } from '../ShowLoopModel';
 

@@ -1,7 +1,6 @@
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { EActivityCommonTaskTab } from '../../common/ActivityDefine';
-import { ActivityController } from '../../masters/ActivityController';
+import { Layers, ui_class } from '../../../../ui';
+import { EActivityCommonTaskTab } from '../../..';
+import { ActivityController } from '../../masters';
 import { CommonTaskPageBase, type TabTask } from './CommonTaskPageBase';
 
 const TABS = [EActivityCommonTaskTab.Day, EActivityCommonTaskTab.Total] as const;

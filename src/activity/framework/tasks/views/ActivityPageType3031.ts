@@ -1,14 +1,8 @@
 import { Button, instantiate, Label, Node, ProgressBar, ScrollView, UITransform, Vec3 } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { EActivityAwardState, EActivityCommonTaskTab } from '../../common/ActivityDefine';
-import type { TargetAwardInfoVo } from '../../common/panels/TargetAwardInfoVo';
-import { ActivityController } from '../../masters/ActivityController';
+import { GlobalEvents } from '../../../../core';
+import { Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil } from '../../../../ui';
+import { EActivityAwardState, EActivityCommonTaskTab, type TargetAwardInfoVo } from '../../..';
+import { ActivityController } from '../../masters';
 import { boxSegments, boxStripLength, boxStripScrolls, boxScrollPercent, focusBoxIndex } from '../ScoreTaskRules';
 import { CommonTaskPageBase, type TabTask } from './CommonTaskPageBase';
 import { awardBubbleOf, type AwardBubble } from './awardBubble';

@@ -1,7 +1,5 @@
 import { Color, Label, Node, Sprite, UITransform } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
+import { Layers, ui_class, UIUtil } from '../../../../ui';
 import type { TargetSevenDayInfoVo } from '../TargetSevenDayInfoVo';
 import { firstPageBar, SEVEN_TARGET_BOX_SLOTS, SEVEN_TARGET_DAYS } from '../TargetSevenDayRules';
 import { TargetSevenDayPageBase, type BoxSlot, type DayToggle } from './TargetSevenDayPageBase';

@@ -1,12 +1,7 @@
 import { Color, Label, Node, RichText, Sprite } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { ACTIVITY_ID } from '../../common/ActivityDefine';
+import { LanguageUtil, PathUtil } from '../../../../core';
+import { SpineManager, type SpinePrefab, Layers, ui_class, ui_property, UIUtil } from '../../../../ui';
+import { ACTIVITY_ID } from '../../..';
 import type { TargetSevenDayInfoVo } from '../TargetSevenDayInfoVo';
 import { secondPageBar, SEVEN_TARGET_DAYS, SEVEN_TARGET_STATE } from '../TargetSevenDayRules';
 import { TaskPageServices } from '../TaskPageServices';

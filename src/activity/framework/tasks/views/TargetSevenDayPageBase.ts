@@ -1,26 +1,11 @@
 import { Button, Color, instantiate, Label, Node, ProgressBar, RichText, UITransform } from '../../../../engine';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { wireInt, wireNum } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { GameDefine } from '../../../../core/GameDefine';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
+import { type TimerVo, wireInt, wireNum, GlobalEvents, GameData, GameDefine, ColorUtil, LanguageUtil, PathUtil, StringUtil, TimeUtil } from '../../../../core';
 import type { SevenTargetBuyInfoSocketVo, SevenTargetDayInfoSocketVo, YunyingProgressCommonSocketVo } from '../../../../protocol';
-import { LinkController } from '../../../../ui/link/LinkController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityServices } from '../../common/ActivityServices';
-import { ActivityVo } from '../../common/ActivityVo';
-import { ActivityController } from '../../masters/ActivityController';
+import { LinkController } from '../../../../ui/link';
+import { RowPool, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityModel, ActivityServices, ActivityVo } from '../../..';
+import { ActivityController } from '../../masters';
 import { sevenBuyOf, sevenTaskOf, TargetSevenDayInfoVo } from '../TargetSevenDayInfoVo';
 import {
   boxState, buyRows, dayRed, SEVEN_BUY_STATE, SEVEN_TARGET_BOX_SLOTS, SEVEN_TARGET_DAYS, SEVEN_TARGET_STATE, taskRows,

@@ -1,5 +1,5 @@
 import { instantiate, type Node } from '../../../../engine';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
+import { UIPorts, type UIItemCell } from '../../../../ui';
 
 /** A strip that keeps its award slots and the item cells drawn on them. */
 export type AwardStrip = Node & { __cells?: UIItemCell[] };

@@ -1,8 +1,7 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityViewMaster, type ActivityMasterArgs } from '../../../framework/masters/views/ActivityViewMaster';
+import { LanguageUtil } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { ActivityModel } from '../../..';
+import { ActivityViewMaster, type ActivityMasterArgs } from '../../../framework/masters';
 import { EXCHANGE_ACT_ID, EXCHANGE_VIEW } from '../ExchangeDefine';
 
 /** The exchange activities of the frame, in tab order, with the page each one shows. */

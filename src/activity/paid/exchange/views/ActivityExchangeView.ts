@@ -1,34 +1,14 @@
 import { Button, instantiate, type Node } from '../../../../engine';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { LogUtil } from '../../../../core/log/LogUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIPorts } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import type { ActivityVo } from '../../../framework/common/ActivityVo';
-import type { ExchangeActivityVo } from '../../../framework/common/panels/ExchangeActivityVo';
-import { ActivityController } from '../../../framework/masters/ActivityController';
-import type { ActivityExchangeItemVo, ExchangeItemCount } from '../../../framework/common/panels/ActivityExchangeItemVo';
+import { wireInt, GlobalEvents, GameData, LogUtil, LanguageUtil, PathUtil, StringUtil, TimeUtil, type TimerVo } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIManager, UIPorts, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ACTIVITY_ID, ActivityServices, type ActivityVo, type ExchangeActivityVo, type ActivityExchangeItemVo, type ExchangeItemCount, exchangesLeft, firstShort, OperationsPanelModel } from '../../..';
+import { ActivityController } from '../../../framework/masters';
 import { ActivityExchangeController } from '../ActivityExchangeController';
 import {
   EXCHANGE_TEXT, EXCHANGE_TIME_COLOUR, EXCHANGE_VIEW, SERVER_LIMIT_LINE, SERVER_LIMIT_USED_UP,
 } from '../ExchangeDefine';
-import { exchangesLeft, firstShort } from '../../../framework/common/ExchangeRules';
 import { bagCount, exchangePayRow, type ExchangePayRow } from './exchangeCells';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { OperationsPanelModel } from '../../../framework/common/OperationsPanelModel';
 
 /** The largest scale of a cost's icon. */
 const CELL_SCALE_LIMIT = 1.4;

@@ -1,30 +1,14 @@
 import { Button, type Node } from '../../../../engine';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
-import type { ActivityVo } from '../../../framework/common/ActivityVo';
-import type { VarietyStoreExchangeVo } from '../../../framework/common/panels/VarietyStoreExchangeVo';
-import { ActivityController } from '../../../framework/masters/ActivityController';
+import { wireInt, GlobalEvents, GameData, LanguageUtil, TimeUtil, type TimerVo } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIManager, UIPorts, type UIItemCell, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityModel, ActivityServices, wireItem, type ActivityVo, type VarietyStoreExchangeVo, firstShort, isUsedUp } from '../../..';
+import { ActivityController } from '../../../framework/masters';
 import { ActivityExchangeController } from '../ActivityExchangeController';
 import type { LimitChangePanel } from '../ActivityLimitChangeModel';
 import { ActivityLimitChangeModel } from '../ActivityLimitChangeModel';
 import { EXCHANGE_TEXT, EXCHANGE_TIME_COLOUR, EXCHANGE_VIEW } from '../ExchangeDefine';
-import { firstShort, isUsedUp } from '../../../framework/common/ExchangeRules';
 import { bagCount, exchangePayRow } from './exchangeCells';
-import type { TimerVo } from '../../../../core/time/TimerVo';
 
 type Row = Node & { __cells?: Array<UIItemCell | null>; __bound?: boolean; __index?: number };
 

@@ -1,28 +1,13 @@
 import { Button, Node, UITransform } from '../../../../engine';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
-import type { ActivityVo } from '../../../framework/common/ActivityVo';
-import { ActivityController } from '../../../framework/masters/ActivityController';
+import { wireInt, GlobalEvents, GameData, LanguageUtil, TimeUtil, type TimerVo } from '../../../../core';
+import { Layers, ui_class, ui_property, UIManager, UIPorts, type UIItemCell, UIUtil, BaseViewItem, BaseCurrencyTypeComp } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityModel, ActivityServices, wireItem, type ActivityVo, exchangesLeft, firstShort, isUsedUp, maxExchangeCount } from '../../..';
+import { ActivityController } from '../../../framework/masters';
 import { ActivitySpringDreamController } from '../ActivitySpringDreamController';
 import { ActivitySpringDreamModel, type SpringDreamEntry, type SpringDreamPair } from '../ActivitySpringDreamModel';
 import { EXCHANGE_TEXT, EXCHANGE_TIME_COLOUR, EXCHANGE_VIEW } from '../ExchangeDefine';
-import { exchangesLeft, firstShort, isUsedUp, maxExchangeCount } from '../../../framework/common/ExchangeRules';
 import { bagCount, exchangePayRow } from './exchangeCells';
-import type { TimerVo } from '../../../../core/time/TimerVo';
 
 /** The spring dream entries in display order: by `order`, then id (a total order). */
 export function springDreamOrder(list: readonly SpringDreamEntry[]): SpringDreamEntry[] {

@@ -1,8 +1,5 @@
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
-import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui';
+import { ACTIVITY_ID, ActivityModel } from '../../..';
 import { EXCHANGE_TEXT } from '../ExchangeDefine';
 
 /** The festival exchange store's container: one tab, "节庆兑宝", holding the store page of its activity. */

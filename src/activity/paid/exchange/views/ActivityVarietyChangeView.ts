@@ -1,14 +1,8 @@
 import { Button } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
-import { ActivityController } from '../../../framework/masters/ActivityController';
+import { ConfigManager, LanguageUtil } from '../../../../core';
+import { Layers, ui_class, UIManager, UIPorts, type UIItemCell, UIUtil } from '../../../../ui';
+import { ActivityServices, wireItem } from '../../..';
+import { ActivityController } from '../../../framework/masters';
 import type { LimitChangePanel } from '../ActivityLimitChangeModel';
 import { EXCHANGE_TEXT, FESTIVAL_SHOP_VIEW } from '../ExchangeDefine';
 import { ExchangeServices } from '../ExchangeServices';

@@ -1,15 +1,8 @@
 import { Button, instantiate, type Node } from '../../../../engine';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { wireInt, GameDispatcher, GlobalEvents, LanguageUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../../ui';
 import { EXCHANGE_TEXT } from '../ExchangeDefine';
-import type { HeroChipEntry } from '../../../framework/masters/OperationsPanels';
+import type { HeroChipEntry } from '../../../framework/masters';
 
 /** The open argument of the target chooser. */
 export interface HeroChipSelectArgs {

@@ -1,31 +1,14 @@
 import { Button, UITransform, type Node } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import type { ActivityVo } from '../../../framework/common/ActivityVo';
-import { ActivityController } from '../../../framework/masters/ActivityController';
-import type { HeroChipEntry, HeroChipPage } from '../../../framework/masters/OperationsPanels';
+import { ConfigManager, wireInt, GlobalEvents, GameData, LanguageUtil, StringUtil, TimeUtil, type TimerVo } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIManager, UIPorts, type UIItemCell, UIUtil, BaseViewItem, CommonTabComponent } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { ActivityModel, type ActivityVo, offeredTargets, possibleExchanges, targetChoice } from '../../..';
+import { ActivityController, type HeroChipEntry, type HeroChipPage } from '../../../framework/masters';
 import {
   EXCHANGE_TEXT, EXCHANGE_VIEW, HERO_CAMP, HERO_CHIP_BANNER, HERO_CHIP_ENOUGH, HERO_CHIP_SAME_ITEM, HERO_CHIP_SHORT,
   HERO_CHIP_TIME_COLOUR,
 } from '../ExchangeDefine';
-import { offeredTargets, possibleExchanges, targetChoice } from '../../../framework/common/ExchangeRules';
 import { bagCount, exchangePayRow, itemCountOf } from './exchangeCells';
-import type { TimerVo } from '../../../../core/time/TimerVo';
 
 
 type CostCell = Node & { __cell?: UIItemCell | null; __bound?: boolean; __index?: number };

@@ -1,7 +1,5 @@
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
-import { ActivityVo } from '../../../framework/common/ActivityVo';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui';
+import { ActivityVo } from '../../..';
 import { EXCHANGE_TEXT, EXCHANGE_VIEW, FESTIVAL_SHOP_VIEW } from '../ExchangeDefine';
 
 /**

@@ -1,7 +1,6 @@
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { wireInt } from '../../../../core/codec/wireValue';
-import type { UIItem } from '../../../../ui/UIPorts';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { ConfigManager, wireInt } from '../../../../core';
+import type { UIItem } from '../../../../ui';
+import { ActivityServices } from '../../..';
 
 /** The item type of currencies: their pay rows name a money kind instead of an item. */
 const CURRENCY_TYPE = 1;

@@ -1,7 +1,6 @@
 // The exchange pages of the activities, their frame and the hero-fragment target chooser.
-import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityVo } from '../../../framework/common/ActivityVo';
+import { SocketMsgRegistry } from '../../../../core/net';
+import { ActivityModel, ActivityVo } from '../../..';
 import { EXCHANGE_ACT_ID } from '../ExchangeDefine';
 import './ActivityExchangeView';
 import './ActivityXuanJiangChangeView';

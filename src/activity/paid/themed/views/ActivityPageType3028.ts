@@ -1,28 +1,14 @@
 import { Button, instantiate, Label, Node, ProgressBar, RichText, ScrollView, UITransform } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Config } from '../../../../core/config/Config';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { SDKModel } from '../../../../platform/SDKModel';
-import { Layers } from '../../../../ui/Layers';
-import { LinkController } from '../../../../ui/link/LinkController';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
-import type { GygGift, GygTarget } from '../../../framework/common/HostRewardRecords';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { ActivityController } from '../../../framework/masters/ActivityController';
+import { GlobalEvents, Config, LanguageUtil } from '../../../../core';
+import { SDKModel } from '../../../../platform';
+import { Layers, SuperLayout, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseViewItem, SpineManager, type SpinePrefab } from '../../../../ui';
+import { LinkController } from '../../../../ui/link';
+import { TipsController } from '../../../../ui/tips';
+import { ACTIVITY_ID, ActivityServices, wireItem, type GygGift, type GygTarget, HostRewardModel } from '../../..';
+import { ActivityController, HostRewardController } from '../../../framework/masters';
 import { AD_HALL_AD, AD_HALL_STATE, THEMED_TEXT, THEMED_VIEW } from '../ThemedDefine';
 import { adBoxStripLength, adFocusIndex, adRowButtons, adRowOpen, adSegmentLengths, totalPayYuan } from '../ThemedRules';
 import { ThemedServices } from '../ThemedServices';
-import { HostRewardModel } from '../../../framework/common/HostRewardModel';
-import { HostRewardController } from '../../../framework/masters/HostRewardController';
 
 type CellHost = Node & { __cells?: UIItemCell[] };
 interface BoxNode { node: Node; target: GygTarget; cell: UIItemCell | null; effect: SpinePrefab | null }

@@ -1,16 +1,8 @@
 import { Button, Node } from '../../../../engine';
-import type { KeyValueVo } from '../../../../core/util/KeyValueVo';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
+import { type KeyValueVo, LanguageUtil } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../../ui';
 import { ScrollView } from '../../../../engine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
+import { ActivityServices, wireItem } from '../../..';
 import { THEMED_TEXT, THEMED_VIEW } from '../ThemedDefine';
 
 type PreviewCell = Node & { __cell?: UIItemCell | null };

@@ -1,9 +1,6 @@
 import { instantiate, Label, Node, Sprite } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { LanguageUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
 import type { MoYunLanXinLongZhouPanelVo } from '../MoYunLanXinLongZhouPanelVo';
 import { THEMED_TEXT, THEMED_VIEW } from '../ThemedDefine';
 import { getMoYunLanXinImgUrl } from './MoYunLanXinLongZhouView';

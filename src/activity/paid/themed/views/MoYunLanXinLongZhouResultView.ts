@@ -1,14 +1,8 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { wireItem } from '../../../framework/common/wireItem';
-import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
+import { GameDispatcher, GlobalEvents, LanguageUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import { ActivityServices, wireItem } from '../../..';
+import { drawAwardStrip } from '../../../framework/masters';
 import { THEMED_TEXT, THEMED_VIEW } from '../ThemedDefine';
 
 /** The end of a dragon-boat game: its score and, for a counted game, the awards the server gave; closing goes back to the ready panel. */

@@ -1,5 +1,5 @@
 // The themed activity's pages: the hub, the lucky bag, the treasure draw, the dragon-boat game and the ad hall.
-import { ActivityVo } from '../../../framework/common/ActivityVo';
+import { ActivityVo } from '../../..';
 import { MoYunLanXinLongZhouPanelVo } from '../MoYunLanXinLongZhouPanelVo';
 import { THEMED_ACT, THEMED_VIEW } from '../ThemedDefine';
 import './JinXiuShanHeSubjectView';

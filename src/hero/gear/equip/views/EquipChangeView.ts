@@ -1,16 +1,10 @@
 import { Button, Label, Node } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroController } from '../../../roster/HeroController';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { PropItem } from '../../../../player';
+import { type ItemVo, PropsDefine } from '../../../../player/items';
+import { BagModel } from '../../../../player/bag';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
+import { HeroCalculate, HeroController } from '../../../roster';
+import { GlobalEvents } from '../../../../core';
 
 /** The open record of the equipment choice. */
 export interface EquipChangeArgs {

@@ -1,11 +1,7 @@
-import { ConfigManager } from '../../../../core/config/ConfigManager';
+import { ConfigManager } from '../../../../core';
 import { Label, Node } from '../../../../engine';
-import { resonanceValueAt } from '../../../../forge/equip/EquipResonanceRules';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { resonanceValueAt } from '../../../../forge/equip';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
 import { resonanceAttrs } from './resonanceAttrs';
 
 /** The open record of the resonance level-up popup: the resonance level before and after. */

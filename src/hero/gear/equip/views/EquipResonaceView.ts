@@ -1,18 +1,11 @@
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { ConfigManager, GlobalEvents } from '../../../../core';
 import { Button, Label, Node } from '../../../../engine';
-import { nextResonanceRow, type ResonanceRow } from '../../../../forge/equip/EquipResonanceRules';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { nextResonanceRow, type ResonanceRow } from '../../../../forge/equip';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroCalculate, HeroModel, type HeroVo } from '../../../roster';
 import { resonanceAttrs } from './resonanceAttrs';
 
 /** The open record of the resonance window. */

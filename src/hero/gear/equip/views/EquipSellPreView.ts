@@ -1,12 +1,8 @@
 import { Button, Node, UITransform } from '../../../../engine';
-import { previewRows } from '../../../../forge/equip/EquipDecomposeRules';
-import { PropItem } from '../../../../player/cells/PropItem';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { previewRows } from '../../../../forge/equip';
+import { PropItem } from '../../../../player';
+import type { ItemVo } from '../../../../player/items';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, BaseDialogView } from '../../../../ui';
 
 /** The open record of the award preview. */
 export interface EquipSellPreArgs {

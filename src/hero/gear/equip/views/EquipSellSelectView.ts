@@ -1,10 +1,6 @@
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { ConfigManager, LanguageUtil } from '../../../../core';
 import { Button, instantiate, Node, RichText, Toggle } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { Layers, ui_class, ui_property, UIDefine, BaseDialogView } from '../../../../ui';
 import { EquipModel } from '../EquipModel';
 
 /** The open record of the quality chooser. */

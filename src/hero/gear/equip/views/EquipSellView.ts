@@ -1,18 +1,12 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { Button, Label, Node } from '../../../../engine';
-import { piecesOfChoice } from '../../../../forge/equip/EquipDecomposeRules';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { BagController } from '../../../../player/bag/BagController';
-import { BagModel } from '../../../../player/bag/BagModel';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { HeroController } from '../../../roster/HeroController';
+import { piecesOfChoice } from '../../../../forge/equip';
+import { PropItem } from '../../../../player';
+import { BagController, BagModel } from '../../../../player/bag';
+import { type ItemVo, PropsDefine } from '../../../../player/items';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, BaseDialogView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroController } from '../../../roster';
 import { EquipController } from '../EquipController';
 import { EquipModel } from '../EquipModel';
 

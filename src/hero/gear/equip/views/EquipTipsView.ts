@@ -1,29 +1,13 @@
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { ConfigManager, GlobalEvents, LanguageUtil } from '../../../../core';
 import { Button, Color, Label, Node, RichText, UITransform } from '../../../../engine';
-import { baseAttrTid, equipTipsButtons, sourcesShown, suitRowColor, type EquipTipsAction } from '../../../../forge/equip/EquipTipsRules';
-import { PropSerectItem } from '../../../../player/cells/PropSerectItem';
-import { PropSkill } from '../../../../player/cells/PropSkill';
-import { BagController } from '../../../../player/bag/BagController';
-import { BagDefine } from '../../../../player/bag/BagDefine';
-import { BagModel } from '../../../../player/bag/BagModel';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { Layers } from '../../../../ui/Layers';
-import { LinkController } from '../../../../ui/link/LinkController';
-import { LinkId } from '../../../../ui/link/LinkDefine';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroController } from '../../../roster/HeroController';
-import type { HeroEquipVo } from '../../../roster/HeroEquipVo';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { baseAttrTid, equipTipsButtons, sourcesShown, suitRowColor, type EquipTipsAction } from '../../../../forge/equip';
+import { PropSerectItem, PropSkill } from '../../../../player';
+import { BagController, BagDefine, BagModel } from '../../../../player/bag';
+import { type ItemVo, PropsDefine } from '../../../../player/items';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { LinkController, LinkId } from '../../../../ui/link';
+import { TipsController } from '../../../../ui/tips';
+import { HeroCalculate, HeroController, type HeroEquipVo, HeroModel, type HeroVo } from '../../../roster';
 import { EquipController } from '../EquipController';
 
 /** The open record of the equipment tips. */

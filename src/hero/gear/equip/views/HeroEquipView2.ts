@@ -1,27 +1,16 @@
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import type { TimerVo } from '../../../../core/time/TimerVo';
+import { ConfigManager, GlobalEvents, type TimerVo } from '../../../../core';
 import { EquipController } from '../EquipController';
-import { GuideController } from '../../../../mainui/guide/GuideController';
-import { GuideDefine } from '../../../../mainui/guide/GuideDefine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { BagModel } from '../../../../player/bag/BagModel';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { TotemController } from '../../../../forge/equip/TotemController';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { GuideController, GuideDefine } from '../../../../mainui/guide';
+import { PropItem } from '../../../../player';
+import { BagModel } from '../../../../player/bag';
+import { type ItemVo, PropsController } from '../../../../player/items';
+import { Layers, SpineManager, ui_class, ui_property, UIUtil, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { TotemController } from '../../../../forge/equip';
+import { HeroCalculate, HeroController, HeroModel, type HeroVo } from '../../../roster';
 import { equipButtons, onekeyWearEntries, runeSlotState, type EquipSlotState } from '../HeroEquipRules';
-import { RuneController } from '../../../../forge/rune/RuneController';
+import { RuneController } from '../../../../forge/rune';
 
 interface HeroPageArgs {
   heroVo: HeroVo;

@@ -1,10 +1,5 @@
 import { Label, Node } from '../../../../engine';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
 import { drawHead, type ZhuhunSuccessArgs } from './HeroZhuhunSuccessView';
 
 /** The soul-cast unlock popup: the tied skill (or the talent) and the attributes the position switched on. */

@@ -1,9 +1,6 @@
-import { Layers } from '../../../../ui/Layers';
-import { HeroModel } from '../../../roster/HeroModel';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { EUpStarResType, OTHER_SLOT_CHIP_ID } from '../../../growth/upStar/HeroUpStarDefine';
-import type { UpStarSlot } from '../../../growth/upStar/UpStarMaterials';
-import { HeroUpStarChooseResView } from '../../../growth/upStar/views/HeroUpStarChooseResView';
+import { Layers, ui_class } from '../../../../ui';
+import { HeroModel } from '../../../roster';
+import { EUpStarResType, OTHER_SLOT_CHIP_ID, type UpStarSlot, HeroUpStarChooseResView } from '../../../growth/upStar';
 
 /** The unlock material of soul casting: one 5-star hero of a camp (0 = any normal camp), or one matching item. */
 export const ZHUHUN_MATERIAL_STAR = 5;

@@ -1,14 +1,7 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import type { HeroEquipVo } from '../../../roster/HeroEquipVo';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { ConfigManager } from '../../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { type HeroEquipVo, HeroSkillVo, type HeroVo } from '../../../roster';
 
 /** The open record of the soul-cast preview. */
 export interface ZhuhunPreArgs {

@@ -1,11 +1,7 @@
 import { Label, Node } from '../../../../engine';
-import { PropSerectItem } from '../../../../player/cells/PropSerectItem';
-import { PropSkill } from '../../../../player/cells/PropSkill';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { PropSerectItem, PropSkill } from '../../../../player';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
+import type { HeroVo } from '../../../roster';
 
 const SKILL_OF_POS: Readonly<Record<number, number>> = { 1: 1, 2: 2, 4: 3 };
 

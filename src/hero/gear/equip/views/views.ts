@@ -1,8 +1,8 @@
 // The equipment tab with its tips, its choice of a piece, the sale and the resonance screens, and the soul casting
 // screens, imported once so that each opens by name (the view index imports this file). Also the open arguments
 // the generic view test uses.
-import { HeroVo } from '../../../roster/HeroVo';
-import { ItemVo } from '../../../../player/items/ItemVo';
+import { HeroVo } from '../../../roster';
+import { ItemVo } from '../../../../player/items';
 import './HeroEquipView2';
 import './EquipTipsView';
 import './EquipChangeView';

@@ -1,10 +1,6 @@
 import { Node } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { LanguageUtil, PathUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
 import { HeroModel } from '../../../roster/HeroModel';
 import { FashionableSkinVo } from '../FashionableSkinVo';
 import { setText } from '../../views/mountViewKit';

@@ -1,10 +1,7 @@
 import { Button, Node, instantiate } from '../../../../engine';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
 import { FashionableSkinController } from '../FashionableSkinController';
 import { FashionableSkinModel } from '../FashionableSkinModel';
 import { refineRefund } from '../FashionRules';

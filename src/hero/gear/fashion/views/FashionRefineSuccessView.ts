@@ -1,12 +1,6 @@
 import { Node, instantiate } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { ConfigManager, PathUtil, StringUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
 import { HeroDefine } from '../../../roster/HeroDefine';
 import { FashionableSkinModel } from '../FashionableSkinModel';
 import { setText } from '../../views/mountViewKit';

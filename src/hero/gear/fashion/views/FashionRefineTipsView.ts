@@ -1,9 +1,6 @@
 import { Button, Node } from '../../../../engine';
 import { BagModel } from '../../../../player/bag/BagModel';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
 import { FashionableSkinController } from '../FashionableSkinController';
 import { FashionUtils } from '../FashionUtils';
 import { universalSpent } from '../FashionRules';

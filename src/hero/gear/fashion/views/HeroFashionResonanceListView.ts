@@ -1,15 +1,9 @@
 import { Button, Color, Label, Node, instantiate } from '../../../../engine';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { ColorUtil, LanguageUtil } from '../../../../core';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIText } from '../../../../ui/util/UIText';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, UIText, UIUtil, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { HeroModel } from '../../../roster/HeroModel';
 import { FashionableConst } from '../FashionableConst';
 import { FashionableSkinController } from '../FashionableSkinController';

@@ -1,12 +1,6 @@
 import { Button, Node, instantiate } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { GlobalEvents, LanguageUtil, PathUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, BaseView } from '../../../../ui';
 import { HeroModel } from '../../../roster/HeroModel';
 import { FashionableConst } from '../FashionableConst';
 import { FashionableSkinModel } from '../FashionableSkinModel';

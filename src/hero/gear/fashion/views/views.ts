@@ -1,6 +1,6 @@
 // The skin screen with its refine and resonance popups and the skin gain popup, imported once so that each opens
 // by name (the view index imports this file). Also the open arguments the generic view test uses.
-import { ConfigManager } from '../../../../core/config/ConfigManager';
+import { ConfigManager } from '../../../../core';
 import { FashionableSkinVo } from '../FashionableSkinVo';
 import './FashionableSkinView';
 import './FashionRefineSuccessView';

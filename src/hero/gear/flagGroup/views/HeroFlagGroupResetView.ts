@@ -1,12 +1,7 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { CommonResetViewComp } from '../../../../player/items/views/CommonResetViewComp';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroController } from '../../../roster/HeroController';
+import { LanguageUtil, ConfigManager } from '../../../../core';
+import { type ItemVo, CommonResetViewComp } from '../../../../player/items';
+import { BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroController } from '../../../roster';
 import { HERO_FLAG_GROUP_RESET_VIEW } from './HeroFlagGroupView';
 
 const TXT_DESC = 4033;

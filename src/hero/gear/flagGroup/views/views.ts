@@ -1,6 +1,6 @@
 // The flag formation panel and its reset popup, imported once so that each opens by name (the view index imports
 // this file). Also the open arguments the generic view test uses.
-import { HeroVo } from '../../../roster/HeroVo';
+import { HeroVo } from '../../../roster';
 import './HeroFlagGroupView';
 import './HeroFlagGroupResetView';
 

@@ -1,15 +1,9 @@
 import { Button, Label, Node } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { BagDefine } from '../../../../player/bag/BagDefine';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroController } from '../../../roster/HeroController';
+import { LanguageUtil } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { BagDefine, BagModel } from '../../../../player/bag';
+import { RowPool, UIManager, BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroController } from '../../../roster';
 import { GambleStoneDefine, GambleStoneText } from '../GambleStoneDefine';
 
 const PER_ROW = 5;

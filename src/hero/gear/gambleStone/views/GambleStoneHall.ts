@@ -1,10 +1,6 @@
 import { Button, type Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { MoneyType } from '../../../../core/GameDefine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { BaseFullView, type TabRedState } from '../../../../ui/views/BaseFullView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
+import { GlobalEvents, MoneyType, LanguageUtil } from '../../../../core';
+import { BaseFullView, type TabRedState, Layers, ui_class } from '../../../../ui';
 import { GambleStoneDefine, GambleStoneText } from '../GambleStoneDefine';
 import { GambleStoneModel } from '../GambleStoneModel';
 

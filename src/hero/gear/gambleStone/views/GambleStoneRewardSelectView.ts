@@ -1,13 +1,9 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
+import { GlobalEvents } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { RowPool, BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { GambleStoneController } from '../GambleStoneController';
 import { GambleStoneDefine } from '../GambleStoneDefine';
 import { GambleStoneModel } from '../GambleStoneModel';

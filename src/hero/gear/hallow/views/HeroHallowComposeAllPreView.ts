@@ -1,16 +1,11 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../../core';
 import { PropItem } from '../../../../player/cells/PropItem';
-import type { ItemVo } from '../../../../player/items/ItemVo';
+import type { ItemVo } from '../../../../player/items';
 import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { KingData } from '../../../../common/KingData';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { KingData } from '../../../../common';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { HeroHallowController } from '../HeroHallowController';
 import type { HallowComposeAllData } from '../HeroHallowModel';
 

@@ -1,14 +1,9 @@
 import { Button, Label, Node, ScrollView } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../../core';
 import { PropItem } from '../../../../player/cells/PropItem';
-import type { ItemVo } from '../../../../player/items/ItemVo';
+import type { ItemVo } from '../../../../player/items';
 import { PropsController } from '../../../../player/items/PropsController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIManager, BaseView } from '../../../../ui';
 import { EHeroHallowOpenTipsSoucre } from '../HeroHallowDefine';
 import { HeroHallowModel } from '../HeroHallowModel';
 

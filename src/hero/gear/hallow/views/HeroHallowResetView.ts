@@ -1,13 +1,8 @@
 import { Button, Label, Node } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { ConfigManager, LanguageUtil } from '../../../../core';
 import { PropItem } from '../../../../player/cells/PropItem';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import type { ItemVo } from '../../../../player/items';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
 import { HeroHallowController, type HallowResetPreview } from '../HeroHallowController';
 
 const TEXT_TITLE = 27008;

@@ -1,13 +1,7 @@
 import { Button, Label, Node, RichText, ScrollView, UITransform } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { ConfigManager, LanguageUtil } from '../../../../core';
 import { PropSkill } from '../../../../player/cells/PropSkill';
-import { showOnly } from '../../../../ui/util/showOnly';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { showOnly, RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
 import { HeroDefine } from '../../../roster/HeroDefine';
 import type { HeroHallowBaseVo } from '../HeroHallowBaseVo';
 import { HeroHallowModel } from '../HeroHallowModel';

@@ -1,13 +1,7 @@
 import { Label, Node, RichText, UITransform } from '../../../../engine';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { Layers, type SpinePrefab, SpineManager, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
 import { HeroModel } from '../../../roster/HeroModel';
 import { HeroHallowModel } from '../HeroHallowModel';
 import { hallowStarDes } from './HeroHallowTipsView';

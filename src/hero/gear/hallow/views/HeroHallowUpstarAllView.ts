@@ -1,13 +1,8 @@
 import { Button, Label, Node } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../../core';
 import { PropItem } from '../../../../player/cells/PropItem';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import type { ItemVo } from '../../../../player/items';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
 import { HeroHallowController } from '../HeroHallowController';
 import { HeroHallowModel } from '../HeroHallowModel';
 

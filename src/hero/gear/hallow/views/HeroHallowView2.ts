@@ -1,14 +1,10 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseView } from '../../../../ui';
 import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
+import type { HeroVo } from '../../../roster';
 import { EHeroHallowOpenTipsSoucre, EHeroHallowPos, EHeroHallowUpStarType } from '../HeroHallowDefine';
 import { HeroHallowModel } from '../HeroHallowModel';
 

@@ -2,7 +2,7 @@
 // of the hero frame, the tips and skill tips, the change view, the handbook, the up-star panel with its success
 // popup, the reset, the compose views and the up-star-all view. Also the open arguments the generic view test uses.
 import { HeroVo } from '../../../roster/HeroVo';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
+import { ConfigManager } from '../../../../core';
 import { PropsController } from '../../../../player/items/PropsController';
 import { HeroHallowModel } from '../HeroHallowModel';
 import './HeroHallowView2';

@@ -1,14 +1,10 @@
 import { Button, Label, Node } from '../../../../engine';
 import { PropHero } from '../../../../player/cells/PropHero';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import type { ItemVo } from '../../../../player/items';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
 import { HeroJewelController } from '../HeroJewelController';
 import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
+import type { HeroVo } from '../../../roster';
 import { HeroJewelVo } from '../../../roster/HeroJewelVo';
 
 /** The open record of the wearer chooser. */

@@ -1,11 +1,6 @@
 import { Button, Label, Node } from '../../../../engine';
 import { PropItem } from '../../../../player/cells/PropItem';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIManager, BaseView } from '../../../../ui';
 import { EHeroJewelOpenTipsSoucre } from '../../../roster/HeroJewelDefine';
 import { HeroJewelModel } from '../HeroJewelModel';
 

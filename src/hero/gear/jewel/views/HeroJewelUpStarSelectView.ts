@@ -1,13 +1,9 @@
 import { Button, Label, Node } from '../../../../engine';
 import { PropItem } from '../../../../player/cells/PropItem';
-import type { ItemVo } from '../../../../player/items/ItemVo';
+import type { ItemVo } from '../../../../player/items';
 import { PropsController } from '../../../../player/items/PropsController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { HeroJewelModel } from '../HeroJewelModel';
 
 /** One row of the chooser: one jewel unit of a main-bag stack. */

@@ -1,12 +1,7 @@
 import { Label, Node, RichText, UITransform } from '../../../../engine';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
+import { Layers, ui_class, ui_property, UIDefine, BaseView, SpineManager, type SpinePrefab } from '../../../../ui';
 import { HeroModel } from '../../../roster/HeroModel';
 import { HeroJewelVo } from '../../../roster/HeroJewelVo';
 

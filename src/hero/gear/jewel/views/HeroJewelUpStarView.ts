@@ -1,22 +1,17 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { BagDefine } from '../../../../player/bag/BagDefine';
 import { BagModel } from '../../../../player/bag/BagModel';
-import type { ItemVo } from '../../../../player/items/ItemVo';
+import type { ItemVo } from '../../../../player/items';
 import { PropsController } from '../../../../player/items/PropsController';
 import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { HeroJewelController } from '../HeroJewelController';
 import { HeroJewelModel } from '../HeroJewelModel';
 import { needMet } from '../HeroJewelRules';
-import type { HeroJewelUpStarVo } from '../../../roster/HeroJewelUpStarVo';
+import type { HeroJewelUpStarVo } from '../../../roster';
 import { HeroJewelVo } from '../../../roster/HeroJewelVo';
 
 const Q = PropsDefine.ITEM_COLOR_TYPE;

@@ -1,14 +1,9 @@
 import { Button, Label, Node, UITransform } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { ConfigManager, GlobalEvents } from '../../../../core';
 import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import type { HeroVo } from '../../../roster';
 import { HeroJewelController } from '../HeroJewelController';
 import { HeroJewelModel } from '../HeroJewelModel';
 import { smaltLevels, type JewelSmaltLevel } from '../HeroJewelRules';

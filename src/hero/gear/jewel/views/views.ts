@@ -2,7 +2,7 @@
 // of the hero frame, the tips, the up-star panel with its chooser and success popup, the wearer chooser, the
 // change view, the handbook and the cast slot popup. Also the open arguments the generic view test uses.
 import { HeroVo } from '../../../roster/HeroVo';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
+import { ConfigManager } from '../../../../core';
 import { PropsController } from '../../../../player/items/PropsController';
 import './HeroJewelView2';
 import './HeroJewelTipsView';

@@ -1,11 +1,7 @@
 import { Node, instantiate } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { setText } from '../../views/mountViewKit';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { HeroCalculate } from '../../../roster';
+import { setText } from '../../..';
 
 /** The mount's attribute overview: one row per [attribute type, value] pair, in the order given. */
 @ui_class('HeroMountAttrTipsView', 'ui/hero2/prefabs/heroMountAttrTipsView', Layers.PopUp)

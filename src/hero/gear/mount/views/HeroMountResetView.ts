@@ -1,17 +1,10 @@
 import { Button, Node, instantiate } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroVo } from '../../../roster/HeroVo';
-import { MOUNT_BACK_TYPE } from '../../../roster/HeroMountRules';
-import { setText } from '../../views/mountViewKit';
+import { GlobalEvents } from '../../../../core';
+import { PropHero, PropItem } from '../../../../player';
+import { PropsController, type ItemVo } from '../../../../player/items';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
+import { HeroController, HeroVo, MOUNT_BACK_TYPE } from '../../../roster';
+import { setText } from '../../..';
 import type { HeroInfoSocketVo, ItemSocketVo } from '../../../../protocol';
 
 /** What the return preview event carries. */

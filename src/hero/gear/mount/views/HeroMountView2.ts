@@ -1,25 +1,11 @@
 import { Button, Node, instantiate } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropSkill } from '../../../../player/cells/PropSkill';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroDemoVo } from '../../../roster/HeroDemoVo';
-import type { HeroVo } from '../../../roster/HeroVo';
-import {
-  MOUNT_TALENT_SLOTS, MULTI_LEVEL_MIN, calcUpLvEnoughResMax, isAttackSlot, mountAttrList, mountLevelCost, mountLevelUpOutcome, talentSlotView,
-  type AttrPair,
-} from '../../../roster/HeroMountRules';
-import { child, dot, setText, show } from '../../views/mountViewKit';
+import { ConfigManager, GlobalEvents } from '../../../../core';
+import { PropItem, PropSkill } from '../../../../player';
+import { BagModel } from '../../../../player/bag';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, BaseView, BaseCurrencyTypeComp } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroCalculate, HeroController, HeroDemoVo, type HeroVo, MOUNT_TALENT_SLOTS, MULTI_LEVEL_MIN, calcUpLvEnoughResMax, isAttackSlot, mountAttrList, mountLevelCost, mountLevelUpOutcome, talentSlotView, type AttrPair } from '../../../roster';
+import { child, dot, setText, show } from '../../..';
 
 interface HeroPageArgs {
   heroVo: HeroVo;

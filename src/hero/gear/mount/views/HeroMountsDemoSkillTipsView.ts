@@ -1,13 +1,8 @@
 import { Node } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroMountTalentVo } from '../../../roster/HeroMountTalentVo';
-import { setText } from '../../views/mountViewKit';
+import { PropItem } from '../../../../player';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { HeroCalculate, HeroMountTalentVo } from '../../../roster';
+import { setText } from '../../..';
 import { skillDes, skillName } from './mountTexts';
 
 /** The open record of the display tips of a talent. */

@@ -1,12 +1,8 @@
 import { Node } from '../../../../engine';
-import { PropSkill } from '../../../../player/cells/PropSkill';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroVo } from '../../../roster/HeroVo';
-import { setText } from '../../views/mountViewKit';
+import { PropSkill } from '../../../../player';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
+import { HeroCalculate, HeroVo } from '../../../roster';
+import { setText } from '../../..';
 import { skillDes, skillName } from './mountTexts';
 
 /** The tips of a hero's mount skill: its head, name and description. */

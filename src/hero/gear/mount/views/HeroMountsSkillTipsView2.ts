@@ -1,11 +1,8 @@
 import { Node } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroMountTalentVo } from '../../../roster/HeroMountTalentVo';
-import { setText } from '../../views/mountViewKit';
+import { PropItem } from '../../../../player';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
+import { HeroMountTalentVo } from '../../../roster';
+import { setText } from '../../..';
 import { skillDes, skillName } from './mountTexts';
 
 /** The tips of a skill talent: its icon and name, and each of its skills with its description. */

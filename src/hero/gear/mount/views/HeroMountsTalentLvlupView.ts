@@ -1,24 +1,12 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { PropsController } from '../../../../player/items/PropsController';
-import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
-import { HeroMountTalentVo } from '../../../roster/HeroMountTalentVo';
-import {
-  firstItemCost, firstTalentMaterialCost, isAttackSlot, takeChosenMaterials, trainingOutcome, type CostPair, type TalentMaterialCost,
-} from '../../../roster/HeroMountRules';
-import { setText, show } from '../../views/mountViewKit';
+import { GlobalEvents } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { BagModel } from '../../../../player/bag';
+import { PropsController, PropsDefine } from '../../../../player/items';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView, BaseCurrencyTypeComp } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroController, HeroModel, type HeroVo, HeroMountTalentVo, firstItemCost, firstTalentMaterialCost, isAttackSlot, takeChosenMaterials, trainingOutcome, type CostPair, type TalentMaterialCost } from '../../../roster';
+import { setText, show } from '../../..';
 import { skillDes } from './mountTexts';
 
 /** The open record of the training panel. */

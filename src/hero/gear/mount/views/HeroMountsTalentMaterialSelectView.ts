@@ -1,12 +1,9 @@
 import { Button, Node, instantiate } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { setText } from '../../views/mountViewKit';
+import { PropItem } from '../../../../player';
+import type { ItemVo } from '../../../../player/items';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { setText } from '../../..';
 
 /** The open record of the material chooser. */
 export interface MaterialSelectArgs {

@@ -1,24 +1,13 @@
 import { Button, Node, instantiate } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { FormationTypeID } from '../../../../common/FormationTypeID';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { BagModel } from '../../../../player/bag/BagModel';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
-import { HeroMountTalentVo } from '../../../roster/HeroMountTalentVo';
-import { isAttackSlot, recommendedTalentId, sortTalentCandidates, type TalentCandidate } from '../../../roster/HeroMountRules';
-import { setText, show } from '../../views/mountViewKit';
+import { GlobalEvents, ConfigManager } from '../../../../core';
+import { FormationTypeID } from '../../../../common';
+import { PropHero, PropItem } from '../../../../player';
+import { BagModel } from '../../../../player/bag';
+import type { ItemVo } from '../../../../player/items';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroController, HeroModel, type HeroVo, HeroMountTalentVo, isAttackSlot, recommendedTalentId, sortTalentCandidates, type TalentCandidate } from '../../../roster';
+import { setText, show } from '../../..';
 import { skillDes, skillName } from './mountTexts';
 
 /** The open record of the talent list. */

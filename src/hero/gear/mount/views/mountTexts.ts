@@ -1,4 +1,4 @@
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
+import { HeroSkillVo } from '../../../roster';
 
 /** A skill description as plain text: the value marks ("@10%@") dropped. */
 export function skillDes(skillId: number): string {

@@ -1,8 +1,7 @@
 // The mount page with its reset, tips and talent screens, imported once so that each opens by name (the view
 // index imports this file). Also the open arguments the generic view test uses.
-import { HeroVo } from '../../../roster/HeroVo';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { HeroMountTalentVo } from '../../../roster/HeroMountTalentVo';
+import { HeroVo, HeroMountTalentVo } from '../../../roster';
+import { ConfigManager } from '../../../../core';
 import './HeroMountView2';
 import './HeroMountResetView';
 import './HeroMountAttrTipsView';

@@ -1,14 +1,7 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil } from '../../../../core';
 import { Button, type Node } from '../../../../engine';
-import type { TotemVo } from '../../../../forge/equip/TotemVo';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import type { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
+import type { TotemVo } from '../../../../forge/equip';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, type BaseViewItem, BaseDialogView, CommonTabComponent } from '../../../../ui';
 
 /** The open record of the growth window. */
 export interface TotemGrowUpArgs { totemVo: TotemVo; index?: number; isPreview?: boolean }

@@ -1,17 +1,10 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { Button, Label, Node } from '../../../../engine';
-import { TotemDefine } from '../../../../forge/equip/TotemDefine';
-import type { TotemVo } from '../../../../forge/equip/TotemVo';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { TotemDefine, type TotemVo } from '../../../../forge/equip';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, BaseDialogView } from '../../../../ui';
+import { HeroController, HeroModel, type HeroVo } from '../../../roster';
 
 /** The open record of the totem list. */
 export interface TotemListArgs { heroVo: HeroVo }

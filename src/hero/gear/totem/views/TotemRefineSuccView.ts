@@ -1,7 +1,5 @@
-import type { TotemVo } from '../../../../forge/equip/TotemVo';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIText } from '../../../../ui/util/UIText';
+import type { TotemVo } from '../../../../forge/equip';
+import { Layers, ui_class, UIText } from '../../../../ui';
 import { TotemSuccBaseView } from './TotemSuccBaseView';
 
 /** The show of a totem refine: the totem, its new refine level and that level's effect. */

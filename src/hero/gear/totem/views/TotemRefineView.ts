@@ -1,12 +1,8 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { Button, instantiate, Label, Node, RichText } from '../../../../engine';
-import { TotemController } from '../../../../forge/equip/TotemController';
-import type { TotemVo } from '../../../../forge/equip/TotemVo';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
+import { TotemController, type TotemVo } from '../../../../forge/equip';
+import { Layers, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import type { TotemPageArgs } from './TotemUpView';
 
 /**

@@ -1,9 +1,7 @@
-import { HtmlUtil } from '../../../../core/text/HtmlUtil';
-import { PropsController } from '../../../../player/items/PropsController';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { HeroSkillResetView, type HeroSkillResetArgs } from '../../../views/HeroSkillResetView';
+import { HtmlUtil } from '../../../../core';
+import { PropsController, type ItemVo } from '../../../../player/items';
+import { Layers, ui_class } from '../../../../ui';
+import { HeroSkillResetView, type HeroSkillResetArgs } from '../../..';
 
 /** The open record of the totem reset: the items (records, or tid and count) and the reset to send. */
 export interface TotemResetArgs {

@@ -1,7 +1,5 @@
-import { TotemDefine } from '../../../../forge/equip/TotemDefine';
-import type { TotemVo } from '../../../../forge/equip/TotemVo';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
+import { TotemDefine, type TotemVo } from '../../../../forge/equip';
+import { Layers, ui_class } from '../../../../ui';
 import { TotemSuccBaseView } from './TotemSuccBaseView';
 import { totemEffectText } from './totemText';
 

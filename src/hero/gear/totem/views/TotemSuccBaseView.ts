@@ -1,10 +1,8 @@
 import { Label, Node, RichText } from '../../../../engine';
-import type { TotemVo } from '../../../../forge/equip/TotemVo';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import type { TotemVo } from '../../../../forge/equip';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { ui_property, UIDefine, BaseView } from '../../../../ui';
 
 /** The totem success shows on their shared prefab: a title, the totem's cell, a name line and an effect line. */
 export abstract class TotemSuccBaseView extends BaseView {

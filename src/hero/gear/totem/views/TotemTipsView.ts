@@ -1,19 +1,11 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { Button, Color, instantiate, Label, Node, RichText, ScrollView, UIOpacity, UITransform } from '../../../../engine';
-import { TotemDefine } from '../../../../forge/equip/TotemDefine';
-import { totemStepQuality } from '../../../../forge/equip/TotemRules';
-import { TotemVo } from '../../../../forge/equip/TotemVo';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
+import { TotemDefine, totemStepQuality, TotemVo } from '../../../../forge/equip';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroCalculate, HeroController, HeroModel } from '../../../roster';
 import { totemEffectText } from './totemText';
 
 /** The open record of the totem tips. */

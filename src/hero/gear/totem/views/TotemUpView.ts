@@ -1,21 +1,11 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil } from '../../../../core';
 import { Button, Color, instantiate, Label, Node, RichText, ScrollView, Sprite, UITransform } from '../../../../engine';
-import { TotemDefine } from '../../../../forge/equip/TotemDefine';
-import { totemCostHeld } from '../../../../forge/equip/TotemRules';
-import { TotemVo } from '../../../../forge/equip/TotemVo';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { TotemServices } from '../../../../forge/equip/TotemServices';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroController } from '../../../roster/HeroController';
+import { TotemDefine, totemCostHeld, TotemVo, TotemServices } from '../../../../forge/equip';
+import { PropItem } from '../../../../player';
+import { type ItemVo, PropsController } from '../../../../player/items';
+import { Layers, SpineManager, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroCalculate, HeroController } from '../../../roster';
 import { totemEffectText } from './totemText';
 
 /** The open record of a totem page. */

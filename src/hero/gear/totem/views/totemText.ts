@@ -1,6 +1,5 @@
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { UIText } from '../../../../ui/util/UIText';
+import { ConfigManager, LanguageUtil } from '../../../../core';
+import { UIText } from '../../../../ui';
 
 /** The shown text of a totem effect's skill: its description, or the notice that the skill has no row. */
 export function totemEffectText(skillId: number): string {

@@ -1,8 +1,8 @@
 // The totem screens of the hero frame (tips, growth, up, refine, reset, list and their success popups), imported
 // once so that each opens by name (the view index imports this file). Also the open arguments the generic view
 // test uses.
-import { HeroVo } from '../../../roster/HeroVo';
-import { TotemVo } from '../../../../forge/equip/TotemVo';
+import { HeroVo } from '../../../roster';
+import { TotemVo } from '../../../../forge/equip';
 import './TotemTipsView';
 import './TotemGrowUpView';
 import './TotemUpView';

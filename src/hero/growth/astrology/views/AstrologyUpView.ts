@@ -1,17 +1,8 @@
 import { Button, Color, Label, Node, RichText, Sprite, instantiate } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
+import { GlobalEvents, LanguageUtil, PathUtil } from '../../../../core';
+import { SpineManager, BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseCurrencyTypeComp } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroCalculate, HeroSkillVo } from '../../../roster';
 import { AstrologyController } from '../AstrologyController';
 import {
   COND_STAR_LEVEL, COND_TALENT_LEVEL, condHolds, nextTalentLevel, talentLevelEntry, talentMaxLevel,

@@ -1,14 +1,7 @@
 import { Button, Label, Node } from '../../../../engine';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
-import { DEFAULT_SLOT_SET } from '../../../roster/HeroDynamicSkillRules';
+import { PropHero } from '../../../../player';
+import { RowPool, BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroController, HeroModel, type HeroVo, DEFAULT_SLOT_SET } from '../../../roster';
 
 /** The open object of the choice. */
 export interface HeroDynamicSkillChooseArgs {

@@ -1,24 +1,9 @@
 import { Button, Label, Node, NodeEventType, RichText, instantiate } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { HeroDefine } from '../../../roster/HeroDefine';
-import type { HeroDynamicSkillBaseVo } from '../../../roster/HeroDynamicSkillBaseVo';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
-import {
-  DEFAULT_SLOT_SET, DYNAMIC_CAREER_ALL, DYNAMIC_QUALITY_ALL, buildEquipList, dynamicSlotName, ownedRowDot, type DynamicListEntry,
-} from '../../../roster/HeroDynamicSkillRules';
-import { DYNAMIC_SKILL_TIPS_VIEW, HeroDynamicSkillItem } from '../../../views/HeroDynamicSkillItem';
+import { GameData, GlobalEvents, ColorUtil, PathUtil } from '../../../../core';
+import { BagModel } from '../../../../player/bag';
+import { RowPool, BaseDialogView, Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil } from '../../../../ui';
+import { HeroDefine, type HeroDynamicSkillBaseVo, HeroModel, type HeroVo, DEFAULT_SLOT_SET, DYNAMIC_CAREER_ALL, DYNAMIC_QUALITY_ALL, buildEquipList, dynamicSlotName, ownedRowDot, type DynamicListEntry } from '../../../roster';
+import { DYNAMIC_SKILL_TIPS_VIEW, HeroDynamicSkillItem } from '../../..';
 
 /** The quality filter: all, then purple, orange and red. */
 const QUALITY_KEYS: readonly number[] = [DYNAMIC_QUALITY_ALL, 3, 4, 5];

@@ -1,11 +1,8 @@
-import { PropItem } from '../../../../player/cells/PropItem';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroSkillResetView } from '../../../views/HeroSkillResetView';
+import { PropItem } from '../../../../player';
+import type { ItemVo } from '../../../../player/items';
+import { RowPool, Layers, ui_class, UIDefine } from '../../../../ui';
+import { HeroController } from '../../../roster';
+import { HeroSkillResetView } from '../../..';
 
 const CELL_GAP = 120;
 

@@ -1,11 +1,7 @@
 import { Node, RichText, ScrollView } from '../../../../engine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroDefine } from '../../../roster/HeroDefine';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroDynamicSkillItem } from '../../../views/HeroDynamicSkillItem';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroDefine, HeroModel } from '../../../roster';
+import { HeroDynamicSkillItem } from '../../..';
 import { wearCountMarkup } from './HeroDynamicSkillRefineView';
 
 /** The down arrow shows while the offset, rounded up, plus 3 is below the maximum offset, rounded up. */

@@ -1,23 +1,9 @@
 import { Button, Label, Node, RichText, ScrollView, UITransform } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroDefine } from '../../../roster/HeroDefine';
-import type { HeroDynamicSkillBaseVo } from '../../../roster/HeroDynamicSkillBaseVo';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
-import {
-  DEFAULT_SLOT_SET, OWNED_LEVEL, isLastLevel, highestLevel, tipsButtonRow, tipsButtons, tipsEffects, tipsOperateShown, type TipsButtons,
-} from '../../../roster/HeroDynamicSkillRules';
-import { HeroDynamicSkillItem } from '../../../views/HeroDynamicSkillItem';
+import { GlobalEvents, ColorUtil } from '../../../../core';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroController, HeroDefine, type HeroDynamicSkillBaseVo, HeroModel, type HeroVo, DEFAULT_SLOT_SET, OWNED_LEVEL, isLastLevel, highestLevel, tipsButtonRow, tipsButtons, tipsEffects, tipsOperateShown, type TipsButtons } from '../../../roster';
+import { HeroDynamicSkillItem } from '../../..';
 
 export const DYNAMIC_SKILL_VIEWS = {
   equip: 'HeroDynamicSkillEquipView',

@@ -1,6 +1,6 @@
 // The equippable skills with their tips, wearer chooser and refine views, imported once so that each opens by name
 // (the view index imports this file). Also the open arguments the generic view test uses.
-import { HeroVo } from '../../../roster/HeroVo';
+import { HeroVo } from '../../../roster';
 import './HeroDynamicSkillEquipView';
 import './HeroDynamicSkillTipsView';
 import './HeroDynamicSkillEquipChooseHeroView';

@@ -1,17 +1,9 @@
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { CommonResetViewComp2 } from '../../../../player/items/views/CommonResetViewComp2';
-import { KingData } from '../../../../common/KingData';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroDefine } from '../../../roster/HeroDefine';
-import { SCIENCE_JOBS } from '../../../roster/HeroScienceRules';
+import { ConfigManager, GlobalEvents, LanguageUtil } from '../../../../core';
+import { type ItemVo, CommonResetViewComp2 } from '../../../../player/items';
+import { KingData } from '../../../../common';
+import { TipsController } from '../../../../ui/tips';
+import { BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroController, HeroDefine, SCIENCE_JOBS } from '../../../roster';
 import { SCIENCE_SKILL_RESET_VIEW } from './ScienceSkillView';
 
 const TXT_FIRST = 37109;

@@ -1,12 +1,7 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import type { HeroVo } from '../../../roster/HeroVo';
-import { secretSkillId, type SecretChoice } from '../../../roster/HeroSecretRules';
+import { GlobalEvents, LanguageUtil } from '../../../../core';
+import { BaseDialogView, Layers, ui_class, ui_property } from '../../../../ui';
+import { HeroSkillVo, type HeroVo, secretSkillId, type SecretChoice } from '../../../roster';
 import { SecretSkillController } from '../SecretSkillController';
 
 const TEXT_TITLE = 19010;

@@ -1,15 +1,10 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { KingData } from '../../../../common/KingData';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { ConfigManager, LanguageUtil } from '../../../../core';
+import { KingData } from '../../../../common';
+import { TipsController } from '../../../../ui/tips';
+import { BaseDialogView, Layers, ui_class, ui_property } from '../../../../ui';
 import { SecretSkillController } from '../SecretSkillController';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import type { HeroVo } from '../../../roster/HeroVo';
-import { secretChangeFee, secretShownLevel, secretSkillId, type SecretChoice } from '../../../roster/HeroSecretRules';
+import { HeroSkillVo, type HeroVo, secretChangeFee, secretShownLevel, secretSkillId, type SecretChoice } from '../../../roster';
 
 const TEXT_TITLE = 19014;
 const TEXT_FEE = 19005;

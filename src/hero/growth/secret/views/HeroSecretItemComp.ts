@@ -1,12 +1,7 @@
 import { Button, Color, Component, Label, Node, componentClass } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { GameData, ColorUtil, LanguageUtil } from '../../../../core';
+import { SpineManager, type SpinePrefab } from '../../../../ui';
+import { HeroController, HeroModel, type HeroVo } from '../../../roster';
 
 const TEXT_LEVEL = 11524;
 const NAME_ON = '#CDB792';

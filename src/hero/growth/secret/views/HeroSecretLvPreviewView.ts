@@ -1,13 +1,7 @@
 import { Label, Node, RichText, Sprite } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import { skillLevelChain } from '../../../roster/HeroSecretRules';
+import { ConfigManager, LanguageUtil } from '../../../../core';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroSkillVo, skillLevelChain } from '../../../roster';
 
 const TEXT_TITLE = 19024;
 const TEXT_CURRENT = 19025;

@@ -1,15 +1,7 @@
 import { Label, Node, RichText, Sprite } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import type { HeroVo } from '../../../roster/HeroVo';
-import { isActive, secretSkillId, secretSlots, type SecretSlotRow } from '../../../roster/HeroSecretRules';
+import { ConfigManager, LanguageUtil } from '../../../../core';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroModel, HeroSkillVo, type HeroVo, isActive, secretSkillId, secretSlots, type SecretSlotRow } from '../../../roster';
 
 const TEXT_TITLE = 19026;
 const TEXT_LOCK = 19013;

@@ -1,7 +1,6 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { HeroSkillResetView } from '../../../views/HeroSkillResetView';
+import { LanguageUtil } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { HeroSkillResetView } from '../../..';
 
 const TEXT_DESC = 19021;
 

@@ -1,25 +1,10 @@
 import { Button, Label, Node, RichText, ScrollView, Sprite, UITransform, instantiate } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { PropsController } from '../../../../player/items/PropsController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import type { HeroVo } from '../../../roster/HeroVo';
-import {
-  isActive, secretActivateRefusal, secretButton, secretCanUpgrade, secretResetReturn, secretSelectedIndex, secretShownLevel, secretSkillId, secretSlotLook, secretSlotRed,
-  secretSlots, skillLevelChain, type SecretChoice, type SecretRecord, type SecretSlotRow,
-} from '../../../roster/HeroSecretRules';
+import { ConfigManager, GlobalEvents, LanguageUtil, PathUtil } from '../../../../core';
+import { BagModel } from '../../../../player/bag';
+import { PropsController } from '../../../../player/items';
+import { RowPool, UIManager, UIUtil, BaseDialogView, Layers, ui_class, ui_property } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroController, HeroModel, HeroSkillVo, type HeroVo, isActive, secretActivateRefusal, secretButton, secretCanUpgrade, secretResetReturn, secretSelectedIndex, secretShownLevel, secretSkillId, secretSlotLook, secretSlotRed, secretSlots, skillLevelChain, type SecretChoice, type SecretRecord, type SecretSlotRow } from '../../../roster';
 import { SecretSkillController } from '../SecretSkillController';
 import { HeroSecretItemComp } from './HeroSecretItemComp';
 

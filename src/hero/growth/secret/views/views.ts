@@ -1,6 +1,6 @@
 // The secret skill page with its activation, change, level preview, overview and reset views, imported once so that
 // each opens by name (the view index imports this file). Also the open arguments the generic view test uses.
-import { HeroVo } from '../../../roster/HeroVo';
+import { HeroVo } from '../../../roster';
 import './HeroSecretView';
 import './HeroSecretActiveView';
 import './HeroSecretChangeView';

@@ -1,28 +1,11 @@
 import { Button, Label, Node, ScrollView, UITransform, instantiate } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { UrlUtil } from '../../../../core/text/UrlUtil';
-import { FormationTypeBorrow } from '../../../../common/FormationTypeID';
-import { KingData } from '../../../../common/KingData';
-import { PropSkill } from '../../../../player/cells/PropSkill';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroDefine } from '../../../roster/HeroDefine';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroSkillGroupVo } from '../../../roster/HeroSkillGroupVo';
-import { HeroSkillLineups } from '../../../roster/HeroSkillLineups';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import type { HeroVo } from '../../../roster/HeroVo';
-import type { SkillLibEntry } from '../../../views/HeroSkillSelect';
-import { activationNeed } from '../../../views/HeroSkillSelect';
+import { GameData, GlobalEvents, ColorUtil, LanguageUtil, UrlUtil } from '../../../../core';
+import { FormationTypeBorrow, KingData } from '../../../../common';
+import { PropSkill } from '../../../../player';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIUtil } from '../../../../ui';
+import { HeroController, HeroDefine, HeroModel, HeroSkillGroupVo, HeroSkillLineups, HeroSkillVo, type HeroVo } from '../../../roster';
+import { type SkillLibEntry, activationNeed, CAREER_ALL, CAREER_TEXT_IDS, SkillColor, isOpenOnDay, passesFilter, rowCount, type LibCandidate } from '../../..';
 import { borrowTabShown, buildOnekeyGroups, onekeyListed } from '../HeroOnekeySkillRules';
-import { CAREER_ALL, CAREER_TEXT_IDS, SkillColor, isOpenOnDay, passesFilter, rowCount, type LibCandidate } from '../../../views/HeroSkillLibRules';
 
 /** The open object of the chooser. */
 export interface HeroOnekeySkillSelectArgs {

@@ -1,6 +1,6 @@
 // The one-key skill chooser of a line-up, imported once so that each opens by name (the view index imports this
 // file). Also the open arguments the generic view test uses.
-import { HeroVo } from '../../../roster/HeroVo';
+import { HeroVo } from '../../../roster';
 import './HeroOnekeySkillSelect';
 
 /** Open arguments of the skill chooser views for the generic view test. */

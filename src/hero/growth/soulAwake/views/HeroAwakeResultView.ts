@@ -1,12 +1,8 @@
 import { Label, Node, RichText } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroModel } from '../../../roster/HeroModel';
+import { LanguageUtil } from '../../../../core';
+import { PropHero } from '../../../../player';
+import { RowPool, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroModel } from '../../../roster';
 
 const TEXT_TITLE = 19307;
 const LINE_COLOR = '#f7f4de';

@@ -1,13 +1,9 @@
 import { Label, Node } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { CommonResetViewComp } from '../../../../player/items/views/CommonResetViewComp';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroVo } from '../../../roster/HeroVo';
+import { ConfigManager } from '../../../../core';
+import { PropHero } from '../../../../player';
+import { CommonResetViewComp } from '../../../../player/items';
+import { BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroController, HeroVo } from '../../../roster';
 import { soulAwakeResetCount, soulAwakeStages } from '../HeroSoulAwakeRules';
 
 /** The one row a reset returns: a display record of the hero's template and the copies of every stage reached. */

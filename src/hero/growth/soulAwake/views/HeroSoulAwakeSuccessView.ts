@@ -1,15 +1,7 @@
 import { Button, Node, NodeEventType, RichText, Sprite, UITransform } from '../../../../engine';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroDefine } from '../../../roster/HeroDefine';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import { HeroVo } from '../../../roster/HeroVo';
+import { PathUtil } from '../../../../core';
+import { SpineManager, type SpinePrefab, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroDefine, HeroModel, HeroSkillVo, HeroVo } from '../../../roster';
 
 const DES_COLOR = '#f2f4de';
 const EFFECT = 'vx_ty_sx';

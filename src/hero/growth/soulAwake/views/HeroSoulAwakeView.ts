@@ -1,20 +1,9 @@
 import { Button, Color, Label, Node, RichText, Sprite } from '../../../../engine';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import { HeroVo, soulAwakeCopies } from '../../../roster/HeroVo';
+import { ColorUtil, ConfigManager, GlobalEvents, LanguageUtil, PathUtil } from '../../../../core';
+import { PropHero } from '../../../../player';
+import { RowPool, UIManager, BaseDialogView, Layers, ui_class, ui_property } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroController, HeroModel, HeroSkillVo, HeroVo, soulAwakeCopies } from '../../../roster';
 import { nextSoulAwakeStage, soulAwakeStages, type SoulAwakeStage } from '../HeroSoulAwakeRules';
 
 const T = { TITLE: 19032, AWAKE: 19033, STAGE: 19034, MAX: 19035, SHORT: 19036, COST: 19038 } as const;

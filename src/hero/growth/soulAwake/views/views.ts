@@ -1,6 +1,6 @@
 // The soul awakening page with its reset, success and result views, imported once so that each opens by name (the
 // view index imports this file). Also the open arguments the generic view test uses.
-import { HeroVo } from '../../../roster/HeroVo';
+import { HeroVo } from '../../../roster';
 import './HeroSoulAwakeView';
 import './HeroSoulAwakeResetView';
 import './HeroSoulAwakeSuccessView';

@@ -1,13 +1,7 @@
 import { Label, Node, instantiate } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroModel } from '../../../roster/HeroModel';
+import { GlobalEvents, StringUtil } from '../../../../core';
+import { BaseView, Layers, ui_class, ui_property, UIDefine, UIStyle, UIUtil } from '../../../../ui';
+import { HeroCalculate, HeroModel } from '../../../roster';
 
 /**
  * The popup after a soul was activated: the soul's name and what it grants. Closing it lets the star-soul page

@@ -1,8 +1,5 @@
 import { Label, Node, RichText, UITransform, instantiate } from '../../../../engine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
 
 /** Open record of the attribute overview: an optional rich-text title and the rows. */
 export interface SoulAttListArgs {

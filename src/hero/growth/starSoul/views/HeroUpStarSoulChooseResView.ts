@@ -1,13 +1,9 @@
-import { KeyValueVo } from '../../../../core/util/KeyValueVo';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroStarSoulPointBaseVo } from '../../../roster/HeroStarSoulPointBaseVo';
-import { OTHER_SLOT_CHIP_ID, type UpStarHeroTable, type UpStarItemTable } from '../../upStar/HeroUpStarDefine';
+import { KeyValueVo } from '../../../../core';
+import { BagModel } from '../../../../player/bag';
+import { Layers, ui_class } from '../../../../ui';
+import { HeroModel, type HeroStarSoulPointBaseVo } from '../../../roster';
+import { OTHER_SLOT_CHIP_ID, type UpStarHeroTable, type UpStarItemTable, type UpStarSlot, HeroUpStarChooseResView } from '../../upStar';
 import { soulSlots } from '../HeroStarSoulRules';
-import type { UpStarSlot } from '../../upStar/UpStarMaterials';
-import { HeroUpStarChooseResView } from '../../upStar/views/HeroUpStarChooseResView';
 
 /** The open list of the star-soul chooser: hero id, chosen ids per slot, chosen items per slot, slot, callback, soul. */
 export type SoulChooseArgs = [string, string[][], Array<Array<KeyValueVo<number, number>>>, number, () => void, HeroStarSoulPointBaseVo];

@@ -1,15 +1,8 @@
 import { Button, Label, Node, RichText, instantiate } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PropSkill } from '../../../../player/cells/PropSkill';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroVo } from '../../../roster/HeroVo';
+import { ConfigManager, GlobalEvents, LanguageUtil } from '../../../../core';
+import { PropSkill } from '../../../../player';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroController, HeroModel, HeroVo } from '../../../roster';
 
 type SkillCell = Node & { __star?: number; __skill?: number };
 

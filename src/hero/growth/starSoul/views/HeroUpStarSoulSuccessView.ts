@@ -1,10 +1,6 @@
 import { Label } from '../../../../engine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroVo } from '../../../roster/HeroVo';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroModel, HeroVo } from '../../../roster';
 
 /** The popup after the fourth soul of a star raised the hero: its new star. */
 @ui_class('HeroUpStarSoulSuccessView', 'ui/hero/prefabs/HeroUpStarSoulSuccessView', Layers.PopUp)

@@ -1,8 +1,6 @@
 import { Label } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
+import { Layers, ui_class, UIUtil } from '../../../../ui';
+import { HeroCalculate } from '../../../roster';
 import { HeroUpStarSoulView2 } from './HeroUpStarSoulView2';
 
 /**

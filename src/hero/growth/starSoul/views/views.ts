@@ -1,6 +1,6 @@
 // The star-soul page with its activation, material chooser, attribute list and success popups, imported once so
 // that each opens by name (the view index imports this file). Also the open arguments the generic view test uses.
-import { HeroVo } from '../../../roster/HeroVo';
+import { HeroVo } from '../../../roster';
 import './HeroUpStarSoulView2';
 import './HeroUpStarSoulView';
 import './HeroUpStarSoulActiveView';

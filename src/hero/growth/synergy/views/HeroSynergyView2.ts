@@ -1,14 +1,8 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { showOnly } from '../../../../ui/util/showOnly';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { GlobalEvents } from '../../../../core';
+import { PropHero } from '../../../../player';
+import { showOnly, Layers, ui_class, ui_property, UIManager, UIUtil, BaseView } from '../../../../ui';
+import { HeroModel, type HeroVo } from '../../../roster';
 
 interface HeroPageArgs {
   heroVo: HeroVo;

@@ -1,13 +1,7 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIText } from '../../../../ui/util/UIText';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroVo } from '../../../roster/HeroVo';
+import { LanguageUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIText, UIUtil, BaseView } from '../../../../ui';
+import { HeroController, HeroVo } from '../../../roster';
 
 const TEXT_DESC = 22806;
 

@@ -1,17 +1,8 @@
 import { Button, Label, Node, Sprite, UITransform } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PropSkill } from '../../../../player/cells/PropSkill';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroVo } from '../../../roster/HeroVo';
-import { shownDetailLevel, synergyAllEffective, type SynergyCharacterRow } from '../../../roster/HeroSynergyRules';
+import { GameData, GlobalEvents } from '../../../../core';
+import { PropSkill } from '../../../../player';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { HeroController, HeroModel, HeroVo, shownDetailLevel, synergyAllEffective, type SynergyCharacterRow } from '../../../roster';
 import { lang, pct, TAB_TYPE, TYPE_NAME, TYPE_TEXT } from './HeroViceUpgradeView';
 
 /** The two tabs of the level detail dialog. */

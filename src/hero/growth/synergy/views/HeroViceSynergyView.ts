@@ -1,17 +1,8 @@
 import { Button, Label, Node, RichText, ScrollView } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { showOnly } from '../../../../ui/util/showOnly';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroVo } from '../../../roster/HeroVo';
-import { rowOfLevel, SYNERGY_PARTNER_CAMPS, SYNERGY_PARTNER_STAR, synergyBindRefusal, type SynergyBindHero } from '../../../roster/HeroSynergyRules';
+import { GlobalEvents } from '../../../../core';
+import { PropHero } from '../../../../player';
+import { showOnly, RowPool, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { HeroController, HeroModel, HeroVo, rowOfLevel, SYNERGY_PARTNER_CAMPS, SYNERGY_PARTNER_STAR, synergyBindRefusal, type SynergyBindHero } from '../../../roster';
 import { lang, pct, TAB_TYPE, TYPE_NAME } from './HeroViceUpgradeView';
 
 const T = { title: 53853, info: 53816 } as const;

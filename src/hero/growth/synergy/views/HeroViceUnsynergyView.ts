@@ -1,15 +1,6 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIText } from '../../../../ui/util/UIText';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroVo } from '../../../roster/HeroVo';
+import { Layers, type SpinePrefab, SpineManager, ui_class, ui_property, UIDefine, UIText, UIUtil, BaseView } from '../../../../ui';
+import { HeroController, HeroModel, HeroVo } from '../../../roster';
 import { lang } from './HeroViceUpgradeView';
 
 const TEXT_CONFIRM = 53811;

@@ -1,15 +1,9 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroVo } from '../../../roster/HeroVo';
-import { synergyResetReturn } from '../../../roster/HeroSynergyRules';
+import { GlobalEvents } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
+import { HeroController, HeroVo, synergyResetReturn } from '../../../roster';
 import { lang, TYPE_NAME } from './HeroViceUpgradeView';
 
 /**

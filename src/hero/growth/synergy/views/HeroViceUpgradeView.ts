@@ -1,26 +1,11 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { PropsController } from '../../../../player/items/PropsController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroViewTabType } from '../../../roster/HeroViewTabType';
-import { HeroVo } from '../../../roster/HeroVo';
-import { rowOfLevel, SynergyType, synergyTypeState, synergyUpgradeRefusal } from '../../../roster/HeroSynergyRules';
+import { GlobalEvents, LanguageUtil, PathUtil } from '../../../../core';
+import { PropHero, PropItem } from '../../../../player';
+import { BagModel } from '../../../../player/bag';
+import { PropsController } from '../../../../player/items';
+import { RowPool, Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroController, HeroModel, HeroViewTabType, HeroVo, rowOfLevel, SynergyType, synergyTypeState, synergyUpgradeRefusal } from '../../../roster';
 
 /** The synergy types of the upgrade dialog, in tab order. */
 export const TAB_TYPE = { Star: SynergyType.Star, Awake: SynergyType.Awake } as const;

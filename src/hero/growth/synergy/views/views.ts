@@ -1,7 +1,7 @@
 // The synergy tab, the vice hero's synergy, upgrade, level detail and reset views, and the unlink popup, imported
 // once so that each opens by name (the view index imports this file). Also the open arguments the generic view test
 // uses.
-import { HeroVo } from '../../../roster/HeroVo';
+import { HeroVo } from '../../../roster';
 import './HeroSynergyView2';
 import './HeroViceSynergyView';
 import './HeroViceUpgradeView';

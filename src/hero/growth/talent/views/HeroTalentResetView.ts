@@ -1,11 +1,7 @@
 import { Node } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import type { ItemVo } from '../../../../player/items/ItemVo';
-import { CommonResetViewComp } from '../../../../player/items/views/CommonResetViewComp';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
+import { ConfigManager } from '../../../../core';
+import { type ItemVo, CommonResetViewComp } from '../../../../player/items';
+import { BaseDialogView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
 
 /** The open object of the talent reset confirmation. */
 export interface HeroTalentResetArgs {

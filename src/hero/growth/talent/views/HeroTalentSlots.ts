@@ -1,9 +1,7 @@
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { ConfigManager } from '../../../../core';
+import { BagModel } from '../../../../player/bag';
+import { HeroCalculate, type HeroVo, type ItemPair } from '../../../roster';
 import { pairsHeld, tacticCost, talentLevelCaps } from '../HeroTalentRules';
-import type { ItemPair } from '../../../roster/HeroSecretRules';
 
 /** The talent lookups the talent popups share: costs, next levels and the level cap of a hero's star. */
 export class HeroTalentSlots {

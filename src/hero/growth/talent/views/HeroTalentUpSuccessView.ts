@@ -1,15 +1,9 @@
 import { Button, Label, Node, RichText, Sprite, UITransform, view } from '../../../../engine';
-import { AudioManager } from '../../../../core/audio/AudioManager';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { GuideController } from '../../../../mainui/guide/GuideController';
-import { GuideDefine } from '../../../../mainui/guide/GuideDefine';
-import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroController } from '../../../roster/HeroController';
-import type { HeroSkillVo } from '../../../roster/HeroSkillVo';
+import { AudioManager, PathUtil } from '../../../../core';
+import { GuideController, GuideDefine } from '../../../../mainui/guide';
+import { PropsDefine } from '../../../../player/items';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroController, type HeroSkillVo } from '../../../roster';
 
 const SOUND = 'ui_jiangli';
 const DES_COLOR = '#f2f4de';

@@ -1,19 +1,9 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { FuncOpenController } from '../../../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../../../mainui/unlock/FuncOpenDefine';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroModel } from '../../../roster/HeroModel';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
-import { HeroVo } from '../../../roster/HeroVo';
+import { GlobalEvents, LanguageUtil } from '../../../../core';
+import { FuncOpenController, FuncOpenDefine } from '../../../../mainui/unlock';
+import { TipsController } from '../../../../ui/tips';
+import { UIManager, UIUtil, BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroCalculate, HeroModel, HeroSkillVo, HeroVo } from '../../../roster';
 import { talentNameWithLevel } from './HeroUpTalentView';
 import { HeroTalentSlots } from './HeroTalentSlots';
 

@@ -1,7 +1,6 @@
 // The talent tab with its gain, raise, reset and success views, imported once so that each opens by name (the view
 // index imports this file). Also the open arguments the generic view test uses.
-import { HeroVo } from '../../../roster/HeroVo';
-import { HeroSkillVo } from '../../../roster/HeroSkillVo';
+import { HeroVo, HeroSkillVo } from '../../../roster';
 import './HeroTalentView2';
 import './HeroGetTalentView';
 import './HeroUpTalentView';

@@ -1,7 +1,6 @@
-import { LogUtil } from '../../../../core/log/LogUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { HeroModel } from '../../../roster/HeroModel';
+import { LogUtil } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { HeroModel } from '../../../roster';
 import { EUpStarResType, OTHER_SLOT_CHIP_ID } from '../HeroUpStarDefine';
 import type { OneKeyPrice } from '../HeroOneKeyUpStarRules';
 import { ONE_KEY_STAR } from '../HeroOneKeyUpStarRules';

@@ -1,9 +1,6 @@
-import { FuncOpenController } from '../../../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../../../mainui/unlock/FuncOpenDefine';
-import { BasePopView } from '../../../../ui/views/BasePopView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { HeroVo } from '../../../roster/HeroVo';
+import { FuncOpenController, FuncOpenDefine } from '../../../../mainui/unlock';
+import { BasePopView, Layers, ui_class } from '../../../../ui';
+import { HeroVo } from '../../../roster';
 import './HeroOneKeyUpStarView2';
 import './HeroOneKeyUpStarAdvanceView2';
 

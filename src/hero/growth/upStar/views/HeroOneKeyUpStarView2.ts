@@ -1,7 +1,6 @@
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { HeroModel } from '../../../roster/HeroModel';
+import { Layers, ui_class } from '../../../../ui';
+import { HeroModel } from '../../../roster';
 import { HeroOneKeyUpStarPage } from './HeroOneKeyUpStarPage';
 
 type TargetBtn = Node & { __star?: number };

@@ -1,7 +1,4 @@
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
+import { BaseView, Layers, ui_class, UIDefine } from '../../../../ui';
 
 /** The rules of stars, from the star-up page's description button; a tap outside closes it. */
 @ui_class('HeroStarDescView', 'ui/hero2/prefabs/hero_star_desc', Layers.PopUp)

@@ -1,21 +1,11 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { LogUtil } from '../../../../core/log/LogUtil';
-import { OnHookController } from '../../../../pve/campaign/OnHookController';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseAddAndSubComp, EAddAndSubType } from '../../../../ui/widgets/BaseAddAndSubComp';
-import { HeroController } from '../../../roster/HeroController';
-import { HeroModel } from '../../../roster/HeroModel';
+import { ConfigManager, LanguageUtil, StringUtil, LogUtil } from '../../../../core';
+import { OnHookController } from '../../../../pve/campaign';
+import { PropHero, PropItem } from '../../../../player';
+import { BagModel } from '../../../../player/bag';
+import { SuperLayout, BaseView, Layers, ui_class, ui_property, UIDefine, BaseAddAndSubComp, EAddAndSubType } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { HeroController, HeroModel } from '../../../roster';
 import {
   applyProposal, chooseRefusal, chosenInAll, confirmEntries, needsRareAsk, oneKeyChoice, restoreCounts, stepperMax, tapCell,
   type ChooseCounts, type ChooseItemFacts, type OneKeyProposal,

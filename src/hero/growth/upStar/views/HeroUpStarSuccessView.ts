@@ -1,12 +1,7 @@
 import { Label, Node } from '../../../../engine';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { HeroCalculate } from '../../../roster/HeroCalculate';
-import { HeroModel } from '../../../roster/HeroModel';
-import type { HeroVo } from '../../../roster/HeroVo';
+import { PropHero } from '../../../../player';
+import { BaseView, Layers, ui_class, ui_property, UIDefine } from '../../../../ui';
+import { HeroCalculate, HeroModel, type HeroVo } from '../../../roster';
 
 /** Open record of the star-up popup: the hero now and a copy of it at its former star. */
 export interface HeroUpStarSuccessArgs {

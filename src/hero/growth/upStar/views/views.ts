@@ -2,7 +2,7 @@
 // once so that each opens by name (the view index imports this file). Also the open arguments the generic view test
 // uses.
 import { EUpStarResType } from '../HeroUpStarDefine';
-import { HeroVo } from '../../../roster/HeroVo';
+import { HeroVo } from '../../../roster';
 import './HeroUpStarChooseResView';
 import './HeroUpStarView2';
 import './HeroStarDescView';

@@ -1,18 +1,13 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { wireNum } from '../../../../core/codec/wireValue';
-import { BATTLE_TYPE, BattleDefine } from '../../../../battle/BattleDefine';
+import { LanguageUtil, wireNum } from '../../../../core';
+import { BATTLE_TYPE, BattleDefine } from '../../../../battle';
 import { Button, Label, Node, RichText, UITransform } from '../../../../engine';
-import { ItemVo } from '../../../../player/items/ItemVo';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { ItemVo } from '../../../../player/items';
+import { PropItem } from '../../../../player';
+import { BaseView, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
 import { DailyDupCfg } from '../DailyDupCfg';
 import { DupDefine } from '../DupDefine';
 import { DupServices } from '../DupServices';
-import { LinkController } from '../../../../ui/link/LinkController';
-import { LinkId } from '../../../../ui/link/LinkDefine';
+import { LinkController, LinkId } from '../../../../ui/link';
 
 const TXT_TITLE = 97308;
 const TXT_COUNTDOWN = 97309;

@@ -1,12 +1,8 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../../core';
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIText } from '../../../../ui/util/UIText';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { Layers, SuperLayout, ui_class, ui_property, UIText, BaseDialogView } from '../../../../ui';
 import { DyzxAnswerCfgVo } from '../DyzxAnswerCfgVo';
 import { DyzxController } from '../DyzxController';
 import { DyzxDefine } from '../DyzxDefine';

@@ -1,10 +1,6 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BattleFailedView } from '../../../../battle/views/BattleFailedView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
+import { LanguageUtil, PathUtil } from '../../../../core';
+import { UIManager, UIUtil, Layers, ui_class } from '../../../../ui';
+import { BattleFailedView } from '../../../../battle';
 import { DyzxController } from '../DyzxController';
 import { DyzxDefine } from '../DyzxDefine';
 import type { DyzxHeroInfoVo } from '../DyzxHeroInfoVo';

@@ -1,11 +1,7 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../../core';
 import { Label, RichText } from '../../../../engine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../../ui/widgets/CommonResultComp';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { awardItems } from '../../../../player/items/awardItems';
+import { BaseView, CommonResultComp, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
+import { awardItems } from '../../../../player/items';
 
 /** Texts: the countdown (the hero-name text of the Parts' id is taken, the daily dungeon's countdown serves), the fight's title, the notice. */
 const TXT_COUNTDOWN = 97309;

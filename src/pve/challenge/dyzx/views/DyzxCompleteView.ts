@@ -1,9 +1,6 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../../core';
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { BaseView, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
 import { DyzxModel } from '../DyzxModel';
 
 /** The run's completion: its difficulty's name and the closing button. Queued when the last floor is passed. */

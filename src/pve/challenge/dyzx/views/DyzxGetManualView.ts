@@ -1,8 +1,5 @@
 import { Label, Node } from '../../../../engine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { BaseView, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
 
 /** The action points an event gave, as "+n". Opened with n. */
 @ui_class('DyzxGetManualView', 'ui/dyzx/prefabs/dyzx_get_manual', Layers.PopUp)

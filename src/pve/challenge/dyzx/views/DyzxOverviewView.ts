@@ -1,11 +1,6 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { UrlUtil } from '../../../../core/text/UrlUtil';
+import { LanguageUtil, UrlUtil } from '../../../../core';
 import { Label, Node, RichText, UITransform, Vec3, instantiate } from '../../../../engine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { UIUtil, BaseView, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
 import { DyzxModel } from '../DyzxModel';
 
 const TXT_EMPTY = 4834;

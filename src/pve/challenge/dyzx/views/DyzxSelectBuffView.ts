@@ -1,12 +1,7 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { UrlUtil } from '../../../../core/text/UrlUtil';
+import { LanguageUtil, UrlUtil } from '../../../../core';
 import { Button, Label, Node } from '../../../../engine';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { TipsController } from '../../../../ui/tips';
+import { UIUtil, BaseView, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
 import { DyzxController } from '../DyzxController';
 import { DyzxGridInfoVo } from '../DyzxGridInfoVo';
 import { DyzxModel } from '../DyzxModel';

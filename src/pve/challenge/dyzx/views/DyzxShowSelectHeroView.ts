@@ -1,11 +1,8 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../../core';
 import { Button, Label, Node, ScrollView, UITransform, instantiate } from '../../../../engine';
-import { HeroVo } from '../../../../hero/roster/HeroVo';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { HeroVo } from '../../../../hero/roster';
+import { PropHero } from '../../../../player';
+import { BaseView, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
 import type { DyzxHeroInfoVo } from '../DyzxHeroInfoVo';
 import { DyzxModel } from '../DyzxModel';
 

@@ -1,14 +1,8 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { TaskController } from '../../../../mainui/task/TaskController';
-import { TaskType } from '../../../../mainui/task/TaskDefine';
-import { TaskModel } from '../../../../mainui/task/TaskModel';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { drawTaskRowBody } from '../../views/taskRowBody';
+import { GlobalEvents } from '../../../../core';
+import { TaskController, TaskType, TaskModel } from '../../../../mainui/task';
+import { RowPool, Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import { drawTaskRowBody } from '../../..';
 import { DYZX_TASK_VIEW } from '../DyzxDefine';
 import { DyzxTask, sortDyzxTasks, taskButtonText } from '../DyzxTask';
 

@@ -1,6 +1,6 @@
 // Floor exploration's views, imported once so that each opens by name: the map, the hero choice, the grid event
 // panel, the question, the poison, the point shop, the run heroes, the bonuses, the buff choice, the action points gained, the won and lost fights, the run's completion and the mode's tasks.
-import { ConfigManager } from '../../../../core/config/ConfigManager';
+import { ConfigManager } from '../../../../core';
 import './DyzxView';
 import './DyzxSelectHeroView';
 import './DyzxEventView';

@@ -1,11 +1,7 @@
 import { Label, RichText } from '../../../../engine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../../ui/widgets/CommonResultComp';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { BaseView, CommonResultComp, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
 import { EleTempleModel } from '../EleTempleModel';
-import { awardItems } from '../../../../player/items/awardItems';
+import { awardItems } from '../../../../player/items';
 
 /** The notice of the result (the hero-name text of the Parts' id is taken). */
 const TXT_NOTICE = '战斗胜利';

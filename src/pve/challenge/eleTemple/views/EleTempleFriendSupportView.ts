@@ -1,22 +1,10 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../engine';
-import { compareIdText, idText } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { HeroDefine } from '../../../../hero/roster/HeroDefine';
-import { HeroModel } from '../../../../hero/roster/HeroModel';
-import type { HeroVo } from '../../../../hero/roster/HeroVo';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { HeroTrialController } from '../../heroTrial/HeroTrialController';
-import { HeroTrialModel } from '../../heroTrial/HeroTrialModel';
-import type { HeroTrialSupportVo } from '../../heroTrial/HeroTrialSupportVo';
+import { compareIdText, idText, GlobalEvents, ColorUtil, LanguageUtil } from '../../../../core';
+import { HeroDefine, HeroModel, type HeroVo } from '../../../../hero/roster';
+import { PropHero } from '../../../../player';
+import { TipsController } from '../../../../ui/tips';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../../ui';
+import { HeroTrialController, HeroTrialModel, type HeroTrialSupportVo } from '../../heroTrial';
 import { ELE_TEMPLE_FRIEND_SUPPORT_VIEW, EleTempleDefine } from '../EleTempleDefine';
 import { dispatchCandidates, sortSupportOffers } from '../EleTempleRules';
 

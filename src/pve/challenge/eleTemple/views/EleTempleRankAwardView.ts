@@ -1,12 +1,8 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../../core';
 import { Label, Node, UITransform } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { ItemVo } from '../../../../player/items/ItemVo';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { PropItem } from '../../../../player';
+import { ItemVo } from '../../../../player/items';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, BaseDialogView } from '../../../../ui';
 import type { EleRankAwardCfgVo } from '../EleRankAwardCfgVo';
 import { ELE_TEMPLE_RANK_AWARD_VIEW } from '../EleTempleDefine';
 import { EleTempleModel } from '../EleTempleModel';

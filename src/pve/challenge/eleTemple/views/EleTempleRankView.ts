@@ -1,13 +1,7 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil } from '../../../../core';
 import { Label, Node, RichText, UITransform } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIText } from '../../../../ui/util/UIText';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { PveRank, PveRankServices, type PveRankRow } from '../../../PveRankServices';
+import { Layers, RowPool, ui_class, ui_property, UIDefine, UIText, BaseDialogView } from '../../../../ui';
+import { PveRank, PveRankServices, type PveRankRow } from '../../..';
 import { ELE_TEMPLE_RANK_VIEW } from '../EleTempleDefine';
 
 const TXT_TITLE = 29189;

@@ -1,13 +1,8 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { LanguageUtil, ConfigManager } from '../../../../core';
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { HeroDefine } from '../../../../hero/roster/HeroDefine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { PropSkill } from '../../../../player/cells/PropSkill';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { HeroDefine } from '../../../../hero/roster';
+import { PropSkill } from '../../../../player';
+import { UIUtil, BaseDialogView, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
 import { EleTempleVo } from '../EleTempleVo';
 
 const TXT_TITLE = 5025;

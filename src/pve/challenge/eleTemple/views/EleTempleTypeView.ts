@@ -1,13 +1,9 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil } from '../../../../core';
 import { Button, Label, Node, RichText, ScrollView, UITransform, instantiate } from '../../../../engine';
-import { HeroDefine } from '../../../../hero/roster/HeroDefine';
-import { ItemVo } from '../../../../player/items/ItemVo';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { HeroDefine } from '../../../../hero/roster';
+import { ItemVo } from '../../../../player/items';
+import { PropItem } from '../../../../player';
+import { UIManager, BaseDialogView, Layers, ui_class, ui_property } from '../../../../ui';
 import type { EleDupVo } from '../EleDupVo';
 import { EleTempleController } from '../EleTempleController';
 import { ELE_TEMPLE_FRIEND_SUPPORT_VIEW, ELE_TEMPLE_RECOMMEND_VIEW, EleTempleDefine } from '../EleTempleDefine';

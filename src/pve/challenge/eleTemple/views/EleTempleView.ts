@@ -1,11 +1,7 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { GlobalEvents, LanguageUtil } from '../../../../core';
 import { Button, Label, Node, RichText, instantiate } from '../../../../engine';
 import { EleTempleController } from '../EleTempleController';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { UIManager, BaseView, Layers, ui_class, ui_property } from '../../../../ui';
 import { ELE_TEMPLE_TYPE_VIEW } from '../EleTempleDefine';
 import { EleTempleModel } from '../EleTempleModel';
 

@@ -1,13 +1,7 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { KeyValueVo } from '../../../../core/util/KeyValueVo';
+import { GlobalEvents, KeyValueVo } from '../../../../core';
 import { Label, Node } from '../../../../engine';
-import { HeroCalculate } from '../../../../hero/roster/HeroCalculate';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { HeroCalculate } from '../../../../hero/roster';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
 import { FamousHeroWarModel } from '../FamousHeroWarModel';
 
 const EMPTY = '快去收复建筑把自己变强吧';

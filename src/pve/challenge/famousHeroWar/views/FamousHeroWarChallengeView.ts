@@ -1,11 +1,7 @@
 import { Button, Label, Layout, Node, UITransform } from '../../../../engine';
-import { HeroVo } from '../../../../hero/roster/HeroVo';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { HeroVo } from '../../../../hero/roster';
+import { PropHero, PropItem } from '../../../../player';
+import { Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
 import { FamousHeroWarController } from '../FamousHeroWarController';
 import { FamousHeroWarDefine } from '../FamousHeroWarDefine';
 import { monsterRow, monsterSlots, type FamousHeroWarPassMonsterGroupBaseBaseVo } from '../FamousHeroWarPassMonsterGroupBaseBaseVo';

@@ -1,6 +1,5 @@
-import { BaseFullView, TAB_TYPE_TEXT, type PageClass, type TabRedState } from '../../../../ui/views/BaseFullView';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { UIDefine } from '../../../../ui/UIDefine';
+import { BaseFullView, TAB_TYPE_TEXT, type PageClass, type TabRedState, UIDefine } from '../../../../ui';
+import { LanguageUtil } from '../../../../core';
 
 const TXT_TITLE = 23001;
 const TXT_TAB = 3902;

@@ -1,16 +1,8 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
+import { GlobalEvents, LanguageUtil, PathUtil } from '../../../../core';
 import { Button, Label, Node, ProgressBar, RichText, Sprite, SpriteSizeMode, Tween } from '../../../../engine';
-import { CommonAwardPop } from '../../../../player/items/views/CommonAwardPop';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
+import { CommonAwardPop } from '../../../../player/items';
+import { type SpinePrefab, SpineManager, Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { FamousHeroWarController } from '../FamousHeroWarController';
 import type { FamousHeroWarChapterVo } from '../FamousHeroWarChapterVo';
 import {

@@ -1,6 +1,4 @@
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import type { PageClass } from '../../../../ui/views/BaseFullView';
+import { Layers, ui_class, type PageClass } from '../../../../ui';
 import { FamousHeroWarFrame } from './FamousHeroWarFrame';
 import { FamousHeroWarPassTabView } from './FamousHeroWarPassTabView';
 

@@ -1,12 +1,8 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { Button, Label, Layout, Node, UITransform } from '../../../../engine';
-import { HeroVo } from '../../../../hero/roster/HeroVo';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { HeroVo } from '../../../../hero/roster';
+import { PropHero } from '../../../../player';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, BaseView } from '../../../../ui';
 import { FamousHeroWarController } from '../FamousHeroWarController';
 import { FAMOUS_HERO_WAR_PASS_FULL_VIEW, FAMOUS_HERO_WAR_PASS_SIMPLE_VIEW } from '../FamousHeroWarDefine';
 import { FamousHeroWarModel } from '../FamousHeroWarModel';

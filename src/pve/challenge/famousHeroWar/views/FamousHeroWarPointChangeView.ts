@@ -1,9 +1,5 @@
 import { Label, RichText } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { Layers, ui_class, ui_property, UIDefine, UIStyle, UIUtil, BaseView } from '../../../../ui';
 import { FamousHeroWarModel } from '../FamousHeroWarModel';
 import { woodIcon } from './famousHeroWarTexts';
 

@@ -1,12 +1,6 @@
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { LanguageUtil } from '../../../../core';
 import { Label, Node, RichText } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../../ui/widgets/CommonResultComp';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseView, CommonResultComp } from '../../../../ui';
 import { FAMOUS_HERO_WAR_MAIN_VIEW } from '../FamousHeroWarDefine';
 import type { FamousHeroWarReportVo } from '../FamousHeroWarReportVo';
 

@@ -1,5 +1,4 @@
-import { HtmlUtil } from '../../../../core/text/HtmlUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
+import { HtmlUtil, PathUtil } from '../../../../core';
 import { FamousHeroWarDefine } from '../FamousHeroWarDefine';
 
 /** The wood icon inside the mode's texts. */

@@ -1,11 +1,8 @@
 import { Label, Node, instantiate } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import type { HeroOtherVo } from '../../../../hero/roster/HeroOtherVo';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../../../core';
+import type { HeroOtherVo } from '../../../../hero/roster';
+import { PropHero } from '../../../../player';
+import { Layers, UIDefine, ui_class, ui_property, BaseDialogView } from '../../../../ui';
 import { GuardJianGeController } from '../GuardJianGeController';
 import { GUARD_JIANGE_ENEMY_INFO_VIEW } from '../GuardJianGeDefine';
 

@@ -1,13 +1,7 @@
 import { Button, Node, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIText } from '../../../../ui/util/UIText';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { GlobalEvents, ColorUtil } from '../../../../core';
+import { PropHero } from '../../../../player';
+import { RowPool, Layers, UIDefine, ui_class, ui_property, UIText, BaseDialogView } from '../../../../ui';
 import { GuardJianGeController } from '../GuardJianGeController';
 import { GUARD_JIANGE_INTELLIGENCE_VIEW } from '../GuardJianGeDefine';
 import type { GuardJianGeIntelligenceVo } from '../GuardJianGeIntelligenceVo';

@@ -1,11 +1,7 @@
 import { Label, Node, ScrollView } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { RowPool, Layers, UIDefine, ui_class, ui_property, BaseDialogView } from '../../../../ui';
 import { GUARD_JIANGE_SHOW_AWARD_VIEW } from '../GuardJianGeDefine';
 import { GuardJianGeModel } from '../GuardJianGeModel';
 

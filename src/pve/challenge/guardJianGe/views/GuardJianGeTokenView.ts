@@ -1,8 +1,6 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { TowerTokenPageView, type TowerTokenPictures, type TowerTokenSource, type TowerTokenTexts } from '../../tower/views/TowerTokenPageView';
+import { GlobalEvents, PathUtil } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { TowerTokenPageView, type TowerTokenPictures, type TowerTokenSource, type TowerTokenTexts } from '../../tower';
 import { GuardJianGeController } from '../GuardJianGeController';
 import { GUARD_JIANGE_TOKEN_VIEW } from '../GuardJianGeDefine';
 import { GuardJianGeModel } from '../GuardJianGeModel';

@@ -1,25 +1,11 @@
 import { Button, Label, Node, RichText, Tween, UITransform, instantiate, tween, v3 } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { GuideController } from '../../../../mainui/guide/GuideController';
-import { GuideDefine } from '../../../../mainui/guide/GuideDefine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { KingData } from '../../../../common/KingData';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseFullViewOnePage } from '../../../../ui/views/BaseFullViewOnePage';
-import type { ItemVo } from '../../../../player/items/ItemVo';
+import { GameData, GlobalEvents, ColorUtil, LanguageUtil, PathUtil, TimeUtil } from '../../../../core';
+import { GuideController, GuideDefine } from '../../../../mainui/guide';
+import { PropItem } from '../../../../player';
+import { PropsDefine, type ItemVo } from '../../../../player/items';
+import { KingData } from '../../../../common';
+import { RowPool, Layers, SpineManager, type SpinePrefab, ui_class, ui_property, UIManager, UIUtil, BaseFullViewOnePage } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { GuardJianGeController } from '../GuardJianGeController';
 import {
   GUARD_JIANGE_ENEMY_INFO_VIEW, GUARD_JIANGE_INTELLIGENCE_VIEW, GUARD_JIANGE_PREPARE_VIEW, GUARD_JIANGE_SHOW_AWARD_VIEW, GUARD_JIANGE_TOKEN_VIEW,

@@ -1,9 +1,7 @@
 import { Label, type Node, ProgressBar, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseFullViewOnePage } from '../../../../ui/views/BaseFullViewOnePage';
-import { BountyBoard } from '../../views/BountyBoard';
+import { GlobalEvents } from '../../../../core';
+import { Layers, ui_class, ui_property, BaseFullViewOnePage } from '../../../../ui';
+import { BountyBoard } from '../../..';
 import { GuardJianGeController } from '../GuardJianGeController';
 import { GUARD_JIANGE_XUANSHANG_VIEW } from '../GuardJianGeDefine';
 import { GuardJianGeModel } from '../GuardJianGeModel';

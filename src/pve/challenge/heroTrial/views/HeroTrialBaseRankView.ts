@@ -1,12 +1,6 @@
 import { RichText } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
+import { LanguageUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, BaseDialogView, BaseViewItem, CommonTabComponent } from '../../../../ui';
 import { HeroTrialDefine, HeroTrialText } from '../HeroTrialDefine';
 import './HeroTrialRankView';
 import './HeroTrialRankAwardView';

@@ -1,8 +1,6 @@
 import { Label, Node, UITransform } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
+import { PropItem } from '../../../../player';
+import { RowPool, ui_class, ui_property, BaseViewItem } from '../../../../ui';
 import { HeroTrialDefine } from '../HeroTrialDefine';
 import { HeroTrialModel } from '../HeroTrialModel';
 import type { HeroTrialRankBaseVo } from '../HeroTrialRankBaseVo';

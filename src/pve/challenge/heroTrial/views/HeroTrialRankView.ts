@@ -1,9 +1,7 @@
 import { Label, Node, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { PveRank, PveRankServices } from '../../../PveRankServices';
+import { GlobalEvents } from '../../../../core';
+import { RowPool, ui_class, ui_property, BaseViewItem } from '../../../../ui';
+import { PveRank, PveRankServices } from '../../..';
 import { HeroTrialDefine } from '../HeroTrialDefine';
 import { rankLine } from './HeroTrialView';
 

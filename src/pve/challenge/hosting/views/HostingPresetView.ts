@@ -1,9 +1,7 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { TipsController } from '../../../../ui/tips';
+import { BaseView, Layers, ui_class, ui_property } from '../../../../ui';
 import { HOSTING_PRESET_VIEW, HostingController } from '../HostingController';
 import { HostingType } from '../HostingEnum';
 import { HostingModel } from '../HostingModel';

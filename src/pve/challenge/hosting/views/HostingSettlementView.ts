@@ -1,11 +1,9 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { ItemVo } from '../../../../player/items/ItemVo';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { ItemVo } from '../../../../player/items';
+import { PropItem } from '../../../../player';
+import { TipsController } from '../../../../ui/tips';
+import { BaseView, Layers, ui_class, ui_property } from '../../../../ui';
 import { HOSTING_SETTLEMENT_VIEW, HostingController } from '../HostingController';
 import { HostingModel } from '../HostingModel';
 import { settlementTotals } from '../HostingPreset';

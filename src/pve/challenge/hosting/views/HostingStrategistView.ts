@@ -1,22 +1,15 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
+import { GlobalEvents, GameData, LanguageUtil, TimeUtil, type TimerVo } from '../../../../core';
 import { Button, Label, Node, RichText, UITransform, instantiate } from '../../../../engine';
-import { BagModel } from '../../../../player/bag/BagModel';
-import { ItemVo } from '../../../../player/items/ItemVo';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { VipController } from '../../../../shop/VipController';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { BagModel } from '../../../../player/bag';
+import { ItemVo } from '../../../../player/items';
+import { PropItem } from '../../../../player';
+import { VipController } from '../../../../shop';
+import { TipsController } from '../../../../ui/tips';
+import { UIUtil, BaseView, Layers, ui_class, ui_property } from '../../../../ui';
 import { HostingController } from '../HostingController';
 import { HostingData, type HostingItem } from '../HostingData';
 import { HostingEnum } from '../HostingEnum';
 import { HostingModel } from '../HostingModel';
-import type { TimerVo } from '../../../../core/time/TimerVo';
 
 const TXT_LOGIN_DAYS = 97330;
 

@@ -1,11 +1,7 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { Button, Label, Node, RichText, instantiate } from '../../../../engine';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { TipsController } from '../../../../ui/tips';
+import { UIManager, UIUtil, BaseView, Layers, ui_class, ui_property } from '../../../../ui';
 import { HOSTING_PRESET_VIEW, HOSTING_SETTLEMENT_VIEW, HOSTING_STRATEGIST_VIEW, HOSTING_VIEW, HostingController } from '../HostingController';
 import { HostingEnum } from '../HostingEnum';
 import { HostingModel } from '../HostingModel';

@@ -1,11 +1,6 @@
 import { Label, Node, RichText } from '../../../../engine';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { ColorUtil, LanguageUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
 import { HuLaoBattleDefine, HuLaoPaths, HuLaoText } from '../HuLaoBattleDefine';
 import { HuLaoBattleModel } from '../HuLaoBattleModel';
 import { gradeChangeKind } from '../HuLaoBattleRules';

@@ -1,11 +1,8 @@
 import { Label, Node, ScrollView, UITransform } from '../../../../engine';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { KingData } from '../../../../common/KingData';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { StringUtil } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { KingData } from '../../../../common';
+import { RowPool, Layers, ui_class, ui_property, BaseDialogView } from '../../../../ui';
 import type { HuLaoHurtTier } from '../HuLaoBattleGradeBaseVo';
 import { HuLaoBattleDefine } from '../HuLaoBattleDefine';
 import { HuLaoBattleModel } from '../HuLaoBattleModel';

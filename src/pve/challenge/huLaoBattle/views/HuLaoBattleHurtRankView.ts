@@ -1,12 +1,8 @@
 import { Label, Node, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { PveRank, PveRankServices, type PveRankRow } from '../../../PveRankServices';
-import { rankNameLine } from '../../../world/views/WorldBossHurtRankView';
+import { GlobalEvents, StringUtil } from '../../../../core';
+import { RowPool, Layers, ui_class, ui_property, BaseDialogView } from '../../../../ui';
+import { PveRank, PveRankServices, type PveRankRow } from '../../..';
+import { rankNameLine } from '../../../world';
 import { HuLaoBattleDefine } from '../HuLaoBattleDefine';
 import { HULAO_RANK_TYPE } from './HuLaoBattleView';
 

@@ -1,11 +1,8 @@
 import { Label, Node, UITransform } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { HeroVo } from '../../../../hero/roster/HeroVo';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { ConfigManager } from '../../../../core';
+import { HeroVo } from '../../../../hero/roster';
+import { PropHero } from '../../../../player';
+import { RowPool, Layers, ui_class, ui_property, BaseDialogView } from '../../../../ui';
 import { HuLaoBattleDefine } from '../HuLaoBattleDefine';
 
 /** A recommended line-up: its name, description and heroes. */

@@ -1,8 +1,6 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import type { WorldBossRecordVo } from '../../../world/WorldBossRecordVo';
-import { BossRecordListView } from '../../../world/views/BossRecordListView';
+import { GlobalEvents } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { type WorldBossRecordVo, BossRecordListView } from '../../../world';
 import { HuLaoBattleDefine } from '../HuLaoBattleDefine';
 import { HuLaoBattleModel } from '../HuLaoBattleModel';
 

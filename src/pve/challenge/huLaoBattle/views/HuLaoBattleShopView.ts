@@ -1,6 +1,5 @@
-import { ui_class } from '../../../../ui/UIDecorator';
-import { Layers } from '../../../../ui/Layers';
-import { WorldBossShopView } from '../../../world/views/WorldBossShopView';
+import { ui_class, Layers } from '../../../../ui';
+import { WorldBossShopView } from '../../../world';
 import { HuLaoBattleDefine } from '../HuLaoBattleDefine';
 
 /** The HuLao pass boss's shop: the boss shop dialog on the mode's shop type, with the player's grade for graded goods. */

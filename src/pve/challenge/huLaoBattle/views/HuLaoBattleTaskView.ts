@@ -1,11 +1,7 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { drawTaskRowBody } from '../../views/taskRowBody';
+import { GlobalEvents } from '../../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import { drawTaskRowBody } from '../../..';
 import { HuLaoBattleController } from '../HuLaoBattleController';
 import { HuLaoBattleDefine, HuLaoTaskKind, HuLaoTaskState } from '../HuLaoBattleDefine';
 import { HuLaoBattleModel } from '../HuLaoBattleModel';

@@ -1,6 +1,5 @@
-import { ui_class } from '../../../../ui/UIDecorator';
-import { Layers } from '../../../../ui/Layers';
-import { RecordShareViewBase } from '../../../world/views/WorldBossRecordShareView';
+import { ui_class, Layers } from '../../../../ui';
+import { RecordShareViewBase } from '../../../world';
 import { HuLaoBattleDefine } from '../HuLaoBattleDefine';
 
 /** Shares a recorded HuLao pass fight to the world or the guild channel, beside the row's button. */

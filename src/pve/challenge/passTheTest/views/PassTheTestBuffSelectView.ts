@@ -1,13 +1,7 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { HeroCalculate } from '../../../../hero/roster/HeroCalculate';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { ConfigManager, GlobalEvents, PathUtil } from '../../../../core';
+import { HeroCalculate } from '../../../../hero/roster';
+import { RowPool, Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
 import { PassTheTestController } from '../PassTheTestController';
 import { RIDE_ALONE_BUFF_CHOICE, RideAloneViews } from '../PassTheTestDefine';
 import { PassTheTestModel } from '../PassTheTestModel';

@@ -1,11 +1,8 @@
 import { Button, Label, Node, Toggle, UITransform } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import { GlobalEvents } from '../../../../core';
 import { PassTheTestController } from '../PassTheTestController';
 import { RideAloneViews } from '../PassTheTestDefine';
 import { PassTheTestModel } from '../PassTheTestModel';

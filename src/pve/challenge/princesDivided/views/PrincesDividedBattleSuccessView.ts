@@ -1,13 +1,8 @@
 import { Label, Node } from '../../../../engine';
-import { wireInt } from '../../../../core/codec/wireValue';
-import { ItemVo } from '../../../../player/items/ItemVo';
-import { PropsController } from '../../../../player/items/PropsController';
+import { wireInt } from '../../../../core';
+import { ItemVo, PropsController } from '../../../../player/items';
 import type { ItemSocketVo } from '../../../../protocol';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../../ui/widgets/CommonResultComp';
+import { Layers, ui_class, ui_property, UIDefine, UIStyle, BaseView, CommonResultComp } from '../../../../ui';
 import { PRINCES_DIVIDED_SUCCESS_VIEW, PrincesDividedDefine } from '../PrincesDividedDefine';
 import { winLines } from '../PrincesDividedRules';
 

@@ -1,23 +1,11 @@
-import { ShopController } from '../../../../shop/ShopController';
-import { ShopDefine } from '../../../../shop/store/ShopDefine';
+import { ShopController } from '../../../../shop';
+import { ShopDefine } from '../../../../shop/store';
 import { Button, Label, Node, RichText, ScrollView, instantiate } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { KingData } from '../../../../common/KingData';
-import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
+import { GameData, GlobalEvents, LanguageUtil, PathUtil, StringUtil, TimeUtil, type TimerVo } from '../../../../core';
+import { KingData } from '../../../../common';
+import { PropsDefine } from '../../../../player/items';
+import { RowPool, Layers, SpineManager, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { PrincesDividedController } from '../PrincesDividedController';
 import {
   EPrincesDividedMonsterPointType, EPrincesDividedPointDayType, PRINCES_DIVIDED_TOKEN_VIEW, PRINCES_DIVIDED_XSL_VIEW, PrincesDividedDefine, PrincesDividedText,

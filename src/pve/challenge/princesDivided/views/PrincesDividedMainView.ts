@@ -1,7 +1,4 @@
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
+import { Layers, ui_class, UIDefine, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui';
 import { PRINCES_DIVIDED_MAIN_VIEW, PrincesDividedText } from '../PrincesDividedDefine';
 import { PrincesDividedMainTabView } from './PrincesDividedMainTabView';
 

@@ -1,11 +1,7 @@
 import { Button, Label, Node } from '../../../../engine';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { StringUtil } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
 import { PrincesDividedController, type PrincesDividedPointInfo } from '../PrincesDividedController';
 import { PRINCES_DIVIDED_POINT_VIEW, PrincesDividedDefine } from '../PrincesDividedDefine';
 

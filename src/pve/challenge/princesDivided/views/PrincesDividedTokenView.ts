@@ -1,7 +1,6 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { TowerTokenPageView, type TowerTokenPictures, type TowerTokenSource, type TowerTokenTexts } from '../../tower/views/TowerTokenPageView';
+import { GlobalEvents } from '../../../../core';
+import { Layers, ui_class } from '../../../../ui';
+import { TowerTokenPageView, type TowerTokenPictures, type TowerTokenSource, type TowerTokenTexts } from '../../tower';
 import { PrincesDividedController } from '../PrincesDividedController';
 import { PRINCES_DIVIDED_TOKEN_VIEW, PrincesDividedText } from '../PrincesDividedDefine';
 import { PrincesDividedModel } from '../PrincesDividedModel';

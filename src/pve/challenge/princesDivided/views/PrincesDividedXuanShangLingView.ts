@@ -1,9 +1,7 @@
 import { Label, type Node, ProgressBar, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { BountyBoard } from '../../views/BountyBoard';
+import { GlobalEvents } from '../../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView } from '../../../../ui';
+import { BountyBoard } from '../../..';
 import { PrincesDividedController } from '../PrincesDividedController';
 import { PRINCES_DIVIDED_XSL_VIEW } from '../PrincesDividedDefine';
 import { PrincesDividedModel } from '../PrincesDividedModel';

@@ -1,17 +1,9 @@
 import { Button, Node } from '../../../../engine';
-import { wireInt, wireList, wireNum } from '../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TaskState } from '../../../../mainui/task/TaskDefine';
-import { TaskModel, type PveTaskRecord } from '../../../../mainui/task/TaskModel';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { wireInt, wireList, wireNum, GlobalEvents, LanguageUtil } from '../../../../core';
+import { TaskState, TaskModel, type PveTaskRecord } from '../../../../mainui/task';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../../ui';
 import { QiShanController } from '../QiShanController';
 import { QISHAN_AWARD_VIEW, QISHAN_TASK_TYPES } from '../QiShanDefine';
 

@@ -1,13 +1,8 @@
 import { Button, Label, Node } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIManager, BaseDialogView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { QiShanController } from '../QiShanController';
 import { QISHAN_BATTLE_INFO_VIEW, QISHAN_ENEMY_VIEW } from '../QiShanDefine';
 import { QiShanModel } from '../QiShanModel';

@@ -1,12 +1,8 @@
 import { Label, Node, UITransform } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { HeroVo } from '../../../../hero/roster/HeroVo';
-import { PropHero } from '../../../../player/cells/PropHero';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { LanguageUtil } from '../../../../core';
+import { HeroVo } from '../../../../hero/roster';
+import { PropHero } from '../../../../player';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, BaseView } from '../../../../ui';
 import { QISHAN_ENEMY_VIEW, QiShanText } from '../QiShanDefine';
 import type { QiShanTaskVo } from '../QiShanTaskVo';
 

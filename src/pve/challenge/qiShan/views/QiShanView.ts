@@ -1,13 +1,8 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseFullViewOnePage } from '../../../../ui/views/BaseFullViewOnePage';
-import { PveRank, PveRankServices } from '../../../PveRankServices';
+import { GlobalEvents } from '../../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIManager, UIUtil, BaseFullViewOnePage } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { PveRank, PveRankServices } from '../../..';
 import { QiShanController } from '../QiShanController';
 import { QISHAN_AWARD_VIEW, QISHAN_VIEW } from '../QiShanDefine';
 import { QiShanModel } from '../QiShanModel';

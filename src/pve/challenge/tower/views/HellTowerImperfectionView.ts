@@ -1,9 +1,6 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
+import { BaseView, Layers, ui_class, ui_property, UIUtil } from '../../../../ui';
 import { TowerController } from '../TowerController';
 import { HELL_TOWER_IMPERFECTION_VIEW, HELL_TOWER_MAX_STAR } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';

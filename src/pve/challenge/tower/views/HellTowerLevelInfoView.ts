@@ -1,12 +1,8 @@
-import { BATTLE_TYPE } from '../../../../battle/BattleDefine';
-import { BattleController } from '../../../../battle/BattleController';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { BATTLE_TYPE, BattleController } from '../../../../battle';
+import { GlobalEvents } from '../../../../core';
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
+import { PropItem } from '../../../../player';
+import { BaseView, Layers, ui_class, ui_property, UIUtil } from '../../../../ui';
 import { TowerController } from '../TowerController';
 import { HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_MAX_STAR, PASS_INFO_FIRST, hellConditionText } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';

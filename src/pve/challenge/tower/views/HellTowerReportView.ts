@@ -1,10 +1,7 @@
-import { BattleController } from '../../../../battle/BattleController';
+import { BattleController } from '../../../../battle';
 import { Button, Label, Node } from '../../../../engine';
-import { PropHead } from '../../../../player/cells/PropHead';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { PropHead } from '../../../../player';
+import { BaseView, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
 import { HELL_TOWER_REPORT_VIEW } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
 import { addReplayRow, replayInt } from './TowerVideoView';

@@ -1,25 +1,15 @@
-import { BATTLE_TYPE } from '../../../../battle/BattleDefine';
-import { BattleController } from '../../../../battle/BattleController';
+import { BATTLE_TYPE, BattleController } from '../../../../battle';
 import { Button, Label, Layout, Node, RichText, ScrollView, UITransform, instantiate } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { UIText } from '../../../../ui/util/UIText';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { FormationController } from '../../../../formation/FormationController';
-import { FormationTypeID } from '../../../../common/FormationTypeID';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
+import { ConfigManager, GlobalEvents, LanguageUtil, PathUtil } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, UIText, BaseViewItem, SpineManager } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { FormationController } from '../../../../formation';
+import { FormationTypeID } from '../../../../common';
 import { TowerController } from '../TowerController';
 import { ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_VIEW, PARAM_HELL_FIGHTS, TOWER_TOKEN_VIEW } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
-import { PveRank, PveRankServices } from '../../../PveRankServices';
+import { PveRank, PveRankServices } from '../../..';
 
 /** Texts: three stars already, no fights and no purchases, no purchases, the count line. */
 const TXT_FULL_STARS = 45047;

@@ -1,9 +1,7 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { GlobalEvents } from '../../../../core';
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { HeroSkillVo } from '../../../../hero/roster/HeroSkillVo';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { HeroSkillVo } from '../../../../hero/roster';
+import { BaseView, Layers, ui_class, ui_property } from '../../../../ui';
 import { TowerController } from '../TowerController';
 import { TOWER_ASSISTANCE_VIEW } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';

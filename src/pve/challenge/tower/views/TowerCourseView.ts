@@ -1,12 +1,8 @@
 import { Button, Label, Node, instantiate } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { GlobalEvents } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
 import { TowerController } from '../TowerController';
 import { CourseState, TOWER_COURSE_VIEW } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';

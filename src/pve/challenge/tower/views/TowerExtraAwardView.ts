@@ -1,13 +1,10 @@
 import { Label, Node, instantiate } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { LanguageUtil } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { PropsController } from '../../../../player/items';
+import { Layers, ui_class, ui_property, BaseDialogView, RowPool } from '../../../../ui';
 import { TOWER_EXTRA_AWARD_VIEW } from '../TowerDefine';
 import { TowerModel, type TowerChapter } from '../TowerModel';
-import { RowPool } from '../../../../ui/list/RowPool';
 
 /** The chapters from the current one on, in chapter order; none while there is no current chapter. */
 export function chaptersToShow(chapters: readonly TowerChapter[], curChapterId: number): TowerChapter[] {

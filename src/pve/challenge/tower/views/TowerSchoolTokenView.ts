@@ -1,19 +1,13 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { VipController } from '../../../../shop/VipController';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
+import { GlobalEvents, LanguageUtil } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { VipController } from '../../../../shop';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView, CommonTabComponent, RowPool } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
 import { TowerController } from '../TowerController';
 import { ETowerTokenType, TOWER_TOKEN_VIEW, TokenAwardState, clampTokenTab, tokenTabName } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
 import type { TowerTokenTargetVo, TowerTokenVo } from '../TowerTokenVo';
-import { RowPool } from '../../../../ui/list/RowPool';
 
 /** Toasts: nothing to claim, the pass is bought already. */
 const TXT_NOTHING_TO_CLAIM = 15671;

@@ -1,25 +1,15 @@
 import { Button, Color, Label, Node, UIOpacity, tween } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import type { TimerVo } from '../../../../core/time/TimerVo';
-import { PropsController } from '../../../../player/items/PropsController';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { FormationController } from '../../../../formation/FormationController';
-import { FormationTypeID } from '../../../../common/FormationTypeID';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
+import { GlobalEvents, GameData, LanguageUtil, type TimerVo } from '../../../../core';
+import { PropsController } from '../../../../player/items';
+import { Layers, ui_class, ui_property, UIManager, UIUtil, BaseViewItem, SpineManager, type HeroUIModel2D, RowPool } from '../../../../ui';
+import { FormationController } from '../../../../formation';
+import { FormationTypeID } from '../../../../common';
 import { TowerController } from '../TowerController';
 import { ChapterAwardState, ETowerTokenType, PASS_INFO_FIRST, TOWER_EXTRA_AWARD_VIEW, TOWER_SCHOOL_VIEW, TOWER_TOKEN_VIEW } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
-import { PveRank, PveRankServices } from '../../../PveRankServices';
+import { PveRank, PveRankServices } from '../../..';
 import type { TowerCfgVo } from '../TowerCfgVo';
 import type { TowerVo } from '../TowerVo';
-import type { HeroUIModel2D } from '../../../../ui/spine/HeroUIModel2D';
-import { RowPool } from '../../../../ui/list/RowPool';
 import { TowerServices } from '../TowerServices';
 
 /** The skeletal effect of the chapter box. */

@@ -1,12 +1,9 @@
-import { BattleController } from '../../../../battle/BattleController';
+import { BattleController } from '../../../../battle';
 import { Button, Label, Node, RichText, instantiate } from '../../../../engine';
-import { PropHead } from '../../../../player/cells/PropHead';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { Layers } from '../../../../ui/Layers';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { PropHead } from '../../../../player';
+import { BaseView, Layers, UIDefine, ui_class, ui_property } from '../../../../ui';
 import { TOWER_VIDEO_VIEW } from '../TowerDefine';
-import { wireNum } from '../../../../core/codec/wireValue';
+import { wireNum } from '../../../../core';
 
 /** One row of a replay list: the fight to watch and who fought it. */
 export interface TowerVideoRow {

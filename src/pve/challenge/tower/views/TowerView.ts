@@ -1,16 +1,9 @@
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { ConfigManager, GlobalEvents, LanguageUtil } from '../../../../core';
 import type { Node } from '../../../../engine';
-import { GuideController } from '../../../../mainui/guide/GuideController';
-import { GuideDefine } from '../../../../mainui/guide/GuideDefine';
-import { FuncOpenController } from '../../../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../../../mainui/unlock/FuncOpenDefine';
-import { SettingModel } from '../../../../player/settings/SettingModel';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
+import { GuideController, GuideDefine } from '../../../../mainui/guide';
+import { FuncOpenController, FuncOpenDefine } from '../../../../mainui/unlock';
+import { SettingModel } from '../../../../player/settings';
+import { Layers, ui_class, UIManager, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui';
 import { HELL_TOWER_VIEW, PARAM_HELL_TOWER_FLOOR, TOWER_SCHOOL_VIEW, TOWER_VIEW } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
 

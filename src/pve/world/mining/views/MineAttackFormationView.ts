@@ -1,9 +1,7 @@
-import { HeroController } from '../../../../hero/roster/HeroController';
-import type { FormationCheckCtr } from '../../../../formation/FormationCheckCtr';
-import { FormationTypeID } from '../../../../common/FormationTypeID';
-import { FormationView } from '../../../../formation/views/FormationView';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
+import { HeroController } from '../../../../hero/roster';
+import { type FormationCheckCtr, FormationView } from '../../../../formation';
+import { FormationTypeID } from '../../../../common';
+import { Layers, ui_class } from '../../../../ui';
 import { MineAttackFormationCheckCtr } from '../MineAttackFormationCheckCtr';
 import { MineDefine } from '../MineDefine';
 import { MineModel } from '../MineModel';

@@ -1,14 +1,8 @@
 import { Node } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { ItemVo } from '../../../../player/items/ItemVo';
-import { PropsController } from '../../../../player/items/PropsController';
+import { LanguageUtil } from '../../../../core';
+import { ItemVo, PropsController } from '../../../../player/items';
 import type { ItemSocketVo } from '../../../../protocol';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { CommonResultComp } from '../../../../ui/widgets/CommonResultComp';
+import { Layers, ui_class, ui_property, UIDefine, UIStyle, UIUtil, BaseView, CommonResultComp } from '../../../../ui';
 import { MineDefine, MineText } from '../MineDefine';
 
 /** The notice of the result. */

@@ -1,11 +1,6 @@
 import { Label, Node } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { UrlUtil } from '../../../../core/text/UrlUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { LanguageUtil, UrlUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
 import { MineDefine } from '../MineDefine';
 
 /** The title, description and picture of an event type (1 to 3). */

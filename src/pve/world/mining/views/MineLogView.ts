@@ -1,12 +1,7 @@
 import { Node, ScrollView, instantiate } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { GlobalEvents, LanguageUtil, TimeUtil } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { Layers, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
 import { MineController } from '../MineController';
 import { MineDefine } from '../MineDefine';
 import type { MineRecordVo } from '../MineRecordVo';

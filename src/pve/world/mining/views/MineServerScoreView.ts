@@ -1,12 +1,7 @@
 import { Label, Node, instantiate } from '../../../../engine';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { LoginModel } from '../../../../platform/login/LoginModel';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { LanguageUtil, PathUtil } from '../../../../core';
+import { LoginModel } from '../../../../platform/login';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
 import { MineDefine, MineText } from '../MineDefine';
 import type { MineServerScore } from '../MineMonsterVo';
 

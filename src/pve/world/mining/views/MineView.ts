@@ -1,11 +1,6 @@
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { GuideController } from '../../../../mainui/guide/GuideController';
-import { GuideDefine } from '../../../../mainui/guide/GuideDefine';
-import { GuideModel } from '../../../../mainui/guide/GuideModel';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
+import { GlobalEvents, LanguageUtil } from '../../../../core';
+import { GuideController, GuideDefine, GuideModel } from '../../../../mainui/guide';
+import { Layers, ui_class, BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui';
 import { MineDefine, MineText } from '../MineDefine';
 import { MineModel } from '../MineModel';
 import { MineAttackView } from './MineAttackView';

@@ -1,13 +1,7 @@
 import { Button, Label, Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { PropItem } from '../../../../player/cells/PropItem';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseFullViewOnePage } from '../../../../ui/views/BaseFullViewOnePage';
+import { GlobalEvents, StringUtil } from '../../../../core';
+import { PropItem } from '../../../../player';
+import { RowPool, Layers, ui_class, ui_property, UIManager, UIUtil, BaseFullViewOnePage } from '../../../../ui';
 import { ScywBossController } from '../ScywBossController';
 import { ScywBossModel, type ScywShowAward } from '../ScywBossModel';
 import { SCYW_BOSS_RANK_VIEW } from '../ScywBossRules';

@@ -1,10 +1,8 @@
-import { ACTIVITY_TYPE } from '../../../../activity/framework/common/ActivityDefine';
-import { ActivityViewMaster, type ActivityMasterArgs } from '../../../../activity/framework/masters/views/ActivityViewMaster';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LinkId } from '../../../../ui/link/LinkDefine';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import type { TabRedState } from '../../../../ui/views/BaseFullView';
+import { ACTIVITY_TYPE } from '../../../../activity';
+import { ActivityViewMaster, type ActivityMasterArgs } from '../../../../activity/framework/masters';
+import { GlobalEvents } from '../../../../core';
+import { LinkId } from '../../../../ui/link';
+import { Layers, ui_class, type TabRedState } from '../../../../ui';
 import { EveryDayGiftModel } from '../EveryDayGiftModel';
 import { EVERY_DAY_GIFT_TAB_VIEW } from './EveryDayGiftTabView';
 

@@ -1,20 +1,11 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ShopController } from '../../../ShopController';
-import { ShopDefine } from '../../../store/ShopDefine';
-import { VipController } from '../../../VipController';
+import { GlobalEvents, ColorUtil } from '../../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIManager, UIUtil, BaseViewItem } from '../../../../ui';
+import { ShopController, VipController, BuyType, drawAwardCells, goldPriceText } from '../../..';
+import { ShopDefine } from '../../../store';
 import { EveryDayGiftController } from '../EveryDayGiftController';
 import { EveryDayGiftModel } from '../EveryDayGiftModel';
 import type { EveryDayGiftVo } from '../EveryDayGiftVo';
-import { BuyType } from '../../GiftRules';
-import { drawAwardCells, goldPriceText } from '../../views/giftCells';
 
 export const EVERY_DAY_GIFT_TAB_VIEW = 'EveryDayGiftTabView';
 /** The screen of the item shops. */

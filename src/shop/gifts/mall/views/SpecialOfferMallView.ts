@@ -1,32 +1,16 @@
-import { ACTIVITY_ID } from '../../../../activity/framework/common/ActivityDefine';
-import { ActivityModel } from '../../../../activity/framework/common/ActivityModel';
-import type { ActivityVo } from '../../../../activity/framework/common/ActivityVo';
-import { ActivityController } from '../../../../activity/framework/masters/ActivityController';
-import { BaseActivityItemTitleComp } from '../../../../activity/framework/masters/BaseActivityItemTitleComp';
-import type { ActivityProgressCommonVo } from '../../../../activity/framework/common/panels/ActivityProgressCommonVo';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
+import { ACTIVITY_ID, ActivityModel, type ActivityVo, type ActivityProgressCommonVo } from '../../../../activity';
+import { ActivityController, BaseActivityItemTitleComp } from '../../../../activity/framework/masters';
+import { GlobalEvents, GameData, LanguageUtil, TimeUtil } from '../../../../core';
 import { Button, Color, Label, Node, RichText, Sprite } from '../../../../engine';
-import { ESDKGameEventReportType } from '../../../../platform/BaseSDK';
-import { SDKModel } from '../../../../platform/SDKModel';
-import { PropsController } from '../../../../player/items/PropsController';
+import { ESDKGameEventReportType, SDKModel } from '../../../../platform';
+import { PropsController } from '../../../../player/items';
 import type { ItemSocketVo } from '../../../../protocol';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { VipController } from '../../../VipController';
-import { VipDefine } from '../../../vip/VipDefine';
+import { Layers, RowPool, SpineManager, type SpinePrefab, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { VipController, drawAwardCells } from '../../..';
+import { VipDefine } from '../../../vip';
 import {
   MALL_PARAM, MALL_TAB_NO_TIME, MALL_TABS, mallLimitText, mallSignText, mallTitleGrade, packSoldOut, sortMallPacks,
 } from '../MallRules';
-import { drawAwardCells } from '../../views/giftCells';
 
 /** The text id of the free claim's caption. */
 const FREE_TEXT = 9010;

@@ -1,21 +1,11 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameDefine } from '../../../../core/GameDefine';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ShopController } from '../../../ShopController';
-import { VipController } from '../../../VipController';
-import { VipDefine } from '../../../vip/VipDefine';
-import { PLAY_GIFT_BUY_GOLD, playGiftFree } from '../../GiftRules';
+import { GlobalEvents, GameDefine, ColorUtil, StringUtil } from '../../../../core';
+import { Layers, RowPool, ui_class, ui_property, UIUtil, BaseDialogView } from '../../../../ui';
+import { ShopController, VipController, PLAY_GIFT_BUY_GOLD, playGiftFree, drawAwardCells, goldPriceText } from '../../..';
+import { VipDefine } from '../../../vip';
 import { PlayCommonGiftModel } from '../PlayCommonGiftModel';
 import { PlayCommonGiftShopController } from '../PlayCommonGiftShopController';
 import type { PlayCommonGiftVo } from '../PlayCommonGiftVo';
-import { drawAwardCells, goldPriceText } from '../../views/giftCells';
 
 /**
  * The gift shop of a game feature, opened with the shop kind and its title: each pack's name, contents, limit,

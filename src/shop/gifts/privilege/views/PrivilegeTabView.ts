@@ -1,24 +1,11 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
+import { GlobalEvents, GameData, ColorUtil, PathUtil, TimeUtil } from '../../../../core';
 import { Color } from '../../../../engine';
-import { Layers } from '../../../../ui/Layers';
-import { RowPool } from '../../../../ui/list/RowPool';
-import { SpineManager } from '../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { VipController } from '../../../VipController';
-import { BuyType, GiftBuyLimitSign, GiftBuyLimitType, GiftBuyLimitTypeStr, PrivilegeGiftPayId, privilegeCountdown } from '../../GiftRules';
+import { Layers, RowPool, SpineManager, type SpinePrefab, UIDefine, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../../ui';
+import { VipController, BuyType, GiftBuyLimitSign, GiftBuyLimitType, GiftBuyLimitTypeStr, PrivilegeGiftPayId, privilegeCountdown, drawAwardCells, goldPriceText } from '../../..';
 import { PrivilegeController } from '../PrivilegeController';
 import { PrivilegeModel } from '../PrivilegeModel';
 import type { PrivilegeVo } from '../PrivilegeVo';
-import { drawAwardCells, goldPriceText } from '../../views/giftCells';
 
 /** What a row node remembers of its last drawing. */
 type RowNode = Node & { __id?: number; __out?: boolean };

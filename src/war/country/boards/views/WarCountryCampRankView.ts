@@ -1,16 +1,7 @@
 import { Button, instantiate, type Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIManager } from '../../../../ui/UIManager';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { WarConst } from '../../WarConst';
-import { WarController } from '../../WarController';
-import { WarModel } from '../../WarModel';
-import { WarBoardViewName } from '../../CountryWarDefine';
+import { GlobalEvents, PathUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIManager, UIUtil, BaseDialogView } from '../../../../ui';
+import { WarConst, WarController, WarModel, WarBoardViewName } from '../..';
 
 /** The three camps by rank: medal, flag, level, experience and the player's own mark. */
 @ui_class(WarBoardViewName.CAMP_RANK, 'ui/war/prefabs/WarCountryCampRankView', Layers.PopUp)

@@ -1,17 +1,8 @@
 import { Button, type Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { WarPositionKind, WarPositionOpt, WarBoardViewName } from '../../CountryWarDefine';
-import { CountryWarServices } from '../../CountryWarServices';
-import { WarController } from '../../WarController';
-import { WarModel } from '../../WarModel';
+import { GlobalEvents, LanguageUtil, PathUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { WarPositionKind, WarPositionOpt, WarBoardViewName, CountryWarServices, WarController, WarModel } from '../..';
 
 /** Whether the bag pays an impeachment: the count held is at least the cost (equal is enough). */
 export function impeachAffordable(held: number, cost: number): boolean {

@@ -1,14 +1,7 @@
 import { Button, type Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { WarPositionKind, WarPositionOpt, WarBoardViewName } from '../../CountryWarDefine';
-import { WarController } from '../../WarController';
-import { WarModel } from '../../WarModel';
+import { GlobalEvents, TimeUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView } from '../../../../ui';
+import { WarPositionKind, WarPositionOpt, WarBoardViewName, WarController, WarModel } from '../..';
 import { WarBoardModel } from '../WarBoardModel';
 import { warRankNameLabel } from '../WarBoardRules';
 

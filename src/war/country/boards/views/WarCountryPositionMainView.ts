@@ -1,8 +1,5 @@
-import { Layers } from '../../../../ui/Layers';
-import { ui_class } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { BasePopView } from '../../../../ui/views/BasePopView';
-import { WarBoardViewName } from '../../CountryWarDefine';
+import { Layers, ui_class, UIDefine, BasePopView } from '../../../../ui';
+import { WarBoardViewName } from '../..';
 
 /** The positions frame: the country's positions and the appointment of prefects. */
 @ui_class(WarBoardViewName.POSITION_MAIN, 'ui/common/prefabs/BasePopView', Layers.PopUp)

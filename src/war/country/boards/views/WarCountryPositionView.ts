@@ -1,15 +1,7 @@
 import { Button, type Node } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { WarPositionKind, WarPositionOpt, WarBoardViewName } from '../../CountryWarDefine';
-import { WarConst } from '../../WarConst';
-import { WarController } from '../../WarController';
-import { WarModel } from '../../WarModel';
+import { GameData, GlobalEvents } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../../ui';
+import { WarPositionKind, WarPositionOpt, WarBoardViewName, WarConst, WarController, WarModel } from '../..';
 import { positionHolders, type WarPositionHolder } from './WarPositionRows';
 
 /** The country's positions with their holders; the player's own position can be given up. */

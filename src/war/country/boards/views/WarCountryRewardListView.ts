@@ -1,17 +1,10 @@
 import { instantiate, type Node } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { CountryWarServices } from '../../CountryWarServices';
+import { ConfigManager } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../../ui';
+import { CountryWarServices, WarBoardViewName } from '../..';
 import { WarBoardTable } from '../WarBoardDefine';
 import { warLevelRewardRows } from '../WarBoardRules';
 import { configItem } from './WarRankView';
-import { WarBoardViewName } from '../../CountryWarDefine';
 
 /** The country levels that give rewards, each with its rewards (collected or not). */
 @ui_class(WarBoardViewName.REWARD_LIST, 'ui/war/prefabs/WarCountryRewardListView', Layers.PopUp)

@@ -1,16 +1,8 @@
 import { Button, type Node } from '../../../../engine';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { WAR_TAISHOU_LIST_TYPE, WarDispatchText, WarBoardViewName } from '../../CountryWarDefine';
-import { WarController } from '../../WarController';
-import { WarModel } from '../../WarModel';
+import { GameDispatcher, GlobalEvents, LanguageUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseView } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { WAR_TAISHOU_LIST_TYPE, WarDispatchText, WarBoardViewName, WarController, WarModel } from '../..';
 import {
   appointAction, drawSalary, holderName, isOwnTaiShou, onlineText, sendAppoint, sendSalary, taiShouOf, vipText, type WarTaiShou,
 } from './WarTaiShouParts';

@@ -1,15 +1,8 @@
 import { Button, type Node } from '../../../../engine';
-import { UIManager } from '../../../../ui/UIManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { WarModel } from '../../WarModel';
-import { WarController } from '../../WarController';
+import { UIManager, Layers, SuperLayout, ui_class, ui_property, UIUtil, BaseViewItem } from '../../../../ui';
+import { GlobalEvents } from '../../../../core';
+import { WarModel, WarController, WarBoardViewName } from '../..';
 import { positionHolders, type WarPositionHolder } from './WarPositionRows';
-import { WarBoardViewName } from '../../CountryWarDefine';
 
 /** The prefect list kind of the position request. */
 export const WAR_TAISHOU_LIST = 2;

@@ -1,19 +1,7 @@
 import { Button, type Node } from '../../../../engine';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../core/GameData';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
-import { Layers } from '../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView2 } from '../../../../ui/views/BaseDialogView2';
-import { CountryWarServices } from '../../CountryWarServices';
-import { WarConst } from '../../WarConst';
-import { WarModel } from '../../WarModel';
-import type { WarMessageVo } from '../../WarMessageVo';
-import { WarBoardViewName } from '../../CountryWarDefine';
+import { GlobalEvents, GameData, LanguageUtil, TimeUtil, GameDispatcher } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView2 } from '../../../../ui';
+import { CountryWarServices, WarConst, WarModel, type WarMessageVo, WarBoardViewName } from '../..';
 
 const TEXT = '#532E1F';
 

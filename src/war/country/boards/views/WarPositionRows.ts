@@ -1,4 +1,4 @@
-import type { WarRankRow } from '../../WarController';
+import type { WarRankRow } from '../..';
 import { WarRankKey } from '../WarBoardDefine';
 import { warRankNameLabel } from '../WarBoardRules';
 

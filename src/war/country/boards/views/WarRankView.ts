@@ -1,20 +1,9 @@
 import { Button, Label, instantiate, type Node } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
-import { CountryWarServices } from '../../CountryWarServices';
+import { ConfigManager, GlobalEvents, LanguageUtil, PathUtil } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIPorts, type UIItemCell, UIUtil, BaseDialogView, CommonTabComponent } from '../../../../ui';
+import { CountryWarServices, WarBoardViewName } from '../..';
 import { WarBoardServices, type WarRankRowLike } from '../WarBoardServices';
 import { WAR_RANK_TABS, WarBoardTable, WarRankKey } from '../WarBoardDefine';
-import { WarBoardViewName } from '../../CountryWarDefine';
 import {
   sortByWarRank, warRankMark, warRankNameLabel, warRewardRangeFont, warRewardRangeText, warRewardRowsOf, warRewardsForRank,
   type WarRankRewardRow,

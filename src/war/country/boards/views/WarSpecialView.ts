@@ -1,23 +1,11 @@
 import { Button, instantiate, type Node } from '../../../../engine';
-import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { GameData } from '../../../../core/GameData';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { TipsController } from '../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
-import { CommonTabComponent1 } from '../../../../ui/widgets/CommonTabComponent1';
-import { CountryWarServices } from '../../CountryWarServices';
-import { WarModel } from '../../WarModel';
+import { ConfigManager, GameData, GlobalEvents, LanguageUtil, TimeUtil } from '../../../../core';
+import { Layers, ui_class, ui_property, UIDefine, UIPorts, type UIItemCell, UIUtil, BaseView, CommonTabComponent1 } from '../../../../ui';
+import { TipsController } from '../../../../ui/tips';
+import { CountryWarServices, WarModel, WarBoardViewName } from '../..';
 import { WarBoardController } from '../WarBoardController';
 import { WarBoardTable } from '../WarBoardDefine';
 import { warSpecialOffers, warSpecialState, type WarCardLike, type WarSpecialOffer } from '../WarSpecialRules';
-import { WarBoardViewName } from '../../CountryWarDefine';
 
 /** The war's special offers: a tab per offer, its rewards at once and by day, its time left, buy or today's award. */
 @ui_class(WarBoardViewName.SPECIAL, 'ui/war/prefabs/warSpecialView', Layers.PopUp)

@@ -1,11 +1,6 @@
 import { Node, instantiate } from '../../../../engine';
-import { UIPorts } from '../../../../ui/UIPorts';
-import { WAR_TAISHOU_LIST_TYPE, WarTaiShouOpt } from '../../CountryWarDefine';
-import { CountryWarServices } from '../../CountryWarServices';
-import type { WarRankRow } from '../../WarController';
-import { WarController } from '../../WarController';
-import { EWarPositionPurviewType, hasPurview } from '../../WarDispatchRules';
-import { WarModel } from '../../WarModel';
+import { UIPorts } from '../../../../ui';
+import { WAR_TAISHOU_LIST_TYPE, WarTaiShouOpt, CountryWarServices, type WarRankRow, WarController, EWarPositionPurviewType, hasPurview, WarModel } from '../..';
 import { WarRankKey } from '../WarBoardDefine';
 import { warRankNameLabel } from '../WarBoardRules';
 

@@ -1,23 +1,12 @@
 import { Button, type Node } from '../../../../engine';
-import { ColorUtil } from '../../../../core/text/ColorUtil';
-import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
-import { Layers } from '../../../../ui/Layers';
-import { SuperLayout } from '../../../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
-import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { CommonTabComponent } from '../../../../ui/widgets/CommonTabComponent';
-import { CountryWarServices } from '../../CountryWarServices';
-import { WarConst } from '../../WarConst';
-import { WarModel } from '../../WarModel';
+import { ColorUtil, GlobalEvents, TimeUtil } from '../../../../core';
+import { Layers, SuperLayout, ui_class, ui_property, UIDefine, UIUtil, BaseDialogView, CommonTabComponent } from '../../../../ui';
+import { CountryWarServices, WarConst, WarModel, WarBoardViewName } from '../..';
 import { WarBoardController } from '../WarBoardController';
 import { WAR_REPORT_TABS, WarSimpleReportType } from '../WarBoardDefine';
 import { WarBoardModel, type WarFightReport, type WarReportPlayer, type WarSimpleReport } from '../WarBoardModel';
 import { WarBoardServices } from '../WarBoardServices';
 import { warRankNameLabel } from '../WarBoardRules';
-import { WarBoardViewName } from '../../CountryWarDefine';
 
 /** The city's name on the map, or "城池N" when the map does not know it. */
 const cityName = (id: number): string => WarModel.instance.buildings.getVo(id)?.name || `城池${id}`;

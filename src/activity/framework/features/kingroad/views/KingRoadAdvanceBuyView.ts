@@ -1,13 +1,7 @@
 import { Button, Label, Node, RichText } from '../../../../../engine';
-import { LanguageUtil } from '../../../../../core/text/LanguageUtil';
-import { RowPool } from '../../../../../ui/list/RowPool';
-import { Layers } from '../../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
-import { UIPorts } from '../../../../../ui/UIPorts';
-import { UIUtil } from '../../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../../ui/views/BaseDialogView';
-import { ActivityModel } from '../../../common/ActivityModel';
-import { ActivityServices } from '../../../common/ActivityServices';
+import { LanguageUtil } from '../../../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIPorts, UIUtil, BaseDialogView } from '../../../../../ui';
+import { ActivityModel, ActivityServices } from '../../../..';
 import { kingRoadPassPrice } from './KingRoadView';
 
 /** The pay type of a direct-pay gift. */

@@ -1,12 +1,7 @@
 import { Label, Node } from '../../../../../engine';
-import { LanguageUtil } from '../../../../../core/text/LanguageUtil';
-import { RowPool } from '../../../../../ui/list/RowPool';
-import { Layers } from '../../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../../ui/UIPorts';
-import { BaseDialogView } from '../../../../../ui/views/BaseDialogView';
-import { ActivityModel } from '../../../common/ActivityModel';
-import { KING_ROAD_LAST_ROW, kingRoadLvLabel } from '../../../common/KingRoadRules';
+import { LanguageUtil } from '../../../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIPorts, type UIItemCell, BaseDialogView } from '../../../../../ui';
+import { ActivityModel, KING_ROAD_LAST_ROW, kingRoadLvLabel } from '../../../..';
 import { kingRoadAwards } from './KingRoadView';
 
 type RowNode = Node & { __cells?: UIItemCell[] };

@@ -1,11 +1,8 @@
 import { Button, Node, RichText } from '../../../../../engine';
-import { GlobalEvents } from '../../../../../core/events/GlobalEvents';
-import { Layers } from '../../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
-import { BaseDialogView } from '../../../../../ui/views/BaseDialogView';
-import { ACTIVITY_ID } from '../../../common/ActivityDefine';
-import { ActivityModel } from '../../../common/ActivityModel';
-import { ActivityController } from '../../../masters/ActivityController';
+import { GlobalEvents } from '../../../../../core';
+import { Layers, ui_class, ui_property, BaseDialogView } from '../../../../../ui';
+import { ACTIVITY_ID, ActivityModel } from '../../../..';
+import { ActivityController } from '../../../masters';
 import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 /** What the purchase buys: a level, or the experience missing to the next level. */

@@ -1,13 +1,7 @@
 import { Label, Node, UITransform } from '../../../../../engine';
-import { RowPool } from '../../../../../ui/list/RowPool';
-import { Layers } from '../../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../../ui/UIDefine';
-import { UIPorts } from '../../../../../ui/UIPorts';
-import { BaseView } from '../../../../../ui/views/BaseView';
-import { ActivityServices } from '../../../common/ActivityServices';
+import { RowPool, Layers, ui_class, ui_property, UIDefine, UIPorts, BaseView } from '../../../../../ui';
+import { ActivityServices, kingRoadLvUpRowX } from '../../../..';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
-import { kingRoadLvUpRowX } from '../../../common/KingRoadRules';
 import type { ItemSocketVo } from '../../../../../protocol';
 
 /** What a level-up brought: the two levels and the awards. */

@@ -1,22 +1,10 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../../engine';
-import { wireInt, wireNum } from '../../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../../core/GameData';
-import { LanguageUtil } from '../../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../../core/time/TimeUtil';
-import { LinkController } from '../../../../../ui/link/LinkController';
-import { RowPool } from '../../../../../ui/list/RowPool';
-import { Layers } from '../../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../../ui/UIPorts';
-import { UIUtil } from '../../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../../ui/views/BaseDialogView';
+import { wireInt, wireNum, GlobalEvents, GameData, LanguageUtil, TimeUtil } from '../../../../../core';
+import { LinkController } from '../../../../../ui/link';
+import { RowPool, Layers, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../../../ui';
 import type { YunyingProgressCommonSocketVo } from '../../../../../protocol';
-import { ACTIVITY_ID } from '../../../common/ActivityDefine';
-import { ActivityModel } from '../../../common/ActivityModel';
-import { ActivityServices } from '../../../common/ActivityServices';
-import { ActivityController } from '../../../masters/ActivityController';
-import { KING_ROAD_TABS } from '../../../common/KingRoadRules';
+import { ACTIVITY_ID, ActivityModel, ActivityServices, KING_ROAD_TABS } from '../../../..';
+import { ActivityController } from '../../../masters';
 import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 const TAB_TEXT: Record<number, number> = { 1: 76052, 2: 76053, 3: 76054 };

@@ -1,24 +1,8 @@
 import { Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UITransform, tween, v3 } from '../../../../../engine';
-import { ScreenAdapter } from '../../../../../core/util/ScreenAdapter';
-import { GlobalEvents } from '../../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../../core/text/LanguageUtil';
-import { AudioManager } from '../../../../../core/audio/AudioManager';
-import { Layers } from '../../../../../ui/Layers';
-import { HeroUIModel2D } from '../../../../../ui/spine/HeroUIModel2D';
-import { SpineManager } from '../../../../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../../../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
-import { UIManager } from '../../../../../ui/UIManager';
-import { UIPorts, type UIItemCell } from '../../../../../ui/UIPorts';
-import { UIUtil } from '../../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../../ui/views/BaseViewItem';
-import { ActivityShenMoType } from '../../../common/ActivityDefine';
-import { ActivityModel } from '../../../common/ActivityModel';
+import { ScreenAdapter, GlobalEvents, LanguageUtil, AudioManager } from '../../../../../core';
+import { Layers, HeroUIModel2D, SpineManager, type SpinePrefab, ui_class, ui_property, UIManager, UIPorts, type UIItemCell, UIUtil, BaseViewItem } from '../../../../../ui';
+import { ActivityShenMoType, ActivityModel, type ActivityShenMoJiangLinVo, SHENMO_HERO_TASK_ID, type ShenMoDetailVo, type ShenMoJiangLinTaskVo, shenMoHeroGuideDue, shenMoIconTask, shenMoItemProgress } from '../../../..';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
-import type { ActivityShenMoJiangLinVo } from '../../../common/panels/ActivityShenMoJiangLinVo';
-import { SHENMO_HERO_TASK_ID, type ShenMoDetailVo } from '../../../common/panels/ShenMoDetailVo';
-import type { ShenMoJiangLinTaskVo } from '../../../common/panels/ShenMoJiangLinTaskVo';
-import { shenMoHeroGuideDue, shenMoIconTask, shenMoItemProgress } from '../../../common/ShenMoRules';
 import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 export const SHENMO_TASK_VIEW = 'ActivityShenMoTaskView';

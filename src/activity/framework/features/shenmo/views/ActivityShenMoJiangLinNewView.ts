@@ -1,17 +1,8 @@
 import { Button, Label, Node, RichText } from '../../../../../engine';
-import { GlobalEvents } from '../../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../../core/text/LanguageUtil';
-import { RowPool } from '../../../../../ui/list/RowPool';
-import { Layers } from '../../../../../ui/Layers';
-import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
-import { UIManager } from '../../../../../ui/UIManager';
-import { UIPorts, type UIItemCell } from '../../../../../ui/UIPorts';
-import { UIUtil } from '../../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../../ui/views/BaseViewItem';
-import { ActivityServices } from '../../../common/ActivityServices';
-import { ActivityModel } from '../../../common/ActivityModel';
+import { GlobalEvents, LanguageUtil } from '../../../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIManager, UIPorts, type UIItemCell, UIUtil, BaseViewItem } from '../../../../../ui';
+import { ActivityServices, ActivityModel, type ActivityShenMoJiangLinVo } from '../../../..';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
-import type { ActivityShenMoJiangLinVo } from '../../../common/panels/ActivityShenMoJiangLinVo';
 import { SHENMO_TASK_VIEW } from './ActivityShenMoEnterView';
 
 const TXT_TITLE = 76000;

@@ -1,22 +1,9 @@
 import { Button, Label, Node, RichText, Sprite, UITransform } from '../../../../../engine';
-import { GameDispatcher } from '../../../../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../../../../core/events/GlobalEvents';
-import { ColorUtil } from '../../../../../core/text/ColorUtil';
-import { LanguageUtil } from '../../../../../core/text/LanguageUtil';
-import { RowPool } from '../../../../../ui/list/RowPool';
-import { Layers } from '../../../../../ui/Layers';
-import { TipsController } from '../../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
-import { UIPorts, type UIItemCell } from '../../../../../ui/UIPorts';
-import { UIUtil } from '../../../../../ui/UIUtil';
-import { BaseDialogView } from '../../../../../ui/views/BaseDialogView';
-import { ActivityDefine, ActivityShenMoType } from '../../../common/ActivityDefine';
-import { ActivityModel } from '../../../common/ActivityModel';
+import { GameDispatcher, GlobalEvents, ColorUtil, LanguageUtil } from '../../../../../core';
+import { RowPool, Layers, ui_class, ui_property, UIPorts, type UIItemCell, UIUtil, BaseDialogView } from '../../../../../ui';
+import { TipsController } from '../../../../../ui/tips';
+import { ActivityDefine, ActivityShenMoType, ActivityModel, type ActivityShenMoJiangLinVo, SHENMO_HERO_TASK_ID, type ShenMoDetailVo, type ShenMoJiangLinTaskVo, shenMoRowControl } from '../../../..';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
-import type { ActivityShenMoJiangLinVo } from '../../../common/panels/ActivityShenMoJiangLinVo';
-import { SHENMO_HERO_TASK_ID, type ShenMoDetailVo } from '../../../common/panels/ShenMoDetailVo';
-import type { ShenMoJiangLinTaskVo } from '../../../common/panels/ShenMoJiangLinTaskVo';
-import { shenMoRowControl } from '../../../common/ShenMoRules';
 import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 const T = { tab1: 17749, tab2: 17750, preview: 17747, recruit: 17748, secondLocked: 17730, lock: 2045, get: 1008, goto: 166 } as const;

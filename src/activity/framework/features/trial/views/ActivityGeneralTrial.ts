@@ -1,25 +1,11 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../../engine';
-import { wireInt, wireNum } from '../../../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../../../core/events/GlobalEvents';
-import { GameData } from '../../../../../core/GameData';
-import { LanguageUtil } from '../../../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../../../core/time/TimeUtil';
-import { RowPool } from '../../../../../ui/list/RowPool';
-import { Layers } from '../../../../../ui/Layers';
-import { HeroUIModel2D } from '../../../../../ui/spine/HeroUIModel2D';
-import { TipsController } from '../../../../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
-import { UIManager } from '../../../../../ui/UIManager';
-import { UIPorts, type UIItemCell } from '../../../../../ui/UIPorts';
-import { UIUtil } from '../../../../../ui/UIUtil';
-import { BaseViewItem } from '../../../../../ui/views/BaseViewItem';
+import { wireInt, wireNum, GlobalEvents, GameData, LanguageUtil, TimeUtil } from '../../../../../core';
+import { RowPool, Layers, HeroUIModel2D, ui_class, ui_property, UIManager, UIPorts, type UIItemCell, UIUtil, BaseViewItem } from '../../../../../ui';
+import { TipsController } from '../../../../../ui/tips';
 import type { GeneralTestBossInfoSocketVo, GeneralTestInfoSocketVo } from '../../../../../protocol';
-import { ActivityModel } from '../../../common/ActivityModel';
-import { ActivityServices } from '../../../common/ActivityServices';
-import { ActivityVo } from '../../../common/ActivityVo';
-import { ActivityController } from '../../../masters/ActivityController';
+import { ActivityModel, ActivityServices, ActivityVo, trialPassedOf, trialStageOf, type GeneralTrialPanel } from '../../../..';
+import { ActivityController } from '../../../masters';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
-import { trialPassedOf, trialStageOf, type GeneralTrialPanel } from '../../../common/panels/GeneralTrialPanel';
 import {
   TRIAL_BTN, TRIAL_DIFFS, TRIAL_HARD, trialActivityDay, trialButton, trialCleared, trialDefaultSelection, trialPassMap, trialStageOpen,
 } from '../GeneralTrialRules';

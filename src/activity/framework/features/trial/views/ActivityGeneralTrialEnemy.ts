@@ -1,9 +1,6 @@
 import { Node } from '../../../../../engine';
-import { wireInt, wireNum } from '../../../../../core/codec/wireValue';
-import { Layers } from '../../../../../ui/Layers';
-import { ui_class } from '../../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../../ui/UIDefine';
-import { BaseView } from '../../../../../ui/views/BaseView';
+import { wireInt, wireNum } from '../../../../../core';
+import { Layers, ui_class, UIDefine, BaseView } from '../../../../../ui';
 import type { HeroInfo1SocketVo } from '../../../../../protocol';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
 

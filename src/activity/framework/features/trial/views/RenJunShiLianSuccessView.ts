@@ -1,14 +1,7 @@
 import { Node, RichText, UITransform } from '../../../../../engine';
-import { LanguageUtil } from '../../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../../core/text/PathUtil';
-import { Layers } from '../../../../../ui/Layers';
-import { SpineManager } from '../../../../../ui/spine/SpineManager';
-import { ui_class, ui_property } from '../../../../../ui/UIDecorator';
-import { UIDefine, UIStyle } from '../../../../../ui/UIDefine';
-import { UIPorts } from '../../../../../ui/UIPorts';
-import { BaseView } from '../../../../../ui/views/BaseView';
-import { ActivityServices } from '../../../common/ActivityServices';
-import { wireList } from '../../../../../core/codec/wireValue';
+import { LanguageUtil, PathUtil, wireList } from '../../../../../core';
+import { Layers, SpineManager, ui_class, ui_property, UIDefine, UIStyle, UIPorts, BaseView } from '../../../../../ui';
+import { ActivityServices } from '../../../..';
 import type { ItemSocketVo } from '../../../../../protocol';
 
 /** The result of the ruler's damage trial: the awards and the fight's total damage. */

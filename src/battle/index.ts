@@ -1,0 +1,27 @@
+// The public module of this folder: what other folders of the client import from it.
+export { BattleController } from './BattleController';
+export { BATTLE_TYPE, BattleDefine } from './BattleDefine';
+export { BattleModel } from './BattleModel';
+export { BattleRoad } from './BattleRoad';
+export { BattleSceneEditHost } from './BattleSceneEditHost';
+export { BattleSceneHooks } from './BattleSceneHooks';
+export type { BattleHeadCompLike } from './BattleSceneHooks';
+export { BattleServices } from './BattleServices';
+export { BattleVo } from './BattleVo';
+export { HeroBattleVo } from './HeroBattleVo';
+export type { BattleElementData } from './HeroBattleVo';
+export type { ModelSpine } from './ModelSpine';
+export { battleFeature } from './battleFeature';
+export { BuffEffectCtr } from './buff/BuffEffectCtr';
+export { BattleHeadServices } from './head/BattleHeadServices';
+export { HeroBattleSoHeadComp } from './head/HeroBattleSoHeadComp';
+export { BattleHudServices } from './hud/BattleHudServices';
+export { BattleStatisticsDataVo } from './popups/BattleStatisticsDataVo';
+export { BattleStatsServices } from './popups/BattleStatsServices';
+export { FightReplayStage } from './replay/FightReplayStage';
+export type { FightReplayRecord } from './replay/FightReplayStage';
+export type { DisplayCallTrace, FrameTrace } from './replay/FightTraceRecorder';
+export { SkillEditPreview } from './skilldisplay/editor/SkillEditPreview';
+export { BattleFlyTextPresenter } from './texts/BattleFlyTextPresenter';
+export { BattleFailedView } from './views/BattleFailedView';
+export type { BattleHarmTeamRecord } from './views/BattleHarmView';

@@ -1,0 +1,2 @@
+// The public module of this folder: what other folders of the client import from it.
+export { lockScreenFeature } from './lockScreenFeature';

@@ -1,0 +1,20 @@
+// The public module of this folder: what other folders of the client import from it.
+export { ESDKGameEventReportType, ESDKGameReportShopType } from './BaseSDK';
+export type { HostFailure } from './BaseSDK';
+export { callHost, hostGlobal } from './HostGlobals';
+export { LoginState } from './LoginState';
+export { md5Hex } from './Md5';
+export { PlatformUtil } from './PlatformUtil';
+export { SDKModel } from './SDKModel';
+export type { WebLoginProvider } from './SDKModel';
+export { WebAPIPaths, WebAPIUtils } from './WebAPIUtils';
+export type { WebAnswer } from './WebAPIUtils';
+export { installHostAdapters } from './hosts/installHostAdapters';
+export { LocalPaySheet } from './sdk/LocalPaySheet';
+export type { SDKFeedback, SDKFeedbackDone, SDKFeedbackResult } from './sdk/SdkRecords';
+export { installSdkBridges } from './sdk/installSdkBridges';
+export { sdkFeature } from './sdkFeature';
+export { installShellAdapters } from './shell/installShellAdapters';
+export { storeOrKeep } from './storeOrKeep';
+export { WechatSubplatform } from './wechat/WechatSubplatform';
+export { WechatUtil } from './wechat/WechatUtil';

@@ -432,6 +432,9 @@ describe('plain position steps of engine nodes', () => {
   interface Twin { node: Node; tween: Tween<Node>; log: string[]; trace: number[] }
   interface World { frame: number; twins: Array<[Twin, Twin]>; fakes: FakeNode[] }
   const FRAMES = 90;
+  // One curve per pair: linear, a built-in curve (its ends pinned), a curve of our own that reaches its end
+  // early, and linear again.
+  const CURVES: Array<TweenOptions<Node>['easing']> = [undefined, 'sineOut', (k) => Math.min(1, k * 1.5), undefined];
 
   function run(setup: (w: World) => void, onFrame: (w: World) => void): World {
     const w: World = { frame: 0, twins: [], fakes: [] };
@@ -439,7 +442,7 @@ describe('plain position steps of engine nodes', () => {
       const make = (general: boolean): Twin => {
         const node = new Node(`p${p}${general ? 'g' : ''}`);
         const log: string[] = [];
-        const opts: TweenOptions<Node> = general ? { onUpdate: () => undefined } : {};
+        const opts: TweenOptions<Node> = general ? { onUpdate: () => undefined, easing: CURVES[p] } : { easing: CURVES[p] };
         const at = (what: string) => () => log.push(`${w.frame} ${what}`);
         const t = tween(node)
           .to(0.5 + p * 0.1, { position: new Vec3(10, 20 + p, 0) }, { ...opts, onComplete: at('to') })
@@ -468,6 +471,11 @@ describe('plain position steps of engine nodes', () => {
     t.node.on(Node.EventType.TRANSFORM_CHANGED, () => fn(t));
   });
   const none = () => undefined;
+  /** Before the twins start (so earlier in the list) or at frame 1 (later): a tween on its own that calls `fn`. */
+  const caller = (first: boolean, after: number, fn: (w: World) => void) => {
+    const make = (w: World) => { tween(new FakeNode()).delay(after).call(() => fn(w)).start(); };
+    return first ? [make, none] as const : [none, (w: World) => { if (w.frame === 1) make(w); }] as const;
+  };
 
   // [what happens, before the twins start, before each frame, errors reported]
   it.each<[string, (w: World) => void, (w: World) => void, number?]>([
@@ -488,6 +496,16 @@ describe('plain position steps of engine nodes', () => {
       if (w.frame === 9) for (let i = 0; i < 500; i++) tween(new FakeNode()).to(5, { x: 1 }).start();
     }), none],
     ['a transform listener throws', (w) => listen(w, 2, () => { if (w.frame === 9) throw new Error('listener'); }), none, 2],
+    // In the frame pass itself, a callback of a tween before the twins or after them.
+    ['a callback of an earlier tween stops a pair in the middle of a step', ...caller(true, 0.25, (w) => both(w, 1, (t) => t.tween.stop()))],
+    ['a callback of a later tween stops a pair moved earlier in the same frame', ...caller(false, 0.25, (w) => both(w, 0, (t) => t.tween.stop()))],
+    ['a callback of an earlier tween destroys the nodes of a pair', ...caller(true, 0.2, (w) => both(w, 2, (t) => t.node.destroy()))],
+    ['a callback of a later tween destroys the nodes of a pair moved earlier', ...caller(false, 0.2, (w) => both(w, 1, (t) => t.node.destroy()))],
+    ['a callback of an earlier tween restarts a pair, which then waits for the next frame', ...caller(true, 0.3, (w) => both(w, 2, (t) => t.tween.start()))],
+    ['a callback stops and starts tweens in the frame where the steps of a pair end', ...caller(true, 0.5, (w) => {
+      both(w, 0, (t) => t.tween.stop());
+      both(w, 1, (t) => { Tween.stopAllByTarget(t.node); tween(t.node).to(0.2, { position: new Vec3(1, 2, 3) }).start(); });
+    })],
     ['many tweens started first stop between frames (the list is closed up outside a frame)', (w) => {
       for (let i = 0; i < 100; i++) { const f = new FakeNode(); w.fakes.push(f); tween(f).to(5, { x: 1 }).start(); }
     }, (w) => { if (w.frame === 5) for (const f of w.fakes) Tween.stopAllByTarget(f); }],
@@ -512,6 +530,21 @@ describe('plain position steps of engine nodes', () => {
     frames(1, 0.3);
     frames(1, 0.3); // 0.5 s of the first step, then 0.1 s of the second
     expect([seen, n.position.x]).toEqual([[10], expect.closeTo(8, 9)]);
+  });
+
+  it('a curve that reaches its end before the step does holds the exact end values from then on', () => {
+    // Numbers for which start + (end - start) * 1 is not the end itself.
+    const from = 6244.263987919174, to = 38.156849298935924;
+    const xs = [false, true].map((general) => {
+      const n = new Node('n');
+      n.setPosition(from, 0, 0);
+      tween(n).to(1, { position: new Vec3(to, 0, 0) }, {
+        easing: (k) => Math.min(1, k * 2), ...(general ? { onUpdate: () => undefined } : {}),
+      }).start();
+      frames(40);
+      return n.position.x;
+    });
+    expect(xs).toEqual([to, to]);
   });
 
   it('an engine reset ends the tweens it steps', () => {

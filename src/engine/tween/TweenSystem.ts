@@ -1,8 +1,8 @@
 // The list of running tweens and the per-frame update in the 'tweens' phase.
 import { onEngineReset } from '../core/EngineReset';
 import { registerFrameSystem, reportEngineError } from '../core/FrameSystems';
-import type { Node } from '../core/Node';
-import { ABORT, POSITION_STRIDE, RUNNING, TIME_EPSILON, isTargetAlive, type LeafAction } from './TweenAction';
+import { POSITION_STRIDE, PositionSteps } from './PositionSteps';
+import { ABORT, RUNNING, TIME_EPSILON, isTargetAlive, type LeafAction } from './TweenAction';
 
 /** What the runner needs of a tween. */
 export interface RunnableTween {
@@ -29,21 +29,15 @@ let live = 0;
 let busy = 0;
 
 // Most running steps are plain position moves of engine nodes (see `LeafAction.packPosition`). While such a step
-// runs, its numbers sit here, POSITION_STRIDE per list entry, and the frame pass moves its node from them without
-// reading the tween or its step; `packedNode` (one per list entry, null for the others) holds the node. The step's
-// own elapsed time is stale meanwhile and is handed back before the step is stepped itself, in the frame it ends.
-let packed = new Float64Array(POSITION_STRIDE * 64);
-const packedNode: Array<Node | null> = [];
+// runs, its numbers sit in `steps`, in the slot of its tween's list entry, and the frame pass moves its node from
+// them in a loop of its own, without reading the tween or its step. The step's own elapsed time is stale meanwhile
+// and is handed back before the step is stepped itself, in the frame it ends.
+const steps = new PositionSteps();
 
 export function addRunning(t: RunnableTween): void {
   t._index = list.length;
   list.push(t);
-  packedNode.push(null);
-  if (list.length * POSITION_STRIDE > packed.length) {
-    const grown = new Float64Array(packed.length * 2);
-    grown.set(packed);
-    packed = grown;
-  }
+  steps.push();
   live++;
 }
 
@@ -51,7 +45,7 @@ export function removeRunning(t: RunnableTween): void {
   const i = t._index;
   if (i < 0) return;
   list[i] = null;
-  packedNode[i] = null;
+  steps.clear(i);
   t._index = -1;
   live--;
   // Outside a frame, a list made mostly of holes (many start/stop calls between frames) is closed up.
@@ -63,10 +57,7 @@ function moveEntry(t: RunnableTween, from: number, to: number): void {
   list[to] = t;
   list[from] = null;
   t._index = to;
-  const node = packedNode[from]!;
-  packedNode[to] = node;
-  packedNode[from] = null;
-  if (node !== null) packed.copyWithin(to * POSITION_STRIDE, from * POSITION_STRIDE, (from + 1) * POSITION_STRIDE);
+  steps.move(from, to);
 }
 
 /** Moves the entries from `from` on down to `w` onwards and cuts the list there. */
@@ -78,7 +69,7 @@ function compact(from: number, w: number): void {
     w++;
   }
   list.length = w;
-  packedNode.length = w;
+  steps.truncate(w);
 }
 
 function updateTweens(dt: number): void {
@@ -94,41 +85,57 @@ function updateTweens(dt: number): void {
     for (;;) {
       try {
         for (; i < n; i++) {
-          const node = packedNode[i]!;
-          if (node !== null && isTargetAlive(node)) {
-            // A packed position step (its node is the tween's target): what `stepWithin` does, from the numbers here.
-            const v = packed, o = i * POSITION_STRIDE;
+          // First the run of packed position steps up to the next entry that needs its tween (no packed step, a
+          // dead node, a step that ends in this frame): what `stepWithin` does, from the numbers in `steps`.
+          const nodes = steps.nodes;
+          let node = nodes[i]!;
+          while (node !== null && isTargetAlive(node)) {
+            const v = steps.values, o = i * POSITION_STRIDE;
             const e = v[o + 7]! + dt;
             const d = v[o + 6]!;
-            if (e + TIME_EPSILON < d) {
-              v[o + 7] = e;
-              const k = e / d;
+            if (!(e + TIME_EPSILON < d)) break;
+            v[o + 7] = e;
+            const curve = steps.curves[i]!;
+            let k = e / d;
+            if (curve !== null) k = steps.pinned[i] !== 1 ? curve(k) : k >= 1 ? 1 : k <= 0 ? 0 : curve(k);
+            if (curve !== null && k === 1) {
+              node._moveTo(v[o + 3]!, v[o + 4]!, v[o + 5]!); // a curve that reaches its end early lands there exactly
+            } else {
               const x0 = v[o]!, y0 = v[o + 1]!, z0 = v[o + 2]!;
-              node.setPosition(x0 + (v[o + 3]! - x0) * k, y0 + (v[o + 4]! - y0) * k, z0 + (v[o + 5]! - z0) * k);
-              if (packedNode[i] !== node) continue; // stopped or restarted by a transform listener
+              node._moveTo(x0 + (v[o + 3]! - x0) * k, y0 + (v[o + 4]! - y0) * k, z0 + (v[o + 5]! - z0) * k);
+            }
+            if (nodes[i] === node) { // (else stopped or restarted by a transform listener or the curve)
               if (w !== i) moveEntry(list[i]!, i, w);
               w++;
-              continue;
             }
-            // The step ends in this frame: it takes its time back and the tween steps it (and what follows).
-            packedNode[i] = null;
-            list[i]!._leaf!.unpackElapsed(v[o + 7]!);
+            if (++i === n) break;
+            node = nodes[i]!;
           }
+          if (i === n) break;
           const tw = list[i];
           if (tw === null || tw === undefined) continue;
-          if (!isTargetAlive(tw._runTarget)) { tw._end(); continue; }
-          // Most frames only move the running leaf step on, without the walk down sequences and repeats.
-          const leaf = tw._leaf;
           let left = RUNNING;
           let advanced = false;
-          if (leaf === null || !leaf.stepWithin(dt)) { left = tw._advance(dt); advanced = true; }
+          if (node !== null) {
+            if (!isTargetAlive(node)) { tw._end(); continue; }
+            // The step ends in this frame: it takes its time back and the tween steps it (and what follows).
+            steps.clear(i);
+            tw._leaf!.unpackElapsed(steps.values[i * POSITION_STRIDE + 7]!);
+            left = tw._advance(dt);
+            advanced = true;
+          } else {
+            if (!isTargetAlive(tw._runTarget)) { tw._end(); continue; }
+            // Most frames only move the running leaf step on, without the walk down sequences and repeats.
+            const leaf = tw._leaf;
+            if (leaf === null || !leaf.stepWithin(dt)) { left = tw._advance(dt); advanced = true; }
+          }
           if (tw._index !== i) continue; // stopped or restarted by a callback
           if (left >= 0 || left === ABORT) { tw._end(); continue; }
           if (w !== i) moveEntry(tw, i, w);
           // A new leaf step that is a plain position move is packed from the next frame on.
           const next = advanced ? tw._leaf : null;
-          const moved = next !== null ? next.packPosition(packed, w * POSITION_STRIDE) : null;
-          if (moved !== null && moved === tw._runTarget) packedNode[w] = moved;
+          const moved = next !== null ? next.packPosition(steps, w) : null;
+          if (moved !== null && moved === tw._runTarget) steps.nodes[w] = moved;
           w++;
         }
         break;
@@ -170,5 +177,5 @@ registerFrameSystem('tweens', 'tweens', updateTweens);
 onEngineReset('tweens', () => {
   forEachRunning((t) => t._end());
   // (Else, a reset from a tween callback, the pass closes the holes itself.)
-  if (busy === 0) { list.length = 0; packedNode.length = 0; }
+  if (busy === 0) { list.length = 0; steps.truncate(0); }
 });

@@ -1,5 +1,6 @@
 import type { Node } from '../core/Node';
 import type { EasingFn } from './easing';
+import type { PositionChain } from './PositionChain';
 
 /** Numbers per packed step in `PositionSteps.values`: start x, y, z, end x, y, z, duration, elapsed. */
 export const POSITION_STRIDE = 8;
@@ -15,11 +16,18 @@ export class PositionSteps {
   readonly nodes: Array<Node | null> = [];
   readonly curves: Array<EasingFn | null> = [];
   pinned = new Uint8Array(64);
+  /** The chain of the slot's tween (see `PositionChain`), null when it has none. */
+  readonly chains: Array<PositionChain | null> = [];
+  /** The leg of the chain the slot's step is. */
+  leg = new Int32Array(64);
+  /** 1 once the runner has moved the slot's tween on to another leg by itself (its steps' state is stale). */
+  moved = new Uint8Array(64);
 
   /** Adds an empty slot at the end. */
   push(): void {
     this.nodes.push(null);
     this.curves.push(null);
+    this.chains.push(null);
     const n = this.nodes.length;
     if (n > this.pinned.length) {
       const values = new Float64Array(this.values.length * 2);
@@ -28,6 +36,12 @@ export class PositionSteps {
       const pinned = new Uint8Array(this.pinned.length * 2);
       pinned.set(this.pinned);
       this.pinned = pinned;
+      const leg = new Int32Array(this.leg.length * 2);
+      leg.set(this.leg);
+      this.leg = leg;
+      const moved = new Uint8Array(this.moved.length * 2);
+      moved.set(this.moved);
+      this.moved = moved;
     }
   }
 
@@ -51,17 +65,23 @@ export class PositionSteps {
     this.curves[to] = this.curves[from]!;
     this.curves[from] = null;
     this.pinned[to] = this.pinned[from]!;
+    this.chains[to] = this.chains[from]!;
+    this.chains[from] = null;
+    this.leg[to] = this.leg[from]!;
+    this.moved[to] = this.moved[from]!;
   }
 
   /** Empties `slot`. */
   clear(slot: number): void {
     this.nodes[slot] = null;
     this.curves[slot] = null;
+    this.chains[slot] = null;
   }
 
   /** Keeps the first `n` slots. */
   truncate(n: number): void {
     this.nodes.length = n;
     this.curves.length = n;
+    this.chains.length = n;
   }
 }

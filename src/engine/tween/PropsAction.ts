@@ -291,6 +291,40 @@ export class PropsAction implements LeafAction {
 
   unpackElapsed(elapsed: number): void { this._v[2 * this._n] = elapsed; }
 
+  /**
+   * Whether this step can be a leg of a `PositionChain`: one x, y, z position, no callbacks, no progress function,
+   * a duration, and linear or a built-in curve (which calls nothing of the game's).
+   */
+  get plainLeg(): boolean {
+    return this._xyz && this._key0 === 'position' && this._onStart === undefined && this._onUpdate === undefined
+      && this._onComplete === undefined && this.duration > 0 && (this._ease === null || this._pin);
+  }
+
+  /** The curve (null: linear) and whether its ends are pinned. */
+  get curve(): EasingFn | null { return this._ease; }
+  get pinned(): boolean { return this._pin; }
+
+  /** Writes the given x, y, z, 1 for a relative step (else 0) and the duration from `at` (see `PositionChain`). */
+  writeLeg(into: Float64Array, at: number): void {
+    const g = this._layout.given;
+    into[at] = g[0]!; into[at + 1] = g[1]!; into[at + 2] = g[2]!;
+    into[at + 3] = this._relative ? 1 : 0;
+    into[at + 4] = this.duration;
+  }
+
+  /**
+   * Takes up the state of a leg the runner began by itself on `node`: start and end values from `from` at `at`
+   * (as `packPosition` writes them), and the elapsed time there.
+   */
+  resumeLeg(node: Node, from: Float64Array, at: number): void {
+    const t: object = node;
+    this._target = t as Bag;
+    this._node = node;
+    const v = this._v;
+    for (let j = 0; j < 6; j++) v[j] = from[at + j]!;
+    v[6] = from[at + 7]!;
+  }
+
   /** Writes the values at the time ratio `ratio` (eased here) and calls `onUpdate`. */
   private _update(ratio: number): void {
     const v = this._v;

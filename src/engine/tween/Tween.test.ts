@@ -557,6 +557,78 @@ describe('plain position steps of engine nodes', () => {
   });
 });
 
+describe('chains of plain position steps', () => {
+  // A tween made only of plain position steps (in a loop or not) goes from step to step in the runner; the same
+  // steps with update callbacks go through the steps themselves. Twins of each kind must move alike frame by frame.
+  type Build = (t: Tween<Node>, o: TweenOptions<Node>) => Tween<Node>;
+  const loop: Build = (t, o) => t
+    .to(0.5, { position: new Vec3(10.1, 20.3, 0) }, { ...o, easing: 'quadInOut' })
+    .by(0.25, { position: new Vec3(-3.7, 0, 5) }, o)
+    .to(0.4, { position: new Vec3(6244.263987919174, 0, 0) }, { ...o, easing: 'backOut' })
+    .to(0.3, { position: new Vec3(38.156849298935924, 1, 2) }, o)
+    .union().repeatForever();
+  const once: Build = (t, o) => t
+    .to(0.3, { position: new Vec3(5, 6, 7) }, o).by(0.2, { position: new Vec3(1, 1, 1) }, { ...o, easing: 'sineIn' })
+    .to(0.35, { position: new Vec3(-2, 0, 0) }, o);
+  const single: Build = (t, o) => t.by(0.3, { position: new Vec3(2.5, -1, 0) }, o).repeatForever();
+  // Mostly 60 frames a second, with frames of no time and long frames that end several steps at once.
+  const dts = Array.from({ length: 150 }, (_, f) => (f % 37 === 36 ? 0.45 : f % 23 === 22 ? 0 : DT));
+
+  interface Twin { node: Node; tween: Tween<Node>; trace: number[]; events: number }
+  function run(build: Build, onFrame: (f: number, t: Twin) => void, setup: (t: Twin) => void = () => undefined): Twin[] {
+    const twins = [false, true].map((general): Twin => {
+      const node = new Node(general ? 'general' : 'plain');
+      const t = build(tween(node), general ? { onUpdate: () => undefined } : {});
+      return { node, tween: t, trace: [], events: 0 };
+    });
+    for (const t of twins) { setup(t); t.tween.start(); }
+    dts.forEach((dt, f) => {
+      for (const t of twins) onFrame(f, t);
+      frames(1, dt);
+      for (const t of twins) t.trace.push(t.node.position.x, t.node.position.y, t.node.position.z, Tween.runningFor(t.node));
+    });
+    return twins;
+  }
+  const none = () => undefined;
+  const count = (t: Twin) => () => { t.events++; };
+
+  it.each<[string, Build, (f: number, t: Twin) => void, ((t: Twin) => void)?]>([
+    ['a loop', loop, none],
+    ['steps one after another, then the end', once, none],
+    ['one relative step for ever', single, none],
+    ['a loop while a transform listener comes and goes', loop, (f, t) => {
+      if (f === 20 || f === 90) t.node.on(Node.EventType.TRANSFORM_CHANGED, count(t), t);
+      if (f === 60) t.node.targetOff(t);
+    }],
+    ['a loop whose node is moved between frames', loop, (f, t) => { if (f % 17 === 5) t.node.setPosition(f, -f, 1); }],
+    ['a loop stopped and started again', loop, (f, t) => {
+      if (f === 40) t.tween.stop();
+      if (f === 45) t.tween.start();
+    }],
+    ['a loop whose node is destroyed by a callback of an earlier tween', loop, none, (t) => {
+      tween(new FakeNode()).delay(0.9).call(() => t.node.destroy()).start();
+    }],
+    ['a loop restarted by a callback of an earlier tween in the frame its step ends', loop, none, (t) => {
+      tween(new FakeNode()).delay(0.5).call(() => t.tween.start()).start();
+    }],
+  ])('%s', (_name, build, onFrame, setup) => {
+    const [plain, general] = run(build, onFrame, setup);
+    expect(plain!.trace).toEqual(general!.trace);
+    expect(plain!.events).toBe(general!.events);
+    expect(reported).toEqual([]);
+  });
+
+  it('the runner goes on from step to step by itself while the frames are short', () => {
+    const step = vi.spyOn(PropsAction.prototype, 'step');
+    const n = new Node('n');
+    loop(tween(n), {}).start();
+    frames(300);
+    // The first frame steps the first step; the runner does the rest.
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(n.position.x).not.toBe(0);
+  });
+});
+
 describe('bad input', () => {
   it('rejects what cannot be tweened when the tween is built', () => {
     const n = new FakeNode();

@@ -1,6 +1,8 @@
 // The list of running tweens and the per-frame update in the 'tweens' phase.
 import { onEngineReset } from '../core/EngineReset';
 import { registerFrameSystem, reportEngineError } from '../core/FrameSystems';
+import type { Node } from '../core/Node';
+import { LEG_STRIDE, type PositionChain } from './PositionChain';
 import { POSITION_STRIDE, PositionSteps } from './PositionSteps';
 import { ABORT, RUNNING, TIME_EPSILON, isTargetAlive, type LeafAction } from './TweenAction';
 
@@ -19,6 +21,10 @@ export interface RunnableTween {
   _advance(dt: number): number;
   /** Marks the tween stopped and takes it off the list (through `removeRunning`). */
   _end(): void;
+  /** Its running steps as a chain of plain position steps, or null. */
+  _positionChain(): PositionChain | null;
+  /** Brings its steps up to leg `leg` of its chain, which the runner began on `node` (numbers in `from` at `at`). */
+  _resumeLeg(leg: number, node: Node, from: Float64Array, at: number): void;
 }
 
 // Running tweens in start order. A stopped tween leaves a null hole, closed at the next compaction, so stopping
@@ -72,6 +78,45 @@ function compact(from: number, w: number): void {
   steps.truncate(w);
 }
 
+/**
+ * Moves the packed step in `slot` (elapsed `e` of its duration `d`, so ending in this frame) on to the next leg of
+ * its tween's chain, as the steps themselves would: the ending leg writes exactly its end values, the next one reads
+ * its start values from the node and is stepped by the time left over. False, with nothing done, when the chain
+ * ends there or the next leg would end in this frame too (the tween's steps take over then).
+ */
+function nextLeg(chain: PositionChain, node: Node, slot: number, e: number, d: number): boolean {
+  let j = steps.leg[slot]! + 1;
+  if (j === chain.legs.length) {
+    if (!chain.loops) return false;
+    j = 0;
+  }
+  const c = chain.data, q = j * LEG_STRIDE;
+  const left = e > d ? e - d : 0;
+  const nd = c[q + 4]!;
+  if (!(left + TIME_EPSILON < nd)) return false;
+  const v = steps.values, o = slot * POSITION_STRIDE;
+  node._moveTo(v[o + 3]!, v[o + 4]!, v[o + 5]!);
+  const p = node.position;
+  const x0 = p.x, y0 = p.y, z0 = p.z;
+  const rel = c[q + 3] === 1;
+  const x1 = rel ? x0 + c[q]! : c[q]!, y1 = rel ? y0 + c[q + 1]! : c[q + 1]!, z1 = rel ? z0 + c[q + 2]! : c[q + 2]!;
+  v[o] = x0; v[o + 1] = y0; v[o + 2] = z0;
+  v[o + 3] = x1; v[o + 4] = y1; v[o + 5] = z1;
+  v[o + 6] = nd;
+  v[o + 7] = left;
+  const curve = chain.curves[j]!;
+  steps.curves[slot] = curve;
+  steps.pinned[slot] = chain.pinned[j]!;
+  steps.leg[slot] = j;
+  steps.moved[slot] = 1;
+  // (A chain's curves are linear or pinned.)
+  let k = left / nd;
+  if (curve !== null) k = k >= 1 ? 1 : k <= 0 ? 0 : curve(k);
+  if (k === 1) node._moveTo(x1, y1, z1);
+  else node._moveTo(x0 + (x1 - x0) * k, y0 + (y1 - y0) * k, z0 + (z1 - z0) * k);
+  return true;
+}
+
 function updateTweens(dt: number): void {
   if (busy > 0) return; // the frame systems run again from inside a tween callback: no second pass
   busy++;
@@ -93,16 +138,22 @@ function updateTweens(dt: number): void {
             const v = steps.values, o = i * POSITION_STRIDE;
             const e = v[o + 7]! + dt;
             const d = v[o + 6]!;
-            if (!(e + TIME_EPSILON < d)) break;
-            v[o + 7] = e;
-            const curve = steps.curves[i]!;
-            let k = e / d;
-            if (curve !== null) k = steps.pinned[i] !== 1 ? curve(k) : k >= 1 ? 1 : k <= 0 ? 0 : curve(k);
-            if (curve !== null && k === 1) {
-              node._moveTo(v[o + 3]!, v[o + 4]!, v[o + 5]!); // a curve that reaches its end early lands there exactly
+            if (!(e + TIME_EPSILON < d)) {
+              // The step ends in this frame: its tween steps it, unless the runner can go on to the next leg of
+              // the tween's chain itself.
+              const chain = steps.chains[i]!;
+              if (chain === null || node._lists !== null || !nextLeg(chain, node, i, e, d)) break;
             } else {
-              const x0 = v[o]!, y0 = v[o + 1]!, z0 = v[o + 2]!;
-              node._moveTo(x0 + (v[o + 3]! - x0) * k, y0 + (v[o + 4]! - y0) * k, z0 + (v[o + 5]! - z0) * k);
+              v[o + 7] = e;
+              const curve = steps.curves[i]!;
+              let k = e / d;
+              if (curve !== null) k = steps.pinned[i] !== 1 ? curve(k) : k >= 1 ? 1 : k <= 0 ? 0 : curve(k);
+              if (curve !== null && k === 1) {
+                node._moveTo(v[o + 3]!, v[o + 4]!, v[o + 5]!); // a curve that reaches its end early lands there
+              } else {
+                const x0 = v[o]!, y0 = v[o + 1]!, z0 = v[o + 2]!;
+                node._moveTo(x0 + (v[o + 3]! - x0) * k, y0 + (v[o + 4]! - y0) * k, z0 + (v[o + 5]! - z0) * k);
+              }
             }
             if (nodes[i] === node) { // (else stopped or restarted by a transform listener or the curve)
               if (w !== i) moveEntry(list[i]!, i, w);
@@ -118,7 +169,9 @@ function updateTweens(dt: number): void {
           let advanced = false;
           if (node !== null) {
             if (!isTargetAlive(node)) { tw._end(); continue; }
-            // The step ends in this frame: it takes its time back and the tween steps it (and what follows).
+            // The step ends in this frame: it takes its time back and the tween steps it (and what follows),
+            // after its steps have taken up the leg the runner went on to by itself, if it did.
+            if (steps.moved[i] === 1) tw._resumeLeg(steps.leg[i]!, node, steps.values, i * POSITION_STRIDE);
             steps.clear(i);
             tw._leaf!.unpackElapsed(steps.values[i * POSITION_STRIDE + 7]!);
             left = tw._advance(dt);
@@ -135,7 +188,12 @@ function updateTweens(dt: number): void {
           // A new leaf step that is a plain position move is packed from the next frame on.
           const next = advanced ? tw._leaf : null;
           const moved = next !== null ? next.packPosition(steps, w) : null;
-          if (moved !== null && moved === tw._runTarget) steps.nodes[w] = moved;
+          if (moved !== null && moved === tw._runTarget) {
+            steps.nodes[w] = moved;
+            const chain = tw._positionChain();
+            const leg = chain !== null ? chain.legOf(next!) : -1;
+            if (leg >= 0) { steps.chains[w] = chain; steps.leg[w] = leg; steps.moved[w] = 0; }
+          }
           w++;
         }
         break;

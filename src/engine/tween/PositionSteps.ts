@@ -60,13 +60,13 @@ export class PositionSteps {
     const node = this.nodes[from]!;
     this.nodes[to] = node;
     this.nodes[from] = null;
-    if (node === null) return;
-    this.values.copyWithin(to * POSITION_STRIDE, from * POSITION_STRIDE, (from + 1) * POSITION_STRIDE);
     this.curves[to] = this.curves[from]!;
     this.curves[from] = null;
-    this.pinned[to] = this.pinned[from]!;
     this.chains[to] = this.chains[from]!;
     this.chains[from] = null;
+    if (node === null) return;
+    this.values.copyWithin(to * POSITION_STRIDE, from * POSITION_STRIDE, (from + 1) * POSITION_STRIDE);
+    this.pinned[to] = this.pinned[from]!;
     this.leg[to] = this.leg[from]!;
     this.moved[to] = this.moved[from]!;
   }

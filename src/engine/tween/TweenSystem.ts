@@ -192,7 +192,9 @@ function updateTweens(dt: number): void {
             steps.nodes[w] = moved;
             const chain = tw._positionChain();
             const leg = chain !== null ? chain.legOf(next!) : -1;
-            if (leg >= 0) { steps.chains[w] = chain; steps.leg[w] = leg; steps.moved[w] = 0; }
+            steps.chains[w] = leg >= 0 ? chain : null;
+            steps.leg[w] = leg;
+            steps.moved[w] = 0;
           }
           w++;
         }

@@ -1,5 +1,6 @@
 // One frame of a scene of 10,000 nodes with 1,000 running tweens and 500 components with `update`, against a bare
 // loop doing the same interpolation arithmetic and the same 500 update calls; plus the heap in steady state.
+import { loadavg } from 'node:os';
 import { Component, Node, Scene, director, resetEngine, tween, v3 } from '../src/engine';
 
 const NODES = 10_000, TWEENS = 1_000, UPDATERS = 500;
@@ -88,6 +89,8 @@ export async function run(): Promise<void> {
   }
   // The engine frame leaves every tweened node moved: a bare loop that writes into the same nodes' positions does
   // that least work too (the scene's memory included); the one over its own small items does not.
+  // The machine may be shared: only the ratios of one run compare, and the load says how far to trust them.
+  console.log(`load average (1, 5, 15 min): ${loadavg().map((l) => l.toFixed(2)).join(', ')}`);
   console.log(`engine frame (${NODES} nodes, ${TWEENS} tweens, ${UPDATERS} updaters): ${engineBest.toFixed(1)} µs`);
   console.log(`bare loop, same arithmetic and calls, into the same nodes: ${intoBest.toFixed(1)} µs`);
   console.log(`bare loop, same arithmetic and calls, own items only:      ${bareBest.toFixed(1)} µs`);

@@ -364,6 +364,20 @@ export class Node extends EventTarget {
     this._transformChanged(TransformBit.POSITION);
   }
 
+  /**
+   * `setPosition(x, y, z)` for three numbers, with nothing to sort out first: small enough to be inlined into the
+   * engine's loops that move thousands of nodes a frame.
+   * @internal
+   */
+  _moveTo(x: number, y: number, z: number): void {
+    const p = this._lpos;
+    if (p.x === x && p.y === y && p.z === z) return;
+    p.x = x; p.y = y; p.z = z;
+    this.hasChangedFlags |= TransformBit.POSITION;
+    if (!this._worldDirty) this._markWorldDirty();
+    if (this._lists !== null) this.emit(NodeEventType.TRANSFORM_CHANGED, TransformBit.POSITION);
+  }
+
   getPosition(out: Vec3 = new Vec3()): Vec3 { return out.set(this._lpos); }
 
   get scale(): Readonly<Vec3> { return this._lscale ??= new Vec3(1, 1, 1); }

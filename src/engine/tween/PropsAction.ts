@@ -1,19 +1,24 @@
 import { Color, Size, Vec2, Vec3 } from '../core/math';
 import { Node } from '../core/Node';
 import { easing, resolveEasing, unpinnedCurve, type EasingFn } from './easing';
+import type { PositionSteps } from './PositionSteps';
 import { RUNNING, TIME_EPSILON, type LeafAction } from './TweenAction';
 import type { TweenOptions, TweenProgress } from './TweenTypes';
 
 type Bag = Record<string, unknown>;
 
 const NODE_POSITION_SETTER = Object.getOwnPropertyDescriptor(Node.prototype, 'position')?.set;
+const NODE_SET_POSITION = Node.prototype.setPosition;
 
 // The last prototype found to give its objects the node's own `position` setter (steps start often, on few classes).
 let nodePositionProto: object | null = null;
 
-/** Whether assigning `position` of `target` runs the node's own setter (no override, no own property). */
-function hasNodePositionSetter(target: object): boolean {
-  if (Object.prototype.hasOwnProperty.call(target, 'position')) return false;
+/**
+ * Whether assigning `position` of `target` runs the node's own setter (no override, no own property), and that
+ * setter's `setPosition` is the node's own too: then `_moveTo` does what the assignment would.
+ */
+function hasNodePositionSetter(target: Node): boolean {
+  if (target.setPosition !== NODE_SET_POSITION || Object.prototype.hasOwnProperty.call(target, 'position')) return false;
   const proto = Object.getPrototypeOf(target) as object | null;
   if (proto === nodePositionProto) return true;
   for (let o = proto; o !== null; o = Object.getPrototypeOf(o) as object | null) {
@@ -114,8 +119,8 @@ export class PropsAction implements LeafAction {
   private readonly _xyz: boolean;
   private _target: Bag;
   /**
-   * The target node of a one-vector position step whose `position` setter is the node's own: the frame path
-   * calls its `setPosition` directly, which the setter would do with the working copy's fields.
+   * The target node of a one-vector position step whose `position` setter and `setPosition` are the node's own:
+   * each write calls its `_moveTo` directly, which is what the setter would do with a working copy's fields.
    */
   private _node: Node | null;
   /** The curve; null for linear. A built-in curve is kept unpinned and its ends are pinned here. */
@@ -199,8 +204,9 @@ export class PropsAction implements LeafAction {
       v[0] = cur.x; v[1] = cur.y; v[2] = cur.z;
       if (this._relative) { v[3] = v[0]! + g[0]!; v[4] = v[1]! + g[1]!; v[5] = v[2]! + g[2]!; }
       else { v[3] = g[0]!; v[4] = g[1]!; v[5] = g[2]!; }
-      this._sc0 = scratchFor(this._sc0, cur);
+      // A node moved through its own setter is moved by `_moveTo` instead, with no working copy.
       if (this._key0 === 'position' && t instanceof Node && hasNodePositionSetter(t)) this._node = t;
+      else this._sc0 = scratchFor(this._sc0, cur);
     } else if (this._fast && typeof cur === 'number') {
       v[0] = cur;
       v[1] = this._relative ? cur + g[0]! : g[0]!;
@@ -263,7 +269,7 @@ export class PropsAction implements LeafAction {
       const x = v[0]! + (v[3]! - v[0]!) * k, y = v[1]! + (v[4]! - v[1]!) * k, z = v[2]! + (v[5]! - v[2]!) * k;
       const node = this._node;
       if (node !== null) {
-        node.setPosition(x, y, z);
+        node._moveTo(x, y, z);
       } else {
         const o = this._sc0 as Vec3;
         o.x = x; o.y = y; o.z = z;
@@ -275,18 +281,49 @@ export class PropsAction implements LeafAction {
     return true;
   }
 
-  packPosition(into: Float64Array, at: number): Node | null {
+  packPosition(into: PositionSteps, slot: number): Node | null {
     const node = this._node;
-    if (node === null || this._xyz !== true || this._ease !== null || this._onUpdate !== undefined) return null;
-    // The same numbers `stepWithin` reads, so stepping them there gives the same positions.
-    const v = this._v;
-    for (let j = 0; j < 6; j++) into[at + j] = v[j]!;
-    into[at + 6] = this.duration;
-    into[at + 7] = v[2 * this._n]!;
+    if (node === null || this._xyz !== true || this._onUpdate !== undefined) return null;
+    // The same numbers and curve `stepWithin` reads, so stepping them there gives the same positions.
+    into.write(slot, this._v, this.duration, this._v[2 * this._n]!, this._ease, this._pin);
     return node;
   }
 
   unpackElapsed(elapsed: number): void { this._v[2 * this._n] = elapsed; }
+
+  /**
+   * Whether this step can be a leg of a `PositionChain`: one x, y, z position, no callbacks, no progress function,
+   * a duration, and linear or a built-in curve (which calls nothing of the game's).
+   */
+  get plainLeg(): boolean {
+    return this._xyz && this._key0 === 'position' && this._onStart === undefined && this._onUpdate === undefined
+      && this._onComplete === undefined && this.duration > 0 && (this._ease === null || this._pin);
+  }
+
+  /** The curve (null: linear) and whether its ends are pinned. */
+  get curve(): EasingFn | null { return this._ease; }
+  get pinned(): boolean { return this._pin; }
+
+  /** Writes the given x, y, z, 1 for a relative step (else 0) and the duration from `at` (see `PositionChain`). */
+  writeLeg(into: Float64Array, at: number): void {
+    const g = this._layout.given;
+    into[at] = g[0]!; into[at + 1] = g[1]!; into[at + 2] = g[2]!;
+    into[at + 3] = this._relative ? 1 : 0;
+    into[at + 4] = this.duration;
+  }
+
+  /**
+   * Takes up the state of a leg the runner began by itself on `node`: start and end values from `from` at `at`
+   * (as `packPosition` writes them), and the elapsed time there.
+   */
+  resumeLeg(node: Node, from: Float64Array, at: number): void {
+    const t: object = node;
+    this._target = t as Bag;
+    this._node = node;
+    const v = this._v;
+    for (let j = 0; j < 6; j++) v[j] = from[at + j]!;
+    v[6] = from[at + 7]!;
+  }
 
   /** Writes the values at the time ratio `ratio` (eased here) and calls `onUpdate`. */
   private _update(ratio: number): void {
@@ -301,9 +338,14 @@ export class PropsAction implements LeafAction {
       let x: number, y: number, z: number;
       if (k === 1) { x = v[3]!; y = v[4]!; z = v[5]!; }
       else { x = v[0]! + (v[3]! - v[0]!) * k; y = v[1]! + (v[4]! - v[1]!) * k; z = v[2]! + (v[5]! - v[2]!) * k; }
-      const o = this._sc0 as Vec3;
-      o.x = x; o.y = y; o.z = z;
-      this._target[this._key0] = o;
+      const node = this._node;
+      if (node !== null) {
+        node._moveTo(x, y, z);
+      } else {
+        const o = this._sc0 as Vec3;
+        o.x = x; o.y = y; o.z = z;
+        this._target[this._key0] = o;
+      }
     } else {
       this._k = k;
       if (this._progress !== undefined) this._applyProgress();

@@ -19,6 +19,8 @@ export class RepeatAction implements TweenAction {
     this.duration = times === Infinity ? Infinity : times === 0 ? 0 : _inner.duration * times;
   }
 
+  get inner(): TweenAction { return this._inner; }
+
   clone(): RepeatAction { return new RepeatAction(this._inner.clone(), this.times); }
 
   start(target: object): void {

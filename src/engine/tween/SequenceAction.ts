@@ -32,6 +32,14 @@ export class SequenceAction implements TweenAction {
     if (!this._dead && this._current !== null) this._current.start(t);
   }
 
+  get steps(): readonly TweenAction[] { return this._steps; }
+
+  /** Goes on from step `i`, which the caller has brought into its running state. */
+  resumeAt(i: number): void {
+    this._index = i;
+    this._current = this._steps[i]!;
+  }
+
   /** A nested tween with its own target checks that target every frame, so it always goes through `step`. */
   activeLeaf(): LeafAction | null {
     return this.bound === undefined && this._current !== null ? this._current.activeLeaf() : null;

@@ -432,6 +432,9 @@ describe('plain position steps of engine nodes', () => {
   interface Twin { node: Node; tween: Tween<Node>; log: string[]; trace: number[] }
   interface World { frame: number; twins: Array<[Twin, Twin]>; fakes: FakeNode[] }
   const FRAMES = 90;
+  // One curve per pair: linear, a built-in curve (its ends pinned), a curve of our own that reaches its end
+  // early, and linear again.
+  const CURVES: Array<TweenOptions<Node>['easing']> = [undefined, 'sineOut', (k) => Math.min(1, k * 1.5), undefined];
 
   function run(setup: (w: World) => void, onFrame: (w: World) => void): World {
     const w: World = { frame: 0, twins: [], fakes: [] };
@@ -439,7 +442,7 @@ describe('plain position steps of engine nodes', () => {
       const make = (general: boolean): Twin => {
         const node = new Node(`p${p}${general ? 'g' : ''}`);
         const log: string[] = [];
-        const opts: TweenOptions<Node> = general ? { onUpdate: () => undefined } : {};
+        const opts: TweenOptions<Node> = general ? { onUpdate: () => undefined, easing: CURVES[p] } : { easing: CURVES[p] };
         const at = (what: string) => () => log.push(`${w.frame} ${what}`);
         const t = tween(node)
           .to(0.5 + p * 0.1, { position: new Vec3(10, 20 + p, 0) }, { ...opts, onComplete: at('to') })
@@ -468,6 +471,11 @@ describe('plain position steps of engine nodes', () => {
     t.node.on(Node.EventType.TRANSFORM_CHANGED, () => fn(t));
   });
   const none = () => undefined;
+  /** Before the twins start (so earlier in the list) or at frame 1 (later): a tween on its own that calls `fn`. */
+  const caller = (first: boolean, after: number, fn: (w: World) => void) => {
+    const make = (w: World) => { tween(new FakeNode()).delay(after).call(() => fn(w)).start(); };
+    return first ? [make, none] as const : [none, (w: World) => { if (w.frame === 1) make(w); }] as const;
+  };
 
   // [what happens, before the twins start, before each frame, errors reported]
   it.each<[string, (w: World) => void, (w: World) => void, number?]>([
@@ -488,6 +496,16 @@ describe('plain position steps of engine nodes', () => {
       if (w.frame === 9) for (let i = 0; i < 500; i++) tween(new FakeNode()).to(5, { x: 1 }).start();
     }), none],
     ['a transform listener throws', (w) => listen(w, 2, () => { if (w.frame === 9) throw new Error('listener'); }), none, 2],
+    // In the frame pass itself, a callback of a tween before the twins or after them.
+    ['a callback of an earlier tween stops a pair in the middle of a step', ...caller(true, 0.25, (w) => both(w, 1, (t) => t.tween.stop()))],
+    ['a callback of a later tween stops a pair moved earlier in the same frame', ...caller(false, 0.25, (w) => both(w, 0, (t) => t.tween.stop()))],
+    ['a callback of an earlier tween destroys the nodes of a pair', ...caller(true, 0.2, (w) => both(w, 2, (t) => t.node.destroy()))],
+    ['a callback of a later tween destroys the nodes of a pair moved earlier', ...caller(false, 0.2, (w) => both(w, 1, (t) => t.node.destroy()))],
+    ['a callback of an earlier tween restarts a pair, which then waits for the next frame', ...caller(true, 0.3, (w) => both(w, 2, (t) => t.tween.start()))],
+    ['a callback stops and starts tweens in the frame where the steps of a pair end', ...caller(true, 0.5, (w) => {
+      both(w, 0, (t) => t.tween.stop());
+      both(w, 1, (t) => { Tween.stopAllByTarget(t.node); tween(t.node).to(0.2, { position: new Vec3(1, 2, 3) }).start(); });
+    })],
     ['many tweens started first stop between frames (the list is closed up outside a frame)', (w) => {
       for (let i = 0; i < 100; i++) { const f = new FakeNode(); w.fakes.push(f); tween(f).to(5, { x: 1 }).start(); }
     }, (w) => { if (w.frame === 5) for (const f of w.fakes) Tween.stopAllByTarget(f); }],
@@ -514,6 +532,21 @@ describe('plain position steps of engine nodes', () => {
     expect([seen, n.position.x]).toEqual([[10], expect.closeTo(8, 9)]);
   });
 
+  it('a curve that reaches its end before the step does holds the exact end values from then on', () => {
+    // Numbers for which start + (end - start) * 1 is not the end itself.
+    const from = 6244.263987919174, to = 38.156849298935924;
+    const xs = [false, true].map((general) => {
+      const n = new Node('n');
+      n.setPosition(from, 0, 0);
+      tween(n).to(1, { position: new Vec3(to, 0, 0) }, {
+        easing: (k) => Math.min(1, k * 2), ...(general ? { onUpdate: () => undefined } : {}),
+      }).start();
+      frames(40);
+      return n.position.x;
+    });
+    expect(xs).toEqual([to, to]);
+  });
+
   it('an engine reset ends the tweens it steps', () => {
     const n = new Node('n');
     tween(n).to(1, { position: new Vec3(60, 0, 0) }).start();
@@ -521,6 +554,78 @@ describe('plain position steps of engine nodes', () => {
     runEngineResetters();
     frames(10);
     expect([n.position.x, Tween.runningFor(n)]).toEqual([expect.closeTo(10, 9), 0]);
+  });
+});
+
+describe('chains of plain position steps', () => {
+  // A tween made only of plain position steps (in a loop or not) goes from step to step in the runner; the same
+  // steps with update callbacks go through the steps themselves. Twins of each kind must move alike frame by frame.
+  type Build = (t: Tween<Node>, o: TweenOptions<Node>) => Tween<Node>;
+  const loop: Build = (t, o) => t
+    .to(0.5, { position: new Vec3(10.1, 20.3, 0) }, { ...o, easing: 'quadInOut' })
+    .by(0.25, { position: new Vec3(-3.7, 0, 5) }, o)
+    .to(0.4, { position: new Vec3(6244.263987919174, 0, 0) }, { ...o, easing: 'backOut' })
+    .to(0.3, { position: new Vec3(38.156849298935924, 1, 2) }, o)
+    .union().repeatForever();
+  const once: Build = (t, o) => t
+    .to(0.3, { position: new Vec3(5, 6, 7) }, o).by(0.2, { position: new Vec3(1, 1, 1) }, { ...o, easing: 'sineIn' })
+    .to(0.35, { position: new Vec3(-2, 0, 0) }, o);
+  const single: Build = (t, o) => t.by(0.3, { position: new Vec3(2.5, -1, 0) }, o).repeatForever();
+  // Mostly 60 frames a second, with frames of no time and long frames that end several steps at once.
+  const dts = Array.from({ length: 150 }, (_, f) => (f % 37 === 36 ? 0.45 : f % 23 === 22 ? 0 : DT));
+
+  interface Twin { node: Node; tween: Tween<Node>; trace: number[]; events: number }
+  function run(build: Build, onFrame: (f: number, t: Twin) => void, setup: (t: Twin) => void = () => undefined): Twin[] {
+    const twins = [false, true].map((general): Twin => {
+      const node = new Node(general ? 'general' : 'plain');
+      const t = build(tween(node), general ? { onUpdate: () => undefined } : {});
+      return { node, tween: t, trace: [], events: 0 };
+    });
+    for (const t of twins) { setup(t); t.tween.start(); }
+    dts.forEach((dt, f) => {
+      for (const t of twins) onFrame(f, t);
+      frames(1, dt);
+      for (const t of twins) t.trace.push(t.node.position.x, t.node.position.y, t.node.position.z, Tween.runningFor(t.node));
+    });
+    return twins;
+  }
+  const none = () => undefined;
+  const count = (t: Twin) => () => { t.events++; };
+
+  it.each<[string, Build, (f: number, t: Twin) => void, ((t: Twin) => void)?]>([
+    ['a loop', loop, none],
+    ['steps one after another, then the end', once, none],
+    ['one relative step for ever', single, none],
+    ['a loop while a transform listener comes and goes', loop, (f, t) => {
+      if (f === 20 || f === 90) t.node.on(Node.EventType.TRANSFORM_CHANGED, count(t), t);
+      if (f === 60) t.node.targetOff(t);
+    }],
+    ['a loop whose node is moved between frames', loop, (f, t) => { if (f % 17 === 5) t.node.setPosition(f, -f, 1); }],
+    ['a loop stopped and started again', loop, (f, t) => {
+      if (f === 40) t.tween.stop();
+      if (f === 45) t.tween.start();
+    }],
+    ['a loop whose node is destroyed by a callback of an earlier tween', loop, none, (t) => {
+      tween(new FakeNode()).delay(0.9).call(() => t.node.destroy()).start();
+    }],
+    ['a loop restarted by a callback of an earlier tween in the frame its step ends', loop, none, (t) => {
+      tween(new FakeNode()).delay(0.5).call(() => t.tween.start()).start();
+    }],
+  ])('%s', (_name, build, onFrame, setup) => {
+    const [plain, general] = run(build, onFrame, setup);
+    expect(plain!.trace).toEqual(general!.trace);
+    expect(plain!.events).toBe(general!.events);
+    expect(reported).toEqual([]);
+  });
+
+  it('the runner goes on from step to step by itself while the frames are short', () => {
+    const step = vi.spyOn(PropsAction.prototype, 'step');
+    const n = new Node('n');
+    loop(tween(n), {}).start();
+    frames(300);
+    // The first frame steps the first step; the runner does the rest.
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(n.position.x).not.toBe(0);
   });
 });
 

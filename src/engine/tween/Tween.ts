@@ -1,6 +1,8 @@
+import type { Node } from '../core/Node';
 import { CallAction } from './CallAction';
 import { DelayAction } from './DelayAction';
 import { ParallelAction } from './ParallelAction';
+import { PositionChain } from './PositionChain';
 import { PropsAction } from './PropsAction';
 import { RepeatAction } from './RepeatAction';
 import { SequenceAction } from './SequenceAction';
@@ -41,6 +43,8 @@ export class Tween<T = any> implements RunnableTween {
   /** @internal The leaf step running now, stepped directly while it does not finish (null: step the whole tree). */
   _leaf: LeafAction | null = null;
   private _root: TweenAction | null = null;
+  /** The steps of `_root` as a chain of plain position steps (undefined: not looked at since the start). */
+  private _chain: PositionChain | null | undefined = undefined;
   private _begun = false;
   private _running = false;
   /** @internal */ _runTag = TWEEN_TAG_NONE;
@@ -157,6 +161,7 @@ export class Tween<T = any> implements RunnableTween {
     if (facadeCallLog.active) facadeCallLog.note(`tween ${(t as { name?: unknown }).name ?? (t as object).constructor?.name ?? '?'} ${this._actions.length}`);
     this._root = this._actions.length === 1 ? this._actions[0]! : new SequenceAction(this._actions.slice());
     this._leaf = null;
+    this._chain = undefined;
     this._begun = false;
     this._running = true;
     this._runTarget = t as object;
@@ -184,6 +189,32 @@ export class Tween<T = any> implements RunnableTween {
     // A callback may have stopped or restarted the tween meanwhile (then `_root` or `_begun` changed).
     this._leaf = r === RUNNING && this._begun && this._root === root ? root.activeLeaf() : null;
     return r;
+  }
+
+  /** @internal The running steps as a chain of plain position steps, or null when they are not one. */
+  _positionChain(): PositionChain | null {
+    if (this._chain !== undefined) return this._chain;
+    let root = this._root, loops = false;
+    if (root instanceof RepeatAction && root.times === Infinity) { root = root.inner; loops = true; }
+    const legs = root instanceof PropsAction ? [root]
+      : root instanceof SequenceAction && root.bound === undefined ? root.steps : [];
+    const plain = (loops || legs.length > 1) && legs.every((s) => s instanceof PropsAction && s.plainLeg);
+    return (this._chain = plain ? new PositionChain(legs as PropsAction[], loops) : null);
+  }
+
+  /**
+   * @internal The runner moved the tween on to leg `leg` of its chain by itself, on `node` (the target): the
+   * steps take up that leg's state (its numbers in `from` at `at`, as `PositionSteps` keeps them) and go on from
+   * there.
+   */
+  _resumeLeg(leg: number, node: Node, from: Float64Array, at: number): void {
+    const chain = this._chain!;
+    const step = chain.legs[leg]!;
+    const root = this._root;
+    const seq = root instanceof RepeatAction ? root.inner : root;
+    if (seq instanceof SequenceAction) seq.resumeAt(leg);
+    step.resumeLeg(node, from, at);
+    this._leaf = step;
   }
 
   /** @internal */

@@ -1,6 +1,7 @@
 // The building block of a running tween. Actions form a tree (sequence, parallel, repeat around leaf steps);
 // the root is stepped once per frame.
 import type { Node } from '../core/Node';
+import type { PositionSteps } from './PositionSteps';
 
 /** Returned by `step` while the action still runs; a finished action returns its unused time (≥ 0) instead. */
 export const RUNNING = -1;
@@ -35,18 +36,15 @@ export interface LeafAction extends TweenAction {
    */
   stepWithin(dt: number): boolean;
   /**
-   * For a plain position step (linear, one x, y, z vector, no update callback, on an engine node through the
-   * node's own setter): writes its start x, y, z, end x, y, z, duration and elapsed time into `into` from `at`
-   * (POSITION_STRIDE numbers) and returns the node, so the runner can step it from there while it does not
-   * finish. Null (nothing written) for any other step.
+   * For a plain position step (one x, y, z vector, linear or eased, no update callback, on an engine node through
+   * the node's own setter): writes its start and end values, duration, elapsed time and curve into slot `slot`
+   * of `into` and returns the node, so the runner can step it from there while it does not finish. Null (nothing
+   * written) for any other step.
    */
-  packPosition(into: Float64Array, at: number): Node | null;
+  packPosition(into: PositionSteps, slot: number): Node | null;
   /** Takes back the elapsed time of a step the runner stepped from its packed numbers. */
   unpackElapsed(elapsed: number): void;
 }
-
-/** Numbers per packed position step: start x, y, z, end x, y, z, duration, elapsed. */
-export const POSITION_STRIDE = 8;
 
 /**
  * Whether a tween may still touch its target: an engine node or asset is gone once `isValid` is false, and a

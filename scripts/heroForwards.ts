@@ -53,9 +53,9 @@ function classIn(file: string, name: string): { cls: ts.ClassDeclaration; base: 
     if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue;
     const named = st.importClause?.namedBindings;
     if (!named || !ts.isNamedImports(named) || !named.elements.some((e) => e.name.text === ext.text)) continue;
-    const spec = st.moduleSpecifier.text;
-    const target = join(dirname(file), `${spec}.ts`);
-    const inRoster = spec.startsWith('.') && !relative(ROSTER, target).startsWith('..') && existsSync(target);
+    const modulePath = st.moduleSpecifier.text;
+    const target = join(dirname(file), `${modulePath}.ts`);
+    const inRoster = modulePath.startsWith('.') && !relative(ROSTER, target).startsWith('..') && existsSync(target);
     return { cls, base: inRoster ? { name: ext.text, file: target } : null };
   }
   return { cls, base: null };

@@ -142,7 +142,7 @@ for (const file of production) {
       const name = (el.propertyName ?? el.name).text;
       const origin = theirs.get(name) ?? { kind: 'value', file: target, name };
       const text = el.getText().replace(/^type\s+/, '');
-      return { text, name, origin: origin.name === name ? origin : { ...origin }, typeOnly: whole || el.isTypeOnly };
+      return { text, name, origin, typeOnly: whole || el.isTypeOnly };
     });
     // a name declared under another name (re-exported as) keeps its file: the public module re-exports declared names
     if (elements.some((e) => e.origin.name !== e.name || folderOf(e.origin.file) === from || FACADES.has(folderOf(e.origin.file) ?? ''))) continue;
@@ -219,10 +219,10 @@ function specifier(from: string, file: string, viaPublic: boolean): string {
   if (r === '') r = '.';
   return r.startsWith('.') ? r : `./${r}`;
 }
-function statementText(isExport: boolean, spec: string, elements: Element[]): string {
+function statementText(isExport: boolean, modulePath: string, elements: Element[]): string {
   const allTypes = elements.every((e) => e.typeOnly);
   const list = elements.map((e) => (!allTypes && e.typeOnly ? `type ${e.text}` : e.text)).join(', ');
-  return `${isExport ? 'export' : 'import'}${allTypes ? ' type' : ''} { ${list} } from '${spec}';`;
+  return `${isExport ? 'export' : 'import'}${allTypes ? ' type' : ''} { ${list} } from '${modulePath}';`;
 }
 
 const wanted = new Map<string, string>();
@@ -238,22 +238,22 @@ for (const [file, list] of byFile) {
     const parts = plan.get(s.node)!;
     const out: string[] = [];
     for (const p of parts) {
-      const spec = specifier(file, p.specifierFile, p.viaPublic);
+      const modulePath = specifier(file, p.specifierFile, p.viaPublic);
       if (p.viaPublic && !s.isExport) {
-        const m = merged.get(spec);
+        const m = merged.get(modulePath);
         if (m) m.elements.push(...p.elements);
-        else merged.set(spec, { first: s.node, elements: [...p.elements] });
+        else merged.set(modulePath, { first: s.node, elements: [...p.elements] });
         continue;
       }
-      out.push(statementText(s.isExport, spec, p.elements));
+      out.push(statementText(s.isExport, modulePath, p.elements));
     }
     replace.push({ start: s.node.getStart(sf), end: s.node.getEnd(), text: out.join('\n') });
   }
-  for (const [spec, m] of merged) {
+  for (const [modulePath, m] of merged) {
     const r = replace.find((x) => x.start === m.first.getStart(sf))!;
     const seen = new Set<string>();
     const elements = m.elements.filter((e) => (seen.has(`${e.typeOnly}:${e.text}`) ? false : (seen.add(`${e.typeOnly}:${e.text}`), true)));
-    r.text = [statementText(false, spec, elements), r.text].filter((t) => t !== '').join('\n');
+    r.text = [statementText(false, modulePath, elements), r.text].filter((t) => t !== '').join('\n');
   }
   let next = text;
   for (const r of replace.sort((a, b) => b.start - a.start)) {
@@ -277,9 +277,9 @@ for (const [feature, names] of [...used].sort(([a], [b]) => cmp(a, b))) {
   }
   const lines = [HEADER];
   for (const [file, e] of [...byOrigin].sort(([a], [b]) => cmp(a, b))) {
-    const spec = specifier(index, file, false);
-    if (e.values.length > 0) lines.push(`export { ${e.values.sort(cmp).join(', ')} } from '${spec}';`);
-    if (e.types.length > 0) lines.push(`export type { ${e.types.sort(cmp).join(', ')} } from '${spec}';`);
+    const modulePath = specifier(index, file, false);
+    if (e.values.length > 0) lines.push(`export { ${e.values.sort(cmp).join(', ')} } from '${modulePath}';`);
+    if (e.types.length > 0) lines.push(`export type { ${e.types.sort(cmp).join(', ')} } from '${modulePath}';`);
   }
   const text = `${lines.join('\n')}\n`;
   modules.add(index);

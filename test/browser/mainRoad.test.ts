@@ -4,7 +4,7 @@ import { stageAward } from '../../devserver/game/campaign';
 import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import {
-  clickPath, countsAbove, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, settledCounts, steadyCounts, waitFor, type LiveCounts,
+  clickPath, countsAbove, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, settledCounts, settledRect, steadyCounts, waitFor, type LiveCounts,
   type RoadDebug,
 } from './mainRoadKit';
 import { gameHolds, untilGame } from './gameWait';
@@ -220,14 +220,25 @@ async function stageFight(w: Walk, name: string, whileFighting: () => Promise<vo
   return stageLabel(page);
 }
 
-/** The fight screen's speed button pressed until it shows the fastest speed. */
+/**
+ * The fight screen's speed button pressed until it shows the fastest speed. An early stage's fight lasts a few
+ * seconds, so only the first press waits for the button to settle: each later press goes to the same place as soon
+ * as the label has changed, as a player taps it again. A fight that ends first says so.
+ */
 async function fastestSpeed(w: Walk): Promise<void> {
   const { page, context } = w;
   const speed = async (): Promise<string> => (await nodeTexts(page, 'lab_SpeedNum'))[0] ?? '';
+  const at = await settledRect(page, 'downNode/btn_speed', context);
+  const pressed: string[] = [];
   for (let i = 0; i < 6 && (await speed()) !== FASTEST; i++) {
     const was = await speed();
-    await clickPath(page, 'downNode/btn_speed', context);
-    await waitFor(page, 'the speed changed', (s) => (window.__gameDebug!.nodeTexts('lab_SpeedNum')[0] ?? '') !== s, was, context, 5_000);
+    pressed.push(was);
+    await page.mouse.click(at.centerX, at.centerY);
+    await waitFor(page, 'the speed changed', (s) => (window.__gameDebug!.nodeTexts('lab_SpeedNum')[0] ?? '') !== s, was, context, 5_000)
+      .catch(async (e: Error) => {
+        const ended = await page.evaluate(() => (window.__gameDebug!.nodeRect('expPb')?.width ?? 0) > 0);
+        throw new Error(`${ended ? 'the fight ended' : 'the fight went on'} after presses at ${pressed.join(', ')}: ${e.message}`);
+      });
   }
   expect(await speed(), context()).toBe(FASTEST);
   await seen(w, 'road-4-fastest.png');

@@ -67,9 +67,14 @@ export class Node extends EventTarget {
   // frame touches fewer cache lines.
   private _valid = true;
   private _lpos = new Vec3();
+  /**
+   * True while a position change needs nothing but the new numbers: the position bit is set in the change flags,
+   * the world matrix is stale already and nobody listens. Whatever clears one of these clears it too, so a node
+   * moved every frame (a tween, a drag) reads one field after its numbers instead of three and writes none.
+   */
+  private _quietMove = false;
   private _worldDirty = true;
-  /** Bits of the last transform changes since the flag was read (for engine systems). */
-  hasChangedFlags = 0;
+  private _changedFlags = 0;
   _children: Node[] = [];
   _parent: Node | null = null;
   name: string = '';
@@ -93,6 +98,10 @@ export class Node extends EventTarget {
     super();
     this.name = name;
   }
+
+  /** Bits of the last transform changes since the flag was read (for engine systems). */
+  get hasChangedFlags(): number { return this._changedFlags; }
+  set hasChangedFlags(v: number) { this._changedFlags = v; this._quietMove = false; }
 
   /** Unique id of the node in this run ("n" and a sequence number). */
   get uuid(): string { return this._uuid ??= `n${this._id}`; }
@@ -373,9 +382,18 @@ export class Node extends EventTarget {
     const p = this._lpos;
     if (p.x === x && p.y === y && p.z === z) return;
     p.x = x; p.y = y; p.z = z;
-    this.hasChangedFlags |= TransformBit.POSITION;
+    if (this._quietMove !== true) this._positionMoved();
+  }
+
+  /** What a position change does besides the numbers, unless the node's flags say it is done already. */
+  private _positionMoved(): void {
+    this._changedFlags |= TransformBit.POSITION;
     if (!this._worldDirty) this._markWorldDirty();
-    if (this._lists !== null) this.emit(NodeEventType.TRANSFORM_CHANGED, TransformBit.POSITION);
+    const lists = this._lists;
+    if (lists !== null) this.emit(NodeEventType.TRANSFORM_CHANGED, TransformBit.POSITION);
+    // (After the listeners, which may have read the world matrix, reset the flags or stopped listening.)
+    this._quietMove = this._worldDirty && (this._changedFlags & TransformBit.POSITION) !== 0 &&
+      (lists === null || !lists.has(NodeEventType.TRANSFORM_CHANGED));
   }
 
   getPosition(out: Vec3 = new Vec3()): Vec3 { return out.set(this._lpos); }
@@ -477,6 +495,7 @@ export class Node extends EventTarget {
       l.tx = this._lpos.x; l.ty = this._lpos.y; l.tz = this._lpos.z;
       if (this._parent) Mat3.multiply(l, this._parent.getWorldMatrix(), l);
       this._worldDirty = false;
+      this._quietMove = false;
     }
     return out ? out.copy(l) : l;
   }
@@ -496,6 +515,7 @@ export class Node extends EventTarget {
   // ---------- events ----------
 
   protected override _onListenerAdded(type: string): void {
+    this._quietMove = false;
     if (TOUCH_TYPES.has(type)) this._syncTouchCount();
   }
 
@@ -569,7 +589,7 @@ export class Node extends EventTarget {
   }
 
   _transformChanged(bit: number): void {
-    this.hasChangedFlags |= bit;
+    this._changedFlags |= bit;
     this._markWorldDirty();
     if (this._lists !== null) this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
   }

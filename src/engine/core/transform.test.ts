@@ -5,6 +5,7 @@ import { UITransform } from './UITransform';
 import { UIOpacity } from './UIOpacity';
 import { Vec3 } from './math';
 import { box } from '../harness/testNodes';
+import { tween } from '../tween';
 
 let h: Harness;
 beforeEach(() => { h = Harness.create(); });
@@ -101,5 +102,51 @@ describe('world and node space', () => {
     a.addComponent(UIOpacity).opacity = 128;
     b.addComponent(UIOpacity).opacity = 128;
     expect(UIOpacity.effectiveOpacity(b)).toBeCloseTo(128 * 128 / 255, 6);
+  });
+});
+
+describe('a node moved over and over', () => {
+  // Once a move has set the position flag and left the world matrix stale with nobody listening, further moves
+  // only write the numbers: each of these, done between two moves, must make the next moves seen again.
+  it.each<[string, (n: Node, got: number[]) => void, (n: Node, got: number[]) => unknown, unknown]>([
+    ['the world matrix is read', () => {}, (n) => n.worldPosition.x, 7],
+    ['the change flags are reset', (n) => { n.hasChangedFlags = 0; }, (n) => n.hasChangedFlags & TransformBit.POSITION, TransformBit.POSITION],
+    ['a transform listener is added', (n, got) => n.on(NodeEventType.TRANSFORM_CHANGED, (bit: number) => got.push(bit)), (_n, got) => got, [TransformBit.POSITION, TransformBit.POSITION]],
+    ['a transform listener is added to a node with a touch listener', (n, got) => {
+      n.on(NodeEventType.TOUCH_START, () => {});
+      n._moveTo(3, 0, 0);
+      n.on(NodeEventType.TRANSFORM_CHANGED, (bit: number) => got.push(bit));
+    }, (_n, got) => got, [TransformBit.POSITION, TransformBit.POSITION]],
+  ])('after %s', (_what, between, seen, expected) => {
+    const p = new Node('p');
+    p.setPosition(5, 0);
+    const n = new Node('n');
+    p.addChild(n);
+    const got: number[] = [];
+    for (let x = 1; x <= 3; x++) n._moveTo(x, 0, 0);
+    expect(n.worldPosition.x).toBe(8);
+    n._moveTo(4, 0, 0);
+    between(n, got);
+    n._moveTo(6, 0, 0);
+    n._moveTo(2, 0, 0);
+    expect(seen(n, got)).toEqual(expected);
+    expect(n.worldPosition.x).toBe(7);
+  });
+
+  it('a tweened node read every frame is where the tween put it, in its parent and in the world', () => {
+    const p = new Node('p');
+    p.setPosition(100, 0);
+    h.scene.addChild(p);
+    const n = new Node('n');
+    p.addChild(n);
+    tween(n).to(1, { position: new Vec3(60, 0, 0) }).start();
+    for (let f = 1; f <= 30; f++) {
+      h.step();
+      expect(n.worldPosition.x).toBeCloseTo(100 + n.position.x, 9);
+      n.hasChangedFlags = 0;
+    }
+    expect(n.position.x).toBeCloseTo(30, 6);
+    h.step();
+    expect(n.hasChangedFlags & TransformBit.POSITION).toBe(TransformBit.POSITION);
   });
 });

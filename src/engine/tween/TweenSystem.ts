@@ -40,6 +40,11 @@ let busy = 0;
 // and is handed back before the step is stepped itself, in the frame it ends.
 const steps = new PositionSteps();
 
+// The strides and the finish tolerance as this module's own constants, which the compiled loops below fold into
+// their arithmetic; an imported binding is loaded (and a fraction unboxed) on every step instead. The types keep
+// them equal to the values they stand for.
+const STRIDE: typeof POSITION_STRIDE = 8, LEG: typeof LEG_STRIDE = 5, EPS: typeof TIME_EPSILON = 1e-9;
+
 export function addRunning(t: RunnableTween): void {
   t._index = list.length;
   list.push(t);
@@ -90,11 +95,11 @@ function nextLeg(chain: PositionChain, node: Node, slot: number, e: number, d: n
     if (!chain.loops) return false;
     j = 0;
   }
-  const c = chain.data, q = j * LEG_STRIDE;
+  const c = chain.data, q = j * LEG;
   const left = e > d ? e - d : 0;
   const nd = c[q + 4]!;
-  if (!(left + TIME_EPSILON < nd)) return false;
-  const v = steps.values, o = slot * POSITION_STRIDE;
+  if (!(left + EPS < nd)) return false;
+  const v = steps.values, o = slot * STRIDE;
   node._moveTo(v[o + 3]!, v[o + 4]!, v[o + 5]!);
   const p = node.position;
   const x0 = p.x, y0 = p.y, z0 = p.z;
@@ -135,10 +140,10 @@ function updateTweens(dt: number): void {
           const nodes = steps.nodes;
           let node = nodes[i]!;
           while (node !== null && isTargetAlive(node)) {
-            const v = steps.values, o = i * POSITION_STRIDE;
+            const v = steps.values, o = i * STRIDE;
             const e = v[o + 7]! + dt;
             const d = v[o + 6]!;
-            if (!(e + TIME_EPSILON < d)) {
+            if (!(e + EPS < d)) {
               // The step ends in this frame: its tween steps it, unless the runner can go on to the next leg of
               // the tween's chain itself.
               const chain = steps.chains[i]!;
@@ -171,9 +176,9 @@ function updateTweens(dt: number): void {
             if (!isTargetAlive(node)) { tw._end(); continue; }
             // The step ends in this frame: it takes its time back and the tween steps it (and what follows),
             // after its steps have taken up the leg the runner went on to by itself, if it did.
-            if (steps.moved[i] === 1) tw._resumeLeg(steps.leg[i]!, node, steps.values, i * POSITION_STRIDE);
+            if (steps.moved[i] === 1) tw._resumeLeg(steps.leg[i]!, node, steps.values, i * STRIDE);
             steps.clear(i);
-            tw._leaf!.unpackElapsed(steps.values[i * POSITION_STRIDE + 7]!);
+            tw._leaf!.unpackElapsed(steps.values[i * STRIDE + 7]!);
             left = tw._advance(dt);
             advanced = true;
           } else {

@@ -36,7 +36,8 @@ function buildScene(): Node[] {
   return all;
 }
 
-interface Bare { x: number; y: number; z: number; sx: number; sy: number; ex: number; ey: number; t: number }
+/** A bare item: its position, the two ends it moves between, each leg's duration and the time into its two legs. */
+interface Bare { x: number; y: number; z: number; sx: number; sy: number; sz: number; ex: number; ey: number; ez: number; d: number; t: number }
 
 /** Where a bare item's result goes: its own fields, or also the position of the scene node the engine moves. */
 interface Into { x: number; y: number; z: number }
@@ -44,16 +45,19 @@ interface Into { x: number; y: number; z: number }
 function bareFrame(items: Bare[], fns: Array<(dt: number) => void>, into: Into[] | null = null): void {
   for (let i = 0; i < items.length; i++) {
     const it = items[i]!;
+    const d = it.d;
     it.t += DT;
-    if (it.t >= 2) it.t -= 2;
-    const leg = it.t < 1 ? it.t : it.t - 1;
-    const k = leg; // linear
-    const fx = it.t < 1 ? it.sx : it.ex, tx = it.t < 1 ? it.ex : it.sx;
-    const fy = it.t < 1 ? it.sy : it.ey, ty = it.t < 1 ? it.ey : it.sy;
+    if (it.t >= d + d) it.t -= d + d;
+    const first = it.t < d;
+    // Linear, as the tweens: the time into the leg over the leg's duration, then each of x, y and z between its ends.
+    const k = (first ? it.t : it.t - d) / d;
+    const fx = first ? it.sx : it.ex, tx = first ? it.ex : it.sx;
+    const fy = first ? it.sy : it.ey, ty = first ? it.ey : it.sy;
+    const fz = first ? it.sz : it.ez, tz = first ? it.ez : it.sz;
     it.x = fx + (tx - fx) * k;
     it.y = fy + (ty - fy) * k;
-    it.z = 0;
-    if (into !== null) { const p = into[i]!; p.x = it.x; p.y = it.y; p.z = 0; }
+    it.z = fz + (tz - fz) * k;
+    if (into !== null) { const p = into[i]!; p.x = it.x; p.y = it.y; p.z = it.z; }
   }
   for (let i = 0; i < fns.length; i++) fns[i]!(DT);
 }
@@ -73,7 +77,7 @@ export async function run(): Promise<void> {
   const all = buildScene();
   // The position objects of the tweened nodes (every 7th of the scene), written in place with no engine code.
   const positions = Array.from({ length: TWEENS }, (_, i) => all[i * 7]!.position as Into);
-  const items: Bare[] = Array.from({ length: TWEENS }, () => ({ x: 0, y: 0, z: 0, sx: 0, sy: 0, ex: 100, ey: 50, t: 0 }));
+  const items: Bare[] = Array.from({ length: TWEENS }, () => ({ x: 0, y: 0, z: 0, sx: 0, sy: 0, sz: 0, ex: 100, ey: 50, ez: 0, d: 1, t: 0 }));
   const spinners = Array.from({ length: UPDATERS }, () => new Spinner());
   const fns = spinners.map((s) => (dt: number) => s.update(dt));
 
@@ -96,8 +100,9 @@ export async function run(): Promise<void> {
   console.log(`bare loop, same arithmetic and calls, own items only:      ${bareBest.toFixed(1)} µs`);
   console.log(`ratio: ${(engineBest / intoBest).toFixed(2)}x the loop into the same nodes (aim: within 3x); ` +
     `${(engineBest / bareBest).toFixed(2)}x the loop over its own items`);
-  console.log('  same work: each moves 1,000 positions along the same two linear legs per frame and makes the same 500 ' +
-    'update calls; the loop into the nodes also writes each result into the position of the node the engine moves ' +
+  console.log('  same work: each moves 1,000 positions along the same two linear legs per frame (the time into the leg ' +
+    'over its duration, x, y and z each between its ends) and makes the same 500 update calls; the loop into the ' +
+    'nodes also writes each result into the position of the node the engine moves ' +
     '(the engine also walks its frame phases, keeps transform flags and checks each target is alive)');
 
   buildScene();

@@ -1,9 +1,12 @@
 import type { Node } from '../core/Node';
 import type { EasingFn } from './easing';
-import type { PositionChain } from './PositionChain';
+import { LEG_STRIDE, type PositionChain } from './PositionChain';
 
 /** Numbers per packed step in `PositionSteps.values`: start x, y, z, end x, y, z, duration, elapsed. */
 export const POSITION_STRIDE = 8;
+
+/** The most legs of a slot's chain the store keeps a copy of (see `PositionSteps.takeChain`). */
+export const LOCAL_LEGS = 4;
 
 /**
  * The numbers of the plain position steps the tween runner moves by itself (see `LeafAction.packPosition`), one
@@ -22,12 +25,24 @@ export class PositionSteps {
   leg = new Int32Array(64);
   /** 1 once the runner has moved the slot's tween on to another leg by itself (its steps' state is stale). */
   moved = new Uint8Array(64);
+  // A chain of at most LOCAL_LEGS legs is copied into the slot, so going on to its next leg reads memory next to
+  // the other slots' instead of the chain's own objects, one apart from the other for each tween: leg j of the
+  // slot's chain has its numbers (as in `PositionChain.data`) at (slot * LOCAL_LEGS + j) * LEG_STRIDE of
+  // `legValues`, its curve and pinned ends at slot * LOCAL_LEGS + j of `legCurves` and `legPinned`.
+  /** The number of legs copied into the slot, 0 for none (the chain, if any, is read itself). */
+  legCount = new Uint8Array(64);
+  /** 1 when the copied chain loops. */
+  loops = new Uint8Array(64);
+  legValues = new Float64Array(64 * LOCAL_LEGS * LEG_STRIDE);
+  readonly legCurves: Array<EasingFn | null> = [];
+  legPinned = new Uint8Array(64 * LOCAL_LEGS);
 
   /** Adds an empty slot at the end. */
   push(): void {
     this.nodes.push(null);
     this.curves.push(null);
     this.chains.push(null);
+    for (let j = 0; j < LOCAL_LEGS; j++) this.legCurves.push(null);
     const n = this.nodes.length;
     if (n > this.pinned.length) {
       const values = new Float64Array(this.values.length * 2);
@@ -42,7 +57,46 @@ export class PositionSteps {
       const moved = new Uint8Array(this.moved.length * 2);
       moved.set(this.moved);
       this.moved = moved;
+      const legCount = new Uint8Array(this.legCount.length * 2);
+      legCount.set(this.legCount);
+      this.legCount = legCount;
+      const loops = new Uint8Array(this.loops.length * 2);
+      loops.set(this.loops);
+      this.loops = loops;
+      const legValues = new Float64Array(this.legValues.length * 2);
+      legValues.set(this.legValues);
+      this.legValues = legValues;
+      const legPinned = new Uint8Array(this.legPinned.length * 2);
+      legPinned.set(this.legPinned);
+      this.legPinned = legPinned;
     }
+    this.legCount[n - 1] = 0; // (a slot cut off before may have left its count)
+  }
+
+  /** Sets the chain of `slot` (null: none), copying its legs into the slot when there are few enough. */
+  takeChain(slot: number, chain: PositionChain | null): void {
+    this.chains[slot] = chain;
+    this._dropLegs(slot);
+    if (chain === null) return;
+    const m = chain.legs.length;
+    if (m > LOCAL_LEGS) return;
+    this.legCount[slot] = m;
+    this.loops[slot] = chain.loops ? 1 : 0;
+    this.legValues.set(chain.data.subarray(0, m * LEG_STRIDE), slot * LOCAL_LEGS * LEG_STRIDE);
+    const b = slot * LOCAL_LEGS;
+    for (let j = 0; j < m; j++) {
+      this.legCurves[b + j] = chain.curves[j]!;
+      this.legPinned[b + j] = chain.pinned[j]!;
+    }
+  }
+
+  /** Forgets the legs copied into `slot` (their curves are let go). */
+  private _dropLegs(slot: number): void {
+    const m = this.legCount[slot]!;
+    if (m === 0) return;
+    this.legCount[slot] = 0;
+    const b = slot * LOCAL_LEGS;
+    for (let j = 0; j < m; j++) this.legCurves[b + j] = null;
   }
 
   /** Writes a step's numbers and curve into `slot` (its node is set by the runner once it takes the step). */
@@ -64,6 +118,19 @@ export class PositionSteps {
     this.curves[from] = null;
     this.chains[to] = this.chains[from]!;
     this.chains[from] = null;
+    this._dropLegs(to);
+    const m = this.legCount[from]!;
+    if (m !== 0) {
+      this.legCount[to] = m;
+      this.loops[to] = this.loops[from]!;
+      const f = from * LOCAL_LEGS, t = to * LOCAL_LEGS;
+      this.legValues.copyWithin(t * LEG_STRIDE, f * LEG_STRIDE, (f + m) * LEG_STRIDE);
+      for (let j = 0; j < m; j++) {
+        this.legCurves[t + j] = this.legCurves[f + j]!;
+        this.legPinned[t + j] = this.legPinned[f + j]!;
+      }
+      this._dropLegs(from);
+    }
     if (node === null) return;
     this.values.copyWithin(to * POSITION_STRIDE, from * POSITION_STRIDE, (from + 1) * POSITION_STRIDE);
     this.pinned[to] = this.pinned[from]!;
@@ -76,6 +143,7 @@ export class PositionSteps {
     this.nodes[slot] = null;
     this.curves[slot] = null;
     this.chains[slot] = null;
+    this._dropLegs(slot);
   }
 
   /** Keeps the first `n` slots. */
@@ -83,5 +151,6 @@ export class PositionSteps {
     this.nodes.length = n;
     this.curves.length = n;
     this.chains.length = n;
+    this.legCurves.length = n * LOCAL_LEGS;
   }
 }

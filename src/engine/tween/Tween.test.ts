@@ -571,6 +571,15 @@ describe('chains of plain position steps', () => {
     .to(0.3, { position: new Vec3(5, 6, 7) }, o).by(0.2, { position: new Vec3(1, 1, 1) }, { ...o, easing: 'sineIn' })
     .to(0.35, { position: new Vec3(-2, 0, 0) }, o);
   const single: Build = (t, o) => t.by(0.3, { position: new Vec3(2.5, -1, 0) }, o).repeatForever();
+  const pingPong: Build = (t, o) => t
+    .to(0.5, { position: new Vec3(100, 50, 0) }, o).to(0.5, { position: new Vec3(0, 0, 0) }, { ...o, easing: 'sineInOut' })
+    .union().repeatForever();
+  // More legs than the runner keeps a copy of next to its other numbers: it reads them from the chain itself.
+  const long: Build = (t, o) => t
+    .to(0.2, { position: new Vec3(1, 2, 3) }, o).by(0.25, { position: new Vec3(4, 0, -1) }, { ...o, easing: 'quadOut' })
+    .to(0.3, { position: new Vec3(-7, 8, 0) }, o).by(0.15, { position: new Vec3(0.5, 0.5, 0.5) }, o)
+    .to(0.35, { position: new Vec3(9, -9, 9) }, { ...o, easing: 'sineIn' })
+    .union().repeatForever();
   // Mostly 60 frames a second, with frames of no time and long frames that end several steps at once.
   const dts = Array.from({ length: 150 }, (_, f) => (f % 37 === 36 ? 0.45 : f % 23 === 22 ? 0 : DT));
 
@@ -591,11 +600,23 @@ describe('chains of plain position steps', () => {
   }
   const none = () => undefined;
   const count = (t: Twin) => () => { t.events++; };
+  const earlier = new Map<Twin, { stop(): void }>();
 
   it.each<[string, Build, (f: number, t: Twin) => void, ((t: Twin) => void)?]>([
     ['a loop', loop, none],
     ['steps one after another, then the end', once, none],
     ['one relative step for ever', single, none],
+    ['two steps back and forth for ever', pingPong, none],
+    ['a loop of more steps than the runner copies', long, none],
+    ['a loop moved down the list when an earlier tween stops', loop, (f, t) => { if (f === 30) earlier.get(t)!.stop(); }, (t) => {
+      earlier.set(t, tween(new FakeNode()).to(5, { x: 1 }).start());
+    }],
+    ['a loop of many steps moved down the list', long, (f, t) => { if (f === 30) earlier.get(t)!.stop(); }, (t) => {
+      earlier.set(t, tween(new FakeNode()).to(5, { x: 1 }).start());
+    }],
+    ['a loop while many tweens start after it', pingPong, (f) => {
+      if (f === 10) for (let i = 0; i < 100; i++) tween(new FakeNode()).to(5, { x: 1 }).start();
+    }],
     ['a loop while a transform listener comes and goes', loop, (f, t) => {
       if (f === 20 || f === 90) t.node.on(Node.EventType.TRANSFORM_CHANGED, count(t), t);
       if (f === 60) t.node.targetOff(t);
@@ -618,11 +639,23 @@ describe('chains of plain position steps', () => {
     expect(reported).toEqual([]);
   });
 
-  it('the runner goes on from step to step by itself while the frames are short', () => {
+  // [chain, tweens started before it (stopped at frame 20, so it moves down the list), tweens started at frame 20]
+  it.each<[string, Build, number, number]>([
+    ['a loop', loop, 0, 0],
+    ['two steps back and forth', pingPong, 0, 0],
+    ['a loop of many steps', long, 0, 0],
+    ['a loop that moves down the list', loop, 3, 0],
+    ['two steps back and forth while many tweens start after them', pingPong, 0, 200],
+  ])('the runner goes on from step to step of %s by itself while the frames are short', (_name, build, before, after) => {
     const step = vi.spyOn(PropsAction.prototype, 'step');
+    const waits = (count: number) => Array.from({ length: count }, () => tween(new FakeNode()).delay(9).start());
+    const earlier = waits(before);
     const n = new Node('n');
-    loop(tween(n), {}).start();
-    frames(300);
+    build(tween(n), {}).start();
+    frames(20);
+    for (const t of earlier) t.stop();
+    waits(after);
+    frames(290);
     // The first frame steps the first step; the runner does the rest.
     expect(step).toHaveBeenCalledTimes(1);
     expect(n.position.x).not.toBe(0);

@@ -3,7 +3,7 @@ import { onEngineReset } from '../core/EngineReset';
 import { registerFrameSystem, reportEngineError } from '../core/FrameSystems';
 import type { Node } from '../core/Node';
 import { LEG_STRIDE, type PositionChain } from './PositionChain';
-import { POSITION_STRIDE, PositionSteps } from './PositionSteps';
+import { LOCAL_LEGS, POSITION_STRIDE, PositionSteps } from './PositionSteps';
 import { ABORT, RUNNING, TIME_EPSILON, isTargetAlive, type LeafAction } from './TweenAction';
 
 /** What the runner needs of a tween. */
@@ -43,7 +43,7 @@ const steps = new PositionSteps();
 // The strides and the finish tolerance as this module's own constants, which the compiled loops below fold into
 // their arithmetic; an imported binding is loaded (and a fraction unboxed) on every step instead. The types keep
 // them equal to the values they stand for.
-const STRIDE: typeof POSITION_STRIDE = 8, LEG: typeof LEG_STRIDE = 5, EPS: typeof TIME_EPSILON = 1e-9;
+const STRIDE: typeof POSITION_STRIDE = 8, LEG: typeof LEG_STRIDE = 5, LOCAL: typeof LOCAL_LEGS = 4, EPS: typeof TIME_EPSILON = 1e-9;
 
 export function addRunning(t: RunnableTween): void {
   t._index = list.length;
@@ -90,12 +90,15 @@ function compact(from: number, w: number): void {
  * ends there or the next leg would end in this frame too (the tween's steps take over then).
  */
 function nextLeg(chain: PositionChain, node: Node, slot: number, e: number, d: number): boolean {
+  // (The legs copied into the slot, if it has them, else the chain's own.)
+  const m = steps.legCount[slot]!;
   let j = steps.leg[slot]! + 1;
-  if (j === chain.legs.length) {
-    if (!chain.loops) return false;
+  if (j === (m !== 0 ? m : chain.legs.length)) {
+    if (!(m !== 0 ? steps.loops[slot] === 1 : chain.loops)) return false;
     j = 0;
   }
-  const c = chain.data, q = j * LEG;
+  const b = slot * LOCAL + j;
+  const c = m !== 0 ? steps.legValues : chain.data, q = (m !== 0 ? b : j) * LEG;
   const left = e > d ? e - d : 0;
   const nd = c[q + 4]!;
   if (!(left + EPS < nd)) return false;
@@ -109,9 +112,9 @@ function nextLeg(chain: PositionChain, node: Node, slot: number, e: number, d: n
   v[o + 3] = x1; v[o + 4] = y1; v[o + 5] = z1;
   v[o + 6] = nd;
   v[o + 7] = left;
-  const curve = chain.curves[j]!;
+  const curve = m !== 0 ? steps.legCurves[b]! : chain.curves[j]!;
   steps.curves[slot] = curve;
-  steps.pinned[slot] = chain.pinned[j]!;
+  steps.pinned[slot] = m !== 0 ? steps.legPinned[b]! : chain.pinned[j]!;
   steps.leg[slot] = j;
   steps.moved[slot] = 1;
   // (A chain's curves are linear or pinned.)
@@ -197,7 +200,7 @@ function updateTweens(dt: number): void {
             steps.nodes[w] = moved;
             const chain = tw._positionChain();
             const leg = chain !== null ? chain.legOf(next!) : -1;
-            steps.chains[w] = leg >= 0 ? chain : null;
+            steps.takeChain(w, leg >= 0 ? chain : null);
             steps.leg[w] = leg;
             steps.moved[w] = 0;
           }

@@ -87,6 +87,9 @@ interface Runtime {
    * into view, when an owner asks for it by index, or when the list fills its items again.
    */
   unfilled: Set<SuperLayoutItem>;
+  /** Where this node stood when no item of `unfilled` met the view, until the items are laid out anew (NaN: unknown). */
+  unfilledClearX: number;
+  unfilledClearY: number;
 }
 
 function newRuntime(): Runtime {
@@ -95,7 +98,7 @@ function newRuntime(): Runtime {
     fixedItemCount: 0, requestedCount: 0, job: null, jobFrame: -1, jobFrameSteps: 0, idleWaiters: [],
     totalSerial: 0, totalWaiters: [], centrePos: null, pool: new Map(), fillDepth: 0, sizeDirty: false,
     scaleDirty: false, correcting: false, suspendRecycle: 0, viewNode: null, loaded: false, uniform: true,
-    unfilled: new Set(),
+    unfilled: new Set(), unfilledClearX: NaN, unfilledClearY: NaN,
   };
 }
 
@@ -418,10 +421,7 @@ export class SuperLayout extends Component {
     const rt = this._rt;
     if (rt.job) this._runJob();
     // Moves reported to the list fill what they bring into view; this catches one made past it.
-    if (rt.unfilled.size > 0) {
-      const p = this.node.position, last = rt.lastPos;
-      if (p.x !== last.x || p.y !== last.y) this._fillShown();
-    }
+    if (rt.unfilled.size > 0) this._fillShown();
   }
 
   onDisable(): void {
@@ -875,6 +875,7 @@ export class SuperLayout extends Component {
     if (this._itemsFit()) this._placeFirst(head);
     else if (keepAxis) this._placeCross(head);
     for (let i = 1; i < items.length; i++) this._placeAfter(items[i]!, items[i - 1]!);
+    this._rt.unfilledClearX = NaN;
     this._fillShown();
     if (!keepAxis) this.scrollView?.startAutoScroll();
   }
@@ -904,6 +905,7 @@ export class SuperLayout extends Component {
     } finally {
       rt.restart = false;
     }
+    rt.unfilledClearX = NaN;
     this._fillShown();
     if (rebuilt) this._whenIdle(() => this.scrollToHeader());
   }
@@ -1301,6 +1303,7 @@ export class SuperLayout extends Component {
     const rt = this._rt;
     // Items of one extent, none resized by a fill so far: where each goes does not wait for its fill.
     const sameExtent = !Number.isNaN(ext);
+    const x0 = P.pos.x, y0 = P.pos.y;
     for (let k = 0; k < n; k++) {
       const it = list[headToBack ? k : n - 1 - k]!;
       const idx = headToBack
@@ -1333,6 +1336,9 @@ export class SuperLayout extends Component {
       placed = read;
       nbIndex = idx;
     }
+    // Every item was filled or left outside the view where this node stood.
+    rt.unfilledClearX = x0;
+    rt.unfilledClearY = y0;
     return true;
   }
 
@@ -1389,14 +1395,21 @@ export class SuperLayout extends Component {
     const unfilled = rt.unfilled;
     if (unfilled.size === 0 || rt.fillDepth > 0 || rt.restart) return;
     const node = this.node;
+    const pos = node.position;
+    if (pos.x === rt.unfilledClearX && pos.y === rt.unfilledClearY) return;
     for (let round = 0; unfilled.size > 0 && round <= node.children.length; round++) {
       const P = this._placement();
+      const x0 = pos.x, y0 = pos.y;
       let shown: SuperLayoutItem[] | null = null;
       for (const it of unfilled) {
         if (it.parent !== node || !it.isValid) unfilled.delete(it);
         else if (itemMeetsView(P, it)) (shown ??= []).push(it);
       }
-      if (!shown) return;
+      if (!shown) {
+        rt.unfilledClearX = x0;
+        rt.unfilledClearY = y0;
+        return;
+      }
       rt.sizeDirty = false;
       rt.scaleDirty = false;
       rt.fillDepth++;
@@ -1405,7 +1418,11 @@ export class SuperLayout extends Component {
       } finally {
         rt.fillDepth--;
       }
-      if (!rt.sizeDirty && !rt.scaleDirty) return;
+      if (!rt.sizeDirty && !rt.scaleDirty) {
+        rt.unfilledClearX = x0;
+        rt.unfilledClearY = y0;
+        return;
+      }
       rt.sizeDirty = false;
       rt.scaleDirty = false;
       for (const it of shown) if (it.isValid) this._guardItem(it);

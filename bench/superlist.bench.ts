@@ -40,7 +40,10 @@ interface Run {
   shown: string[];
 }
 
-/** The first and last index of the items whose rectangles meet the view (view space: y from -600 to 600). */
+/**
+ * The first and last index of the items whose rectangles meet the view (view space: y from -600 to 600). Each of
+ * them must read its own label: a list may leave an item outside the view unfilled, never one inside it.
+ */
 function shownRange(content: Node, indexOf: (n: Node) => number): string {
   let first = Infinity, last = -Infinity;
   const cy = content.position.y;
@@ -49,6 +52,8 @@ function shownRange(content: Node, indexOf: (n: Node) => number): string {
     const bottom = cy + n.position.y - t.anchorY * t.height;
     if (bottom + t.height <= -VIEW_H / 2 || bottom >= VIEW_H / 2) continue;
     const i = indexOf(n);
+    const text = n.getComponent(Label)?.string;
+    if (text !== `第${i}项`) throw new Error(`the item of index ${i} is in view reading "${text ?? ''}"`);
     first = Math.min(first, i);
     last = Math.max(last, i);
   }
@@ -211,7 +216,7 @@ export async function run(): Promise<void> {
   console.log(`${ITEMS} items of ${ITEM_H} px in a ${VIEW_H} px view, moved to the same offset on both sides over ${FRAMES} frames, ` +
     `${PASSES} passes each; each side in a process of its own, ${ROUNDS} alternating rounds, medians`);
   console.log(`  same work: both show the same items (first and last index inside the view checked every frame, ` +
-    `${v.shown[0]} at the top, ${v.shown[FRAMES]} at the end), each item a label "第i项"`);
+    `${v.shown[0]} at the top, ${v.shown[FRAMES]} at the end), each item a label "第i项", each item in view reading its own`);
   const firsts = (rs: Run[]) => rs.map((r) => r.firstMs.toFixed(3)).join(' ');
   console.log(`  first pass per round (ms per frame): virtual ${firsts(vs)}; plain ${firsts(ps)}`);
   const row = (name: string, r: Run) =>

@@ -339,6 +339,102 @@ describe('SuperLayout recycling after a far move', () => {
   });
 });
 
+describe('SuperLayout filling after a far move', () => {
+  /** A list that records, per item node, the index it was last filled with. */
+  async function filledList(h: Harness, opts: ListOptions, total: number) {
+    const shown = new Map<Node, number>();
+    const fill = opts.fill;
+    const f = makeList(h, { ...opts, fill: (n, i) => { shown.set(n, i); fill?.(n, i); } });
+    let ready = false;
+    void f.layout.total(total).then(() => { ready = true; });
+    await h.runUntil(() => ready, { what: 'the list total' });
+    const v = f.viewNode.getComponent(UITransform)!;
+    const vb = -v.anchorY * v.height, vl = -v.anchorX * v.width;
+    const inView = (n: Node) => {
+      const r = f.rect(n);
+      return opts.horizontal ? r.r > vl && r.l < vl + v.width : r.t > vb && r.b < vb + v.height;
+    };
+    /** Every item with a part inside the view shows the index it stands for. */
+    const expectShownFilled = (what: string) => {
+      for (const n of f.content.children as SuperLayoutItem[]) {
+        if (inView(n)) expect(shown.get(n), `item at index ${n.__index} ${what}`).toBe(n.__index);
+      }
+    };
+    return { ...f, shown, inView, expectShownFilled };
+  }
+
+  // [name, list, total, the sign of a move toward the end]
+  const cases: Array<[string, ListOptions, number, number]> = [
+    ['top to bottom', { item: [200, 100] }, 300, 1],
+    ['bottom to top', { item: [200, 100], layout: { verticalAxisDirection: VerticalAxisDirection.BOTTOM_TO_TOP } }, 300, -1],
+    ['left to right', { horizontal: true, item: [100, 300] }, 300, -1],
+    ['a grid of 2', { item: [100, 100], layout: { groupItemTotal: 2 } }, 301, 1],
+  ];
+  it.each(cases)('%s: a jump fills only what it shows, the rest as it scrolls in', async (_name, opts, total, toEnd) => {
+    const h = Harness.create();
+    const f = await filledList(h, opts, total);
+    for (const d of [2345, 7000, -4321]) {
+      const signed = toEnd * d;
+      const before = f.filled.length;
+      f.move(signed);
+      const hidden = f.content.children.filter((n) => !f.inView(n)).length;
+      expect(hidden, `items outside the view after ${d}`).toBeGreaterThan(0);
+      expect(f.filled.length - before, `fills of the jump by ${d}`).toBe(f.content.children.length - hidden);
+      f.expectShownFilled(`after the jump by ${d}`);
+      // Small steps bring the items the jump left unfilled into view, one after another.
+      for (let k = 0; k < 30; k++) {
+        f.move(Math.sign(signed) * 13);
+        f.expectShownFilled(`after step ${k} past the jump by ${d}`);
+        h.step();
+      }
+      for (let k = 0; k < 30; k++) {
+        f.move(-Math.sign(signed) * 17);
+        f.expectShownFilled(`after step ${k} back past the jump by ${d}`);
+      }
+    }
+  });
+
+  it('an owner that asks for an index, or jumps to it, gets the item filled; a refill clears what waits', async () => {
+    const h = Harness.create();
+    const f = await filledList(h, { item: [200, 100] }, 300);
+    f.move(2345);
+    const waiting = () => (f.content.children as SuperLayoutItem[]).filter((n) => f.shown.get(n) !== n.__index);
+    const [asked, jumped] = waiting();
+    expect(asked && jumped, 'items left unfilled by the jump').toBeTruthy();
+    const askedIndex = asked!.__index;
+    expect(f.layout.getItemByIndex(askedIndex)).toBe(asked);
+    expect(f.shown.get(asked!)).toBe(askedIndex);
+    const jumpedIndex = jumped!.__index;
+    f.layout.scrollToIndex(jumpedIndex);
+    const target = f.layout.getItemByIndex(jumpedIndex)!;
+    expect(f.inView(target)).toBe(true);
+    expect(f.shown.get(target)).toBe(jumpedIndex);
+    f.expectShownFilled('after the jump to an index');
+    f.move(3000);
+    expect(waiting().length).toBeGreaterThan(0);
+    f.layout.updateVisitItem();
+    expect(waiting()).toEqual([]);
+  });
+
+  it('re-lays the items when one filled on coming into view changes its height', async () => {
+    const h = Harness.create();
+    // Items up to 149 keep the template height; the later ones are taller.
+    const f = await filledList(h, {
+      item: [200, 100], fill: (n, i) => { n.getComponent(UITransform)!.height = i < 150 ? 100 : 140; },
+    }, 300);
+    f.move(100 * 146);
+    f.expectShownFilled('after the jump');
+    for (let k = 0; k < 40; k++) {
+      f.move(11);
+      f.expectShownFilled(`after step ${k}`);
+      expectStacked(f);
+    }
+    const tall = (f.content.children as SuperLayoutItem[]).filter((n) => n.__index >= 150 && f.shown.get(n) === n.__index);
+    expect(tall.length).toBeGreaterThan(0);
+    for (const n of tall) expect(n.getComponent(UITransform)!.height).toBe(140);
+  });
+});
+
 describe('SuperLayout item size guards', () => {
   it('keeps a plain list with variable heights stacked and undoes a width change', async () => {
     const h = Harness.create();

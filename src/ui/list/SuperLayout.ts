@@ -6,7 +6,10 @@
  * Owners never hold the items: they keep their data, call `total(length)`, fill each item in their EVENT_ITEMADD
  * handler and call `updateVisitItem()` when the data change without a change of length. A move far past the items
  * (a fling, a jump) fills each item once, with the index it ends on: while no fill has changed an item's size or
- * scale, the indexes passed over on the way are not filled at all.
+ * scale, the indexes passed over on the way are not filled at all, and the items such a move leaves outside the
+ * view are filled only when they come into view (or when the owner asks for one with `getItemByIndex`, jumps to
+ * it, or calls `updateVisitItem`). An owner therefore finds every item in view filled for the index it shows;
+ * one outside the view may still show what it showed before the jump.
  *
  * Geometry. Items are the children of this node, in list order (first child = header item, last = footer item).
  * Positions are in this node's space; the view's rectangle is read in the view's space, and the two spaces differ
@@ -79,6 +82,14 @@ interface Runtime {
    * again before the frame shows them.
    */
   uniform: boolean;
+  /**
+   * Items that a jump placed outside the view with a new index but did not fill: each is filled when it comes
+   * into view, when an owner asks for it by index, or when the list fills its items again.
+   */
+  unfilled: Set<SuperLayoutItem>;
+  /** Where this node stood when no item of `unfilled` met the view, until the items are laid out anew (NaN: unknown). */
+  unfilledClearX: number;
+  unfilledClearY: number;
 }
 
 function newRuntime(): Runtime {
@@ -87,6 +98,7 @@ function newRuntime(): Runtime {
     fixedItemCount: 0, requestedCount: 0, job: null, jobFrame: -1, jobFrameSteps: 0, idleWaiters: [],
     totalSerial: 0, totalWaiters: [], centrePos: null, pool: new Map(), fillDepth: 0, sizeDirty: false,
     scaleDirty: false, correcting: false, suspendRecycle: 0, viewNode: null, loaded: false, uniform: true,
+    unfilled: new Set(), unfilledClearX: NaN, unfilledClearY: NaN,
   };
 }
 
@@ -255,6 +267,29 @@ function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): n
   return ext;
 }
 
+/** Whether a rectangle of the layout node's space meets the view (touching its edge counts). */
+function meetsView(P: Placement, e: Edges): boolean {
+  const pos = P.pos;
+  if (P.vertical) return !(e.b + pos.y > P.vt) && !(e.t + pos.y < P.vb);
+  return !(e.r + pos.x < P.vl) && !(e.l + pos.x > P.vr);
+}
+
+/** Whether the item, where it stands, meets the view (as `meetsView` of its rectangle). */
+function itemMeetsView(P: Placement, item: Node): boolean {
+  const t = transformOf(item);
+  const pos = P.pos;
+  if (P.vertical) {
+    const sy = item.scale.y;
+    const h = t.height * Math.abs(sy);
+    const b = item.position.y - (sy < 0 ? 1 - t.anchorY : t.anchorY) * h + pos.y;
+    return !(b > P.vt) && !(b + h < P.vb);
+  }
+  const sx = item.scale.x;
+  const w = t.width * Math.abs(sx);
+  const l = item.position.x - (sx < 0 ? 1 - t.anchorX : t.anchorX) * w + pos.x;
+  return !(l + w < P.vl) && !(l > P.vr);
+}
+
 /** Transforms whose size a layout reports as its measured one (their size properties are replaced once). */
 const reportedSizes = new WeakSet<UITransform>();
 
@@ -383,7 +418,10 @@ export class SuperLayout extends Component {
   }
 
   update(): void {
-    if (this._rt.job) this._runJob();
+    const rt = this._rt;
+    if (rt.job) this._runJob();
+    // Moves reported to the list fill what they bring into view; this catches one made past it.
+    if (rt.unfilled.size > 0) this._fillShown();
   }
 
   onDisable(): void {
@@ -396,6 +434,7 @@ export class SuperLayout extends Component {
     const rt = this._rt;
     rt.viewNode?.off(NodeEventType.SIZE_CHANGED, this.onViewSizeChange, this);
     rt.viewNode = null;
+    rt.unfilled.clear();
     for (const key of [...rt.pool.keys()]) this.clearByName(key);
   }
 
@@ -641,9 +680,13 @@ export class SuperLayout extends Component {
     this._afterBulkFill(items);
   }
 
-  /** The item node that shows the index, or null. */
+  /** The item node that shows the index, or null. The node is filled for that index before it is returned. */
   getItemByIndex(index: number): Node | null {
-    for (const c of this._items) if (c.__index === index) return c;
+    for (const c of this._items) {
+      if (c.__index !== index) continue;
+      if (this._rt.unfilled.has(c)) this._fill(c, index);
+      return c;
+    }
     return null;
   }
 
@@ -667,6 +710,7 @@ export class SuperLayout extends Component {
     this._takeTemplateOut();
     for (const it of this._items.slice()) {
       this._unwatchItem(it);
+      rt.unfilled.delete(it);
       it.removeFromParent();
       it.destroy();
     }
@@ -759,6 +803,7 @@ export class SuperLayout extends Component {
     const moved = this.vertical ? pos.y - rt.lastPos.y : pos.x - rt.lastPos.x;
     rt.lastPos.set(pos.x, pos.y, pos.z);
     if (Math.abs(moved) > TOLERANCE) this._recycle(this.vertical ? moved > 0 : moved < 0);
+    this._fillShown();
   }
 
   /** Called once when an automatic scroll is about to stop: snaps the nearest item onto the centre point. */
@@ -830,6 +875,8 @@ export class SuperLayout extends Component {
     if (this._itemsFit()) this._placeFirst(head);
     else if (keepAxis) this._placeCross(head);
     for (let i = 1; i < items.length; i++) this._placeAfter(items[i]!, items[i - 1]!);
+    this._rt.unfilledClearX = NaN;
+    this._fillShown();
     if (!keepAxis) this.scrollView?.startAutoScroll();
   }
 
@@ -858,6 +905,8 @@ export class SuperLayout extends Component {
     } finally {
       rt.restart = false;
     }
+    rt.unfilledClearX = NaN;
+    this._fillShown();
     if (rebuilt) this._whenIdle(() => this.scrollToHeader());
   }
 
@@ -990,6 +1039,7 @@ export class SuperLayout extends Component {
     while (this._items.length > keep) {
       const it = this._items[this._items.length - 1]!;
       this._unwatchItem(it);
+      rt.unfilled.delete(it);
       it.removeFromParent();
       if (key) {
         let list = rt.pool.get(key);
@@ -1061,6 +1111,7 @@ export class SuperLayout extends Component {
   // ---------- filling and guards ----------
 
   private _emitItem(item: SuperLayoutItem, index: number): void {
+    this._rt.unfilled.delete(item);
     this.node.emit(SuperLayout.EVENT_ITEMADD, item, index);
     if (this.refreshItemEvents.length > 0) emitHandlerList(this.refreshItemEvents, [item, index], 'SuperLayout');
   }
@@ -1072,6 +1123,7 @@ export class SuperLayout extends Component {
   private _fill(item: SuperLayoutItem, index: number): void {
     const rt = this._rt;
     item.__index = index;
+    rt.unfilled.delete(item);
     rt.fillDepth++;
     try {
       this.node.emit(SuperLayout.EVENT_ITEMADD, item, index);
@@ -1248,20 +1300,45 @@ export class SuperLayout extends Component {
     // placement reads one and writes the other).
     let nbEdges = skipped ?? edgesOf(end);
     let placed: Edges = { l: 0, r: 0, b: 0, t: 0, w: 0, h: 0 };
+    const rt = this._rt;
+    // Items of one extent, none resized by a fill so far: where each goes does not wait for its fill.
+    const sameExtent = !Number.isNaN(ext);
+    const x0 = P.pos.x, y0 = P.pos.y;
     for (let k = 0; k < n; k++) {
       const it = list[headToBack ? k : n - 1 - k]!;
       const idx = headToBack
         ? (nbIndex >= last ? 0 : nbIndex + 1)
         : (nbIndex <= 0 ? last : nbIndex - 1);
-      this._fill(it, idx);
-      if (it.parent !== node || node.children.length !== n) return false;
-      if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
-      else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+      if (sameExtent && rt.uniform) {
+        // No fill changes an item's size: the item goes where it will stand, and is filled only if it shows there.
+        it.__index = idx;
+        if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
+        else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+        if (meetsView(P, placed)) {
+          this._fill(it, idx);
+          if (it.parent !== node || node.children.length !== n) return false;
+          // This fill changed the item's size: placed again with it.
+          if (!rt.uniform) {
+            if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
+            else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+          }
+        } else {
+          rt.unfilled.add(it);
+        }
+      } else {
+        this._fill(it, idx);
+        if (it.parent !== node || node.children.length !== n) return false;
+        if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
+        else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+      }
       const read = nbEdges;
       nbEdges = placed;
       placed = read;
       nbIndex = idx;
     }
+    // Every item was filled or left outside the view where this node stood.
+    rt.unfilledClearX = x0;
+    rt.unfilledClearY = y0;
     return true;
   }
 
@@ -1307,6 +1384,51 @@ export class SuperLayout extends Component {
       else bad = mid;
     }
     return Math.max(0, good - n);
+  }
+
+  /**
+   * Fills the items that a jump left unfilled and that now meet the view. A fill that changes an item's size
+   * re-lays the items, which may bring others into view.
+   */
+  private _fillShown(): void {
+    const rt = this._rt;
+    const unfilled = rt.unfilled;
+    if (unfilled.size === 0 || rt.fillDepth > 0 || rt.restart) return;
+    const node = this.node;
+    const pos = node.position;
+    if (pos.x === rt.unfilledClearX && pos.y === rt.unfilledClearY) return;
+    for (let round = 0; unfilled.size > 0 && round <= node.children.length; round++) {
+      const P = this._placement();
+      const x0 = pos.x, y0 = pos.y;
+      let shown: SuperLayoutItem[] | null = null;
+      for (const it of unfilled) {
+        if (it.parent !== node || !it.isValid) unfilled.delete(it);
+        else if (itemMeetsView(P, it)) (shown ??= []).push(it);
+      }
+      if (!shown) {
+        rt.unfilledClearX = x0;
+        rt.unfilledClearY = y0;
+        return;
+      }
+      rt.sizeDirty = false;
+      rt.scaleDirty = false;
+      rt.fillDepth++;
+      try {
+        for (const it of shown) if (it.parent === node && unfilled.has(it)) this._fill(it, it.__index);
+      } finally {
+        rt.fillDepth--;
+      }
+      if (!rt.sizeDirty && !rt.scaleDirty) {
+        rt.unfilledClearX = x0;
+        rt.unfilledClearY = y0;
+        return;
+      }
+      rt.sizeDirty = false;
+      rt.scaleDirty = false;
+      for (const it of shown) if (it.isValid) this._guardItem(it);
+      // The items were placed with the size they had before these fills.
+      this.resetChilds(true);
+    }
   }
 
   /** No part of the item is visible beyond the view's top (vertical) or left (horizontal) edge. */

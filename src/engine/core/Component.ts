@@ -100,25 +100,38 @@ export function property(opts?: PropertyOptions | unknown) {
 export function classMeta(ctor: Function): Readonly<ClassMeta> | undefined { return metaOf(ctor); }
 
 let compIdSeq = 1;
+// The bits of a component's `_lifeState`.
+const ENABLED = 1, LOADED = 2, STARTED = 4, ENABLED_IN_HIERARCHY = 8, DESTROYED = 16, DESTROY_SCHEDULED = 32;
 
 export class Component implements LifecycleComp {
   /** The node this component is attached to; set by `addComponent`. */
   node!: Node;
   private _id = compIdSeq++;
-  private _uuid: string | null = null;
-  private _enabled = true;
-  _loaded = false;
-  _started = false;
-  _enabledInHierarchyFlag = false;
-  _destroyed = false;
-  private _destroyScheduled = false;
+  /**
+   * The lifecycle state as bits of one field (enabled, loaded, started, enabled in the hierarchy, destroyed, its
+   * destruction scheduled), read and written through the accessors below: a component has that many fields
+   * fewer to make, to walk and to copy, and every copy of a tree makes hundreds of components.
+   */
+  _lifeState = ENABLED;
+  private get _enabled(): boolean { return (this._lifeState & ENABLED) !== 0; }
+  private set _enabled(v: boolean) { this._lifeState = v ? this._lifeState | ENABLED : this._lifeState & ~ENABLED; }
+  get _loaded(): boolean { return (this._lifeState & LOADED) !== 0; }
+  set _loaded(v: boolean) { this._lifeState = v ? this._lifeState | LOADED : this._lifeState & ~LOADED; }
+  get _started(): boolean { return (this._lifeState & STARTED) !== 0; }
+  set _started(v: boolean) { this._lifeState = v ? this._lifeState | STARTED : this._lifeState & ~STARTED; }
+  get _enabledInHierarchyFlag(): boolean { return (this._lifeState & ENABLED_IN_HIERARCHY) !== 0; }
+  set _enabledInHierarchyFlag(v: boolean) { this._lifeState = v ? this._lifeState | ENABLED_IN_HIERARCHY : this._lifeState & ~ENABLED_IN_HIERARCHY; }
+  get _destroyed(): boolean { return (this._lifeState & DESTROYED) !== 0; }
+  set _destroyed(v: boolean) { this._lifeState = v ? this._lifeState | DESTROYED : this._lifeState & ~DESTROYED; }
+  private get _destroyScheduled(): boolean { return (this._lifeState & DESTROY_SCHEDULED) !== 0; }
+  private set _destroyScheduled(v: boolean) { this._lifeState = v ? this._lifeState | DESTROY_SCHEDULED : this._lifeState & ~DESTROY_SCHEDULED; }
   /** Read by the scheduler: callbacks of a component that is not enabled in the hierarchy wait. */
   get _schedulerPaused(): boolean { return !this._enabledInHierarchyFlag; }
 
   /** Unique id of the component in this run ("c" and a sequence number). */
-  get uuid(): string { return this._uuid ??= `c${this._id}`; }
+  get uuid(): string { return `c${this._id}`; }
   get name(): string { return `${this.node?.name ?? '?'}<${getClassName(this)}>`; }
-  get isValid(): boolean { return !this._destroyed && !this._destroyScheduled; }
+  get isValid(): boolean { return (this._lifeState & (DESTROYED | DESTROY_SCHEDULED)) === 0; }
   get enabled(): boolean { return this._enabled; }
   set enabled(v: boolean) {
     v = !!v;
@@ -452,6 +465,6 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
  * queue marks (`_layoutQueued` of texts waiting for layout: the copy queues itself).
  */
 const NOT_COPIED: ReadonlySet<string> = new Set([
-  'node', 'uuid', '_id', '_uuid', '_loaded', '_started', '_enabledInHierarchyFlag', '_destroyed', '_destroyScheduled', '_enabled',
+  'node', 'uuid', '_id', '_uuid', '_lifeState', '_loaded', '_started', '_enabledInHierarchyFlag', '_destroyed', '_destroyScheduled', '_enabled',
   '_layoutQueued',
 ]);

@@ -168,6 +168,12 @@ describe('prefabs', () => {
     expect(() => Prefab.create({ __type__: 'prefab', root: { name: 'x', size: [1, -1] } }, { name: 'x' })).toThrow('x: root.size: must not be negative');
     expect(() => Prefab.create({ root: { name: 'x' } }, { name: 'x' })).toThrow('x: __type__: must be "prefab"');
   });
+
+  // The lifecycle state of a component (its field and the flags read through it) is the engine's alone.
+  it.each(['_lifeState', '_loaded', '_destroyed'])('refuses prefab data that sets a component\'s %s', (key) => {
+    const data = { __type__: 'prefab', root: { name: 'x', components: [{ type: 'UITransform', props: { [key]: 0 } }] } };
+    expect(() => Prefab.create(data, { name: 'x' })).toThrow(`x: root.components[0].props.${key}: is owned by the engine`);
+  });
 });
 
 describe('binding views to prefab paths', () => {

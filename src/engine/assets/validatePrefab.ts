@@ -18,7 +18,7 @@ import {
 const NODE_KEYS = new Set(['name', 'active', 'layer', 'position', 'scale', 'euler', 'angle', 'size', 'anchor', 'components', 'children']);
 const COMPONENT_KEYS = new Set(['type', 'enabled', 'props']);
 /** Fields of a component that data must not set: the engine owns them. */
-const RESERVED_PROPS = new Set(['node', 'uuid', '_loaded', '_started', '_enabledInHierarchyFlag', '_destroyed', '_destroyScheduled', '_enabled', 'enabled']);
+const RESERVED_PROPS = new Set(['node', 'uuid', '_lifeState', '_loaded', '_started', '_enabledInHierarchyFlag', '_destroyed', '_destroyScheduled', '_enabled', 'enabled']);
 /** Keys that would reach an object's prototype instead of a field. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const HEX = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8}|[0-9a-fA-F]{3})$/;

@@ -100,25 +100,38 @@ export function property(opts?: PropertyOptions | unknown) {
 export function classMeta(ctor: Function): Readonly<ClassMeta> | undefined { return metaOf(ctor); }
 
 let compIdSeq = 1;
+// The bits of a component's `_lifeState`.
+const ENABLED = 1, LOADED = 2, STARTED = 4, ENABLED_IN_HIERARCHY = 8, DESTROYED = 16, DESTROY_SCHEDULED = 32;
 
 export class Component implements LifecycleComp {
   /** The node this component is attached to; set by `addComponent`. */
   node!: Node;
   private _id = compIdSeq++;
-  private _uuid: string | null = null;
-  private _enabled = true;
-  _loaded = false;
-  _started = false;
-  _enabledInHierarchyFlag = false;
-  _destroyed = false;
-  private _destroyScheduled = false;
+  /**
+   * The lifecycle state as bits of one field (enabled, loaded, started, enabled in the hierarchy, destroyed, its
+   * destruction scheduled), read and written through the accessors below: a component has that many fields
+   * fewer to make, to walk and to copy, and every copy of a tree makes hundreds of components.
+   */
+  _lifeState = ENABLED;
+  private get _enabled(): boolean { return (this._lifeState & ENABLED) !== 0; }
+  private set _enabled(v: boolean) { this._lifeState = v ? this._lifeState | ENABLED : this._lifeState & ~ENABLED; }
+  get _loaded(): boolean { return (this._lifeState & LOADED) !== 0; }
+  set _loaded(v: boolean) { this._lifeState = v ? this._lifeState | LOADED : this._lifeState & ~LOADED; }
+  get _started(): boolean { return (this._lifeState & STARTED) !== 0; }
+  set _started(v: boolean) { this._lifeState = v ? this._lifeState | STARTED : this._lifeState & ~STARTED; }
+  get _enabledInHierarchyFlag(): boolean { return (this._lifeState & ENABLED_IN_HIERARCHY) !== 0; }
+  set _enabledInHierarchyFlag(v: boolean) { this._lifeState = v ? this._lifeState | ENABLED_IN_HIERARCHY : this._lifeState & ~ENABLED_IN_HIERARCHY; }
+  get _destroyed(): boolean { return (this._lifeState & DESTROYED) !== 0; }
+  set _destroyed(v: boolean) { this._lifeState = v ? this._lifeState | DESTROYED : this._lifeState & ~DESTROYED; }
+  private get _destroyScheduled(): boolean { return (this._lifeState & DESTROY_SCHEDULED) !== 0; }
+  private set _destroyScheduled(v: boolean) { this._lifeState = v ? this._lifeState | DESTROY_SCHEDULED : this._lifeState & ~DESTROY_SCHEDULED; }
   /** Read by the scheduler: callbacks of a component that is not enabled in the hierarchy wait. */
   get _schedulerPaused(): boolean { return !this._enabledInHierarchyFlag; }
 
   /** Unique id of the component in this run ("c" and a sequence number). */
-  get uuid(): string { return this._uuid ??= `c${this._id}`; }
+  get uuid(): string { return `c${this._id}`; }
   get name(): string { return `${this.node?.name ?? '?'}<${getClassName(this)}>`; }
-  get isValid(): boolean { return !this._destroyed && !this._destroyScheduled; }
+  get isValid(): boolean { return (this._lifeState & (DESTROYED | DESTROY_SCHEDULED)) === 0; }
   get enabled(): boolean { return this._enabled; }
   set enabled(v: boolean) {
     v = !!v;
@@ -223,11 +236,43 @@ export class Component implements LifecycleComp {
 settleClass(Component);
 
 type FieldCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown) => void;
+/** A new component of the plan's class on the node with the source's fields; null, making nothing, when the source's own keys are not the plan's. */
+type CopyMaker = (src: Component, node: Node, state: MakeState) => Component | null;
+/** Set by a maker that left fields holding other objects for later. */
+interface MakeState { late: boolean }
+const makeState: MakeState = { late: false };
+
+/** What the last `_newCopyOf` left to copy once the whole tree is made (null: nothing). */
+export const copyLeft: { rest: FieldCopier | null } = { rest: null };
+
+/**
+ * A new component of `src`'s class on `node` with `src`'s fields, made and copied by one generated function per
+ * key list: null when the class has none yet or `src`'s own keys are not its usual list (the caller then makes
+ * the component and copies it with `_cloneFieldsFrom` once the tree is made). Numbers, strings, booleans, shared
+ * fields and the vectors, sizes and colours the list expects are copied here; a field holding another object
+ * (a node, a component, a list…) may refer into the tree being made, so `copyLeft.rest` then holds the copier
+ * that takes those fields, to be called once the whole tree is made.
+ */
+export function _newCopyOf(src: Component, node: Node): Component | null {
+  const plan = lastPlanOf(src.constructor);
+  if (plan === undefined || plan.make === null) return null;
+  const state = makeState;
+  const made = plan.make(src, node, state);
+  if (made !== null) {
+    copyLeft.rest = state.late ? plan.late : null;
+    state.late = false;
+  }
+  return made;
+}
 /** The copy when the source's own keys are the plan's; false, copying nothing, when they are not. */
 type CheckedCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown) => boolean;
 
 /** How a class's instances with one own key list are copied. */
-interface CopyPlan { ctor: Function; keys: readonly string[]; modes: Uint8Array; copy: FieldCopier; copyIfSame: CheckedCopier; uses: number }
+interface CopyPlan {
+  ctor: Function; keys: readonly string[]; modes: Uint8Array; copy: FieldCopier; copyIfSame: CheckedCopier; uses: number;
+  /** Once generated (names that are plain identifiers only): the maker that copies too, and the copier of what it leaves. */
+  make: CopyMaker | null; late: FieldCopier | null;
+}
 /** Plans by class, the one used last first; instances with expando fields have key lists of their own. */
 const copyPlans = new WeakMap<Function, CopyPlan[]>();
 /**
@@ -272,14 +317,14 @@ function copyPlan(ctor: Function, keys: readonly string[], sample: Component): F
     const shared = (ctor as { _cloneShared?: readonly string[] })._cloneShared ?? [];
     const modes = Uint8Array.from(keys, (k) => (NOT_COPIED.has(k) ? SKIP : shared.includes(k) ? SHARE : COPY));
     const copy = loopCopier(keys, modes);
-    plan = { ctor, keys, modes, copy, copyIfSame: checkedLoopCopier(keys, copy), uses: 0 };
+    plan = { ctor, keys, modes, copy, copyIfSame: checkedLoopCopier(keys, copy), uses: 0, make: null, late: null };
     plans.unshift(plan);
     if (plans.length > MAX_PLANS_PER_CLASS) plans.pop();
   }
   if (++plan.uses === GENERATE_AT_USE) {
     const inPlace = Object.prototype.hasOwnProperty.call(ctor, '_cloneInPlace') ? (ctor as { _cloneInPlace?: readonly string[] })._cloneInPlace ?? [] : [];
-    const made = generatedCopier(plan.keys, plan.modes, sample, inPlace);
-    if (made !== null) { plan.copy = made.copy; plan.copyIfSame = made.copyIfSame; }
+    const made = generatedCopier(ctor, plan.keys, plan.modes, sample, inPlace);
+    if (made !== null) { plan.copy = made.copy; plan.copyIfSame = made.copyIfSame; plan.make = made.make; plan.late = made.late; }
   }
   setLastPlan(ctor, plan.uses >= GENERATE_AT_USE ? plan : undefined);
   return plan.copy;
@@ -315,7 +360,9 @@ let canGenerate: boolean | null = null;
  * than keyed accesses over varying names, and no value list per copy. Names enter the source only as JSON
  * string literals. Null where code cannot be generated.
  */
-function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Component, inPlace: readonly string[]): { copy: FieldCopier; copyIfSame: CheckedCopier } | null {
+function generatedCopier(
+  ctor: Function, keys: readonly string[], modes: Uint8Array, sample: Component, inPlace: readonly string[],
+): { copy: FieldCopier; copyIfSame: CheckedCopier; make: CopyMaker | null; late: FieldCopier | null } | null {
   if (canGenerate === null) {
     try { canGenerate = new Function('return 1')() === 1; } catch { canGenerate = false; }
   }
@@ -326,7 +373,10 @@ function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Com
   // where Object.keys would copy it; names are interned, so mostly one pointer compare each. For-in also meets
   // enumerable names of the prototype chain after the own ones: each name met must be the source's own (a test
   // the engine folds for for-in names), so the names met are exactly its own list.
-  const test = `var i=0,k;for(k in s){if(k!==K[i++]||!H.call(s,k))return false}if(i!==${keys.length})return false;`;
+  const test = (no: string) => `var i=0,k;for(k in s){if(k!==K[i++]||!H.call(s,k))return ${no}}if(i!==${keys.length})return ${no};`;
+  // The maker that copies too (`mk`) takes what needs no other copy of the tree; a field holding another object
+  // waits (it sets `S.late`) for the copier of the rest (`lt`), which takes just those fields.
+  let mk = 'var v,w,t;', lt = 'var v;', anyLate = false;
   // A field that held a vector, size or colour in the instance the copier is made from is expected to hold one
   // of that class again: such a value is cloned here, as `remap` would, without the call; anything else goes
   // through `remap`. The class is told by the value's `constructor` and `clone` (two reads the engine checks
@@ -336,32 +386,45 @@ function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Com
   const types: Array<{ ctor: unknown; clone: unknown }> = [];
   for (let i = 0; i < keys.length; i++) {
     const k = JSON.stringify(keys[i]);
-    if (modes[i] === SHARE) body += `d[${k}]=s[${k}];`;
+    if (modes[i] === SHARE) { body += `d[${k}]=s[${k}];`; mk += `d[${k}]=s[${k}];`; }
     else if (modes[i] === COPY) {
+      anyLate = true;
       const proto = valueProtoOf(Reflect.get(sample, keys[i]!)) as { constructor: unknown; clone: unknown } | null;
-      if (proto === null) body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?r(v):v;`;
-      else {
+      if (proto === null) {
+        body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?r(v):v;`;
+        mk += `v=s[${k}];if(v!==null&&typeof v==="object")S.late=true;else d[${k}]=v;`;
+        lt += `v=s[${k}];if(v!==null&&typeof v==="object")d[${k}]=r(v);`;
+      } else {
         const j = types.push({ ctor: proto.constructor, clone: proto.clone }) - 1;
         consts += `const C${j}=T[${j}].ctor,F${j}=T[${j}].clone;`;
         const into = inPlace.includes(keys[i]!) ? intoCode(proto) : null;
-        if (into === null) body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?(v.constructor===C${j}&&v.clone===F${j}?v.clone():r(v)):v;`;
-        else {
+        const same = `v.constructor===C${j}&&v.clone===F${j}`;
+        lt += `v=s[${k}];if(v!==null&&typeof v==="object"&&!(${same}))d[${k}]=r(v);`;
+        if (into === null) {
+          body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?(${same}?v.clone():r(v)):v;`;
+          mk += `v=s[${k}];if(v!==null&&typeof v==="object"){if(${same})d[${k}]=v.clone();else S.late=true}else d[${k}]=v;`;
+        } else {
           // The value the copy's constructor made, when it is one of the class and not the source's own.
-          body += `v=s[${k}];if(v!==null&&typeof v==="object"){if(v.constructor===C${j}&&v.clone===F${j}){w=d[${k}];`
-            + `if(w!==v&&w!==null&&typeof w==="object"&&w.constructor===C${j}&&w.clone===F${j}){${into.replace(/\$K/g, () => k)}}else d[${k}]=v.clone()}`
-            + `else d[${k}]=r(v)}else d[${k}]=v;`;
+          const take = `w=d[${k}];if(w!==v&&w!==null&&typeof w==="object"&&w.constructor===C${j}&&w.clone===F${j}){${into.replace(/\$K/g, () => k)}}else d[${k}]=v.clone()`;
+          body += `v=s[${k}];if(v!==null&&typeof v==="object"){if(${same}){${take}}else d[${k}]=r(v)}else d[${k}]=v;`;
+          mk += `v=s[${k}];if(v!==null&&typeof v==="object"){if(${same}){${take}}else S.late=true}else d[${k}]=v;`;
         }
       }
     }
   }
   try {
     const make = (params: string, code: string): unknown =>
-      (new Function('T', 'K', 'H', `"use strict";${consts}return function(${params}){${code}}`) as
-        (t: typeof types, k: readonly string[], h: typeof Object.prototype.hasOwnProperty) => unknown)(
-        types, keys.slice(), Object.prototype.hasOwnProperty);
+      (new Function('T', 'K', 'H', 'C', `"use strict";${consts}return function(${params}){${code}}`) as
+        (t: typeof types, k: readonly string[], h: typeof Object.prototype.hasOwnProperty, c: Function) => unknown)(
+        types, keys.slice(), Object.prototype.hasOwnProperty, ctor);
+    // The maker holds a `new` of the class of its own (one `new` site shared by many classes is several times
+    // slower); it is made only where every name is a plain identifier.
+    const plainNames = keys.every((k) => IDENTIFIER.test(k));
     return {
       copy: make('d,s,r', body) as FieldCopier,
-      copyIfSame: make('d,s,r', `${test}${body}return true;`) as CheckedCopier,
+      copyIfSame: make('d,s,r', `${test('false')}${body}return true;`) as CheckedCopier,
+      make: plainNames ? make('s,n,S', `${test('null')}const d=new C();d.node=n;${mk}d._enabled=s._enabled;return d;`) as CopyMaker : null,
+      late: plainNames && anyLate ? make('d,s,r', lt) as FieldCopier : null,
     };
   } catch {
     return null;
@@ -382,6 +445,8 @@ function intoCode(proto: unknown): string | null {
   return null;
 }
 
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
 /** The prototype of a vector, size or colour (values `remap` copies with their `clone()`); null for others. */
 function valueProtoOf(v: unknown): unknown {
   if (v === null || typeof v !== 'object') return null;
@@ -400,6 +465,6 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
  * queue marks (`_layoutQueued` of texts waiting for layout: the copy queues itself).
  */
 const NOT_COPIED: ReadonlySet<string> = new Set([
-  'node', 'uuid', '_id', '_uuid', '_loaded', '_started', '_enabledInHierarchyFlag', '_destroyed', '_destroyScheduled', '_enabled',
+  'node', 'uuid', '_id', '_uuid', '_lifeState', '_loaded', '_started', '_enabledInHierarchyFlag', '_destroyed', '_destroyScheduled', '_enabled',
   '_layoutQueued',
 ]);

@@ -50,6 +50,8 @@ const TOUCH_TYPES = new Set<string>([
 ]);
 
 let nodeIdSeq = 1;
+// The bits of a node's `_nodeBits`.
+const NODE_VALID = 1, NODE_ACTIVE = 2, NODE_DESTROY_SCHEDULED = 4;
 const destroyHooks: Array<(node: Node) => void> = [];
 
 /** Engine modules (tweens, input) learn here that a node is gone for good. */
@@ -65,7 +67,8 @@ export class Node extends EventTarget {
   // Objects keep their fields in the order they are first set: what a position change reads and writes (validity,
   // position, the world-matrix flags) comes first, near the listener lists, so animating thousands of nodes per
   // frame touches fewer cache lines.
-  private _valid = true;
+  /** Validity, the node's own active flag and its scheduled destruction, as bits of one field (accessors below). */
+  private _nodeBits = NODE_VALID | NODE_ACTIVE;
   private _lpos = new Vec3();
   /**
    * True while a position change needs nothing but the new numbers: the position bit is set in the change flags,
@@ -80,11 +83,8 @@ export class Node extends EventTarget {
   name: string = '';
   layer: number = NodeLayer.UI_2D;
   _components: Component[] = [];
-  private _active = true;
   _activeInHierarchy = false;
-  private _destroyScheduled = false;
   private _id = nodeIdSeq++;
-  private _uuid: string | null = null;
   // Scale, rotation and the world matrix are made when first needed (most nodes are never scaled or rotated);
   // until then reads see 1, 1, 1 and 0, 0, 0.
   private _lscale: Vec3 | null = null;
@@ -104,7 +104,15 @@ export class Node extends EventTarget {
   set hasChangedFlags(v: number) { this._changedFlags = v; this._quietMove = false; }
 
   /** Unique id of the node in this run ("n" and a sequence number). */
-  get uuid(): string { return this._uuid ??= `n${this._id}`; }
+  get uuid(): string { return `n${this._id}`; }
+
+  // Fewer fields make a node cheaper to make, and copies of a tree make hundreds.
+  private get _valid(): boolean { return (this._nodeBits & NODE_VALID) !== 0; }
+  private set _valid(v: boolean) { this._nodeBits = v ? this._nodeBits | NODE_VALID : this._nodeBits & ~NODE_VALID; }
+  private get _active(): boolean { return (this._nodeBits & NODE_ACTIVE) !== 0; }
+  private set _active(v: boolean) { this._nodeBits = v ? this._nodeBits | NODE_ACTIVE : this._nodeBits & ~NODE_ACTIVE; }
+  private get _destroyScheduled(): boolean { return (this._nodeBits & NODE_DESTROY_SCHEDULED) !== 0; }
+  private set _destroyScheduled(v: boolean) { this._nodeBits = v ? this._nodeBits | NODE_DESTROY_SCHEDULED : this._nodeBits & ~NODE_DESTROY_SCHEDULED; }
 
   // ---------- identity and activity ----------
 

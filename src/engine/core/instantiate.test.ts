@@ -137,6 +137,63 @@ describe('instantiate: field copies', () => {
     Object.defineProperty(n.addComponent(ReadOnly), 'fixed', { value: 2, enumerable: true });
     for (let i = 0; i < 3; i++) expect(() => instantiate(n)).toThrow(TypeError);
   });
+
+  // A class's usual key list gets a maker that makes and copies at once: the very instance it was made from,
+  // changed afterwards, must be copied by its new list (a copy's own field left out keeps its constructor's value).
+  type Change = (k: Record<string, unknown>, proto: Record<string, unknown>) => void;
+  it.each([
+    ['gains a field', (k) => { k.extra = 2; }, { count: 4, tags: ['x'], extra: 2 }],
+    ['loses a field', (k) => { delete k.count; }, { count: 0, tags: ['x'] }],
+    ['swaps a field for another (same count)', (k) => { delete k.count; k.extra = 2; }, { count: 0, tags: ['x'], extra: 2 }],
+    ['loses a field its prototype reads and gains another', (k, proto) => {
+      Object.defineProperty(proto, 'count', { get: () => 9, set() {}, configurable: true });
+      delete k.count; k.extra = 2;
+    }, { tags: ['x'], extra: 2 }],
+    ['holds undefined in a field', (k) => { k.count = undefined; }, { count: undefined, tags: ['x'] }],
+    ['meets an enumerable field its prototype gained', (_k, proto) => { proto.extra = 'p'; }, { count: 4, tags: ['x'], extra: 'p', ownExtra: false }],
+  ] as Array<[string, Change, Record<string, unknown>]>)('copies an instance that %s after its class has a maker', (_name, change, expected) => {
+    class Counted extends Component { count = 0; tags: string[] = []; }
+    const n = new Node('n');
+    const c = n.addComponent(Counted) as unknown as Record<string, unknown>;
+    c.count = 4;
+    c.tags = ['x'];
+    for (let i = 0; i < 3; i++) instantiate(n);
+    change(c, Counted.prototype as unknown as Record<string, unknown>);
+    for (let i = 0; i < 3; i++) {
+      const k = instantiate(n).getComponent(Counted)! as unknown as Record<string, unknown>;
+      const got: Record<string, unknown> = Object.fromEntries(Object.keys(expected).filter((key) => key !== 'ownExtra').map((key) => [key, k[key]]));
+      if ('ownExtra' in expected) got.ownExtra = Object.prototype.hasOwnProperty.call(k, 'extra');
+      expect(got).toEqual(expected);
+      expect(k.tags).not.toBe(c.tags);
+    }
+  });
+});
+
+// The hooks run once every component of the copy has its fields: a hook reading a sibling (before or after it,
+// on its node or another) sees the copy's values, references into the tree remapped.
+describe('instantiate: what the clone hooks see', () => {
+  it('shows each hook the copied fields of every component of the copy', () => {
+    const seen: string[] = [];
+    class Peer extends Component { value = 0; link: Node | null = null; }
+    class Reader extends Component {
+      _onCloned(): void {
+        const peers = [...this.node.getComponents(Peer), ...this.node.children.flatMap((c) => c.getComponents(Peer))];
+        for (const p of peers) seen.push(`${p.value} ${p.link === null ? 'none' : p.link === this.node.children[0] ? 'copy' : 'other'}`);
+      }
+    }
+    const root = new Node('root'), kid = new Node('kid');
+    root.addChild(kid);
+    const before = root.addComponent(Peer);
+    root.addComponent(Reader);
+    const after = root.addComponent(Peer);
+    const below = kid.addComponent(Peer);
+    [before.value, after.value, below.value] = [1, 2, 3];
+    before.link = kid; after.link = kid; below.link = kid;
+    for (let i = 0; i < 3; i++) {
+      instantiate(root);
+      expect(seen.splice(0)).toEqual(['1 copy', '2 copy', '3 copy']);
+    }
+  });
 });
 
 describe('instantiate: parts made on first use', () => {

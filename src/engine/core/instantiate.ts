@@ -5,7 +5,7 @@
  * marks are not. The copy is detached and inactive until it is added under an active parent.
  * Objects with an `_instantiate()` method (prefabs) build their own tree.
  */
-import { Component } from './Component';
+import { Component, _newCopyOf, copyLeft } from './Component';
 import { Node } from './Node';
 import { UITransform } from './UITransform';
 import { makerOf } from './componentMaker';
@@ -13,6 +13,8 @@ import { Color, Mat3, Quat, Rect, Size, Vec2, Vec3 } from './math';
 import { facadeCallLog } from './FacadeCallLog';
 
 export interface Instantiable { _instantiate(): Node }
+
+type RestCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown) => void;
 
 export function instantiate<T extends Node>(original: T | Instantiable): T {
   if (facadeCallLog.active) facadeCallLog.note(`instantiate ${(original as { name?: unknown })?.name ?? '?'}`);
@@ -26,11 +28,18 @@ export function instantiate<T extends Node>(original: T | Instantiable): T {
   spareContext = null;
   try {
     const copy = cloneTree(original, ctx);
-    const { srcComps, dstComps } = ctx;
+    const { srcComps, dstComps, rests } = ctx;
+    // Most components were copied as they were made; what refers to other objects (maybe into the tree) is taken
+    // once the whole tree is made, and components of another key list than their class's usual one are copied
+    // whole. The hooks run last: each sees every component of the copy with all its fields.
     for (let i = 0; i < ctx.compCount; i++) {
-      const src = srcComps[i]!, dst = dstComps[i]!;
-      dst._cloneFieldsFrom(src, ctx.remap);
-      (dst as { _onCloned?: (src: Component) => void })._onCloned?.(src);
+      const rest = rests[i];
+      if (rest === undefined) dstComps[i]!._cloneFieldsFrom(srcComps[i]!, ctx.remap);
+      else if (rest !== null) rest(dstComps[i]!, srcComps[i]!, ctx.remap);
+    }
+    for (let i = 0; i < ctx.compCount; i++) {
+      const dst = dstComps[i]!;
+      (dst as { _onCloned?: (src: Component) => void })._onCloned?.(srcComps[i]!);
     }
     return copy as T;
   } finally {
@@ -51,6 +60,11 @@ class CloneContext {
   readonly dstNodes: Array<Node | undefined> = [];
   readonly srcComps: Array<Component | undefined> = [];
   readonly dstComps: Array<Component | undefined> = [];
+  /**
+   * Per component, what its copy still needs once the tree is made: undefined for the whole copy, null for
+   * nothing, else the copier of the fields its maker left.
+   */
+  readonly rests: Array<RestCopier | null | undefined> = [];
   nodeCount = 0;
   compCount = 0;
   // Original-to-copy maps, made on the first reference to a node or component (most fields hold none).
@@ -80,7 +94,8 @@ class CloneContext {
   clear(): boolean {
     const { srcNodes, dstNodes, srcComps, dstComps } = this;
     for (let i = 0; i < this.nodeCount; i++) { srcNodes[i] = undefined; dstNodes[i] = undefined; }
-    for (let i = 0; i < this.compCount; i++) { srcComps[i] = undefined; dstComps[i] = undefined; }
+    const rests = this.rests;
+    for (let i = 0; i < this.compCount; i++) { srcComps[i] = undefined; dstComps[i] = undefined; rests[i] = undefined; }
     this.nodeCount = 0;
     this.compCount = 0;
     this.nodeMap = null;
@@ -111,11 +126,17 @@ function cloneTree(src: Node, ctx: CloneContext): Node {
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
     if (!c.isValid) continue;
-    const ctor = c.constructor as new () => Component;
-    // Nearly every node has a transform: made at a call site of its own, much cheaper than the shared one; other
-    // classes by a maker of their own (one `new` site shared by many classes is several times slower).
-    const comp = ctor === UITransform ? new UITransform() : makerOf(ctor)();
-    comp.node = n;
+    // Made and copied at once by the generated maker of its key list, when it has the usual one of its class.
+    let comp = _newCopyOf(c, n);
+    if (comp !== null) ctx.rests[ctx.compCount] = copyLeft.rest;
+    else {
+      const ctor = c.constructor as new () => Component;
+      // Nearly every node has a transform: made at a call site of its own, much cheaper than the shared one; other
+      // classes by a maker of their own (one `new` site shared by many classes is several times slower).
+      comp = ctor === UITransform ? new UITransform() : makerOf(ctor)();
+      comp.node = n;
+      ctx.rests[ctx.compCount] = undefined;
+    }
     ownComps[k++] = comp;
     ctx.srcComps[ctx.compCount] = c;
     ctx.dstComps[ctx.compCount++] = comp;

@@ -197,6 +197,30 @@ describe('loading', () => {
     expect([err, LanguageUtil.getLanguage(5, 0), cm().getLauguegeCfg(5)?.language]).toEqual([null, '共0次', '共{0}次']);
     expect(StringUtil.attributeRowOf.impl?.(21)).toEqual({ isPercent: 1 });
   });
+
+  it('keeps the text table as text: a row that is not JSON is logged and missing, every other row reads', async () => {
+    assetManager.db.addFile('config/cn_language_config.json', '{ "5": { "id": 5, "language": "共{0}次" }, "6": { "id": 6, "language": 共 }, "7": { "id": 7, "language": "第{0}" } }');
+    assetManager.db.useMemorySource();
+    let err: Error | null | undefined;
+    LanguageUtil.setLanguageTableWithLoad('cn', (e) => { err = e; });
+    await h.runUntil(() => err !== undefined);
+    expect(err).toBeNull();
+    expect([LanguageUtil.getLanguage(5, 2), LanguageUtil.getLanguage(6), LanguageUtil.getLanguage(7, 3), LanguageUtil.getLanguage(8)]).toEqual(['共2次', '', '第3', '']);
+    expect([cm().getLauguegeCfg(7)?.language, cm().getLauguegeCfg(6), cm().hasConfig('cn_language_config')]).toEqual(['第{0}', undefined, true]);
+    // the whole table holds the rows the lookups gave
+    expect(cm().getConfig('cn_language_config')).toEqual({ 5: { id: 5, language: '共{0}次' }, 7: { id: 7, language: '第{0}' } });
+    expect(cm().getConfig('cn_language_config')![7]).toBe(cm().getLauguegeCfg(7));
+    expect(rec.texts('error').filter((l) => l.includes('the row "6" of the table "cn_language_config" is not JSON'))).toHaveLength(1);
+  });
+
+  it('refuses a text table whose text is not an object, and the language stays', async () => {
+    assetManager.db.addFile('config/cn_language_config.json', '[1, 2]');
+    assetManager.db.useMemorySource();
+    let err: Error | null | undefined;
+    LanguageUtil.setLanguageTableWithLoad('cn', (e) => { err = e; });
+    await h.runUntil(() => err !== undefined);
+    expect([err?.message, LanguageUtil.currentLanguage, cm().hasConfig('cn_language_config')]).toEqual(['not a JSON object of rows', '', false]);
+  });
 });
 
 describe('TableUtil', () => {

@@ -6,6 +6,7 @@ import { LogUtil } from '../log/LogUtil';
 import { ResourceProxy } from '../res/ResourceProxy';
 import { StringUtil } from '../text/StringUtil';
 import { UrlUtil } from '../text/UrlUtil';
+import { TextRowTable } from './TextRowTable';
 
 /** A row of a configuration table: named fields holding numbers, texts or nested lists. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -79,8 +80,11 @@ export class ConfigManager {
     return (ConfigManager._instance ??= new ConfigManager());
   }
 
-  /** Tables by name in load order; a registered table stays text until it is first read. */
-  private readonly _tables = new Map<string, ConfigTable | UnparsedTable>();
+  /**
+   * Tables by name in load order; a registered table stays text until it is first read, and a table loaded by
+   * `loadRowTable` stays text and is parsed row by row.
+   */
+  private readonly _tables = new Map<string, ConfigTable | UnparsedTable | TextRowTable>();
   /** Targets `combineConfigData` has merged. */
   private readonly _combined = new Set<string>();
   private readonly _missingParams = new Set<string>();
@@ -126,6 +130,32 @@ export class ConfigManager {
       ConfigManager.revision++;
       this._combined.delete(name);
       callback?.(null);
+    });
+  }
+
+  /**
+   * Loads the packaged table of that name, waiting its turn in the load queue like `loadConfig`, and keeps its text,
+   * each row parsed on its first read (see `TextRowTable`), for a large table of which only a few rows are read
+   * early. Calls back with the table, or with the error when the table cannot be read or its text is not an
+   * object (both logged with its name).
+   */
+  loadRowTable(name: string, callback?: (err: Error | null, table: TextRowTable | null) => void): void {
+    const fail = this._failure(name, callback && ((err) => callback(err, null)));
+    if (!this._checkName(name, fail)) return;
+    ResourceProxy.instance.loadWithType(UrlUtil.getConfigResPath(name), TextAsset, (err, asset) => {
+      if (err || !asset) {
+        fail(err ?? new Error('no asset'));
+        return;
+      }
+      if (!TextRowTable.looksLikeTable(asset.text)) {
+        fail(new Error('not a JSON object of rows'));
+        return;
+      }
+      const table = new TextRowTable(name, asset.text);
+      this._tables.set(name, table);
+      ConfigManager.revision++;
+      this._combined.delete(name);
+      callback?.(null, table);
     });
   }
 
@@ -419,7 +449,8 @@ export class ConfigManager {
   /** The rows of a held table, parsing a registered one on its first read. */
   private _table(name: string): ConfigTable | undefined {
     const held = this._tables.get(name);
-    return held instanceof UnparsedTable ? this._parse(name, held) : held;
+    if (held instanceof UnparsedTable) return this._parse(name, held);
+    return held instanceof TextRowTable ? (held.rows() as ConfigTable | undefined) : held;
   }
 
   private _parse(name: string, held: UnparsedTable): ConfigTable | undefined {
@@ -460,6 +491,8 @@ export class ConfigManager {
 
   private _row(name: string, key: ConfigKey | null | undefined): ConfigRow | undefined {
     if (key === null || key === undefined) return undefined;
+    const held = this._tables.get(name);
+    if (held instanceof TextRowTable) return held.row(String(key)) as ConfigRow | undefined;
     const t = this._table(name);
     if (!t) return undefined;
     // a number is looked up as the property key it names ("11001" for 11001), without making that text
@@ -482,7 +515,7 @@ export class ConfigManager {
    * formatting; done when this module loads and again after each engine reset.
    */
   static installSeams(): void {
-    LanguageUtil.loadConfig.fill((name, done) => ConfigManager.instance.loadConfig(name, (err, table) => done(err, table ?? undefined)));
+    LanguageUtil.loadConfig.fill((name, done) => ConfigManager.instance.loadRowTable(name, (err, table) => done(err, table ?? undefined)));
     StringUtil.attributeRowOf.fill((type) => ConfigManager.instance.getAttrConfig(type));
   }
 

@@ -12,8 +12,31 @@ export interface LanguageRow {
 /** A language table: rows keyed by text id (written as text, as JSON keys are). */
 export type LanguageTable = Record<string, LanguageRow>;
 
-/** Loads a packaged configuration table by name and calls back once with an error or the parsed table. */
+/** A language table whose rows are looked up one by one (a table kept as text and parsed row by row). */
+export interface LanguageRowSource {
+  /** The row of a text id as the table holds it; undefined for none. */
+  row(id: string): unknown;
+}
+
+/**
+ * Loads a packaged configuration table by name and calls back once with an error, or with the table: a keyed
+ * object of rows or a `LanguageRowSource`.
+ */
 export type ConfigTableLoader = (name: string, done: (err: Error | null, table?: unknown) => void) => void;
+
+/** A keyed object of rows, read through the same lookup as a row source. */
+class KeyedRows implements LanguageRowSource {
+  constructor(private readonly _table: LanguageTable) {}
+
+  row(id: string): unknown {
+    return Object.prototype.hasOwnProperty.call(this._table, id) ? this._table[id] : undefined;
+  }
+}
+
+function isRowSource(v: object): v is LanguageRowSource {
+  // a parsed table holds no functions, so a function "row" tells a row source from a table with a row "row"
+  return typeof (v as { row?: unknown }).row === 'function';
+}
 
 /**
  * The text table of the current language and lookup by id. Tables are kept by language code; start-up loads
@@ -26,9 +49,9 @@ export class LanguageUtil {
   /** How `setLanguageTableWithLoad` loads a table; the table store fills it when it loads and after each engine reset. */
   static readonly loadConfig = new Port<ConfigTableLoader | null>('LanguageUtil.loadConfig', null, null);
 
-  private static _tables = new Map<string, LanguageTable>();
+  private static _tables = new Map<string, LanguageRowSource>();
   private static _code = '';
-  private static _current: LanguageTable | null = null;
+  private static _current: LanguageRowSource | null = null;
   private static _warnedNoTable = false;
 
   /** The table name of a language code ("cn" → "cn_language_config"). */
@@ -42,16 +65,17 @@ export class LanguageUtil {
   }
 
   /**
-   * Keeps the parsed table of a language (replacing an earlier one of that code). A value that is not a
-   * keyed object is refused with an error line and the table already kept stays.
+   * Keeps the table of a language (replacing an earlier one of that code): a keyed object of parsed rows or a
+   * `LanguageRowSource`. A value that is neither is refused with an error line and the table already kept stays.
    */
   static addLanguageTable(code: string, table: unknown): boolean {
     if (table === null || typeof table !== 'object' || Array.isArray(table)) {
       LogUtil.error(`LanguageUtil: the table ${LanguageUtil.getTableName(code)} is not a keyed object; kept the old one`);
       return false;
     }
-    LanguageUtil._tables.set(code, table as LanguageTable);
-    if (LanguageUtil._code === code) LanguageUtil._current = table as LanguageTable;
+    const rows = isRowSource(table) ? table : new KeyedRows(table as LanguageTable);
+    LanguageUtil._tables.set(code, rows);
+    if (LanguageUtil._code === code) LanguageUtil._current = rows;
     return true;
   }
 
@@ -115,8 +139,8 @@ export class LanguageUtil {
       }
       return undefined;
     }
-    const row = Object.prototype.hasOwnProperty.call(table, String(id)) ? table[String(id)] : undefined;
-    return row !== null && typeof row === 'object' ? row : undefined;
+    const row = table.row(String(id));
+    return row !== null && typeof row === 'object' ? (row as LanguageRow) : undefined;
   }
 
   /** The text of a text id with its placeholders filled from the arguments; "" for a missing or empty row. */

@@ -68,6 +68,42 @@ describe('the map data', () => {
     expect([m.bkg, m.marchCostTime]).toEqual([null, 0]);
   });
 
+  it('a new model reads no table at start and, on first use, what an eager read gives, before and after a return to login', () => {
+    const eager = model();
+    eager.parseMapDataFromConfig();
+    // maps as entry lists, closures left out (they close over their own model)
+    const plain = (v: unknown): unknown => JSON.parse(JSON.stringify(v, (_k, x: unknown) => (x instanceof Map ? [...x] : typeof x === 'function' ? undefined : x)));
+    const read = (m: WarModel): unknown => plain({
+      bkg: m.bkg, buildings: m.buildings, points: m.points, route: m.routeGraph?.hasID(1001), view: m.clientView.mMapBounding,
+      subTypes: m.mWarBuildingSubTypeBaseData, effects: m.mWarBuildEffectData, buffs: m.mWarBuildBuffData, tech: m.technologyDic,
+      tasks: [m.cityMilitaryTaskListCfg, m.cityMilitaryTaskCfg], misc: m.miscConfig, troops: m.troopMaxNum, produce: m.maxProduceTime,
+      constants: [m.marchCostTime, m.troopMinHpRate, m.countryDailyTaskCfgData, m.freeSpeedTime, m.moveSpeedItemTid_B, m.moveSpeedItemTid_S,
+        m.doubleStartTime, m.doubleEndTime, m.createTroopBaseCost, m.retreatTipsHpRate, m.retreatMinDeductHp, m.retreatMaxDeducHp,
+        m.impeachCostTid, m.impeachCostValue],
+    });
+    const expected = read(eager);
+    expect((expected as { constants: number[] }).constants.slice(0, 2)).toEqual([50, 3000]);
+    const spy = vi.spyOn(ConfigManager.instance, 'getConfig');
+    const lazy = new WarModel();
+    lazy.init();
+    lazy._captureLoggedOutState();
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+    expect(read(lazy)).toEqual(expected);
+    expect(lazy.buildings.getVo(201)?.inspireData).toEqual(eager.buildings.getVo(201)?.inspireData);
+    lazy.technologyDic.get(11)!.level = 3;
+    lazy.clientView.position = { x: 40, y: 60 };
+    lazy._resetForLogin();
+    expect([lazy.technologyDic.get(11)!.level, lazy.clientView.position]).toEqual([0, { x: 0, y: 0 }]);
+    expect(read(lazy)).toEqual(expected);
+    // a model returned to login before any use reads the tables on its next use
+    const early = new WarModel();
+    early.init();
+    early._captureLoggedOutState();
+    early._resetForLogin();
+    expect(read(early)).toEqual(expected);
+  });
+
   it('the background of a 1000 x 1000 map: 4 block columns, 2 rows; (10, 100) is (10, 900) on screen', () => {
     const bkg = new WarBkgData({ width: 1000, height: 1000 });
     expect([bkg.block_col, bkg.block_row]).toEqual([4, 2]);

@@ -82,24 +82,26 @@ export class WarModel extends BaseModel implements WarCityManor {
   troopTitleID2 = 0;
   troopTitleID3 = 0;
 
-  // ---- map and tables (built once from the configuration; kept across logins, they hold no player state)
-  @keepAcrossLogins bkg: WarBkgData | null = null;
-  @keepAcrossLogins buildings = new WarBuildings();
-  @keepAcrossLogins points = new WarPoints();
-  @keepAcrossLogins routeGraph: WarRouteGraph | null = null;
-  /** The map's visible rectangle, kept by the map view (made again with the map's size when the map is read). */
-  clientView = new WarClientViewRect(new Vec2(0, 0), this);
+  // ---- map and tables (built on first use from the configuration; kept across logins, they hold no player state)
+  /** Whether the map and war tables were read into the fields below (on the first use of any of them). */
+  @keepAcrossLogins private _tablesRead = false;
+  @keepAcrossLogins private _bkgRead: WarBkgData | null = null;
+  @keepAcrossLogins private _buildingsRead = new WarBuildings();
+  @keepAcrossLogins private _pointsRead = new WarPoints();
+  @keepAcrossLogins private _routeGraphRead: WarRouteGraph | null = null;
+  /** Made again with the map's size when the map is read; its position is cleared on return to login. */
+  @keepAcrossLogins private _clientViewRead = new WarClientViewRect(new Vec2(0, 0), this);
   /** The visible size of the map, set by the map view. */
   showMapSize = new Vec2(0, 0);
   /** When set, the map shows the id of a tapped building as a toast. */
   showWarCityId = false;
-  @keepAcrossLogins readonly mWarBuildingSubTypeBaseData = new Map<number, WarBuildingSubTypeBaseVo>();
-  @keepAcrossLogins readonly mWarBuildEffectData = new Map<number, WarBuildEffect>();
-  @keepAcrossLogins readonly mWarBuildBuffData = new Map<number, KeyValueVo<number, KeyValueVo<number, number>[], number>>();
-  @keepAcrossLogins readonly technologyDic = new Map<number, WarCityTechnologyVo>();
-  @keepAcrossLogins private readonly technologyByTabDic = new Map<number, WarCityTechnologyVo[][]>();
-  @keepAcrossLogins readonly cityMilitaryTaskListCfg = new Map<number, number[]>();
-  @keepAcrossLogins readonly cityMilitaryTaskCfg = new Map<number, WarMilitaryTaskCfg>();
+  @keepAcrossLogins private readonly _subTypesRead = new Map<number, WarBuildingSubTypeBaseVo>();
+  @keepAcrossLogins private readonly _effectsRead = new Map<number, WarBuildEffect>();
+  @keepAcrossLogins private readonly _buffsRead = new Map<number, KeyValueVo<number, KeyValueVo<number, number>[], number>>();
+  @keepAcrossLogins private readonly _technologiesRead = new Map<number, WarCityTechnologyVo>();
+  @keepAcrossLogins private readonly _technologiesByTabRead = new Map<number, WarCityTechnologyVo[][]>();
+  @keepAcrossLogins private readonly _militaryTaskListsRead = new Map<number, number[]>();
+  @keepAcrossLogins private readonly _militaryTasksRead = new Map<number, WarMilitaryTaskCfg>();
   /** The manor's building, level and hospital rows, read again whenever their table changes. */
   @keepAcrossLogins private readonly _buildingCfg = new Map<number, Row>();
   @keepAcrossLogins private readonly _levelCfg = new Map<string, WarCityLevelCfg>();
@@ -107,27 +109,61 @@ export class WarModel extends BaseModel implements WarCityManor {
   @keepAcrossLogins private readonly _manorTableSource = new Map<string, unknown>();
 
   // ---- misc constants (row 1 of "country_war_misc_config")
+  @keepAcrossLogins private _marchCostTimeRead = 0;
+  @keepAcrossLogins private _troopMinHpRateRead = 0;
+  @keepAcrossLogins private _dailyTaskAwardRead: unknown = null;
+  @keepAcrossLogins private _freeSpeedTimeRead = 0;
+  @keepAcrossLogins private _moveSpeedItemsRead: [number, number] = [0, 0];
+  @keepAcrossLogins private _doubleTimeRead: [number, number] = [0, 0];
+  @keepAcrossLogins private _createTroopBaseCostRead = 0;
+  @keepAcrossLogins private _retreatRead: [number, number, number] = [0, 0, 0];
+  @keepAcrossLogins private _impeachCostRead: [number, number] = [0, 0];
+  @keepAcrossLogins private _troopMaxNumRead = 3;
+  @keepAcrossLogins private _miscRowRead: Row = {};
+
+  /** Reads the map and war tables when they were not read yet (nothing is read while the map table is absent). */
+  private tables(): void {
+    if (!this._tablesRead) this.parseMapDataFromConfig();
+  }
+
+  get bkg(): WarBkgData | null { this.tables(); return this._bkgRead; }
+  /** Cleared, the map objects are built again by the next `parseMapDataFromConfig`. */
+  set bkg(v: WarBkgData | null) { this.tables(); this._bkgRead = v; }
+  get buildings(): WarBuildings { this.tables(); return this._buildingsRead; }
+  get points(): WarPoints { this.tables(); return this._pointsRead; }
+  get routeGraph(): WarRouteGraph | null { this.tables(); return this._routeGraphRead; }
+  /** The map's visible rectangle, kept by the map view. */
+  get clientView(): WarClientViewRect { this.tables(); return this._clientViewRead; }
+  get mWarBuildingSubTypeBaseData(): ReadonlyMap<number, WarBuildingSubTypeBaseVo> { this.tables(); return this._subTypesRead; }
+  get mWarBuildEffectData(): ReadonlyMap<number, WarBuildEffect> { this.tables(); return this._effectsRead; }
+  get mWarBuildBuffData(): ReadonlyMap<number, KeyValueVo<number, KeyValueVo<number, number>[], number>> { this.tables(); return this._buffsRead; }
+  get technologyDic(): ReadonlyMap<number, WarCityTechnologyVo> { this.tables(); return this._technologiesRead; }
+  private get technologyByTabDic(): Map<number, WarCityTechnologyVo[][]> { this.tables(); return this._technologiesByTabRead; }
+  get cityMilitaryTaskListCfg(): ReadonlyMap<number, number[]> { this.tables(); return this._militaryTaskListsRead; }
+  get cityMilitaryTaskCfg(): ReadonlyMap<number, WarMilitaryTaskCfg> { this.tables(); return this._militaryTasksRead; }
+
   /** March cost per map pixel; march seconds = ceil(length x cost / 1000). */
-  @keepAcrossLogins marchCostTime = 0;
+  get marchCostTime(): number { this.tables(); return this._marchCostTimeRead; }
+  set marchCostTime(v: number) { this.tables(); this._marchCostTimeRead = v; }
   /** Hit-point rate (of 10000) below which a hero needs first aid. */
-  @keepAcrossLogins troopMinHpRate = 0;
-  @keepAcrossLogins countryDailyTaskCfgData: unknown = null;
+  get troopMinHpRate(): number { this.tables(); return this._troopMinHpRateRead; }
+  get countryDailyTaskCfgData(): unknown { this.tables(); return this._dailyTaskAwardRead; }
   /** Seconds: a build queue with at most this much left finishes free. */
-  @keepAcrossLogins freeSpeedTime = 0;
-  @keepAcrossLogins moveSpeedItemTid_B = 0;
-  @keepAcrossLogins moveSpeedItemTid_S = 0;
+  get freeSpeedTime(): number { this.tables(); return this._freeSpeedTimeRead; }
+  get moveSpeedItemTid_B(): number { this.tables(); return this._moveSpeedItemsRead[0]; }
+  get moveSpeedItemTid_S(): number { this.tables(); return this._moveSpeedItemsRead[1]; }
   /** Hours of the day (UTC+8) at which the daily double period starts and ends. */
-  @keepAcrossLogins doubleStartTime = 0;
-  @keepAcrossLogins doubleEndTime = 0;
+  get doubleStartTime(): number { this.tables(); return this._doubleTimeRead[0]; }
+  get doubleEndTime(): number { this.tables(); return this._doubleTimeRead[1]; }
   /** Medicine for first aid of a troop at 0 hp. */
-  @keepAcrossLogins createTroopBaseCost = 0;
-  @keepAcrossLogins retreatTipsHpRate = 0;
-  @keepAcrossLogins retreatMinDeductHp = 0;
-  @keepAcrossLogins retreatMaxDeducHp = 0;
-  @keepAcrossLogins impeachCostTid = 0;
-  @keepAcrossLogins impeachCostValue = 0;
-  @keepAcrossLogins private _troopMaxNum = 3;
-  @keepAcrossLogins private _miscRow: Row = {};
+  get createTroopBaseCost(): number { this.tables(); return this._createTroopBaseCostRead; }
+  get retreatTipsHpRate(): number { this.tables(); return this._retreatRead[0]; }
+  get retreatMinDeductHp(): number { this.tables(); return this._retreatRead[1]; }
+  get retreatMaxDeducHp(): number { this.tables(); return this._retreatRead[2]; }
+  get impeachCostTid(): number { this.tables(); return this._impeachCostRead[0]; }
+  set impeachCostTid(v: number) { this.tables(); this._impeachCostRead[0] = v; }
+  get impeachCostValue(): number { this.tables(); return this._impeachCostRead[1]; }
+  set impeachCostValue(v: number) { this.tables(); this._impeachCostRead[1] = v; }
 
   readonly cityMap = new Map<number, WarCityStateVo>();
 
@@ -213,10 +249,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   private readonly _tokenRed = new Map<number, boolean>();
   private readonly _payAwards = new Map<number, UIItem[]>();
 
-  override init(): void {
-    // the manor tables are read by their first lookup (`loadManorTables`)
-    this.parseMapDataFromConfig();
-  }
+  // the map, war and manor tables are read on their first use (`tables`, `loadManorTables`)
 
   override resetData(): void {
     this.cityMap.clear();
@@ -241,11 +274,11 @@ export class WarModel extends BaseModel implements WarCityManor {
     this.playStartTime = 0;
     this.playEndTime = 0;
     this.playShowTime = 0;
-    for (const t of this.technologyDic.values()) {
+    for (const t of this._technologiesRead.values()) {
       t.level = 0;
       t.state = 0;
     }
-    this.clientView.reset();
+    this._clientViewRead.reset();
   }
 
   /**
@@ -255,44 +288,45 @@ export class WarModel extends BaseModel implements WarCityManor {
    */
   parseMapDataFromConfig(): void {
     const cm = ConfigManager.instance;
-    if (!this.bkg) {
+    if (!this._bkgRead) {
       const map = cm.getConfig('country_war_map') as Row | null | undefined;
       if (!map) return;
+      this._tablesRead = true;
       const bkg = new WarBkgData();
       bkg.parseFromData(map.bkg as Row);
-      this.bkg = bkg;
-      this.buildings = new WarBuildings(bkg, (sub) => this.mWarBuildingSubTypeBaseData.get(sub));
-      this.buildings.parseFromData(map.buildings as Row);
-      this.points = new WarPoints(() => this.bkg);
-      this.points.parseFromData(map.pathes as Row);
-      this.routeGraph = new WarRouteGraph(this.buildings, this.points);
-      this.clientView = new WarClientViewRect(bkg.bkg_rect);
+      this._bkgRead = bkg;
+      this._buildingsRead = new WarBuildings(bkg, (sub) => this._subTypesRead.get(sub));
+      this._buildingsRead.parseFromData(map.buildings as Row);
+      this._pointsRead = new WarPoints(() => this._bkgRead);
+      this._pointsRead.parseFromData(map.pathes as Row);
+      this._routeGraphRead = new WarRouteGraph(this._buildingsRead, this._pointsRead);
+      this._clientViewRead = new WarClientViewRect(bkg.bkg_rect);
     }
-    this.mWarBuildingSubTypeBaseData.clear();
+    this._subTypesRead.clear();
     for (const [key, row] of rowsOf(cm.getConfig('country_war_city_config'))) {
-      this.mWarBuildingSubTypeBaseData.set(key, new WarBuildingSubTypeBaseVo(key, row));
+      this._subTypesRead.set(key, new WarBuildingSubTypeBaseVo(key, row));
     }
-    this.mWarBuildEffectData.clear();
+    this._effectsRead.clear();
     for (const [key, row] of rowsOf(cm.getConfig('country_war_city_misc_config'))) {
       const effect = new Map<number, number>();
       for (const e of listOf(row.effect_list) as Row[]) effect.set(numOf(e.key_type), numOf(e.value));
-      this.mWarBuildEffectData.set(key, { camp: numOf(row.camp), effect });
+      this._effectsRead.set(key, { camp: numOf(row.camp), effect });
     }
-    this.mWarBuildBuffData.clear();
+    this._buffsRead.clear();
     for (const [key, row] of rowsOf(cm.getConfig('country_war_city_buff_config'))) {
       const attrs = (listOf(row.attr_list) as Row[]).map((a) => new KeyValueVo(numOf(a.type), numOf(a.value)));
-      this.mWarBuildBuffData.set(key, new KeyValueVo(numOf(row.level), attrs, numOf(row.value)));
+      this._buffsRead.set(key, new KeyValueVo(numOf(row.level), attrs, numOf(row.value)));
     }
-    this.buildings.forEachBuilding((b) => {
-      b.inspireData = this.mWarBuildBuffData.get(b.inspireBuffId) ?? null;
-      b.speedData = this.mWarBuildBuffData.get(b.speedBuffId) ?? null;
+    this._buildingsRead.forEachBuilding((b) => {
+      b.inspireData = this._buffsRead.get(b.inspireBuffId) ?? null;
+      b.speedData = this._buffsRead.get(b.speedBuffId) ?? null;
     });
     this.readMiscConstants((cm.getConfig('country_war_misc_config') as Record<string, Row> | null | undefined)?.[1] ?? {});
-    this.technologyDic.clear();
-    for (const [key, row] of rowsOf(cm.getConfig('science_config'))) this.technologyDic.set(key, this.linkTech(new WarCityTechnologyVo({ id: key, ...row })));
-    this.technologyByTabDic.clear();
-    this.cityMilitaryTaskListCfg.clear();
-    this.cityMilitaryTaskCfg.clear();
+    this._technologiesRead.clear();
+    for (const [key, row] of rowsOf(cm.getConfig('science_config'))) this._technologiesRead.set(key, this.linkTech(new WarCityTechnologyVo({ id: key, ...row })));
+    this._technologiesByTabRead.clear();
+    this._militaryTaskListsRead.clear();
+    this._militaryTasksRead.clear();
     for (const [chapter, row] of rowsOf(cm.getConfig('country_war_main_task_config'))) {
       const ids: number[] = [];
       for (const t of listOf(row.task_list) as Row[]) {
@@ -301,9 +335,9 @@ export class WarModel extends BaseModel implements WarCityManor {
           key: (listOf(t.key) as unknown[]).map((pair) => listOf(pair).map(numOf)),
         };
         ids.push(entry.key_id);
-        this.cityMilitaryTaskCfg.set(entry.key_id, entry);
+        this._militaryTasksRead.set(entry.key_id, entry);
       }
-      this.cityMilitaryTaskListCfg.set(chapter, ids);
+      this._militaryTaskListsRead.set(chapter, ids);
     }
   }
 
@@ -313,30 +347,25 @@ export class WarModel extends BaseModel implements WarCityManor {
   }
 
   private readMiscConstants(row: Row): void {
-    this._miscRow = row;
-    this.marchCostTime = numOf(row.distance_time);
-    this.troopMinHpRate = numOf(row.troop_hp_rate);
-    this.countryDailyTaskCfgData = row.daily_exp_award ?? null;
-    this.freeSpeedTime = numOf(row.free_time);
+    this._miscRowRead = row;
+    this._marchCostTimeRead = numOf(row.distance_time);
+    this._troopMinHpRateRead = numOf(row.troop_hp_rate);
+    this._dailyTaskAwardRead = row.daily_exp_award ?? null;
+    this._freeSpeedTimeRead = numOf(row.free_time);
     const move = listOf(row.move_speed).map(numOf);
-    this.moveSpeedItemTid_B = move[0] ?? 0;
-    this.moveSpeedItemTid_S = move[1] ?? 0;
+    this._moveSpeedItemsRead = [move[0] ?? 0, move[1] ?? 0];
     const ba = listOf(row.ba_rate_time).map(numOf);
-    this.doubleStartTime = ba[0] ?? 0;
-    this.doubleEndTime = ba[1] ?? 0;
-    this.createTroopBaseCost = numOf(row.fix_dec_drug);
+    this._doubleTimeRead = [ba[0] ?? 0, ba[1] ?? 0];
+    this._createTroopBaseCostRead = numOf(row.fix_dec_drug);
     const retreat = listOf(row.retreat_hp).map(numOf);
-    this.retreatTipsHpRate = retreat[0] ?? 0;
-    this.retreatMinDeductHp = retreat[1] ?? 0;
-    this.retreatMaxDeducHp = retreat[2] ?? 0;
+    this._retreatRead = [retreat[0] ?? 0, retreat[1] ?? 0, retreat[2] ?? 0];
     const impeach = listOf(row.impeach_cost).map(numOf);
-    this.impeachCostTid = impeach[0] ?? 0;
-    this.impeachCostValue = impeach[1] ?? 0;
-    this._troopMaxNum = numOf(row.troop_max_num) || 3;
+    this._impeachCostRead = [impeach[0] ?? 0, impeach[1] ?? 0];
+    this._troopMaxNumRead = numOf(row.troop_max_num) || 3;
   }
 
   /** Row 1 of "country_war_misc_config" as read (its other columns are read where they are used). */
-  get miscConfig(): Readonly<Row> { return this._miscRow; }
+  get miscConfig(): Readonly<Row> { this.tables(); return this._miscRowRead; }
 
   /** The map position of the building or path point with this id (buildings first). */
   getPositionById(id: number): WarXY | undefined {
@@ -434,7 +463,8 @@ export class WarModel extends BaseModel implements WarCityManor {
     this.dispatchEvent(GlobalEvents.WAR_MESSAGE_UPDATE, { addList, delList });
   }
 
-  private readonly troopContext: WarTroopContext = ((m: WarModel): WarTroopContext => ({
+  /** What troops read of the model: it holds no state of its own (and the return to login does not read it). */
+  @keepAcrossLogins private readonly troopContext: WarTroopContext = ((m: WarModel): WarTroopContext => ({
     get troopMinHpRate(): number { return m.troopMinHpRate; },
     getTroopLevelByFormationType: (type) => m.getTroopLevelByFormationType(type),
     isTroopCancelling: (troopId) => m.marchMap.get(troopId)?.isCancel === true,
@@ -448,7 +478,7 @@ export class WarModel extends BaseModel implements WarCityManor {
 
   getTroopIsAuto(troopId: string): boolean { return this.inTroopAutoState() && this.troopAutoList.includes(troopId); }
 
-  get troopMaxNum(): number { return this._troopMaxNum; }
+  get troopMaxNum(): number { this.tables(); return this._troopMaxNumRead; }
 
   getManual(type: number): number { return this.manualMap.get(type) ?? 0; }
 
@@ -565,7 +595,8 @@ export class WarModel extends BaseModel implements WarCityManor {
     this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_SHOP_INFO_UPDATE);
   }
 
-  private readonly queueContext: WarCityQueueContext = ((m: WarModel): WarCityQueueContext => ({
+  /** What build queues read of the model: it holds no state of its own (and the return to login does not read it). */
+  @keepAcrossLogins private readonly queueContext: WarCityQueueContext = ((m: WarModel): WarCityQueueContext => ({
     get freeSpeedTime(): number { return m.freeSpeedTime; },
     getCityBuildingLevel: (id) => m.getCityBuildingLevel(id),
     getCityBuildingLevelCfg: (id, level) => m.getCityBuildingLevelCfg(id, level),
@@ -666,7 +697,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   }
 
   /** The longest a producing building keeps filling before it must be collected (misc `max_produce_time`, seconds). */
-  get maxProduceTime(): number { return numOf(this._miscRow.max_produce_time); }
+  get maxProduceTime(): number { return numOf(this.miscConfig.max_produce_time); }
 
   /**
    * Whether a manor building can be upgraded now: a next level exists, every condition of its level row is met
@@ -738,7 +769,7 @@ export class WarModel extends BaseModel implements WarCityManor {
     const column = kind === EWarCityQueueType.build ? 'build_speed' : kind === EWarCityQueueType.medicine ? 'drug_speed' : kind === EWarCityQueueType.tech ? 'science_speed' : '';
     if (!column) return [];
     const hooks = CountryWarServices.hooks.impl;
-    const tids = listOf(this._miscRow[column]).map(numOf).filter((t) => t > 0);
+    const tids = listOf(this.miscConfig[column]).map(numOf).filter((t) => t > 0);
     const rows = tids.map((tid, i) => ({ tid, i, use: hooks.itemUseType(tid), value: hooks.itemSortValue(tid) }));
     const general = (r: { use: number }): number => (r.use === WAR_GENERAL_CITY_SPEED_ITEM_USE_TYPE ? 1 : 0);
     rows.sort((a, b) => general(a) - general(b) || (a.use === b.use ? a.value - b.value : 0) || a.i - b.i);
@@ -792,7 +823,7 @@ export class WarModel extends BaseModel implements WarCityManor {
 
   /** The country token of a kind (the `token_list` entry of the misc row). */
   getCountryTokenDataByType(keyType: number): Row | null {
-    return (listOf(this._miscRow.token_list) as Row[]).find((e) => numOf(e.key_type) === keyType) ?? null;
+    return (listOf(this.miscConfig.token_list) as Row[]).find((e) => numOf(e.key_type) === keyType) ?? null;
   }
 
   // ---------------------------------------------------------------- military tasks and guide

@@ -71,13 +71,13 @@ const row = (v: WarMainTroopList, i: number): Node => v.mTroopListNode.children[
 describe('the troop panel on the map', () => {
   it('one row per slot: a troop, the add button below the troop limit, the lock above it; the labels by state', async () => {
     const m = WarModel.instance;
-    Object.assign(m as unknown as { _troopMaxNum: number }, { _troopMaxNum: 1 });
+    Object.assign(m as unknown as { _troopMaxNumRead: number }, { _troopMaxNumRead: 1 });
     const v = await panel();
     expect(v.mTroopListNode.children).toHaveLength(3);
     const shown = (i: number) => ['hero', 'btnAdd', 'btnLock'].filter((n) => row(v, i).getChildByName(n)!.active);
     expect([0, 1, 2].map(shown)).toEqual([['btnAdd'], ['btnLock'], ['btnLock']]);
 
-    Object.assign(m as unknown as { _troopMaxNum: number }, { _troopMaxNum: 3 });
+    Object.assign(m as unknown as { _troopMaxNumRead: number }, { _troopMaxNumRead: 3 });
     m.parseTroppMsg({ type: 0, troop_list: [troopRec('11', 31, 101), troopRec('12', 32, 101, [[7, 4000]], { state: 1, hp_rate: 4000 }), troopRec('13', 33, 201, [[7, 10000]], { state: 3 })] });
     WarController.instance.onSCManualInfo({ type: 0, manual_list: [{ type: 31, value: 0 }, { type: 32, value: 5 }, { type: 33, value: 5 }], troop_level_list: [] } as never);
     expect([0, 1, 2].map(shown)).toEqual([['hero'], ['hero'], ['hero']]);

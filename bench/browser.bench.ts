@@ -1,13 +1,14 @@
 // The web build in headless Chromium: frames per second and work per frame while (a) the login screen, then the
-// main city entered from it by mouse, then the busiest second of a stage fight started from the idle screen and
-// its line-up by mouse (the second with the most drawing), and (b) the 200-node test scene with 100 running tweens
+// main city entered from it by mouse, and (b) the 200-node test scene with 100 running tweens
 // are drawn, next to (c) the same scene stepped headless in Node (director.step without drawing); and (d) the
 // line-up screen of a player with 200 heroes, opened from the city, its hero list scrolled and a hero dragged
 // over the cells, each next to the bare frame of the same screen left alone; the city and the line-up are drawn
-// both with the renderer's batching and part by part (batching off), next to each other. Needs Chromium
+// both with the renderer's batching and part by part (batching off), next to each other; and (e) five fresh stage
+// fights, each started from the idle screen and its line-up by mouse, every second of each (its frames, mean and
+// most work a frame), its worst and its busiest second (the most drawing), and the load average. Needs Chromium
 // (CHROMIUM_PATH or on PATH); without it this prints why and measures only (c).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { director, resetEngine } from '../src/engine';
 import { buildBenchScene, BENCH_NODES, BENCH_TWEENS } from '../src/web/buildBenchScene';
@@ -51,60 +52,138 @@ const SAMPLE = `(async (key, ms) => {
   };
 })`;
 
+/** Fresh fights measured, each on a server and page of its own, so each is the same fight from the same state. */
+const FIGHT_RUNS = 5;
 /**
- * Follows a fight frame by frame until the stage result is drawn (or `maxMs`), in one-second windows; returns the
- * window with the most draw calls: its frames per second, work per frame, average draws and nodes per frame.
+ * The stage fought: the busiest the fixture player (level 5) may fight by mouse, the last of the first chapter (four
+ * enemies against the line-up's four heroes, about ten seconds); the player's own stage has two enemies and lasts
+ * four seconds, and the later chapters need a higher level.
  */
-const BUSIEST = `(async (key, maxMs) => {
+const FIGHT_STAGE = 1010;
+
+/** One second of a fight: frames per second, work per frame (mean and most), drawing, draws and nodes per frame. */
+interface FightSecond { fps: number; frameMs: number; maxFrameMs: number; drawMs: number; nodes: number; draws: number }
+interface FightRun { seconds: FightSecond[]; load: [number, number] }
+
+/**
+ * Follows a fight frame by frame until the stage result is drawn (or `maxMs`), in one-second windows; returns each
+ * full window: its frames per second, work per frame (mean and the most of one frame), average draws and nodes.
+ */
+const FIGHT_SECONDS = `(async (key, maxMs) => {
   const d = window[key];
   const t0 = performance.now();
   const wins = [];
-  let cur = null;
+  let cur = null, looks = 0, lastWork = d.work().frameMs, lastFrames = d.frames();
   await new Promise((done) => {
     const tick = () => {
       const now = performance.now();
       const i = Math.floor((now - t0) / 1000);
       const s = d.stats();
+      const work = d.work().frameMs, frames = d.frames();
       if (!cur || cur.i !== i) {
         if (cur) wins.push(cur);
-        cur = { i, t: now, f0: d.frames(), w0: d.work().frameMs, draws: 0, nodes: 0, ms: 0, n: 0, t1: now, f1: 0, w1: 0 };
-      }
+        cur = { i, t: now, f0: frames, w0: work, draws: 0, nodes: 0, ms: 0, n: 0, t1: now, f1: 0, w1: 0, max: 0 };
+      } else if (frames > lastFrames) cur.max = Math.max(cur.max, (work - lastWork) / (frames - lastFrames));
+      lastWork = work; lastFrames = frames;
       cur.draws += s.draws; cur.nodes += s.nodes; cur.ms += s.ms; cur.n++;
-      cur.t1 = now; cur.f1 = d.frames(); cur.w1 = d.work().frameMs;
-      if (now - t0 >= maxMs || d.nodeRect('expPb')) done(); else requestAnimationFrame(tick);
+      cur.t1 = now; cur.f1 = frames; cur.w1 = work;
+      // the result is looked for every few frames: the look walks the scene on the page's own frame
+      if (now - t0 >= maxMs || (++looks % 6 === 0 && d.nodeRect('expPb'))) done(); else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
   if (cur) wins.push(cur);
-  const full = wins.filter((w) => w.n > 1 && w.t1 > w.t);
-  if (full.length === 0) return null;
-  const best = full.reduce((a, b) => (b.draws / b.n > a.draws / a.n ? b : a));
-  const frames = best.f1 - best.f0;
-  return {
-    second: best.i, seconds: wins.length,
-    fps: frames / ((best.t1 - best.t) / 1000),
-    frameMs: frames > 0 ? (best.w1 - best.w0) / frames : NaN,
-    drawMs: best.ms / best.n,
-    nodes: Math.round(best.nodes / best.n),
-    draws: Math.round(best.draws / best.n),
-  };
+  return wins.filter((w) => w.n > 1 && w.t1 > w.t).map((w) => {
+    const frames = w.f1 - w.f0;
+    return {
+      fps: frames / ((w.t1 - w.t) / 1000),
+      frameMs: frames > 0 ? (w.w1 - w.w0) / frames : NaN,
+      maxFrameMs: w.max,
+      drawMs: w.ms / w.n,
+      nodes: Math.round(w.nodes / w.n),
+      draws: Math.round(w.draws / w.n),
+    };
+  });
 })`;
 
-/** From the city by mouse: the idle screen, its line-up and the fight button; then the fight's busiest second. */
-async function busiestFightSecond(page: import('playwright-core').Page): Promise<(PageRun & { second: number; seconds: number }) | string> {
+/**
+ * One fresh stage fight: a local server of its own and a new page, the game entered and, by mouse, the idle
+ * screen, its line-up and the fight button; then every second of the fight until its result. Returns the
+ * seconds and the load average before and after, or why it was not measured.
+ */
+async function fightRun(browser: Launched, outDir: string): Promise<FightRun | string> {
+  const fixturesDir = fixturesAtStage(FIGHT_STAGE);
+  const dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: ['dev_mengde'], log: null, fixturesDir });
+  const page = await browser.context.newPage();
   const context = (): string => '';
   try {
+    await page.goto(`${dev.webRoot}/`);
+    await page.waitForFunction(`!!window.__gameDebug && window.__gameDebug.nodeRect('btn_start') !== null`, null, { timeout: 30_000 });
+    await page.waitForTimeout(800);
+    await clickPath(page, 'btn_start', context);
+    await page.waitForFunction(`window.__gameDebug.state().entered && window.__gameDebug.nodeRect('btn_hero') !== null`, null, { timeout: 30_000 });
+    await page.waitForTimeout(1000);
     await clickPath(page, 'wt_btns/btn_challenge', context);
     await page.waitForFunction(`window.__gameDebug.nodeRect('btnAward') !== null`, null, { timeout: 20_000 });
     await clickPath(page, 'onHookView/btnBattle', context);
     await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const before = loadavg()[0]!;
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     await page.waitForFunction(`window.__gameDebug.nodeRect('hero_1') !== null`, null, { timeout: 20_000 });
+    const seconds = (await page.evaluate(`${FIGHT_SECONDS}('__gameDebug', 90000)`)) as FightSecond[];
+    if (seconds.length === 0) return 'not measured (no full second of the fight)';
+    return { seconds, load: [before, loadavg()[0]!] };
   } catch (e) {
     return `not measured (${(e as Error).message.split('\n')[0]})`;
+  } finally {
+    await page.close();
+    await dev.close();
+    rmSync(fixturesDir, { recursive: true, force: true });
   }
-  const r = (await page.evaluate(`${BUSIEST}('__gameDebug', 60000)`)) as (PageRun & { second: number; seconds: number }) | null;
-  return r ?? 'not measured (no full second of the fight)';
+}
+
+/** The local services' fixtures with the player's story stage at `stage`. */
+function fixturesAtStage(stage: number): string {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-fight-'));
+  cpSync(DEFAULT_FIXTURES_DIR, dir, { recursive: true });
+  const file = join(dir, 'player.json');
+  const player = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  player.story_stage = stage;
+  writeFileSync(file, JSON.stringify(player));
+  return dir;
+}
+
+/** The second with the lowest frame rate (then the most work a frame), and the one with the most draws. */
+function worstAndBusiest(seconds: readonly FightSecond[]): { worst: number; busiest: number } {
+  let worst = 0, busiest = 0;
+  seconds.forEach((s, i) => {
+    const w = seconds[worst]!;
+    if (s.fps < w.fps || (s.fps === w.fps && s.frameMs > w.frameMs)) worst = i;
+    if (s.draws > seconds[busiest]!.draws) busiest = i;
+  });
+  return { worst, busiest };
+}
+
+function fightLines(runs: ReadonlyArray<FightRun | string>): string[] {
+  const out: string[] = [];
+  const sec = (s: FightSecond): string => `${s.fps.toFixed(1)} fps ${s.frameMs.toFixed(2)}/${s.maxFrameMs.toFixed(1)} ms`;
+  runs.forEach((r, n) => {
+    if (typeof r === 'string') { out.push(`stage fight, run ${n + 1}: ${r}`); return; }
+    const { worst, busiest } = worstAndBusiest(r.seconds);
+    const label = (i: number): string => `${i + 1} of ${r.seconds.length}`;
+    out.push(`stage fight, run ${n + 1} (load average ${r.load[0].toFixed(2)} before, ${r.load[1].toFixed(2)} after)`);
+    out.push(line(`  worst second (${label(worst)})`, r.seconds[worst]!) + `, most frame work ${r.seconds[worst]!.maxFrameMs.toFixed(2)} ms`);
+    out.push(line(`  busiest second (${label(busiest)})`, r.seconds[busiest]!) + `, most frame work ${r.seconds[busiest]!.maxFrameMs.toFixed(2)} ms`);
+    out.push(`  every second (fps, frame work mean/most): ${r.seconds.map(sec).join(' | ')}`);
+  });
+  const ok = runs.filter((r): r is FightRun => typeof r !== 'string');
+  const all = ok.flatMap((r) => r.seconds);
+  if (all.length > 0) {
+    const below = all.filter((s) => s.fps < 58).length;
+    out.push(`  all runs: ${ok.length} of ${runs.length} measured, ${below} of ${all.length} seconds under 58 fps, worst ${Math.min(...all.map((s) => s.fps)).toFixed(1)} fps, most frame work in a second ${Math.max(...all.map((s) => s.frameMs)).toFixed(2)} ms`);
+  }
+  return out;
 }
 
 type Launched = Awaited<ReturnType<typeof launchChromium>>;
@@ -283,7 +362,6 @@ export async function run(): Promise<void> {
         await page.waitForTimeout(500);
       }
     }
-    const fight = city ? await busiestFightSecond(page) : 'not measured (no city)';
 
     const bench = await browser.context.newPage();
     await page.close();
@@ -298,6 +376,8 @@ export async function run(): Promise<void> {
     for (const batched of [true, false, false, true]) runs.push([batched, await lineupScreen(browser, outDir, batched)]);
     const lineup = meanLineup(runs.filter(([b]) => b).map(([, r]) => r));
     const lineupOneByOne = meanLineup(runs.filter(([b]) => !b).map(([, r]) => r));
+    const fights: Array<FightRun | string> = [];
+    for (let i = 0; i < FIGHT_RUNS; i++) fights.push(await fightRun(browser, outDir));
 
     console.log(`Chromium ${browser.context.browser()?.version() ?? ''} headless, 540 x 960 CSS pixels; frames are paced by the browser (at most its display rate)`);
     console.log(line('login screen, Chromium', login));
@@ -309,8 +389,7 @@ export async function run(): Promise<void> {
         console.log(`  main city batched: ${city.draws} draws vs ${cityOneByOne.draws} part by part, frame work ${ratio(city.frameMs, cityOneByOne.frameMs)} the part-by-part frame's`);
       }
     } else console.log('main city: not measured (no start button drawn)');
-    if (typeof fight === 'string') console.log(`stage fight: ${fight}`);
-    else console.log(line(`stage fight, busiest second (${fight.second + 1} of ${fight.seconds}), Chromium`, fight));
+    for (const l of fightLines(fights)) console.log(l);
     for (const [how, l] of [['', lineup], [', part by part', lineupOneByOne]] as const) {
       if (typeof l === 'string') { console.log(`line-up screen, ${LINEUP_HEROES} heroes${how}: ${l}`); continue; }
       console.log(line(`line-up, ${LINEUP_HEROES} heroes, bare frame${how}, Chromium`, l.bare));

@@ -127,6 +127,35 @@ describe('drawing order', () => {
     expect(paths(r.describeFrame())).toEqual(['ui', 'world']);
     expect(ctx.calls.filter((c) => c.op === 'fillRect' && c.fillStyle === 'rgb(10,20,30)')).toHaveLength(1);
   });
+
+  it('draws with the cameras that are on in the running scene as they are turned on and off, moved and destroyed', () => {
+    const { h, r, ctx } = setup();
+    const holder = box('holder', h.scene);
+    const a = box('CamA', holder).addComponent(Camera); a.priority = 1; a.clearColor = new Color(1, 1, 1, 255);
+    const b = box('CamB', h.scene).addComponent(Camera); b.priority = 2; b.clearColor = new Color(2, 2, 2, 255);
+    spriteOn(box('ui', h.scene));
+    const clears = (): string[] => {
+      h.step();
+      ctx.calls.length = 0;
+      r.describeFrame();
+      return ctx.calls.filter((c) => c.op === 'fillRect' && /^rgb\([12],/.test(String(c.fillStyle))).map((c) => String(c.fillStyle));
+    };
+    const cases: Array<[string, () => void, string[]]> = [
+      ['both, by priority', () => {}, ['rgb(1,1,1)', 'rgb(2,2,2)']],
+      ['a disabled', () => { a.enabled = false; }, ['rgb(2,2,2)']],
+      ['a on again, its holder inactive', () => { a.enabled = true; holder.active = false; }, ['rgb(2,2,2)']],
+      ['the holder active again', () => { holder.active = true; }, ['rgb(1,1,1)', 'rgb(2,2,2)']],
+      ['b out of the scene', () => { b.node.removeFromParent(); }, ['rgb(1,1,1)']],
+      ['b back, a above it', () => { h.scene.addChild(b.node); a.priority = 3; }, ['rgb(2,2,2)', 'rgb(1,1,1)']],
+      // equal priorities draw in the scene's order: the holder comes before b's node
+      ['equal priorities', () => { a.priority = 2; }, ['rgb(1,1,1)', 'rgb(2,2,2)']],
+      ['a destroyed', () => { a.destroy(); }, ['rgb(2,2,2)']],
+    ];
+    for (const [what, change, want] of cases) {
+      change();
+      expect(clears(), what).toEqual(want);
+    }
+  });
 });
 
 describe('transforms', () => {

@@ -1020,7 +1020,7 @@ export class CanvasRenderer implements RenderPass {
     const scene = director.getScene();
     const cams = this._cameras;
     cams.length = 0;
-    if (scene) this._collectCameras(scene);
+    if (scene) this._sceneCameras(scene);
     if (cams.length > 1) cams.sort((p, q) => p.priority - q.priority);
     // The background shows where no camera clears: the bars, or all of it without an opaque clearing camera.
     const first = cams[0];
@@ -1061,6 +1061,24 @@ export class CanvasRenderer implements RenderPass {
 
   private _clears(cam: Camera): boolean {
     return cam.clearFlags === CameraClearFlag.SOLID_COLOR || cam.clearFlags === CameraClearFlag.SKYBOX;
+  }
+
+  /**
+   * The running scene's cameras that draw, in the scene's order, from the cameras kept as enabled (no walk of the
+   * scene); when two share a priority the walk gives the scene's order that breaks the tie.
+   */
+  private _sceneCameras(scene: Node): void {
+    const cams = this._cameras;
+    for (const c of Camera.enabledCameras) {
+      if (!c._destroyed && c.enabled && c.node.activeInHierarchy && c.node.scene === scene) cams.push(c);
+    }
+    if (cams.length < 2) return;
+    for (let i = 0; i < cams.length; i++) {
+      const p = cams[i]!.priority;
+      let tie = p !== p; // (a priority that is no number orders as the scene's order does)
+      for (let j = i + 1; j < cams.length && !tie; j++) tie = cams[j]!.priority === p;
+      if (tie) { cams.length = 0; this._collectCameras(scene); return; }
+    }
   }
 
   private _collectCameras(n: Node): void {

@@ -54,6 +54,18 @@ const MAX_HANDOVERS_PER_FRAME = 1000;
 interface Notice { type: TrackEventType; entry: TrackEntry; event?: SkeletonEvent }
 
 type Occurrence = { kind: 'event'; data: SkeletonEventData; time: number } | { kind: 'complete' };
+const NO_OCCURRENCES: readonly Occurrence[] = [];
+const COMPLETE: Occurrence = { kind: 'complete' };
+
+/** Whether an event key's time lies in the played part of its animation. */
+function inPart(time: number, start: number, end: number): boolean {
+  return time >= start - TIME_EPS && time <= end + TIME_EPS;
+}
+
+/** Whether track time `b` lies in the advance (t0, t1] (on the first advance [t0, t1]). */
+function reached(b: number, t0: number, t1: number, first: boolean): boolean {
+  return b - TIME_EPS <= t1 && (first ? b + TIME_EPS >= t0 : b - TIME_EPS > t0);
+}
 
 type SkeletonListeners = {
   start: TrackListener | null; interrupt: TrackListener | null; end: TrackListener | null;
@@ -465,23 +477,28 @@ export class Skeleton extends Component {
   /**
    * What happens on (t0, t1] of track time (on the first advance [t0, t1]), in time order: per loop its event keys,
    * then its complete. A time within TIME_EPS of a bound counts as reached, so summed frame times meet keys exactly.
+   * Read each frame for each track: an advance where nothing happens gives the shared empty list.
    */
-  private *_occurrences(entry: TrackEntry, t0: number, t1: number, first: boolean, handOver: boolean): Generator<Occurrence> {
+  private _occurrences(entry: TrackEntry, t0: number, t1: number, first: boolean, handOver: boolean): readonly Occurrence[] {
     const start = entry.animationStart;
+    const end = entry.animationEnd;
     const dur = entry.loopDuration;
-    const keys = entry.animation.events.filter((e) => e.time >= start - TIME_EPS && e.time <= entry.animationEnd + TIME_EPS);
-    const hit = (b: number) => b - TIME_EPS <= t1 && (first ? b + TIME_EPS >= t0 : b - TIME_EPS > t0);
+    const events = entry.animation.events;
+    let out: Occurrence[] | null = null;
     if (dur <= TIME_EPS) {
       // A play of no length: every advance of a loop is a whole loop; otherwise it completes on its first advance.
-      if (!entry.loop && !first) return;
-      for (const k of keys) yield { kind: 'event', data: k, time: 0 };
-      yield { kind: 'complete' };
-      return;
+      if (!entry.loop && !first) return NO_OCCURRENCES;
+      out = [];
+      for (const k of events) if (inPart(k.time, start, end)) out.push({ kind: 'event', data: k, time: 0 });
+      out.push(COMPLETE);
+      return out;
     }
     if (!entry.loop) {
-      for (const k of keys) if (hit(k.time - start)) yield { kind: 'event', data: k, time: k.time - start };
-      if (hit(dur)) yield { kind: 'complete' };
-      return;
+      for (const k of events) {
+        if (inPart(k.time, start, end) && reached(k.time - start, t0, t1, first)) (out ??= []).push({ kind: 'event', data: k, time: k.time - start });
+      }
+      if (reached(dur, t0, t1, first)) (out ??= []).push(COMPLETE);
+      return out ?? NO_OCCURRENCES;
     }
     let kFrom = Math.max(0, Math.floor((t0 - TIME_EPS) / dur));
     const kTo = Math.floor((t1 + TIME_EPS) / dur);
@@ -492,12 +509,14 @@ export class Skeleton extends Component {
     for (let k = kFrom; k <= kTo; k++) {
       const base = k * dur;
       if (handOver && k > 0 && base >= t1 - TIME_EPS) break;
-      for (const key of keys) {
+      for (const key of events) {
+        if (!inPart(key.time, start, end)) continue;
         const b = base + key.time - start;
-        if (hit(b)) yield { kind: 'event', data: key, time: b };
+        if (reached(b, t0, t1, first)) (out ??= []).push({ kind: 'event', data: key, time: b });
       }
-      if (hit(base + dur)) yield { kind: 'complete' };
+      if (reached(base + dur, t0, t1, first)) (out ??= []).push(COMPLETE);
     }
+    return out ?? NO_OCCURRENCES;
   }
 
   // ---------------- entries ----------------

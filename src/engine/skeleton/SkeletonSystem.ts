@@ -27,13 +27,24 @@ export function builtinSkeletonMaterial(): Material {
   return builtin;
 }
 
+/** The list of a frame's pass, kept from frame to frame; a pass started from inside one copies into its own. */
+const passList: RunningSkeleton[] = [];
+let passing = false;
+
 registerFrameSystem('animation', 'skeletons', (dt) => {
   if (running.size === 0) return;
   // Skeletons enabled during the pass start next frame; those disabled during it are skipped.
-  const list = [...running];
-  for (const s of list) {
-    if (!running.has(s)) continue;
-    try { s._advance(dt); } catch (e) { reportEngineError(`${s.name} advance`, e); }
+  const nested = passing;
+  const list = nested ? [...running] : passList;
+  if (!nested) { for (const s of running) list.push(s); passing = true; }
+  try {
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i]!;
+      if (!running.has(s)) continue;
+      try { s._advance(dt); } catch (e) { reportEngineError(`${s.name} advance`, e); }
+    }
+  } finally {
+    if (!nested) { passList.length = 0; passing = false; }
   }
 });
 

@@ -8,11 +8,14 @@ import type { Page } from 'playwright-core';
 /** The figures of one way: frames counted, work and drawing per frame (ms), draw calls and nodes per frame. */
 export interface Way { frames: number; frameMs: number; drawMs: number; draws: number; nodes: number }
 /** Both ways of one scene, the blocks each way was drawn in, and the machine's load average (1 minute) at the start. */
-export interface BothWays { batched: Way; oneByOne: Way; blocks: number; load: number }
+export interface BothWays { batched: Way; oneByOne: Way; blocks: number; block: number; load: number }
 
-/** Frames a block of one way lasts, and the frames of it left out after the switch. */
-const BLOCK = 48;
-const SKIP = 16;
+/**
+ * Frames a block of one way lasts, and the frames of it left out after the switch (texts take SETTLE frames to go
+ * back to their pages, which take new ones REWRITE frames apart).
+ */
+const BLOCK = 90;
+const SKIP = 40;
 
 const START = `((key, block, skip) => {
   const d = window[key];
@@ -48,16 +51,16 @@ function way(a: Acc): Way {
  * Starts switching the page's batching (`window[key].batchDraws`); false when the page cannot switch it. Ended by
  * `stopBothWays`, which turns batching back to what it was.
  */
-export async function startBothWays(page: Page, key: string): Promise<{ load: number } | null> {
+export async function startBothWays(page: Page, key: string, block = BLOCK, skip = SKIP): Promise<{ load: number; block: number } | null> {
   const load = loadavg()[0]!;
-  const ok = (await page.evaluate(`${START}(${JSON.stringify(key)}, ${BLOCK}, ${SKIP})`)) as boolean;
-  return ok ? { load } : null;
+  const ok = (await page.evaluate(`${START}(${JSON.stringify(key)}, ${block}, ${skip})`)) as boolean;
+  return ok ? { load, block } : null;
 }
 
 /** Ends what `startBothWays` started and returns both ways' figures. */
-export async function stopBothWays(page: Page, started: { load: number }): Promise<BothWays> {
+export async function stopBothWays(page: Page, started: { load: number; block: number }): Promise<BothWays> {
   const r = (await page.evaluate(`window.__batchSplit()`)) as { acc: [Acc, Acc]; blocks: number };
-  return { oneByOne: way(r.acc[0]), batched: way(r.acc[1]), blocks: r.blocks, load: started.load };
+  return { oneByOne: way(r.acc[0]), batched: way(r.acc[1]), blocks: r.blocks, block: started.block, load: started.load };
 }
 
 /** Both ways over `ms` of the page left as it is, or why they were not measured. */
@@ -78,6 +81,6 @@ export function bothWaysLines(what: string, r: BothWays | string): string[] {
     `${what}, batched:      ${f(r.batched)}`,
     `${what}, part by part: ${f(r.oneByOne)}`,
     `  ${what}: batched frame work ${ratio} the part-by-part frame's (drawing ${draw}), ${r.batched.draws} vs ${r.oneByOne.draws} draws, `
-      + `${r.blocks} blocks of ${BLOCK} frames taken in turn, load average ${r.load.toFixed(2)}`,
+      + `${r.blocks} blocks of ${r.block} frames taken in turn, load average ${r.load.toFixed(2)}`,
   ];
 }

@@ -205,7 +205,10 @@ async function lineupScreen(browser: Launched, outDir: string, batched: boolean)
 }
 
 /** How long a scene left alone is drawn with its batching switched on and off in turn. */
-const BOTH_WAYS_MS = 6000;
+const BOTH_WAYS_MS = 9000;
+/** The frames of a block of one way in a fight, and those left out after each switch. */
+const FIGHT_BLOCK = 24;
+const FIGHT_SKIP = 8;
 
 /**
  * The login screen, the main city entered from it and a stage fight started from the city, on a page of their
@@ -225,7 +228,8 @@ async function gameBothWays(browser: Launched, webRoot: string): Promise<Record<
     await page.waitForFunction(`window.__gameDebug.state().entered && window.__gameDebug.nodeRect('btn_hero') !== null`, null, { timeout: 30_000 });
     await page.waitForTimeout(1500);
     out.city = await bothWays(page, '__gameDebug', BOTH_WAYS_MS);
-    const started = await startBothWays(page, '__gameDebug');
+    // a fight changes as it goes: shorter blocks, so that both ways see each of its phases
+    const started = await startBothWays(page, '__gameDebug', FIGHT_BLOCK, FIGHT_SKIP);
     if (!started) return { ...out, fight: 'not measured (batching cannot be switched)' };
     const fought = await busiestFightSecond(page);
     const fight = await stopBothWays(page, started);

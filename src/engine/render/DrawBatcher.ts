@@ -124,6 +124,8 @@ export class DrawBatcher {
   private readonly _m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   /** Canvas calls made so far (the renderer counts them as draws). */
   calls = 0;
+  /** Draws handed to the batches so far: what drawing each by itself would have taken at least (see `calls`). */
+  handed = 0;
   // what the batches drawn so far in this flush left on the canvas (NaN, undefined, '': not known)
   private _alpha = NaN;
   private _fill: unknown = undefined;
@@ -182,6 +184,7 @@ export class DrawBatcher {
 
   private _batchFor(canvas: BatchCanvas, kind: number, style: unknown, alpha: number, lineWidth: number, cap: CanvasLineCap, join: CanvasLineJoin,
     x0: number, y0: number, x1: number, y1: number): Batch {
+    this.handed++;
     x0 -= EDGE; y0 -= EDGE; x1 += EDGE; y1 += EDGE;
     cellsOf(this._cellW, this._cellH, x0, y0, x1, y1);
     const open = this._open;

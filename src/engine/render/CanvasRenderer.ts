@@ -27,7 +27,8 @@ import { UIOpacity } from '../core/UIOpacity';
 import { UITransform } from '../core/UITransform';
 import { engineConsole } from '../platform/console/EngineConsole';
 import { view } from '../platform/device/View';
-import { Camera, CameraClearFlag } from '../ui/widgets/Camera';
+import { type Camera, CameraClearFlag } from '../ui/widgets/Camera';
+import { cameraRegistry } from '../ui/widgets/CameraRegistry';
 import { Graphics } from '../ui/widgets/Graphics';
 import { Mask, MaskType } from '../ui/widgets/Mask';
 import { ScrollView } from '../ui/layout/ScrollView';
@@ -1063,8 +1064,7 @@ export class CanvasRenderer implements RenderPass {
     const scene = director.getScene();
     const cams = this._cameras;
     cams.length = 0;
-    if (scene) this._collectCameras(scene);
-    if (cams.length > 1) cams.sort((p, q) => p.priority - q.priority);
+    if (scene) cameraRegistry.collect(scene, cams);
     // The background shows where no camera clears: the bars, or all of it without an opaque clearing camera.
     const first = cams[0];
     const covered = first !== undefined && this._clears(first) && first.clearColor.a >= 255 && this._offX <= 0 && this._offY <= 0;
@@ -1104,17 +1104,6 @@ export class CanvasRenderer implements RenderPass {
 
   private _clears(cam: Camera): boolean {
     return cam.clearFlags === CameraClearFlag.SOLID_COLOR || cam.clearFlags === CameraClearFlag.SKYBOX;
-  }
-
-  private _collectCameras(n: Node): void {
-    if (!n.activeInHierarchy) return;
-    const comps = n._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (c instanceof Camera && !c._destroyed && c.enabled) this._cameras.push(c);
-    }
-    const ch = n._children;
-    for (let i = 0; i < ch.length; i++) this._collectCameras(ch[i]!);
   }
 
   private _drawNode(n: Node, parentAlpha: number, layers: number): void {

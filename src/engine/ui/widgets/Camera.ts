@@ -9,6 +9,7 @@ import { NodeLayer, type Node } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { Color, Vec3 } from '../../core/math';
 import { inputScale } from '../../input/InputScale';
+import { cameraRegistry } from './CameraRegistry';
 
 export enum CameraProjection {
   ORTHO = 0,
@@ -43,6 +44,9 @@ export class Camera extends Component {
   clearStencil = 0;
   /** A render target, when the camera draws into a texture (kept, not used). */
   targetTexture: unknown = null;
+
+  onEnable(): void { cameraRegistry.add(this); }
+  onDisable(): void { cameraRegistry.remove(this); }
 
   get orthoHeight(): number { return this._orthoHeight; }
   set orthoHeight(v: number) {

@@ -320,6 +320,12 @@ export class CanvasRenderer implements RenderPass {
     if (handed >= MIN_HANDED && handed - made < handed * MIN_SAVED_SHARE) this._aside = ASIDE_FRAMES;
   }
 
+  /**
+   * Stretches of batches (the draws between two flushes) drawn again as the frame before made them, so far: a
+   * frame handing over the same draws as the last one reuses its batches and their paths.
+   */
+  get batchesReused(): number { return this._batchParts ? this._batchParts[0].reused : 0; }
+
   /** Frames drawn part by part while batching is on, since batching last stepped aside (0: batching). */
   get batchesAside(): number { return this._aside; }
 
@@ -1056,6 +1062,7 @@ export class CanvasRenderer implements RenderPass {
   private _frame(ctx: Canvas2D): void {
     this._textPage?.frame(this.canvas.width, this.canvas.height);
     this._batch?.area(this.canvas.width, this.canvas.height);
+    this._batch?.beginFrame();
     this._curNode = null;
     this._font = null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -285,6 +285,59 @@ describe('batched drawing and drawing part by part give the same picture', () =>
   });
 });
 
+describe('a frame handing over the same draws as the last draws its batches again', () => {
+  /** A grid of items and labels, a coloured panel and a turned one (its fill a path of its own). */
+  const build = (root: Node) => {
+    const labels = grid(root, 4, 3);
+    const panel = box('panel', root, 360, 300, 200, 80);
+    panel.addComponent(Sprite).color = new Color(200, 60, 60, 255);
+    const turned = box('turned', root, 600, 300, 60, 60);
+    turned.angle = 30;
+    turned.addComponent(Sprite).color = new Color(60, 200, 60, 255);
+    return { labels, panel, turned, items: labels.map((l) => l.node.parent!) };
+  };
+  type Built = ReturnType<typeof build>;
+  const renderer = (batchDraws: boolean) => {
+    const canvas = new PaintGridCanvas(720, 1280);
+    const r = new CanvasRenderer(canvas, {
+      images: { resolve: () => null }, placeholderPaths: gridPath, batchDraws, createCanvas: () => new PaintGridCanvas(),
+    });
+    r.resize(720, 1280, 1);
+    return { canvas, r };
+  };
+
+  it.each<[string, (b: Built) => void]>([
+    ['a node moved', (b) => { b.items[5]!.setPosition(b.items[5]!.position.x + 3, b.items[5]!.position.y); }],
+    ['a turned node turned further', (b) => { b.turned.angle = 31; }],
+    ['a colour changed', (b) => { b.panel.getComponent(Sprite)!.color = new Color(60, 60, 200, 255); }],
+    ['a text changed', (b) => { b.labels[2]!.string = '新名字'; }],
+    ['the order changed', (b) => { b.items[0]!.setSiblingIndex(b.items.length - 1); }],
+    ['a node hidden', (b) => { b.items[3]!.active = false; }],
+  ])('%s: that frame builds its batches afresh, the unchanged frames around it reuse theirs, each as part by part draws', (_what, change) => {
+    const h = Harness.create();
+    const built = build(h.scene);
+    const batched = renderer(true), parted = renderer(false);
+    const frame = (): number => {
+      const before = batched.r.batchesReused;
+      h.step();
+      batched.r.render();
+      parted.r.render();
+      expect(batched.canvas.differences(parted.canvas)).toEqual([]);
+      return batched.r.batchesReused - before;
+    };
+    // the texts settle on their pages; from then on each frame is the last one again
+    for (let f = 0; f < FRAMES; f++) frame();
+    const steady = frame();
+    expect(steady).toBeGreaterThan(0);
+    expect(frame()).toBe(steady);
+    change(built);
+    expect(frame()).toBeLessThan(steady);
+    // the changed frame is the one the next frames are like (a text that changed waits to settle on its page again)
+    for (let f = 0; f < FRAMES; f++) frame();
+    expect(frame()).toBeGreaterThan(0);
+  });
+});
+
 /** Panels of a colour each, every one over the last: batches can take no two of them together. */
 function overlappingPanels(parent: Node, n: number): Node[] {
   const panels: Node[] = [];

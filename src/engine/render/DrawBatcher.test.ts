@@ -166,11 +166,30 @@ describe('DrawBatcher', () => {
       draw(new DrawBatcher(() => new RectPath(), () => {}, (st) => st, (_c, items) => { fresh.calls.push(`text ${items.join(' ')}`); return items.length; }), fresh, second);
       expect(c.calls).toEqual(fresh.calls);
       expect(b.reused).toBe(reused);
-      // and a third frame like the second draws the same again, all of it from the second's batches
+      // and a third frame like the second draws the same again, all of it from the second's batches (after a
+      // frame that reused nothing, a while later)
       c.calls.length = 0;
       draw(b, c, second);
       expect(c.calls).toEqual(fresh.calls);
-      expect(b.reused).toBe(reused + second.length);
+      expect(b.reused).toBe(reused === 0 ? 0 : reused + second.length);
+    });
+
+    it('stops comparing a while after a frame that could reuse nothing, then keeps a frame again to look', () => {
+      const b = new DrawBatcher(() => new RectPath());
+      const c = canvas();
+      const moved = (dx: number): Frame => [[[BATCH_FILL, 'red', 1, dx, 0, 10, 10], [BATCH_FILL, 'red', 1, dx + 20, 0, 10, 10]]];
+      draw(b, c, moved(0));
+      draw(b, c, moved(1));
+      // the same frame from now on: the first few are drawn afresh, later ones reuse their batches again
+      const reusedBy: number[] = [];
+      for (let f = 0; f < 40; f++) {
+        c.calls.length = 0;
+        draw(b, c, moved(1));
+        reusedBy.push(b.reused);
+        expect(c.calls).toEqual(['fill red 1 [1,0,10,10 21,0,10,10]']);
+      }
+      expect(reusedBy.slice(0, 10)).toEqual(new Array<number>(10).fill(0));
+      expect(reusedBy[39]).toBeGreaterThan(0);
     });
   });
 });

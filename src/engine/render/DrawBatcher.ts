@@ -19,6 +19,8 @@
  * texts, in the same order, between the same flushes) draw the batches of that frame again: each stretch of draws
  * between two flushes is kept with the batches it made and their paths, and the next frame's draws are compared
  * with it as they come. The first one that differs builds the stretch's batches afresh from the draws before it.
+ * Where a frame draws none of its stretches again, the frames after it are drawn a while without being kept or
+ * compared.
  */
 import type { PathLike } from './PlaceholderCache';
 import type { Canvas2D } from './Canvas2D';
@@ -125,6 +127,11 @@ class Batch {
 // what a stretch of draws between two flushes is kept as: a tag, then the numbers of each call
 const EV_PATH = 1, EV_RECT = 2, EV_ITEM = 3, EV_MEETS = 4, EV_MOVE = 5, EV_LINE = 6, EV_CLOSE = 7, EV_QUAD = 8,
   EV_BEZIER = 9, EV_PRECT = 10, EV_ARC = 11, EV_ELLIPSE = 12, EV_ADD = 13;
+/**
+ * Frames that reuse nothing of the frame before (all of it moves) are followed by this many whose draws are
+ * neither kept nor compared, then one is kept again to look.
+ */
+const REST_FRAMES = 30;
 /** Not drawing a stretch, drawing one as it comes, or comparing one with the same stretch of the frame before. */
 const MODE_NONE = 0, MODE_LIVE = 1, MODE_REUSE = 2;
 
@@ -200,6 +207,9 @@ export class DrawBatcher {
   private _ni = 0;
   private _ri = 0;
   private readonly _noting = new NotingPath(this);
+  /** `reused` when the frame began, and the frames left that keep no stretches (REST_FRAMES). */
+  private _reusedAt = 0;
+  private _rest = 0;
   /** The canvas the last draw was handed with (where a stretch built afresh draws what does not fit). */
   private _lastCanvas: BatchCanvas | null = null;
 
@@ -225,6 +235,16 @@ export class DrawBatcher {
     this._mode = MODE_NONE;
     this._was = null;
     this._rec = null;
+    // a frame compared with the one before that could draw none of its stretches again: comparing does not pay
+    const missed = this._framed && this._cur.length > 0 && this._prev.length > 0 && this.reused === this._reusedAt;
+    this._reusedAt = this.reused;
+    if (missed) this._rest = REST_FRAMES;
+    if (this._rest > 0) {
+      this._rest--;
+      this._forgetStretches();
+      this._framed = false;
+      return;
+    }
     for (const st of this._prev) if (!st.kept) this._dropStretch(st);
     const old = this._prev;
     old.length = 0;
@@ -436,6 +456,10 @@ export class DrawBatcher {
   clear(): void {
     for (let i = 0; i < this._count; i++) this._release(this._open[i]!);
     this._count = 0;
+    this._forgetStretches();
+  }
+
+  private _forgetStretches(): void {
     for (const st of this._prev) if (!st.kept) this._dropStretch(st);
     for (const st of this._cur) this._dropStretch(st);
     if (this._rec) this._dropStretch(this._rec);

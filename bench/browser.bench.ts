@@ -3,9 +3,11 @@
 // are drawn, next to (c) the same scene stepped headless in Node (director.step without drawing); and (d) the
 // line-up screen of a player with 200 heroes, opened from the city, its hero list scrolled and a hero dragged
 // over the cells, each next to the bare frame of the same screen left alone; the city and the line-up are drawn
-// both with the renderer's batching and part by part (batching off), next to each other; and (e) five fresh stage
+// both with the renderer's batching and part by part (batching off), next to each other; (e) five fresh stage
 // fights, each started from the idle screen and its line-up by mouse, every second of each (its frames, mean and
-// most work a frame), its worst and its busiest second (the most drawing), and the load average. Needs Chromium
+// most work a frame), its worst and its busiest second (the most drawing), and the load average; and (f) every
+// scene drawn, on a page of its own, with its batching switched on and off in turn (batchSplit), each way's work
+// set side by side. Needs Chromium
 // (CHROMIUM_PATH or on PATH); without it this prints why and measures only (c).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -17,6 +19,7 @@ import { startDevServer } from '../devserver/startDevServer';
 import { buildWeb } from '../scripts/buildWeb';
 import { findChromium, launchChromium, noChromiumMessage } from '../scripts/launchChromium';
 import { clickPath } from '../test/browser/mainRoadKit';
+import { bothWays, bothWaysLines, startBothWays, stopBothWays, type BothWays } from './batchSplit';
 
 const MEASURE_MS = 3000;
 /** Heroes of the player whose line-up screen is measured, and how long each of its phases is sampled. */
@@ -206,7 +209,7 @@ function fixturesWithHeroes(count: number): string {
   return dir;
 }
 
-type Lineup = Record<'open' | 'bare' | 'scroll' | 'drag', PageRun>;
+type Lineup = Record<'open' | 'bare' | 'scroll' | 'drag', PageRun> & { load: number };
 
 /**
  * The line-up screen of a player with LINEUP_HEROES heroes: entered from the city by mouse, then sampled left
@@ -215,6 +218,7 @@ type Lineup = Record<'open' | 'bare' | 'scroll' | 'drag', PageRun>;
  * part by itself (`batched`). Returns the four samples or why it was not measured.
  */
 async function lineupScreen(browser: Launched, outDir: string, batched: boolean): Promise<Lineup | string> {
+  const load = loadavg()[0]!;
   const fixturesDir = fixturesWithHeroes(LINEUP_HEROES);
   const dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: ['dev_mengde'], log: null, fixturesDir });
   const page = await browser.context.newPage();
@@ -269,13 +273,72 @@ async function lineupScreen(browser: Launched, outDir: string, batched: boolean)
     const drag = await dragging;
     await page.mouse.move(from.centerX, from.centerY);
     await page.mouse.up();
-    return { open, bare, scroll, drag };
+    return { open, bare, scroll, drag, load };
   } catch (e) {
     return `not measured (${(e as Error).message.split('\n')[0]})`;
   } finally {
     await page.close();
     await dev.close();
     rmSync(fixturesDir, { recursive: true, force: true });
+  }
+}
+
+/** How long a scene left alone is drawn with its batching switched on and off in turn. */
+const BOTH_WAYS_MS = 9000;
+/** The frames of a block of one way in a fight, and those left out after each switch. */
+const FIGHT_BLOCK = 24;
+const FIGHT_SKIP = 8;
+
+/**
+ * The login screen, the main city entered from it and a stage fight started from the city, on a page of their
+ * own, each drawn with its batching switched on and off in turn (the fight from its start till its result).
+ */
+async function gameBothWays(browser: Launched, webRoot: string): Promise<Record<'login' | 'city' | 'fight', BothWays | string>> {
+  const out: Record<'login' | 'city' | 'fight', BothWays | string> = { login: 'not measured', city: 'not measured', fight: 'not measured' };
+  const page = await browser.context.newPage();
+  try {
+    await page.goto(`${webRoot}/`);
+    await page.waitForFunction(`!!window.__gameDebug && window.__gameDebug.nodeRect('btn_start') !== null`, null, { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    out.login = await bothWays(page, '__gameDebug', BOTH_WAYS_MS);
+    const start = (await page.evaluate(`window.__gameDebug.nodeRect('btn_start')`)) as { centerX: number; centerY: number } | null;
+    if (!start) return { ...out, city: 'not measured (no start button)' };
+    await page.mouse.click(start.centerX, start.centerY);
+    await page.waitForFunction(`window.__gameDebug.state().entered && window.__gameDebug.nodeRect('btn_hero') !== null`, null, { timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    out.city = await bothWays(page, '__gameDebug', BOTH_WAYS_MS);
+    // a fight changes as it goes: shorter blocks, so that both ways see each of its phases
+    const started = await startBothWays(page, '__gameDebug', FIGHT_BLOCK, FIGHT_SKIP);
+    if (!started) return { ...out, fight: 'not measured (batching cannot be switched)' };
+    const fought = await fightToResult(page);
+    const fight = await stopBothWays(page, started);
+    out.fight = fought ?? fight;
+  } catch (e) {
+    for (const k of ['login', 'city', 'fight'] as const) if (out[k] === 'not measured') out[k] = `not measured (${(e as Error).message.split('\n')[0]})`;
+  } finally {
+    await page.close();
+  }
+  return out;
+}
+
+/**
+ * From the city, by mouse: the idle screen, its line-up and the fight button, then the fight until its stage result
+ * is drawn. Returns null, or why the fight was not measured.
+ */
+async function fightToResult(page: import('playwright-core').Page): Promise<string | null> {
+  const context = (): string => '';
+  try {
+    await clickPath(page, 'wt_btns/btn_challenge', context);
+    await page.waitForFunction(`window.__gameDebug.nodeRect('btnAward') !== null`, null, { timeout: 20_000 });
+    await clickPath(page, 'onHookView/btnBattle', context);
+    await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
+    await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
+    await page.waitForFunction(`window.__gameDebug.nodeRect('hero_1') !== null`, null, { timeout: 20_000 });
+    // the result is looked for twice a second: the look walks the scene
+    await page.waitForFunction(`window.__gameDebug.nodeRect('expPb') !== null`, null, { timeout: 60_000, polling: 500 });
+    return null;
+  } catch (e) {
+    return `not measured (${(e as Error).message.split('\n')[0]})`;
   }
 }
 
@@ -304,11 +367,11 @@ function meanLineup(runs: Array<Lineup | string>): Lineup | string {
   const bad = runs.find((r): r is string => typeof r === 'string');
   if (bad !== undefined || runs.length === 0) return bad ?? 'not measured';
   const all = runs as Lineup[];
-  const mean = (k: keyof Lineup): PageRun => {
+  const mean = (k: Exclude<keyof Lineup, 'load'>): PageRun => {
     const avg = (f: (r: PageRun) => number): number => all.reduce((n, r) => n + f(r[k]), 0) / all.length;
     return { fps: avg((r) => r.fps), frameMs: avg((r) => r.frameMs), drawMs: avg((r) => r.drawMs), nodes: Math.round(avg((r) => r.nodes)), draws: Math.round(avg((r) => r.draws)) };
   };
-  return { open: mean('open'), bare: mean('bare'), scroll: mean('scroll'), drag: mean('drag') };
+  return { open: mean('open'), bare: mean('bare'), scroll: mean('scroll'), drag: mean('drag'), load: all.reduce((n, r) => n + r.load, 0) / all.length };
 }
 
 /** `a` as a ratio of `b` ("1.23x"), or 'not measured'. */
@@ -348,19 +411,12 @@ export async function run(): Promise<void> {
 
     // the main city after entering with the mouse
     const start = (await page.evaluate(`window.__gameDebug.nodeRect('btn_start')`)) as { centerX: number; centerY: number } | null;
-    let city: PageRun | null = null, cityOneByOne: PageRun | null = null;
+    let city: PageRun | null = null;
     if (start) {
       await page.mouse.click(start.centerX, start.centerY);
       await page.waitForFunction(`window.__gameDebug.state().entered && window.__gameDebug.nodeRect('btn_hero') !== null`, null, { timeout: 30_000 });
       await page.waitForTimeout(1500);
       city = (await page.evaluate(`${SAMPLE}('__gameDebug', ${MEASURE_MS})`)) as PageRun;
-      // the same city drawn part by part, then batching again for the fight
-      if ((await page.evaluate(`window.__gameDebug.batchDraws(false)`)) === false) {
-        await page.waitForTimeout(500);
-        cityOneByOne = (await page.evaluate(`${SAMPLE}('__gameDebug', ${MEASURE_MS})`)) as PageRun;
-        await page.evaluate(`window.__gameDebug.batchDraws(true)`);
-        await page.waitForTimeout(500);
-      }
     }
 
     const bench = await browser.context.newPage();
@@ -369,7 +425,9 @@ export async function run(): Promise<void> {
     await bench.waitForFunction(() => !!(window as unknown as { __benchDebug?: unknown }).__benchDebug, null, { timeout: 10_000 });
     await bench.waitForTimeout(1000);
     const scene = (await bench.evaluate(`${SAMPLE}('__benchDebug', ${MEASURE_MS})`)) as PageRun;
+    const sceneWays = await bothWays(bench, '__benchDebug', BOTH_WAYS_MS);
     await bench.close();
+    const ways = await gameBothWays(browser, dev.webRoot);
     // each way twice, in the order batched, part by part, part by part, batched: what a run leaves warm for the
     // next (the browser's caches, the machine's load drifting) weighs on both ways alike
     const runs: Array<[boolean, Lineup | string]> = [];
@@ -384,10 +442,6 @@ export async function run(): Promise<void> {
     if (city) {
       console.log(line('main city, Chromium', city));
       console.log(perNode(city, login));
-      if (cityOneByOne) {
-        console.log(line('main city, part by part (batching off), Chromium', cityOneByOne));
-        console.log(`  main city batched: ${city.draws} draws vs ${cityOneByOne.draws} part by part, frame work ${ratio(city.frameMs, cityOneByOne.frameMs)} the part-by-part frame's`);
-      }
     } else console.log('main city: not measured (no start button drawn)');
     for (const l of fightLines(fights)) console.log(l);
     for (const [how, l] of [['', lineup], [', part by part', lineupOneByOne]] as const) {
@@ -402,9 +456,14 @@ export async function run(): Promise<void> {
     if (typeof lineup !== 'string' && typeof lineupOneByOne !== 'string') {
       const phases = (['bare', 'open', 'scroll', 'drag'] as const).map((k) => `${k} ${ratio(lineup[k].frameMs, lineupOneByOne[k].frameMs)}`);
       console.log(`  line-up batched vs part by part (frame work, batched / part by part, each the mean of two runs): ${phases.join(', ')}`);
+      const draws = (['bare', 'open', 'scroll', 'drag'] as const).map((k) => `${k} ${lineup[k].draws} vs ${lineupOneByOne[k].draws}`);
+      console.log(`  line-up draws batched vs part by part: ${draws.join(', ')}; load average ${lineup.load.toFixed(2)} batched, ${lineupOneByOne.load.toFixed(2)} part by part`);
     }
     console.log(line(`test scene, Chromium (${BENCH_NODES} nodes, ${BENCH_TWEENS} tweens)`, scene));
     console.log(line(`test scene, headless Node`, node) + ' (steps as fast as they go)');
+    console.log('batched vs part by part, each scene with its batching switched on and off in turn:');
+    for (const [what, r] of [['login screen', ways.login], ['main city', ways.city], ['stage fight (all of it)', ways.fight],
+      [`test scene (${BENCH_NODES} nodes)`, sceneWays]] as const) for (const l of bothWaysLines(what, r)) console.log(l);
   } finally {
     await browser.close();
     await dev.close();

@@ -1,5 +1,6 @@
 // The benchmark page (served at /web/bench.html): the test scene of buildBenchScene drawn every animation frame.
-// `window.__benchDebug` gives the frame count and the renderer's statistics to bench/browser.bench.ts.
+// `window.__benchDebug` gives the frame count and the renderer's statistics to bench/browser.bench.ts, and turns
+// its batching on and off.
 import { installBrowserPlatform } from '../engine';
 import { CanvasRenderer, attachRenderer } from '../engine/render';
 import { buildBenchScene } from './buildBenchScene';
@@ -23,6 +24,11 @@ try {
     /** Sums since the start: whole frame work and the drawing part, in ms. */
     work: () => ({ frameMs, renderMs }),
     stats: () => ({ ...renderer.lastStats }),
+    /** Turns the renderer's batching on or off (when given); whether it batches. */
+    batchDraws: (on?: boolean) => {
+      if (on !== undefined) renderer.batchDraws = on;
+      return renderer.batchDraws;
+    },
   };
   driver.start();
 } catch (e) {

@@ -158,6 +158,31 @@ describe('drawing order', () => {
   });
 });
 
+describe('cameras kept as they change', () => {
+  // Two cameras of one priority clear in tree order; each change is drawn in the next frame as a fresh scene would be.
+  it.each([
+    { what: 'a camera added', change: (_a: Camera, _b: Camera, root: Node) => { box('CamC', root).addComponent(Camera).clearColor = new Color(3, 3, 3, 255); }, clears: ['CamA', 'CamB', 'CamC'] },
+    { what: 'a camera moved before the other', change: (_a: Camera, b: Camera) => { b.node.setSiblingIndex(0); }, clears: ['CamB', 'CamA'] },
+    { what: 'a camera moved under an inactive node', change: (a: Camera, _b: Camera, root: Node) => { const off = box('off', root); off.active = false; a.node.setParent(off); }, clears: ['CamB'] },
+    { what: 'a camera disabled', change: (a: Camera) => { a.enabled = false; }, clears: ['CamB'] },
+    { what: 'a camera disabled and enabled again', change: (a: Camera) => { a.enabled = false; a.enabled = true; }, clears: ['CamA', 'CamB'] },
+    { what: "a camera's node turned off", change: (_a: Camera, b: Camera) => { b.node.active = false; }, clears: ['CamA'] },
+    { what: "a camera's node removed from the scene", change: (a: Camera) => { a.node.removeFromParent(); }, clears: ['CamB'] },
+    { what: 'a camera destroyed', change: (_a: Camera, b: Camera) => { b.destroy(); }, clears: ['CamA'] },
+    { what: 'a camera given a lower priority', change: (_a: Camera, b: Camera) => { b.priority = -1; }, clears: ['CamB', 'CamA'] },
+  ])('$what', ({ change, clears }) => {
+    const { h, r } = setup();
+    const a = box('CamA', h.scene).addComponent(Camera); a.clearColor = new Color(1, 1, 1, 255);
+    const b = box('CamB', h.scene).addComponent(Camera); b.clearColor = new Color(2, 2, 2, 255);
+    r.describeFrame();
+    expect(r.lastClears.map((e) => e.path)).toEqual(['CamA', 'CamB']);
+    change(a, b, h.scene);
+    h.step();
+    r.describeFrame();
+    expect(r.lastClears.map((e) => e.path)).toEqual(clears);
+  });
+});
+
 describe('transforms', () => {
   // The default view shows the 720 × 1280 design at scale 1: CSS y = 1280 − world y.
   it.each([

@@ -27,7 +27,8 @@ import { UIOpacity } from '../core/UIOpacity';
 import { UITransform } from '../core/UITransform';
 import { engineConsole } from '../platform/console/EngineConsole';
 import { view } from '../platform/device/View';
-import { Camera, CameraClearFlag } from '../ui/widgets/Camera';
+import { type Camera, CameraClearFlag } from '../ui/widgets/Camera';
+import { cameraRegistry } from '../ui/widgets/CameraRegistry';
 import { Graphics } from '../ui/widgets/Graphics';
 import { Mask, MaskType } from '../ui/widgets/Mask';
 import { ScrollView } from '../ui/layout/ScrollView';
@@ -67,6 +68,17 @@ export interface CanvasRendererOptions {
 }
 
 export interface RenderStats { nodes: number; draws: number; ms: number }
+
+/**
+ * A frame's batches pay when they save at least this share of the draws handed to them: below that, what the
+ * batcher spends sorting draws into batches, building their paths and keeping texts on pages costs more than the
+ * calls it saves, and the frames after are drawn part by part. A frame that hands the batches fewer than MIN_HANDED
+ * draws is not judged (a screen being built; either way costs little there).
+ */
+const MIN_SAVED_SHARE = 0.4;
+const MIN_HANDED = 32;
+/** Frames drawn part by part so before one is batched again, to see whether batching pays by then. */
+const ASIDE_FRAMES = 60;
 
 const ROLE_NONE = 0, ROLE_TRANSFORM = 1, ROLE_OPACITY = 2, ROLE_MASK = 3, ROLE_DRAW = 4;
 const ALL_LAYERS = -1;
@@ -222,6 +234,13 @@ export class CanvasRenderer implements RenderPass {
   private readonly _patterns: boolean;
   /** The batching parts while batching is turned off (`batchDraws`). */
   private _batchParts: [DrawBatcher, Canvas2D, TextLayer | null] | null = null;
+  /** Whether batching is on (`batchDraws`); frames are then batched unless batching steps aside (`_aside`). */
+  private _batchOn = false;
+  /**
+   * Frames left to be drawn part by part while batching is on, after a frame whose batches saved too few calls
+   * (MIN_SAVED_SHARE); 0: the next frame is batched.
+   */
+  private _aside = 0;
 
   constructor(canvas: RenderCanvas, opts: CanvasRendererOptions = {}) {
     installBuiltinDrawers();
@@ -248,6 +267,7 @@ export class CanvasRenderer implements RenderPass {
         const make = opts.createCanvas === undefined ? pageLayerCanvas() : opts.createCanvas;
         if (make) this._textPage = new TextLayer((w, h) => layerPage(make, w, h));
         this._batchParts = [batch, this._drawerCtx, this._textPage];
+        this._batchOn = true;
       }
     }
     const f = view.getFrameSize();
@@ -272,15 +292,42 @@ export class CanvasRenderer implements RenderPass {
    * Whether fills, strokes and texts of one style go to the canvas in one call (see `batchDraws` of the options);
    * turning it off draws every part by itself (to compare pictures). Only a renderer made with it can turn it on.
    */
-  get batchDraws(): boolean { return this._batch !== null; }
+  get batchDraws(): boolean { return this._batchOn; }
   set batchDraws(v: boolean) {
-    const parts = this._batchParts;
-    if (!parts) return;
+    if (!this._batchParts) return;
     this._flush();
+    this._aside = 0;
+    this._batchOn = v;
+    this._useBatches(v);
+  }
+
+  /** Whether the frames drawn from now on are batched (the batching parts in use) or drawn part by part. */
+  private _useBatches(v: boolean): void {
+    const parts = this._batchParts;
+    if (!parts || (this._batch !== null) === v) return;
     this._batch = v ? parts[0] : null;
     this._drawerCtx = v ? parts[1] : null;
     this._textPage = v ? parts[2] : null;
   }
+
+  /**
+   * Whether this frame's draws went to batches, and of the draws handed to them (`handed`, `made` calls drawn),
+   * how many frames after are drawn part by part: ASIDE_FRAMES when batching saved too few calls, each such frame
+   * counted down (the one after them is batched again).
+   */
+  private _judgeBatches(batched: boolean, handed: number, made: number): void {
+    if (!batched) { this._aside = Math.max(0, this._aside - 1); return; }
+    if (handed >= MIN_HANDED && handed - made < handed * MIN_SAVED_SHARE) this._aside = ASIDE_FRAMES;
+  }
+
+  /**
+   * Stretches of batches (the draws between two flushes) drawn again as the frame before made them, so far: a
+   * frame handing over the same draws as the last one reuses its batches and their paths.
+   */
+  get batchesReused(): number { return this._batchParts ? this._batchParts[0].reused : 0; }
+
+  /** Frames drawn part by part while batching is on, since batching last stepped aside (0: batching). */
+  get batchesAside(): number { return this._aside; }
 
   /** Records the frame description at every render (or not). */
   set recordFrames(v: boolean) { this._recordAlways = !!v; }
@@ -298,8 +345,10 @@ export class CanvasRenderer implements RenderPass {
     this._recording = this._recordNext || this._recordAlways;
     if (this._recording) { this._entries = []; this._clearsRec = []; }
     const ctx = this._ctx;
+    if (this._batchOn) this._useBatches(this._aside === 0);
     const batch = this._batch;
     const calls0 = batch ? batch.calls : 0;
+    const handed0 = batch ? batch.handed : 0;
     const text0 = this._textPage ? this._textPage.calls : 0;
     if (ctx) {
       try {
@@ -314,6 +363,7 @@ export class CanvasRenderer implements RenderPass {
       while (this._depth > 0) this.restore();
     }
     if (batch) st.draws += batch.calls - calls0;
+    if (this._batchOn) this._judgeBatches(batch !== null, batch ? batch.handed - handed0 : 0, batch ? batch.calls - calls0 : 0);
     if (this._textPage) st.draws += this._textPage.calls - text0;
     st.ms = clock.perfNow() - t0;
   }
@@ -1012,6 +1062,7 @@ export class CanvasRenderer implements RenderPass {
   private _frame(ctx: Canvas2D): void {
     this._textPage?.frame(this.canvas.width, this.canvas.height);
     this._batch?.area(this.canvas.width, this.canvas.height);
+    this._batch?.beginFrame();
     this._curNode = null;
     this._font = null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -1020,8 +1071,7 @@ export class CanvasRenderer implements RenderPass {
     const scene = director.getScene();
     const cams = this._cameras;
     cams.length = 0;
-    if (scene) this._sceneCameras(scene);
-    if (cams.length > 1) cams.sort((p, q) => p.priority - q.priority);
+    if (scene) cameraRegistry.collect(scene, cams);
     // The background shows where no camera clears: the bars, or all of it without an opaque clearing camera.
     const first = cams[0];
     const covered = first !== undefined && this._clears(first) && first.clearColor.a >= 255 && this._offX <= 0 && this._offY <= 0;
@@ -1061,35 +1111,6 @@ export class CanvasRenderer implements RenderPass {
 
   private _clears(cam: Camera): boolean {
     return cam.clearFlags === CameraClearFlag.SOLID_COLOR || cam.clearFlags === CameraClearFlag.SKYBOX;
-  }
-
-  /**
-   * The running scene's cameras that draw, in the scene's order, from the cameras kept as enabled (no walk of the
-   * scene); when two share a priority the walk gives the scene's order that breaks the tie.
-   */
-  private _sceneCameras(scene: Node): void {
-    const cams = this._cameras;
-    for (const c of Camera.enabledCameras) {
-      if (!c._destroyed && c.enabled && c.node.activeInHierarchy && c.node.scene === scene) cams.push(c);
-    }
-    if (cams.length < 2) return;
-    for (let i = 0; i < cams.length; i++) {
-      const p = cams[i]!.priority;
-      let tie = p !== p; // (a priority that is no number orders as the scene's order does)
-      for (let j = i + 1; j < cams.length && !tie; j++) tie = cams[j]!.priority === p;
-      if (tie) { cams.length = 0; this._collectCameras(scene); return; }
-    }
-  }
-
-  private _collectCameras(n: Node): void {
-    if (!n.activeInHierarchy) return;
-    const comps = n._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (c instanceof Camera && !c._destroyed && c.enabled) this._cameras.push(c);
-    }
-    const ch = n._children;
-    for (let i = 0; i < ch.length; i++) this._collectCameras(ch[i]!);
   }
 
   private _drawNode(n: Node, parentAlpha: number, layers: number): void {

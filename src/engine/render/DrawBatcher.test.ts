@@ -126,4 +126,70 @@ describe('DrawBatcher', () => {
     expect(c.calls.slice(-1)).toEqual(['fill red 1 [0,0,10,69]']);
     expect(b.calls).toBe(70);
   });
+
+  describe('frames told apart: a frame like the last draws its batches again', () => {
+    /** A frame's stretches (draws between flushes), each draw a rectangle of its path or by itself (`rect`). */
+    type Frame = Array<Array<Draw | 'meets'>>;
+    const draw = (b: DrawBatcher, c: BatchCanvas, frame: Frame): void => {
+      b.beginFrame();
+      for (const stretch of frame) {
+        for (const d of stretch) {
+          if (d === 'meets') { b.meets(0, 0, 5, 5); continue; }
+          const [kind, style, alpha, x, y, w, h] = d;
+          if (kind === BATCH_TEXT) b.item(c, style, x, y, x + w, y + h);
+          else if (alpha === 0.5) b.rect(c, kind, style, alpha, 2, 'butt', 'miter', x, y, x + w, y + h, x, y, w, h);
+          else { const p = b.pathFor(c, kind, style, alpha, 2, 'butt', 'miter', x, y, x + w, y + h); p.moveTo(x, y); p.rect(x, y, w, h); }
+        }
+        b.flush(c);
+      }
+    };
+    const row: Draw[] = [[BATCH_FILL, 'red', 1, 0, 0, 10, 10], [BATCH_STROKE, 'blue', 1, 0, 0, 10, 10], [BATCH_FILL, 'red', 0.5, 20, 0, 10, 10],
+      [BATCH_TEXT, 'a', 1, 0, 20, 10, 10], [BATCH_FILL, 'red', 1, 40, 0, 10, 10]];
+    const first: Frame = [row, ['meets', ...row.map((d): Draw => [d[0], d[1], d[2], d[3], d[4] + 50, d[5], d[6]])]];
+
+    it.each<[string, Frame, number]>([
+      ['the same draws', first, 2],
+      ['a draw moved', [row, first[1]!.map((d) => (d === first[1]![2] ? [BATCH_STROKE, 'blue', 1, 3, 50, 10, 10] as Draw : d))], 1],
+      ['a draw of another style', [[...row.slice(0, 4), [BATCH_FILL, 'green', 1, 40, 0, 10, 10]], first[1]!], 1],
+      ['a draw of a path drawn by itself instead', [[...row.slice(0, 2), [BATCH_FILL, 'red', 0.5, 0, 0, 10, 10], ...row.slice(3)], first[1]!], 1],
+      ['a draw more at the end', [[...row, [BATCH_FILL, 'red', 1, 60, 0, 10, 10]], first[1]!], 1],
+      ['a draw fewer', [row.slice(0, 4), first[1]!], 1],
+      ['the first flush earlier', [row.slice(0, 2), [...row.slice(2), ...first[1]!]], 0],
+      ['another text', [[...row.slice(0, 3), [BATCH_TEXT, 'b', 1, 0, 20, 10, 10], row[4]!], first[1]!], 1],
+    ])('%s: the calls of a batcher that never saw the first frame', (_what, second, reused) => {
+      const b = new DrawBatcher(() => new RectPath(), () => {}, (st) => st, (_c, items) => { c.calls.push(`text ${items.join(' ')}`); return items.length; });
+      const c = canvas();
+      draw(b, c, first);
+      c.calls.length = 0;
+      draw(b, c, second);
+      const fresh = canvas();
+      draw(new DrawBatcher(() => new RectPath(), () => {}, (st) => st, (_c, items) => { fresh.calls.push(`text ${items.join(' ')}`); return items.length; }), fresh, second);
+      expect(c.calls).toEqual(fresh.calls);
+      expect(b.reused).toBe(reused);
+      // and a third frame like the second draws the same again, all of it from the second's batches (after a
+      // frame that reused nothing, a while later)
+      c.calls.length = 0;
+      draw(b, c, second);
+      expect(c.calls).toEqual(fresh.calls);
+      expect(b.reused).toBe(reused === 0 ? 0 : reused + second.length);
+    });
+
+    it('stops comparing a while after a frame that could reuse nothing, then keeps a frame again to look', () => {
+      const b = new DrawBatcher(() => new RectPath());
+      const c = canvas();
+      const moved = (dx: number): Frame => [[[BATCH_FILL, 'red', 1, dx, 0, 10, 10], [BATCH_FILL, 'red', 1, dx + 20, 0, 10, 10]]];
+      draw(b, c, moved(0));
+      draw(b, c, moved(1));
+      // the same frame from now on: the first few are drawn afresh, later ones reuse their batches again
+      const reusedBy: number[] = [];
+      for (let f = 0; f < 40; f++) {
+        c.calls.length = 0;
+        draw(b, c, moved(1));
+        reusedBy.push(b.reused);
+        expect(c.calls).toEqual(['fill red 1 [1,0,10,10 21,0,10,10]']);
+      }
+      expect(reusedBy.slice(0, 10)).toEqual(new Array<number>(10).fill(0));
+      expect(reusedBy[39]).toBeGreaterThan(0);
+    });
+  });
 });

@@ -284,3 +284,138 @@ describe('batched drawing and drawing part by part give the same picture', () =>
     expect(draws).toBeLessThan(partDraws * share);
   });
 });
+
+describe('a frame handing over the same draws as the last draws its batches again', () => {
+  /** A grid of items and labels, a coloured panel and a turned one (its fill a path of its own). */
+  const build = (root: Node) => {
+    const labels = grid(root, 4, 3);
+    const panel = box('panel', root, 360, 300, 200, 80);
+    panel.addComponent(Sprite).color = new Color(200, 60, 60, 255);
+    const turned = box('turned', root, 600, 300, 60, 60);
+    turned.angle = 30;
+    turned.addComponent(Sprite).color = new Color(60, 200, 60, 255);
+    return { labels, panel, turned, items: labels.map((l) => l.node.parent!) };
+  };
+  type Built = ReturnType<typeof build>;
+  const renderer = (batchDraws: boolean) => {
+    const canvas = new PaintGridCanvas(720, 1280);
+    const r = new CanvasRenderer(canvas, {
+      images: { resolve: () => null }, placeholderPaths: gridPath, batchDraws, createCanvas: () => new PaintGridCanvas(),
+    });
+    r.resize(720, 1280, 1);
+    return { canvas, r };
+  };
+
+  it.each<[string, (b: Built) => void]>([
+    ['a node moved', (b) => { b.items[5]!.setPosition(b.items[5]!.position.x + 3, b.items[5]!.position.y); }],
+    ['a turned node turned further', (b) => { b.turned.angle = 31; }],
+    ['a colour changed', (b) => { b.panel.getComponent(Sprite)!.color = new Color(60, 60, 200, 255); }],
+    ['a text changed', (b) => { b.labels[2]!.string = '新名字'; }],
+    ['the order changed', (b) => { b.items[0]!.setSiblingIndex(b.items.length - 1); }],
+    ['a node hidden', (b) => { b.items[3]!.active = false; }],
+  ])('%s: that frame builds its batches afresh, the unchanged frames around it reuse theirs, each as part by part draws', (_what, change) => {
+    const h = Harness.create();
+    const built = build(h.scene);
+    const batched = renderer(true), parted = renderer(false);
+    const frame = (): number => {
+      const before = batched.r.batchesReused;
+      h.step();
+      batched.r.render();
+      parted.r.render();
+      expect(batched.canvas.differences(parted.canvas)).toEqual([]);
+      return batched.r.batchesReused - before;
+    };
+    // the texts settle on their pages; from then on each frame is the last one again
+    for (let f = 0; f < FRAMES; f++) frame();
+    const steady = frame();
+    expect(steady).toBeGreaterThan(0);
+    expect(frame()).toBe(steady);
+    change(built);
+    expect(frame()).toBeLessThan(steady);
+    // the changed frame is the one the next frames are like (a text that changed waits to settle on its page again)
+    for (let f = 0; f < FRAMES; f++) frame();
+    expect(frame()).toBeGreaterThan(0);
+  });
+});
+
+/** Panels of a colour each, every one over the last: batches can take no two of them together. */
+function overlappingPanels(parent: Node, n: number): Node[] {
+  const panels: Node[] = [];
+  for (let i = 0; i < n; i++) {
+    const p = box(`panel${i}`, parent, 100 + (i % 20) * 25, 300 + Math.floor(i / 20) * 300, 120, 120);
+    p.addComponent(Sprite).color = new Color(40 + i * 3, 200 - i * 2, 90 + i, 255);
+    panels.push(p);
+  }
+  return panels;
+}
+
+describe('batching steps aside where its batches save too few calls', () => {
+  /** Paint calls of a frame as what they paint: the call, its arguments but paths, styles, opacity and transform. */
+  const painted = (c: RecordingCanvas): unknown[] => c.ctx.calls.map((k) => [k.op, k.args.filter((a) => typeof a !== 'object'), k.box, k.matrix, k.alpha, k.fillStyle, k.strokeStyle]);
+  /** Frames a scene is drawn for: batched once, then part by part, then batched again to look once more. */
+  const LONG = 70;
+  const renderers = (h: Harness) => {
+    const make = (batchDraws: boolean) => {
+      const grid = new PaintGridCanvas(720, 1280), rec = new RecordingCanvas(720, 1280);
+      const opts = { images: { resolve: () => null }, batchDraws };
+      const g = new CanvasRenderer(grid, { ...opts, placeholderPaths: gridPath, createCanvas: () => new PaintGridCanvas() });
+      const r = new CanvasRenderer(rec, { ...opts, placeholderPaths: () => new FakePath(), createCanvas: () => new RecordingCanvas() });
+      g.resize(720, 1280, 1); r.resize(720, 1280, 1);
+      return { grid, rec, g, r };
+    };
+    const batched = make(true), parted = make(false);
+    const frame = (): void => {
+      batched.rec.ctx.calls.length = 0; parted.rec.ctx.calls.length = 0;
+      h.step();
+      for (const x of [batched, parted]) { x.g.render(); x.r.render(); }
+    };
+    return { batched, parted, frame };
+  };
+
+  it('draws the same calls and pixels as part by part while it steps aside, and looks again now and then', () => {
+    const h = Harness.create();
+    const panels = overlappingPanels(h.scene, 60);
+    const { batched, parted, frame } = renderers(h);
+    const aside: number[] = [];
+    for (let f = 0; f < LONG; f++) {
+      panels[f % panels.length]!.setPosition(100 + (f % 7), panels[f % panels.length]!.position.y);
+      frame();
+      aside.push(batched.r.batchesAside);
+      expect({ frame: f, differences: batched.grid.differences(parted.grid) }).toEqual({ frame: f, differences: [] });
+      // the frames after the first, batching nothing, are the part-by-part frames call for call
+      if (f > 0 && aside[f - 1]! > 0) expect({ frame: f, calls: painted(batched.rec) }).toEqual({ frame: f, calls: painted(parted.rec) });
+      expect(batched.r.lastStats.draws).toBe(parted.r.lastStats.draws);
+    }
+    // stepped aside after the first frame, for a while, then batched a frame again to look, and aside again
+    expect(aside[0]).toBeGreaterThan(0);
+    const looked = aside.findIndex((n, i) => i > 0 && n > aside[i - 1]!);
+    expect(looked).toBeGreaterThan(1);
+    expect(batched.r.batchDraws).toBe(true);
+  });
+
+  it('keeps batching where its batches save calls, and draws what part by part draws', () => {
+    const h = Harness.create();
+    grid(h.scene, 5, 6);
+    overlappingPanels(h.scene, 4);
+    const { batched, parted, frame } = renderers(h);
+    let draws = 0, partDraws = 0;
+    for (let f = 0; f < LONG; f++) {
+      frame();
+      expect({ frame: f, aside: batched.r.batchesAside, differences: batched.grid.differences(parted.grid) }).toEqual({ frame: f, aside: 0, differences: [] });
+      draws += batched.r.lastStats.draws;
+      partDraws += parted.r.lastStats.draws;
+    }
+    expect(draws).toBeLessThan(partDraws * 0.25);
+  });
+
+  it('batches a frame at once when batching is turned on again', () => {
+    const h = Harness.create();
+    overlappingPanels(h.scene, 60);
+    const { batched, frame } = renderers(h);
+    frame();
+    expect(batched.r.batchesAside).toBeGreaterThan(0);
+    batched.r.batchDraws = false;
+    batched.r.batchDraws = true;
+    expect(batched.r.batchesAside).toBe(0);
+  });
+});

@@ -5,11 +5,11 @@
  * position and `orthoHeight` do not move the mapping.
  */
 import { Component, componentClass } from '../../core/Component';
-import { onEngineReset } from '../../core/EngineReset';
 import { NodeLayer, type Node } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { Color, Vec3 } from '../../core/math';
 import { inputScale } from '../../input/InputScale';
+import { cameraRegistry } from './CameraRegistry';
 
 export enum CameraProjection {
   ORTHO = 0,
@@ -29,11 +29,6 @@ export class Camera extends Component {
   static readonly ClearFlag = CameraClearFlag;
   /** Screen pixels per world unit; tests or the view module may replace it. */
   static viewScale: () => { x: number; y: number } = () => inputScale;
-  /**
-   * The cameras enabled on nodes active in their tree, kept as they are enabled and disabled: the renderer picks
-   * the running scene's from them each frame instead of walking the scene.
-   */
-  static readonly enabledCameras: ReadonlySet<Camera> = new Set<Camera>();
 
   /** Layers this camera sees (node layer bits). */
   visibility: number = NodeLayer.UI_2D | NodeLayer.DEFAULT;
@@ -50,8 +45,8 @@ export class Camera extends Component {
   /** A render target, when the camera draws into a texture (kept, not used). */
   targetTexture: unknown = null;
 
-  onEnable(): void { (Camera.enabledCameras as Set<Camera>).add(this); }
-  onDisable(): void { (Camera.enabledCameras as Set<Camera>).delete(this); }
+  onEnable(): void { cameraRegistry.add(this); }
+  onDisable(): void { cameraRegistry.remove(this); }
 
   get orthoHeight(): number { return this._orthoHeight; }
   set orthoHeight(v: number) {
@@ -76,5 +71,3 @@ export class Camera extends Component {
     return t.convertToNodeSpaceAR(world, out);
   }
 }
-
-onEngineReset('ui.widgets.cameras', () => { (Camera.enabledCameras as Set<Camera>).clear(); });

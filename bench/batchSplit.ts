@@ -1,0 +1,89 @@
+// Batched drawing next to part-by-part drawing on one page in one run: while the page runs its own frames, the
+// renderer's batching is turned on and off in blocks of frames, and each frame's work, drawing time and draw calls
+// go to the way it was drawn. The first frames of each block are left out (what the switch itself costs: texts
+// settling on their pages again), so both ways are measured settled and under the same load of the machine.
+import { loadavg } from 'node:os';
+import type { Page } from 'playwright-core';
+
+/** The figures of one way: frames counted, work and drawing per frame (ms), draw calls and nodes per frame. */
+export interface Way { frames: number; frameMs: number; drawMs: number; draws: number; nodes: number; medianMs: number }
+/** Both ways of one scene, the blocks each way was drawn in, and the machine's load average (1 minute) at the start. */
+export interface BothWays { batched: Way; oneByOne: Way; blocks: number; block: number; load: number }
+
+/**
+ * Frames a block of one way lasts, and the frames of it left out after the switch (texts take SETTLE frames to go
+ * back to their pages, which take new ones REWRITE frames apart).
+ */
+const BLOCK = 90;
+const SKIP = 40;
+
+const START = `((key, block, skip) => {
+  const d = window[key];
+  if (!d || typeof d.batchDraws !== 'function' || typeof d.work !== 'function') return false;
+  const was = d.batchDraws();
+  if (d.batchDraws(true) !== true) return false;
+  const acc = [0, 1].map(() => ({ frames: 0, work: 0, draw: 0, draws: 0, nodes: 0, n: 0, each: [] }));
+  let on = true, k = 0, blocks = 1, stop = false, f = d.frames(), w = d.work().frameMs;
+  const tick = () => {
+    if (stop) return;
+    const f1 = d.frames(), w1 = d.work().frameMs, s = d.stats(), n = f1 - f;
+    if (n > 0) {
+      if (k >= skip) { const a = acc[on ? 1 : 0]; a.frames += n; a.work += w1 - w; a.draw += s.ms; a.draws += s.draws; a.nodes += s.nodes; a.n++; a.each.push((w1 - w) / n); }
+      k += n;
+      if (k >= block) { on = !on; d.batchDraws(on); k = 0; blocks++; }
+    }
+    f = f1; w = w1;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__batchSplit = () => { stop = true; d.batchDraws(was); return { acc, blocks }; };
+  return true;
+})`;
+
+interface Acc { frames: number; work: number; draw: number; draws: number; nodes: number; n: number; each: number[] }
+
+function way(a: Acc): Way {
+  const per = (v: number, n: number): number => (n > 0 ? v / n : NaN);
+  const each = a.each.slice().sort((x, y) => x - y);
+  const medianMs = each.length > 0 ? each[Math.floor(each.length / 2)]! : NaN;
+  return { frames: a.frames, frameMs: per(a.work, a.frames), drawMs: per(a.draw, a.n), draws: Math.round(per(a.draws, a.n)), nodes: Math.round(per(a.nodes, a.n)), medianMs };
+}
+
+/**
+ * Starts switching the page's batching (`window[key].batchDraws`); false when the page cannot switch it. Ended by
+ * `stopBothWays`, which turns batching back to what it was.
+ */
+export async function startBothWays(page: Page, key: string, block = BLOCK, skip = SKIP): Promise<{ load: number; block: number } | null> {
+  const load = loadavg()[0]!;
+  const ok = (await page.evaluate(`${START}(${JSON.stringify(key)}, ${block}, ${skip})`)) as boolean;
+  return ok ? { load, block } : null;
+}
+
+/** Ends what `startBothWays` started and returns both ways' figures. */
+export async function stopBothWays(page: Page, started: { load: number; block: number }): Promise<BothWays> {
+  const r = (await page.evaluate(`window.__batchSplit()`)) as { acc: [Acc, Acc]; blocks: number };
+  return { oneByOne: way(r.acc[0]), batched: way(r.acc[1]), blocks: r.blocks, block: started.block, load: started.load };
+}
+
+/** Both ways over `ms` of the page left as it is, or why they were not measured. */
+export async function bothWays(page: Page, key: string, ms: number): Promise<BothWays | string> {
+  const started = await startBothWays(page, key);
+  if (!started) return 'not measured (batching cannot be switched on this page)';
+  await page.waitForTimeout(ms);
+  return stopBothWays(page, started);
+}
+
+/** The lines printed for a scene measured both ways: each way's figures, the ratio of their work, the load. */
+export function bothWaysLines(what: string, r: BothWays | string): string[] {
+  if (typeof r === 'string') return [`${what}, batched vs part by part: ${r}`];
+  const f = (w: Way): string => `frame work ${w.frameMs.toFixed(3)} ms (median ${w.medianMs.toFixed(3)} ms), drawing ${w.drawMs.toFixed(3)} ms, ${w.draws} draws, ${w.nodes} nodes (${w.frames} frames)`;
+  const ratio = Number.isFinite(r.batched.frameMs) && r.oneByOne.frameMs > 0 ? `${(r.batched.frameMs / r.oneByOne.frameMs).toFixed(2)}x` : 'not measured';
+  const median = Number.isFinite(r.batched.medianMs) && r.oneByOne.medianMs > 0 ? `${(r.batched.medianMs / r.oneByOne.medianMs).toFixed(2)}x` : 'not measured';
+  const draw = Number.isFinite(r.batched.drawMs) && r.oneByOne.drawMs > 0 ? `${(r.batched.drawMs / r.oneByOne.drawMs).toFixed(2)}x` : 'not measured';
+  return [
+    `${what}, batched:      ${f(r.batched)}`,
+    `${what}, part by part: ${f(r.oneByOne)}`,
+    `  ${what}: batched frame work ${ratio} the part-by-part frame's (median ${median}, drawing ${draw}), ${r.batched.draws} vs ${r.oneByOne.draws} draws, `
+      + `${r.blocks} blocks of ${r.block} frames taken in turn, load average ${r.load.toFixed(2)}`,
+  ];
+}

@@ -198,6 +198,16 @@ function grid(parent: Node, cols: number, rows: number, step = 140): Label[] {
   return labels;
 }
 
+/** A renderer drawing on a grid canvas, batching or not, its text pages grid canvases too. */
+function renderer(batchDraws: boolean) {
+  const canvas = new PaintGridCanvas(720, 1280);
+  const r = new CanvasRenderer(canvas, {
+    images: { resolve: () => null }, placeholderPaths: gridPath, batchDraws, createCanvas: () => new PaintGridCanvas(),
+  });
+  r.resize(720, 1280, 1);
+  return { canvas, r };
+}
+
 /** A scene and what changes in it at each frame. */
 type Scene = (root: Node) => (frame: number) => void;
 
@@ -255,15 +265,6 @@ describe('batched drawing and drawing part by part give the same picture', () =>
     }, 0.5],
   ];
 
-  /** A renderer drawing on a grid canvas, batching or not, its text pages grid canvases too. */
-  const renderer = (batchDraws: boolean) => {
-    const canvas = new PaintGridCanvas(720, 1280);
-    const r = new CanvasRenderer(canvas, {
-      images: { resolve: () => null }, placeholderPaths: gridPath, batchDraws, createCanvas: () => new PaintGridCanvas(),
-    });
-    r.resize(720, 1280, 1);
-    return { canvas, r };
-  };
 
   it.each(scenes)('%s', (_what, scene, share) => {
     const h = Harness.create();
@@ -297,14 +298,6 @@ describe('a frame handing over the same draws as the last draws its batches agai
     return { labels, panel, turned, items: labels.map((l) => l.node.parent!) };
   };
   type Built = ReturnType<typeof build>;
-  const renderer = (batchDraws: boolean) => {
-    const canvas = new PaintGridCanvas(720, 1280);
-    const r = new CanvasRenderer(canvas, {
-      images: { resolve: () => null }, placeholderPaths: gridPath, batchDraws, createCanvas: () => new PaintGridCanvas(),
-    });
-    r.resize(720, 1280, 1);
-    return { canvas, r };
-  };
 
   it.each<[string, (b: Built) => void]>([
     ['a node moved', (b) => { b.items[5]!.setPosition(b.items[5]!.position.x + 3, b.items[5]!.position.y); }],

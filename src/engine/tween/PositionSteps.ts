@@ -8,6 +8,15 @@ export const POSITION_STRIDE = 8;
 /** The most legs of a slot's chain the store keeps a copy of (see `PositionSteps.takeChain`). */
 export const LOCAL_LEGS = 4;
 
+type Grown = Float64Array | Int32Array | Uint8Array;
+
+/** A typed array of twice the length holding `a`'s numbers at its start. */
+function doubled<T extends Grown>(a: T): T {
+  const out = new (a.constructor as new (n: number) => T)(a.length * 2);
+  out.set(a);
+  return out;
+}
+
 /**
  * The numbers of the plain position steps the tween runner moves by itself (see `LeafAction.packPosition`), one
  * slot per entry of the runner's list: a slot's numbers sit at `slot * POSITION_STRIDE` in one typed array, its
@@ -45,30 +54,14 @@ export class PositionSteps {
     for (let j = 0; j < LOCAL_LEGS; j++) this.legCurves.push(null);
     const n = this.nodes.length;
     if (n > this.pinned.length) {
-      const values = new Float64Array(this.values.length * 2);
-      values.set(this.values);
-      this.values = values;
-      const pinned = new Uint8Array(this.pinned.length * 2);
-      pinned.set(this.pinned);
-      this.pinned = pinned;
-      const leg = new Int32Array(this.leg.length * 2);
-      leg.set(this.leg);
-      this.leg = leg;
-      const moved = new Uint8Array(this.moved.length * 2);
-      moved.set(this.moved);
-      this.moved = moved;
-      const legCount = new Uint8Array(this.legCount.length * 2);
-      legCount.set(this.legCount);
-      this.legCount = legCount;
-      const loops = new Uint8Array(this.loops.length * 2);
-      loops.set(this.loops);
-      this.loops = loops;
-      const legValues = new Float64Array(this.legValues.length * 2);
-      legValues.set(this.legValues);
-      this.legValues = legValues;
-      const legPinned = new Uint8Array(this.legPinned.length * 2);
-      legPinned.set(this.legPinned);
-      this.legPinned = legPinned;
+      this.values = doubled(this.values);
+      this.pinned = doubled(this.pinned);
+      this.leg = doubled(this.leg);
+      this.moved = doubled(this.moved);
+      this.legCount = doubled(this.legCount);
+      this.loops = doubled(this.loops);
+      this.legValues = doubled(this.legValues);
+      this.legPinned = doubled(this.legPinned);
     }
     this.legCount[n - 1] = 0; // (a slot cut off before may have left its count)
   }

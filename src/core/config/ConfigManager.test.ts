@@ -198,12 +198,18 @@ describe('loading', () => {
     expect(StringUtil.attributeRowOf.impl?.(21)).toEqual({ isPercent: 1 });
   });
 
-  it('keeps the text table as text: a row that is not JSON is logged and missing, every other row reads', async () => {
-    assetManager.db.addFile('config/cn_language_config.json', '{ "5": { "id": 5, "language": "共{0}次" }, "6": { "id": 6, "language": 共 }, "7": { "id": 7, "language": "第{0}" } }');
+  /** Loads the Chinese text table from `text` as its file, and gives the load's error (null when it loaded). */
+  const loadLanguageText = async (text: string): Promise<Error | null | undefined> => {
+    assetManager.db.addFile('config/cn_language_config.json', text);
     assetManager.db.useMemorySource();
     let err: Error | null | undefined;
     LanguageUtil.setLanguageTableWithLoad('cn', (e) => { err = e; });
     await h.runUntil(() => err !== undefined);
+    return err;
+  };
+
+  it('keeps the text table as text: a row that is not JSON is logged and missing, every other row reads', async () => {
+    const err = await loadLanguageText('{ "5": { "id": 5, "language": "共{0}次" }, "6": { "id": 6, "language": 共 }, "7": { "id": 7, "language": "第{0}" } }');
     expect(err).toBeNull();
     expect([LanguageUtil.getLanguage(5, 2), LanguageUtil.getLanguage(6), LanguageUtil.getLanguage(7, 3), LanguageUtil.getLanguage(8)]).toEqual(['共2次', '', '第3', '']);
     expect([cm().getLauguegeCfg(7)?.language, cm().getLauguegeCfg(6), cm().hasConfig('cn_language_config')]).toEqual(['第{0}', undefined, true]);
@@ -214,11 +220,7 @@ describe('loading', () => {
   });
 
   it('refuses a text table whose text is not an object, and the language stays', async () => {
-    assetManager.db.addFile('config/cn_language_config.json', '[1, 2]');
-    assetManager.db.useMemorySource();
-    let err: Error | null | undefined;
-    LanguageUtil.setLanguageTableWithLoad('cn', (e) => { err = e; });
-    await h.runUntil(() => err !== undefined);
+    const err = await loadLanguageText('[1, 2]');
     expect([err?.message, LanguageUtil.currentLanguage, cm().hasConfig('cn_language_config')]).toEqual(['not a JSON object of rows', '', false]);
   });
 });

@@ -156,6 +156,44 @@ describe('Label layout timing and input', () => {
     }
   });
 
+  it('a one-line text laid out again with nothing changed keeps its lines; a change of what it reads lays it out anew', () => {
+    const { h, node, t, label } = makeLabel(Label, [200, 50]);
+    label.overflow = Overflow.CLAMP;
+    label.string = '第12项';
+    h.step();
+    const first = label.lines;
+    expect([first, label.lineWidths]).toEqual([['第12项'], [62]]);
+    // Laid out again for its size, its enabling and as a copy: the same layout.
+    t.setContentSize(200, 60);
+    label.enabled = false;
+    label.enabled = true;
+    h.step();
+    expect(label.lines).toBe(first);
+    const copy = instantiate(node);
+    h.scene.addChild(copy);
+    h.step();
+    expect(copy.getComponent(Label)!.lines).toBe(first);
+    // [what changes, the lines and widths then]
+    const changes: Array<[string, () => void, string[], number[]]> = [
+      ['the text', () => { label.string = '第123项'; }, ['第123项'], [73]],
+      ['the font size', () => { label.fontSize = 10; }, ['第123项'], [36.5]],
+      ['boldness', () => { label.isBold = true; }, ['第123项'], [38.325]],
+      ['the width it wraps at', () => { t.setContentSize(30, 60); }, ['第123', '项'], [27.825, 10.5]],
+      ['the metrics rule', () => { t.setContentSize(200, 60); TextMetrics.set({ fullWidth: 2 }); label.fontFamily = 'Arial'; }, ['第123项'], [59.325]],
+    ];
+    try {
+      for (const [what, change, lines, widths] of changes) {
+        const before = label.lines;
+        change();
+        h.step();
+        expect(label.lines, what).not.toBe(before);
+        expect([label.lines, label.lineWidths], what).toEqual([lines, widths]);
+      }
+    } finally {
+      TextMetrics.reset();
+    }
+  });
+
   it('is laid out again after instantiate', () => {
     const { h, node, label } = makeLabel();
     label.string = 'abc';

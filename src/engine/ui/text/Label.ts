@@ -26,7 +26,7 @@ import { UITransform } from '../../core/UITransform';
 import { Color, Vec2 } from '../../core/math';
 import { CacheMode, HorizontalTextAlignment, Overflow, VerticalTextAlignment } from './TextEnums';
 import { queueTextLayout, type TextLayoutClient } from './TextLayoutQueue';
-import { roundMetric, TextMetrics, type TextFontLike, type TextStyle } from './TextMetrics';
+import { roundMetric, TextMetrics, type TextFontLike, type TextMetricsRule, type TextStyle } from './TextMetrics';
 
 const EPS = 1e-6;
 
@@ -35,6 +35,16 @@ interface LabelLines {
   lines: string[];
   widths: number[];
   lineHeight: number;
+}
+
+/** A text laid out as one line, with what its layout read; never changed once made. */
+interface SingleLine extends LabelLines {
+  text: string;
+  wrapWidth: number;
+  fontSize: number;
+  bold: boolean;
+  baseLineHeight: number;
+  rule: Readonly<TextMetricsRule>;
 }
 
 /** Converts what feature code assigns to a text: null and undefined are the empty text, others go through String(). */
@@ -64,7 +74,7 @@ export class Label extends Component implements TextLayoutClient {
   static readonly Overflow = Overflow;
   static readonly CacheMode = CacheMode;
   /** Layout results are replaced, never changed in place, so a copy takes them by reference (it lays out again). */
-  static readonly _cloneShared: readonly string[] = ['_lines', '_visibleLines', '_lineWidths'];
+  static readonly _cloneShared: readonly string[] = ['_lines', '_visibleLines', '_lineWidths', '_singleLine'];
   /** Made by the constructor for each label alone: a copy takes the source's colour into it. */
   static readonly _cloneInPlace: readonly string[] = ['_color'];
 
@@ -106,6 +116,8 @@ export class Label extends Component implements TextLayoutClient {
   private _lineWidths: readonly number[] = ZERO_WIDTH;
   private _actualFontSize = 40;
   private _actualLineHeight = 0;
+  /** The last layout that took the single-line way (null: none). */
+  private _singleLine: SingleLine | null = null;
 
   // ---- text and style ----
 
@@ -261,7 +273,8 @@ export class Label extends Component implements TextLayoutClient {
       ? Math.max(0, t.width) : Infinity;
 
     let size = baseSize;
-    let res = this._linesAt(text, wrapWidth, size, baseLineHeight, baseSize);
+    let res: LabelLines = this._oneLine(text, wrapWidth, baseLineHeight)
+      ?? this._linesAt(text, wrapWidth, size, baseLineHeight, baseSize);
     if (mode === Overflow.SHRINK) {
       const layoutAt = (at: number): LabelLines => this._linesAt(text, wrapWidth, at, baseLineHeight, baseSize);
       const fits = (r: typeof res): boolean =>
@@ -291,6 +304,25 @@ export class Label extends Component implements TextLayoutClient {
     } else if (mode === Overflow.RESIZE_HEIGHT) {
       this._applySize(t, t.width, roundMetric(res.lines.length * res.lineHeight));
     }
+  }
+
+  /**
+   * `_linesAt` at the set size of a text that stays one line narrower than the wrap width in the rule's own
+   * metrics (no font, no letter spacing), or null for any other. The last such layout is given again while what
+   * it read is unchanged (a label laid out again for its size, its enabling or as a copy).
+   */
+  private _oneLine(text: string, wrapWidth: number, baseLineHeight: number): SingleLine | null {
+    if (this._metricsFont() !== null || this._spacingX !== 0) return null;
+    const size = this._fontSize, bold = this._isBold, rule = TextMetrics.rule;
+    const last = this._singleLine;
+    if (last !== null && last.text === text && last.wrapWidth === wrapWidth && last.fontSize === size
+      && last.bold === bold && last.baseLineHeight === baseLineHeight && last.rule === rule) return last;
+    const w = TextMetrics.singleLineWidth(text, wrapWidth, size, bold);
+    if (w < 0) return null;
+    return this._singleLine = {
+      lines: [text], widths: [w], lineHeight: roundMetric(baseLineHeight * size / size),
+      text, wrapWidth, fontSize: size, bold, baseLineHeight, rule,
+    };
   }
 
   /** The lines of the text at a font size, with their widths and the line height at that size. */

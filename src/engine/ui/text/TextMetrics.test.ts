@@ -71,6 +71,31 @@ describe('TextMetrics.wrap', () => {
     }
   });
 
+  it('gives a text that stays one line the width wrapMeasured gives it, and -1 for any other', () => {
+    TextMetrics.set({ halfWidth: 0.57, space: 0.31, boldExtra: 0.07 });
+    const more = ['第1234项', '\u0001a\u00a0b\u2003c\u2600あｱ\u3000', 'x\u200dy', 'e\u0301', '🇨🇳ab', 'a\rb', 'ab '];
+    const texts = [...measured.filter(([, , extra]) => !extra.spacingX).map(([, text]) => text), ...more];
+    let oneLine = 0;
+    for (const text of texts) {
+      for (const [fontSize, bold] of [[20, false], [23.5, true]] as const) {
+        for (const width of [1e6, Infinity, 40, 0, -5, NaN]) {
+          const got = TextMetrics.singleLineWidth(text, width, fontSize, bold);
+          const what = JSON.stringify([text, fontSize, bold, width]);
+          if (got < 0) { expect(got, what).toBe(-1); continue; }
+          oneLine++;
+          expect(TextMetrics.wrapMeasured(text, width, { fontSize, bold }), what).toEqual({ lines: [text], widths: [got] });
+        }
+      }
+    }
+    // Texts of one line in plain characters take this way at every width they fit (the others: -1 above).
+    for (const text of ['Ab1', '三国', '武将 Lv1', '第1234项', '']) {
+      expect(TextMetrics.singleLineWidth(text, Infinity, 20, false), text).toBe(TextMetrics.measureLine(text, { fontSize: 20 }));
+    }
+    expect(TextMetrics.singleLineWidth('三国', 40, 20, false), 'as wide as the width: it does not fit').toBe(-1);
+    expect(TextMetrics.singleLineWidth('a\nb', Infinity, 20, false)).toBe(-1);
+    expect(oneLine).toBeGreaterThan(10);
+  });
+
   it('counts letter spacing when it wraps', () => {
     // "ab" = 22 + 10 spacing = 32 fits 35; "abc" = 33 + 20 = 53 does not.
     expect(TextMetrics.wrap('abcab', 35, { fontSize: 20, spacingX: 10 })).toEqual(['ab', 'ca', 'b']);

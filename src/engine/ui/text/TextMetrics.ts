@@ -189,14 +189,14 @@ export class TextMetrics {
     const plain = limit < Infinity && spacing === 0 && !style.font;
     if (plain && !text.includes('\n') && !text.includes('\r')) {
       // One paragraph (as splitParagraphs would give it).
-      const w = plainWidth(text, style);
+      const w = plainWidth(text, style.fontSize, !!style.bold);
       if (w >= 0 && w < limit) return { lines: [text], widths: [roundMetric(w)] };
     }
     const lines: string[] = [];
     const widths: number[] = [];
     for (const para of splitParagraphs(text)) {
       if (plain) {
-        const w = plainWidth(para, style);
+        const w = plainWidth(para, style.fontSize, !!style.bold);
         if (w >= 0 && w < limit) {
           lines.push(para);
           widths.push(roundMetric(w));
@@ -217,20 +217,30 @@ export class TextMetrics {
     }
     return { lines, widths };
   }
+
+  /**
+   * The one width `wrapMeasured` gives a text that stays one line in the rule's own metrics (no font, no letter
+   * spacing) and is narrower than `maxWidth` (> 0; Infinity: no wrapping); -1 for any other text or width.
+   */
+  static singleLineWidth(text: string, maxWidth: number, fontSize: number, bold: boolean): number {
+    if (!(maxWidth > 0)) return -1;
+    const w = plainWidth(text, fontSize, bold);
+    return w >= 0 && w < maxWidth ? roundMetric(w) : -1;
+  }
 }
 
 /**
  * The sum of the advances of a paragraph in the rule's own metrics (no font, no letter spacing) when each of its
  * characters is a cluster of its own: no surrogate pair, combining mark, variation selector or joiner. -1 for any
- * other paragraph. The same sum, in the same order, as the clusters' advances, without making the clusters.
+ * other paragraph, and for a text of several ("\n" or "\r" inside). The same sum, in the same order, as the
+ * clusters' advances, without making the clusters.
  */
-function plainWidth(para: string, style: TextStyle): number {
-  const fs = style.fontSize;
+function plainWidth(para: string, fs: number, bold: boolean): number {
   const r = TextMetrics.rule;
-  const bold = !!style.bold;
   let w = 0;
   for (let i = 0; i < para.length; i++) {
     const cp = para.charCodeAt(i);
+    if (cp === 0x0a || cp === 0x0d) return -1;
     let adv: number;
     // The two commonest classes first, decided without the range tables: printable ASCII other than the space,
     // and the CJK unified ideographs (neither range holds a joining or zero-width character).

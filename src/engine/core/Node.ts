@@ -25,6 +25,8 @@ export const NodeEventType = {
   MOUSE_ENTER: 'mouse-enter',
   MOUSE_LEAVE: 'mouse-leave',
   TRANSFORM_CHANGED: 'transform-changed',
+  /** After TRANSFORM_CHANGED, for a change of the scale alone: what watchers of a node's scale listen to, so that its moves stay quiet. */
+  SCALE_CHANGED: 'scale-changed',
   SIZE_CHANGED: 'size-changed',
   ANCHOR_CHANGED: 'anchor-changed',
   COLOR_CHANGED: 'color-changed',
@@ -418,6 +420,7 @@ export class Node extends EventTarget {
     const s = this._lscale ??= new Vec3();
     s.x = x; s.y = ny; s.z = nz;
     this._transformChanged(TransformBit.SCALE);
+    if (this._lists !== null) this.emit(NodeEventType.SCALE_CHANGED);
   }
 
   getScale(out: Vec3 = new Vec3()): Vec3 { return out.set(this._lscale ?? Vec3.ONE); }

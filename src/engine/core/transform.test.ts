@@ -85,14 +85,19 @@ describe('world and node space', () => {
     n.on(NodeEventType.TRANSFORM_CHANGED, (bit: number) => got.push(['t', bit]));
     n.on(NodeEventType.SIZE_CHANGED, () => got.push('size'));
     n.on(NodeEventType.ANCHOR_CHANGED, () => got.push('anchor'));
+    n.on(NodeEventType.SCALE_CHANGED, () => got.push('scale'));
     n.setPosition(1, 2);
     n.setPosition(1, 2); // no change, no event
     n.setScale(2, 2);
+    n.setScale(2, 2); // no change, no event
     n.angle = 30;
     const t = n.getComponent(UITransform)!;
     t.width = 30;
     t.setAnchorPoint(0, 0);
-    expect(got).toEqual([['t', TransformBit.POSITION], ['t', TransformBit.SCALE], ['t', TransformBit.ROTATION], 'size', 'anchor']);
+    // A change of the scale alone is told once more, after the transform event, to those who watch only it.
+    expect(got).toEqual([
+      ['t', TransformBit.POSITION], ['t', TransformBit.SCALE], 'scale', ['t', TransformBit.ROTATION], 'size', 'anchor',
+    ]);
   });
 
   it('effective opacity multiplies down the tree', () => {

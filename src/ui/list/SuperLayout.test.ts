@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness, drainMicrotasks } from '../../engine/harness/Harness';
-import { drag, Node, UITransform, Vec3 } from '../../engine';
+import { drag, Node, NodeEventType, TransformBit, UITransform, Vec3 } from '../../engine';
 import { ELogLevel } from '../../core/log/LogUtil';
 import {
   CREATE_ITEMS_PER_FRAME, HorizontalAxisDirection, IndexVerticalAxisDirection, SuperLayout, VerticalAxisDirection,
@@ -392,6 +392,28 @@ describe('SuperLayout filling after a far move', () => {
         f.expectShownFilled(`after step ${k} back past the jump by ${d}`);
       }
     }
+  });
+
+  it('moves its items without a transform event of its own; an item scaled by its owner still ends counting fills out', async () => {
+    const h = Harness.create();
+    const f = await filledList(h, { item: [200, 100] }, 300);
+    const items = f.content.children as SuperLayoutItem[];
+    // The list watches each item's size and scale; their moves reach only the owner's own listeners.
+    for (const n of items) expect(n.listenerCount(NodeEventType.TRANSFORM_CHANGED), n.name).toBe(0);
+    const moves: number[] = [];
+    items[3]!.on(NodeEventType.TRANSFORM_CHANGED, (bits: number) => moves.push(bits));
+    let before = f.filled.length;
+    f.move(2345);
+    expect(moves).toEqual([TransformBit.POSITION]);
+    const hidden = () => f.content.children.filter((n) => !f.inView(n)).length;
+    expect(f.filled.length - before, 'a jump fills what it shows').toBe(items.length - hidden());
+    // Scaled and scaled back: the extents agree again, but the list no longer takes a fill to leave sizes alone.
+    items[5]!.setScale(1.2, 1.2, 1);
+    items[5]!.setScale(1, 1, 1);
+    before = f.filled.length;
+    f.move(2345);
+    expect(f.filled.length - before, 'a jump fills every item it passes').toBeGreaterThan(items.length);
+    f.expectShownFilled('after the jump past a scaled item');
   });
 
   it('an owner that asks for an index, or jumps to it, gets the item filled; a refill clears what waits', async () => {

@@ -22,7 +22,7 @@
  */
 import {
   clock, Component, componentClass, emitHandlerList, instantiate, Node, NodeEventType, requireComponent, Size,
-  TransformBit, UITransform, Vec2, Vec3, type HandlerLike, type PageViewIndicator,
+  UITransform, Vec2, Vec3, type HandlerLike, type PageViewIndicator,
 } from '../../engine';
 import { LogUtil } from '../../core';
 import { SuperScrollview } from './SuperScrollview';
@@ -160,21 +160,24 @@ interface Placement {
 
 /** The item's slot in its row (column): its index modulo the items per row. */
 function colOf(g: number, index: number): number {
-  return ((index % g) + g) % g;
+  return g === 1 ? 0 : ((index % g) + g) % g;
 }
 
 /**
  * Puts the item into its slot across the scroll axis and, with a side, that edge of it at `value` along the
  * axis, in one move. The figures are those of moving it edge by edge. With `out`, the item's rectangle where it
- * now stands (as `edgesOf` reads it) is written there.
+ * now stands (as `edgesOf` reads it) is written there. Returns whether that rectangle meets the view (touching its
+ * edge counts).
  */
-function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): void {
+function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
+  // The transform's own size and anchor records are read: this runs for every item recycled, each frame.
   const t = transformOf(item);
+  const size = t._contentSize, anchor = t._anchorPoint;
   const sc = item.scale;
   const sx = sc.x, sy = sc.y;
-  const w = t.width * Math.abs(sx), h = t.height * Math.abs(sy);
-  const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
-  const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
+  const w = size.width * Math.abs(sx), h = size.height * Math.abs(sy);
+  const ax = sx < 0 ? 1 - anchor.x : anchor.x;
+  const ay = sy < 0 ? 1 - anchor.y : anchor.y;
   const p = item.position;
   const l = p.x - ax * w, b = p.y - ay * h;
   let x = p.x, y = p.y;
@@ -198,33 +201,36 @@ function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: 
     case 't': y = y + value - ((y - ay * h) + h); break;
     default: break;
   }
-  item.setPosition(x, y, p.z);
+  // The node keeps the numbers as given: its rectangle is read from them.
+  item._moveTo(x, y, p.z);
+  const el = x - ax * w, eb = y - ay * h;
   if (out) {
-    const np = item.position;
-    out.l = np.x - ax * w; out.r = out.l + w; out.b = np.y - ay * h; out.t = out.b + h; out.w = w; out.h = h;
+    out.l = el; out.r = el + w; out.b = eb; out.t = eb + h; out.w = w; out.h = h;
   }
+  if (P.vertical) return !(eb + pos.y > P.vt) && !(eb + h + pos.y < P.vb);
+  return !(el + w + pos.x < P.vl) && !(el + pos.x > P.vr);
 }
 
-/** Places the item after a neighbour: next slot of its row, or the start of the next row. */
-function placeAfterEdges(P: Placement, item: SuperLayoutItem, nb: Edges, out?: Edges): void {
+/** Places the item after a neighbour: next slot of its row, or the start of the next row. Returns whether it meets the view. */
+function placeAfterEdges(P: Placement, item: SuperLayoutItem, nb: Edges, out?: Edges): boolean {
   const sameRow = P.g > 1 && colOf(P.g, item.__index) !== 0;
   if (P.vertical) {
-    if (P.fwd) placeAt(P, item, 't', sameRow ? nb.t : nb.b - P.spacingY, out);
-    else placeAt(P, item, 'b', sameRow ? nb.b : nb.t + P.spacingY, out);
-  } else if (P.fwd) placeAt(P, item, 'l', sameRow ? nb.l : nb.r + P.spacingX, out);
-  else placeAt(P, item, 'r', sameRow ? nb.r : nb.l - P.spacingX, out);
+    if (P.fwd) return placeAt(P, item, 't', sameRow ? nb.t : nb.b - P.spacingY, out);
+    return placeAt(P, item, 'b', sameRow ? nb.b : nb.t + P.spacingY, out);
+  }
+  if (P.fwd) return placeAt(P, item, 'l', sameRow ? nb.l : nb.r + P.spacingX, out);
+  return placeAt(P, item, 'r', sameRow ? nb.r : nb.l - P.spacingX, out);
 }
 
-/** Places the item before a neighbour: previous slot of its row, or the end of the previous row. */
-function placeBeforeEdges(P: Placement, item: SuperLayoutItem, nb: Edges, nbIndex: number, out?: Edges): void {
+/** Places the item before a neighbour: previous slot of its row, or the end of the previous row. Returns whether it meets the view. */
+function placeBeforeEdges(P: Placement, item: SuperLayoutItem, nb: Edges, nbIndex: number, out?: Edges): boolean {
   const sameRow = P.g > 1 && colOf(P.g, nbIndex) !== 0;
   if (P.vertical) {
-    if (P.fwd) { if (sameRow) placeAt(P, item, 't', nb.t, out); else placeAt(P, item, 'b', nb.t + P.spacingY, out); }
-    else if (sameRow) placeAt(P, item, 'b', nb.b, out);
-    else placeAt(P, item, 't', nb.b - P.spacingY, out);
-  } else if (P.fwd) { if (sameRow) placeAt(P, item, 'l', nb.l, out); else placeAt(P, item, 'r', nb.l - P.spacingX, out); }
-  else if (sameRow) placeAt(P, item, 'r', nb.r, out);
-  else placeAt(P, item, 'l', nb.r + P.spacingX, out);
+    if (P.fwd) return sameRow ? placeAt(P, item, 't', nb.t, out) : placeAt(P, item, 'b', nb.t + P.spacingY, out);
+    return sameRow ? placeAt(P, item, 'b', nb.b, out) : placeAt(P, item, 't', nb.b - P.spacingY, out);
+  }
+  if (P.fwd) return sameRow ? placeAt(P, item, 'l', nb.l, out) : placeAt(P, item, 'r', nb.l - P.spacingX, out);
+  return sameRow ? placeAt(P, item, 'r', nb.r, out) : placeAt(P, item, 'l', nb.r + P.spacingX, out);
 }
 
 /**
@@ -267,14 +273,7 @@ function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): n
   return ext;
 }
 
-/** Whether a rectangle of the layout node's space meets the view (touching its edge counts). */
-function meetsView(P: Placement, e: Edges): boolean {
-  const pos = P.pos;
-  if (P.vertical) return !(e.b + pos.y > P.vt) && !(e.t + pos.y < P.vb);
-  return !(e.r + pos.x < P.vl) && !(e.l + pos.x > P.vr);
-}
-
-/** Whether the item, where it stands, meets the view (as `meetsView` of its rectangle). */
+/** Whether the item, where it stands, meets the view (touching its edge counts). */
 function itemMeetsView(P: Placement, item: Node): boolean {
   const t = transformOf(item);
   const pos = P.pos;
@@ -1203,14 +1202,16 @@ export class SuperLayout extends Component {
     }
   }
 
+  // An item's scale is watched, not its transform: moving the items, which recycling does to each of them every
+  // frame it scrolls, then raises no event that the list would only ignore.
   private _watchItem(item: Node): void {
     item.on(NodeEventType.SIZE_CHANGED, this._onItemSizeChanged, this);
-    item.on(NodeEventType.TRANSFORM_CHANGED, this._onItemTransformChanged, this);
+    item.on(NodeEventType.SCALE_CHANGED, this._onItemScaleChanged, this);
   }
 
   private _unwatchItem(item: Node): void {
     item.off(NodeEventType.SIZE_CHANGED, this._onItemSizeChanged, this);
-    item.off(NodeEventType.TRANSFORM_CHANGED, this._onItemTransformChanged, this);
+    item.off(NodeEventType.SCALE_CHANGED, this._onItemScaleChanged, this);
   }
 
   private _onItemSizeChanged(): void {
@@ -1221,10 +1222,10 @@ export class SuperLayout extends Component {
     this._checkAllItems();
   }
 
-  private _onItemTransformChanged(bits: number): void {
+  private _onItemScaleChanged(): void {
     const rt = this._rt;
-    if ((bits & TransformBit.SCALE) !== 0 && !rt.correcting) rt.uniform = false;
-    if (bits !== TransformBit.SCALE || !this.affectedByScale || rt.restart || rt.correcting) return;
+    if (!rt.correcting) rt.uniform = false;
+    if (!this.affectedByScale || rt.restart || rt.correcting) return;
     if (rt.fillDepth > 0) { rt.scaleDirty = true; return; }
     this._checkAllItems();
   }
@@ -1304,6 +1305,10 @@ export class SuperLayout extends Component {
     // Items of one extent, none resized by a fill so far: where each goes does not wait for its fill.
     const sameExtent = !Number.isNaN(ext);
     const x0 = P.pos.x, y0 = P.pos.y;
+    // In a list of one item per row each item goes to the same side of the one before it (the side that the
+    // neighbour's far edge, with the spacing, gives).
+    const side: Side | null = P.g !== 1 ? null
+      : P.vertical ? (P.fwd === headToBack ? 't' : 'b') : (P.fwd === headToBack ? 'l' : 'r');
     for (let k = 0; k < n; k++) {
       const it = list[headToBack ? k : n - 1 - k]!;
       const idx = headToBack
@@ -1312,9 +1317,11 @@ export class SuperLayout extends Component {
       if (sameExtent && rt.uniform) {
         // No fill changes an item's size: the item goes where it will stand, and is filled only if it shows there.
         it.__index = idx;
-        if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
-        else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
-        if (meetsView(P, placed)) {
+        const shows = side !== null
+          ? placeAt(P, it, side, side === 't' ? nbEdges.b - P.spacingY : side === 'b' ? nbEdges.t + P.spacingY
+            : side === 'l' ? nbEdges.r + P.spacingX : nbEdges.l - P.spacingX, placed)
+          : headToBack ? placeAfterEdges(P, it, nbEdges, placed) : placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+        if (shows) {
           this._fill(it, idx);
           if (it.parent !== node || node.children.length !== n) return false;
           // This fill changed the item's size: placed again with it.

@@ -116,10 +116,12 @@ function transformOf(n: Node): UITransform {
 /** The node's rectangle in its parent's space (scale applied, no rotation). */
 function edgesOf(n: Node): Edges {
   const t = transformOf(n);
-  const sx = n.scale.x, sy = n.scale.y;
-  const w = t.width * Math.abs(sx), h = t.height * Math.abs(sy);
-  const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
-  const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
+  const size = t._contentSize, anchor = t._anchorPoint;
+  const sc = n.scale;
+  const sx = sc.x, sy = sc.y;
+  const w = size.width * Math.abs(sx), h = size.height * Math.abs(sy);
+  const ax = sx < 0 ? 1 - anchor.x : anchor.x;
+  const ay = sy < 0 ? 1 - anchor.y : anchor.y;
   const l = n.position.x - ax * w, b = n.position.y - ay * h;
   return { l, r: l + w, b, t: b + h, w, h };
 }
@@ -249,8 +251,8 @@ function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): n
       const item = items[i]!;
       const t = transformOf(item);
       const sy = item.scale.y;
-      const h = t.height * Math.abs(sy);
-      const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
+      const h = t._contentSize.height * Math.abs(sy);
+      const ay = sy < 0 ? 1 - t._anchorPoint.y : t._anchorPoint.y;
       const b = item.position.y - ay * h;
       if (towardFooter ? !(b + pos.y > vt) : !(b + h + pos.y < vb)) return null;
       if (i === 0) ext = h;
@@ -263,8 +265,8 @@ function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): n
     const item = items[i]!;
     const t = transformOf(item);
     const sx = item.scale.x;
-    const w = t.width * Math.abs(sx);
-    const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
+    const w = t._contentSize.width * Math.abs(sx);
+    const ax = sx < 0 ? 1 - t._anchorPoint.x : t._anchorPoint.x;
     const l = item.position.x - ax * w;
     if (towardFooter ? !(l + w + pos.x < vl) : !(l + pos.x > vr)) return null;
     if (i === 0) ext = w;

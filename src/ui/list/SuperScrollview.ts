@@ -18,6 +18,9 @@ import {
 import type { SuperLayout } from './SuperLayout';
 import { HorizontalAxisDirection, VerticalAxisDirection } from './SuperLayoutEnums';
 
+/** Each scroll view's content list, remembered. */
+const layouts = new WeakMap<SuperScrollview, SuperLayout>();
+
 /** Braking of an automatic scroll that runs out of bounds. */
 const BRAKING_FACTOR = 0.015;
 /** Step (along the scroll axis) at which an automatic scroll counts as about to stop. */
@@ -79,10 +82,15 @@ export class SuperScrollview extends ScrollView {
   /** Boundary shifts of a held-open end; kept apart so that a recomputation of the bounds keeps them. */
   private _lockShift = { top: 0, bottom: 0, left: 0, right: 0 };
 
-  /** The content's virtual list. */
+  /** The content's virtual list (looked up again when the content or its list changes: it is asked every move). */
   get layout(): SuperLayout | null {
     const c = this._content;
-    return c ? (c.getComponent('SuperLayout') as SuperLayout | null) : null;
+    if (!c) return null;
+    const known = layouts.get(this);
+    if (known !== undefined && known.node === c && known.isValid) return known;
+    const l = c.getComponent('SuperLayout') as SuperLayout | null;
+    if (l) layouts.set(this, l);
+    return l;
   }
 
   /** Dragging on or off (the component stays enabled). */

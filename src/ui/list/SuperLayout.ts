@@ -1152,7 +1152,7 @@ export class SuperLayout extends Component {
   /** Restores what an item may not change; returns whether something was restored. */
   private _guardItem(item: SuperLayoutItem): boolean {
     const t0 = transformOf(item);
-    const s0 = t0.contentSize, size0 = item.__size;
+    const s0 = t0._contentSize, size0 = item.__size;
     const sc0 = item.scale, scale0 = item.__scale;
     // Nothing differs from what the item was made with: nothing to restore.
     if ((!size0 || (s0.width === size0.width && s0.height === size0.height))

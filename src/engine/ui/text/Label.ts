@@ -275,20 +275,15 @@ export class Label extends Component implements TextLayoutClient {
     let size = baseSize;
     let res: LabelLines = this._oneLine(text, wrapWidth, baseLineHeight)
       ?? this._linesAt(text, wrapWidth, size, baseLineHeight, baseSize);
-    if (mode === Overflow.SHRINK) {
-      const layoutAt = (at: number): LabelLines => this._linesAt(text, wrapWidth, at, baseLineHeight, baseSize);
-      const fits = (r: typeof res): boolean =>
-        Math.max(0, ...r.widths) <= t.width + EPS && r.lines.length * r.lineHeight <= t.height + EPS;
-      if (!fits(res)) {
-        // The largest whole size below the set one that fits; 1 (or the set size when smaller) when none does.
-        size = Math.min(1, baseSize);
-        let best = layoutAt(size);
-        for (let s = Math.ceil(baseSize) - 1; s > 1; s--) {
-          const r = layoutAt(s);
-          if (fits(r)) { size = s; best = r; break; }
-        }
-        res = best;
+    if (mode === Overflow.SHRINK && !this._fits(res, t)) {
+      // The largest whole size below the set one that fits; 1 (or the set size when smaller) when none does.
+      size = Math.min(1, baseSize);
+      let best = this._linesAt(text, wrapWidth, size, baseLineHeight, baseSize);
+      for (let s = Math.ceil(baseSize) - 1; s > 1; s--) {
+        const r = this._linesAt(text, wrapWidth, s, baseLineHeight, baseSize);
+        if (this._fits(r, t)) { size = s; best = r; break; }
       }
+      res = best;
     }
 
     this._lines = res.lines;
@@ -323,6 +318,11 @@ export class Label extends Component implements TextLayoutClient {
       lines: [text], widths: [w], lineHeight: roundMetric(baseLineHeight * size / size),
       text, wrapWidth, fontSize: size, bold, baseLineHeight, rule,
     };
+  }
+
+  /** Whether laid out lines fit the node's size (what a SHRINK label looks for). */
+  private _fits(r: LabelLines, t: UITransform): boolean {
+    return Math.max(0, ...r.widths) <= t.width + EPS && r.lines.length * r.lineHeight <= t.height + EPS;
   }
 
   /** The lines of the text at a font size, with their widths and the line height at that size. */

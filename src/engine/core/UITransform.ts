@@ -12,12 +12,20 @@ import { Rect, Size, Vec2, Vec3 } from './math';
 @disallowMultiple
 export class UITransform extends Component {
   static readonly EventType = { SIZE_CHANGED: NodeEventType.SIZE_CHANGED, ANCHOR_CHANGED: NodeEventType.ANCHOR_CHANGED };
-  /** Made by the constructor for each transform alone: a copy takes the source's values into them. */
-  static readonly _cloneInPlace: readonly string[] = ['_contentSize', '_anchorPoint'];
+  /** Made by the constructor for each transform alone: a copy takes the source's values into it. */
+  static readonly _cloneInPlace: readonly string[] = ['_contentSize'];
   _contentSize = new Size(100, 100);
-  _anchorPoint = new Vec2(0.5, 0.5);
+  /**
+   * The anchor, made when one other than the centre is set or the object is asked for; null reads as (0.5, 0.5).
+   * Most transforms keep the centre: a tree of them, and each copy of it, makes that many objects fewer.
+   */
+  private _anchor: Vec2 | null = null;
   /** Drawing priority among siblings is their order; kept for feature code that sets it. */
   priority = 0;
+
+  /** The anchor object (made at the first read), under the name data and copies have always used. */
+  get _anchorPoint(): Vec2 { return this._anchor ??= new Vec2(0.5, 0.5); }
+  set _anchorPoint(v: Vec2) { this._anchor = v; }
 
   get contentSize(): Readonly<Size> { return this._contentSize; }
   set contentSize(s: Readonly<Size>) { this.setContentSize(s.width, s.height); }
@@ -42,18 +50,19 @@ export class UITransform extends Component {
 
   get anchorPoint(): Readonly<Vec2> { return this._anchorPoint; }
   set anchorPoint(a: Readonly<Vec2>) { this.setAnchorPoint(a.x, a.y); }
-  get anchorX(): number { return this._anchorPoint.x; }
-  set anchorX(v: number) { this.setAnchorPoint(v, this._anchorPoint.y); }
-  get anchorY(): number { return this._anchorPoint.y; }
-  set anchorY(v: number) { this.setAnchorPoint(this._anchorPoint.x, v); }
+  get anchorX(): number { return this._anchor === null ? 0.5 : this._anchor.x; }
+  set anchorX(v: number) { this.setAnchorPoint(v, this.anchorY); }
+  get anchorY(): number { return this._anchor === null ? 0.5 : this._anchor.y; }
+  set anchorY(v: number) { this.setAnchorPoint(this.anchorX, v); }
 
   setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
     const nx = typeof x === 'object' ? x.x : x;
-    const ny = typeof x === 'object' ? x.y : (y ?? this._anchorPoint.y);
-    const a = this._anchorPoint;
-    if (a.x === nx && a.y === ny) return;
+    const ny = typeof x === 'object' ? x.y : (y ?? this.anchorY);
+    const made = this._anchor;
+    if (made === null ? nx === 0.5 && ny === 0.5 : made.x === nx && made.y === ny) return;
     const node = this.node;
-    const old = node && node._lists !== null ? a.clone() : null;
+    const old = node && node._lists !== null ? (made === null ? new Vec2(0.5, 0.5) : made.clone()) : null;
+    const a = this._anchorPoint;
     a.x = nx; a.y = ny;
     if (old !== null) node.emit(NodeEventType.ANCHOR_CHANGED, old);
   }
@@ -114,7 +123,7 @@ export class UITransform extends Component {
   private _contains(p: { x: number; y: number }): boolean {
     const local = this.convertToNodeSpaceAR(p);
     const w = this._contentSize.width, h = this._contentSize.height;
-    const x0 = -this._anchorPoint.x * w, y0 = -this._anchorPoint.y * h;
+    const x0 = -this.anchorX * w, y0 = -this.anchorY * h;
     return local.x >= x0 && local.x <= x0 + w && local.y >= y0 && local.y <= y0 + h;
   }
 

@@ -3,7 +3,9 @@ import { Harness } from '../harness/Harness';
 import { Node, NodeEventType, TransformBit } from './Node';
 import { UITransform } from './UITransform';
 import { UIOpacity } from './UIOpacity';
-import { Vec3 } from './math';
+import { Vec2, Vec3 } from './math';
+import { instantiate } from './instantiate';
+import { Prefab } from '../assets/Prefab';
 import { box } from '../harness/testNodes';
 import { tween } from '../tween';
 
@@ -153,5 +155,44 @@ describe('a node moved over and over', () => {
     expect(n.position.x).toBeCloseTo(30, 6);
     h.step();
     expect(n.hasChangedFlags & TransformBit.POSITION).toBe(TransformBit.POSITION);
+  });
+});
+
+describe('anchors', () => {
+  const fromPrefab = (root: Record<string, unknown>): UITransform =>
+    (instantiate(Prefab.create({ __type__: 'prefab', root: { name: 'n', ...root } }, { name: 'n' })) as Node).getComponent(UITransform)!;
+  const made = (set: (t: UITransform) => void): UITransform => { const t = new Node('n').addComponent(UITransform); set(t); return t; };
+
+  it.each<[string, () => UITransform, [number, number]]>([
+    ['none set', () => made(() => {}), [0.5, 0.5]],
+    ['setAnchorPoint', () => made((t) => t.setAnchorPoint(0, 1)), [0, 1]],
+    ['anchorX alone', () => made((t) => { t.anchorX = 0.25; }), [0.25, 0.5]],
+    ['the anchorPoint setter', () => made((t) => { t.anchorPoint = new Vec2(1, 0); }), [1, 0]],
+    ['the centre set again', () => made((t) => t.setAnchorPoint(0.5, 0.5)), [0.5, 0.5]],
+    ['a prefab node\'s anchor', () => fromPrefab({ anchor: [0, 0.75] }), [0, 0.75]],
+    ['a prefab anchorPoint property', () => fromPrefab({ components: [{ type: 'UITransform', props: { anchorPoint: [0.2, 0.4] } }] }), [0.2, 0.4]],
+    ['a prefab _anchorPoint property', () => fromPrefab({ components: [{ type: 'UITransform', props: { _anchorPoint: [0.6, 0.8] } }] }), [0.6, 0.8]],
+  ])('%s: read alike on the transform and on copies of its node, each with an anchor of its own', (_case, make, want) => {
+    const t = make();
+    const copy = instantiate(t.node).getComponent(UITransform)!;
+    const again = instantiate(copy.node).getComponent(UITransform)!;
+    for (const x of [t, copy, again]) {
+      expect([x.anchorX, x.anchorY, x.anchorPoint.x, x.anchorPoint.y, x._anchorPoint.x]).toEqual([...want, ...want, want[0]]);
+    }
+    copy._anchorPoint.x = 0.9;
+    expect([t.anchorX, copy.anchorX, again.anchorX]).toEqual([want[0], 0.9, want[0]]);
+  });
+
+  it('reports the old anchor of a transform that kept the centre, and no change for the centre again', () => {
+    const n = box('n', null, 0, 0, 10, 10);
+    const t = n.getComponent(UITransform)!;
+    const old: Array<[number, number]> = [];
+    n.on(NodeEventType.ANCHOR_CHANGED, (a: Vec2) => old.push([a.x, a.y]));
+    t.setAnchorPoint(0.5, 0.5);
+    t.anchorY = 0;
+    t.setAnchorPoint({ x: 1, y: 1 });
+    expect(old).toEqual([[0.5, 0.5], [0.5, 0]]);
+    expect(t.hitTest({ x: -5, y: -5 })).toBe(true);
+    expect(t.hitTest({ x: 5, y: 5 })).toBe(false);
   });
 });

@@ -3,8 +3,9 @@ import { Harness } from '../../harness/Harness';
 import { Node, NodeEventType } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { instantiate } from '../../core/instantiate';
-import { Size } from '../../core/math';
-import { Label, LabelFontType, LabelPlus, Overflow, TextMetrics } from './index';
+import { Color, Size, Vec2 } from '../../core/math';
+import { Prefab } from '../../assets/Prefab';
+import { CacheMode, Label, LabelFontType, LabelPlus, Overflow, TextMetrics } from './index';
 import { pendingTextLayoutCount } from './TextLayoutQueue';
 
 afterEach(() => vi.restoreAllMocks());
@@ -251,6 +252,70 @@ describe('Label layout of texts outside the scene', () => {
     label.enabled = true;
     h.step();
     expect(t.width).toBe(44);
+  });
+});
+
+/** What a label's styles read as (colours as hex, the offset as numbers). */
+function stylesOf(l: Label): unknown[] {
+  return [l.string, l.fontSize, l.color.toHEX(), l.overflow, l.enableWrapText, l.isBold, l.useSystemFont, l.cacheMode, l.isItalic,
+    l.isUnderline, l.enableOutline, l.outlineWidth, l.outlineColor.toHEX(), l.enableShadow, l.shadowBlur, l.shadowColor.toHEX(),
+    l.shadowOffset.x, l.shadowOffset.y];
+}
+
+describe('Label styles through prefab data and copies', () => {
+  const DEFAULTS = ['', 40, 'ffffff', Overflow.NONE, true, false, true, CacheMode.NONE, false, false, false, 2, '000000', false, 2, '000000', 2, 2];
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['none set', {}, DEFAULTS],
+    ['text, size and colour', { string: '三国', fontSize: 20, color: '#112233' },
+      ['三国', 20, '112233', ...DEFAULTS.slice(3)]],
+    ['outline width and colour, as screens set them', { outlineWidth: 1.5, outlineColor: '#a85c02', enableOutline: true },
+      [...DEFAULTS.slice(0, 10), true, 1.5, 'a85c02', ...DEFAULTS.slice(13)]],
+    ['wrapping, bold and the system font, by their names and their stored names', { enableWrapText: false, _isBold: true, _useSystemFont: false },
+      [...DEFAULTS.slice(0, 4), false, true, false, ...DEFAULTS.slice(7)]],
+    ['every rarely used style', { cacheMode: CacheMode.BITMAP, isItalic: true, isUnderline: true, enableShadow: true, shadowBlur: 4,
+      shadowColor: '#010203', shadowOffset: [3, -3] },
+      [...DEFAULTS.slice(0, 7), CacheMode.BITMAP, true, true, false, 2, '000000', true, 4, '010203', 3, -3]],
+  ])('%s: read on the built label and on copies of its prefab and of its node', (_case, props, want) => {
+    const prefab = Prefab.create({ __type__: 'prefab', root: { name: 'lab', components: [{ type: 'Label', props }] } }, { name: 'lab' });
+    const built = (instantiate(prefab) as Node).getComponent(Label)!;
+    const again = (instantiate(prefab) as Node).getComponent(Label)!;
+    const copy = instantiate(built.node).getComponent(Label)!;
+    for (const l of [built, again, copy, instantiate(copy.node).getComponent(Label)!]) expect(stylesOf(l)).toEqual(want);
+  });
+
+  it('gives each copy its own rarely used styles, set before or after the copy', () => {
+    const n = new Node('lab');
+    const label = n.addComponent(Label);
+    const plain = instantiate(n).getComponent(Label)!;
+    label.enableOutline = true;
+    label.outlineWidth = 3;
+    label.shadowColor = new Color(9, 9, 9, 255);
+    const copy = instantiate(n).getComponent(Label)!;
+    // Set on a copy after it was made: neither the source nor the other copies see it.
+    copy.isItalic = true;
+    copy.shadowBlur = 7;
+    copy.outlineColor.set(1, 2, 3, 255);
+    copy.shadowColor.set(4, 5, 6, 255);
+    plain.cacheMode = CacheMode.CHAR;
+    plain.shadowOffset = new Vec2(8, 8);
+    expect(stylesOf(label).slice(7)).toEqual([CacheMode.NONE, false, false, true, 3, '000000', false, 2, '090909', 2, 2]);
+    expect(stylesOf(copy).slice(7)).toEqual([CacheMode.NONE, true, false, true, 3, '010203', false, 7, '040506', 2, 2]);
+    expect(stylesOf(plain).slice(7)).toEqual([CacheMode.CHAR, false, false, false, 2, '000000', false, 2, '000000', 8, 8]);
+    expect(label.shadowColor).not.toBe(copy.shadowColor);
+  });
+
+  it('keeps a copy\'s layout apart from its source\'s and from a copy laid out before it', () => {
+    const { h, node, label } = makeLabel(Label, [80, 30]);
+    label.overflow = Overflow.CLAMP;
+    label.string = 'aaa bbb ccc';
+    h.step();
+    const copy = instantiate(node).getComponent(Label)!;
+    expect([copy.lines, copy.visibleLines, copy.lineWidths]).toEqual([label.lines, label.visibleLines, label.lineWidths]);
+    copy.string = 'aaa';
+    copy.isBold = true;
+    expect([copy.lines, copy.actualFontSize, label.lines, label.visibleLines]).toEqual([['aaa'], 20, ['aaa bbb', 'ccc'], ['aaa bbb']]);
+    expect(copy.lineWidths[0]).toBeGreaterThan(33); // bold is wider
   });
 });
 

@@ -24,24 +24,31 @@ import { Component, componentClass, requireComponent } from '../../core/Componen
 import { NodeEventType } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { Color, Vec2 } from '../../core/math';
+import { LabelExtraStyle } from './LabelExtraStyle';
 import { CacheMode, HorizontalTextAlignment, Overflow, VerticalTextAlignment } from './TextEnums';
 import { queueTextLayout, type TextLayoutClient } from './TextLayoutQueue';
 import { roundMetric, TextMetrics, type TextFontLike, type TextMetricsRule, type TextStyle } from './TextMetrics';
 
 const EPS = 1e-6;
 
-/** The laid-out lines of a text at one font size. */
+/**
+ * The laid-out lines of a text at one font size: what one layout gives (replaced by the next, never changed in
+ * place once a label holds it).
+ */
 interface LabelLines {
-  lines: string[];
-  widths: number[];
+  lines: readonly string[];
+  widths: readonly number[];
   lineHeight: number;
+  /** The lines shown: all, or those a CLAMP label keeps. */
+  visibleLines: readonly string[];
+  /** The font size the lines were laid out at. */
+  fontSize: number;
 }
 
 /** A text laid out as one line, with what its layout read; never changed once made. */
 interface SingleLine extends LabelLines {
   text: string;
   wrapWidth: number;
-  fontSize: number;
   bold: boolean;
   baseLineHeight: number;
   rule: Readonly<TextMetricsRule>;
@@ -52,10 +59,13 @@ export function toText(v: unknown): string {
   return v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v);
 }
 
-const UNMADE: unique symbol = Symbol('unmade');
-
 const ONE_EMPTY_LINE: readonly string[] = Object.freeze(['']);
 const ZERO_WIDTH: readonly number[] = Object.freeze([0]);
+/** What a label holds until its first layout: one empty line, shared by all labels. */
+const NOT_LAID_OUT: LabelLines = Object.freeze({ lines: ONE_EMPTY_LINE, widths: ZERO_WIDTH, lineHeight: 0, visibleLines: ONE_EMPTY_LINE, fontSize: 40 });
+
+// The bits of a label's `_textBits`: three styles and two layout states.
+const WRAP = 1, SYSTEM_FONT = 2, BOLD = 4, DIRTY = 8, RESIZING = 16;
 
 // The values of each enum, gathered once.
 const enumValues = new Map<object, ReadonlySet<unknown>>();
@@ -74,7 +84,7 @@ export class Label extends Component implements TextLayoutClient {
   static readonly Overflow = Overflow;
   static readonly CacheMode = CacheMode;
   /** Layout results are replaced, never changed in place, so a copy takes them by reference (it lays out again). */
-  static readonly _cloneShared: readonly string[] = ['_lines', '_visibleLines', '_lineWidths', '_singleLine'];
+  static readonly _cloneShared: readonly string[] = ['_laid', '_singleLine'];
   /** Made by the constructor for each label alone: a copy takes the source's colour into it. */
   static readonly _cloneInPlace: readonly string[] = ['_color'];
 
@@ -87,37 +97,33 @@ export class Label extends Component implements TextLayoutClient {
   _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
   _verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
   _overflow: Overflow = Overflow.NONE;
-  _enableWrapText = true;
-  _useSystemFont = true;
   _font: TextFontLike | null = null;
-  _isBold = false;
   _spacingX = 0;
+  /**
+   * Wrapping, the system font and bold (read through `_enableWrapText`, `_useSystemFont` and `_isBold`), and
+   * whether the layout is out of date or the label is resizing its node, as bits of one field: every copy of a
+   * tree makes and copies each label's fields, and most screens hold many labels.
+   */
+  private _textBits = WRAP | SYSTEM_FONT | DIRTY;
+  /** The styles most labels never set, made on the first write of one (see `LabelExtraStyle`). */
+  private _extra: LabelExtraStyle | null = null;
 
-  /** Recorded only. */
-  cacheMode: CacheMode = CacheMode.NONE;
-  isItalic = false;
-  isUnderline = false;
-  enableOutline = false;
-  outlineWidth = 2;
-  enableShadow = false;
-  shadowBlur = 2;
-  // Outline and shadow colours and the shadow offset are made when first read (most labels use neither; a
-  // screen of copies keeps three objects fewer per label). UNMADE marks a default not made yet.
-  private _outlineColor: Color | typeof UNMADE = UNMADE;
-  private _shadowColor: Color | typeof UNMADE = UNMADE;
-  private _shadowOffset: Vec2 | typeof UNMADE = UNMADE;
-
-  private _dirty = true;
   _layoutQueued = false;
-  private _resizing = false;
-  // Replaced (never changed in place) by each layout; until the first, one empty line shared by all labels.
-  private _lines: readonly string[] = ONE_EMPTY_LINE;
-  private _visibleLines: readonly string[] = ONE_EMPTY_LINE;
-  private _lineWidths: readonly number[] = ZERO_WIDTH;
-  private _actualFontSize = 40;
-  private _actualLineHeight = 0;
+  /** The last layout's lines, widths and sizes; until the first, one empty line shared by all labels. */
+  private _laid: LabelLines = NOT_LAID_OUT;
   /** The last layout that took the single-line way (null: none). */
   private _singleLine: SingleLine | null = null;
+
+  get _enableWrapText(): boolean { return (this._textBits & WRAP) !== 0; }
+  set _enableWrapText(v: boolean) { this._textBits = v ? this._textBits | WRAP : this._textBits & ~WRAP; }
+  get _useSystemFont(): boolean { return (this._textBits & SYSTEM_FONT) !== 0; }
+  set _useSystemFont(v: boolean) { this._textBits = v ? this._textBits | SYSTEM_FONT : this._textBits & ~SYSTEM_FONT; }
+  get _isBold(): boolean { return (this._textBits & BOLD) !== 0; }
+  set _isBold(v: boolean) { this._textBits = v ? this._textBits | BOLD : this._textBits & ~BOLD; }
+  private get _dirty(): boolean { return (this._textBits & DIRTY) !== 0; }
+  private set _dirty(v: boolean) { this._textBits = v ? this._textBits | DIRTY : this._textBits & ~DIRTY; }
+  private get _resizing(): boolean { return (this._textBits & RESIZING) !== 0; }
+  private set _resizing(v: boolean) { this._textBits = v ? this._textBits | RESIZING : this._textBits & ~RESIZING; }
 
   // ---- text and style ----
 
@@ -196,25 +202,40 @@ export class Label extends Component implements TextLayoutClient {
     if (v !== this._spacingX) { this._spacingX = v; this._markDirty(); }
   }
 
-  /** Recorded only (a renderer draws it). */
-  get outlineColor(): Color { return this._outlineColor === UNMADE ? (this._outlineColor = new Color(0, 0, 0, 255)) : this._outlineColor; }
-  set outlineColor(c: Color) { this._outlineColor = c; }
-  get shadowColor(): Color { return this._shadowColor === UNMADE ? (this._shadowColor = new Color(0, 0, 0, 255)) : this._shadowColor; }
-  set shadowColor(c: Color) { this._shadowColor = c; }
-  get shadowOffset(): Vec2 { return this._shadowOffset === UNMADE ? (this._shadowOffset = new Vec2(2, 2)) : this._shadowOffset; }
-  set shadowOffset(v: Vec2) { this._shadowOffset = v; }
+  // Recorded only (a renderer draws them), taken as given; defaults read without making the record.
+  get cacheMode(): CacheMode { return this._extra === null ? LabelExtraStyle.DEFAULT_CACHE_MODE : this._extra.cacheMode; }
+  set cacheMode(v: CacheMode) { this._extraStyle().cacheMode = v; }
+  get isItalic(): boolean { return this._extra === null ? false : this._extra.isItalic; }
+  set isItalic(v: boolean) { this._extraStyle().isItalic = v; }
+  get isUnderline(): boolean { return this._extra === null ? false : this._extra.isUnderline; }
+  set isUnderline(v: boolean) { this._extraStyle().isUnderline = v; }
+  get enableOutline(): boolean { return this._extra === null ? false : this._extra.enableOutline; }
+  set enableOutline(v: boolean) { this._extraStyle().enableOutline = v; }
+  get outlineWidth(): number { return this._extra === null ? LabelExtraStyle.DEFAULT_OUTLINE_WIDTH : this._extra.outlineWidth; }
+  set outlineWidth(v: number) { this._extraStyle().outlineWidth = v; }
+  get enableShadow(): boolean { return this._extra === null ? false : this._extra.enableShadow; }
+  set enableShadow(v: boolean) { this._extraStyle().enableShadow = v; }
+  get shadowBlur(): number { return this._extra === null ? LabelExtraStyle.DEFAULT_SHADOW_BLUR : this._extra.shadowBlur; }
+  set shadowBlur(v: number) { this._extraStyle().shadowBlur = v; }
+  /** Made on the first read (most labels use neither outline nor shadow). */
+  get outlineColor(): Color { return this._extraStyle().outlineColor; }
+  set outlineColor(c: Color) { this._extraStyle().outlineColor = c; }
+  get shadowColor(): Color { return this._extraStyle().shadowColor; }
+  set shadowColor(c: Color) { this._extraStyle().shadowColor = c; }
+  get shadowOffset(): Vec2 { return this._extraStyle().shadowOffset; }
+  set shadowOffset(v: Vec2) { this._extraStyle().shadowOffset = v; }
 
   // ---- computed layout ----
 
   /** The laid out lines (all of them). */
-  get lines(): readonly string[] { this._ensureLayout(); return this._lines; }
+  get lines(): readonly string[] { this._ensureLayout(); return this._laid.lines; }
   /** The lines that are shown: all but those a CLAMP label cuts below its height. */
-  get visibleLines(): readonly string[] { this._ensureLayout(); return this._visibleLines; }
+  get visibleLines(): readonly string[] { this._ensureLayout(); return this._laid.visibleLines; }
   /** Width of each laid out line. */
-  get lineWidths(): readonly number[] { this._ensureLayout(); return this._lineWidths; }
+  get lineWidths(): readonly number[] { this._ensureLayout(); return this._laid.widths; }
   /** The font size used: the set one, or the reduced one of a SHRINK label. */
-  get actualFontSize(): number { this._ensureLayout(); return this._actualFontSize; }
-  get actualLineHeight(): number { this._ensureLayout(); return this._actualLineHeight; }
+  get actualFontSize(): number { this._ensureLayout(); return this._laid.fontSize; }
+  get actualLineHeight(): number { this._ensureLayout(); return this._laid.lineHeight; }
 
   /** Lays the text out now when it changed (or always with `force`). */
   updateRenderData(force = false): void {
@@ -242,6 +263,8 @@ export class Label extends Component implements TextLayoutClient {
   _layoutIfDirty(): void { if (this._dirty) this._layout(); }
 
   // ---- internals ----
+
+  private _extraStyle(): LabelExtraStyle { return this._extra ??= new LabelExtraStyle(); }
 
   // Only a text shown in the scene waits in the layout queue; any other lays out when it is enabled there or
   // when its layout is read, so the queue never keeps copies made between two frames alive.
@@ -286,14 +309,12 @@ export class Label extends Component implements TextLayoutClient {
       res = best;
     }
 
-    this._lines = res.lines;
-    this._lineWidths = res.widths;
-    this._actualFontSize = size;
-    this._actualLineHeight = res.lineHeight;
-    this._visibleLines = res.lines;
+    // The record (laid out at `size`) is the label's from here on; a cut CLAMP label holds a record of its own,
+    // since a one-line record is kept for later layouts and copies.
+    this._laid = res;
     if (mode === Overflow.CLAMP) {
       const n = Math.max(1, Math.floor((t.height + EPS) / res.lineHeight));
-      if (res.lines.length > n) this._visibleLines = res.lines.slice(0, n);
+      if (res.lines.length > n) this._laid = { ...res, visibleLines: res.lines.slice(0, n) };
     } else if (mode === Overflow.NONE) {
       this._applySize(t, Math.max(0, ...res.widths), roundMetric(res.lines.length * res.lineHeight));
     } else if (mode === Overflow.RESIZE_HEIGHT) {
@@ -314,8 +335,9 @@ export class Label extends Component implements TextLayoutClient {
       && last.bold === bold && last.baseLineHeight === baseLineHeight && last.rule === rule) return last;
     const w = TextMetrics.singleLineWidth(text, wrapWidth, size, bold);
     if (w < 0) return null;
+    const lines = [text];
     return this._singleLine = {
-      lines: [text], widths: [w], lineHeight: roundMetric(baseLineHeight * size / size),
+      lines, widths: [w], lineHeight: roundMetric(baseLineHeight * size / size), visibleLines: lines,
       text, wrapWidth, fontSize: size, bold, baseLineHeight, rule,
     };
   }
@@ -329,7 +351,7 @@ export class Label extends Component implements TextLayoutClient {
   private _linesAt(text: string, wrapWidth: number, size: number, baseLineHeight: number, baseSize: number): LabelLines {
     const style = this._style(size);
     const { lines, widths } = TextMetrics.wrapMeasured(text, wrapWidth === 0 ? 1e-9 : wrapWidth, style);
-    return { lines, widths, lineHeight: roundMetric(baseLineHeight * size / baseSize) };
+    return { lines, widths, lineHeight: roundMetric(baseLineHeight * size / baseSize), visibleLines: lines, fontSize: size };
   }
 
   private _transform(): UITransform | null {

@@ -3,8 +3,11 @@ import { Harness } from '../../harness/Harness';
 import { NodeEventType } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { instantiate } from '../../core/instantiate';
-import { Color, Rect, Size } from '../../core/math';
+import { Color, Rect, Size, Vec2 } from '../../core/math';
 import { Asset } from '../../assets/Asset';
+import { Prefab } from '../../assets/Prefab';
+import { Node } from '../../core/Node';
+import { SpriteFillType, SpriteType } from './SpriteEnums';
 import { Sprite } from './Sprite';
 import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame } from './SpriteFrame';
@@ -125,5 +128,58 @@ describe('Sprite', () => {
     expect(copy.spriteFrame).toBe(s.spriteFrame);
     expect(copy.color).not.toBe(s.color);
     expect(copy.color.equals(s.color)).toBe(true);
+  });
+});
+
+/** A sprite's fill, grayscale, trim and colour flags as they read. */
+function lookOf(s: Sprite): unknown[] {
+  return [s.type, s.fillType, s.fillStart, s.fillRange, s._fillType, s._fillStart, s._fillRange, s.fillCenter.x, s.fillCenter.y,
+    s.grayscale, s.trim, s._colorGiven, s._showsPlainFill()];
+}
+
+describe('Sprite settings through prefab data and copies', () => {
+  const DEFAULTS = [SpriteType.SIMPLE, SpriteFillType.HORIZONTAL, 0, 0, SpriteFillType.HORIZONTAL, 0, 0, 0, 0, false, true, false, false];
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['none set', {}, DEFAULTS],
+    ['a radial fill by its names', { type: SpriteType.FILLED, fillType: SpriteFillType.RADIAL, fillStart: 0.25, fillRange: -0.5, fillCenter: [0.5, 1] },
+      [SpriteType.FILLED, SpriteFillType.RADIAL, 0.25, -0.5, SpriteFillType.RADIAL, 0.25, -0.5, 0.5, 1, false, true, false, false]],
+    ['a vertical fill by its stored names', { _fillType: SpriteFillType.VERTICAL, _fillStart: 0.1, _fillRange: 0.2 },
+      [SpriteType.SIMPLE, SpriteFillType.VERTICAL, 0.1, 0.2, SpriteFillType.VERTICAL, 0.1, 0.2, 0, 0, false, true, false, false]],
+    ['grayscale, no trim and a fill colour', { grayscale: true, trim: false, color: '#102030' },
+      [...DEFAULTS.slice(0, 9), true, false, true, true]],
+  ])('%s: read on the built sprite and on copies of its prefab and of its node', (_case, props, want) => {
+    const prefab = Prefab.create({ __type__: 'prefab', root: { name: 's', components: [{ type: 'Sprite', props }] } }, { name: 's' });
+    const built = (instantiate(prefab) as Node).getComponent(Sprite)!;
+    const again = (instantiate(prefab) as Node).getComponent(Sprite)!;
+    const copy = instantiate(built.node).getComponent(Sprite)!;
+    for (const s of [built, again, copy, instantiate(copy.node).getComponent(Sprite)!]) expect(lookOf(s)).toEqual(want);
+  });
+
+  it('gives each copy its own fill, set before or after the copy', () => {
+    const n = new Node('s');
+    const s = n.addComponent(Sprite);
+    const plain = instantiate(n).getComponent(Sprite)!;
+    s.fillStart = 0.5;
+    s.grayscale = true;
+    const copy = instantiate(n).getComponent(Sprite)!;
+    copy.fillRange = 1;
+    copy.fillCenter = new Vec2(1, 1);
+    copy.trim = false;
+    plain.fillType = SpriteFillType.VERTICAL;
+    expect(lookOf(s).slice(1, 11)).toEqual([SpriteFillType.HORIZONTAL, 0.5, 0, SpriteFillType.HORIZONTAL, 0.5, 0, 0, 0, true, true]);
+    expect(lookOf(copy).slice(1, 11)).toEqual([SpriteFillType.HORIZONTAL, 0.5, 1, SpriteFillType.HORIZONTAL, 0.5, 1, 1, 1, true, false]);
+    expect(lookOf(plain).slice(1, 11)).toEqual([SpriteFillType.VERTICAL, 0, 0, SpriteFillType.VERTICAL, 0, 0, 0, 0, false, true]);
+  });
+
+  it('marks the look changed, and a taken frame stops the plain fill', () => {
+    const s = box('s', null).addComponent(Sprite);
+    s.markForUpdateRenderData(false);
+    expect(s._renderDirty).toBe(false);
+    s.color = new Color(1, 2, 3, 255);
+    expect([s._renderDirty, s._showsPlainFill()]).toEqual([true, true]);
+    s.spriteFrame = trimmedFrame();
+    s.spriteFrame = null;
+    expect([s._colorGiven, s._showsPlainFill()]).toEqual([false, false]);
   });
 });

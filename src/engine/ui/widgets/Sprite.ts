@@ -17,11 +17,15 @@ import { Component, componentClass, requireComponent } from '../../core/Componen
 import { NodeEventType } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { Color, Vec2 } from '../../core/math';
+import { SpriteFill } from './SpriteFill';
 import { SpriteFillType, SpriteSizeMode, SpriteType } from './SpriteEnums';
 import type { SpriteAtlas } from './SpriteAtlas';
 import type { SpriteFrame } from './SpriteFrame';
 
 const clamp = (v: number, lo: number, hi: number) => (v < lo ? lo : v > hi ? hi : v);
+
+// The bits of a sprite's `_spriteBits`.
+const COLOR_GIVEN = 1, GRAYSCALE = 2, TRIM = 4, RENDER_DIRTY = 8;
 
 @componentClass('Sprite')
 @requireComponent(UITransform)
@@ -36,24 +40,39 @@ export class Sprite extends Component {
   _spriteFrame: SpriteFrame | null = null;
   _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
   _type: SpriteType = SpriteType.SIMPLE;
-  _fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
-  /** Centre of a radial fill; made when first read (most sprites are not filled: copies keep one object less). */
-  private _fillCenterV: Vec2 | null = null;
-  _fillStart = 0;
-  _fillRange = 0;
+  /** The fill settings, made at the first write (most sprites are not filled: see `SpriteFill`). */
+  private _fill: SpriteFill | null = null;
   _color = new Color(255, 255, 255, 255);
-  /** A colour was given since the sprite was made or last lost its frame: without a frame it is a plain fill. */
-  _colorGiven = false;
-  _grayscale = false;
+  /**
+   * Whether a colour was given, grayscale, trim and whether the look changed, as bits of one field (read through
+   * the accessors below): every copy of a tree makes and copies each sprite's fields.
+   */
+  private _spriteBits = TRIM | RENDER_DIRTY;
   _customMaterial: unknown = null;
   /** Material slots; made at the first material set (most sprites have none). */
   _materials: unknown[] | null = null;
-  /** Recorded only (trimmed frames are shown as trimmed or with their transparent borders). */
-  trim = true;
   /** The atlas the frame came from, when it came from one. */
   spriteAtlas: SpriteAtlas | null = null;
+
+  /** A colour was given since the sprite was made or last lost its frame: without a frame it is a plain fill. */
+  get _colorGiven(): boolean { return (this._spriteBits & COLOR_GIVEN) !== 0; }
+  set _colorGiven(v: boolean) { this._spriteBits = v ? this._spriteBits | COLOR_GIVEN : this._spriteBits & ~COLOR_GIVEN; }
+  get _grayscale(): boolean { return (this._spriteBits & GRAYSCALE) !== 0; }
+  set _grayscale(v: boolean) { this._spriteBits = v ? this._spriteBits | GRAYSCALE : this._spriteBits & ~GRAYSCALE; }
+  /** Recorded only (trimmed frames are shown as trimmed or with their transparent borders). */
+  get trim(): boolean { return (this._spriteBits & TRIM) !== 0; }
+  set trim(v: boolean) { this._spriteBits = v ? this._spriteBits | TRIM : this._spriteBits & ~TRIM; }
   /** Set when something that changes the look changed; a renderer would clear it. */
-  _renderDirty = true;
+  get _renderDirty(): boolean { return (this._spriteBits & RENDER_DIRTY) !== 0; }
+  set _renderDirty(v: boolean) { this._spriteBits = v ? this._spriteBits | RENDER_DIRTY : this._spriteBits & ~RENDER_DIRTY; }
+
+  // The fill as the renderer and data read it, under the names they have always used.
+  get _fillType(): SpriteFillType { return this._fill === null ? SpriteFillType.HORIZONTAL : this._fill.type; }
+  set _fillType(t: SpriteFillType) { this._fillRecord().type = t; }
+  get _fillStart(): number { return this._fill === null ? 0 : this._fill.start; }
+  set _fillStart(v: number) { this._fillRecord().start = v; }
+  get _fillRange(): number { return this._fill === null ? 0 : this._fill.range; }
+  set _fillRange(v: number) { this._fillRecord().range = v; }
 
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
   set spriteFrame(f: SpriteFrame | null) {
@@ -88,8 +107,8 @@ export class Sprite extends Component {
   }
 
   /** The fill centre as the renderer reads it (made at the first read). */
-  get _fillCenter(): Vec2 { return this._fillCenterV ??= new Vec2(0, 0); }
-  set _fillCenter(v: Vec2) { this._fillCenterV = v; }
+  get _fillCenter(): Vec2 { const f = this._fillRecord(); return f.center ??= new Vec2(0, 0); }
+  set _fillCenter(v: Vec2) { this._fillRecord().center = v; }
   get fillCenter(): Vec2 { return this._fillCenter; }
   set fillCenter(v: { x: number; y: number }) { this._fillCenter.set(clamp(v.x, 0, 1), clamp(v.y, 0, 1)); this.markForUpdateRenderData(); }
 
@@ -162,6 +181,8 @@ export class Sprite extends Component {
     if (this._sizeMode === SpriteSizeMode.RAW) t.setContentSize(f.originalSize.width, f.originalSize.height);
     else t.setContentSize(f.rect.width, f.rect.height);
   }
+
+  private _fillRecord(): SpriteFill { return this._fill ??= new SpriteFill(); }
 
   private _finite(v: number, what: string): boolean {
     if (Number.isFinite(v)) return true;

@@ -77,8 +77,24 @@ export interface RenderStats { nodes: number; draws: number; ms: number }
  */
 const MIN_SAVED_SHARE = 0.4;
 const MIN_HANDED = 32;
-/** Frames drawn part by part so before one is batched again, to see whether batching pays by then. */
+/**
+ * Batches built afresh (draws sorted, paths made and filled for the first time) cost more than those drawn again
+ * from the frame before: batching pays only while the draws sorted afresh are at most SORTED_PER_SAVED for each
+ * call its batches saved, both summed over the last frames (each frame's weight kept at KEPT_WEIGHT the next), so
+ * that one frame that changes (a text going to its page, a button pressed) leaves a still screen batched, where a
+ * screen moving in most of its frames (a hero dragged) steps aside. Frames handing over fewer than
+ * MIN_HANDED_BY_REUSE draws are judged by their share alone (building their batches costs little).
+ */
+const SORTED_PER_SAVED = 1 / 3;
+const KEPT_WEIGHT = 0.8;
+const MIN_HANDED_BY_REUSE = 256;
+/**
+ * Frames drawn part by part so before one is batched again, to see whether batching pays by then; where batches
+ * saved too few calls again at the look, twice as many each time, up to MAX_ASIDE_FRAMES (a scene whose draws do
+ * not go together stays so; one that stops moving is looked at again as soon).
+ */
 const ASIDE_FRAMES = 60;
+const MAX_ASIDE_FRAMES = 240;
 
 const ROLE_NONE = 0, ROLE_TRANSFORM = 1, ROLE_OPACITY = 2, ROLE_MASK = 3, ROLE_DRAW = 4;
 const ALL_LAYERS = -1;
@@ -238,9 +254,18 @@ export class CanvasRenderer implements RenderPass {
   private _batchOn = false;
   /**
    * Frames left to be drawn part by part while batching is on, after a frame whose batches saved too few calls
-   * (MIN_SAVED_SHARE); 0: the next frame is batched.
+   * (MIN_SAVED_SHARE) or were built afresh from too many draws (SORTED_PER_SAVED); 0: the next frame is batched.
    */
   private _aside = 0;
+  /** Frames the next step aside for too few calls saved lasts (ASIDE_FRAMES, doubled each time in a row). */
+  private _asideFor = ASIDE_FRAMES;
+  /** Draws sorted afresh and calls saved by the frames batched since the last look, weighed (KEPT_WEIGHT). */
+  private _sorted = 0;
+  private _saved = 0;
+  /** Whether the last frame was batched (the batcher then knows the frame before this one's draws). */
+  private _wasBatched = false;
+  /** This frame is batched after frames that were not (`render`). */
+  private _looking = false;
 
   constructor(canvas: RenderCanvas, opts: CanvasRendererOptions = {}) {
     installBuiltinDrawers();
@@ -297,6 +322,7 @@ export class CanvasRenderer implements RenderPass {
     if (!this._batchParts) return;
     this._flush();
     this._aside = 0;
+    this._asideFor = ASIDE_FRAMES;
     this._batchOn = v;
     this._useBatches(v);
   }
@@ -311,13 +337,27 @@ export class CanvasRenderer implements RenderPass {
   }
 
   /**
-   * Whether this frame's draws went to batches, and of the draws handed to them (`handed`, `made` calls drawn),
-   * how many frames after are drawn part by part: ASIDE_FRAMES when batching saved too few calls, each such frame
-   * counted down (the one after them is batched again).
+   * Whether this frame's draws went to batches, and of the draws handed to them (`handed`, `made` calls drawn,
+   * `sorted` of them put into batches afresh rather than drawn again from the frame before; `looked`: the frame
+   * before was not batched, so none could be drawn again), how many frames after are drawn part by part.
+   * Batching steps aside when a frame's batches save too few calls (MIN_SAVED_SHARE), or its frames sort too many
+   * draws afresh for the calls they save (SORTED_PER_SAVED); each part-by-part frame counts down.
    */
-  private _judgeBatches(batched: boolean, handed: number, made: number): void {
+  private _judgeBatches(batched: boolean, handed: number, made: number, sorted: number, looked: boolean): void {
     if (!batched) { this._aside = Math.max(0, this._aside - 1); return; }
-    if (handed >= MIN_HANDED && handed - made < handed * MIN_SAVED_SHARE) this._aside = ASIDE_FRAMES;
+    if (handed < MIN_HANDED) return;
+    const saved = handed - made;
+    if (saved < handed * MIN_SAVED_SHARE) {
+      this._aside = this._asideFor;
+      this._asideFor = Math.min(MAX_ASIDE_FRAMES, this._asideFor * 2);
+      return;
+    }
+    if (!looked) this._asideFor = ASIDE_FRAMES;
+    if (handed < MIN_HANDED_BY_REUSE) return;
+    if (looked) { this._sorted = 0; this._saved = 0; return; }
+    this._sorted = this._sorted * KEPT_WEIGHT + sorted;
+    this._saved = this._saved * KEPT_WEIGHT + saved;
+    if (this._sorted > this._saved * SORTED_PER_SAVED) this._aside = ASIDE_FRAMES;
   }
 
   /**
@@ -349,6 +389,9 @@ export class CanvasRenderer implements RenderPass {
     const batch = this._batch;
     const calls0 = batch ? batch.calls : 0;
     const handed0 = batch ? batch.handed : 0;
+    const redrawn0 = batch ? batch.redrawn : 0;
+    const looked = !this._wasBatched;
+    this._looking = batch !== null && looked;
     const text0 = this._textPage ? this._textPage.calls : 0;
     if (ctx) {
       try {
@@ -363,7 +406,11 @@ export class CanvasRenderer implements RenderPass {
       while (this._depth > 0) this.restore();
     }
     if (batch) st.draws += batch.calls - calls0;
-    if (this._batchOn) this._judgeBatches(batch !== null, batch ? batch.handed - handed0 : 0, batch ? batch.calls - calls0 : 0);
+    if (this._batchOn) {
+      const handed = batch ? batch.handed - handed0 : 0;
+      this._judgeBatches(batch !== null, handed, batch ? batch.calls - calls0 : 0, batch ? handed - (batch.redrawn - redrawn0) : 0, looked);
+    }
+    this._wasBatched = batch !== null;
     if (this._textPage) st.draws += this._textPage.calls - text0;
     st.ms = clock.perfNow() - t0;
   }
@@ -1062,7 +1109,7 @@ export class CanvasRenderer implements RenderPass {
   private _frame(ctx: Canvas2D): void {
     this._textPage?.frame(this.canvas.width, this.canvas.height);
     this._batch?.area(this.canvas.width, this.canvas.height);
-    this._batch?.beginFrame();
+    this._batch?.beginFrame(this._looking);
     this._curNode = null;
     this._font = null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -130,8 +130,8 @@ describe('DrawBatcher', () => {
   describe('frames told apart: a frame like the last draws its batches again', () => {
     /** A frame's stretches (draws between flushes), each draw a rectangle of its path or by itself (`rect`). */
     type Frame = Array<Array<Draw | 'meets'>>;
-    const draw = (b: DrawBatcher, c: BatchCanvas, frame: Frame): void => {
-      b.beginFrame();
+    const draw = (b: DrawBatcher, c: BatchCanvas, frame: Frame, afterGap = false): void => {
+      b.beginFrame(afterGap);
       for (const stretch of frame) {
         for (const d of stretch) {
           if (d === 'meets') { b.meets(0, 0, 5, 5); continue; }
@@ -166,19 +166,20 @@ describe('DrawBatcher', () => {
       draw(new DrawBatcher(() => new RectPath(), () => {}, (st) => st, (_c, items) => { fresh.calls.push(`text ${items.join(' ')}`); return items.length; }), fresh, second);
       expect(c.calls).toEqual(fresh.calls);
       expect(b.reused).toBe(reused);
-      // and a third frame like the second draws the same again, all of it from the second's batches (after a
-      // frame that reused nothing, a while later)
+      // and a third frame like the second draws the same again, all of it from the second's batches (a frame
+      // that reused nothing too)
       c.calls.length = 0;
       draw(b, c, second);
       expect(c.calls).toEqual(fresh.calls);
-      expect(b.reused).toBe(reused === 0 ? 0 : reused + second.length);
+      expect(b.reused).toBe(reused + second.length);
     });
 
-    it('stops comparing a while after a frame that could reuse nothing, then keeps a frame again to look', () => {
+    it('stops comparing a while after two frames in a row that could reuse nothing, then keeps a frame again to look', () => {
       const b = new DrawBatcher(() => new RectPath());
       const c = canvas();
       const moved = (dx: number): Frame => [[[BATCH_FILL, 'red', 1, dx, 0, 10, 10], [BATCH_FILL, 'red', 1, dx + 20, 0, 10, 10]]];
       draw(b, c, moved(0));
+      draw(b, c, moved(2));
       draw(b, c, moved(1));
       // the same frame from now on: the first few are drawn afresh, later ones reuse their batches again
       const reusedBy: number[] = [];
@@ -190,6 +191,23 @@ describe('DrawBatcher', () => {
       }
       expect(reusedBy.slice(0, 10)).toEqual(new Array<number>(10).fill(0));
       expect(reusedBy[39]).toBeGreaterThan(0);
+    });
+
+    it('after frames drawn without it, keeps the next frame and compares the one after with it, resting or not', () => {
+      const b = new DrawBatcher(() => new RectPath());
+      const c = canvas();
+      const moved = (dx: number): Frame => [[[BATCH_FILL, 'red', 1, dx, 0, 10, 10], [BATCH_FILL, 'red', 1, dx + 20, 0, 10, 10]]];
+      // two frames that reuse nothing: it rests
+      draw(b, c, moved(0));
+      draw(b, c, moved(2));
+      draw(b, c, moved(1));
+      // frames drawn by themselves meanwhile; the first one after them, unlike the last it drew, is no miss
+      draw(b, c, moved(5), true);
+      const before = b.reused;
+      c.calls.length = 0;
+      draw(b, c, moved(5));
+      expect(c.calls).toEqual(['fill red 1 [5,0,10,10 25,0,10,10]']);
+      expect(b.reused).toBe(before + 1);
     });
   });
 });

@@ -19,8 +19,8 @@
  * texts, in the same order, between the same flushes) draw the batches of that frame again: each stretch of draws
  * between two flushes is kept with the batches it made and their paths, and the next frame's draws are compared
  * with it as they come. The first one that differs builds the stretch's batches afresh from the draws before it.
- * Where a frame draws none of its stretches again, the frames after it are drawn a while without being kept or
- * compared.
+ * Where two frames in a row draw none of their stretches again, the frames after them are drawn a while without
+ * being kept or compared.
  */
 import type { PathLike } from './PlaceholderCache';
 import type { Canvas2D } from './Canvas2D';
@@ -128,10 +128,11 @@ class Batch {
 const EV_PATH = 1, EV_RECT = 2, EV_ITEM = 3, EV_MEETS = 4, EV_MOVE = 5, EV_LINE = 6, EV_CLOSE = 7, EV_QUAD = 8,
   EV_BEZIER = 9, EV_PRECT = 10, EV_ARC = 11, EV_ELLIPSE = 12, EV_ADD = 13;
 /**
- * Frames that reuse nothing of the frame before (all of it moves) are followed by this many whose draws are
- * neither kept nor compared, then one is kept again to look.
+ * MISSES_REST frames in a row that reuse nothing of the frame before (all of it moves) are followed by this many
+ * whose draws are neither kept nor compared, then one is kept again to look.
  */
 const REST_FRAMES = 30;
+const MISSES_REST = 2;
 /** Not drawing a stretch, drawing one as it comes, or comparing one with the same stretch of the frame before. */
 const MODE_NONE = 0, MODE_LIVE = 1, MODE_REUSE = 2;
 
@@ -192,6 +193,10 @@ export class DrawBatcher {
   private _join = '';
   /** Stretches drawn again from the frame before, so far. */
   reused = 0;
+  /** Draws handed over in those stretches, so far (`handed` less these is what was sorted into batches afresh). */
+  redrawn = 0;
+  /** Draws matched so far in the stretch being compared. */
+  private _matched = 0;
   // the stretches of the frame before and of this one (kept only once frames are told apart, `beginFrame`)
   private _framed = false;
   private _prev: Stretch[] = [];
@@ -210,6 +215,10 @@ export class DrawBatcher {
   /** `reused` when the frame began, and the frames left that keep no stretches (REST_FRAMES). */
   private _reusedAt = 0;
   private _rest = 0;
+  /** The frame being drawn was compared with stretches kept before a gap (`beginFrame`). */
+  private _stale = false;
+  /** Frames in a row that could draw none of their stretches again. */
+  private _missed = 0;
   /** The canvas the last draw was handed with (where a stretch built afresh draws what does not fit). */
   private _lastCanvas: BatchCanvas | null = null;
 
@@ -228,17 +237,24 @@ export class DrawBatcher {
 
   /**
    * A new frame begins (nothing waits): the stretches of the frame just drawn are what this one's are compared
-   * with; those of the frame before it that were not drawn again let their batches go.
+   * with; those of the frame before it that were not drawn again let their batches go. `afterGap`: frames were
+   * drawn without the batcher since the last one it drew, so what it keeps is older than the frame before; this
+   * frame and the next are kept and compared whatever the last frames reused (the next one is then compared with
+   * a frame of now).
    */
-  beginFrame(): void {
+  beginFrame(afterGap = false): void {
     if (this.pending) return;
     this._mode = MODE_NONE;
     this._was = null;
     this._rec = null;
-    // a frame compared with the one before that could draw none of its stretches again: comparing does not pay
-    const missed = this._framed && this._cur.length > 0 && this._prev.length > 0 && this.reused === this._reusedAt;
+    // frames compared with the one before that could draw none of its stretches again, MISSES_REST in a row:
+    // comparing does not pay (one such frame is a change, the next frame is like it)
+    const missed = !afterGap && !this._stale && this._framed && this._cur.length > 0 && this._prev.length > 0 && this.reused === this._reusedAt;
+    this._missed = missed ? this._missed + 1 : 0;
+    this._stale = afterGap;
     this._reusedAt = this.reused;
-    if (missed) this._rest = REST_FRAMES;
+    if (afterGap) this._rest = 0;
+    if (this._missed >= MISSES_REST) { this._rest = REST_FRAMES; this._missed = 0; }
     if (this._rest > 0) {
       this._rest--;
       this._forgetStretches();
@@ -271,7 +287,7 @@ export class DrawBatcher {
     x0: number, y0: number, x1: number, y1: number): BatchPath {
     if (this._mode === MODE_NONE) this._startStretch();
     if (this._mode === MODE_REUSE) {
-      if (this._same(EV_PATH, kind, alpha, lineWidth, x0, y0, x1, y1, 0, 0, 0, 0, 7, style, cap, join, 3)) { this.handed++; return this._noting; }
+      if (this._same(EV_PATH, kind, alpha, lineWidth, x0, y0, x1, y1, 0, 0, 0, 0, 7, style, cap, join, 3)) { this.handed++; this._matched++; return this._noting; }
       this._rebuild(canvas);
     }
     const rec = this._rec;
@@ -291,7 +307,7 @@ export class DrawBatcher {
     x0: number, y0: number, x1: number, y1: number, x: number, y: number, w: number, h: number): void {
     if (this._mode === MODE_NONE) this._startStretch();
     if (this._mode === MODE_REUSE) {
-      if (this._same(EV_RECT, kind, alpha, lineWidth, x0, y0, x1, y1, x, y, w, h, 11, style, cap, join, 3)) { this.handed++; return; }
+      if (this._same(EV_RECT, kind, alpha, lineWidth, x0, y0, x1, y1, x, y, w, h, 11, style, cap, join, 3)) { this.handed++; this._matched++; return; }
       this._rebuild(canvas);
     }
     const rec = this._rec;
@@ -306,7 +322,7 @@ export class DrawBatcher {
   item(canvas: BatchCanvas, item: unknown, x0: number, y0: number, x1: number, y1: number): void {
     if (this._mode === MODE_NONE) this._startStretch();
     if (this._mode === MODE_REUSE) {
-      if (this._same(EV_ITEM, x0, y0, x1, y1, 0, 0, 0, 0, 0, 0, 0, 4, item, null, null, 1)) { this.handed++; return; }
+      if (this._same(EV_ITEM, x0, y0, x1, y1, 0, 0, 0, 0, 0, 0, 0, 4, item, null, null, 1)) { this.handed++; this._matched++; return; }
       this._rebuild(canvas);
     }
     const rec = this._rec;
@@ -425,6 +441,7 @@ export class DrawBatcher {
         this._cur.push(was);
         this._at++;
         this.reused++;
+        this.redrawn += this._matched;
         return this._drawAll(canvas, was.batches, was.batches.length, inPixels);
       }
       this._rebuild(canvas);
@@ -480,6 +497,7 @@ export class DrawBatcher {
       this._was = was;
       this._ni = 0;
       this._ri = 0;
+      this._matched = 0;
       return;
     }
     this._mode = MODE_LIVE;

@@ -401,6 +401,61 @@ describe('batching steps aside where its batches save too few calls', () => {
     expect(draws).toBeLessThan(partDraws * 0.25);
   });
 
+  /** A wall of panels side by side in two colours (in a node to move them together): few calls batched. */
+  const wall = (parent: Node): Node => {
+    const holder = box('wall', parent, 0, 0, 10, 10);
+    for (let i = 0; i < 300; i++) {
+      const p = box(`tile${i}`, holder, 24 + (i % 15) * 48, 40 + Math.floor(i / 15) * 60, 40, 50);
+      p.addComponent(Sprite).color = i % 2 === 0 ? new Color(200, 60, 60, 255) : new Color(60, 60, 200, 255);
+    }
+    return holder;
+  };
+  /** Frame numbers as runs ("0-2 63"). */
+  const runs = (frames: number[]): string => {
+    const out: string[] = [];
+    for (let i = 0; i < frames.length;) {
+      let j = i;
+      while (j + 1 < frames.length && frames[j + 1] === frames[j]! + 1) j++;
+      out.push(i === j ? `${frames[i]}` : `${frames[i]}-${frames[j]}`);
+      i = j + 1;
+    }
+    return out.join(' ');
+  };
+
+  // the frames batched: each first one after frames part by part draws its batches afresh (a look); a frame after
+  // it that sorts its draws afresh again steps aside; too few calls saved steps aside at once, each time longer
+  it.each<[string, (root: Node) => (frame: number) => void, string]>([
+    ['a still wall: its batches drawn again each frame', (root) => { wall(root); return () => {}; }, '0-199'],
+    ['a wall moved once: one frame built afresh keeps it batched', (root) => {
+      const w = wall(root);
+      return (f) => { if (f === 50) w.setPosition(3, 0); };
+    }, '0-199'],
+    ['a wall moving every frame: nothing drawn again, it steps aside a while after each look', (root) => {
+      const w = wall(root);
+      return (f) => { w.setPosition(f % 5, 0); };
+    }, '0-1 62-63 124-125 186-187'],
+    ['a wall moving, then still: batched again from the look after it stopped', (root) => {
+      const w = wall(root);
+      return (f) => { if (f < 40) w.setPosition(f % 5, 0); };
+    }, '0-1 62-199'],
+    ['panels over each other: too few calls saved, it steps aside at once, each time longer', (root) => {
+      overlappingPanels(root, 60);
+      return () => {};
+    }, '0 61 182'],
+  ])('%s', (_what, scene, expected) => {
+    const h = Harness.create();
+    const change = scene(h.scene);
+    const { batched, parted, frame } = renderers(h);
+    const frames: number[] = [];
+    for (let f = 0; f < 200; f++) {
+      if (batched.r.batchesAside === 0) frames.push(f);
+      change(f);
+      frame();
+      expect({ frame: f, differences: batched.grid.differences(parted.grid) }).toEqual({ frame: f, differences: [] });
+    }
+    expect(runs(frames)).toBe(expected);
+  });
+
   it('batches a frame at once when batching is turned on again', () => {
     const h = Harness.create();
     overlappingPanels(h.scene, 60);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole } from '../engine';
+import { Label, Node, RecordingConsole, TextWarmer } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { fontStyle } from '../engine/render/fontStyles';
 import { UIManager } from './UIManager';
 import { UIPreload } from './UIPreload';
 import { FULL_PREFAB, RecordingView, declareView, opened, recordingUiHarness } from '../../test/kits/view/ui';
@@ -9,7 +8,11 @@ import { FULL_PREFAB, RecordingView, declareView, opened, recordingUiHarness } f
 let h: Harness;
 let warmed: Array<[string, string]> = [];
 const drawn = (): Array<[string, string]> => warmed;
-const font = (size: number): string => fontStyle('Arial', size, false, false);
+const font = (size: number): string => {
+  const l = new Node('font').addComponent(Label);
+  l.fontSize = size;
+  return TextWarmer.fontOf(l);
+};
 
 class PreparedBase extends RecordingView {
   static readonly preparedTexts = { 'img_bg/lab_title': ['战斗胜利', '战斗失败'], 'img_bg/nothing_here': ['不见'], wt_info: ['没有文字组件'] };

@@ -20,7 +20,8 @@ interface Warm { font: string; text: string }
 /**
  * Loads the prefabs of views that must open without the server (the overlays and messages about a lost
  * connection, the way back to the login screen) while it is still there, and keeps them for the run: each is
- * marked once and never unmarked, so the cache never lets it go.
+ * marked once and never unmarked, so the cache never lets it go. Readies, too, views that are about to open
+ * (`prepare`), so that the frame they open in is a short one.
  */
 export class UIPreload {
   private static readonly _kept = new Set<string>();

@@ -30,7 +30,7 @@ import {
   type DefaultFormationInfoSocketVo,
 } from '../protocol';
 import { LinkController } from '../ui/link';
-import { UIFrameworkSeam, UIManager, UIViewopenQueueHelper } from '../ui';
+import { UIFrameworkSeam, UIManager, UIPreload, UIViewopenQueueHelper } from '../ui';
 import { AttackVo, type BattleLogEntry } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleModel } from './BattleModel';
@@ -73,6 +73,8 @@ export const BATTLE_STREAM_TIMEOUT = 15;
 export const BATTLE_START_TIMEOUT = 10;
 /** Seconds of the return timer and of the share spacing. */
 const RETURN_DELAY = 10;
+/** Seconds a fight is on screen before its result views are readied: the scene's own opening frames pass first. */
+const PREPARE_RESULT_DELAY = 1;
 const SHARE_SPACING = 10;
 const GUILD_CHANNEL = 4;
 /** The system parameter row of the compare dungeon's level. */
@@ -116,6 +118,7 @@ export class BattleController extends BaseController {
 
   private _playBattleBackgroundDic = new Map<number, boolean>();
   private _delaySwitchCityTimeVo: TimerVo | null = null;
+  private _prepareResultTimeVo: TimerVo | null = null;
   private _battleScene: { battleVo: BattleVo | null; refreshTotalDamage?(): void } | null = null;
   private _streamTimers = new Map<string, TimerVo>();
   private _startPending = new Map<number, TimerVo>();
@@ -670,6 +673,7 @@ export class BattleController extends BaseController {
   playBattle(vo: BattleVo, _unused?: unknown, extra?: unknown): void {
     // A new fight on screen supersedes the pending return of the last one to the city.
     this.removeReturnTimer();
+    this.prepareResultViews(vo);
     // pop-ups arriving from now on wait until the fight has returned
     UIViewopenQueueHelper.hold(FIGHT_POPUP_HOLD);
     if (vo.battleType === BATTLE_TYPE.WAR) GameData.instance.setTempTimeScale(5);
@@ -690,6 +694,21 @@ export class BattleController extends BaseController {
     this.rememberHubReturn(vo.battleType);
     if (vo.getIsReadyState()) UIManager.instance.hideAllOpenUI();
     scene.switchToScene(vo.mapId, () => this.createBattleView(vo, extra), SceneType.Battle);
+  }
+
+  /**
+   * The result views a fight may end with are readied while it plays (their prefab loaded, the fonts of their
+   * texts drawn once), so that its result opens in a short frame. A replay opens none.
+   */
+  private prepareResultViews(vo: BattleVo): void {
+    const views = BattleDefine.BattleTypeEndView[vo.battleType];
+    if (!views || vo.getIsReplay()) return;
+    const names = [...new Set(Object.values(views))];
+    if (this._prepareResultTimeVo) TimerManager.instance.removeTimerByVo(this._prepareResultTimeVo);
+    this._prepareResultTimeVo = TimerManager.instance.addTimerOnce(() => {
+      this._prepareResultTimeVo = null;
+      for (const name of names) UIPreload.prepare(name);
+    }, this, PREPARE_RESULT_DELAY);
   }
 
   /** Resolves a record without the scene: its attacks run on their timers and apply at once. */

@@ -19,6 +19,7 @@ import { SkillDisplayCatalogue } from './skilldisplay/SkillDisplayCatalogue';
 import { listenUnchecked, unlistenUnchecked } from '../../test/kits/model/events';
 import { Layers } from '../ui/Layers';
 import { UIManager } from '../ui/UIManager';
+import { UIPreload } from '../ui/UIPreload';
 
 const NOW = 200000;
 const FPS = 200;
@@ -596,6 +597,25 @@ describe('preloading and the development hooks', () => {
       expect(asked).toHaveLength(5);
     } finally {
       Preloader.preloadEffect = original;
+    }
+  });
+
+  it('a fight on screen readies the result views of its type a second after it shows; a replay or a type without one none', () => {
+    vi.spyOn(SceneController.instance, 'switchToScene').mockImplementation((() => {}) as never);
+    const prepared = vi.spyOn(UIPreload, 'prepare').mockImplementation(() => {});
+    const cases: Array<[string, BattleVo, string[]]> = [
+      ['a story fight', record([], { type: BATTLE_TYPE.Story }), ['OnHookFightResultView', 'BattleFailedView']],
+      ['a world boss fight (one view for both ends)', record([], { type: BATTLE_TYPE.WorldBoss }), ['WorldBossBattleResultView']],
+      ['a replay', Object.assign(record([], { type: BATTLE_TYPE.Story }), { resendType: 2 }), []],
+      ['a type without a result view', record([], { type: BATTLE_TYPE.WAR }), []],
+    ];
+    for (const [what, fight, views] of cases) {
+      prepared.mockClear();
+      ctrl().playBattle(fight);
+      h.advance(0.5);
+      expect(prepared, `${what}, at once`).not.toHaveBeenCalled();
+      h.advance(0.6);
+      expect(prepared.mock.calls.map((c) => c[0]), what).toEqual(views);
     }
   });
 

@@ -38,7 +38,7 @@ export {
   CanvasRenderer, attachRenderer, BrowserInput, BrowserImageResolver, createBrowserImageResolver, keyCodeOf,
   registerComponentDrawer, unregisterComponentDrawer, noImages, BrowserEditBoxHost, setPlaceholderHint, placeholderHintOf,
   setPlaceholderQualityColors, contrastRatio, MIN_TEXT_CONTRAST, type PlaceholderHint, type PlaceholderRole,
-  type PlaceholderState,
+  type PlaceholderState, TextWarmer,
   type CanvasRendererOptions, type RenderStats, type Canvas2D, type RenderCanvas, type ImageSourceResolver,
   type CanvasImageLike, type BrowserInputOptions, type BrowserImageResolverOptions, type FrameEntry, type DrawKind,
   type RenderPass, type ComponentDrawer, type TextRun,

@@ -1,14 +1,39 @@
-import { onEngineReset } from '../engine';
-import { LogUtil, ResourceProxy, UrlUtil } from '../core';
+import { Label, Prefab, TextWarmer, instantiate, onEngineReset, type Node } from '../engine';
+import { LogUtil, Port, ResourceProxy, TimerManager, UrlUtil, type TimerVo } from '../core';
 import { getViewClassByName, getViewDeclaration } from './UIDecorator';
+
+/**
+ * What a view class may name, as static members, for `UIPreload.prepare`: the texts its code puts on labels (by the
+ * label's path under the view's root) and the views it may open as it opens.
+ */
+export interface PreparedView {
+  readonly preparedTexts?: Readonly<Record<string, readonly string[]>>;
+  readonly preparedWith?: readonly string[];
+}
+
+/** The page's text warmer, made when the first text is prepared. */
+let pageWarmer: TextWarmer | null = null;
+
+/** A font and a text to draw out of sight. */
+interface Warm { font: string; text: string }
 
 /**
  * Loads the prefabs of views that must open without the server (the overlays and messages about a lost
  * connection, the way back to the login screen) while it is still there, and keeps them for the run: each is
- * marked once and never unmarked, so the cache never lets it go.
+ * marked once and never unmarked, so the cache never lets it go. Readies, too, views that are about to open
+ * (`prepare`), so that the frame they open in is a short one.
  */
 export class UIPreload {
   private static readonly _kept = new Set<string>();
+  /** Views `prepare` was asked for, by name, and the prefabs it readied (views may share one). */
+  private static readonly _prepared = new Set<string>();
+  private static readonly _preparedPrefabs = new Set<string>();
+  /** The frame timers drawing prepared texts, one a frame. */
+  private static readonly _warming = new Set<TimerVo>();
+  /** Draws a prepared text out of sight in its font (the page's canvas; a test records what it is given). */
+  static readonly warmText = new Port<(font: string, text: string) => void>('UIPreload.warmText', (font, text) => {
+    (pageWarmer ??= new TextWarmer()).warm(font, text);
+  }, null);
 
   /** Starts the loads; `done` gets the names whose prefab could not be loaded, once every load answered. */
   static preload(names: readonly string[], done?: (failed: string[]) => void): void {
@@ -45,10 +70,94 @@ export class UIPreload {
     }
   }
 
-  /** A new engine: nothing is kept. */
+  /**
+   * Readies a view that is about to open (a fight's result while the fight plays), once per view name: its prefab
+   * is loaded, and the texts its labels show (their own, and those the class names in `preparedTexts`) are drawn
+   * out of sight in their fonts, one a frame, so that the frame it opens in neither builds the prefab nor draws a
+   * font size or sign for the first time. The views it names in `preparedWith` are readied as well. What the view
+   * shows is not touched; the prefab stays in the asset cache as any loaded one does (not marked for the run).
+   */
+  static prepare(name: string): void {
+    if (UIPreload._prepared.has(name)) return;
+    UIPreload._prepared.add(name);
+    const ctor = getViewClassByName(name);
+    const prefab = ctor ? getViewDeclaration(ctor)?.prefab : undefined;
+    if (!ctor || !prefab) return;
+    const prep = preparationOf(ctor);
+    const path = UrlUtil.getAssetPath(prefab);
+    if (!UIPreload._preparedPrefabs.has(path)) {
+      UIPreload._preparedPrefabs.add(path);
+      // a prefab that does not load is told about by the open that needs it
+      ResourceProxy.instance.load(path, (err, asset) => {
+        if (err || !(asset instanceof Prefab) || !UIPreload._prepared.has(name)) return;
+        UIPreload._warmTexts(asset, prep.preparedTexts ?? {});
+      });
+    }
+    for (const other of prep.preparedWith ?? []) UIPreload.prepare(other);
+  }
+
+  /** Copies the prefab once (out of the scene) for its labels' fonts, then draws one text a frame. */
+  private static _warmTexts(prefab: Prefab, named: Readonly<Record<string, readonly string[]>>): void {
+    let left: Warm[] | null = null;
+    const vo = TimerManager.instance.addFrameTimer(() => {
+      if (left === null) left = textsOf(prefab, named);
+      else {
+        const next = left.shift();
+        if (next) UIPreload.warmText.impl(next.font, next.text);
+      }
+      if (left.length === 0) {
+        UIPreload._warming.delete(vo);
+        TimerManager.instance.removeFrameTimerByVo(vo);
+      }
+    }, UIPreload, 1, 0, 1);
+    UIPreload._warming.add(vo);
+  }
+
+  /** A new engine: nothing is kept, prepared or being prepared. */
   static reset(): void {
     UIPreload._kept.clear();
+    UIPreload._prepared.clear();
+    UIPreload._preparedPrefabs.clear();
+    for (const vo of UIPreload._warming) TimerManager.instance.removeFrameTimerByVo(vo);
+    UIPreload._warming.clear();
+    pageWarmer = null;
   }
 }
 
 onEngineReset('ui.UIPreload', () => UIPreload.reset());
+
+/** The class's `preparedTexts` and `preparedWith`, where they are of the right shape. */
+function preparationOf(ctor: Function): PreparedView {
+  const texts: unknown = Reflect.get(ctor, 'preparedTexts');
+  const withViews: unknown = Reflect.get(ctor, 'preparedWith');
+  const out: { preparedTexts?: Record<string, readonly string[]>; preparedWith?: readonly string[] } = {};
+  if (texts && typeof texts === 'object') {
+    out.preparedTexts = Object.fromEntries(Object.entries(texts).filter((e): e is [string, string[]] => Array.isArray(e[1]) && e[1].every((t) => typeof t === 'string')));
+  }
+  if (Array.isArray(withViews)) out.preparedWith = withViews.filter((v): v is string => typeof v === 'string');
+  return out;
+}
+
+/** Every label's own text in its font, then the named texts in their label's font; each pair once. */
+function textsOf(prefab: Prefab, named: Readonly<Record<string, readonly string[]>>): Warm[] {
+  const root: Node = instantiate(prefab);
+  const out: Warm[] = [];
+  const seen = new Set<string>();
+  const add = (label: Label, text: string): void => {
+    const font = TextWarmer.fontOf(label);
+    const key = `${font}\n${text}`;
+    if (!text.trim() || seen.has(key)) return;
+    seen.add(key);
+    out.push({ font, text });
+  };
+  try {
+    for (const l of root.getComponentsInChildren(Label)) add(l, l.string);
+    for (const [path, texts] of Object.entries(named)) {
+      const label = root.getChildByPath(path)?.getComponent(Label);
+      if (label) for (const t of texts) add(label, t);
+    }
+  } finally {
+    root.destroy();
+  }
+  return out;
+}

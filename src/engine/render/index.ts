@@ -8,6 +8,7 @@ export { keyCodeOf, type KeyboardEventLike } from './keyCodeOf';
 export { registerComponentDrawer, unregisterComponentDrawer } from './componentDrawers';
 export { type RenderPass, type ComponentDrawer, type DrawKind, type FrameEntry, type TextRun } from './RenderPass';
 export { RecordingCanvas } from './RecordingCanvas';
+export { TextWarmer } from './TextWarmer';
 export { RecordingContext2D, type PaintCall, type Box } from './RecordingContext2D';
 export { BrowserEditBoxHost, filterForMode, type BrowserEditBoxHostOptions, type TextFieldLike, type FieldDocumentLike } from './BrowserEditBoxHost';
 export { setPlaceholderHint, placeholderHintOf, type PlaceholderHint } from './PlaceholderHint';

@@ -82,6 +82,10 @@ function mvpOf(vo: BattleVo): HeroBattleVo | null {
  */
 @ui_class('OnHookFightResultView', 'ui/onhook/prefabs/onHookFightResultView', Layers.PopUp)
 export class OnHookFightResultView extends BaseView {
+  /** The title's texts, readied in its font while the fight plays; the tutorial's pointer may open with it. */
+  static readonly preparedTexts = { 'common_result/lab_result': [WIN_TITLE, LOSE_TITLE] };
+  static readonly preparedWith = ['GuideView'];
+
   @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
   @ui_property('common_result/lab_result', Label) lab_result!: Label;
   @ui_property('mvp') mvp!: Node;

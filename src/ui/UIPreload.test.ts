@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, Node, RecordingConsole, TextWarmer } from '../engine';
+import type { Harness } from '../engine/harness/Harness';
+import { UIManager } from './UIManager';
+import { UIPreload } from './UIPreload';
+import { FULL_PREFAB, RecordingView, declareView, opened, recordingUiHarness } from '../../test/kits/view/ui';
+
+let h: Harness;
+let warmed: Array<[string, string]> = [];
+const drawn = (): Array<[string, string]> => warmed;
+const font = (size: number): string => {
+  const l = new Node('font').addComponent(Label);
+  l.fontSize = size;
+  return TextWarmer.fontOf(l);
+};
+
+class PreparedBase extends RecordingView {
+  static readonly preparedTexts = { 'img_bg/lab_title': ['战斗胜利', '战斗失败'], 'img_bg/nothing_here': ['不见'], wt_info: ['没有文字组件'] };
+  static readonly preparedWith = ['PrepWith'];
+}
+
+beforeEach(async () => {
+  vi.stubGlobal('console', new RecordingConsole());
+  h = await recordingUiHarness();
+  warmed = [];
+  UIPreload.warmText.fill((font, text) => warmed.push([font, text]));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  UIPreload.reset();
+  UIPreload.warmText.reset();
+});
+
+describe('UIPreload.prepare', () => {
+  it("draws the prefab's label texts and the named ones in their labels' fonts, one a frame, and readies the views named with it", async () => {
+    declareView('PrepMain', { base: PreparedBase });
+    declareView('PrepWith', { prefab: FULL_PREFAB });
+    declareView('PrepSame');
+    UIPreload.prepare('PrepMain');
+    const counts: number[] = [];
+    await h.runUntil(() => { counts.push(drawn().length); return drawn().length >= 5; }, { what: 'the prepared texts' });
+    for (let i = 0; i < 10; i++) h.step();
+    // the prefab's own texts, then the named ones; the view named with it has its own prefab
+    const main = [[font(30), '测试弹窗'], [font(24), '内容'], [font(30), '战斗胜利'], [font(30), '战斗失败']];
+    expect(drawn().filter((d) => d[1] !== '全屏界面')).toEqual(main);
+    expect(drawn()).toContainEqual([font(30), '全屏界面']);
+    expect(counts.every((n, i) => i === 0 || n - counts[i - 1]! <= 2)).toBe(true);
+    // asked again, or for another view of the same prefab: nothing more
+    for (const name of ['PrepMain', 'PrepWith', 'PrepSame']) UIPreload.prepare(name);
+    for (let i = 0; i < 10; i++) h.step();
+    expect(drawn()).toHaveLength(5);
+  });
+
+  it('readies nothing for a view that is not declared, and a prepared view opens as before', async () => {
+    UIPreload.prepare('NoSuchView');
+    for (let i = 0; i < 10; i++) h.step();
+    expect(drawn()).toEqual([]);
+
+    declareView('PrepOpen', { base: PreparedBase });
+    UIPreload.prepare('PrepOpen');
+    const v = UIManager.instance.openUIByName('PrepOpen') as RecordingView;
+    expect(await opened(h, v)).toBeNull();
+    expect(v.lab_title.string).toBe('测试弹窗');
+    expect(v.mUINode!.parent).not.toBeNull();
+  });
+
+  it('a new engine stops the drawing of prepared texts and forgets what was prepared', async () => {
+    declareView('PrepReset', { base: PreparedBase });
+    UIPreload.prepare('PrepReset');
+    UIPreload.reset();
+    for (let i = 0; i < 10; i++) h.step();
+    expect(drawn()).toEqual([]);
+    UIPreload.prepare('PrepReset');
+    await h.runUntil(() => drawn().length >= 4, { what: 'the prepared texts after the reset' });
+    expect(drawn()).toContainEqual([font(30), '测试弹窗']);
+  });
+});

@@ -53,6 +53,13 @@ let nodeIdSeq = 1;
 // The bits of a node's `_nodeBits`.
 const NODE_VALID = 1, NODE_ACTIVE = 2, NODE_DESTROY_SCHEDULED = 4;
 const destroyHooks: Array<(node: Node) => void> = [];
+/**
+ * The children and component list of every node that has none yet (most leaves have no children, and copies and
+ * prefab builds give a node its component list at its final length): frozen, and replaced by a list of the node's
+ * own on its first addition.
+ */
+const NO_CHILDREN: Node[] = Object.freeze([]) as readonly Node[] as Node[];
+const NO_COMPONENTS: Component[] = Object.freeze([]) as readonly Component[] as Component[];
 
 /** Engine modules (tweens, input) learn here that a node is gone for good. */
 export function addNodeDestroyHook(fn: (node: Node) => void): void { destroyHooks.push(fn); }
@@ -78,11 +85,13 @@ export class Node extends EventTarget {
   private _quietMove = false;
   private _worldDirty = true;
   private _changedFlags = 0;
-  _children: Node[] = [];
+  /** `NO_CHILDREN` until the first child: edits go through `insertChild`, which first gives the node a list of its own. */
+  _children: Node[] = NO_CHILDREN;
   _parent: Node | null = null;
   name: string = '';
   layer: number = NodeLayer.UI_2D;
-  _components: Component[] = [];
+  /** `NO_COMPONENTS` until the first component: `addComponent` first gives the node a list of its own. */
+  _components: Component[] = NO_COMPONENTS;
   _activeInHierarchy = false;
   private _id = nodeIdSeq++;
   // Scale, rotation and the world matrix are made when first needed (most nodes are never scaled or rotated);
@@ -161,7 +170,7 @@ export class Node extends EventTarget {
     }
     const oldParent = child._parent;
     if (oldParent) oldParent._detachChild(child, true);
-    const list = this._children;
+    const list = this._children === NO_CHILDREN ? (this._children = []) : this._children;
     const i = Math.max(0, Math.min(index, list.length));
     if (i === list.length) {
       // Appending moves no sibling: only the new child's index is new.
@@ -304,7 +313,8 @@ export class Node extends EventTarget {
     }
     const comp = new ctor();
     comp.node = this;
-    this._components.push(comp);
+    if (this._components === NO_COMPONENTS) this._components = [comp];
+    else this._components.push(comp);
     if (this._activeInHierarchy) lifecycle.treeChanged();
     if (this._lists !== null) this.emit(NodeEventType.COMPONENT_ADDED, comp);
     if (this._activeInHierarchy) {

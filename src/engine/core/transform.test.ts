@@ -195,6 +195,10 @@ describe('scale, rotation and id kept in a record made on first use', () => {
     for (const id of ids) expect(id).toMatch(/^n\d+$/);
     expect(nodes.map((n) => n.uuid)).toEqual(ids);
     expect(p.getChildByUuid(ids[4]!)).toBe(p.children[0]);
+    // The number is given on the first ask, not when the node is made.
+    const [first, second] = [new Node('first'), new Node('second')];
+    const num = (n: Node) => Number(n.uuid.slice(1));
+    expect(num(second)).toBeLessThan(num(first));
   });
 });
 

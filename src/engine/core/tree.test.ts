@@ -98,6 +98,20 @@ describe('node tree', () => {
     expect(b.children).toEqual([]);
   });
 
+  it('hands out a frozen empty list for a node without children or components: read the list again after adding', () => {
+    const n = new Node('n');
+    const [kids, comps] = [n.children, n.components];
+    n.addChild(new Node('c'));
+    n.addComponent(UITransform);
+    expect([Object.isFrozen(kids), kids.length, Object.isFrozen(comps), comps.length]).toEqual([true, 0, true, 0]);
+    expect([n.children.length, n.components.length, Object.isFrozen(n.children), Object.isFrozen(n.components)]).toEqual([1, 1, false, false]);
+    // A list of its own (once the node had an entry) stays the node's, also once emptied again.
+    const own = n.children;
+    n.removeAllChildren();
+    n.addChild(new Node('d'));
+    expect(own.map((c) => c.name)).toEqual(['d']);
+  });
+
   it('gives a node without components a list of its own on its first component, also in copies and builds', () => {
     const bare = new Node('bare');
     const copy = instantiate(bare);

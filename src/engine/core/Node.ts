@@ -55,9 +55,28 @@ let nodeIdSeq = 1;
 // The bits of a node's `_nodeBits`.
 const NODE_VALID = 1, NODE_ACTIVE = 2, NODE_DESTROY_SCHEDULED = 4;
 const destroyHooks: Array<(node: Node) => void> = [];
+/**
+ * The children and component list of every node that has none yet (most leaves have no children, and copies and
+ * prefab builds give a node its component list at its final length): frozen, and replaced by a list of the node's
+ * own on its first addition.
+ */
+const NO_CHILDREN: Node[] = Object.freeze([]) as readonly Node[] as Node[];
+const NO_COMPONENTS: Component[] = Object.freeze([]) as readonly Component[] as Component[];
 
 /** Engine modules (tweens, input) learn here that a node is gone for good. */
 export function addNodeDestroyHook(fn: (node: Node) => void): void { destroyHooks.push(fn); }
+
+/**
+ * What few nodes have, in a record made on first use: a scale or rotation (until then they read as 1, 1, 1 and
+ * 0, 0, 0), the number of input event types listened to, and the id number, given when the id is first asked for.
+ */
+interface NodeRare {
+  scale: Vec3 | null;
+  euler: Vec3 | null;
+  touchTypes: number;
+  /** 0 until the id is asked for. */
+  id: number;
+}
 
 /** Counts nodes with touch or mouse listeners, so input can skip the hit test when nothing listens. */
 export const inputListenerStats = { nodesWithListeners: 0 };
@@ -80,19 +99,18 @@ export class Node extends EventTarget {
   private _quietMove = false;
   private _worldDirty = true;
   private _changedFlags = 0;
-  _children: Node[] = [];
+  /** `NO_CHILDREN` until the first child: edits go through `insertChild`, which first gives the node a list of its own. */
+  _children: Node[] = NO_CHILDREN;
   _parent: Node | null = null;
   name: string = '';
   layer: number = NodeLayer.UI_2D;
-  _components: Component[] = [];
+  /** `NO_COMPONENTS` until the first component: `addComponent` first gives the node a list of its own. */
+  _components: Component[] = NO_COMPONENTS;
   _activeInHierarchy = false;
-  private _id = nodeIdSeq++;
-  // Scale, rotation and the world matrix are made when first needed (most nodes are never scaled or rotated);
-  // until then reads see 1, 1, 1 and 0, 0, 0.
-  private _lscale: Vec3 | null = null;
-  private _euler: Vec3 | null = null;
+  /** Scale, rotation, input listener count and id: null until one of them is first needed. */
+  private _rare: NodeRare | null = null;
+  // The world matrix is made when first needed.
   private _world: Mat3 | null = null;
-  private _touchListenerTypes = 0;
   /** Sibling index cache; -1 when stale. */
   private _siblingIndexCache = -1;
 
@@ -106,7 +124,17 @@ export class Node extends EventTarget {
   set hasChangedFlags(v: number) { this._changedFlags = v; this._quietMove = false; }
 
   /** Unique id of the node in this run ("n" and a sequence number). */
-  get uuid(): string { return `n${this._id}`; }
+  get uuid(): string {
+    const r = this._rareRec();
+    if (r.id === 0) r.id = nodeIdSeq++;
+    return `n${r.id}`;
+  }
+
+  private _rareRec(): NodeRare { return this._rare ??= { scale: null, euler: null, touchTypes: 0, id: 0 }; }
+  /** The scale, null while it is 1, 1, 1 and was never read as an object. */
+  private get _lscale(): Vec3 | null { const r = this._rare; return r === null ? null : r.scale; }
+  /** The rotation, null while it is 0, 0, 0 and was never read as an object. */
+  private get _euler(): Vec3 | null { const r = this._rare; return r === null ? null : r.euler; }
 
   // Fewer fields make a node cheaper to make, and copies of a tree make hundreds.
   private get _valid(): boolean { return (this._nodeBits & NODE_VALID) !== 0; }
@@ -163,7 +191,7 @@ export class Node extends EventTarget {
     }
     const oldParent = child._parent;
     if (oldParent) oldParent._detachChild(child, true);
-    const list = this._children;
+    const list = this._children === NO_CHILDREN ? (this._children = []) : this._children;
     const i = Math.max(0, Math.min(index, list.length));
     if (i === list.length) {
       // Appending moves no sibling: only the new child's index is new.
@@ -306,7 +334,8 @@ export class Node extends EventTarget {
     }
     const comp = new ctor();
     comp.node = this;
-    this._components.push(comp);
+    if (this._components === NO_COMPONENTS) this._components = [comp];
+    else this._components.push(comp);
     if (this._activeInHierarchy) lifecycle.treeChanged();
     if (this._lists !== null) this.emit(NodeEventType.COMPONENT_ADDED, comp);
     if (this._activeInHierarchy) {
@@ -408,7 +437,7 @@ export class Node extends EventTarget {
 
   getPosition(out: Vec3 = new Vec3()): Vec3 { return out.set(this._lpos); }
 
-  get scale(): Readonly<Vec3> { return this._lscale ??= new Vec3(1, 1, 1); }
+  get scale(): Readonly<Vec3> { return this._rareRec().scale ??= new Vec3(1, 1, 1); }
   set scale(v: Readonly<Vec3>) { this.setScale(v.x, v.y, v.z); }
 
   setScale(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
@@ -417,7 +446,7 @@ export class Node extends EventTarget {
     const ny = y ?? x;
     const nz = z ?? (y === undefined ? x : cur.z);
     if (cur.x === x && cur.y === ny && cur.z === nz) return;
-    const s = this._lscale ??= new Vec3();
+    const s = this._rareRec().scale ??= new Vec3();
     s.x = x; s.y = ny; s.z = nz;
     this._transformChanged(TransformBit.SCALE);
     if (this._lists !== null) this.emit(NodeEventType.SCALE_CHANGED);
@@ -425,7 +454,7 @@ export class Node extends EventTarget {
 
   getScale(out: Vec3 = new Vec3()): Vec3 { return out.set(this._lscale ?? Vec3.ONE); }
 
-  get eulerAngles(): Readonly<Vec3> { return this._euler ??= new Vec3(); }
+  get eulerAngles(): Readonly<Vec3> { return this._rareRec().euler ??= new Vec3(); }
   set eulerAngles(v: Readonly<Vec3>) { this.setRotationFromEuler(v.x, v.y, v.z); }
 
   setRotationFromEuler(x: number | { x: number; y: number; z: number }, y?: number, z?: number): void {
@@ -433,7 +462,7 @@ export class Node extends EventTarget {
     const cur = this._euler ?? Vec3.ZERO;
     const ny = y ?? cur.y, nz = z ?? cur.z;
     if (cur.x === x && cur.y === ny && cur.z === nz) return;
-    const e = this._euler ??= new Vec3();
+    const e = this._rareRec().euler ??= new Vec3();
     e.x = x; e.y = ny; e.z = nz;
     this._transformChanged(TransformBit.ROTATION);
   }
@@ -487,6 +516,7 @@ export class Node extends EventTarget {
     const lp = this._lpos;
     if (lp.x !== p.x || lp.y !== p.y || lp.z !== p.z) this.setPosition(p.x, p.y, p.z);
     // Unmade scale and rotation read as 1, 1, 1 and 0, 0, 0: nothing to do when neither side has them.
+    if (src._rare === null && this._rare === null) return;
     if (s !== null || this._lscale !== null) { const v = s ?? Vec3.ONE; this.setScale(v.x, v.y, v.z); }
     if (e !== null || this._euler !== null) { const v = e ?? Vec3.ZERO; this.setRotationFromEuler(v.x, v.y, v.z); }
   }
@@ -538,12 +568,14 @@ export class Node extends EventTarget {
   private _syncTouchCount(): void {
     let n = 0;
     for (const t of TOUCH_TYPES) if (this.hasEventListener(t)) n++;
-    if ((n > 0) !== (this._touchListenerTypes > 0)) inputListenerStats.nodesWithListeners += n > 0 ? 1 : -1;
-    this._touchListenerTypes = n;
+    const r = this._rare;
+    if (r === null && n === 0) return;
+    if ((n > 0) !== (r !== null && r.touchTypes > 0)) inputListenerStats.nodesWithListeners += n > 0 ? 1 : -1;
+    this._rareRec().touchTypes = n;
   }
 
   /** Whether any touch or mouse listener is on this node. */
-  get hasInputListeners(): boolean { return this._touchListenerTypes > 0; }
+  get hasInputListeners(): boolean { const r = this._rare; return r !== null && r.touchTypes > 0; }
 
   /** Delivers an event object to this node's listeners of its type (input dispatch uses it for bubbling). */
   dispatchEvent(event: { type: string; currentTarget?: unknown; propagationImmediateStopped?: boolean }): void {

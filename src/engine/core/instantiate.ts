@@ -118,9 +118,32 @@ function cloneTree(src: Node, ctx: CloneContext): Node {
   n.layer = src.layer;
   if (!src.active) n.active = false;
   n._copyTransformFrom(src);
-  // The copy's lists are made at their final length (nothing else has seen this new node yet): filling an empty
-  // list by push would leave it room for more than a dozen entries. Lists hold live entries only, nearly always.
+  // A node without components keeps the shared empty list its constructor gave it.
   const comps = src._components;
+  if (comps.length !== 0) n._components = copyComponents(comps, n, ctx);
+  const children = src._children;
+  // A leaf keeps the shared empty list its constructor gave it.
+  if (children.length === 0) return n;
+  let ownChildren: Node[] = new Array(children.length);
+  let k = 0;
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i]!;
+    if (!child.isValid) continue;
+    const cc = cloneTree(child, ctx);
+    ownChildren[k++] = cc;
+    cc._parent = n;
+  }
+  if (k < ownChildren.length) ownChildren = ownChildren.slice(0, k);
+  n._children = ownChildren;
+  return n;
+}
+
+/**
+ * Copies of the live components of a node, for its copy `n`. The list is made at its final length (nothing else
+ * has seen this new node yet): filling an empty list by push would leave it room for more than a dozen entries.
+ * Lists hold live entries only, nearly always.
+ */
+function copyComponents(comps: readonly Component[], n: Node, ctx: CloneContext): Component[] {
   let ownComps: Component[] = new Array(comps.length);
   let k = 0;
   for (let i = 0; i < comps.length; i++) {
@@ -142,22 +165,7 @@ function cloneTree(src: Node, ctx: CloneContext): Node {
     ctx.dstComps[ctx.compCount++] = comp;
   }
   if (k < ownComps.length) ownComps = ownComps.slice(0, k);
-  n._components = ownComps;
-  const children = src._children;
-  // A leaf keeps the empty list its constructor made.
-  if (children.length === 0) return n;
-  let ownChildren: Node[] = new Array(children.length);
-  k = 0;
-  for (let i = 0; i < children.length; i++) {
-    const child = children[i]!;
-    if (!child.isValid) continue;
-    const cc = cloneTree(child, ctx);
-    ownChildren[k++] = cc;
-    cc._parent = n;
-  }
-  if (k < ownChildren.length) ownChildren = ownChildren.slice(0, k);
-  n._children = ownChildren;
-  return n;
+  return ownComps;
 }
 
 function remapValue(v: unknown, ctx: CloneContext): unknown {

@@ -158,6 +158,55 @@ describe('a node moved over and over', () => {
   });
 });
 
+describe('scale, rotation and id kept in a record made on first use', () => {
+  const built = (root: Record<string, unknown>): Node =>
+    Prefab.create({ __type__: 'prefab', root: { name: 'n', ...root } }, { name: 'n' })._instantiate();
+  const made = (set: (n: Node) => void): Node => { const n = new Node('n'); set(n); return n; };
+  const read = (n: Node) => [n.scale.x, n.scale.y, n.getScale().z, n.angle, n.eulerAngles.x, n.worldScale.x, n.worldAngle];
+
+  it.each<[string, () => Node, number[]]>([
+    ['nothing set', () => made(() => {}), [1, 1, 1, 0, 0, 1, 0]],
+    ['setScale in code', () => made((n) => n.setScale(2, 3)), [2, 3, 1, 0, 0, 2, 0]],
+    ['the scale setter', () => made((n) => { n.scale = new Vec3(4, 5, 6); }), [4, 5, 6, 0, 0, 4, 0]],
+    ['angle in code', () => made((n) => { n.angle = 30; }), [1, 1, 1, 30, 0, 1, 30]],
+    ['euler angles in code', () => made((n) => n.setRotationFromEuler(180, 0, 45)), [1, 1, 1, 45, 180, 1, 45]],
+    ['scale and rotation read as objects first, then set', () => made((n) => { void n.scale; void n.eulerAngles; n.setScale(2, 2, 2); n.angle = 10; }), [2, 2, 2, 10, 0, 2, 10]],
+    ['a prefab scale number', () => built({ scale: 2 }), [2, 2, 1, 0, 0, 2, 0]],
+    ['a prefab scale list and angle', () => built({ scale: [3, 4, 5], angle: 90 }), [3, 4, 5, 90, 0, 3, 90]],
+    ['prefab euler angles', () => built({ euler: [180, 0, -30] }), [1, 1, 1, -30, 180, 1, -30]],
+  ])('%s: read alike after the build and on copies, each copy with its own', (_case, make, want) => {
+    const n = make();
+    const copy = instantiate(n);
+    const again = instantiate(copy);
+    for (const x of [n, copy, again]) expect(read(x)).toEqual(want);
+    copy.setScale(7, 7, 7);
+    copy.angle = 1;
+    expect([n.scale.x, again.scale.x, n.angle, again.angle]).toEqual([want[0], want[0], want[3], want[3]]);
+    // World matrices of the scaled and rotated nodes, as a child sees them.
+    const child = new Node('c');
+    again.addChild(child);
+    child.setPosition(10, 0);
+    const rad = (want[3]! * Math.PI) / 180;
+    expect(child.worldPosition.x).toBeCloseTo(10 * want[0]! * Math.cos(rad), 9);
+    expect(child.worldPosition.y).toBeCloseTo(10 * want[0]! * Math.sin(rad), 9);
+  });
+
+  it('gives every node, copy and built node an id of its own, the same each time it is asked', () => {
+    const a = new Node('a'), b = new Node('b');
+    const p = built({ children: [{ name: 'k' }] });
+    const nodes = [a, b, instantiate(a), p, p.children[0]!, instantiate(p)];
+    const ids = nodes.map((n) => n.uuid);
+    expect(new Set(ids).size).toBe(nodes.length);
+    for (const id of ids) expect(id).toMatch(/^n\d+$/);
+    expect(nodes.map((n) => n.uuid)).toEqual(ids);
+    expect(p.getChildByUuid(ids[4]!)).toBe(p.children[0]);
+    // The number is given on the first ask, not when the node is made.
+    const [first, second] = [new Node('first'), new Node('second')];
+    const num = (n: Node) => Number(n.uuid.slice(1));
+    expect(num(second)).toBeLessThan(num(first));
+  });
+});
+
 describe('anchors', () => {
   const fromPrefab = (root: Record<string, unknown>): UITransform =>
     (instantiate(Prefab.create({ __type__: 'prefab', root: { name: 'n', ...root } }, { name: 'n' })) as Node).getComponent(UITransform)!;

@@ -82,6 +82,49 @@ describe('node tree', () => {
     }
   });
 
+  it.each([
+    ['addChild', (n: Node) => n.addChild(new Node('c'))],
+    ['insertChild', (n: Node) => n.insertChild(new Node('c'), 0)],
+    ['setParent', (n: Node) => new Node('c').setParent(n)],
+    ['adopted list', (n: Node) => n._adoptChildren([new Node('c')])],
+  ])('gives an empty node a child list of its own on its first child (%s)', (_name, add) => {
+    const [a, b, copy] = [new Node('a'), new Node('b'), instantiate(new Node('x'))];
+    add(a);
+    expect(a.children.map((c) => c.name)).toEqual(['c']);
+    for (const other of [b, copy]) expect([other.childrenCount, other.children.length]).toEqual([0, 0]);
+    a.removeAllChildren();
+    add(a);
+    expect(a.childrenCount).toBe(1);
+    expect(b.children).toEqual([]);
+  });
+
+  it('hands out a frozen empty list for a node without children or components: read the list again after adding', () => {
+    const n = new Node('n');
+    const [kids, comps] = [n.children, n.components];
+    n.addChild(new Node('c'));
+    n.addComponent(UITransform);
+    expect([Object.isFrozen(kids), kids.length, Object.isFrozen(comps), comps.length]).toEqual([true, 0, true, 0]);
+    expect([n.children.length, n.components.length, Object.isFrozen(n.children), Object.isFrozen(n.components)]).toEqual([1, 1, false, false]);
+    // A list of its own (once the node had an entry) stays the node's, also once emptied again.
+    const own = n.children;
+    n.removeAllChildren();
+    n.addChild(new Node('d'));
+    expect(own.map((c) => c.name)).toEqual(['d']);
+  });
+
+  it('gives a node without components a list of its own on its first component, also in copies and builds', () => {
+    const bare = new Node('bare');
+    const copy = instantiate(bare);
+    copy.addComponent(UITransform);
+    expect([bare.components.length, copy.components.length, new Node('n').components.length]).toEqual([0, 1, 0]);
+    bare.addComponent(Linker);
+    bare.getComponent(Linker)!.destroy();
+    h.step();
+    expect(bare.components).toEqual([]);
+    bare.addComponent(UITransform);
+    expect([bare.components.length, new Node('m').components.length]).toEqual([1, 0]);
+  });
+
   it('keeps expando marks for the node lifetime', () => {
     const n = new Node('n') as Node & { __order__?: number };
     n.__order__ = 7;

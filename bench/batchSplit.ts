@@ -17,13 +17,14 @@ export interface BothWays { batched: Way; oneByOne: Way; blocks: number; block: 
 const BLOCK = 90;
 const SKIP = 40;
 
-const START = `((key, block, skip) => {
+const START = `((key, block, skip, first) => {
   const d = window[key];
   if (!d || typeof d.batchDraws !== 'function' || typeof d.work !== 'function') return false;
   const was = d.batchDraws();
   if (d.batchDraws(true) !== true) return false;
+  d.batchDraws(first);
   const acc = [0, 1].map(() => ({ frames: 0, work: 0, draw: 0, draws: 0, nodes: 0, n: 0, each: [] }));
-  let on = true, k = 0, blocks = 1, stop = false, f = d.frames(), w = d.work().frameMs;
+  let on = first, k = 0, blocks = 1, stop = false, f = d.frames(), w = d.work().frameMs;
   const tick = () => {
     if (stop) return;
     const f1 = d.frames(), w1 = d.work().frameMs, s = d.stats(), n = f1 - f;
@@ -49,20 +50,42 @@ function way(a: Acc): Way {
   return { frames: a.frames, frameMs: per(a.work, a.frames), drawMs: per(a.draw, a.n), draws: Math.round(per(a.draws, a.n)), nodes: Math.round(per(a.nodes, a.n)), medianMs };
 }
 
+/** What one switching gathered: each way's sums (part by part first) and the blocks drawn. */
+export interface Split { acc: [Acc, Acc]; blocks: number }
+
 /**
- * Starts switching the page's batching (`window[key].batchDraws`); false when the page cannot switch it. Ended by
- * `stopBothWays`, which turns batching back to what it was.
+ * Starts switching the page's batching (`window[key].batchDraws`), the first block batched unless `first` is false;
+ * null when the page cannot switch it. Ended by `stopBothWays` or `endSplit`, which turn batching back to what it was.
  */
-export async function startBothWays(page: Page, key: string, block = BLOCK, skip = SKIP): Promise<{ load: number; block: number } | null> {
+export async function startBothWays(page: Page, key: string, block = BLOCK, skip = SKIP, first = true): Promise<{ load: number; block: number } | null> {
   const load = loadavg()[0]!;
-  const ok = (await page.evaluate(`${START}(${JSON.stringify(key)}, ${block}, ${skip})`)) as boolean;
+  const ok = (await page.evaluate(`${START}(${JSON.stringify(key)}, ${block}, ${skip}, ${first})`)) as boolean;
   return ok ? { load, block } : null;
+}
+
+/** Ends what `startBothWays` started and returns what it gathered. */
+export async function endSplit(page: Page): Promise<Split> {
+  return (await page.evaluate(`window.__batchSplit()`)) as Split;
+}
+
+/** Both ways' figures over one or more switchings (e.g. one starting each way), with the load of the first. */
+export function bothWaysOf(splits: readonly Split[], started: { load: number; block: number }): BothWays {
+  const sum = (i: 0 | 1): Acc => {
+    const a: Acc = { frames: 0, work: 0, draw: 0, draws: 0, nodes: 0, n: 0, each: [] };
+    for (const s of splits) {
+      const b = s.acc[i];
+      a.frames += b.frames; a.work += b.work; a.draw += b.draw; a.draws += b.draws; a.nodes += b.nodes; a.n += b.n;
+      a.each.push(...b.each);
+    }
+    return a;
+  };
+  const blocks = splits.reduce((n, s) => n + s.blocks, 0);
+  return { oneByOne: way(sum(0)), batched: way(sum(1)), blocks, block: started.block, load: started.load };
 }
 
 /** Ends what `startBothWays` started and returns both ways' figures. */
 export async function stopBothWays(page: Page, started: { load: number; block: number }): Promise<BothWays> {
-  const r = (await page.evaluate(`window.__batchSplit()`)) as { acc: [Acc, Acc]; blocks: number };
-  return { oneByOne: way(r.acc[0]), batched: way(r.acc[1]), blocks: r.blocks, block: started.block, load: started.load };
+  return bothWaysOf([await endSplit(page)], started);
 }
 
 /** Both ways over `ms` of the page left as it is, or why they were not measured. */

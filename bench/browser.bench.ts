@@ -19,7 +19,7 @@ import { startDevServer } from '../devserver/startDevServer';
 import { buildWeb } from '../scripts/buildWeb';
 import { findChromium, launchChromium, noChromiumMessage } from '../scripts/launchChromium';
 import { clickPath } from '../test/browser/mainRoadKit';
-import { bothWays, bothWaysLines, startBothWays, stopBothWays, type BothWays } from './batchSplit';
+import { bothWays, bothWaysLines, bothWaysOf, endSplit, startBothWays, type BothWays, type Split } from './batchSplit';
 
 const MEASURE_MS = 3000;
 /** Heroes of the player whose line-up screen is measured, and how long each of its phases is sampled. */
@@ -290,42 +290,78 @@ const FIGHT_BLOCK = 24;
 const FIGHT_SKIP = 8;
 
 /**
- * The login screen, the main city entered from it and a stage fight started from the city, on a page of their
- * own, each drawn with its batching switched on and off in turn (the fight from its start till its result).
+ * The login screen, the main city entered from it and stage fights started from the city, on pages of their own,
+ * each drawn with its batching switched on and off in turn. The fights are taken from their first frame till their
+ * result, twice, the first starting batched and the second part by part (the same stage, on services and a page of
+ * their own), so the one-off frames of a fight's opening and of its result weigh on both ways alike.
  */
-async function gameBothWays(browser: Launched, webRoot: string): Promise<Record<'login' | 'city' | 'fight', BothWays | string>> {
+async function gameBothWays(browser: Launched, webRoot: string, outDir: string): Promise<Record<'login' | 'city' | 'fight', BothWays | string>> {
   const out: Record<'login' | 'city' | 'fight', BothWays | string> = { login: 'not measured', city: 'not measured', fight: 'not measured' };
-  const page = await browser.context.newPage();
+  let page = await browser.context.newPage();
+  let second: Awaited<ReturnType<typeof startDevServer>> | null = null;
+  let step = 'the login screen';
   try {
     await page.goto(`${webRoot}/`);
     await page.waitForFunction(`!!window.__gameDebug && window.__gameDebug.nodeRect('btn_start') !== null`, null, { timeout: 30_000 });
     await page.waitForTimeout(1000);
     out.login = await bothWays(page, '__gameDebug', BOTH_WAYS_MS);
-    const start = (await page.evaluate(`window.__gameDebug.nodeRect('btn_start')`)) as { centerX: number; centerY: number } | null;
-    if (!start) return { ...out, city: 'not measured (no start button)' };
-    await page.mouse.click(start.centerX, start.centerY);
-    await page.waitForFunction(`window.__gameDebug.state().entered && window.__gameDebug.nodeRect('btn_hero') !== null`, null, { timeout: 30_000 });
+    step = 'the city';
+    const entered = await enterCity(page);
+    if (entered) return { ...out, city: entered };
     await page.waitForTimeout(1500);
     out.city = await bothWays(page, '__gameDebug', BOTH_WAYS_MS);
     // a fight changes as it goes: shorter blocks, so that both ways see each of its phases
-    const started = await startBothWays(page, '__gameDebug', FIGHT_BLOCK, FIGHT_SKIP);
-    if (!started) return { ...out, fight: 'not measured (batching cannot be switched)' };
-    const fought = await fightToResult(page);
-    const fight = await stopBothWays(page, started);
-    out.fight = fought ?? fight;
+    const splits: Split[] = [];
+    let started: { load: number; block: number } | null = null;
+    for (const first of [true, false]) {
+      step = first ? 'the first fight' : 'the second fight';
+      if (!first) {
+        // the same stage again: the same fixtures on services of their own
+        await page.close();
+        second = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: ['dev_mengde'], log: null });
+        page = await browser.context.newPage();
+        await page.goto(`${second.webRoot}/`);
+        await page.waitForFunction(`!!window.__gameDebug && window.__gameDebug.nodeRect('btn_start') !== null`, null, { timeout: 30_000 });
+        // a press before the login screen has its server is lost
+        await page.waitForTimeout(1000);
+        const again = await enterCity(page);
+        if (again) return { ...out, fight: again };
+        await page.waitForTimeout(1500);
+      }
+      const opened = await openFight(page);
+      if (opened) return { ...out, fight: opened };
+      const s = await startBothWays(page, '__gameDebug', FIGHT_BLOCK, FIGHT_SKIP, first);
+      if (!s) return { ...out, fight: 'not measured (batching cannot be switched)' };
+      started ??= s;
+      const ended = await fightResult(page);
+      const split = await endSplit(page);
+      if (ended) return { ...out, fight: ended };
+      splits.push(split);
+    }
+    out.fight = bothWaysOf(splits, started!);
   } catch (e) {
-    for (const k of ['login', 'city', 'fight'] as const) if (out[k] === 'not measured') out[k] = `not measured (${(e as Error).message.split('\n')[0]})`;
+    for (const k of ['login', 'city', 'fight'] as const) if (out[k] === 'not measured') out[k] = `not measured (${step}: ${(e as Error).message.split('\n')[0]})`;
   } finally {
     await page.close();
+    await second?.close();
   }
   return out;
 }
 
+/** Presses the login screen's start button and waits for the city; null, or why the city was not reached. */
+async function enterCity(page: import('playwright-core').Page): Promise<string | null> {
+  const start = (await page.evaluate(`window.__gameDebug.nodeRect('btn_start')`)) as { centerX: number; centerY: number } | null;
+  if (!start) return 'not measured (no start button)';
+  await page.mouse.click(start.centerX, start.centerY);
+  await page.waitForFunction(`window.__gameDebug.state().entered && window.__gameDebug.nodeRect('btn_hero') !== null`, null, { timeout: 30_000 });
+  return null;
+}
+
 /**
- * From the city, by mouse: the idle screen, its line-up and the fight button, then the fight until its stage result
- * is drawn. Returns null, or why the fight was not measured.
+ * From the city, by mouse: the idle screen, its line-up and the fight button, till the fight's first fighter is
+ * drawn. Returns null, or why the fight was not started.
  */
-async function fightToResult(page: import('playwright-core').Page): Promise<string | null> {
+async function openFight(page: import('playwright-core').Page): Promise<string | null> {
   const context = (): string => '';
   try {
     await clickPath(page, 'wt_btns/btn_challenge', context);
@@ -334,6 +370,15 @@ async function fightToResult(page: import('playwright-core').Page): Promise<stri
     await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     await page.waitForFunction(`window.__gameDebug.nodeRect('hero_1') !== null`, null, { timeout: 20_000 });
+    return null;
+  } catch (e) {
+    return `not measured (${(e as Error).message.split('\n')[0]})`;
+  }
+}
+
+/** Waits for a started fight's stage result to be drawn; null, or why it was not. */
+async function fightResult(page: import('playwright-core').Page): Promise<string | null> {
+  try {
     // the result is looked for twice a second: the look walks the scene
     await page.waitForFunction(`window.__gameDebug.nodeRect('expPb') !== null`, null, { timeout: 60_000, polling: 500 });
     return null;
@@ -427,7 +472,7 @@ export async function run(): Promise<void> {
     const scene = (await bench.evaluate(`${SAMPLE}('__benchDebug', ${MEASURE_MS})`)) as PageRun;
     const sceneWays = await bothWays(bench, '__benchDebug', BOTH_WAYS_MS);
     await bench.close();
-    const ways = await gameBothWays(browser, dev.webRoot);
+    const ways = await gameBothWays(browser, dev.webRoot, outDir);
     // each way twice, in the order batched, part by part, part by part, batched: what a run leaves warm for the
     // next (the browser's caches, the machine's load drifting) weighs on both ways alike
     const runs: Array<[boolean, Lineup | string]> = [];
@@ -462,7 +507,7 @@ export async function run(): Promise<void> {
     console.log(line(`test scene, Chromium (${BENCH_NODES} nodes, ${BENCH_TWEENS} tweens)`, scene));
     console.log(line(`test scene, headless Node`, node) + ' (steps as fast as they go)');
     console.log('batched vs part by part, each scene with its batching switched on and off in turn:');
-    for (const [what, r] of [['login screen', ways.login], ['main city', ways.city], ['stage fight (all of it)', ways.fight],
+    for (const [what, r] of [['login screen', ways.login], ['main city', ways.city], ['stage fight (two, one starting each way)', ways.fight],
       [`test scene (${BENCH_NODES} nodes)`, sceneWays]] as const) for (const l of bothWaysLines(what, r)) console.log(l);
   } finally {
     await browser.close();

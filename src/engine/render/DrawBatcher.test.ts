@@ -143,6 +143,8 @@ describe('DrawBatcher', () => {
         b.flush(c);
       }
     };
+    /** Two red squares 20 apart, moved `dx` right. */
+    const moved = (dx: number): Frame => [[[BATCH_FILL, 'red', 1, dx, 0, 10, 10], [BATCH_FILL, 'red', 1, dx + 20, 0, 10, 10]]];
     const row: Draw[] = [[BATCH_FILL, 'red', 1, 0, 0, 10, 10], [BATCH_STROKE, 'blue', 1, 0, 0, 10, 10], [BATCH_FILL, 'red', 0.5, 20, 0, 10, 10],
       [BATCH_TEXT, 'a', 1, 0, 20, 10, 10], [BATCH_FILL, 'red', 1, 40, 0, 10, 10]];
     const first: Frame = [row, ['meets', ...row.map((d): Draw => [d[0], d[1], d[2], d[3], d[4] + 50, d[5], d[6]])]];
@@ -177,7 +179,6 @@ describe('DrawBatcher', () => {
     it('stops comparing a while after two frames in a row that could reuse nothing, then keeps a frame again to look', () => {
       const b = new DrawBatcher(() => new RectPath());
       const c = canvas();
-      const moved = (dx: number): Frame => [[[BATCH_FILL, 'red', 1, dx, 0, 10, 10], [BATCH_FILL, 'red', 1, dx + 20, 0, 10, 10]]];
       draw(b, c, moved(0));
       draw(b, c, moved(2));
       draw(b, c, moved(1));
@@ -196,7 +197,6 @@ describe('DrawBatcher', () => {
     it('after frames drawn without it, keeps the next frame and compares the one after with it, resting or not', () => {
       const b = new DrawBatcher(() => new RectPath());
       const c = canvas();
-      const moved = (dx: number): Frame => [[[BATCH_FILL, 'red', 1, dx, 0, 10, 10], [BATCH_FILL, 'red', 1, dx + 20, 0, 10, 10]]];
       // two frames that reuse nothing: it rests
       draw(b, c, moved(0));
       draw(b, c, moved(2));

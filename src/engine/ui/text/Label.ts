@@ -287,7 +287,10 @@ export class Label extends Component implements TextLayoutClient {
     if (!node || !node.isValid) return;
     // The style bits and fields are read here without their accessors: every label shown lays out through here.
     const bits = this._textBits &= ~DIRTY;
-    const t = node.getComponent(UITransform) ?? node.addComponent(UITransform);
+    // `getComponent(UITransform)`: most often the node's first component (a node holds one at most).
+    const first = node._components[0];
+    const t = first instanceof UITransform && !first._destroyed ? first
+      : node.getComponent(UITransform) ?? node.addComponent(UITransform);
     const text = this._string;
     const mode = this._overflow;
     const baseSize = this._fontSize;

@@ -21,7 +21,7 @@
  * means that the list goes on beyond the items that exist.
  */
 import {
-  clock, Component, componentClass, emitHandlerList, instantiate, Node, NodeEventType, requireComponent, Size,
+  clock, COMPONENT_INVALID_BITS, Component, componentClass, emitHandlerList, instantiate, Node, NodeEventType, requireComponent, Size,
   UITransform, Vec2, Vec3, type HandlerLike, type PageViewIndicator,
 } from '../../engine';
 import { LogUtil } from '../../core';
@@ -108,7 +108,7 @@ const transforms = new WeakMap<Node, UITransform>();
 function transformOf(n: Node): UITransform {
   // Most often the node's first component: a node holds one transform at most, so that one is what is remembered.
   const first = n._components[0];
-  if (first instanceof UITransform && first.isValid) return first;
+  if (first instanceof UITransform && (first._lifeState & COMPONENT_INVALID_BITS) === 0) return first;
   const known = transforms.get(n);
   if (known && known.isValid && known.node === n) return known;
   const t = n.getComponent(UITransform) ?? n.addComponent(UITransform);
@@ -197,7 +197,7 @@ function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: 
   const p = item.position;
   const l = p.x - ax * w, b = p.y - ay * h;
   let x = p.x, y = p.y;
-  const k = colOf(P.g, item.__index);
+  const k = P.g === 1 ? 0 : colOf(P.g, item.__index);
   const pos = P.pos;
   if (P.vertical) {
     if (!P.rightToLeft) {

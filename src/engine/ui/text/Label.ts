@@ -129,7 +129,7 @@ export class Label extends Component implements TextLayoutClient {
 
   get string(): string { return this._string; }
   set string(v: unknown) {
-    const s = toText(v);
+    const s = typeof v === 'string' ? v : toText(v);
     if (s === this._string) return;
     this._string = s;
     this._markDirty();

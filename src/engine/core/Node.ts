@@ -70,7 +70,7 @@ export function addNodeDestroyHook(fn: (node: Node) => void): void { destroyHook
  * What few nodes have, in a record made on first use: a scale or rotation (until then they read as 1, 1, 1 and
  * 0, 0, 0), the number of input event types listened to, and the id number, given when the id is first asked for.
  */
-export interface NodeRare {
+interface NodeRare {
   scale: Vec3 | null;
   euler: Vec3 | null;
   touchTypes: number;

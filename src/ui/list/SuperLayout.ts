@@ -1414,14 +1414,14 @@ export class SuperLayout extends Component {
     const limit = loops ? 2 ** 40 : headToBack ? last - endIndex : endIndex;
     let good = 0;
     let probe = 1;
-    while (probe <= limit && pushedGone(vertical, towardFooter, lo, hi, step * rowsTo(probe, g, i0, headToBack), bounds)) {
+    while (probe <= limit && pushedGone(vertical, towardFooter, lo, hi, step * (g === 1 ? probe - 1 : rowsTo(probe, g, i0, headToBack)), bounds)) {
       good = probe;
       probe *= 2;
     }
     let bad = Math.min(probe, limit + 1);
     while (bad - good > 1) {
       const mid = Math.floor((good + bad) / 2);
-      if (pushedGone(vertical, towardFooter, lo, hi, step * rowsTo(mid, g, i0, headToBack), bounds)) good = mid;
+      if (pushedGone(vertical, towardFooter, lo, hi, step * (g === 1 ? mid - 1 : rowsTo(mid, g, i0, headToBack)), bounds)) good = mid;
       else bad = mid;
     }
     return Math.max(0, good - n);

@@ -10,7 +10,7 @@ export { Node, NodeEventType, TransformBit, NodeLayer, addNodeDestroyHook } from
 export { Scene } from './core/Scene';
 export {
   Component, componentClass, property, menu, disallowMultiple, requireComponent, executionOrder,
-  getClassByName, getClassName, registerComponentClass, type ComponentCtor, type AnyComponentCtor,
+  getClassByName, getClassName, registerComponentClass, COMPONENT_INVALID_BITS, type ComponentCtor, type AnyComponentCtor,
 } from './core/Component';
 export { UITransform } from './core/UITransform';
 export { UIOpacity } from './core/UIOpacity';

@@ -102,6 +102,10 @@ export function classMeta(ctor: Function): Readonly<ClassMeta> | undefined { ret
 let compIdSeq = 1;
 // The bits of a component's `_lifeState`.
 const ENABLED = 1, LOADED = 2, STARTED = 4, ENABLED_IN_HIERARCHY = 8, DESTROYED = 16, DESTROY_SCHEDULED = 32;
+/** The bit of `_lifeState` that `_destroyed` reads (for loops that test many components without the getter). */
+export const COMPONENT_DESTROYED_BIT = DESTROYED;
+/** The bits of `_lifeState` either of which makes `isValid` false (destroyed, or to be destroyed). */
+export const COMPONENT_INVALID_BITS = DESTROYED | DESTROY_SCHEDULED;
 
 export class Component implements LifecycleComp {
   /** The node this component is attached to; set by `addComponent`. */

@@ -100,6 +100,30 @@ export class EventTarget {
     }
   }
 
+  /**
+   * `emit(type, a, b)` without an argument list made per call, for events sent often with two arguments: the
+   * listeners get the same two arguments, in the same order and under the same rules.
+   */
+  emit2(type: string, a: unknown, b: unknown): void {
+    const list = this._lists?.get(type);
+    if (!list || list.entries.length === 0) return;
+    const entries = list.entries;
+    const n = entries.length;
+    list.emitting++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const e = entries[i]!;
+        if (e.removed) continue;
+        if (e.once) this._remove(list, e);
+        e.cb.call(e.target, a, b);
+        if ((a as { propagationImmediateStopped?: boolean } | undefined)?.propagationImmediateStopped) break;
+      }
+    } finally {
+      list.emitting--;
+      this._compact(type, list);
+    }
+  }
+
   /** Number of live listeners of a type (for tests and diagnostics). */
   listenerCount(type: string): number {
     const list = this._lists?.get(type);

@@ -7,7 +7,7 @@
  * Tree edits on a destroyed node throw an error naming the node.
  */
 import { EventTarget } from './EventTarget';
-import { Component, getClassByName, getClassName, classMeta, type AnyComponentCtor, type ComponentCtor } from './Component';
+import { Component, COMPONENT_DESTROYED_BIT, getClassByName, getClassName, classMeta, type AnyComponentCtor, type ComponentCtor } from './Component';
 import { lifecycle } from './Lifecycle';
 import { Mat3, Quat, Vec3 } from './math';
 import { reportEngineError } from './FrameSystems';
@@ -107,8 +107,12 @@ export class Node extends EventTarget {
   /** `NO_COMPONENTS` until the first component: `addComponent` first gives the node a list of its own. */
   _components: Component[] = NO_COMPONENTS;
   _activeInHierarchy = false;
-  /** Scale, rotation, input listener count and id: null until one of them is first needed. */
-  private _rare: NodeRare | null = null;
+  /**
+   * Scale, rotation, input listener count and id: null until one of them is first needed. Engine and framework
+   * loops that read many nodes' scale read it here (a null record or scale is 1, 1, 1) without the getter.
+   * @internal
+   */
+  _rare: NodeRare | null = null;
   // The world matrix is made when first needed.
   private _world: Mat3 | null = null;
   /** Sibling index cache; -1 when stale. */
@@ -349,7 +353,11 @@ export class Node extends EventTarget {
     const list = this._components;
     if (typeof type === 'function') {
       // The common case, without building a matcher.
-      for (let i = 0; i < list.length; i++) { const c = list[i]!; if (!c._destroyed && c instanceof type) return c as T; }
+      // The destroyed bit is read from the life state, as `_destroyed` reads it, without the getter per component.
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i]!;
+        if ((c._lifeState & COMPONENT_DESTROYED_BIT) === 0 && c instanceof type) return c as T;
+      }
       return null;
     }
     const match = compMatcher(type);

@@ -78,3 +78,38 @@ describe('input listener bookkeeping', () => {
     expect(out).toEqual(['a']);
   });
 });
+
+describe('two-argument emit', () => {
+  type Send = (t: EventTarget, a: unknown, b: unknown) => void;
+  const sends: Array<[string, Send]> = [
+    ['emit', (t, a, b) => t.emit('x', a, b)],
+    ['emit2', (t, a, b) => t.emit2('x', a, b)],
+  ];
+
+  /** Listeners that log what they get, remove one another, run once and stop the event: the log of two sends. */
+  function scenario(send: Send): unknown[] {
+    const t = new EventTarget();
+    const log: unknown[] = [];
+    const target = { name: 'target' };
+    const removed = () => log.push('removed');
+    t.on('x', function (this: unknown, ...args: unknown[]) { log.push(this, args); t.off('x', removed); t.on('x', () => log.push('late')); }, target);
+    t.on('x', removed);
+    t.once('x', (a: unknown) => log.push('once', a));
+    t.on('x', (a: { propagationImmediateStopped?: boolean }) => { if (a.propagationImmediateStopped) log.push('stopped'); });
+    t.on('x', (a: { propagationImmediateStopped?: boolean }) => {
+      log.push('after stop');
+      a.propagationImmediateStopped = true;
+    });
+    t.on('x', () => log.push('never'));
+    send(t, { propagationImmediateStopped: false }, 7);
+    send(t, {}, 8);
+    return log;
+  }
+
+  it.each(sends)('%s gives the listeners the two arguments under the same rules', (_name, send) => {
+    expect(scenario(send)).toEqual(scenario(sends[0]![1]));
+    const log = scenario(send);
+    expect(log[1]).toEqual([{ propagationImmediateStopped: true }, 7]);
+    expect(log).not.toContain('never');
+  });
+});

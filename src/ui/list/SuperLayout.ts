@@ -21,7 +21,7 @@
  * means that the list goes on beyond the items that exist.
  */
 import {
-  clock, Component, componentClass, emitHandlerList, instantiate, Node, NodeEventType, requireComponent, Size,
+  clock, COMPONENT_INVALID_BITS, Component, componentClass, emitHandlerList, instantiate, Node, NodeEventType, requireComponent, Size,
   UITransform, Vec2, Vec3, type HandlerLike, type PageViewIndicator,
 } from '../../engine';
 import { LogUtil } from '../../core';
@@ -106,6 +106,9 @@ function newRuntime(): Runtime {
 const transforms = new WeakMap<Node, UITransform>();
 
 function transformOf(n: Node): UITransform {
+  // Most often the node's first component: a node holds one transform at most, so that one is what is remembered.
+  const first = n._components[0];
+  if (first instanceof UITransform && (first._lifeState & COMPONENT_INVALID_BITS) === 0) return first;
   const known = transforms.get(n);
   if (known && known.isValid && known.node === n) return known;
   const t = n.getComponent(UITransform) ?? n.addComponent(UITransform);
@@ -113,11 +116,21 @@ function transformOf(n: Node): UITransform {
   return t;
 }
 
+/**
+ * The node's scale as `scale` reads it, without making the record a node keeps it in: recycling reads every
+ * item's scale each frame it scrolls.
+ */
+function scaleOf(n: Node): Readonly<Vec3> {
+  const r = n._rare;
+  return r === null || r.scale === null ? Vec3.ONE : r.scale;
+}
+
 /** The node's rectangle in its parent's space (scale applied, no rotation). */
 function edgesOf(n: Node): Edges {
   const t = transformOf(n);
   const size = t._contentSize, anchor = t._anchorPoint;
-  const sc = n.scale;
+  const r = n._rare;
+  const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
   const sx = sc.x, sy = sc.y;
   const w = size.width * Math.abs(sx), h = size.height * Math.abs(sy);
   const ax = sx < 0 ? 1 - anchor.x : anchor.x;
@@ -175,7 +188,8 @@ function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: 
   // The transform's own size and anchor records are read: this runs for every item recycled, each frame.
   const t = transformOf(item);
   const size = t._contentSize, anchor = t._anchorPoint;
-  const sc = item.scale;
+  const r = item._rare;
+  const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
   const sx = sc.x, sy = sc.y;
   const w = size.width * Math.abs(sx), h = size.height * Math.abs(sy);
   const ax = sx < 0 ? 1 - anchor.x : anchor.x;
@@ -183,7 +197,7 @@ function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: 
   const p = item.position;
   const l = p.x - ax * w, b = p.y - ay * h;
   let x = p.x, y = p.y;
-  const k = colOf(P.g, item.__index);
+  const k = P.g === 1 ? 0 : colOf(P.g, item.__index);
   const pos = P.pos;
   if (P.vertical) {
     if (!P.rightToLeft) {
@@ -250,7 +264,7 @@ function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): n
     for (let i = 0; i < n; i++) {
       const item = items[i]!;
       const t = transformOf(item);
-      const sy = item.scale.y;
+      const sy = scaleOf(item).y;
       const h = t._contentSize.height * Math.abs(sy);
       const ay = sy < 0 ? 1 - t._anchorPoint.y : t._anchorPoint.y;
       const b = item.position.y - ay * h;
@@ -264,7 +278,7 @@ function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): n
   for (let i = 0; i < n; i++) {
     const item = items[i]!;
     const t = transformOf(item);
-    const sx = item.scale.x;
+    const sx = scaleOf(item).x;
     const w = t._contentSize.width * Math.abs(sx);
     const ax = sx < 0 ? 1 - t._anchorPoint.x : t._anchorPoint.x;
     const l = item.position.x - ax * w;
@@ -1127,7 +1141,7 @@ export class SuperLayout extends Component {
     rt.unfilled.delete(item);
     rt.fillDepth++;
     try {
-      this.node.emit(SuperLayout.EVENT_ITEMADD, item, index);
+      this.node.emit2(SuperLayout.EVENT_ITEMADD, item, index);
       if (this.refreshItemEvents.length > 0) emitHandlerList(this.refreshItemEvents, [item, index], 'SuperLayout');
     } finally {
       rt.fillDepth--;
@@ -1153,7 +1167,7 @@ export class SuperLayout extends Component {
   private _guardItem(item: SuperLayoutItem): boolean {
     const t0 = transformOf(item);
     const s0 = t0._contentSize, size0 = item.__size;
-    const sc0 = item.scale, scale0 = item.__scale;
+    const sc0 = scaleOf(item), scale0 = item.__scale;
     // Nothing differs from what the item was made with: nothing to restore.
     if ((!size0 || (s0.width === size0.width && s0.height === size0.height))
       && (!this.affectedByScale || !scale0 || (sc0.x === scale0.x && sc0.y === scale0.y && sc0.z === scale0.z))) return false;
@@ -1299,18 +1313,39 @@ export class SuperLayout extends Component {
         : { l: e.l + d, r: e.r + d, b: e.b, t: e.t, w: e.w, h: e.h };
     }
     const list = items.slice();
-    // The neighbour's rectangle, then that of each item as its placement leaves it (two records in turn: the
-    // placement reads one and writes the other).
-    let nbEdges = skipped ?? edgesOf(end);
-    let placed: Edges = { l: 0, r: 0, b: 0, t: 0, w: 0, h: 0 };
-    const rt = this._rt;
-    // Items of one extent, none resized by a fill so far: where each goes does not wait for its fill.
-    const sameExtent = !Number.isNaN(ext);
     const x0 = P.pos.x, y0 = P.pos.y;
     // In a list of one item per row each item goes to the same side of the one before it (the side that the
     // neighbour's far edge, with the spacing, gives).
     const side: Side | null = P.g !== 1 ? null
       : P.vertical ? (P.fwd === headToBack ? 't' : 'b') : (P.fwd === headToBack ? 'l' : 'r');
+    // Items of one extent, none resized by a fill so far: where each goes does not wait for its fill.
+    if (!this._pushSet(P, list, headToBack, nbIndex, skipped ?? edgesOf(end), side, !Number.isNaN(ext))) return false;
+    // Every item was filled or left outside the view where this node stood.
+    const rt = this._rt;
+    rt.unfilledClearX = x0;
+    rt.unfilledClearY = y0;
+    return true;
+  }
+
+  /**
+   * The pushes of `_recycleAll`, in its own method so that this loop, run for every item each frame the list
+   * scrolls, is compiled on its own soon: each item of `list` in turn (from the head, or from the back) takes the
+   * next index (or the one before) and goes after (or before) the one pushed before it, the first after the
+   * neighbour of index `nbIndex` standing at `nb`. Returns false when a fill took an item away or changed the
+   * children.
+   */
+  private _pushSet(
+    P: Placement, list: readonly SuperLayoutItem[], headToBack: boolean, nbIndex: number, nb: Edges,
+    side: Side | null, sameExtent: boolean,
+  ): boolean {
+    const node = this.node;
+    const n = list.length;
+    const last = this.itemTotal - 1;
+    const rt = this._rt;
+    // The neighbour's rectangle, then that of each item as its placement leaves it (two records in turn: the
+    // placement reads one and writes the other).
+    let nbEdges = nb;
+    let placed: Edges = { l: 0, r: 0, b: 0, t: 0, w: 0, h: 0 };
     for (let k = 0; k < n; k++) {
       const it = list[headToBack ? k : n - 1 - k]!;
       const idx = headToBack
@@ -1325,7 +1360,7 @@ export class SuperLayout extends Component {
           : headToBack ? placeAfterEdges(P, it, nbEdges, placed) : placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
         if (shows) {
           this._fill(it, idx);
-          if (it.parent !== node || node.children.length !== n) return false;
+          if (it._parent !== node || node._children.length !== n) return false;
           // This fill changed the item's size: placed again with it.
           if (!rt.uniform) {
             if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
@@ -1336,7 +1371,7 @@ export class SuperLayout extends Component {
         }
       } else {
         this._fill(it, idx);
-        if (it.parent !== node || node.children.length !== n) return false;
+        if (it._parent !== node || node._children.length !== n) return false;
         if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
         else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
       }
@@ -1345,9 +1380,6 @@ export class SuperLayout extends Component {
       placed = read;
       nbIndex = idx;
     }
-    // Every item was filled or left outside the view where this node stood.
-    rt.unfilledClearX = x0;
-    rt.unfilledClearY = y0;
     return true;
   }
 
@@ -1382,14 +1414,14 @@ export class SuperLayout extends Component {
     const limit = loops ? 2 ** 40 : headToBack ? last - endIndex : endIndex;
     let good = 0;
     let probe = 1;
-    while (probe <= limit && pushedGone(vertical, towardFooter, lo, hi, step * rowsTo(probe, g, i0, headToBack), bounds)) {
+    while (probe <= limit && pushedGone(vertical, towardFooter, lo, hi, step * (g === 1 ? probe - 1 : rowsTo(probe, g, i0, headToBack)), bounds)) {
       good = probe;
       probe *= 2;
     }
     let bad = Math.min(probe, limit + 1);
     while (bad - good > 1) {
       const mid = Math.floor((good + bad) / 2);
-      if (pushedGone(vertical, towardFooter, lo, hi, step * rowsTo(mid, g, i0, headToBack), bounds)) good = mid;
+      if (pushedGone(vertical, towardFooter, lo, hi, step * (g === 1 ? mid - 1 : rowsTo(mid, g, i0, headToBack)), bounds)) good = mid;
       else bad = mid;
     }
     return Math.max(0, good - n);

@@ -129,7 +129,7 @@ export class Label extends Component implements TextLayoutClient {
 
   get string(): string { return this._string; }
   set string(v: unknown) {
-    const s = toText(v);
+    const s = typeof v === 'string' ? v : toText(v);
     if (s === this._string) return;
     this._string = s;
     this._markDirty();
@@ -260,7 +260,7 @@ export class Label extends Component implements TextLayoutClient {
     this._markDirty();
   }
 
-  _layoutIfDirty(): void { if (this._dirty) this._layout(); }
+  _layoutIfDirty(): void { if ((this._textBits & DIRTY) !== 0) this._layout(); }
 
   // ---- internals ----
 
@@ -269,7 +269,7 @@ export class Label extends Component implements TextLayoutClient {
   // Only a text shown in the scene waits in the layout queue; any other lays out when it is enabled there or
   // when its layout is read, so the queue never keeps copies made between two frames alive.
   protected _markDirty(): void {
-    this._dirty = true;
+    this._textBits |= DIRTY;
     if (this._enabledInHierarchyFlag) queueTextLayout(this);
   }
 
@@ -285,14 +285,19 @@ export class Label extends Component implements TextLayoutClient {
   protected _layout(): void {
     const node = this.node;
     if (!node || !node.isValid) return;
-    this._dirty = false;
-    const t = this._transform();
-    if (!t) return;
+    // The style bits and fields are read here without their accessors: every label shown lays out through here.
+    const bits = this._textBits &= ~DIRTY;
+    // `getComponent(UITransform)`: most often the node's first component (a node holds one at most).
+    const first = node._components[0];
+    const t = first instanceof UITransform && !first._destroyed ? first
+      : node.getComponent(UITransform) ?? node.addComponent(UITransform);
     const text = this._string;
     const mode = this._overflow;
     const baseSize = this._fontSize;
-    const baseLineHeight = this.lineHeight;
-    const wrapWidth = mode === Overflow.RESIZE_HEIGHT || (mode !== Overflow.NONE && this._enableWrapText)
+    // `lineHeight`: the set one, or the default of the size in the font's metrics (none with the system font).
+    const baseLineHeight = this._lineHeight
+      ?? TextMetrics.lineHeightOf(baseSize, (bits & SYSTEM_FONT) !== 0 ? null : this._font);
+    const wrapWidth = mode === Overflow.RESIZE_HEIGHT || (mode !== Overflow.NONE && (bits & WRAP) !== 0)
       ? Math.max(0, t.width) : Infinity;
 
     let size = baseSize;
@@ -328,8 +333,10 @@ export class Label extends Component implements TextLayoutClient {
    * it read is unchanged (a label laid out again for its size, its enabling or as a copy).
    */
   private _oneLine(text: string, wrapWidth: number, baseLineHeight: number): SingleLine | null {
-    if (this._metricsFont() !== null || this._spacingX !== 0) return null;
-    const size = this._fontSize, bold = this._isBold, rule = TextMetrics.rule;
+    const bits = this._textBits;
+    // `_metricsFont()`: a font applies only while the system font is off.
+    if (((bits & SYSTEM_FONT) === 0 && this._font !== null) || this._spacingX !== 0) return null;
+    const size = this._fontSize, bold = (bits & BOLD) !== 0, rule = TextMetrics._rule;
     const last = this._singleLine;
     if (last !== null && last.text === text && last.wrapWidth === wrapWidth && last.fontSize === size
       && last.bold === bold && last.baseLineHeight === baseLineHeight && last.rule === rule) return last;

@@ -80,7 +80,8 @@ const isRegionalIndicator = (cp: number): boolean => inRange(cp, 0x1f1e6, 0x1f1f
 
 export class TextMetrics {
   static readonly DEFAULTS = DEFAULTS;
-  private static _rule: TextMetricsRule = { ...DEFAULTS };
+  /** The rule in force (read through `rule`; text layout reads it here, without the getter). @internal */
+  static _rule: TextMetricsRule = { ...DEFAULTS };
 
   static get rule(): Readonly<TextMetricsRule> { return TextMetrics._rule; }
 
@@ -236,7 +237,7 @@ export class TextMetrics {
  * clusters' advances, without making the clusters.
  */
 function plainWidth(para: string, fs: number, bold: boolean): number {
-  const r = TextMetrics.rule;
+  const r = TextMetrics._rule;
   let w = 0;
   for (let i = 0; i < para.length; i++) {
     const cp = para.charCodeAt(i);

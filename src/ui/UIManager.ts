@@ -12,7 +12,9 @@
  *   layer, also what the closes open), `hideAllOpenUI(HideLayers.X, kept)`,
  *   `showAllOpenUI()`, `setUIToTop(true)`, `clearTimer()`.
  * - `createUIPrefab(view, attach, cb(err, node))` (answers in a later frame), `mappingUIPath(view, node)` (binds
- *   the view's `ui_property` fields; throws naming the prefab and the path when one is missing).
+ *   the view's `ui_property` fields; throws naming the prefab and the path when one is missing); the copy of the
+ *   prefab is the one kept by `keepSpareCopy(path, prefab, node)` when there is one (`hasSpareCopy(path)`,
+ *   `dropSpareCopies()` destroys those no view took).
  * - Jump memory: `pushJumpCacheLinkData(linkId, viewName)`, `getJumpCacheLinkData(viewName)`,
  *   `removeJumpCacheLinkData(viewName)`, `logJumpCacheLinkList()`, `clearJumpCacheLinkId()`.
  * - `getFullScreenSubPage(name)`, `checkFullScreenIsOpenSubpage(name, pageName)` read the frame's `pageList`

@@ -627,6 +627,7 @@ describe('preloading and the development hooks', () => {
       ['closed after its first second', 1.1, () => ctrl().closeBattleScene(), ['OnHookFightResultView', 'BattleFailedView']],
       ['closed within its first second', 0.5, () => ctrl().closeBattleScene(), []],
       ['returned to the city within its first second', 0.5, (vo) => ctrl().finishBattleSwitchCity(vo.battleType, vo.battleId, false, vo), []],
+      ['left for the login screen within its first second', 0.5, () => ctrl().reset(), []],
     ];
     for (const [what, after, leave, views] of cases) {
       prepared.mockClear();

@@ -129,9 +129,9 @@ function start(): void {
 
   installStartup();
   const d = GameDispatcher.getInstance();
-  // the view's own open line ("BaseView 打开界面耗时 …") names it already: the page writes none of its own
   d.addEventListener(GlobalEvents.UI_OPEN_END, (e: unknown) => {
     const v = (e as { data?: { name?: string } })?.data ?? (e as { name?: string });
+    LogUtil.log(`[web] view opened: ${String(v?.name ?? '?')}`);
     hook?.noteViewOpened(String(v?.name ?? '?'));
   });
 

@@ -746,9 +746,13 @@ export class BattleController extends BaseController {
     UIViewopenQueueHelper.release(FIGHT_POPUP_HOLD);
   }
 
+  /** The scene goes; result views readied for it and not opened are let go (and those not readied yet never are). */
   private takeDownScene(): void {
     if (UIManager.instance.getIsOpenUIByName(BATTLE_SCENE_VIEW)) UIManager.instance.closeUIByName(BATTLE_SCENE_VIEW);
     this._battleScene = null;
+    if (this._prepareResultTimeVo) TimerManager.instance.removeTimerByVo(this._prepareResultTimeVo);
+    this._prepareResultTimeVo = null;
+    UIPreload.dropSpareCopies();
   }
 
   checkAutoPlayBattleBackground(battleType: number): void {
@@ -949,6 +953,9 @@ export class BattleController extends BaseController {
     this._cityReturnIds.clear();
     this._hubReturnTabs.clear();
     this._battleScene = null;
+    if (this._prepareResultTimeVo) TimerManager.instance.removeTimerByVo(this._prepareResultTimeVo);
+    this._prepareResultTimeVo = null;
+    UIPreload.dropSpareCopies();
     this._readyBattleVo = null;
     this._lineupFights.clear();
     this._sceneBeforeReady = null;

@@ -619,6 +619,29 @@ describe('preloading and the development hooks', () => {
     }
   });
 
+  it('a fight taken off the screen lets go of the result views readied for it, and one gone within its first second readies none', () => {
+    vi.spyOn(SceneController.instance, 'switchToScene').mockImplementation((() => {}) as never);
+    const prepared = vi.spyOn(UIPreload, 'prepare').mockImplementation(() => {});
+    const dropped = vi.spyOn(UIPreload, 'dropSpareCopies');
+    const cases: Array<[string, number, (vo: BattleVo) => void, string[]]> = [
+      ['closed after its first second', 1.1, () => ctrl().closeBattleScene(), ['OnHookFightResultView', 'BattleFailedView']],
+      ['closed within its first second', 0.5, () => ctrl().closeBattleScene(), []],
+      ['returned to the city within its first second', 0.5, (vo) => ctrl().finishBattleSwitchCity(vo.battleType, vo.battleId, false, vo), []],
+      ['left for the login screen within its first second', 0.5, () => ctrl().reset(), []],
+    ];
+    for (const [what, after, leave, views] of cases) {
+      prepared.mockClear();
+      dropped.mockClear();
+      const fight = record([], { type: BATTLE_TYPE.Story });
+      ctrl().playBattle(fight);
+      h.advance(after);
+      leave(fight);
+      expect(dropped, what).toHaveBeenCalled();
+      h.advance(1.5);
+      expect(prepared.mock.calls.map((c) => c[0]), what).toEqual(views);
+    }
+  });
+
   it('the mock fight has five fighters a side on the odd slots, and the mock attack lands on fighter 6', () => {
     const test = ctrl().testCreateScene();
     expect(BattleDefine.DebugMode).toBe(true);

@@ -12,7 +12,9 @@
  *   layer, also what the closes open), `hideAllOpenUI(HideLayers.X, kept)`,
  *   `showAllOpenUI()`, `setUIToTop(true)`, `clearTimer()`.
  * - `createUIPrefab(view, attach, cb(err, node))` (answers in a later frame), `mappingUIPath(view, node)` (binds
- *   the view's `ui_property` fields; throws naming the prefab and the path when one is missing).
+ *   the view's `ui_property` fields; throws naming the prefab and the path when one is missing); the copy of the
+ *   prefab is the one kept by `keepSpareCopy(path, prefab, node)` when there is one (`hasSpareCopy(path)`,
+ *   `dropSpareCopies()` destroys those no view took).
  * - Jump memory: `pushJumpCacheLinkData(linkId, viewName)`, `getJumpCacheLinkData(viewName)`,
  *   `removeJumpCacheLinkData(viewName)`, `logJumpCacheLinkList()`, `clearJumpCacheLinkId()`.
  * - `getFullScreenSubPage(name)`, `checkFullScreenIsOpenSubpage(name, pageName)` read the frame's `pageList`
@@ -73,6 +75,11 @@ export class UIManager {
 
   /** Views whose prefab load is running (also pages of the same name loading side by side). */
   private readonly _loadingViews = new Set<BaseView>();
+  /**
+   * Prefab asset path → a copy of that prefab made ahead, out of the scene (`keepSpareCopy`): the next view that
+   * opens from the same prefab takes it instead of copying the prefab in its opening frame.
+   */
+  private readonly _spareCopies = new Map<string, { prefab: Prefab; node: Node }>();
   private readonly _pendingVisibles = new Set<BaseView>();
   /** Views hidden by `hideAllOpenUI`, shown again by `showAllOpenUI`. */
   private _hiddenByHideAll: BaseView[] = [];
@@ -316,7 +323,7 @@ export class UIManager {
       }
       let node: Node;
       try {
-        node = instantiate(asset) as Node;
+        node = this._takeSpareCopy(assetPath, asset) ?? (instantiate(asset) as Node);
         if (parent) parent.addChild(node);
       } catch (e) {
         callback(e instanceof Error ? e : new Error(String(e)), null);
@@ -602,6 +609,37 @@ export class UIManager {
       if (!(v.isOpened || v.isAsyncOpening) || !layers.includes(v.getLayer()) || isKept(v, kept)) continue;
       this.closeUIByPath(key);
     }
+  }
+
+  /**
+   * Keeps `node`, a copy of `prefab` (loaded from `assetPath`) that is in no scene and was never changed, for the
+   * next view opening from that prefab; a copy kept before for the same path is destroyed.
+   */
+  keepSpareCopy(assetPath: string, prefab: Prefab, node: Node): void {
+    const before = this._spareCopies.get(assetPath);
+    if (before && before.node !== node && before.node.isValid) before.node.destroy();
+    this._spareCopies.set(assetPath, { prefab, node });
+  }
+
+  /** Whether a copy made ahead is kept for the prefab at `assetPath`. */
+  hasSpareCopy(assetPath: string): boolean {
+    return this._spareCopies.has(assetPath);
+  }
+
+  /** Destroys every copy made ahead that no view took. */
+  dropSpareCopies(): void {
+    for (const { node } of this._spareCopies.values()) if (node.isValid) node.destroy();
+    this._spareCopies.clear();
+  }
+
+  /** The copy made ahead of `prefab`, taken once; none when it is of another load of the prefab or was touched. */
+  private _takeSpareCopy(assetPath: string, prefab: Prefab): Node | null {
+    const spare = this._spareCopies.get(assetPath);
+    if (!spare) return null;
+    this._spareCopies.delete(assetPath);
+    if (spare.prefab === prefab && spare.node.isValid && spare.node.parent === null) return spare.node;
+    if (spare.node.isValid) spare.node.destroy();
+    return null;
   }
 
   static _resetForEngine(): void {

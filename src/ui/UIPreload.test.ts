@@ -27,9 +27,22 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  UIPreload.dropSpareCopies();
   UIPreload.reset();
   UIPreload.warmText.reset();
 });
+
+/** The copies made ahead, in the order they are kept (and kept as before). */
+function keptCopies(): Node[] {
+  const kept: Node[] = [];
+  const keep = UIManager.prototype.keepSpareCopy;
+  vi.spyOn(UIManager.prototype, 'keepSpareCopy').mockImplementation(function (this: UIManager, path, prefab, node) {
+    kept.push(node);
+    keep.call(this, path, prefab, node);
+  });
+  return kept;
+}
 
 describe('UIPreload.prepare', () => {
   it("draws the prefab's label texts and the named ones in their labels' fonts, one a frame, and readies the views named with it", async () => {
@@ -62,6 +75,43 @@ describe('UIPreload.prepare', () => {
     expect(await opened(h, v)).toBeNull();
     expect(v.lab_title.string).toBe('测试弹窗');
     expect(v.mUINode!.parent).not.toBeNull();
+  });
+
+  it('a prepared view opens on the copy made ahead, as a fresh copy looks; the next open copies the prefab anew', async () => {
+    declareView('PrepAhead');
+    const kept = keptCopies();
+    UIPreload.prepare('PrepAhead');
+    await h.runUntil(() => kept.length === 1, { what: 'the copy made ahead' });
+    expect(kept[0]!.parent).toBeNull();
+    const v = UIManager.instance.openUIByName('PrepAhead') as RecordingView;
+    expect(await opened(h, v)).toBeNull();
+    expect(v.mUINode).toBe(kept[0]);
+    expect(v.mUINode!.parent).not.toBeNull();
+    expect(v.lab_title.string).toBe('测试弹窗');
+  });
+
+  it('a copy made ahead that no view took is destroyed when dropped, and one still being made then is not kept', async () => {
+    declareView('PrepDrop');
+    const kept = keptCopies();
+    const made: Node[] = [];
+    UIPreload.prepare('PrepDrop');
+    await h.runUntil(() => kept.length === 1, { what: 'the copy made ahead' });
+    made.push(kept[0]!);
+    UIPreload.dropSpareCopies();
+    for (let i = 0; i < 3; i++) h.step();
+    expect(made[0]!.isValid).toBe(false);
+    // asked again and dropped before the copy is made: none is kept
+    UIPreload.prepare('PrepDrop');
+    UIPreload.dropSpareCopies();
+    for (let i = 0; i < 10; i++) h.step();
+    expect(kept).toHaveLength(1);
+    // asked again: a copy is made again (its texts were drawn once already)
+    const texts = drawn().length;
+    UIPreload.prepare('PrepDrop');
+    await h.runUntil(() => kept.length === 2, { what: 'the copy made ahead again' });
+    for (let i = 0; i < 10; i++) h.step();
+    expect(drawn()).toHaveLength(texts);
+    UIPreload.dropSpareCopies();
   });
 
   it('a new engine stops the drawing of prepared texts and forgets what was prepared', async () => {

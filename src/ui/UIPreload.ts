@@ -1,6 +1,7 @@
 import { Label, Prefab, TextWarmer, instantiate, onEngineReset, type Node } from '../engine';
 import { LogUtil, Port, ResourceProxy, TimerManager, UrlUtil, type TimerVo } from '../core';
 import { getViewClassByName, getViewDeclaration } from './UIDecorator';
+import { UIManager } from './UIManager';
 
 /**
  * What a view class may name, as static members, for `UIPreload.prepare`: the texts its code puts on labels (by the
@@ -25,10 +26,12 @@ interface Warm { font: string; text: string }
  */
 export class UIPreload {
   private static readonly _kept = new Set<string>();
-  /** Views `prepare` was asked for, by name, and the prefabs it readied (views may share one). */
-  private static readonly _prepared = new Set<string>();
+  /** The prefabs whose texts `prepare` drew (views may share one). */
   private static readonly _preparedPrefabs = new Set<string>();
-  /** The frame timers drawing prepared texts, one a frame. */
+  /** Prefabs whose copy ahead is being made, and the count of drops (a copy asked for before one is not kept). */
+  private static readonly _copying = new Set<string>();
+  private static _generation = 0;
+  /** The frame timers copying prepared prefabs and drawing their texts, one a frame. */
   private static readonly _warming = new Set<TimerVo>();
   /** Draws a prepared text out of sight in its font (the page's canvas; a test records what it is given). */
   static readonly warmText = new Port<(font: string, text: string) => void>('UIPreload.warmText', (font, text) => {
@@ -71,37 +74,61 @@ export class UIPreload {
   }
 
   /**
-   * Readies a view that is about to open (a fight's result while the fight plays), once per view name: its prefab
-   * is loaded, and the texts its labels show (their own, and those the class names in `preparedTexts`) are drawn
-   * out of sight in their fonts, one a frame, so that the frame it opens in neither builds the prefab nor draws a
-   * font size or sign for the first time. The views it names in `preparedWith` are readied as well. What the view
-   * shows is not touched; the prefab stays in the asset cache as any loaded one does (not marked for the run).
+   * Readies a view that is about to open (a fight's result while the fight plays): its prefab is loaded and copied
+   * once, out of the scene, a frame later; that copy is kept for the view's next open (`UIManager.keepSpareCopy`),
+   * so that the frame it opens in neither builds nor copies the prefab. The first time per prefab, the texts its
+   * labels show (their own, and those the class names in `preparedTexts`) are drawn out of sight in their fonts,
+   * one a frame, so that the opening frame draws no font size or sign for the first time. The views it names in
+   * `preparedWith` are readied as well. What the view shows is not touched; a copy no view took is destroyed by
+   * `dropSpareCopies` (the fight left the screen) and the prefab stays in the asset cache as any loaded one does.
    */
-  static prepare(name: string): void {
-    if (UIPreload._prepared.has(name)) return;
-    UIPreload._prepared.add(name);
+  static prepare(name: string, readying: Set<string> = new Set()): void {
+    if (readying.has(name)) return;
+    readying.add(name);
     const ctor = getViewClassByName(name);
     const prefab = ctor ? getViewDeclaration(ctor)?.prefab : undefined;
     if (!ctor || !prefab) return;
     const prep = preparationOf(ctor);
     const path = UrlUtil.getAssetPath(prefab);
-    if (!UIPreload._preparedPrefabs.has(path)) {
-      UIPreload._preparedPrefabs.add(path);
+    if (!UIPreload._copying.has(path) && !UIManager.instance.hasSpareCopy(path)) {
+      UIPreload._copying.add(path);
+      const generation = UIPreload._generation;
       // a prefab that does not load is told about by the open that needs it
       ResourceProxy.instance.load(path, (err, asset) => {
-        if (err || !(asset instanceof Prefab) || !UIPreload._prepared.has(name)) return;
-        UIPreload._warmTexts(asset, prep.preparedTexts ?? {});
+        if (generation !== UIPreload._generation) return;
+        if (err || !(asset instanceof Prefab)) {
+          UIPreload._copying.delete(path);
+          return;
+        }
+        const texts = UIPreload._preparedPrefabs.has(path) ? null : prep.preparedTexts ?? {};
+        UIPreload._preparedPrefabs.add(path);
+        UIPreload._copyAhead(path, asset, texts, generation);
       });
     }
-    for (const other of prep.preparedWith ?? []) UIPreload.prepare(other);
+    for (const other of prep.preparedWith ?? []) UIPreload.prepare(other, readying);
   }
 
-  /** Copies the prefab once (out of the scene) for its labels' fonts, then draws one text a frame. */
-  private static _warmTexts(prefab: Prefab, named: Readonly<Record<string, readonly string[]>>): void {
+  /** Destroys the copies made ahead that no view took, and those still to be made are not kept. */
+  static dropSpareCopies(): void {
+    UIPreload._generation++;
+    UIPreload._copying.clear();
+    UIManager.instance.dropSpareCopies();
+  }
+
+  /** Copies the prefab (out of the scene) in the next frame and keeps it; with `named`, then draws its texts. */
+  private static _copyAhead(path: string, prefab: Prefab, named: Readonly<Record<string, readonly string[]>> | null, generation: number): void {
     let left: Warm[] | null = null;
     const vo = TimerManager.instance.addFrameTimer(() => {
-      if (left === null) left = textsOf(prefab, named);
-      else {
+      if (left === null) {
+        UIPreload._copying.delete(path);
+        const root: Node = instantiate(prefab);
+        try {
+          left = named ? textsOf(root, named) : [];
+        } finally {
+          if (generation === UIPreload._generation) UIManager.instance.keepSpareCopy(path, prefab, root);
+          else root.destroy();
+        }
+      } else {
         const next = left.shift();
         if (next) UIPreload.warmText.impl(next.font, next.text);
       }
@@ -116,8 +143,9 @@ export class UIPreload {
   /** A new engine: nothing is kept, prepared or being prepared. */
   static reset(): void {
     UIPreload._kept.clear();
-    UIPreload._prepared.clear();
     UIPreload._preparedPrefabs.clear();
+    UIPreload._copying.clear();
+    UIPreload._generation++;
     for (const vo of UIPreload._warming) TimerManager.instance.removeFrameTimerByVo(vo);
     UIPreload._warming.clear();
     pageWarmer = null;
@@ -139,8 +167,7 @@ function preparationOf(ctor: Function): PreparedView {
 }
 
 /** Every label's own text in its font, then the named texts in their label's font; each pair once. */
-function textsOf(prefab: Prefab, named: Readonly<Record<string, readonly string[]>>): Warm[] {
-  const root: Node = instantiate(prefab);
+function textsOf(root: Node, named: Readonly<Record<string, readonly string[]>>): Warm[] {
   const out: Warm[] = [];
   const seen = new Set<string>();
   const add = (label: Label, text: string): void => {
@@ -150,14 +177,10 @@ function textsOf(prefab: Prefab, named: Readonly<Record<string, readonly string[
     seen.add(key);
     out.push({ font, text });
   };
-  try {
-    for (const l of root.getComponentsInChildren(Label)) add(l, l.string);
-    for (const [path, texts] of Object.entries(named)) {
-      const label = root.getChildByPath(path)?.getComponent(Label);
-      if (label) for (const t of texts) add(label, t);
-    }
-  } finally {
-    root.destroy();
+  for (const l of root.getComponentsInChildren(Label)) add(l, l.string);
+  for (const [path, texts] of Object.entries(named)) {
+    const label = root.getChildByPath(path)?.getComponent(Label);
+    if (label) for (const t of texts) add(label, t);
   }
   return out;
 }

@@ -523,7 +523,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'artifact-transformations', steps: [...godWeapons, { click: 'god_weapon_main/btn_change', until: 'btn_smelt' }] },
   { name: 'artifact-show', steps: [...godWeapons, { click: 'god_weapon_main/btn_show', until: 'img_name' }] },
   { name: 'artifact-skill-tips', steps: [...godWeapons, { click: 'god_weapon_main/btn_mark', until: 'rich_des' }] },
-  { name: 'artifact-cast', steps: [...godWeapons, { click: 'god_weapon_lvlup/btn_cast', until: 'btn_cast' }] },
+  { name: 'artifact-cast', steps: [...godWeapons, { click: 'god_weapon_lvlup/btn_cast', until: 'lab_tips' }] },
   { name: 'artifact-extra-skills', steps: [...godWeapons, { click: 'god_weapon_main/btn_skill', until: 'skill_item0' }] },
   { name: 'magic-stone-prayer', steps: magicPrayer },
   { name: 'magic-stone-prayer-preview', steps: [...magicPrayer, { click: 'btn_preview', until: 'rateTxt' }] },

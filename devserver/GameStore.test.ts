@@ -1,11 +1,11 @@
 import { spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readdirSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deserialize, serialize } from 'node:v8';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   C_ACCOUNT_LOGIN, C_BATTLE_AWARD, C_BATTLE_START, C_CHANGE_NAME, C_NATIONAL_CITY_PLAYERS, C_NATIONAL_LOG_LIST, C_NATIONAL_MOVE_CITY,
   C_NATIONAL_RANK_LIST, C_NATIONAL_WAR_INFO, C_SET_CLIENT_PARAM,
@@ -13,6 +13,7 @@ import {
 import { fixtureVeteran } from '../test/kits/model/fixturePlayer';
 import type { Role } from './AccountBook';
 import { GAME_FEATURES } from './game/features';
+import { GameStore } from './GameStore';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../test/kits/server/openLogin';
 import { saveFromMain } from '../test/kits/server/lineups';
 import { NATIONAL_WAR_BATTLE_TYPE } from './game/nationalWar';
@@ -36,6 +37,7 @@ afterEach(async () => {
   await Promise.all(clients.splice(0).map((c) => c.close()));
   await server?.close();
   server = null;
+  vi.restoreAllMocks();
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -279,6 +281,47 @@ describe('the game store', { timeout: 30_000 }, () => {
     expect(readdirSync(dir).filter((f) => !/^store\.sqlite(-wal|-shm)?$/.test(f))).toEqual([]);
     await start();
     expect(await seen('dev_mengde')).toMatchObject({ name: '魏武帝' });
+  });
+
+  describe('with a checkpoint thread slow to stop', () => {
+    // the thread goes on holding its connection a while once told to stop, as one in a long checkpoint does
+    const hold = { holdStopMs: 500 };
+    const open = GameStore.open.bind(GameStore);
+    const holdingServices = (): void => void vi.spyOn(GameStore, 'open').mockImplementation((path, log, now, checks) => open(path, log, now, checks, hold));
+    /** The files below the test's folder this process holds open, on every thread, as the system tells them. */
+    const held = (): string[] => readdirSync('/proc/self/fd').flatMap((fd) => {
+      try {
+        return [readlinkSync(`/proc/self/fd/${fd}`)];
+      } catch {
+        return [];
+      }
+    }).filter((f) => f.startsWith(dir));
+    /** Waits for the checkpoint thread's connection beside the store's own: a file descriptor of each on the file. */
+    const threadConnected = async (): Promise<void> => {
+      for (const end = Date.now() + 10_000; held().filter((f) => f === storePath).length < 2; await new Promise((r) => setTimeout(r, 5))) {
+        if (Date.now() > end) throw new Error('the checkpoint thread never opened the store');
+      }
+    };
+
+    it.runIf(existsSync('/proc/self/fd')).each([
+      ['the store', async (): Promise<void> => {
+        const store = GameStore.open(storePath, () => {}, Date.now, {}, hold);
+        await threadConnected();
+        store.close();
+        await store.stopped;
+      }],
+      ['the services', async (): Promise<void> => {
+        holdingServices();
+        await start();
+        await play('dev_mengde', '魏武帝');
+        await threadConnected();
+        await server!.close();
+        server = null;
+      }],
+    ])('lets go of every file once the closing of %s settles', async (_what, close) => {
+      await close();
+      expect(held()).toEqual([]);
+    });
   });
 
   it('leaves no store behind when none is asked for', async () => {

@@ -35,8 +35,17 @@ const Database = require(workerData.module);
 const db = new Database(workerData.path);
 db.pragma('busy_timeout = 200');
 const timer = setInterval(() => { try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {} }, workerData.everyMs);
-parentPort.on('message', () => { clearInterval(timer); db.close(); parentPort.close(); });
+const stop = () => { db.close(); parentPort.close(); };
+parentPort.on('message', () => { clearInterval(timer); if (workerData.holdStopMs > 0) setTimeout(stop, workerData.holdStopMs); else stop(); });
 `;
+
+/**
+ * How the checkpoint thread runs. `holdStopMs`: how long it goes on holding its connection once told to stop (none
+ * by default), as a thread still in a long checkpoint does; a test holds it so to see what waits for its end.
+ */
+interface CheckpointOptions {
+  readonly holdStopMs?: number;
+}
 
 /** The state of one role as the store keeps it: each feature's state by the feature's name. */
 export type StoredStates = Map<string, unknown>;
@@ -97,6 +106,7 @@ export class GameStore {
     private readonly log: (line: string) => void,
     private readonly now: () => number,
     private readonly checks: StoreChecks,
+    checkpoints: CheckpointOptions,
   ) {
     this._putRole = db.prepare('INSERT OR REPLACE INTO roles (key, account, role) VALUES (?, ?, ?)');
     this._putFeature = db.prepare('INSERT OR REPLACE INTO feature_states (key, feature, account, state) VALUES (?, ?, ?, ?)');
@@ -104,19 +114,24 @@ export class GameStore {
     this._putShared = db.prepare('INSERT OR REPLACE INTO shared (name, state) VALUES (?, ?)');
     this._transaction = db.transaction((work: () => void) => work());
     this.load(now());
-    this.startCheckpoints();
+    this.startCheckpoints(checkpoints);
   }
 
+  /** The checkpoint thread until `close` tells it to stop (none where it failed). */
   private _checkpointer: Worker | null = null;
+  /** Settles on the checkpoint thread's exit, however it came; settled from the start where none began. */
+  private _stopped: Promise<void> = Promise.resolve();
 
   /** Checkpoints on a thread of their own; where that thread cannot start, SQLite's own after its commits. */
-  private startCheckpoints(): void {
+  private startCheckpoints(checkpoints: CheckpointOptions): void {
     const path = this.db.name;
     try {
       const worker = new Worker(CHECKPOINTER, {
         eval: true,
-        workerData: { path, module: createRequire(import.meta.url).resolve('better-sqlite3'), everyMs: CHECKPOINT_EVERY_MS },
+        workerData: { path, module: createRequire(import.meta.url).resolve('better-sqlite3'), everyMs: CHECKPOINT_EVERY_MS, holdStopMs: checkpoints.holdStopMs ?? 0 },
       });
+      // listened to before this turn ends, so an exit (a thread that fails at its start too) is never missed
+      this._stopped = new Promise((done) => worker.once('exit', () => done()));
       worker.unref();
       worker.on('error', (e) => {
         this.log(`store checkpoints: ${e.message}; the writes checkpoint themselves from now on`);
@@ -137,7 +152,7 @@ export class GameStore {
    * written (its folder or its files read-only, or a write refused) throws with a log line saying so, before
    * anything is moved: served from such a store, no turn could be answered.
    */
-  static open(path: string, log: (line: string) => void, now: () => number = Date.now, checks: StoreChecks = {}): GameStore {
+  static open(path: string, log: (line: string) => void, now: () => number = Date.now, checks: StoreChecks = {}, checkpoints: CheckpointOptions = {}): GameStore {
     try {
       mkdirSync(dirname(path), { recursive: true });
       for (const p of [dirname(path), path, `${path}-wal`, `${path}-shm`]) if (p === dirname(path) || existsSync(p)) accessSync(p, constants.W_OK);
@@ -157,13 +172,13 @@ export class GameStore {
       setAside('an empty file');
     } else {
       try {
-        return new GameStore(GameStore.connect(path, log), log, now, checks);
+        return new GameStore(GameStore.connect(path, log), log, now, checks, checkpoints);
       } catch (e) {
         if (NOT_WRITABLE.has(e as Error)) throw e;
         setAside((e as Error).message);
       }
     }
-    return new GameStore(GameStore.connect(path, log), log, now, checks);
+    return new GameStore(GameStore.connect(path, log), log, now, checks, checkpoints);
   }
 
   private static connect(path: string, log: (line: string) => void): Db {
@@ -517,10 +532,22 @@ export class GameStore {
     this.log('store: every account reset');
   }
 
+  /**
+   * Settles once the checkpoint thread that `close` stopped has closed its connection too (at once where none
+   * runs): until then that thread may still write into the files, so a store opened again, moved or cut before it
+   * would meet a late write. Never rejects.
+   */
+  get stopped(): Promise<void> {
+    return this._stopped;
+  }
+
   close(): void {
-    if (this._checkpointer !== null) {
-      this._checkpointer.postMessage('stop');
+    const worker = this._checkpointer;
+    if (worker !== null) {
       this._checkpointer = null;
+      // the process lives on until the thread has let go of the files
+      worker.ref();
+      worker.postMessage('stop');
     }
     if (!this.db.open) return;
     try {

@@ -114,7 +114,7 @@ export interface DevServer {
   setGameDown(down: boolean): void;
   /** Publishes a native hot update under the CDN root (a folder, or the files), or takes it away with null. */
   publishNativeUpdate(update: string | NativeUpdateFiles | null): void;
-  /** Stops both servers; every connection and hanging request ends. */
+  /** Stops both servers (every connection and hanging request ends), then the store: settles once it let go of its files. */
   close(): Promise<void>;
 }
 
@@ -132,6 +132,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     fixedRoles: new Map([fixtures.player, fixtures.veteran, ...fixtures.members].map((p) => [p.player_id, AccountBook.roleKey({ account: p.account, serverId: p.server_id })])),
   };
   const store = options.storePath ? GameStore.open(options.storePath, (l) => log.write('store', l), now, checks) : null;
+  /** Closes the store, settling once none of its threads writes into its files any more. */
+  const closeStore = async (): Promise<void> => {
+    store?.close();
+    await store?.stopped;
+  };
   if (store !== null) {
     if (options.resetAll === true) store.resetAll();
     for (const a of options.resetAccounts ?? []) store.resetAccount(a);
@@ -147,8 +152,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log,
     limits: options.gameLimits,
     handlers: new GameHandlers(book, fixtures, { openLogin, now, refusal: (name, msg) => refusalReply(REFUSAL_ANSWERS, name, msg) }, state),
-  }).catch((e: unknown) => {
-    store?.close();
+  }).catch(async (e: unknown) => {
+    await closeStore();
     throw e;
   });
   let web: WebServer;
@@ -168,7 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     web = await WebServer.start({ port: checkPort(options.webPort, 'webPort'), log, services, cdn, page });
   } catch (e) {
     await game.close();
-    store?.close();
+    await closeStore();
     throw e;
   }
 
@@ -200,7 +205,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     dropGameConnections: () => game.dropAll(),
     setGameDown: (down) => game.setDown(down),
     publishNativeUpdate: (update) => cdn.publishNativeUpdate(update),
-    close: () => (closed ??= Promise.all([game.close(), web.close()]).then(() => store?.close())),
+    close: () => (closed ??= Promise.all([game.close(), web.close()]).then(closeStore)),
   };
 }
 

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { GameStore } from './GameStore';
 import { StateShadow } from './StateShadow';
+import { closeStore } from '../test/kits/server/closeStore';
 
 class Point {
   constructor(readonly x: number) {}
@@ -58,10 +59,10 @@ describe('a state beside its shadow', () => {
 });
 
 describe('the store with shadows', () => {
-  const withStore = (work: (path: string) => void): void => {
+  const withStore = async (work: (path: string) => Promise<void>): Promise<void> => {
     const dir = mkdtempSync(join(tmpdir(), 'state-shadow-'));
     try {
-      work(join(dir, 'store.sqlite'));
+      await work(join(dir, 'store.sqlite'));
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -73,17 +74,17 @@ describe('the store with shadows', () => {
     store.saveRole(key, role);
     return store;
   };
-  const storedState = (path: string): unknown => {
+  const storedState = async (path: string): Promise<unknown> => {
     const store = GameStore.open(path, () => {});
     try {
       return store.states(key)?.get('f');
     } finally {
-      store.close();
+      await closeStore(store);
     }
   };
 
-  it('writes a state changed in place, one changed back to what it was found before, and one whose write a failed batch lost', () => {
-    withStore((path) => {
+  it('writes a state changed in place, one changed back to what it was found before, and one whose write a failed batch lost', () =>
+    withStore(async (path) => {
       const store = open(path);
       const row = (): unknown => {
         const db = new Database(path, { readonly: true });
@@ -114,24 +115,22 @@ describe('the store with shadows', () => {
       expect(row()).toEqual({ n: 1, list: [1] });
       // the failed write is not taken for the last one: the same state is written again
       store.saveState(key, 'someone', 'f', state);
-      store.close();
-      expect(storedState(path)).toEqual({ n: 2, list: [1] });
-    });
-  });
+      await closeStore(store);
+      expect(await storedState(path)).toEqual({ n: 2, list: [1] });
+    }));
 
-  it('leaves a new role starting state unwritten while it is the fresh one, and writes it once it is not', () => {
-    withStore((path) => {
+  it('leaves a new role starting state unwritten while it is the fresh one, and writes it once it is not', () =>
+    withStore(async (path) => {
       const store = open(path);
       const fresh = GameStore.formOf({ on: 0, seen: new Map([['a', 1]]) });
       const state = { on: 0, seen: new Map([['a', 1]]) };
       store.saveState(key, 'someone', 'f', state, fresh);
-      store.close();
-      expect(storedState(path)).toBeUndefined();
+      await closeStore(store);
+      expect(await storedState(path)).toBeUndefined();
       const again = open(path);
       state.seen.set('a', 2);
       again.saveState(key, 'someone', 'f', state, fresh);
-      again.close();
-      expect(storedState(path)).toEqual({ on: 0, seen: new Map([['a', 2]]) });
-    });
-  });
+      await closeStore(again);
+      expect(await storedState(path)).toEqual({ on: 0, seen: new Map([['a', 2]]) });
+    }));
 });

@@ -8,6 +8,7 @@ import { GameStore } from '../GameStore';
 import { loadFixtures } from '../Fixtures';
 import type { GameConnection } from '../GameHandlers';
 import { M_ITEM_USE, M_PLAYER_ATTR_INFO } from '../../src/protocol';
+import { closeStore } from '../../test/kits/server/closeStore';
 import { defineFeature } from './GameFeature';
 import { GameState } from './GameState';
 import { TurnNotKept } from '../TurnNotKept';
@@ -85,7 +86,7 @@ describe('game state of the local server', () => {
     expect(() => new GameState(book, [counter, twin], '1', () => 0)).toThrow(/C_ITEM_USE is handled by both counter and twin/);
   });
 
-  it('writes a new role\'s state that every new role starts alike only once it differs, and restores it from the fixture', () => {
+  it('writes a new role\'s state that every new role starts alike only once it differs, and restores it from the fixture', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'game-state-fresh-'));
     const path = join(dir, 'store.sqlite');
     try {
@@ -115,20 +116,20 @@ describe('game state of the local server', () => {
       expect(rows()).toContain('someone flag');
       first.state.handle('C_CHANGE_NAME', {}, conn);
       first.state.handle('C_ITEM_USE', {}, conn);
-      first.store.close();
+      await closeStore(first.store);
 
       const again = open();
       const role = again.book.role('someone', 1)!;
       expect(again.state.account(role).snapshot()).toEqual(new Map<string, unknown>([['counter', { n: 1 }], ['flag', { on: 0 }], ['byRole', { id: role.playerId }]]));
       const quiet = again.book.role('quiet', 1)!;
       expect([again.state.account(quiet).peek(flag), again.state.account(quiet).peek(byRole)]).toEqual([{ on: 0 }, { id: quiet.playerId }]);
-      again.store.close();
+      await closeStore(again.store);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   });
 
-  it('writes what a turn changed in one transaction at its end, and only the states its requests reached', () => {
+  it('writes what a turn changed in one transaction at its end, and only the states its requests reached', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'game-state-store-'));
     try {
       const fixtures = loadFixtures();
@@ -143,17 +144,17 @@ describe('game state of the local server', () => {
       expect(ids).toEqual([1, 2, 3]);
       expect(batches).toHaveBeenCalledTimes(1);
       expect(written.mock.calls.map((c) => c[2])).toEqual(['counter']);
-      first.store.close();
+      await closeStore(first.store);
 
       const again = open();
       expect(again.state.handle('C_ITEM_USE', {}, conn).replies[0]!.fields.id).toBe(4);
-      again.store.close();
+      await closeStore(again.store);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   });
 
-  it('puts back a whole turn the store cannot write, tells which requests reached what it changed, and leaves nothing of it to write', () => {
+  it('puts back a whole turn the store cannot write, tells which requests reached what it changed, and leaves nothing of it to write', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'game-state-store-'));
     const looker = defineFeature<Record<string, never>>({
       name: 'looker',
@@ -214,7 +215,7 @@ describe('game state of the local server', () => {
       expect([game.state.account(role).peek(counter).n, sent]).toEqual([2, []]);
       game.state.runFor(role.playerId, counter, (ctx) => void (ctx.state.n += 100, ctx.reply(M_ITEM_USE, { id: ctx.state.n, num: 0, res: 0 })));
       expect([game.state.account(role).peek(counter).n, sent]).toEqual([102, [1]]);
-      game.store.close();
+      await closeStore(game.store);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -295,7 +296,7 @@ describe('what a feature derives from the other states', () => {
 });
 
 describe('a request whose handler fails half-way', () => {
-  it('puts back every state, role and shared state it reached, sends nothing to anyone and writes nothing', () => {
+  it('puts back every state, role and shared state it reached, sends nothing to anyone and writes nothing', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'game-state-undo-'));
     const path = join(dir, 'store.sqlite');
     try {
@@ -339,13 +340,13 @@ describe('a request whose handler fails half-way', () => {
         return out;
       };
       expect(peekShared(first.state)).toEqual([{ lines: [me.playerId, me.playerId] }, { n: 2 }]);
-      first.store.close();
+      await closeStore(first.store);
 
       const again = open();
       const role = again.book.role('someone', 1)!;
       expect(JSON.stringify([view(again.state, role), view(again.state, again.book.role(FRIEND.account, 1)!)])).toBe(afterGood);
       expect(peekShared(again.state)).toEqual([{ lines: [] }, { n: 2 }]);
-      again.store.close();
+      await closeStore(again.store);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

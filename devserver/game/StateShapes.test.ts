@@ -10,6 +10,7 @@ import { GameStore } from '../GameStore';
 import { GAME_FEATURES } from './features';
 import type { AnyGameFeature } from './GameFeature';
 import { StateShapes } from './StateShapes';
+import { closeStore } from '../../test/kits/server/closeStore';
 
 // The stored feature states read at the start, each checked against the states its feature starts from.
 const fixtures = loadFixtures();
@@ -35,8 +36,8 @@ const keyOf = (role: Role): string => `${role.serverId}\u0000${role.account}`;
 const open = (): GameStore => GameStore.open(path, (l) => lines.push(l), () => 0, { state: shapes.check });
 
 /** Writes the roles, each with its feature states, into the store as an earlier run would have. */
-function write(accounts: Array<{ role: Role; states: Array<[string, unknown]> }>): void {
-  open().close();
+async function write(accounts: Array<{ role: Role; states: Array<[string, unknown]> }>): Promise<void> {
+  await closeStore(open());
   const db = new Database(path);
   const putRole = db.prepare('INSERT INTO roles (key, account, role) VALUES (?, ?, ?)');
   const putState = db.prepare('INSERT INTO feature_states (key, feature, account, state) VALUES (?, ?, ?, ?)');
@@ -77,12 +78,12 @@ const cases: Array<[string, AnyGameFeature, unknown]> = stateful.flatMap((f) => 
 });
 
 describe('the stored feature states read at the start', () => {
-  it('sets aside whole, with a log line each, every account with a wrong-shaped row of any feature, and restores a sound one beside them', () => {
+  it('sets aside whole, with a log line each, every account with a wrong-shaped row of any feature, and restores a sound one beside them', async () => {
     const sound = roleOf('sound');
     const broken = cases.map(([what, f, row], i) => ({ what, role: roleOf(`broken_${i}`), f, row }));
     // each broken account also holds sound rows of other features: all of it is set aside or none
     const soundRows = (['hero', 'bag'] as const).map((name): [string, unknown] => { const f = GAME_FEATURES.find((x) => x.name === name)!; return [f.name, fresh(f)]; });
-    write([
+    await write([
       { role: sound, states: stateful.map((f): [string, unknown] => [f.name, fresh(f)]) },
       ...broken.map(({ role, f, row }) => ({ role, states: [...soundRows.filter(([n]) => n !== f.name), [f.name, row] as [string, unknown]] })),
     ]);
@@ -97,7 +98,7 @@ describe('the stored feature states read at the start', () => {
         expect(store.states(keyOf(role)), what).toBeNull();
       }
     } finally {
-      store.close();
+      await closeStore(store);
     }
     const db = new Database(path, { readonly: true });
     const asideRoles = db.prepare("SELECT account FROM set_aside WHERE tbl = 'roles'").all() as Array<{ account: string }>;
@@ -110,19 +111,19 @@ describe('the stored feature states read at the start', () => {
     ['a list made a text', { heroes: 'not a list', maxPos: 0 }, /\(heroes is a text, not a list\)/],
     ['a hero of the list made a number', { heroes: [7], maxPos: 0 }, /\(heroes\[\] is a number, not a record\)/],
     ['a hero field of another kind', { heroes: [{ id: '6000000001', hero_level: 'high' }], maxPos: 0 }, /\(heroes\[\]\.hero_level is a text, not a number\)/],
-  ])('names where a hero state goes wrong: %s', (_what, row, said) => {
+  ])('names where a hero state goes wrong: %s', async (_what, row, said) => {
     const role = roleOf('heroes_wrong');
-    write([{ role, states: [['hero', row]] }]);
-    open().close();
+    await write([{ role, states: [['hero', row]] }]);
+    await closeStore(open());
     expect(lines.filter((l) => said.test(l))).toHaveLength(1);
   });
 
-  it('restores a state written before a field was added (the field from where the role starts), with emptied and unknown fields kept', () => {
+  it('restores a state written before a field was added (the field from where the role starts), with emptied and unknown fields kept', async () => {
     const hero = GAME_FEATURES.find((f) => f.name === 'hero')!;
     const role = roleOf('older');
     const start = fresh(hero) as { heroes: Array<Record<string, unknown>>; maxPos: number };
     const heroes = start.heroes.map((h, i) => (i === 0 ? { ...h, hero_step: null, later: 'kept' } : h));
-    write([{ role, states: [['hero', { heroes }]], }]);
+    await write([{ role, states: [['hero', { heroes }]], }]);
     const store = open();
     try {
       expect(store.roles().map((r) => r.account)).toEqual(['older']);
@@ -130,22 +131,22 @@ describe('the stored feature states read at the start', () => {
       // read back filled, and counted as written: nothing is written for it until the state changes
       expect(deserialize(store.lastForm(keyOf(role), 'hero')!)).toEqual({ heroes, maxPos: start.maxPos });
     } finally {
-      store.close();
+      await closeStore(store);
     }
     expect(lines.some((l) => /cannot be read/.test(l))).toBe(false);
   });
 
-  it('keeps the first made of two roles with one player id and sets the other aside with a log line, as one holding a fixture role\'s id', () => {
+  it('keeps the first made of two roles with one player id and sets the other aside with a log line, as one holding a fixture role\'s id', async () => {
     const first = roleOf('first_made');
     const second = { ...roleOf('second_made'), playerId: first.playerId, createTime: 2 };
     const fixtureId = { ...roleOf('fixture_id'), playerId: fixtures.veteran.player_id };
     const fixedRoles = new Map([[fixtures.veteran.player_id, `${fixtures.veteran.server_id}\u0000${fixtures.veteran.account}`]]);
-    write([{ role: second, states: [] }, { role: first, states: [] }, { role: fixtureId, states: [] }]);
+    await write([{ role: second, states: [] }, { role: first, states: [] }, { role: fixtureId, states: [] }]);
     const store = GameStore.open(path, (l) => lines.push(l), () => 0, { state: shapes.check, fixedRoles });
     try {
       expect(store.roles().map((r) => r.account)).toEqual(['first_made']);
     } finally {
-      store.close();
+      await closeStore(store);
     }
     expect(lines.filter((l) => /role of account "second_made".*cannot be read \(its player id \d+ is already the role of account "first_made"\)/.test(l))).toHaveLength(1);
     expect(lines.filter((l) => new RegExp(`role of account "fixture_id".*its player id ${fixtures.veteran.player_id} is already the role of account "${fixtures.veteran.account}"`).test(l))).toHaveLength(1);

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SocketDataClass } from '../../src/core/codec/BaseSocketData';
 import * as Protocol from '../../src/protocol';
+import { closeStore } from '../../test/kits/server/closeStore';
 import { AccountBook } from '../AccountBook';
 import { loadFixtures } from '../Fixtures';
 import { GameStore } from '../GameStore';
@@ -38,7 +39,7 @@ function sharedOf(state: GameState, book: AccountBook, name: string, options?: S
 }
 
 describe('the shared states of the local server', () => {
-  it('are each kept whole across a restart, or marked as made anew with their reason (and then not written)', () => {
+  it('are each kept whole across a restart, or marked as made anew with their reason (and then not written)', async () => {
     const first = open([...GAME_FEATURES, probe]);
     // three accounts reach every request the features handle, with what an empty message gives
     for (const [i, account] of [fixtures.player.account, fixtures.veteran.account, 'newcomer'].entries()) {
@@ -62,7 +63,7 @@ describe('the shared states of the local server', () => {
     const modes = new Map(first.state.sharedStates());
     expect([...modes.keys()]).toEqual(expect.arrayContaining(['guild.world', 'guildPages.world', 'chat.rooms', 'rank', 'countryWar.world']));
     const before = new Map([...modes].map(([name, rebuilt]) => [name, sharedOf(first.state, first.book, name, rebuilt === null ? undefined : { rebuilt })]));
-    first.store.close();
+    await closeStore(first.store);
 
     const again = open([...GAME_FEATURES, probe]);
     const faults: string[] = [];
@@ -74,7 +75,7 @@ describe('the shared states of the local server', () => {
     expect(faults).toEqual([]);
     // the accounts looking at the war map are the running server's
     expect(modes.get('countryWar.onMap')).toMatch(/restart/);
-    again.store.close();
+    await closeStore(again.store);
   }, 30_000);
 
   /** A feature whose request puts `value` into the shared state "held" (with the options given). */
@@ -101,42 +102,42 @@ describe('the shared states of the local server', () => {
     ['a class instance', () => new Timer(), /"held" cannot be kept: \.v\[0\] is an instance of Timer/],
     ['a function', () => ({ run: () => 1 }), /"held" cannot be kept: \.v\[0\]\.run is a function/],
     ['a symbol in a map', () => new Map([[1, Symbol('live')]]), /"held" cannot be kept: \.v\[0\]\.get\(1\) is a symbol/],
-  ])('refuse to write an unmarked state holding %s, naming where', (_what, value, refusal) => {
+  ])('refuse to write an unmarked state holding %s, naming where', async (_what, value, refusal) => {
     const s = open([holder(value)]);
     expect(() => use(s)).toThrow(refusal);
-    s.store.close();
+    await closeStore(s.store);
   });
 
-  it('keep plain data (maps, sets, big integers, dates) as it was; a state marked rebuilt with its reason holds anything and starts anew', () => {
+  it('keep plain data (maps, sets, big integers, dates) as it was; a state marked rebuilt with its reason holds anything and starts anew', async () => {
     const plain = () => ({ m: new Map([['a', new Set([1n, 2n])]]), d: new Date(NOW), deep: [{ x: [1, 'two', null] }] });
     const first = open([holder(plain), probe]);
     use(first);
-    first.store.close();
+    await closeStore(first.store);
     const again = open([holder(plain), probe]);
     expect(sharedOf(again.state, again.book, 'held')).toEqual({ v: [plain()] });
-    again.store.close();
+    await closeStore(again.store);
     // a store from before the state was kept (its accounts without its row) starts it anew
     const db = new Database(join(dir, 'store.sqlite'));
     db.prepare("DELETE FROM shared WHERE name = 'held'").run();
     db.close();
     const older = open([holder(plain), probe]);
     expect([sharedOf(older.state, older.book, 'held'), older.book.role('holder', 1)?.account]).toEqual(['made anew', 'holder']);
-    older.store.close();
+    await closeStore(older.store);
 
     const live = { rebuilt: 'the timers of the running server' };
     const run = open([holder(() => new Timer(), live), probe]);
     use(run);
-    run.store.close();
+    await closeStore(run.store);
     const next = open([holder(() => new Timer(), live), probe]);
     expect(sharedOf(next.state, next.book, 'held', live)).toBe('made anew');
-    next.store.close();
+    await closeStore(next.store);
   });
 
-  it('refuse a mark without its reason, and one name used both kept and rebuilt', () => {
+  it('refuse a mark without its reason, and one name used both kept and rebuilt', async () => {
     const s = open([probe]);
     expect(() => sharedOf(s.state, s.book, 'x', { rebuilt: ' ' })).toThrow(/"x" is marked rebuilt without its reason/);
     sharedOf(s.state, s.book, 'y');
     expect(() => sharedOf(s.state, s.book, 'y', { rebuilt: 'of the run' })).toThrow(/"y" is used both as kept and as rebuilt/);
-    s.store.close();
+    await closeStore(s.store);
   });
 });

@@ -116,26 +116,32 @@ function transformOf(n: Node): UITransform {
   return t;
 }
 
+/** What a transform whose anchor object was never made reads as its anchor. */
+const CENTRE: Readonly<Vec2> = new Vec2(0.5, 0.5);
+
 /**
- * The node's scale as `scale` reads it, without making the record a node keeps it in: recycling reads every
- * item's scale each frame it scrolls.
+ * The item's transform, read the way `transformOf` finds it, without a call when it is the node's first
+ * component. Recycling reads every item's transform, anchor, scale and position several times a frame, and does
+ * so without their accessors (each one a call until the code is compiled).
  */
-function scaleOf(n: Node): Readonly<Vec3> {
-  const r = n._rare;
-  return r === null || r.scale === null ? Vec3.ONE : r.scale;
+function itemTransform(n: Node): UITransform {
+  const first = n._components[0];
+  return first instanceof UITransform && (first._lifeState & COMPONENT_INVALID_BITS) === 0 ? first : transformOf(n);
 }
 
 /** The node's rectangle in its parent's space (scale applied, no rotation). */
 function edgesOf(n: Node): Edges {
-  const t = transformOf(n);
-  const size = t._contentSize, anchor = t._anchorPoint;
+  const t = itemTransform(n);
+  const size = t._contentSize, anchor = t._anchor ?? CENTRE;
   const r = n._rare;
   const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
   const sx = sc.x, sy = sc.y;
-  const w = size.width * Math.abs(sx), h = size.height * Math.abs(sy);
+  // (A scale of 1, most items', is taken without the call: the product is the size itself.)
+  const w = sx === 1 ? size.width : size.width * Math.abs(sx), h = sy === 1 ? size.height : size.height * Math.abs(sy);
   const ax = sx < 0 ? 1 - anchor.x : anchor.x;
   const ay = sy < 0 ? 1 - anchor.y : anchor.y;
-  const l = n.position.x - ax * w, b = n.position.y - ay * h;
+  const p = n._lpos;
+  const l = p.x - ax * w, b = p.y - ay * h;
   return { l, r: l + w, b, t: b + h, w, h };
 }
 
@@ -186,15 +192,15 @@ function colOf(g: number, index: number): number {
  */
 function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
   // The transform's own size and anchor records are read: this runs for every item recycled, each frame.
-  const t = transformOf(item);
-  const size = t._contentSize, anchor = t._anchorPoint;
+  const t = itemTransform(item);
+  const size = t._contentSize, anchor = t._anchor ?? CENTRE;
   const r = item._rare;
   const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
   const sx = sc.x, sy = sc.y;
-  const w = size.width * Math.abs(sx), h = size.height * Math.abs(sy);
+  const w = sx === 1 ? size.width : size.width * Math.abs(sx), h = sy === 1 ? size.height : size.height * Math.abs(sy);
   const ax = sx < 0 ? 1 - anchor.x : anchor.x;
   const ay = sy < 0 ? 1 - anchor.y : anchor.y;
-  const p = item.position;
+  const p = item._lpos;
   const l = p.x - ax * w, b = p.y - ay * h;
   let x = p.x, y = p.y;
   const k = P.g === 1 ? 0 : colOf(P.g, item.__index);
@@ -263,11 +269,13 @@ function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): n
     const vt = P.vt, vb = P.vb;
     for (let i = 0; i < n; i++) {
       const item = items[i]!;
-      const t = transformOf(item);
-      const sy = scaleOf(item).y;
-      const h = t._contentSize.height * Math.abs(sy);
-      const ay = sy < 0 ? 1 - t._anchorPoint.y : t._anchorPoint.y;
-      const b = item.position.y - ay * h;
+      const t = itemTransform(item);
+      const r = item._rare;
+      const sy = r === null || r.scale === null ? 1 : r.scale.y;
+      const h = sy === 1 ? t._contentSize.height : t._contentSize.height * Math.abs(sy);
+      const anchorY = t._anchor === null ? 0.5 : t._anchor.y;
+      const ay = sy < 0 ? 1 - anchorY : anchorY;
+      const b = item._lpos.y - ay * h;
       if (towardFooter ? !(b + pos.y > vt) : !(b + h + pos.y < vb)) return null;
       if (i === 0) ext = h;
       else if (h !== ext) ext = NaN;
@@ -277,11 +285,13 @@ function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): n
   const vl = P.vl, vr = P.vr;
   for (let i = 0; i < n; i++) {
     const item = items[i]!;
-    const t = transformOf(item);
-    const sx = scaleOf(item).x;
-    const w = t._contentSize.width * Math.abs(sx);
-    const ax = sx < 0 ? 1 - t._anchorPoint.x : t._anchorPoint.x;
-    const l = item.position.x - ax * w;
+    const t = itemTransform(item);
+    const r = item._rare;
+    const sx = r === null || r.scale === null ? 1 : r.scale.x;
+    const w = sx === 1 ? t._contentSize.width : t._contentSize.width * Math.abs(sx);
+    const anchorX = t._anchor === null ? 0.5 : t._anchor.x;
+    const ax = sx < 0 ? 1 - anchorX : anchorX;
+    const l = item._lpos.x - ax * w;
     if (towardFooter ? !(l + w + pos.x < vl) : !(l + pos.x > vr)) return null;
     if (i === 0) ext = w;
     else if (w !== ext) ext = NaN;
@@ -1165,9 +1175,10 @@ export class SuperLayout extends Component {
 
   /** Restores what an item may not change; returns whether something was restored. */
   private _guardItem(item: SuperLayoutItem): boolean {
-    const t0 = transformOf(item);
+    const t0 = itemTransform(item);
     const s0 = t0._contentSize, size0 = item.__size;
-    const sc0 = scaleOf(item), scale0 = item.__scale;
+    const r0 = item._rare;
+    const sc0 = r0 === null || r0.scale === null ? Vec3.ONE : r0.scale, scale0 = item.__scale;
     // Nothing differs from what the item was made with: nothing to restore.
     if ((!size0 || (s0.width === size0.width && s0.height === size0.height))
       && (!this.affectedByScale || !scale0 || (sc0.x === scale0.x && sc0.y === scale0.y && sc0.z === scale0.z))) return false;
@@ -1473,41 +1484,49 @@ export class SuperLayout extends Component {
   }
 
   /** No part of the item is visible beyond the view's top (vertical) or left (horizontal) edge. */
+  // The item's figures are read as `edgesOf` reads them, without their accessors: the scroll view asks after
+  // every move.
   private _leftAtViewStart(item: Node): boolean {
     const v = this.view;
-    const t = transformOf(item);
+    const t = itemTransform(item);
+    const r = item._rare;
+    const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
+    const anchor = t._anchor ?? CENTRE;
     if (this.vertical) {
       const vt = v ? -v.anchorY * v.height + v.height : 0;
-      const sy = item.scale.y;
-      const h = t.height * Math.abs(sy);
-      const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
-      return item.position.y - ay * h + this.node.position.y > vt;
+      const sy = sc.y;
+      const h = sy === 1 ? t.height : t.height * Math.abs(sy);
+      const ay = sy < 0 ? 1 - anchor.y : anchor.y;
+      return item._lpos.y - ay * h + this.node._lpos.y > vt;
     }
     const vl = v ? -v.anchorX * v.width : 0;
-    const sx = item.scale.x;
-    const w = t.width * Math.abs(sx);
-    const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
-    const l = item.position.x - ax * w;
-    return l + w + this.node.position.x < vl;
+    const sx = sc.x;
+    const w = sx === 1 ? t.width : t.width * Math.abs(sx);
+    const ax = sx < 0 ? 1 - anchor.x : anchor.x;
+    const l = item._lpos.x - ax * w;
+    return l + w + this.node._lpos.x < vl;
   }
 
   /** No part of the item is visible beyond the view's bottom (vertical) or right (horizontal) edge. */
   private _leftAtViewEnd(item: Node): boolean {
     const v = this.view;
-    const t = transformOf(item);
+    const t = itemTransform(item);
+    const r = item._rare;
+    const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
+    const anchor = t._anchor ?? CENTRE;
     if (this.vertical) {
       const vb = v ? -v.anchorY * v.height : 0;
-      const sy = item.scale.y;
-      const h = t.height * Math.abs(sy);
-      const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
-      const b = item.position.y - ay * h;
-      return b + h + this.node.position.y < vb;
+      const sy = sc.y;
+      const h = sy === 1 ? t.height : t.height * Math.abs(sy);
+      const ay = sy < 0 ? 1 - anchor.y : anchor.y;
+      const b = item._lpos.y - ay * h;
+      return b + h + this.node._lpos.y < vb;
     }
     const vr = v ? -v.anchorX * v.width + v.width : 0;
-    const sx = item.scale.x;
-    const w = t.width * Math.abs(sx);
-    const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
-    return item.position.x - ax * w + this.node.position.x > vr;
+    const sx = sc.x;
+    const w = sx === 1 ? t.width : t.width * Math.abs(sx);
+    const ax = sx < 0 ? 1 - anchor.x : anchor.x;
+    return item._lpos.x - ax * w + this.node._lpos.x > vr;
   }
 
   /** Moves the header item to the back with the index after the footer's. */

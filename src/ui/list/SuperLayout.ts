@@ -259,29 +259,34 @@ function placeBeforeEdges(P: Placement, item: SuperLayoutItem, nb: Edges, nbInde
  * Whether every item has left the view beyond its top or left edge (toward the footer) or beyond its bottom or
  * right one (the test of `_leftAtViewStart` or `_leftAtViewEnd` for each): null when one has not, else the
  * items' extent along the scroll axis (height or width, scale applied) when they all have the same, NaN when
- * they differ.
+ * they differ. (One function per axis: each list runs one of them after every move, and compiles that one alone.)
  */
-function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): number | null {
+function allLeftVertical(P: Placement, items: readonly Node[], towardFooter: boolean): number | null {
   const pos = P.pos;
   const n = items.length;
   let ext = NaN;
-  if (P.vertical) {
-    const vt = P.vt, vb = P.vb;
-    for (let i = 0; i < n; i++) {
-      const item = items[i]!;
-      const t = itemTransform(item);
-      const r = item._rare;
-      const sy = r === null || r.scale === null ? 1 : r.scale.y;
-      const h = sy === 1 ? t._contentSize.height : t._contentSize.height * Math.abs(sy);
-      const anchorY = t._anchor === null ? 0.5 : t._anchor.y;
-      const ay = sy < 0 ? 1 - anchorY : anchorY;
-      const b = item._lpos.y - ay * h;
-      if (towardFooter ? !(b + pos.y > vt) : !(b + h + pos.y < vb)) return null;
-      if (i === 0) ext = h;
-      else if (h !== ext) ext = NaN;
-    }
-    return ext;
+  const vt = P.vt, vb = P.vb;
+  for (let i = 0; i < n; i++) {
+    const item = items[i]!;
+    const t = itemTransform(item);
+    const r = item._rare;
+    const sy = r === null || r.scale === null ? 1 : r.scale.y;
+    const h = sy === 1 ? t._contentSize.height : t._contentSize.height * Math.abs(sy);
+    const anchorY = t._anchor === null ? 0.5 : t._anchor.y;
+    const ay = sy < 0 ? 1 - anchorY : anchorY;
+    const b = item._lpos.y - ay * h;
+    if (towardFooter ? !(b + pos.y > vt) : !(b + h + pos.y < vb)) return null;
+    if (i === 0) ext = h;
+    else if (h !== ext) ext = NaN;
   }
+  return ext;
+}
+
+/** `allLeftVertical` of a horizontal list (the extent is the width). */
+function allLeftHorizontal(P: Placement, items: readonly Node[], towardFooter: boolean): number | null {
+  const pos = P.pos;
+  const n = items.length;
+  let ext = NaN;
   const vl = P.vl, vr = P.vr;
   for (let i = 0; i < n; i++) {
     const item = items[i]!;
@@ -1182,6 +1187,11 @@ export class SuperLayout extends Component {
     // Nothing differs from what the item was made with: nothing to restore.
     if ((!size0 || (s0.width === size0.width && s0.height === size0.height))
       && (!this.affectedByScale || !scale0 || (sc0.x === scale0.x && sc0.y === scale0.y && sc0.z === scale0.z))) return false;
+    return this._restoreItem(item);
+  }
+
+  /** What `_guardItem` does once something differs from what the item was made with. */
+  private _restoreItem(item: SuperLayoutItem): boolean {
     const rt = this._rt;
     rt.correcting = true;
     try {
@@ -1303,7 +1313,7 @@ export class SuperLayout extends Component {
     // Head to back with the next index (as pushToFooterHandler), or back to front with the one before.
     const headToBack = towardFooter === fwd;
     const loops = headToBack === fwd ? this.footerLoop : this.headerLoop;
-    const ext = allLeft(P, items, towardFooter);
+    const ext = P.vertical ? allLeftVertical(P, items, towardFooter) : allLeftHorizontal(P, items, towardFooter);
     if (ext === null) return false;
     const head = items[0]!, foot = items[n - 1]!;
     const end = headToBack ? foot : head;
@@ -1444,11 +1454,21 @@ export class SuperLayout extends Component {
    */
   private _fillShown(): void {
     const rt = this._rt;
+    if (rt.unfilled.size === 0 || rt.fillDepth > 0 || rt.restart) return;
+    const pos = this.node._lpos;
+    if (pos.x === rt.unfilledClearX && pos.y === rt.unfilledClearY) return;
+    this._fillShownNow();
+  }
+
+  /**
+   * `_fillShown` once it is known that some item may have to be filled. Apart, so that the tests made after every
+   * move stay small to compile.
+   */
+  private _fillShownNow(): void {
+    const rt = this._rt;
     const unfilled = rt.unfilled;
-    if (unfilled.size === 0 || rt.fillDepth > 0 || rt.restart) return;
     const node = this.node;
     const pos = node.position;
-    if (pos.x === rt.unfilledClearX && pos.y === rt.unfilledClearY) return;
     for (let round = 0; unfilled.size > 0 && round <= node.children.length; round++) {
       const P = this._placement();
       const x0 = pos.x, y0 = pos.y;

@@ -309,29 +309,36 @@ export class Label extends Component implements TextLayoutClient {
     const wrapWidth = mode === Overflow.RESIZE_HEIGHT || (mode !== Overflow.NONE && (bits & WRAP) !== 0)
       ? Math.max(0, t.width) : Infinity;
 
-    let size = baseSize;
     let res: LabelLines = this._oneLine(text, wrapWidth, baseLineHeight)
-      ?? this._linesAt(text, wrapWidth, size, baseLineHeight, baseSize);
-    if (mode === Overflow.SHRINK && !this._fits(res, t)) {
-      // The largest whole size below the set one that fits; 1 (or the set size when smaller) when none does.
-      size = Math.min(1, baseSize);
-      let best = this._linesAt(text, wrapWidth, size, baseLineHeight, baseSize);
-      for (let s = Math.ceil(baseSize) - 1; s > 1; s--) {
-        const r = this._linesAt(text, wrapWidth, s, baseLineHeight, baseSize);
-        if (this._fits(r, t)) { size = s; best = r; break; }
-      }
-      res = best;
-    }
-
-    // The record (laid out at `size`) is the label's from here on; a cut CLAMP label holds a record of its own,
-    // since a one-line record is kept for later layouts and copies.
+      ?? this._linesAt(text, wrapWidth, baseSize, baseLineHeight, baseSize);
+    if (mode === Overflow.SHRINK && !this._fits(res, t)) res = this._shrunk(text, wrapWidth, baseLineHeight, t);
+    // The record is the label's from here on. What the mode does with it is apart, so that this method, which
+    // lays out every label shown, stays small: a one-line clamped text, the commonest, needs nothing more.
     this._laid = res;
+    if (mode !== Overflow.CLAMP || res.lines.length > 1) this._applyMode(res, t);
+  }
+
+  /** The lines at the largest whole size below the set one that fits; at 1 (or the set size when smaller) when none does. */
+  private _shrunk(text: string, wrapWidth: number, baseLineHeight: number, t: UITransform): LabelLines {
+    const baseSize = this._fontSize;
+    let best = this._linesAt(text, wrapWidth, Math.min(1, baseSize), baseLineHeight, baseSize);
+    for (let s = Math.ceil(baseSize) - 1; s > 1; s--) {
+      const r = this._linesAt(text, wrapWidth, s, baseLineHeight, baseSize);
+      if (this._fits(r, t)) { best = r; break; }
+    }
+    return best;
+  }
+
+  /**
+   * What the overflow mode does with the lines just laid out: a cut CLAMP label holds a record of its own (a
+   * one-line record is kept for later layouts and copies; the first line always stays, so one line is never
+   * cut); NONE and RESIZE_HEIGHT size the node.
+   */
+  private _applyMode(res: LabelLines, t: UITransform): void {
+    const mode = this._overflow;
     if (mode === Overflow.CLAMP) {
-      // (The first line always stays: one line is never cut.)
-      if (res.lines.length > 1) {
-        const n = Math.max(1, Math.floor((t.height + EPS) / res.lineHeight));
-        if (res.lines.length > n) this._laid = { ...res, visibleLines: res.lines.slice(0, n) };
-      }
+      const n = Math.max(1, Math.floor((t.height + EPS) / res.lineHeight));
+      if (res.lines.length > n) this._laid = { ...res, visibleLines: res.lines.slice(0, n) };
     } else if (mode === Overflow.NONE) {
       this._applySize(t, Math.max(0, ...res.widths), roundMetric(res.lines.length * res.lineHeight));
     } else if (mode === Overflow.RESIZE_HEIGHT) {

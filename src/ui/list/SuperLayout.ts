@@ -185,12 +185,18 @@ function colOf(g: number, index: number): number {
 }
 
 /**
- * Puts the item into its slot across the scroll axis and, with a side, that edge of it at `value` along the
- * axis, in one move. The figures are those of moving it edge by edge. With `out`, the item's rectangle where it
- * now stands (as `edgesOf` reads it) is written there. Returns whether that rectangle meets the view (touching its
- * edge counts).
+ * Puts the item into its slot across the scroll axis and, with a side of the scroll axis ('t' or 'b' in a
+ * vertical list, 'l' or 'r' in a horizontal one), that edge of it at `value` along the axis, in one move. The
+ * figures are those of moving it edge by edge. With `out`, the item's rectangle where it now stands (as `edgesOf`
+ * reads it) is written there. Returns whether that rectangle meets the view (touching its edge counts). (One
+ * function per axis: a list runs one of them for every item it recycles, and compiles that one alone.)
  */
 function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
+  return P.vertical ? placeInColumn(P, item, side, value, out) : placeInRow(P, item, side, value, out);
+}
+
+/** `placeAt` in a vertical list: the slot sets x, the side ('t' or 'b') y. */
+function placeInColumn(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
   // The transform's own size and anchor records are read: this runs for every item recycled, each frame.
   const t = itemTransform(item);
   const size = t._contentSize, anchor = t._anchor ?? CENTRE;
@@ -201,35 +207,49 @@ function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: 
   const ax = sx < 0 ? 1 - anchor.x : anchor.x;
   const ay = sy < 0 ? 1 - anchor.y : anchor.y;
   const p = item._lpos;
-  const l = p.x - ax * w, b = p.y - ay * h;
-  let x = p.x, y = p.y;
+  const l = p.x - ax * w;
+  let y = p.y;
   const k = P.g === 1 ? 0 : colOf(P.g, item.__index);
   const pos = P.pos;
-  if (P.vertical) {
-    if (!P.rightToLeft) {
-      x = p.x + (P.vl - pos.x + P.paddingLeft + k * (w + P.spacingX)) - l;
-    } else {
-      x = p.x + (P.vr - pos.x - P.paddingRight - k * (w + P.spacingX)) - (l + w);
-    }
-  } else if (!P.bottomToTop) {
-    y = p.y + (P.vt - pos.y - P.paddingTop - k * (h + P.spacingY)) - (b + h);
-  } else {
-    y = p.y + (P.vb - pos.y + P.paddingBottom + k * (h + P.spacingY)) - b;
-  }
-  switch (side) {
-    case 'l': x = x + value - (x - ax * w); break;
-    case 'r': x = x + value - ((x - ax * w) + w); break;
-    case 'b': y = y + value - (y - ay * h); break;
-    case 't': y = y + value - ((y - ay * h) + h); break;
-    default: break;
-  }
+  const x = !P.rightToLeft
+    ? p.x + (P.vl - pos.x + P.paddingLeft + k * (w + P.spacingX)) - l
+    : p.x + (P.vr - pos.x - P.paddingRight - k * (w + P.spacingX)) - (l + w);
+  if (side === 'b') y = y + value - (y - ay * h);
+  else if (side === 't') y = y + value - ((y - ay * h) + h);
   // The node keeps the numbers as given: its rectangle is read from them.
   item._moveTo(x, y, p.z);
   const el = x - ax * w, eb = y - ay * h;
   if (out) {
     out.l = el; out.r = el + w; out.b = eb; out.t = eb + h; out.w = w; out.h = h;
   }
-  if (P.vertical) return !(eb + pos.y > P.vt) && !(eb + h + pos.y < P.vb);
+  return !(eb + pos.y > P.vt) && !(eb + h + pos.y < P.vb);
+}
+
+/** `placeAt` in a horizontal list: the slot sets y, the side ('l' or 'r') x. */
+function placeInRow(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
+  const t = itemTransform(item);
+  const size = t._contentSize, anchor = t._anchor ?? CENTRE;
+  const r = item._rare;
+  const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
+  const sx = sc.x, sy = sc.y;
+  const w = sx === 1 ? size.width : size.width * Math.abs(sx), h = sy === 1 ? size.height : size.height * Math.abs(sy);
+  const ax = sx < 0 ? 1 - anchor.x : anchor.x;
+  const ay = sy < 0 ? 1 - anchor.y : anchor.y;
+  const p = item._lpos;
+  const b = p.y - ay * h;
+  let x = p.x;
+  const k = P.g === 1 ? 0 : colOf(P.g, item.__index);
+  const pos = P.pos;
+  const y = !P.bottomToTop
+    ? p.y + (P.vt - pos.y - P.paddingTop - k * (h + P.spacingY)) - (b + h)
+    : p.y + (P.vb - pos.y + P.paddingBottom + k * (h + P.spacingY)) - b;
+  if (side === 'l') x = x + value - (x - ax * w);
+  else if (side === 'r') x = x + value - ((x - ax * w) + w);
+  item._moveTo(x, y, p.z);
+  const el = x - ax * w, eb = y - ay * h;
+  if (out) {
+    out.l = el; out.r = el + w; out.b = eb; out.t = eb + h; out.w = w; out.h = h;
+  }
   return !(el + w + pos.x < P.vl) && !(el + pos.x > P.vr);
 }
 
@@ -1368,34 +1388,58 @@ export class SuperLayout extends Component {
     let nbEdges = nb;
     let placed: Edges = { l: 0, r: 0, b: 0, t: 0, w: 0, h: 0 };
     for (let k = 0; k < n; k++) {
+      // Items of different extents, or a fill that changed an item's size: the rest are filled first.
+      if (!sameExtent || !rt.uniform) return this._pushFilledFirst(P, list, headToBack, k, last, nbIndex, nbEdges, placed);
       const it = list[headToBack ? k : n - 1 - k]!;
       const idx = headToBack
         ? (nbIndex >= last ? 0 : nbIndex + 1)
         : (nbIndex <= 0 ? last : nbIndex - 1);
-      if (sameExtent && rt.uniform) {
-        // No fill changes an item's size: the item goes where it will stand, and is filled only if it shows there.
-        it.__index = idx;
-        const shows = side !== null
-          ? placeAt(P, it, side, side === 't' ? nbEdges.b - P.spacingY : side === 'b' ? nbEdges.t + P.spacingY
-            : side === 'l' ? nbEdges.r + P.spacingX : nbEdges.l - P.spacingX, placed)
-          : headToBack ? placeAfterEdges(P, it, nbEdges, placed) : placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
-        if (shows) {
-          this._fill(it, idx);
-          if (it._parent !== node || node._children.length !== n) return false;
-          // This fill changed the item's size: placed again with it.
-          if (!rt.uniform) {
-            if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
-            else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
-          }
-        } else {
-          rt.unfilled.add(it);
-        }
-      } else {
+      // No fill changes an item's size: the item goes where it will stand, and is filled only if it shows there.
+      it.__index = idx;
+      let shows: boolean;
+      if (side === 't') shows = placeInColumn(P, it, side, nbEdges.b - P.spacingY, placed);
+      else if (side === 'b') shows = placeInColumn(P, it, side, nbEdges.t + P.spacingY, placed);
+      else if (side === 'l') shows = placeInRow(P, it, side, nbEdges.r + P.spacingX, placed);
+      else if (side === 'r') shows = placeInRow(P, it, side, nbEdges.l - P.spacingX, placed);
+      else shows = headToBack ? placeAfterEdges(P, it, nbEdges, placed) : placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+      if (shows) {
         this._fill(it, idx);
         if (it._parent !== node || node._children.length !== n) return false;
-        if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
-        else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+        // This fill changed the item's size: placed again with it.
+        if (!rt.uniform) {
+          if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
+          else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+        }
+      } else {
+        rt.unfilled.add(it);
       }
+      const read = nbEdges;
+      nbEdges = placed;
+      placed = read;
+      nbIndex = idx;
+    }
+    return true;
+  }
+
+  /**
+   * `_pushSet` from the item of step `from` on (`last`: the last index when the set began), each item filled
+   * before it is placed (with the size its fill gives it). Apart from the loop of uniform items, which runs every frame the list scrolls far.
+   */
+  private _pushFilledFirst(
+    P: Placement, list: readonly SuperLayoutItem[], headToBack: boolean, from: number, last: number,
+    nbIndex: number, nbEdges: Edges, placed: Edges,
+  ): boolean {
+    const node = this.node;
+    const n = list.length;
+    for (let k = from; k < n; k++) {
+      const it = list[headToBack ? k : n - 1 - k]!;
+      const idx = headToBack
+        ? (nbIndex >= last ? 0 : nbIndex + 1)
+        : (nbIndex <= 0 ? last : nbIndex - 1);
+      this._fill(it, idx);
+      if (it._parent !== node || node._children.length !== n) return false;
+      if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
+      else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
       const read = nbEdges;
       nbEdges = placed;
       placed = read;

@@ -844,15 +844,16 @@ export class SuperLayout extends Component {
     const rt = this._rt;
     if (rt.restart || rt.suspendRecycle > 0 || !this.node?.isValid) return;
     const sv = this.scrollView;
+    const vertical = this.layoutType === LayoutType.VERTICAL;
     const prev = sv?._touchPrevLocation, cur = sv?._touchCurLocation;
     if (prev && cur) {
-      if (this.vertical) this.scrollDirection = prev.y < cur.y ? ScrollDirection.FOOTER : prev.y > cur.y ? ScrollDirection.HEADER : ScrollDirection.NONE;
+      if (vertical) this.scrollDirection = prev.y < cur.y ? ScrollDirection.FOOTER : prev.y > cur.y ? ScrollDirection.HEADER : ScrollDirection.NONE;
       else this.scrollDirection = prev.x > cur.x ? ScrollDirection.FOOTER : prev.x < cur.x ? ScrollDirection.HEADER : ScrollDirection.NONE;
     }
-    const pos = this.node.position;
-    const moved = this.vertical ? pos.y - rt.lastPos.y : pos.x - rt.lastPos.x;
+    const pos = this.node._lpos;
+    const moved = vertical ? pos.y - rt.lastPos.y : pos.x - rt.lastPos.x;
     rt.lastPos.set(pos.x, pos.y, pos.z);
-    if (Math.abs(moved) > TOLERANCE) this._recycle(this.vertical ? moved > 0 : moved < 0);
+    if (Math.abs(moved) > TOLERANCE) this._recycle(vertical ? moved > 0 : moved < 0);
     this._fillShown();
   }
 
@@ -1650,15 +1651,25 @@ export class SuperLayout extends Component {
 
   /** The settings and view figures of placement, as they are now. */
   private _placement(): Placement {
+    // (Made once or twice for every move: the view's figures are read once each, and `vertical` and `isForward`
+    // without their accessors.)
     const v = this.view;
-    const vl = v ? -v.anchorX * v.width : 0;
-    const vb = v ? -v.anchorY * v.height : 0;
-    const vertical = this.vertical;
+    let vl = 0, vr = 0, vb = 0, vt = 0;
+    if (v) {
+      const w = v.width, h = v.height;
+      vl = -v.anchorX * w;
+      vb = -v.anchorY * h;
+      vr = vl + w;
+      vt = vb + h;
+    }
+    const vertical = this.layoutType === LayoutType.VERTICAL;
     return {
       vertical,
-      fwd: this.isForward,
+      fwd: vertical
+        ? this.verticalAxisDirection !== VerticalAxisDirection.BOTTOM_TO_TOP
+        : this.horizontalAxisDirection !== HorizontalAxisDirection.RIGHT_TO_LEFT,
       g: this._group,
-      vl, vr: v ? vl + v.width : 0, vb, vt: v ? vb + v.height : 0,
+      vl, vr, vb, vt,
       paddingLeft: this.paddingLeft, paddingRight: this.paddingRight,
       paddingTop: this.paddingTop, paddingBottom: this.paddingBottom,
       spacingX: this.spacingX, spacingY: this.spacingY,

@@ -104,6 +104,8 @@ let compIdSeq = 1;
 const ENABLED = 1, LOADED = 2, STARTED = 4, ENABLED_IN_HIERARCHY = 8, DESTROYED = 16, DESTROY_SCHEDULED = 32;
 /** The bit of `_lifeState` that `_destroyed` reads (for loops that test many components without the getter). */
 export const COMPONENT_DESTROYED_BIT = DESTROYED;
+/** The bit of `_lifeState` that `_enabledInHierarchyFlag` reads (engine loops test it without the getter). */
+export const COMPONENT_ENABLED_IN_HIERARCHY_BIT = ENABLED_IN_HIERARCHY;
 /** The bits of `_lifeState` either of which makes `isValid` false (destroyed, or to be destroyed). */
 export const COMPONENT_INVALID_BITS = DESTROYED | DESTROY_SCHEDULED;
 

@@ -90,7 +90,8 @@ export class Node extends EventTarget {
   // frame touches fewer cache lines.
   /** Validity, the node's own active flag and its scheduled destruction, as bits of one field (accessors below). */
   private _nodeBits = NODE_VALID | NODE_ACTIVE;
-  private _lpos = new Vec3();
+  /** The position, read without the getter by engine and framework loops (written only by the setters). @internal */
+  _lpos = new Vec3();
   /**
    * True while a position change needs nothing but the new numbers: the position bit is set in the change flags,
    * the world matrix is stale already and nobody listens. Whatever clears one of these clears it too, so a node
@@ -150,7 +151,7 @@ export class Node extends EventTarget {
 
   // ---------- identity and activity ----------
 
-  get isValid(): boolean { return this._valid; }
+  get isValid(): boolean { return (this._nodeBits & NODE_VALID) !== 0; }
   get parent(): Node | null { return this._parent; }
   set parent(p: Node | null) { this.setParent(p); }
   get children(): readonly Node[] { return this._children; }

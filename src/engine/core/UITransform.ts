@@ -18,8 +18,10 @@ export class UITransform extends Component {
   /**
    * The anchor, made when one other than the centre is set or the object is asked for; null reads as (0.5, 0.5).
    * Most transforms keep the centre: a tree of them, and each copy of it, makes that many objects fewer.
+   * Loops that read many anchors read it here, without making the object (written only by the setters).
+   * @internal
    */
-  private _anchor: Vec2 | null = null;
+  _anchor: Vec2 | null = null;
   /** Drawing priority among siblings is their order; kept for feature code that sets it. */
   priority = 0;
 

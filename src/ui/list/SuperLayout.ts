@@ -116,26 +116,32 @@ function transformOf(n: Node): UITransform {
   return t;
 }
 
+/** What a transform whose anchor object was never made reads as its anchor. */
+const CENTRE: Readonly<Vec2> = new Vec2(0.5, 0.5);
+
 /**
- * The node's scale as `scale` reads it, without making the record a node keeps it in: recycling reads every
- * item's scale each frame it scrolls.
+ * The item's transform, read the way `transformOf` finds it, without a call when it is the node's first
+ * component. Recycling reads every item's transform, anchor, scale and position several times a frame, and does
+ * so without their accessors (each one a call until the code is compiled).
  */
-function scaleOf(n: Node): Readonly<Vec3> {
-  const r = n._rare;
-  return r === null || r.scale === null ? Vec3.ONE : r.scale;
+function itemTransform(n: Node): UITransform {
+  const first = n._components[0];
+  return first instanceof UITransform && (first._lifeState & COMPONENT_INVALID_BITS) === 0 ? first : transformOf(n);
 }
 
 /** The node's rectangle in its parent's space (scale applied, no rotation). */
 function edgesOf(n: Node): Edges {
-  const t = transformOf(n);
-  const size = t._contentSize, anchor = t._anchorPoint;
+  const t = itemTransform(n);
+  const size = t._contentSize, anchor = t._anchor ?? CENTRE;
   const r = n._rare;
   const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
   const sx = sc.x, sy = sc.y;
-  const w = size.width * Math.abs(sx), h = size.height * Math.abs(sy);
+  // (A scale of 1, most items', is taken without the call: the product is the size itself.)
+  const w = sx === 1 ? size.width : size.width * Math.abs(sx), h = sy === 1 ? size.height : size.height * Math.abs(sy);
   const ax = sx < 0 ? 1 - anchor.x : anchor.x;
   const ay = sy < 0 ? 1 - anchor.y : anchor.y;
-  const l = n.position.x - ax * w, b = n.position.y - ay * h;
+  const p = n._lpos;
+  const l = p.x - ax * w, b = p.y - ay * h;
   return { l, r: l + w, b, t: b + h, w, h };
 }
 
@@ -179,51 +185,71 @@ function colOf(g: number, index: number): number {
 }
 
 /**
- * Puts the item into its slot across the scroll axis and, with a side, that edge of it at `value` along the
- * axis, in one move. The figures are those of moving it edge by edge. With `out`, the item's rectangle where it
- * now stands (as `edgesOf` reads it) is written there. Returns whether that rectangle meets the view (touching its
- * edge counts).
+ * Puts the item into its slot across the scroll axis and, with a side of the scroll axis ('t' or 'b' in a
+ * vertical list, 'l' or 'r' in a horizontal one), that edge of it at `value` along the axis, in one move. The
+ * figures are those of moving it edge by edge. With `out`, the item's rectangle where it now stands (as `edgesOf`
+ * reads it) is written there. Returns whether that rectangle meets the view (touching its edge counts). (One
+ * function per axis: a list runs one of them for every item it recycles, and compiles that one alone.)
  */
 function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
+  return P.vertical ? placeInColumn(P, item, side, value, out) : placeInRow(P, item, side, value, out);
+}
+
+/** `placeAt` in a vertical list: the slot sets x, the side ('t' or 'b') y. */
+function placeInColumn(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
   // The transform's own size and anchor records are read: this runs for every item recycled, each frame.
-  const t = transformOf(item);
-  const size = t._contentSize, anchor = t._anchorPoint;
+  const t = itemTransform(item);
+  const size = t._contentSize, anchor = t._anchor ?? CENTRE;
   const r = item._rare;
   const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
   const sx = sc.x, sy = sc.y;
-  const w = size.width * Math.abs(sx), h = size.height * Math.abs(sy);
+  const w = sx === 1 ? size.width : size.width * Math.abs(sx), h = sy === 1 ? size.height : size.height * Math.abs(sy);
   const ax = sx < 0 ? 1 - anchor.x : anchor.x;
   const ay = sy < 0 ? 1 - anchor.y : anchor.y;
-  const p = item.position;
-  const l = p.x - ax * w, b = p.y - ay * h;
-  let x = p.x, y = p.y;
+  const p = item._lpos;
+  const l = p.x - ax * w;
+  let y = p.y;
   const k = P.g === 1 ? 0 : colOf(P.g, item.__index);
   const pos = P.pos;
-  if (P.vertical) {
-    if (!P.rightToLeft) {
-      x = p.x + (P.vl - pos.x + P.paddingLeft + k * (w + P.spacingX)) - l;
-    } else {
-      x = p.x + (P.vr - pos.x - P.paddingRight - k * (w + P.spacingX)) - (l + w);
-    }
-  } else if (!P.bottomToTop) {
-    y = p.y + (P.vt - pos.y - P.paddingTop - k * (h + P.spacingY)) - (b + h);
-  } else {
-    y = p.y + (P.vb - pos.y + P.paddingBottom + k * (h + P.spacingY)) - b;
-  }
-  switch (side) {
-    case 'l': x = x + value - (x - ax * w); break;
-    case 'r': x = x + value - ((x - ax * w) + w); break;
-    case 'b': y = y + value - (y - ay * h); break;
-    case 't': y = y + value - ((y - ay * h) + h); break;
-    default: break;
-  }
+  const x = !P.rightToLeft
+    ? p.x + (P.vl - pos.x + P.paddingLeft + k * (w + P.spacingX)) - l
+    : p.x + (P.vr - pos.x - P.paddingRight - k * (w + P.spacingX)) - (l + w);
+  if (side === 'b') y = y + value - (y - ay * h);
+  else if (side === 't') y = y + value - ((y - ay * h) + h);
   // The node keeps the numbers as given: its rectangle is read from them.
   item._moveTo(x, y, p.z);
   const el = x - ax * w, eb = y - ay * h;
   if (out) {
     out.l = el; out.r = el + w; out.b = eb; out.t = eb + h; out.w = w; out.h = h;
   }
-  if (P.vertical) return !(eb + pos.y > P.vt) && !(eb + h + pos.y < P.vb);
+  return !(eb + pos.y > P.vt) && !(eb + h + pos.y < P.vb);
+}
+
+/** `placeAt` in a horizontal list: the slot sets y, the side ('l' or 'r') x. */
+function placeInRow(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
+  const t = itemTransform(item);
+  const size = t._contentSize, anchor = t._anchor ?? CENTRE;
+  const r = item._rare;
+  const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
+  const sx = sc.x, sy = sc.y;
+  const w = sx === 1 ? size.width : size.width * Math.abs(sx), h = sy === 1 ? size.height : size.height * Math.abs(sy);
+  const ax = sx < 0 ? 1 - anchor.x : anchor.x;
+  const ay = sy < 0 ? 1 - anchor.y : anchor.y;
+  const p = item._lpos;
+  const b = p.y - ay * h;
+  let x = p.x;
+  const k = P.g === 1 ? 0 : colOf(P.g, item.__index);
+  const pos = P.pos;
+  const y = !P.bottomToTop
+    ? p.y + (P.vt - pos.y - P.paddingTop - k * (h + P.spacingY)) - (b + h)
+    : p.y + (P.vb - pos.y + P.paddingBottom + k * (h + P.spacingY)) - b;
+  if (side === 'l') x = x + value - (x - ax * w);
+  else if (side === 'r') x = x + value - ((x - ax * w) + w);
+  item._moveTo(x, y, p.z);
+  const el = x - ax * w, eb = y - ay * h;
+  if (out) {
+    out.l = el; out.r = el + w; out.b = eb; out.t = eb + h; out.w = w; out.h = h;
+  }
   return !(el + w + pos.x < P.vl) && !(el + pos.x > P.vr);
 }
 
@@ -253,35 +279,44 @@ function placeBeforeEdges(P: Placement, item: SuperLayoutItem, nb: Edges, nbInde
  * Whether every item has left the view beyond its top or left edge (toward the footer) or beyond its bottom or
  * right one (the test of `_leftAtViewStart` or `_leftAtViewEnd` for each): null when one has not, else the
  * items' extent along the scroll axis (height or width, scale applied) when they all have the same, NaN when
- * they differ.
+ * they differ. (One function per axis: each list runs one of them after every move, and compiles that one alone.)
  */
-function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): number | null {
+function allLeftVertical(P: Placement, items: readonly Node[], towardFooter: boolean): number | null {
   const pos = P.pos;
   const n = items.length;
   let ext = NaN;
-  if (P.vertical) {
-    const vt = P.vt, vb = P.vb;
-    for (let i = 0; i < n; i++) {
-      const item = items[i]!;
-      const t = transformOf(item);
-      const sy = scaleOf(item).y;
-      const h = t._contentSize.height * Math.abs(sy);
-      const ay = sy < 0 ? 1 - t._anchorPoint.y : t._anchorPoint.y;
-      const b = item.position.y - ay * h;
-      if (towardFooter ? !(b + pos.y > vt) : !(b + h + pos.y < vb)) return null;
-      if (i === 0) ext = h;
-      else if (h !== ext) ext = NaN;
-    }
-    return ext;
+  const vt = P.vt, vb = P.vb;
+  for (let i = 0; i < n; i++) {
+    const item = items[i]!;
+    const t = itemTransform(item);
+    const r = item._rare;
+    const sy = r === null || r.scale === null ? 1 : r.scale.y;
+    const h = sy === 1 ? t._contentSize.height : t._contentSize.height * Math.abs(sy);
+    const anchorY = t._anchor === null ? 0.5 : t._anchor.y;
+    const ay = sy < 0 ? 1 - anchorY : anchorY;
+    const b = item._lpos.y - ay * h;
+    if (towardFooter ? !(b + pos.y > vt) : !(b + h + pos.y < vb)) return null;
+    if (i === 0) ext = h;
+    else if (h !== ext) ext = NaN;
   }
+  return ext;
+}
+
+/** `allLeftVertical` of a horizontal list (the extent is the width). */
+function allLeftHorizontal(P: Placement, items: readonly Node[], towardFooter: boolean): number | null {
+  const pos = P.pos;
+  const n = items.length;
+  let ext = NaN;
   const vl = P.vl, vr = P.vr;
   for (let i = 0; i < n; i++) {
     const item = items[i]!;
-    const t = transformOf(item);
-    const sx = scaleOf(item).x;
-    const w = t._contentSize.width * Math.abs(sx);
-    const ax = sx < 0 ? 1 - t._anchorPoint.x : t._anchorPoint.x;
-    const l = item.position.x - ax * w;
+    const t = itemTransform(item);
+    const r = item._rare;
+    const sx = r === null || r.scale === null ? 1 : r.scale.x;
+    const w = sx === 1 ? t._contentSize.width : t._contentSize.width * Math.abs(sx);
+    const anchorX = t._anchor === null ? 0.5 : t._anchor.x;
+    const ax = sx < 0 ? 1 - anchorX : anchorX;
+    const l = item._lpos.x - ax * w;
     if (towardFooter ? !(l + w + pos.x < vl) : !(l + pos.x > vr)) return null;
     if (i === 0) ext = w;
     else if (w !== ext) ext = NaN;
@@ -809,15 +844,16 @@ export class SuperLayout extends Component {
     const rt = this._rt;
     if (rt.restart || rt.suspendRecycle > 0 || !this.node?.isValid) return;
     const sv = this.scrollView;
+    const vertical = this.layoutType === LayoutType.VERTICAL;
     const prev = sv?._touchPrevLocation, cur = sv?._touchCurLocation;
     if (prev && cur) {
-      if (this.vertical) this.scrollDirection = prev.y < cur.y ? ScrollDirection.FOOTER : prev.y > cur.y ? ScrollDirection.HEADER : ScrollDirection.NONE;
+      if (vertical) this.scrollDirection = prev.y < cur.y ? ScrollDirection.FOOTER : prev.y > cur.y ? ScrollDirection.HEADER : ScrollDirection.NONE;
       else this.scrollDirection = prev.x > cur.x ? ScrollDirection.FOOTER : prev.x < cur.x ? ScrollDirection.HEADER : ScrollDirection.NONE;
     }
-    const pos = this.node.position;
-    const moved = this.vertical ? pos.y - rt.lastPos.y : pos.x - rt.lastPos.x;
+    const pos = this.node._lpos;
+    const moved = vertical ? pos.y - rt.lastPos.y : pos.x - rt.lastPos.x;
     rt.lastPos.set(pos.x, pos.y, pos.z);
-    if (Math.abs(moved) > TOLERANCE) this._recycle(this.vertical ? moved > 0 : moved < 0);
+    if (Math.abs(moved) > TOLERANCE) this._recycle(vertical ? moved > 0 : moved < 0);
     this._fillShown();
   }
 
@@ -1165,12 +1201,18 @@ export class SuperLayout extends Component {
 
   /** Restores what an item may not change; returns whether something was restored. */
   private _guardItem(item: SuperLayoutItem): boolean {
-    const t0 = transformOf(item);
+    const t0 = itemTransform(item);
     const s0 = t0._contentSize, size0 = item.__size;
-    const sc0 = scaleOf(item), scale0 = item.__scale;
+    const r0 = item._rare;
+    const sc0 = r0 === null || r0.scale === null ? Vec3.ONE : r0.scale, scale0 = item.__scale;
     // Nothing differs from what the item was made with: nothing to restore.
     if ((!size0 || (s0.width === size0.width && s0.height === size0.height))
       && (!this.affectedByScale || !scale0 || (sc0.x === scale0.x && sc0.y === scale0.y && sc0.z === scale0.z))) return false;
+    return this._restoreItem(item);
+  }
+
+  /** What `_guardItem` does once something differs from what the item was made with. */
+  private _restoreItem(item: SuperLayoutItem): boolean {
     const rt = this._rt;
     rt.correcting = true;
     try {
@@ -1292,7 +1334,7 @@ export class SuperLayout extends Component {
     // Head to back with the next index (as pushToFooterHandler), or back to front with the one before.
     const headToBack = towardFooter === fwd;
     const loops = headToBack === fwd ? this.footerLoop : this.headerLoop;
-    const ext = allLeft(P, items, towardFooter);
+    const ext = P.vertical ? allLeftVertical(P, items, towardFooter) : allLeftHorizontal(P, items, towardFooter);
     if (ext === null) return false;
     const head = items[0]!, foot = items[n - 1]!;
     const end = headToBack ? foot : head;
@@ -1347,34 +1389,58 @@ export class SuperLayout extends Component {
     let nbEdges = nb;
     let placed: Edges = { l: 0, r: 0, b: 0, t: 0, w: 0, h: 0 };
     for (let k = 0; k < n; k++) {
+      // Items of different extents, or a fill that changed an item's size: the rest are filled first.
+      if (!sameExtent || !rt.uniform) return this._pushFilledFirst(P, list, headToBack, k, last, nbIndex, nbEdges, placed);
       const it = list[headToBack ? k : n - 1 - k]!;
       const idx = headToBack
         ? (nbIndex >= last ? 0 : nbIndex + 1)
         : (nbIndex <= 0 ? last : nbIndex - 1);
-      if (sameExtent && rt.uniform) {
-        // No fill changes an item's size: the item goes where it will stand, and is filled only if it shows there.
-        it.__index = idx;
-        const shows = side !== null
-          ? placeAt(P, it, side, side === 't' ? nbEdges.b - P.spacingY : side === 'b' ? nbEdges.t + P.spacingY
-            : side === 'l' ? nbEdges.r + P.spacingX : nbEdges.l - P.spacingX, placed)
-          : headToBack ? placeAfterEdges(P, it, nbEdges, placed) : placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
-        if (shows) {
-          this._fill(it, idx);
-          if (it._parent !== node || node._children.length !== n) return false;
-          // This fill changed the item's size: placed again with it.
-          if (!rt.uniform) {
-            if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
-            else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
-          }
-        } else {
-          rt.unfilled.add(it);
-        }
-      } else {
+      // No fill changes an item's size: the item goes where it will stand, and is filled only if it shows there.
+      it.__index = idx;
+      let shows: boolean;
+      if (side === 't') shows = placeInColumn(P, it, side, nbEdges.b - P.spacingY, placed);
+      else if (side === 'b') shows = placeInColumn(P, it, side, nbEdges.t + P.spacingY, placed);
+      else if (side === 'l') shows = placeInRow(P, it, side, nbEdges.r + P.spacingX, placed);
+      else if (side === 'r') shows = placeInRow(P, it, side, nbEdges.l - P.spacingX, placed);
+      else shows = headToBack ? placeAfterEdges(P, it, nbEdges, placed) : placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+      if (shows) {
         this._fill(it, idx);
         if (it._parent !== node || node._children.length !== n) return false;
-        if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
-        else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+        // This fill changed the item's size: placed again with it.
+        if (!rt.uniform) {
+          if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
+          else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
+        }
+      } else {
+        rt.unfilled.add(it);
       }
+      const read = nbEdges;
+      nbEdges = placed;
+      placed = read;
+      nbIndex = idx;
+    }
+    return true;
+  }
+
+  /**
+   * `_pushSet` from the item of step `from` on (`last`: the last index when the set began), each item filled
+   * before it is placed (with the size its fill gives it). Apart from the loop of uniform items, which runs every frame the list scrolls far.
+   */
+  private _pushFilledFirst(
+    P: Placement, list: readonly SuperLayoutItem[], headToBack: boolean, from: number, last: number,
+    nbIndex: number, nbEdges: Edges, placed: Edges,
+  ): boolean {
+    const node = this.node;
+    const n = list.length;
+    for (let k = from; k < n; k++) {
+      const it = list[headToBack ? k : n - 1 - k]!;
+      const idx = headToBack
+        ? (nbIndex >= last ? 0 : nbIndex + 1)
+        : (nbIndex <= 0 ? last : nbIndex - 1);
+      this._fill(it, idx);
+      if (it._parent !== node || node._children.length !== n) return false;
+      if (headToBack) placeAfterEdges(P, it, nbEdges, placed);
+      else placeBeforeEdges(P, it, nbEdges, nbIndex, placed);
       const read = nbEdges;
       nbEdges = placed;
       placed = read;
@@ -1433,11 +1499,21 @@ export class SuperLayout extends Component {
    */
   private _fillShown(): void {
     const rt = this._rt;
+    if (rt.unfilled.size === 0 || rt.fillDepth > 0 || rt.restart) return;
+    const pos = this.node._lpos;
+    if (pos.x === rt.unfilledClearX && pos.y === rt.unfilledClearY) return;
+    this._fillShownNow();
+  }
+
+  /**
+   * `_fillShown` once it is known that some item may have to be filled. Apart, so that the tests made after every
+   * move stay small to compile.
+   */
+  private _fillShownNow(): void {
+    const rt = this._rt;
     const unfilled = rt.unfilled;
-    if (unfilled.size === 0 || rt.fillDepth > 0 || rt.restart) return;
     const node = this.node;
     const pos = node.position;
-    if (pos.x === rt.unfilledClearX && pos.y === rt.unfilledClearY) return;
     for (let round = 0; unfilled.size > 0 && round <= node.children.length; round++) {
       const P = this._placement();
       const x0 = pos.x, y0 = pos.y;
@@ -1473,41 +1549,49 @@ export class SuperLayout extends Component {
   }
 
   /** No part of the item is visible beyond the view's top (vertical) or left (horizontal) edge. */
+  // The item's figures are read as `edgesOf` reads them, without their accessors: the scroll view asks after
+  // every move.
   private _leftAtViewStart(item: Node): boolean {
     const v = this.view;
-    const t = transformOf(item);
+    const t = itemTransform(item);
+    const r = item._rare;
+    const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
+    const anchor = t._anchor ?? CENTRE;
     if (this.vertical) {
       const vt = v ? -v.anchorY * v.height + v.height : 0;
-      const sy = item.scale.y;
-      const h = t.height * Math.abs(sy);
-      const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
-      return item.position.y - ay * h + this.node.position.y > vt;
+      const sy = sc.y;
+      const h = sy === 1 ? t.height : t.height * Math.abs(sy);
+      const ay = sy < 0 ? 1 - anchor.y : anchor.y;
+      return item._lpos.y - ay * h + this.node._lpos.y > vt;
     }
     const vl = v ? -v.anchorX * v.width : 0;
-    const sx = item.scale.x;
-    const w = t.width * Math.abs(sx);
-    const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
-    const l = item.position.x - ax * w;
-    return l + w + this.node.position.x < vl;
+    const sx = sc.x;
+    const w = sx === 1 ? t.width : t.width * Math.abs(sx);
+    const ax = sx < 0 ? 1 - anchor.x : anchor.x;
+    const l = item._lpos.x - ax * w;
+    return l + w + this.node._lpos.x < vl;
   }
 
   /** No part of the item is visible beyond the view's bottom (vertical) or right (horizontal) edge. */
   private _leftAtViewEnd(item: Node): boolean {
     const v = this.view;
-    const t = transformOf(item);
+    const t = itemTransform(item);
+    const r = item._rare;
+    const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
+    const anchor = t._anchor ?? CENTRE;
     if (this.vertical) {
       const vb = v ? -v.anchorY * v.height : 0;
-      const sy = item.scale.y;
-      const h = t.height * Math.abs(sy);
-      const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
-      const b = item.position.y - ay * h;
-      return b + h + this.node.position.y < vb;
+      const sy = sc.y;
+      const h = sy === 1 ? t.height : t.height * Math.abs(sy);
+      const ay = sy < 0 ? 1 - anchor.y : anchor.y;
+      const b = item._lpos.y - ay * h;
+      return b + h + this.node._lpos.y < vb;
     }
     const vr = v ? -v.anchorX * v.width + v.width : 0;
-    const sx = item.scale.x;
-    const w = t.width * Math.abs(sx);
-    const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
-    return item.position.x - ax * w + this.node.position.x > vr;
+    const sx = sc.x;
+    const w = sx === 1 ? t.width : t.width * Math.abs(sx);
+    const ax = sx < 0 ? 1 - anchor.x : anchor.x;
+    return item._lpos.x - ax * w + this.node._lpos.x > vr;
   }
 
   /** Moves the header item to the back with the index after the footer's. */
@@ -1567,15 +1651,25 @@ export class SuperLayout extends Component {
 
   /** The settings and view figures of placement, as they are now. */
   private _placement(): Placement {
+    // (Made once or twice for every move: the view's figures are read once each, and `vertical` and `isForward`
+    // without their accessors.)
     const v = this.view;
-    const vl = v ? -v.anchorX * v.width : 0;
-    const vb = v ? -v.anchorY * v.height : 0;
-    const vertical = this.vertical;
+    let vl = 0, vr = 0, vb = 0, vt = 0;
+    if (v) {
+      const w = v.width, h = v.height;
+      vl = -v.anchorX * w;
+      vb = -v.anchorY * h;
+      vr = vl + w;
+      vt = vb + h;
+    }
+    const vertical = this.layoutType === LayoutType.VERTICAL;
     return {
       vertical,
-      fwd: this.isForward,
+      fwd: vertical
+        ? this.verticalAxisDirection !== VerticalAxisDirection.BOTTOM_TO_TOP
+        : this.horizontalAxisDirection !== HorizontalAxisDirection.RIGHT_TO_LEFT,
       g: this._group,
-      vl, vr: v ? vl + v.width : 0, vb, vt: v ? vb + v.height : 0,
+      vl, vr, vb, vt,
       paddingLeft: this.paddingLeft, paddingRight: this.paddingRight,
       paddingTop: this.paddingTop, paddingBottom: this.paddingBottom,
       spacingX: this.spacingX, spacingY: this.spacingY,

@@ -20,7 +20,9 @@
  *
  * `string` is an accessor on the prototype, so a patch can wrap the text setter of every label once.
  */
-import { Component, componentClass, requireComponent } from '../../core/Component';
+import {
+  Component, COMPONENT_DESTROYED_BIT, COMPONENT_ENABLED_IN_HIERARCHY_BIT, componentClass, requireComponent,
+} from '../../core/Component';
 import { NodeEventType } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { Color, Vec2 } from '../../core/math';
@@ -52,6 +54,8 @@ interface SingleLine extends LabelLines {
   bold: boolean;
   baseLineHeight: number;
   rule: Readonly<TextMetricsRule>;
+  /** `baseLineHeight` is the default of the font size in the rule (no line height set, no font's metrics). */
+  defaultLineHeight: boolean;
 }
 
 /** Converts what feature code assigns to a text: null and undefined are the empty text, others go through String(). */
@@ -270,7 +274,8 @@ export class Label extends Component implements TextLayoutClient {
   // when its layout is read, so the queue never keeps copies made between two frames alive.
   protected _markDirty(): void {
     this._textBits |= DIRTY;
-    if (this._enabledInHierarchyFlag) queueTextLayout(this);
+    // `_enabledInHierarchyFlag`, read without its accessor: every text set on a shown label comes through here.
+    if ((this._lifeState & COMPONENT_ENABLED_IN_HIERARCHY_BIT) !== 0) queueTextLayout(this);
   }
 
   protected _ensureLayout(): void { if (this._dirty) this._layout(); }
@@ -289,34 +294,48 @@ export class Label extends Component implements TextLayoutClient {
     const bits = this._textBits &= ~DIRTY;
     // `getComponent(UITransform)`: most often the node's first component (a node holds one at most).
     const first = node._components[0];
-    const t = first instanceof UITransform && !first._destroyed ? first
+    const t = first instanceof UITransform && (first._lifeState & COMPONENT_DESTROYED_BIT) === 0 ? first
       : node.getComponent(UITransform) ?? node.addComponent(UITransform);
     const text = this._string;
     const mode = this._overflow;
     const baseSize = this._fontSize;
-    // `lineHeight`: the set one, or the default of the size in the font's metrics (none with the system font).
+    // `lineHeight`: the set one, or the default of the size in the font's metrics (none with the system font);
+    // the last one-line layout's when it read the same.
+    const font = (bits & SYSTEM_FONT) !== 0 ? null : this._font;
+    const last = this._singleLine;
     const baseLineHeight = this._lineHeight
-      ?? TextMetrics.lineHeightOf(baseSize, (bits & SYSTEM_FONT) !== 0 ? null : this._font);
+      ?? (font === null && last !== null && last.fontSize === baseSize && last.rule === TextMetrics._rule
+        && last.defaultLineHeight ? last.baseLineHeight : TextMetrics.lineHeightOf(baseSize, font));
     const wrapWidth = mode === Overflow.RESIZE_HEIGHT || (mode !== Overflow.NONE && (bits & WRAP) !== 0)
       ? Math.max(0, t.width) : Infinity;
 
-    let size = baseSize;
     let res: LabelLines = this._oneLine(text, wrapWidth, baseLineHeight)
-      ?? this._linesAt(text, wrapWidth, size, baseLineHeight, baseSize);
-    if (mode === Overflow.SHRINK && !this._fits(res, t)) {
-      // The largest whole size below the set one that fits; 1 (or the set size when smaller) when none does.
-      size = Math.min(1, baseSize);
-      let best = this._linesAt(text, wrapWidth, size, baseLineHeight, baseSize);
-      for (let s = Math.ceil(baseSize) - 1; s > 1; s--) {
-        const r = this._linesAt(text, wrapWidth, s, baseLineHeight, baseSize);
-        if (this._fits(r, t)) { size = s; best = r; break; }
-      }
-      res = best;
-    }
-
-    // The record (laid out at `size`) is the label's from here on; a cut CLAMP label holds a record of its own,
-    // since a one-line record is kept for later layouts and copies.
+      ?? this._linesAt(text, wrapWidth, baseSize, baseLineHeight, baseSize);
+    if (mode === Overflow.SHRINK && !this._fits(res, t)) res = this._shrunk(text, wrapWidth, baseLineHeight, t);
+    // The record is the label's from here on. What the mode does with it is apart, so that this method, which
+    // lays out every label shown, stays small: a one-line clamped text, the commonest, needs nothing more.
     this._laid = res;
+    if (mode !== Overflow.CLAMP || res.lines.length > 1) this._applyMode(res, t);
+  }
+
+  /** The lines at the largest whole size below the set one that fits; at 1 (or the set size when smaller) when none does. */
+  private _shrunk(text: string, wrapWidth: number, baseLineHeight: number, t: UITransform): LabelLines {
+    const baseSize = this._fontSize;
+    let best = this._linesAt(text, wrapWidth, Math.min(1, baseSize), baseLineHeight, baseSize);
+    for (let s = Math.ceil(baseSize) - 1; s > 1; s--) {
+      const r = this._linesAt(text, wrapWidth, s, baseLineHeight, baseSize);
+      if (this._fits(r, t)) { best = r; break; }
+    }
+    return best;
+  }
+
+  /**
+   * What the overflow mode does with the lines just laid out: a cut CLAMP label holds a record of its own (a
+   * one-line record is kept for later layouts and copies; the first line always stays, so one line is never
+   * cut); NONE and RESIZE_HEIGHT size the node.
+   */
+  private _applyMode(res: LabelLines, t: UITransform): void {
+    const mode = this._overflow;
     if (mode === Overflow.CLAMP) {
       const n = Math.max(1, Math.floor((t.height + EPS) / res.lineHeight));
       if (res.lines.length > n) this._laid = { ...res, visibleLines: res.lines.slice(0, n) };
@@ -343,9 +362,13 @@ export class Label extends Component implements TextLayoutClient {
     const w = TextMetrics.singleLineWidth(text, wrapWidth, size, bold);
     if (w < 0) return null;
     const lines = [text];
+    // The line height comes from the size and the base line height alone.
+    const lineHeight = last !== null && last.fontSize === size && last.baseLineHeight === baseLineHeight
+      ? last.lineHeight : roundMetric(baseLineHeight * size / size);
     return this._singleLine = {
-      lines, widths: [w], lineHeight: roundMetric(baseLineHeight * size / size), visibleLines: lines,
+      lines, widths: [w], lineHeight, visibleLines: lines,
       text, wrapWidth, fontSize: size, bold, baseLineHeight, rule,
+      defaultLineHeight: this._lineHeight === null && ((bits & SYSTEM_FONT) !== 0 || this._font === null),
     };
   }
 

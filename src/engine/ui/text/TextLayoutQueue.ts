@@ -44,7 +44,8 @@ function takeQueue(): TextLayoutClient[] {
 export function flushTextLayout(): void {
   for (let pass = 0; pass < MAX_PASSES && queued.length > 0; pass++) {
     const batch = takeQueue();
-    for (const c of batch) {
+    for (let i = 0; i < batch.length; i++) {
+      const c = batch[i]!;
       if (!c.isValid) continue;
       try { c._layoutIfDirty(); } catch (e) { reportEngineError('text layout', e); }
     }

@@ -114,6 +114,64 @@ describe('UIPreload.prepare', () => {
     UIPreload.dropSpareCopies();
   });
 
+  it("has the view build ahead on its kept copy in a frame of its own, and draws the texts of what it built", async () => {
+    const built: Array<{ node: Node; frame: number }> = [];
+    let frame = 0;
+    class Building extends RecordingView {
+      static readonly preparedTexts = {};
+      static prepareCopy(root: Node): void {
+        built.push({ node: root, frame });
+        const extra = new Node('lab_extra').addComponent(Label);
+        extra.fontSize = 40;
+        extra.string = '奖励';
+        root.addChild(extra.node);
+      }
+    }
+    declareView('PrepBuild', { base: Building });
+    const kept = keptCopies();
+    UIPreload.prepare('PrepBuild');
+    await h.runUntil(() => { frame++; return built.length === 1 && drawn().length >= 3; }, { what: 'the copy built on' });
+    expect(built[0]!.node).toBe(kept[0]);
+    expect(built[0]!.frame).toBeGreaterThan(0);
+    expect(drawn()).toContainEqual([font(40), '奖励']);
+    const v = UIManager.instance.openUIByName('PrepBuild') as RecordingView;
+    expect(await opened(h, v)).toBeNull();
+    expect(v.mUINode!.getChildByName('lab_extra')).not.toBeNull();
+    expect(built).toHaveLength(1);
+  });
+
+  it('builds on no copy a view took already or that was dropped, and a failing build leaves the copy to open on', async () => {
+    const built: Node[] = [];
+    let fail = false;
+    class Building extends RecordingView {
+      static prepareCopy(root: Node): void {
+        built.push(root);
+        if (fail) throw new Error('no awards table');
+      }
+    }
+    for (const name of ['PrepTaken', 'PrepDropped', 'PrepFailing']) declareView(name, { base: Building });
+    const kept = keptCopies();
+    // taken by an open in the frame it was kept in
+    UIPreload.prepare('PrepTaken');
+    await h.runUntil(() => kept.length === 1, { what: 'the first copy' });
+    const taken = UIManager.instance.openUIByName('PrepTaken') as RecordingView;
+    expect(await opened(h, taken)).toBeNull();
+    expect(taken.mUINode).toBe(kept[0]);
+    // dropped (the fight left) right after it was kept
+    UIPreload.prepare('PrepDropped');
+    await h.runUntil(() => kept.length === 2, { what: 'the second copy' });
+    UIPreload.dropSpareCopies();
+    for (let i = 0; i < 5; i++) h.step();
+    expect([built, kept[1]!.isValid]).toEqual([[], false]);
+    fail = true;
+    UIPreload.prepare('PrepFailing');
+    await h.runUntil(() => built.length === 1, { what: 'the failing build' });
+    const v = UIManager.instance.openUIByName('PrepFailing') as RecordingView;
+    expect(await opened(h, v)).toBeNull();
+    expect(v.mUINode).toBe(kept[2]);
+    expect((console as unknown as RecordingConsole).texts('error').some((l) => l.includes('no awards table'))).toBe(true);
+  });
+
   it('a new engine stops the drawing of prepared texts and forgets what was prepared', async () => {
     declareView('PrepReset', { base: PreparedBase });
     UIPreload.prepare('PrepReset');

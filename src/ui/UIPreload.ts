@@ -5,11 +5,15 @@ import { UIManager } from './UIManager';
 
 /**
  * What a view class may name, as static members, for `UIPreload.prepare`: the texts its code puts on labels (by the
- * label's path under the view's root) and the views it may open as it opens.
+ * label's path under the view's root), the views it may open as it opens, and what it builds ahead on the copy made
+ * for its next open (`prepareCopy`, in a frame of its own after the copy: the parts its open fills the same way
+ * whatever it is opened with, such as cells of the awards it most likely shows, their art loading; its open then
+ * refreshes them).
  */
 export interface PreparedView {
   readonly preparedTexts?: Readonly<Record<string, readonly string[]>>;
   readonly preparedWith?: readonly string[];
+  prepareCopy?(root: Node): void;
 }
 
 /** The page's text warmer, made when the first text is prepared. */
@@ -102,7 +106,7 @@ export class UIPreload {
         }
         const texts = UIPreload._preparedPrefabs.has(path) ? null : prep.preparedTexts ?? {};
         UIPreload._preparedPrefabs.add(path);
-        UIPreload._copyAhead(path, asset, texts, generation);
+        UIPreload._copyAhead(path, asset, texts, generation, prep.prepareCopy ?? null);
       });
     }
     for (const other of prep.preparedWith ?? []) UIPreload.prepare(other, readying);
@@ -115,24 +119,37 @@ export class UIPreload {
     UIManager.instance.dropSpareCopies();
   }
 
-  /** Copies the prefab (out of the scene) in the next frame and keeps it; with `named`, then draws its texts. */
-  private static _copyAhead(path: string, prefab: Prefab, named: Readonly<Record<string, readonly string[]>> | null, generation: number): void {
+  /**
+   * Copies the prefab (out of the scene) in the next frame and keeps it; with `build`, has the view build ahead on
+   * that copy in the frame after, while no view took it; with `named`, then draws its texts (those of what was
+   * built too).
+   */
+  private static _copyAhead(path: string, prefab: Prefab, named: Readonly<Record<string, readonly string[]>> | null, generation: number,
+    build: ((root: Node) => void) | null): void {
+    let root: Node | null = null;
     let left: Warm[] | null = null;
     const vo = TimerManager.instance.addFrameTimer(() => {
-      if (left === null) {
+      if (root === null) {
         UIPreload._copying.delete(path);
-        const root: Node = instantiate(prefab);
-        try {
-          left = named ? textsOf(root, named) : [];
-        } finally {
-          if (generation === UIPreload._generation) UIManager.instance.keepSpareCopy(path, prefab, root);
-          else root.destroy();
+        root = instantiate(prefab);
+        if (generation === UIPreload._generation) UIManager.instance.keepSpareCopy(path, prefab, root);
+        else {
+          root.destroy();
+          left = [];
         }
+      } else if (left === null) {
+        const kept = generation === UIPreload._generation && UIManager.instance.isSpareCopy(path, root);
+        try {
+          if (kept && build) build(root);
+        } catch (e) {
+          LogUtil.error(`[UIPreload] building ahead on the copy of ${path} failed:`, e);
+        }
+        left = kept && named ? textsOf(root, named) : [];
       } else {
         const next = left.shift();
         if (next) UIPreload.warmText.impl(next.font, next.text);
       }
-      if (left.length === 0) {
+      if (left !== null && left.length === 0) {
         UIPreload._warming.delete(vo);
         TimerManager.instance.removeFrameTimerByVo(vo);
       }
@@ -154,11 +171,13 @@ export class UIPreload {
 
 onEngineReset('ui.UIPreload', () => UIPreload.reset());
 
-/** The class's `preparedTexts` and `preparedWith`, where they are of the right shape. */
+/** The class's `preparedTexts`, `preparedWith` and `prepareCopy`, where they are of the right shape. */
 function preparationOf(ctor: Function): PreparedView {
   const texts: unknown = Reflect.get(ctor, 'preparedTexts');
   const withViews: unknown = Reflect.get(ctor, 'preparedWith');
-  const out: { preparedTexts?: Record<string, readonly string[]>; preparedWith?: readonly string[] } = {};
+  const build: unknown = Reflect.get(ctor, 'prepareCopy');
+  const out: { preparedTexts?: Record<string, readonly string[]>; preparedWith?: readonly string[]; prepareCopy?: (root: Node) => void } = {};
+  if (typeof build === 'function') out.prepareCopy = (root) => { Reflect.apply(build, ctor, [root]); };
   if (texts && typeof texts === 'object') {
     out.preparedTexts = Object.fromEntries(Object.entries(texts).filter((e): e is [string, string[]] => Array.isArray(e[1]) && e[1].every((t) => typeof t === 'string')));
   }

@@ -27,6 +27,7 @@ import { clickNode } from '../../../test/kits/view/frames';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
+import { UIPreload } from '../../ui/UIPreload';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_ON_HOOK_GET_LEVEL_AWARD } from '../../protocol';
@@ -633,6 +634,62 @@ describe('the stage result', () => {
     const v = await result(true, 1009);
     const row = v.common_result.award_layout!.node;
     expect(row.children.filter((c) => c.active).length).toBe(1);
+  });
+
+  describe('readied while the fight plays', () => {
+    const cellsOf = (root: Node): Node[] => {
+      const row = root.getChildByPath('common_result/sv_award/view/content')!;
+      return row.children.filter((c) => c.active).map((c) => c.getChildByName('ItemNode')!);
+    };
+    const counts = (cells: Node[]): string[] => cells.map((c) => text(c.getChildByName('lab_num')));
+    /** The copy made ahead for the next result, once the view has built on it. */
+    async function readied(): Promise<Node> {
+      ConfigManager.instance.updateConfig('story_config', { ...STAGES, 1009: { ...STAGES[1009], show_award: [{ tid: 1, num: 500 }, { tid: 3, num: 20 }] } });
+      OnHookModel.instance.parseOnHookInfo(1009);
+      const kept: Node[] = [];
+      const keep = UIManager.prototype.keepSpareCopy;
+      vi.spyOn(UIManager.prototype, 'keepSpareCopy').mockImplementation(function (this: UIManager, path, prefab, node) {
+        kept.push(node);
+        keep.call(this, path, prefab, node);
+      });
+      UIPreload.prepare('OnHookFightResultView');
+      await h.runUntil(() => kept.length === 1 && cellsOf(kept[0]!).length > 0, { what: 'the award cells made ahead' });
+      return kept[0]!;
+    }
+    afterEach(() => UIPreload.dropSpareCopies());
+
+    it("opens on the cells made ahead for the stage's award display, refreshed to the awards given", async () => {
+      const copy = await readied();
+      const ahead = cellsOf(copy);
+      expect([ahead.length, copy.parent, counts(ahead).map((c) => c.includes('500'))]).toEqual([2, null, [true, false]]);
+      const v = await openView(h, 'OnHookFightResultView', OnHookFightResultView, fight(true), [{ tid: 1, num: '800' }]);
+      expect(v.mUINode).toBe(copy);
+      const shown = cellsOf(v.mUINode!);
+      expect(shown).toEqual([ahead[0]]);
+      expect(counts(shown)[0]).toContain('800');
+    });
+
+    it('a copy no result took goes, cells and all, when the fight leaves the screen', async () => {
+      const copy = await readied();
+      const cells = cellsOf(copy);
+      UIPreload.dropSpareCopies();
+      h.step();
+      expect([copy.isValid, ...cells.map((c) => c.isValid)]).toEqual([false, false, false]);
+      const v = await result(true, 1009);
+      expect(v.mUINode).not.toBe(copy);
+      expect(cellsOf(v.mUINode!)).toHaveLength(1);
+    });
+
+    it('a fight that leaves before the copy is built on keeps nothing', async () => {
+      ConfigManager.instance.updateConfig('story_config', { ...STAGES, 1009: { ...STAGES[1009], show_award: [{ tid: 1, num: 500 }] } });
+      OnHookModel.instance.parseOnHookInfo(1009);
+      const built = vi.spyOn(OnHookFightResultView, 'prepareCopy');
+      const kept = vi.spyOn(UIManager.prototype, 'keepSpareCopy');
+      UIPreload.prepare('OnHookFightResultView');
+      UIPreload.dropSpareCopies();
+      for (let i = 0; i < 10; i++) h.step();
+      expect([built.mock.calls.length, kept.mock.calls.length]).toEqual([0, 0]);
+    });
   });
 });
 

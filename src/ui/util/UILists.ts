@@ -27,8 +27,8 @@ export class UILists {
         box.addChild(cell);
       }
       cell.active = true;
+      // a cell the node still holds is refreshed where it is (its parts of the same item kind kept)
       const host = cell as MarkedNode;
-      host._awardCell?.putPool();
       host._awardCell = UIPorts.features.createItemCell(cell, list[i], options?.showNum ?? true, options?.showTip ?? true,
         (options?.callBack as ((item: never) => void) | null | undefined) ?? null, options?.showName ?? true);
     }

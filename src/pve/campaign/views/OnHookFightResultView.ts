@@ -86,6 +86,16 @@ export class OnHookFightResultView extends BaseView {
   static readonly preparedTexts = { 'common_result/lab_result': [WIN_TITLE, LOSE_TITLE] };
   static readonly preparedWith = ['GuideView'];
 
+  /**
+   * Ahead of the open, on the copy it will open on: the award row filled with the current stage's award display,
+   * the award a first pass brings, so that its cells are made and their art loads while the fight plays; the open
+   * refreshes the cells with the awards given.
+   */
+  static prepareCopy(root: Node): void {
+    const items = OnHookModel.instance.getCurCfgVo()?.getShowAwardItemVoList() ?? [];
+    if (items.length > 0) root.getChildByName('common_result')?.getComponent(CommonResultComp)?.showResultAwardList(items);
+  }
+
   @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
   @ui_property('common_result/lab_result', Label) lab_result!: Label;
   @ui_property('mvp') mvp!: Node;

@@ -580,6 +580,8 @@ describe('the stage result', () => {
     });
     const v = await result(true, 1009);
     v.animationEnd = false;
+    // the tutorial is checked in the frame after the open
+    h.step();
     expect(point.mock.calls[0]?.[0]).toBe(v.btnBack);
     point.mock.calls[0]![1]!();
     expect([v.isOpened, resultOpenWhenAsked]).toEqual([true, []]);
@@ -591,6 +593,7 @@ describe('the stage result', () => {
   it('a lost fight points at the back button until the player has used that pointer once', async () => {
     const guide = vi.spyOn(GuideController.instance, 'openGuideView').mockReturnValue(undefined as never);
     const v = await result(false, 1009);
+    h.step();
     expect(guide.mock.calls[0]?.[0]).toBe(v.btnBack);
     localStorage.setItem('7001guideFightField', '1');
     guide.mockClear();
@@ -598,6 +601,7 @@ describe('the stage result', () => {
     v.close();
     h.advance(1);
     await result(false, 1009);
+    h.step();
     expect(guide).not.toHaveBeenCalled();
   });
 
@@ -636,6 +640,24 @@ describe('the stage result', () => {
     expect(row.children.filter((c) => c.active).length).toBe(1);
   });
 
+  it('checks the tutorial in the frame after its open, once; not at all when it closed before then', async () => {
+    const checked = vi.spyOn(OnHookFightResultView.prototype, 'checkGuide');
+    const v = await result(true, 1009);
+    expect(checked).not.toHaveBeenCalled();
+    h.step();
+    h.step();
+    expect(checked).toHaveBeenCalledTimes(1);
+    v.animationEnd = true;
+    v.close();
+    h.advance(1);
+    checked.mockClear();
+    const again = await result(true, 1009);
+    again.animationEnd = true;
+    again.close();
+    h.advance(1);
+    expect(checked).not.toHaveBeenCalled();
+  });
+
   describe('readied while the fight plays', () => {
     const cellsOf = (root: Node): Node[] => {
       const row = root.getChildByPath('common_result/sv_award/view/content')!;
@@ -667,6 +689,24 @@ describe('the stage result', () => {
       const shown = cellsOf(v.mUINode!);
       expect(shown).toEqual([ahead[0]]);
       expect(counts(shown)[0]).toContain('800');
+    });
+
+    it.each([
+      ['the MVP is the leader: the model made ahead shows it', 100, 'hero_20502'],
+      ['the fight ended with another MVP: the model made ahead turns to it', 900, 'hero_20501'],
+    ])("the model of the fight's damage leader is made on the copy; %s", async (_what, lastDamage, shown) => {
+      vi.spyOn(HeroModel.instance, 'getHeroByTid').mockImplementation((tid) => ({ getScoreLv: () => 0, getCamp: () => tid % 3 }) as HeroVo);
+      const fighters: Array<[number, number]> = [[20501, 100], [20502, 300]];
+      vi.spyOn(BattleModel.instance, 'getBattleDataVo').mockImplementation((type) => (type === BATTLE_TYPE.Story ? fight(true, fighters) : undefined));
+      const models = (root: Node): readonly Node[] => root.getChildByPath('mvp/heroModel/heroUIModel')?.children ?? [];
+      const copy = await readied();
+      const ahead = models(copy);
+      expect(ahead.map((n) => n.name)).toEqual(['hero_20502']);
+      fighters[0]![1] = lastDamage;
+      const v = await openView(h, 'OnHookFightResultView', OnHookFightResultView, fight(true, fighters), []);
+      expect(v.mUINode).toBe(copy);
+      expect(models(copy).map((n) => n.name)).toEqual([shown]);
+      expect(models(copy)[0] === ahead[0]).toBe(true);
     });
 
     it('a copy no result took goes, cells and all, when the fight leaves the screen', async () => {

@@ -2,6 +2,7 @@ import { Animation, Button, Label, Node, ProgressBar, RichText, Sprite, clock, l
 import { BattleController } from '../../../battle/BattleController';
 import { BattleModel } from '../../../battle/BattleModel';
 import { BattleServices } from '../../../battle/BattleServices';
+import { BATTLE_TYPE } from '../../../battle/BattleDefine';
 import type { BattleVo, HeroBattleVo } from '../../../battle';
 import { ConfigManager, GameData, LanguageUtil, TimerManager, type TimerVo } from '../../../core';
 import type { ItemSocketVo } from '../../../protocol';
@@ -33,6 +34,8 @@ const TXT_NEW_CHAPTER = 2;
 const TXT_NEXT_FIGHT = 4813;
 const KEY_LOST_POINTER = 'guideFightField';
 const KEY_LEVEL_TIP = 'GuideUpLvTip';
+/** Frame timers added while a frame runs count that frame: two is the frame after the open. */
+const GUIDE_CHECK_FRAMES = 2;
 
 const G = GuideDefine.GuideId;
 const GUIDED_FIGHTS = new Set([G.ClickChallenge, G.ClickChallenge2, G.ClickFormat, G.ClickFormat2, G.ClickFormat3, G.ClickFormat4, G.HeroDefenseOpen]);
@@ -88,12 +91,16 @@ export class OnHookFightResultView extends BaseView {
 
   /**
    * Ahead of the open, on the copy it will open on: the award row filled with the current stage's award display,
-   * the award a first pass brings, so that its cells are made and their art loads while the fight plays; the open
-   * refreshes the cells with the awards given.
+   * the award a first pass brings, so that its cells are made and their art loads while the fight plays; and the
+   * model of the player's fighter that leads the stage fight's damage so far, made and loading. The open refreshes
+   * the cells with the awards given and turns the model to the fight's MVP (kept when it is the same fighter).
    */
   static prepareCopy(root: Node): void {
     const items = OnHookModel.instance.getCurCfgVo()?.getShowAwardItemVoList() ?? [];
     if (items.length > 0) root.getChildByName('common_result')?.getComponent(CommonResultComp)?.showResultAwardList(items);
+    const fight = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.Story);
+    const lead = fight && !fight.getIsReplay() ? mvpOf(fight) : null;
+    if (lead && HeroModel.instance.getHeroByTid(lead.tid)) UIUtil.addHeroModel(root.getChildByPath('mvp/heroModel'), lead.tid, 0, 1);
   }
 
   @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
@@ -121,6 +128,8 @@ export class OnHookFightResultView extends BaseView {
   sp: SpinePrefab | null = null;
   readonly bar = new OnHookExpBar();
   updateTimerVo: TimerVo | null = null;
+  /** The tutorial's check, due in the frame after the open. */
+  private _guideCheckVo: TimerVo | null = null;
   private _model: HeroUIModel2D | null = null;
   private _modelTid = 0;
 
@@ -191,7 +200,7 @@ export class OnHookFightResultView extends BaseView {
     this.updateExpAni();
     this.updateBattleBtnState();
     this.refreshStoryAward();
-    this.checkGuide();
+    this.checkGuideNextFrame();
   }
 
   // ---- MVP
@@ -303,6 +312,23 @@ export class OnHookFightResultView extends BaseView {
   }
 
   // ---- tutorial
+
+  /**
+   * The tutorial is checked in the frame after the open: the pointer it may open answers in a later frame anyway,
+   * so the result's first frame does not wait for the check.
+   */
+  private checkGuideNextFrame(): void {
+    this.stopGuideCheck();
+    this._guideCheckVo = TimerManager.instance.addFrameTimerOnce(() => {
+      this._guideCheckVo = null;
+      if (this.isActive) this.checkGuide();
+    }, this, GUIDE_CHECK_FRAMES);
+  }
+
+  private stopGuideCheck(): void {
+    if (this._guideCheckVo) TimerManager.instance.removeFrameTimerByVo(this._guideCheckVo);
+    this._guideCheckVo = null;
+  }
 
   private playerKey(key: string): string {
     return (KingData.instance?.getPlayerId() ?? '') + key;
@@ -419,6 +445,7 @@ export class OnHookFightResultView extends BaseView {
     this.destroyModel();
     KingData.instance?.updatePreLevelAndExp();
     this.stopExpTimer();
+    this.stopGuideCheck();
     GlobalModel.instance.showFightResult = false;
     const gc = GuideController.instance;
     const id = gc.getGuideId();

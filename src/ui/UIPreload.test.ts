@@ -140,6 +140,35 @@ describe('UIPreload.prepare', () => {
     expect(built).toHaveLength(1);
   });
 
+  it('a build in parts makes one part a frame and stops where a view takes the copy', async () => {
+    const parts: Array<[string, number]> = [];
+    let frame = 0;
+    class InParts extends RecordingView {
+      static *prepareCopy(): Generator<void> {
+        for (const part of ['cells', 'model', 'effect']) {
+          parts.push([part, frame]);
+          yield;
+        }
+      }
+    }
+    declareView('PrepParts', { base: InParts });
+    declareView('PrepPartsTaken', { base: InParts });
+    UIPreload.prepare('PrepParts');
+    await h.runUntil(() => { frame++; return parts.length === 3; }, { what: 'the parts' });
+    for (let i = 0; i < 5; i++) h.step();
+    expect(parts.map((p) => p[0])).toEqual(['cells', 'model', 'effect']);
+    expect(new Set(parts.map((p) => p[1])).size).toBe(3);
+    parts.length = 0;
+    // the views share a prefab: the first's copy goes, so that the second gets one
+    UIPreload.dropSpareCopies();
+    UIPreload.prepare('PrepPartsTaken');
+    await h.runUntil(() => parts.length === 1, { what: 'the first part' });
+    const v = UIManager.instance.openUIByName('PrepPartsTaken') as RecordingView;
+    expect(await opened(h, v)).toBeNull();
+    for (let i = 0; i < 5; i++) h.step();
+    expect(parts.map((p) => p[0])).toEqual(['cells']);
+  });
+
   it('builds on no copy a view took already or that was dropped, and a failing build leaves the copy to open on', async () => {
     const built: Node[] = [];
     let fail = false;

@@ -8,12 +8,13 @@ import { UIManager } from './UIManager';
  * label's path under the view's root), the views it may open as it opens, and what it builds ahead on the copy made
  * for its next open (`prepareCopy`, in a frame of its own after the copy: the parts its open fills the same way
  * whatever it is opened with, such as cells of the awards it most likely shows, their art loading; its open then
- * refreshes them).
+ * refreshes them). A `prepareCopy` that is a generator builds one part a frame: each `yield` ends a frame's share,
+ * and the building stops when a view takes the copy or the copies are dropped.
  */
 export interface PreparedView {
   readonly preparedTexts?: Readonly<Record<string, readonly string[]>>;
   readonly preparedWith?: readonly string[];
-  prepareCopy?(root: Node): void;
+  prepareCopy?(root: Node): void | Iterator<unknown>;
 }
 
 /** The page's text warmer, made when the first text is prepared. */
@@ -125,9 +126,10 @@ export class UIPreload {
    * built too).
    */
   private static _copyAhead(path: string, prefab: Prefab, named: Readonly<Record<string, readonly string[]>> | null, generation: number,
-    build: ((root: Node) => void) | null): void {
+    build: ((root: Node) => void | Iterator<unknown>) | null): void {
     let root: Node | null = null;
     let left: Warm[] | null = null;
+    let steps: Iterator<unknown> | null = null;
     const vo = TimerManager.instance.addFrameTimer(() => {
       if (root === null) {
         UIPreload._copying.delete(path);
@@ -139,12 +141,22 @@ export class UIPreload {
         }
       } else if (left === null) {
         const kept = generation === UIPreload._generation && UIManager.instance.isSpareCopy(path, root);
-        try {
-          if (kept && build) build(root);
-        } catch (e) {
-          LogUtil.error(`[UIPreload] building ahead on the copy of ${path} failed:`, e);
-        }
-        left = kept && named ? textsOf(root, named) : [];
+        let done = true;
+        if (kept && build) {
+          try {
+            if (steps === null) {
+              const out = build(root);
+              // a generator's body runs from its first step on
+              if (out && typeof out.next === 'function') {
+                steps = out;
+                done = steps.next().done === true;
+              }
+            } else done = steps.next().done === true;
+          } catch (e) {
+            LogUtil.error(`[UIPreload] building ahead on the copy of ${path} failed:`, e);
+          }
+        } else steps?.return?.(undefined);
+        if (done) left = kept && named ? textsOf(root, named) : [];
       } else {
         const next = left.shift();
         if (next) UIPreload.warmText.impl(next.font, next.text);
@@ -176,13 +188,22 @@ function preparationOf(ctor: Function): PreparedView {
   const texts: unknown = Reflect.get(ctor, 'preparedTexts');
   const withViews: unknown = Reflect.get(ctor, 'preparedWith');
   const build: unknown = Reflect.get(ctor, 'prepareCopy');
-  const out: { preparedTexts?: Record<string, readonly string[]>; preparedWith?: readonly string[]; prepareCopy?: (root: Node) => void } = {};
-  if (typeof build === 'function') out.prepareCopy = (root) => { Reflect.apply(build, ctor, [root]); };
+  const out: { preparedTexts?: Record<string, readonly string[]>; preparedWith?: readonly string[]; prepareCopy?: (root: Node) => void | Iterator<unknown> } = {};
+  if (typeof build === 'function') {
+    out.prepareCopy = (root) => {
+      const made: unknown = Reflect.apply(build, ctor, [root]);
+      return isIterator(made) ? made : undefined;
+    };
+  }
   if (texts && typeof texts === 'object') {
     out.preparedTexts = Object.fromEntries(Object.entries(texts).filter((e): e is [string, string[]] => Array.isArray(e[1]) && e[1].every((t) => typeof t === 'string')));
   }
   if (Array.isArray(withViews)) out.preparedWith = withViews.filter((v): v is string => typeof v === 'string');
   return out;
+}
+
+function isIterator(v: unknown): v is Iterator<unknown> {
+  return typeof v === 'object' && v !== null && typeof Reflect.get(v, 'next') === 'function';
 }
 
 /** Every label's own text in its font, then the named texts in their label's font; each pair once. */

@@ -28,6 +28,7 @@ import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { UIPreload } from '../../ui/UIPreload';
+import { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_ON_HOOK_GET_LEVEL_AWARD } from '../../protocol';
@@ -676,6 +677,9 @@ describe('the stage result', () => {
       });
       UIPreload.prepare('OnHookFightResultView');
       await h.runUntil(() => kept.length === 1 && cellsOf(kept[0]!).length > 0, { what: 'the award cells made ahead' });
+      // the model and the effect come one a frame after the cells
+      h.step();
+      h.step();
       return kept[0]!;
     }
     afterEach(() => UIPreload.dropSpareCopies());
@@ -707,6 +711,20 @@ describe('the stage result', () => {
       expect(v.mUINode).toBe(copy);
       expect(models(copy).map((n) => n.name)).toEqual([shown]);
       expect(models(copy)[0] === ahead[0]).toBe(true);
+    });
+
+    it('a won result plays the win effect made ahead on its copy, and makes no other', async () => {
+      fillConfig({ spine_config: { vx_ty_zjsjdb: { dir: 'effect2d', name: 'vx_ty_zjsjdb', isLoop: 0, animationName: 'open1' } } });
+      const copy = await readied();
+      const bg = copy.getChildByName('onhool_fight_result_bg1')!;
+      const ahead = [...bg.children];
+      expect(ahead).toHaveLength(1);
+      const played = vi.spyOn(SpinePrefab.prototype, 'play');
+      const v = await openView(h, 'OnHookFightResultView', OnHookFightResultView, fight(true), []);
+      expect(v.mUINode).toBe(copy);
+      expect(bg.children).toEqual(ahead);
+      expect(v.sp?.node).toBe(ahead[0]);
+      expect(played.mock.calls.map((c) => c[0])).toContain('open1');
     });
 
     it('a copy no result took goes, cells and all, when the fight leaves the screen', async () => {

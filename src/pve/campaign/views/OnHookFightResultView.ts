@@ -42,6 +42,9 @@ const GUIDED_FIGHTS = new Set([G.ClickChallenge, G.ClickChallenge2, G.ClickForma
 const CHALLENGE_GUIDES = new Set([G.ClickChallenge, G.ClickChallenge2]);
 const FORMAT_GUIDES = new Set([G.ClickFormat, G.ClickFormat2, G.ClickFormat3, G.ClickFormat4]);
 
+/** The win effects made ahead on the copies the result will open on (`prepareCopy`), by the copy. */
+const winEffectsAhead = new WeakMap<Node, SpinePrefab>();
+
 /** A story milestone as the campaign model lists it. */
 interface StoryMilestone {
   index: number;
@@ -90,17 +93,23 @@ export class OnHookFightResultView extends BaseView {
   static readonly preparedWith = ['GuideView'];
 
   /**
-   * Ahead of the open, on the copy it will open on: the award row filled with the current stage's award display,
-   * the award a first pass brings, so that its cells are made and their art loads while the fight plays; and the
-   * model of the player's fighter that leads the stage fight's damage so far, made and loading. The open refreshes
-   * the cells with the awards given and turns the model to the fight's MVP (kept when it is the same fighter).
+   * Ahead of the open, on the copy it will open on, one part a frame: the award row filled with the current stage's
+   * award display, the award a first pass brings, so that its cells are made and their art loads while the fight
+   * plays; the model of the player's fighter that leads the stage fight's damage so far, made and loading; the win
+   * effect, loaded and still. The open refreshes the cells with the awards given, turns the model to the fight's
+   * MVP (kept when it is the same fighter) and plays the effect of a win.
    */
-  static prepareCopy(root: Node): void {
+  static *prepareCopy(root: Node): Generator<void> {
     const items = OnHookModel.instance.getCurCfgVo()?.getShowAwardItemVoList() ?? [];
     if (items.length > 0) root.getChildByName('common_result')?.getComponent(CommonResultComp)?.showResultAwardList(items);
+    yield;
     const fight = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.Story);
     const lead = fight && !fight.getIsReplay() ? mvpOf(fight) : null;
     if (lead && HeroModel.instance.getHeroByTid(lead.tid)) UIUtil.addHeroModel(root.getChildByPath('mvp/heroModel'), lead.tid, 0, 1);
+    yield;
+    const bg = root.getChildByName('onhool_fight_result_bg1');
+    const effect = bg ? SpineManager.createSpineByParam({ effectId: WIN_EFFECT, parentNode: bg, x: 0, y: -50, autoPlay: false }) : null;
+    if (effect) winEffectsAhead.set(root, effect);
   }
 
   @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
@@ -186,6 +195,12 @@ export class OnHookFightResultView extends BaseView {
   }
 
   private playWinEffect(): void {
+    const ahead = this.mUINode ? winEffectsAhead.get(this.mUINode) : undefined;
+    if (ahead && this.mUINode) {
+      winEffectsAhead.delete(this.mUINode);
+      if (!this.sp || this.sp.isDestoryed) this.sp = ahead;
+      else ahead.destroy();
+    }
     if (this.sp && !this.sp.isDestoryed) {
       this.sp.play('open1', false);
       return;

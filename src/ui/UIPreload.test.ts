@@ -57,7 +57,8 @@ describe('UIPreload.prepare', () => {
     const main = [[font(30), '测试弹窗'], [font(24), '内容'], [font(30), '战斗胜利'], [font(30), '战斗失败']];
     expect(drawn().filter((d) => d[1] !== '全屏界面')).toEqual(main);
     expect(drawn()).toContainEqual([font(30), '全屏界面']);
-    expect(counts.every((n, i) => i === 0 || n - counts[i - 1]! <= 2)).toBe(true);
+    // one text a frame, though two views are readied at once
+    expect(counts.every((n, i) => i === 0 || n - counts[i - 1]! <= 1)).toBe(true);
     // asked again, or for another view of the same prefab: nothing more
     for (const name of ['PrepMain', 'PrepWith', 'PrepSame']) UIPreload.prepare(name);
     for (let i = 0; i < 10; i++) h.step();

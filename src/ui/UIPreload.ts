@@ -1,4 +1,4 @@
-import { Label, Prefab, TextWarmer, instantiate, onEngineReset, type Node } from '../engine';
+import { Label, Prefab, TextWarmer, director, instantiate, onEngineReset, type Node } from '../engine';
 import { LogUtil, Port, ResourceProxy, TimerManager, UrlUtil, type TimerVo } from '../core';
 import { getViewClassByName, getViewDeclaration } from './UIDecorator';
 import { UIManager } from './UIManager';
@@ -36,6 +36,8 @@ export class UIPreload {
   /** Prefabs whose copy ahead is being made, and the count of drops (a copy asked for before one is not kept). */
   private static readonly _copying = new Set<string>();
   private static _generation = 0;
+  /** The frame of the last preparing step (copy, part built or text drawn). */
+  private static _stepFrame = -1;
   /** The frame timers copying prepared prefabs and drawing their texts, one a frame. */
   private static readonly _warming = new Set<TimerVo>();
   /** Draws a prepared text out of sight in its font (the page's canvas; a test records what it is given). */
@@ -84,7 +86,8 @@ export class UIPreload {
    * so that the frame it opens in neither builds nor copies the prefab. The first time per prefab, the texts its
    * labels show (their own, and those the class names in `preparedTexts`) are drawn out of sight in their fonts,
    * one a frame, so that the opening frame draws no font size or sign for the first time. The views it names in
-   * `preparedWith` are readied as well. What the view shows is not touched; a copy no view took is destroyed by
+   * `preparedWith` are readied as well. Whatever is being readied, one step (a copy, a part built, a text drawn)
+   * is taken a frame. What the view shows is not touched; a copy no view took is destroyed by
    * `dropSpareCopies` (the fight left the screen) and the prefab stays in the asset cache as any loaded one does.
    */
   static prepare(name: string, readying: Set<string> = new Set()): void {
@@ -131,6 +134,10 @@ export class UIPreload {
     let left: Warm[] | null = null;
     let steps: Iterator<unknown> | null = null;
     const vo = TimerManager.instance.addFrameTimer(() => {
+      // one step a frame, whichever views are being readied (the first readied goes first)
+      const frame = director.getTotalFrames();
+      if (UIPreload._stepFrame === frame) return;
+      UIPreload._stepFrame = frame;
       if (root === null) {
         UIPreload._copying.delete(path);
         root = instantiate(prefab);
@@ -175,6 +182,7 @@ export class UIPreload {
     UIPreload._preparedPrefabs.clear();
     UIPreload._copying.clear();
     UIPreload._generation++;
+    UIPreload._stepFrame = -1;
     for (const vo of UIPreload._warming) TimerManager.instance.removeFrameTimerByVo(vo);
     UIPreload._warming.clear();
     pageWarmer = null;

@@ -232,6 +232,25 @@ describe('a result row of awards', () => {
   });
 });
 
+describe('a result row of awards filled again', () => {
+  it('refreshes the cells it holds where they are, and hides those it needs no more', () => {
+    const content = new Node('content');
+    content.addComponent(UITransform).setContentSize(0, 104);
+    const layout = content.addComponent(Layout);
+    layout.type = Layout.Type.HORIZONTAL;
+    layout.resizeMode = Layout.ResizeMode.CONTAINER;
+    const tpl = new Node('item');
+    tpl.addComponent(UITransform).setContentSize(104, 104);
+    const cells = (): Node[] => content.children.filter((c) => c.active).map((c) => c.getChildByName('ItemNode')!);
+    const count = (cell: Node): string => cell.getChildByName('lab_num')?.getComponent(Label)?.string ?? '';
+    UIUtil.showResultAwardList(null, null, layout, tpl, [PropsController.createBaseItemVo({ tid: 1001, num: 2 }), PropsController.createBaseItemVo({ tid: 1002, num: 1 })]);
+    const before = cells();
+    UIUtil.showResultAwardList(null, null, layout, tpl, [PropsController.createBaseItemVo({ tid: 1001, num: 7 })]);
+    expect(cells()).toEqual([before[0]]);
+    expect([before[0]!.isValid, count(before[0]!)]).toEqual([true, '7']);
+  });
+});
+
 describe('CommonAwardPop', () => {
   it('shows the awards above the point, marked as taken when asked, and hides on close', () => {
     const pop = host('wt_awardNode', 10, 10).addComponent(CommonAwardPop);

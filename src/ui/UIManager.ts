@@ -626,6 +626,11 @@ export class UIManager {
     return this._spareCopies.has(assetPath);
   }
 
+  /** Whether `node` is the copy made ahead that is kept for the prefab at `assetPath` (no view took it yet). */
+  isSpareCopy(assetPath: string, node: Node): boolean {
+    return this._spareCopies.get(assetPath)?.node === node;
+  }
+
   /** Destroys every copy made ahead that no view took. */
   dropSpareCopies(): void {
     for (const { node } of this._spareCopies.values()) if (node.isValid) node.destroy();

@@ -57,7 +57,8 @@ describe('UIPreload.prepare', () => {
     const main = [[font(30), '测试弹窗'], [font(24), '内容'], [font(30), '战斗胜利'], [font(30), '战斗失败']];
     expect(drawn().filter((d) => d[1] !== '全屏界面')).toEqual(main);
     expect(drawn()).toContainEqual([font(30), '全屏界面']);
-    expect(counts.every((n, i) => i === 0 || n - counts[i - 1]! <= 2)).toBe(true);
+    // one text a frame, though two views are readied at once
+    expect(counts.every((n, i) => i === 0 || n - counts[i - 1]! <= 1)).toBe(true);
     // asked again, or for another view of the same prefab: nothing more
     for (const name of ['PrepMain', 'PrepWith', 'PrepSame']) UIPreload.prepare(name);
     for (let i = 0; i < 10; i++) h.step();
@@ -112,6 +113,93 @@ describe('UIPreload.prepare', () => {
     for (let i = 0; i < 10; i++) h.step();
     expect(drawn()).toHaveLength(texts);
     UIPreload.dropSpareCopies();
+  });
+
+  it("has the view build ahead on its kept copy in a frame of its own, and draws the texts of what it built", async () => {
+    const built: Array<{ node: Node; frame: number }> = [];
+    let frame = 0;
+    class Building extends RecordingView {
+      static readonly preparedTexts = {};
+      static prepareCopy(root: Node): void {
+        built.push({ node: root, frame });
+        const extra = new Node('lab_extra').addComponent(Label);
+        extra.fontSize = 40;
+        extra.string = '奖励';
+        root.addChild(extra.node);
+      }
+    }
+    declareView('PrepBuild', { base: Building });
+    const kept = keptCopies();
+    UIPreload.prepare('PrepBuild');
+    await h.runUntil(() => { frame++; return built.length === 1 && drawn().length >= 3; }, { what: 'the copy built on' });
+    expect(built[0]!.node).toBe(kept[0]);
+    expect(built[0]!.frame).toBeGreaterThan(0);
+    expect(drawn()).toContainEqual([font(40), '奖励']);
+    const v = UIManager.instance.openUIByName('PrepBuild') as RecordingView;
+    expect(await opened(h, v)).toBeNull();
+    expect(v.mUINode!.getChildByName('lab_extra')).not.toBeNull();
+    expect(built).toHaveLength(1);
+  });
+
+  it('a build in parts makes one part a frame and stops where a view takes the copy', async () => {
+    const parts: Array<[string, number]> = [];
+    let frame = 0;
+    class InParts extends RecordingView {
+      static *prepareCopy(): Generator<void> {
+        for (const part of ['cells', 'model', 'effect']) {
+          parts.push([part, frame]);
+          yield;
+        }
+      }
+    }
+    declareView('PrepParts', { base: InParts });
+    declareView('PrepPartsTaken', { base: InParts });
+    UIPreload.prepare('PrepParts');
+    await h.runUntil(() => { frame++; return parts.length === 3; }, { what: 'the parts' });
+    for (let i = 0; i < 5; i++) h.step();
+    expect(parts.map((p) => p[0])).toEqual(['cells', 'model', 'effect']);
+    expect(new Set(parts.map((p) => p[1])).size).toBe(3);
+    parts.length = 0;
+    // the views share a prefab: the first's copy goes, so that the second gets one
+    UIPreload.dropSpareCopies();
+    UIPreload.prepare('PrepPartsTaken');
+    await h.runUntil(() => parts.length === 1, { what: 'the first part' });
+    const v = UIManager.instance.openUIByName('PrepPartsTaken') as RecordingView;
+    expect(await opened(h, v)).toBeNull();
+    for (let i = 0; i < 5; i++) h.step();
+    expect(parts.map((p) => p[0])).toEqual(['cells']);
+  });
+
+  it('builds on no copy a view took already or that was dropped, and a failing build leaves the copy to open on', async () => {
+    const built: Node[] = [];
+    let fail = false;
+    class Building extends RecordingView {
+      static prepareCopy(root: Node): void {
+        built.push(root);
+        if (fail) throw new Error('no awards table');
+      }
+    }
+    for (const name of ['PrepTaken', 'PrepDropped', 'PrepFailing']) declareView(name, { base: Building });
+    const kept = keptCopies();
+    // taken by an open in the frame it was kept in
+    UIPreload.prepare('PrepTaken');
+    await h.runUntil(() => kept.length === 1, { what: 'the first copy' });
+    const taken = UIManager.instance.openUIByName('PrepTaken') as RecordingView;
+    expect(await opened(h, taken)).toBeNull();
+    expect(taken.mUINode).toBe(kept[0]);
+    // dropped (the fight left) right after it was kept
+    UIPreload.prepare('PrepDropped');
+    await h.runUntil(() => kept.length === 2, { what: 'the second copy' });
+    UIPreload.dropSpareCopies();
+    for (let i = 0; i < 5; i++) h.step();
+    expect([built, kept[1]!.isValid]).toEqual([[], false]);
+    fail = true;
+    UIPreload.prepare('PrepFailing');
+    await h.runUntil(() => built.length === 1, { what: 'the failing build' });
+    const v = UIManager.instance.openUIByName('PrepFailing') as RecordingView;
+    expect(await opened(h, v)).toBeNull();
+    expect(v.mUINode).toBe(kept[2]);
+    expect((console as unknown as RecordingConsole).texts('error').some((l) => l.includes('no awards table'))).toBe(true);
   });
 
   it('a new engine stops the drawing of prepared texts and forgets what was prepared', async () => {

@@ -1,15 +1,20 @@
-import { Label, Prefab, TextWarmer, instantiate, onEngineReset, type Node } from '../engine';
+import { Label, Prefab, TextWarmer, director, instantiate, onEngineReset, type Node } from '../engine';
 import { LogUtil, Port, ResourceProxy, TimerManager, UrlUtil, type TimerVo } from '../core';
 import { getViewClassByName, getViewDeclaration } from './UIDecorator';
 import { UIManager } from './UIManager';
 
 /**
  * What a view class may name, as static members, for `UIPreload.prepare`: the texts its code puts on labels (by the
- * label's path under the view's root) and the views it may open as it opens.
+ * label's path under the view's root), the views it may open as it opens, and what it builds ahead on the copy made
+ * for its next open (`prepareCopy`, in a frame of its own after the copy: the parts its open fills the same way
+ * whatever it is opened with, such as cells of the awards it most likely shows, their art loading; its open then
+ * refreshes them). A `prepareCopy` that is a generator builds one part a frame: each `yield` ends a frame's share,
+ * and the building stops when a view takes the copy or the copies are dropped.
  */
 export interface PreparedView {
   readonly preparedTexts?: Readonly<Record<string, readonly string[]>>;
   readonly preparedWith?: readonly string[];
+  prepareCopy?(root: Node): void | Iterator<unknown>;
 }
 
 /** The page's text warmer, made when the first text is prepared. */
@@ -31,6 +36,8 @@ export class UIPreload {
   /** Prefabs whose copy ahead is being made, and the count of drops (a copy asked for before one is not kept). */
   private static readonly _copying = new Set<string>();
   private static _generation = 0;
+  /** The frame of the last preparing step (copy, part built or text drawn). */
+  private static _stepFrame = -1;
   /** The frame timers copying prepared prefabs and drawing their texts, one a frame. */
   private static readonly _warming = new Set<TimerVo>();
   /** Draws a prepared text out of sight in its font (the page's canvas; a test records what it is given). */
@@ -79,7 +86,8 @@ export class UIPreload {
    * so that the frame it opens in neither builds nor copies the prefab. The first time per prefab, the texts its
    * labels show (their own, and those the class names in `preparedTexts`) are drawn out of sight in their fonts,
    * one a frame, so that the opening frame draws no font size or sign for the first time. The views it names in
-   * `preparedWith` are readied as well. What the view shows is not touched; a copy no view took is destroyed by
+   * `preparedWith` are readied as well. Whatever is being readied, one step (a copy, a part built, a text drawn)
+   * is taken a frame. What the view shows is not touched; a copy no view took is destroyed by
    * `dropSpareCopies` (the fight left the screen) and the prefab stays in the asset cache as any loaded one does.
    */
   static prepare(name: string, readying: Set<string> = new Set()): void {
@@ -102,7 +110,7 @@ export class UIPreload {
         }
         const texts = UIPreload._preparedPrefabs.has(path) ? null : prep.preparedTexts ?? {};
         UIPreload._preparedPrefabs.add(path);
-        UIPreload._copyAhead(path, asset, texts, generation);
+        UIPreload._copyAhead(path, asset, texts, generation, prep.prepareCopy ?? null);
       });
     }
     for (const other of prep.preparedWith ?? []) UIPreload.prepare(other, readying);
@@ -115,24 +123,52 @@ export class UIPreload {
     UIManager.instance.dropSpareCopies();
   }
 
-  /** Copies the prefab (out of the scene) in the next frame and keeps it; with `named`, then draws its texts. */
-  private static _copyAhead(path: string, prefab: Prefab, named: Readonly<Record<string, readonly string[]>> | null, generation: number): void {
+  /**
+   * Copies the prefab (out of the scene) in the next frame and keeps it; with `build`, has the view build ahead on
+   * that copy in the frame after, while no view took it; with `named`, then draws its texts (those of what was
+   * built too).
+   */
+  private static _copyAhead(path: string, prefab: Prefab, named: Readonly<Record<string, readonly string[]>> | null, generation: number,
+    build: ((root: Node) => void | Iterator<unknown>) | null): void {
+    let root: Node | null = null;
     let left: Warm[] | null = null;
+    let steps: Iterator<unknown> | null = null;
     const vo = TimerManager.instance.addFrameTimer(() => {
-      if (left === null) {
+      // one step a frame, whichever views are being readied (the first readied goes first)
+      const frame = director.getTotalFrames();
+      if (UIPreload._stepFrame === frame) return;
+      UIPreload._stepFrame = frame;
+      if (root === null) {
         UIPreload._copying.delete(path);
-        const root: Node = instantiate(prefab);
-        try {
-          left = named ? textsOf(root, named) : [];
-        } finally {
-          if (generation === UIPreload._generation) UIManager.instance.keepSpareCopy(path, prefab, root);
-          else root.destroy();
+        root = instantiate(prefab);
+        if (generation === UIPreload._generation) UIManager.instance.keepSpareCopy(path, prefab, root);
+        else {
+          root.destroy();
+          left = [];
         }
+      } else if (left === null) {
+        const kept = generation === UIPreload._generation && UIManager.instance.isSpareCopy(path, root);
+        let done = true;
+        if (kept && build) {
+          try {
+            if (steps === null) {
+              const out = build(root);
+              // a generator's body runs from its first step on
+              if (out && typeof out.next === 'function') {
+                steps = out;
+                done = steps.next().done === true;
+              }
+            } else done = steps.next().done === true;
+          } catch (e) {
+            LogUtil.error(`[UIPreload] building ahead on the copy of ${path} failed:`, e);
+          }
+        } else steps?.return?.(undefined);
+        if (done) left = kept && named ? textsOf(root, named) : [];
       } else {
         const next = left.shift();
         if (next) UIPreload.warmText.impl(next.font, next.text);
       }
-      if (left.length === 0) {
+      if (left !== null && left.length === 0) {
         UIPreload._warming.delete(vo);
         TimerManager.instance.removeFrameTimerByVo(vo);
       }
@@ -146,6 +182,7 @@ export class UIPreload {
     UIPreload._preparedPrefabs.clear();
     UIPreload._copying.clear();
     UIPreload._generation++;
+    UIPreload._stepFrame = -1;
     for (const vo of UIPreload._warming) TimerManager.instance.removeFrameTimerByVo(vo);
     UIPreload._warming.clear();
     pageWarmer = null;
@@ -154,16 +191,27 @@ export class UIPreload {
 
 onEngineReset('ui.UIPreload', () => UIPreload.reset());
 
-/** The class's `preparedTexts` and `preparedWith`, where they are of the right shape. */
+/** The class's `preparedTexts`, `preparedWith` and `prepareCopy`, where they are of the right shape. */
 function preparationOf(ctor: Function): PreparedView {
   const texts: unknown = Reflect.get(ctor, 'preparedTexts');
   const withViews: unknown = Reflect.get(ctor, 'preparedWith');
-  const out: { preparedTexts?: Record<string, readonly string[]>; preparedWith?: readonly string[] } = {};
+  const build: unknown = Reflect.get(ctor, 'prepareCopy');
+  const out: { preparedTexts?: Record<string, readonly string[]>; preparedWith?: readonly string[]; prepareCopy?: (root: Node) => void | Iterator<unknown> } = {};
+  if (typeof build === 'function') {
+    out.prepareCopy = (root) => {
+      const made: unknown = Reflect.apply(build, ctor, [root]);
+      return isIterator(made) ? made : undefined;
+    };
+  }
   if (texts && typeof texts === 'object') {
     out.preparedTexts = Object.fromEntries(Object.entries(texts).filter((e): e is [string, string[]] => Array.isArray(e[1]) && e[1].every((t) => typeof t === 'string')));
   }
   if (Array.isArray(withViews)) out.preparedWith = withViews.filter((v): v is string => typeof v === 'string');
   return out;
+}
+
+function isIterator(v: unknown): v is Iterator<unknown> {
+  return typeof v === 'object' && v !== null && typeof Reflect.get(v, 'next') === 'function';
 }
 
 /** Every label's own text in its font, then the named texts in their label's font; each pair once. */

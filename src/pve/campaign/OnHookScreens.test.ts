@@ -27,6 +27,8 @@ import { clickNode } from '../../../test/kits/view/frames';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
+import { UIPreload } from '../../ui/UIPreload';
+import { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_ON_HOOK_GET_LEVEL_AWARD } from '../../protocol';
@@ -579,6 +581,8 @@ describe('the stage result', () => {
     });
     const v = await result(true, 1009);
     v.animationEnd = false;
+    // the tutorial is checked in the frame after the open
+    h.step();
     expect(point.mock.calls[0]?.[0]).toBe(v.btnBack);
     point.mock.calls[0]![1]!();
     expect([v.isOpened, resultOpenWhenAsked]).toEqual([true, []]);
@@ -590,6 +594,7 @@ describe('the stage result', () => {
   it('a lost fight points at the back button until the player has used that pointer once', async () => {
     const guide = vi.spyOn(GuideController.instance, 'openGuideView').mockReturnValue(undefined as never);
     const v = await result(false, 1009);
+    h.step();
     expect(guide.mock.calls[0]?.[0]).toBe(v.btnBack);
     localStorage.setItem('7001guideFightField', '1');
     guide.mockClear();
@@ -597,6 +602,7 @@ describe('the stage result', () => {
     v.close();
     h.advance(1);
     await result(false, 1009);
+    h.step();
     expect(guide).not.toHaveBeenCalled();
   });
 
@@ -633,6 +639,115 @@ describe('the stage result', () => {
     const v = await result(true, 1009);
     const row = v.common_result.award_layout!.node;
     expect(row.children.filter((c) => c.active).length).toBe(1);
+  });
+
+  it('checks the tutorial in the frame after its open, once; not at all when it closed before then', async () => {
+    const checked = vi.spyOn(OnHookFightResultView.prototype, 'checkGuide');
+    const v = await result(true, 1009);
+    expect(checked).not.toHaveBeenCalled();
+    h.step();
+    h.step();
+    expect(checked).toHaveBeenCalledTimes(1);
+    v.animationEnd = true;
+    v.close();
+    h.advance(1);
+    checked.mockClear();
+    const again = await result(true, 1009);
+    again.animationEnd = true;
+    again.close();
+    h.advance(1);
+    expect(checked).not.toHaveBeenCalled();
+  });
+
+  describe('readied while the fight plays', () => {
+    const cellsOf = (root: Node): Node[] => {
+      const row = root.getChildByPath('common_result/sv_award/view/content')!;
+      return row.children.filter((c) => c.active).map((c) => c.getChildByName('ItemNode')!);
+    };
+    const counts = (cells: Node[]): string[] => cells.map((c) => text(c.getChildByName('lab_num')));
+    /** The copy made ahead for the next result, once the view has built on it. */
+    async function readied(): Promise<Node> {
+      ConfigManager.instance.updateConfig('story_config', { ...STAGES, 1009: { ...STAGES[1009], show_award: [{ tid: 1, num: 500 }, { tid: 3, num: 20 }] } });
+      OnHookModel.instance.parseOnHookInfo(1009);
+      const kept: Node[] = [];
+      const keep = UIManager.prototype.keepSpareCopy;
+      vi.spyOn(UIManager.prototype, 'keepSpareCopy').mockImplementation(function (this: UIManager, path, prefab, node) {
+        kept.push(node);
+        keep.call(this, path, prefab, node);
+      });
+      UIPreload.prepare('OnHookFightResultView');
+      await h.runUntil(() => kept.length === 1 && cellsOf(kept[0]!).length > 0, { what: 'the award cells made ahead' });
+      // the model and the effect come one a frame after the cells
+      h.step();
+      h.step();
+      return kept[0]!;
+    }
+    afterEach(() => UIPreload.dropSpareCopies());
+
+    it("opens on the cells made ahead for the stage's award display, refreshed to the awards given", async () => {
+      const copy = await readied();
+      const ahead = cellsOf(copy);
+      expect([ahead.length, copy.parent, counts(ahead).map((c) => c.includes('500'))]).toEqual([2, null, [true, false]]);
+      const v = await openView(h, 'OnHookFightResultView', OnHookFightResultView, fight(true), [{ tid: 1, num: '800' }]);
+      expect(v.mUINode).toBe(copy);
+      const shown = cellsOf(v.mUINode!);
+      expect(shown).toEqual([ahead[0]]);
+      expect(counts(shown)[0]).toContain('800');
+    });
+
+    it.each([
+      ['the MVP is the leader: the model made ahead shows it', 100, 'hero_20502'],
+      ['the fight ended with another MVP: the model made ahead turns to it', 900, 'hero_20501'],
+    ])("the model of the fight's damage leader is made on the copy; %s", async (_what, lastDamage, shown) => {
+      vi.spyOn(HeroModel.instance, 'getHeroByTid').mockImplementation((tid) => ({ getScoreLv: () => 0, getCamp: () => tid % 3 }) as HeroVo);
+      const fighters: Array<[number, number]> = [[20501, 100], [20502, 300]];
+      vi.spyOn(BattleModel.instance, 'getBattleDataVo').mockImplementation((type) => (type === BATTLE_TYPE.Story ? fight(true, fighters) : undefined));
+      const models = (root: Node): readonly Node[] => root.getChildByPath('mvp/heroModel/heroUIModel')?.children ?? [];
+      const copy = await readied();
+      const ahead = models(copy);
+      expect(ahead.map((n) => n.name)).toEqual(['hero_20502']);
+      fighters[0]![1] = lastDamage;
+      const v = await openView(h, 'OnHookFightResultView', OnHookFightResultView, fight(true, fighters), []);
+      expect(v.mUINode).toBe(copy);
+      expect(models(copy).map((n) => n.name)).toEqual([shown]);
+      expect(models(copy)[0] === ahead[0]).toBe(true);
+    });
+
+    it('a won result plays the win effect made ahead on its copy, and makes no other', async () => {
+      fillConfig({ spine_config: { vx_ty_zjsjdb: { dir: 'effect2d', name: 'vx_ty_zjsjdb', isLoop: 0, animationName: 'open1' } } });
+      const copy = await readied();
+      const bg = copy.getChildByName('onhool_fight_result_bg1')!;
+      const ahead = [...bg.children];
+      expect(ahead).toHaveLength(1);
+      const played = vi.spyOn(SpinePrefab.prototype, 'play');
+      const v = await openView(h, 'OnHookFightResultView', OnHookFightResultView, fight(true), []);
+      expect(v.mUINode).toBe(copy);
+      expect(bg.children).toEqual(ahead);
+      expect(v.sp?.node).toBe(ahead[0]);
+      expect(played.mock.calls.map((c) => c[0])).toContain('open1');
+    });
+
+    it('a copy no result took goes, cells and all, when the fight leaves the screen', async () => {
+      const copy = await readied();
+      const cells = cellsOf(copy);
+      UIPreload.dropSpareCopies();
+      h.step();
+      expect([copy.isValid, ...cells.map((c) => c.isValid)]).toEqual([false, false, false]);
+      const v = await result(true, 1009);
+      expect(v.mUINode).not.toBe(copy);
+      expect(cellsOf(v.mUINode!)).toHaveLength(1);
+    });
+
+    it('a fight that leaves before the copy is built on keeps nothing', async () => {
+      ConfigManager.instance.updateConfig('story_config', { ...STAGES, 1009: { ...STAGES[1009], show_award: [{ tid: 1, num: 500 }] } });
+      OnHookModel.instance.parseOnHookInfo(1009);
+      const built = vi.spyOn(OnHookFightResultView, 'prepareCopy');
+      const kept = vi.spyOn(UIManager.prototype, 'keepSpareCopy');
+      UIPreload.prepare('OnHookFightResultView');
+      UIPreload.dropSpareCopies();
+      for (let i = 0; i < 10; i++) h.step();
+      expect([built.mock.calls.length, kept.mock.calls.length]).toEqual([0, 0]);
+    });
   });
 });
 

@@ -17,8 +17,9 @@ export class UILists {
     options?: ResultAwardListOptions | null): void {
     if (!layout || !layout.isValid) return;
     const box = layout.node;
-    for (const c of box.children) c.active = false;
     const list = items ?? [];
+    // the cells that show an item again stay on (their parts are not switched off and on)
+    let filled = 0;
     for (let i = 0; i < list.length; i++) {
       let cell: Node | null = box.children[i] ?? null;
       if (!cell) {
@@ -27,11 +28,13 @@ export class UILists {
         box.addChild(cell);
       }
       cell.active = true;
+      // a cell the node still holds is refreshed where it is (its parts of the same item kind kept)
       const host = cell as MarkedNode;
-      host._awardCell?.putPool();
       host._awardCell = UIPorts.features.createItemCell(cell, list[i], options?.showNum ?? true, options?.showTip ?? true,
         (options?.callBack as ((item: never) => void) | null | undefined) ?? null, options?.showName ?? true);
+      filled = i + 1;
     }
+    for (let i = filled; i < box.children.length; i++) box.children[i]!.active = false;
     layout.updateLayout();
     const width = box.getComponent(UITransform)?.width ?? 0;
     const wide = width > maxWidth;

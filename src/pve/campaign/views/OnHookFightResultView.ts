@@ -2,6 +2,7 @@ import { Animation, Button, Label, Node, ProgressBar, RichText, Sprite, clock, l
 import { BattleController } from '../../../battle/BattleController';
 import { BattleModel } from '../../../battle/BattleModel';
 import { BattleServices } from '../../../battle/BattleServices';
+import { BATTLE_TYPE } from '../../../battle/BattleDefine';
 import type { BattleVo, HeroBattleVo } from '../../../battle';
 import { ConfigManager, GameData, LanguageUtil, TimerManager, type TimerVo } from '../../../core';
 import type { ItemSocketVo } from '../../../protocol';
@@ -33,11 +34,16 @@ const TXT_NEW_CHAPTER = 2;
 const TXT_NEXT_FIGHT = 4813;
 const KEY_LOST_POINTER = 'guideFightField';
 const KEY_LEVEL_TIP = 'GuideUpLvTip';
+/** Frame timers added while a frame runs count that frame: two is the frame after the open. */
+const GUIDE_CHECK_FRAMES = 2;
 
 const G = GuideDefine.GuideId;
 const GUIDED_FIGHTS = new Set([G.ClickChallenge, G.ClickChallenge2, G.ClickFormat, G.ClickFormat2, G.ClickFormat3, G.ClickFormat4, G.HeroDefenseOpen]);
 const CHALLENGE_GUIDES = new Set([G.ClickChallenge, G.ClickChallenge2]);
 const FORMAT_GUIDES = new Set([G.ClickFormat, G.ClickFormat2, G.ClickFormat3, G.ClickFormat4]);
+
+/** The win effects made ahead on the copies the result will open on (`prepareCopy`), by the copy. */
+const winEffectsAhead = new WeakMap<Node, SpinePrefab>();
 
 /** A story milestone as the campaign model lists it. */
 interface StoryMilestone {
@@ -86,6 +92,26 @@ export class OnHookFightResultView extends BaseView {
   static readonly preparedTexts = { 'common_result/lab_result': [WIN_TITLE, LOSE_TITLE] };
   static readonly preparedWith = ['GuideView'];
 
+  /**
+   * Ahead of the open, on the copy it will open on, one part a frame: the award row filled with the current stage's
+   * award display, the award a first pass brings, so that its cells are made and their art loads while the fight
+   * plays; the model of the player's fighter that leads the stage fight's damage so far, made and loading; the win
+   * effect, loaded and still. The open refreshes the cells with the awards given, turns the model to the fight's
+   * MVP (kept when it is the same fighter) and plays the effect of a win.
+   */
+  static *prepareCopy(root: Node): Generator<void> {
+    const items = OnHookModel.instance.getCurCfgVo()?.getShowAwardItemVoList() ?? [];
+    if (items.length > 0) root.getChildByName('common_result')?.getComponent(CommonResultComp)?.showResultAwardList(items);
+    yield;
+    const fight = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.Story);
+    const lead = fight && !fight.getIsReplay() ? mvpOf(fight) : null;
+    if (lead && HeroModel.instance.getHeroByTid(lead.tid)) UIUtil.addHeroModel(root.getChildByPath('mvp/heroModel'), lead.tid, 0, 1);
+    yield;
+    const bg = root.getChildByName('onhool_fight_result_bg1');
+    const effect = bg ? SpineManager.createSpineByParam({ effectId: WIN_EFFECT, parentNode: bg, x: 0, y: -50, autoPlay: false }) : null;
+    if (effect) winEffectsAhead.set(root, effect);
+  }
+
   @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
   @ui_property('common_result/lab_result', Label) lab_result!: Label;
   @ui_property('mvp') mvp!: Node;
@@ -111,6 +137,8 @@ export class OnHookFightResultView extends BaseView {
   sp: SpinePrefab | null = null;
   readonly bar = new OnHookExpBar();
   updateTimerVo: TimerVo | null = null;
+  /** The tutorial's check, due in the frame after the open. */
+  private _guideCheckVo: TimerVo | null = null;
   private _model: HeroUIModel2D | null = null;
   private _modelTid = 0;
 
@@ -167,6 +195,12 @@ export class OnHookFightResultView extends BaseView {
   }
 
   private playWinEffect(): void {
+    const ahead = this.mUINode ? winEffectsAhead.get(this.mUINode) : undefined;
+    if (ahead && this.mUINode) {
+      winEffectsAhead.delete(this.mUINode);
+      if (!this.sp || this.sp.isDestoryed) this.sp = ahead;
+      else ahead.destroy();
+    }
     if (this.sp && !this.sp.isDestoryed) {
       this.sp.play('open1', false);
       return;
@@ -181,7 +215,7 @@ export class OnHookFightResultView extends BaseView {
     this.updateExpAni();
     this.updateBattleBtnState();
     this.refreshStoryAward();
-    this.checkGuide();
+    this.checkGuideNextFrame();
   }
 
   // ---- MVP
@@ -293,6 +327,23 @@ export class OnHookFightResultView extends BaseView {
   }
 
   // ---- tutorial
+
+  /**
+   * The tutorial is checked in the frame after the open: the pointer it may open answers in a later frame anyway,
+   * so the result's first frame does not wait for the check.
+   */
+  private checkGuideNextFrame(): void {
+    this.stopGuideCheck();
+    this._guideCheckVo = TimerManager.instance.addFrameTimerOnce(() => {
+      this._guideCheckVo = null;
+      if (this.isActive) this.checkGuide();
+    }, this, GUIDE_CHECK_FRAMES);
+  }
+
+  private stopGuideCheck(): void {
+    if (this._guideCheckVo) TimerManager.instance.removeFrameTimerByVo(this._guideCheckVo);
+    this._guideCheckVo = null;
+  }
 
   private playerKey(key: string): string {
     return (KingData.instance?.getPlayerId() ?? '') + key;
@@ -409,6 +460,7 @@ export class OnHookFightResultView extends BaseView {
     this.destroyModel();
     KingData.instance?.updatePreLevelAndExp();
     this.stopExpTimer();
+    this.stopGuideCheck();
     GlobalModel.instance.showFightResult = false;
     const gc = GuideController.instance;
     const id = gc.getGuideId();

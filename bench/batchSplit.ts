@@ -8,7 +8,11 @@ import type { Page } from 'playwright-core';
 /** The figures of one way: frames counted, work and drawing per frame (ms), draw calls and nodes per frame. */
 export interface Way { frames: number; frameMs: number; drawMs: number; draws: number; nodes: number; medianMs: number }
 /** Both ways of one scene, the blocks each way was drawn in, and the machine's load average (1 minute) at the start. */
-export interface BothWays { batched: Way; oneByOne: Way; blocks: number; block: number; load: number }
+export interface BothWays {
+  batched: Way; oneByOne: Way; blocks: number; block: number; load: number;
+  /** What the blocks were, where they were not blocks of `block` frames (e.g. one opening of a screen each). */
+  blockText?: string;
+}
 
 /**
  * Frames a block of one way lasts, and the frames of it left out after the switch (texts take SETTLE frames to go
@@ -107,6 +111,6 @@ export function bothWaysLines(what: string, r: BothWays | string): string[] {
     `${what}, batched:      ${f(r.batched)}`,
     `${what}, part by part: ${f(r.oneByOne)}`,
     `  ${what}: batched frame work ${ratio} the part-by-part frame's (median ${median}, drawing ${draw}), ${r.batched.draws} vs ${r.oneByOne.draws} draws, `
-      + `${r.blocks} blocks of ${r.block} frames taken in turn, load average ${r.load.toFixed(2)}`,
+      + `${r.blockText ?? `${r.blocks} blocks of ${r.block} frames`} taken in turn, load average ${r.load.toFixed(2)}`,
   ];
 }

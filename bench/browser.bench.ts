@@ -286,13 +286,17 @@ async function lineupScreen(browser: Launched, outDir: string, batched: boolean)
 
 /** The line-up's four actions, each measured with the page's batching switched on and off in turn. */
 type LineupWays = Record<'open' | 'bare' | 'scroll' | 'drag', BothWays | string>;
-/** Openings of the line-up measured in one run: batched, part by part, part by part, batched. */
-const LINEUP_OPENINGS = [true, false, false, true];
+/**
+ * Openings of the line-up in one run: the first one not measured (the first opening of a page builds its screen's
+ * code and pictures cold, several times the work of the next ones), then batched, part by part, part by part,
+ * batched.
+ */
+const LINEUP_OPENINGS = [null, true, false, false, true];
 
 /**
  * The line-up screen of a player with LINEUP_HEROES heroes, on one page of one run, each action drawn both ways in
- * turn as the other scenes are: the screen opened from the idle screen LINEUP_OPENINGS times (each opening a block
- * of its own way, from the click on, the screen closed again between them), then left alone, its hero list scrolled
+ * turn as the other scenes are: the screen opened from the idle screen LINEUP_OPENINGS times (each measured opening
+ * a block of its own way, from the click on, the screen closed again between them), then left alone, its hero list scrolled
  * by the wheel and a hero dragged over the cells, each for BOTH_WAYS_MS with batching switched in blocks of frames.
  */
 async function lineupBothWays(browser: Launched, outDir: string): Promise<LineupWays> {
@@ -317,12 +321,12 @@ async function lineupBothWays(browser: Launched, outDir: string): Promise<Lineup
     for (const [i, batched] of LINEUP_OPENINGS.entries()) {
       step = `opening ${i + 1}`;
       const button = await settledRect(page, 'onHookView/btnBattle', () => '');
-      const s = await startBothWays(page, '__gameDebug', 1 << 30, 0, batched);
-      if (!s) return { ...out, open: 'not measured (batching cannot be switched)' };
+      const s = batched === null ? null : await startBothWays(page, '__gameDebug', 1 << 30, 0, batched);
+      if (batched !== null && !s) return { ...out, open: 'not measured (batching cannot be switched)' };
       opened ??= s;
       await page.mouse.click(button.centerX, button.centerY);
       await page.waitForTimeout(LINEUP_MS);
-      openings.push(await endSplit(page));
+      if (s) openings.push(await endSplit(page));
       await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
       await page.waitForTimeout(500);
       if (i === LINEUP_OPENINGS.length - 1) break;
@@ -330,7 +334,7 @@ async function lineupBothWays(browser: Launched, outDir: string): Promise<Lineup
       await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') === null && window.__gameDebug.nodeRect('btnAward') !== null`, null, { timeout: 20_000 });
       await page.waitForTimeout(1000);
     }
-    out.open = { ...bothWaysOf(openings, opened!), blockText: `${openings.length} openings, each one way (batched, part by part, part by part, batched)` };
+    out.open = { ...bothWaysOf(openings, opened!), blockText: `${openings.length} openings, each one way (batched, part by part, part by part, batched) after one not measured` };
     step = 'the bare frame';
     out.bare = await bothWays(page, '__gameDebug', BOTH_WAYS_MS);
     const item = await rect('heroItem10');

@@ -99,9 +99,9 @@ const MIN_HANDED_BY_REUSE = 256;
 /**
  * Frames drawn part by part so before one is batched again, to see whether batching pays by then; where batching
  * did not pay again at the look (whichever rule), twice as many each time, up to MAX_ASIDE_FRAMES (a scene whose
- * draws do not go together, or that moves on, stays so at little cost; one that stops moving is batched again from the next look). Each
- * look draws a frame's batches afresh, which costs more than the part-by-part frame: the longer waits keep that
- * off the frames of a scene batching never pays for.
+ * draws do not go together, or that moves on, stays so at little cost; one that stops moving is batched again from
+ * the next look). Each look draws a frame's batches afresh, which costs more than the part-by-part frame: the
+ * longer waits keep that off the frames of a scene batching never pays for.
  */
 const ASIDE_FRAMES = 60;
 const MAX_ASIDE_FRAMES = 240;
@@ -361,9 +361,10 @@ export class CanvasRenderer implements RenderPass {
   /**
    * Whether this frame's draws went to batches, and of the draws handed to them (`handed`, `made` calls drawn,
    * `sorted` of them put into batches afresh rather than drawn again from the frame before; `looked`: the frame
-   * before was not batched, so none could be drawn again), and the calls it made (`draws`), how many frames after are drawn part by part. Batching steps aside when a frame's batches save too few calls
-   * (MIN_SAVED_SHARE, `_minSaved`), or its frames sort too many draws afresh for the calls they save
-   * (SORTED_PER_SAVED); each part-by-part frame counts down, unless it draws another screen (GROWN_BY).
+   * before was not batched, so none could be drawn again), and the calls it made (`draws`), how many frames after
+   * are drawn part by part. Batching steps aside when a frame's batches save too few calls (MIN_SAVED_SHARE,
+   * `_minSaved`), or its frames sort too many draws afresh for the calls they save (SORTED_PER_SAVED); each
+   * part-by-part frame counts down, unless it draws another screen (GROWN_BY).
    */
   private _judgeBatches(batched: boolean, handed: number, made: number, sorted: number, looked: boolean, draws: number): void {
     if (!batched) {

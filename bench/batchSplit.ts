@@ -1,7 +1,9 @@
 // Batched drawing next to part-by-part drawing on one page in one run: while the page runs its own frames, the
 // renderer's batching is turned on and off in blocks of frames, and each frame's work, drawing time and draw calls
 // go to the way it was drawn. The first frames of each block are left out (what the switch itself costs: texts
-// settling on their pages again), so both ways are measured settled and under the same load of the machine.
+// settling on their pages again), so both ways are measured settled and under the same load of the machine. The
+// blocks go one way, the other, the other, the first again (ABBA, then again): a page whose frames get cheaper
+// as it warms up, or a machine whose load drifts, weighs on both ways alike, not on the way that began.
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 
@@ -35,7 +37,7 @@ const START = `((key, block, skip, first) => {
     if (n > 0) {
       if (k >= skip) { const a = acc[on ? 1 : 0]; a.frames += n; a.work += w1 - w; a.draw += s.ms; a.draws += s.draws; a.nodes += s.nodes; a.n++; a.each.push((w1 - w) / n); }
       k += n;
-      if (k >= block) { on = !on; d.batchDraws(on); k = 0; blocks++; }
+      if (k >= block) { on = ((blocks + 1) >> 1) % 2 === 1 ? !first : first; d.batchDraws(on); k = 0; blocks++; }
     }
     f = f1; w = w1;
     requestAnimationFrame(tick);

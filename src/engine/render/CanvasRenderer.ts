@@ -79,10 +79,11 @@ export interface RenderStats { nodes: number; draws: number; ms: number }
  * MIN_SAVED_CALLS calls: below the share, what the batcher spends sorting draws into batches, building their paths
  * and keeping texts on pages costs more than the calls it saves; below the count, what a batched frame does once
  * whatever its draws (flushes, the canvas's settings set again after each, texts shown from their pages) weighs
- * more than the calls saved. The frames after are then drawn part by part.
+ * more than the calls saved (a login screen handing 31 draws to 14 calls measures no dearer batched than part by
+ * part, at frames of half a millisecond). The frames after are then drawn part by part.
  */
 const MIN_SAVED_SHARE = 0.4;
-const MIN_SAVED_CALLS = 32;
+const MIN_SAVED_CALLS = 16;
 /** A frame handing fewer draws than this to the batches (a screen being built) is judged by its count alone. */
 const MIN_HANDED = 32;
 /**

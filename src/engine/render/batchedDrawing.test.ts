@@ -446,16 +446,16 @@ describe('batching steps aside where its batches save too few calls', () => {
       return () => {};
     }, '0 61 182'],
     ['a small still screen: its batches save fewer calls than batching costs a frame, it steps aside as long', (root) => {
-      wall(root, 24);
+      wall(root, 12);
       return () => {};
     }, '0 61 182'],
     ['a small screen saving a fair share of more draws, yet too few calls', (root) => {
-      wall(root, 30);
-      overlappingPanels(root, 8);
+      wall(root, 17);
+      overlappingPanels(root, 16);
       return () => {};
     }, '0 61 182'],
     ['a small screen, then a large one: looked at the frame after the large one is first drawn', (root) => {
-      wall(root, 24);
+      wall(root, 12);
       return (f) => { if (f === 100) wall(root); };
     }, '0 61 101-199'],
   ])('%s', (_what, scene, expected) => {

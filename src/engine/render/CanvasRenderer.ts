@@ -65,26 +65,19 @@ export interface CanvasRendererOptions {
    * needs paths that take paths under a transform (default: on with the page's `Path2D`, off with given paths).
    */
   batchDraws?: boolean;
-  /**
-   * Calls a batched frame must save for the frames after to go on batched (default MIN_SAVED_CALLS); 0 judges a
-   * frame by the share it saves alone (a small scene batched to look at its batches).
-   */
-  minSavedCalls?: number;
 }
 
 export interface RenderStats { nodes: number; draws: number; ms: number }
 
 /**
- * A frame's batches pay when they save at least this share of the draws handed to them, and at least
- * MIN_SAVED_CALLS calls: below the share, what the batcher spends sorting draws into batches, building their paths
- * and keeping texts on pages costs more than the calls it saves; below the count, what a batched frame does once
- * whatever its draws (flushes, the canvas's settings set again after each, texts shown from their pages) weighs
- * more than the calls saved (a login screen handing 31 draws to 14 calls measures no dearer batched than part by
- * part, at frames of half a millisecond). The frames after are then drawn part by part.
+ * A frame's batches pay when they save at least this share of the draws handed to them: below that, what the
+ * batcher spends sorting draws into batches, building their paths and keeping texts on pages costs more than the
+ * calls it saves, and the frames after are drawn part by part. A frame that hands the batches fewer than MIN_HANDED
+ * draws is not judged (a screen being built, or a small one: a login screen handing 31 draws to 14 calls measures
+ * no dearer batched than part by part; judged on the frame after a wait, whose texts have left their pages, it
+ * would save too few calls to ever batch again).
  */
 const MIN_SAVED_SHARE = 0.4;
-const MIN_SAVED_CALLS = 16;
-/** A frame handing fewer draws than this to the batches (a screen being built) is judged by its count alone. */
 const MIN_HANDED = 32;
 /**
  * Batches built afresh (draws sorted, paths made and filled for the first time) cost more than those drawn again
@@ -108,7 +101,7 @@ const ASIDE_FRAMES = 60;
 const MAX_ASIDE_FRAMES = 240;
 /**
  * A frame drawn part by part while batching waits that makes more than GROWN_BY times the calls the frame that
- * stepped aside would have made part by part, and MIN_SAVED_CALLS more, is another screen (the city after the login
+ * stepped aside would have made part by part, and MIN_HANDED more, is another screen (the city after the login
  * screen): the next frame looks at once, and the waits start short again.
  */
 const GROWN_BY = 2;
@@ -276,8 +269,6 @@ export class CanvasRenderer implements RenderPass {
   private _aside = 0;
   /** Frames the next step aside lasts (ASIDE_FRAMES, doubled each time in a row). */
   private _asideFor = ASIDE_FRAMES;
-  /** Calls a batched frame saves at least, or the frames after are drawn part by part (MIN_SAVED_CALLS). */
-  private readonly _minSaved: number;
   /** The calls the frame that last stepped aside would have made part by part (`GROWN_BY`). */
   private _asideDraws = 0;
   /** Draws sorted afresh and calls saved by the frames batched since the last look, weighed (KEPT_WEIGHT). */
@@ -300,7 +291,6 @@ export class CanvasRenderer implements RenderPass {
     this._background = opts.background ?? 'rgb(0,0,0)';
     this._scratch = opts.createCanvas === undefined ? pageScratches() : opts.createCanvas ? scratchFromCanvases(opts.createCanvas) : null;
     this._recordAlways = !!opts.recordFrames;
-    this._minSaved = opts.minSavedCalls !== undefined && opts.minSavedCalls >= 0 ? opts.minSavedCalls : MIN_SAVED_CALLS;
     this._placeholders = opts.placeholderPaths === undefined ? PlaceholderCache.forPage()
       : opts.placeholderPaths ? new PlaceholderCache(opts.placeholderPaths) : null;
     const paths = opts.placeholderPaths === undefined ? pagePaths() : opts.placeholderPaths;
@@ -363,20 +353,18 @@ export class CanvasRenderer implements RenderPass {
    * Whether this frame's draws went to batches, and of the draws handed to them (`handed`, `made` calls drawn,
    * `sorted` of them put into batches afresh rather than drawn again from the frame before; `looked`: the frame
    * before was not batched, so none could be drawn again), and the calls it made (`draws`), how many frames after
-   * are drawn part by part. Batching steps aside when a frame's batches save too few calls (MIN_SAVED_SHARE,
-   * `_minSaved`), or its frames sort too many draws afresh for the calls they save (SORTED_PER_SAVED); each
+   * are drawn part by part. Batching steps aside when a frame's batches save too few calls (MIN_SAVED_SHARE), or its frames sort too many draws afresh for the calls they save (SORTED_PER_SAVED); each
    * part-by-part frame counts down, unless it draws another screen (GROWN_BY).
    */
   private _judgeBatches(batched: boolean, handed: number, made: number, sorted: number, looked: boolean, draws: number): void {
     if (!batched) {
-      if (this._aside > 0 && draws > this._asideDraws * GROWN_BY + this._minSaved) { this._aside = 0; this._asideFor = ASIDE_FRAMES; return; }
+      if (this._aside > 0 && draws > this._asideDraws * GROWN_BY + MIN_HANDED) { this._aside = 0; this._asideFor = ASIDE_FRAMES; return; }
       this._aside = Math.max(0, this._aside - 1);
       return;
     }
+    if (handed < MIN_HANDED) return;
     const saved = handed - made;
-    // a screen being built hands few draws: where it saves the calls asked for, its share is not judged
-    if (handed < MIN_HANDED && saved >= this._minSaved) return;
-    if (saved < handed * MIN_SAVED_SHARE || saved < this._minSaved) { this._stepAside(draws + saved); return; }
+    if (saved < handed * MIN_SAVED_SHARE) { this._stepAside(draws + saved); return; }
     if (handed < MIN_HANDED_BY_REUSE) { this._asideFor = ASIDE_FRAMES; return; }
     if (looked) { this._sorted = 0; this._saved = 0; return; }
     this._sorted = this._sorted * KEPT_WEIGHT + sorted;

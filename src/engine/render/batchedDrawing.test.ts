@@ -27,16 +27,13 @@ class FakePath implements BatchPath {
 
 const PAINTS = new Set(['fillRect', 'strokeRect', 'fillText', 'strokeText', 'drawImage', 'fill', 'stroke']);
 
-/**
- * A renderer that batches, its canvas, and the text pages it made (recording canvases too); its scenes are small,
- * batched whatever few calls they save.
- */
+/** A renderer that batches, its canvas, and the text pages it made (recording canvases too). */
 function setup(batchDraws = true) {
   const h = Harness.create();
   const canvas = new RecordingCanvas(720, 1280);
   const pages: RecordingCanvas[] = [];
   const r = new CanvasRenderer(canvas, {
-    images: { resolve: () => null }, placeholderPaths: () => new FakePath(), batchDraws, minSavedCalls: 0,
+    images: { resolve: () => null }, placeholderPaths: () => new FakePath(), batchDraws,
     createCanvas: () => { const c = new RecordingCanvas(); pages.push(c); return c; },
   });
   r.resize(720, 1280, 1);
@@ -201,11 +198,11 @@ function grid(parent: Node, cols: number, rows: number, step = 140): Label[] {
   return labels;
 }
 
-/** A renderer drawing on a grid canvas, batching or not (small scenes too), its text pages grid canvases too. */
+/** A renderer drawing on a grid canvas, batching or not, its text pages grid canvases too. */
 function renderer(batchDraws: boolean) {
   const canvas = new PaintGridCanvas(720, 1280);
   const r = new CanvasRenderer(canvas, {
-    images: { resolve: () => null }, placeholderPaths: gridPath, batchDraws, minSavedCalls: 0, createCanvas: () => new PaintGridCanvas(),
+    images: { resolve: () => null }, placeholderPaths: gridPath, batchDraws, createCanvas: () => new PaintGridCanvas(),
   });
   r.resize(720, 1280, 1);
   return { canvas, r };
@@ -445,17 +442,12 @@ describe('batching steps aside where its batches save too few calls', () => {
       overlappingPanels(root, 60);
       return () => {};
     }, '0 61 182'],
-    ['a small still screen: its batches save fewer calls than batching costs a frame, it steps aside as long', (root) => {
+    ['a small still screen: batched throughout, its few draws not judged', (root) => {
       wall(root, 12);
       return () => {};
-    }, '0 61 182'],
-    ['a small screen saving a fair share of more draws, yet too few calls', (root) => {
-      wall(root, 17);
-      overlappingPanels(root, 16);
-      return () => {};
-    }, '0 61 182'],
-    ['a small screen, then a large one: looked at the frame after the large one is first drawn', (root) => {
-      wall(root, 12);
+    }, '0-199'],
+    ['panels over each other, then a wall: looked at the frame after the wall is first drawn, batched from then on', (root) => {
+      overlappingPanels(root, 60);
       return (f) => { if (f === 100) wall(root); };
     }, '0 61 101-199'],
   ])('%s', (_what, scene, expected) => {

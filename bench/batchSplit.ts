@@ -1,14 +1,20 @@
 // Batched drawing next to part-by-part drawing on one page in one run: while the page runs its own frames, the
 // renderer's batching is turned on and off in blocks of frames, and each frame's work, drawing time and draw calls
 // go to the way it was drawn. The first frames of each block are left out (what the switch itself costs: texts
-// settling on their pages again), so both ways are measured settled and under the same load of the machine.
+// settling on their pages again), so both ways are measured settled and under the same load of the machine. The
+// blocks go one way, the other, the other, the first again (ABBA, then again): a page whose frames get cheaper
+// as it warms up, or a machine whose load drifts, weighs on both ways alike, not on the way that began.
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 
 /** The figures of one way: frames counted, work and drawing per frame (ms), draw calls and nodes per frame. */
 export interface Way { frames: number; frameMs: number; drawMs: number; draws: number; nodes: number; medianMs: number }
 /** Both ways of one scene, the blocks each way was drawn in, and the machine's load average (1 minute) at the start. */
-export interface BothWays { batched: Way; oneByOne: Way; blocks: number; block: number; load: number }
+export interface BothWays {
+  batched: Way; oneByOne: Way; blocks: number; block: number; load: number;
+  /** What the blocks were, where they were not blocks of `block` frames (e.g. one opening of a screen each). */
+  blockText?: string;
+}
 
 /**
  * Frames a block of one way lasts, and the frames of it left out after the switch (texts take SETTLE frames to go
@@ -31,7 +37,7 @@ const START = `((key, block, skip, first) => {
     if (n > 0) {
       if (k >= skip) { const a = acc[on ? 1 : 0]; a.frames += n; a.work += w1 - w; a.draw += s.ms; a.draws += s.draws; a.nodes += s.nodes; a.n++; a.each.push((w1 - w) / n); }
       k += n;
-      if (k >= block) { on = !on; d.batchDraws(on); k = 0; blocks++; }
+      if (k >= block) { on = ((blocks + 1) >> 1) % 2 === 1 ? !first : first; d.batchDraws(on); k = 0; blocks++; }
     }
     f = f1; w = w1;
     requestAnimationFrame(tick);
@@ -107,6 +113,6 @@ export function bothWaysLines(what: string, r: BothWays | string): string[] {
     `${what}, batched:      ${f(r.batched)}`,
     `${what}, part by part: ${f(r.oneByOne)}`,
     `  ${what}: batched frame work ${ratio} the part-by-part frame's (median ${median}, drawing ${draw}), ${r.batched.draws} vs ${r.oneByOne.draws} draws, `
-      + `${r.blocks} blocks of ${r.block} frames taken in turn, load average ${r.load.toFixed(2)}`,
+      + `${r.blockText ?? `${r.blocks} blocks of ${r.block} frames`} taken in turn, load average ${r.load.toFixed(2)}`,
   ];
 }

@@ -7,7 +7,8 @@
 // fights, each started from the idle screen and its line-up by mouse, every second of each (its frames, mean and
 // most work a frame), its worst and its busiest second (the most drawing), and the load average; and (f) every
 // scene drawn, on a page of its own, with its batching switched on and off in turn (batchSplit), each way's work
-// set side by side. Needs Chromium
+// set side by side, the line-up's four actions too (on one page of one run, next to the mean of runs of (d)).
+// Needs Chromium
 // (CHROMIUM_PATH or on PATH); without it this prints why and measures only (c).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -18,8 +19,8 @@ import { DEFAULT_FIXTURES_DIR } from '../devserver/Fixtures';
 import { startDevServer } from '../devserver/startDevServer';
 import { buildWeb } from '../scripts/buildWeb';
 import { findChromium, launchChromium, noChromiumMessage } from '../scripts/launchChromium';
-import { clickPath } from '../test/browser/mainRoadKit';
-import { bothWays, bothWaysLines, bothWaysOf, endSplit, startBothWays, type BothWays, type Split } from './batchSplit';
+import { clickPath, settledRect } from '../test/browser/mainRoadKit';
+import { bothWays, bothWaysLines, bothWaysOf, endSplit, startBothWays, stopBothWays, type BothWays, type Split } from './batchSplit';
 
 const MEASURE_MS = 3000;
 /** Heroes of the player whose line-up screen is measured, and how long each of its phases is sampled. */
@@ -283,6 +284,98 @@ async function lineupScreen(browser: Launched, outDir: string, batched: boolean)
   }
 }
 
+/** The line-up's four actions, each measured with the page's batching switched on and off in turn. */
+type LineupWays = Record<'open' | 'bare' | 'scroll' | 'drag', BothWays | string>;
+/**
+ * Openings of the line-up in one run: the first one not measured (the first opening of a page builds its screen's
+ * code and pictures cold, several times the work of the next ones), then batched, part by part, part by part,
+ * batched.
+ */
+const LINEUP_OPENINGS = [null, true, false, false, true];
+
+/**
+ * The line-up screen of a player with LINEUP_HEROES heroes, on one page of one run, each action drawn both ways in
+ * turn as the other scenes are: the screen opened from the idle screen LINEUP_OPENINGS times (each measured opening
+ * a block of its own way, from the click on, the screen closed again between them), then left alone, its hero list scrolled
+ * by the wheel and a hero dragged over the cells, each for BOTH_WAYS_MS with batching switched in blocks of frames.
+ */
+async function lineupBothWays(browser: Launched, outDir: string): Promise<LineupWays> {
+  const out: LineupWays = { open: 'not measured', bare: 'not measured', scroll: 'not measured', drag: 'not measured' };
+  const fixturesDir = fixturesWithHeroes(LINEUP_HEROES);
+  const dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: ['dev_mengde'], log: null, fixturesDir });
+  const page = await browser.context.newPage();
+  const rect = (name: string) => page.evaluate(`window.__gameDebug.nodeRect(${JSON.stringify(name)})`) as Promise<{ centerX: number; centerY: number } | null>;
+  let step = 'the city';
+  try {
+    await page.goto(`${dev.webRoot}/`);
+    await page.waitForFunction(`!!window.__gameDebug && window.__gameDebug.nodeRect('btn_start') !== null`, null, { timeout: 30_000 });
+    await page.waitForTimeout(800);
+    const entered = await enterCity(page);
+    if (entered) return { ...out, open: entered };
+    await clickPath(page, 'wt_btns/btn_challenge', () => '');
+    await page.waitForFunction(`window.__gameDebug.nodeRect('btnAward') !== null`, null, { timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    // each opening from the click on, one way each (a block of its own, nothing left out)
+    const openings: Split[] = [];
+    let opened: { load: number; block: number } | null = null;
+    for (const [i, batched] of LINEUP_OPENINGS.entries()) {
+      step = `opening ${i + 1}`;
+      const button = await settledRect(page, 'onHookView/btnBattle', () => '');
+      const s = batched === null ? null : await startBothWays(page, '__gameDebug', 1 << 30, 0, batched);
+      if (batched !== null && !s) return { ...out, open: 'not measured (batching cannot be switched)' };
+      opened ??= s;
+      await page.mouse.click(button.centerX, button.centerY);
+      await page.waitForTimeout(LINEUP_MS);
+      if (s) openings.push(await endSplit(page));
+      await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
+      await page.waitForTimeout(500);
+      if (i === LINEUP_OPENINGS.length - 1) break;
+      await clickPath(page, 'formationview/bottomWidget/btnClose', () => '');
+      await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') === null && window.__gameDebug.nodeRect('btnAward') !== null`, null, { timeout: 20_000 });
+      await page.waitForTimeout(1000);
+    }
+    out.open = { ...bothWaysOf(openings, opened!), blockText: `${openings.length} openings, each one way (batched, part by part, part by part, batched) after one not measured` };
+    step = 'the bare frame';
+    out.bare = await bothWays(page, '__gameDebug', BOTH_WAYS_MS);
+    const item = await rect('heroItem10');
+    const cell = await rect('cell5');
+    if (!item || !cell) return { ...out, scroll: 'not measured (no hero item or cell drawn)', drag: 'not measured (no hero item or cell drawn)' };
+    step = 'the scroll';
+    await page.mouse.move(item.centerX, item.centerY);
+    const scrolling = await startBothWays(page, '__gameDebug');
+    if (!scrolling) return { ...out, scroll: 'not measured (batching cannot be switched)' };
+    const t0 = Date.now();
+    for (let i = 0; Date.now() - t0 < BOTH_WAYS_MS; i++) {
+      await page.mouse.wheel(0, i % 40 < 20 ? 120 : -120);
+      await page.waitForTimeout(16);
+    }
+    out.scroll = await stopBothWays(page, scrolling);
+    await page.waitForTimeout(500);
+    step = 'the drag';
+    const from = (await rect('heroItem10')) ?? item;
+    await page.mouse.move(from.centerX, from.centerY);
+    await page.mouse.down();
+    const dragging = await startBothWays(page, '__gameDebug');
+    if (!dragging) return { ...out, drag: 'not measured (batching cannot be switched)' };
+    const t1 = Date.now();
+    for (let i = 0; Date.now() - t1 < BOTH_WAYS_MS; i++) {
+      const k = (i % 40) < 20 ? (i % 20) / 20 : 1 - (i % 20) / 20;
+      await page.mouse.move(from.centerX + (cell.centerX - from.centerX) * k * 0.8, from.centerY + (cell.centerY - from.centerY) * k * 0.8);
+      await page.waitForTimeout(16);
+    }
+    out.drag = await stopBothWays(page, dragging);
+    await page.mouse.move(from.centerX, from.centerY);
+    await page.mouse.up();
+  } catch (e) {
+    for (const k of ['open', 'bare', 'scroll', 'drag'] as const) if (out[k] === 'not measured') out[k] = `not measured (${step}: ${(e as Error).message.split('\n')[0]})`;
+  } finally {
+    await page.close();
+    await dev.close();
+    rmSync(fixturesDir, { recursive: true, force: true });
+  }
+  return out;
+}
+
 /** How long a scene left alone is drawn with its batching switched on and off in turn. */
 const BOTH_WAYS_MS = 9000;
 /** The frames of a block of one way in a fight, and those left out after each switch. */
@@ -479,6 +572,7 @@ export async function run(): Promise<void> {
     for (const batched of [true, false, false, true]) runs.push([batched, await lineupScreen(browser, outDir, batched)]);
     const lineup = meanLineup(runs.filter(([b]) => b).map(([, r]) => r));
     const lineupOneByOne = meanLineup(runs.filter(([b]) => !b).map(([, r]) => r));
+    const lineupWays = await lineupBothWays(browser, outDir);
     const fights: Array<FightRun | string> = [];
     for (let i = 0; i < FIGHT_RUNS; i++) fights.push(await fightRun(browser, outDir));
 
@@ -508,7 +602,9 @@ export async function run(): Promise<void> {
     console.log(line(`test scene, headless Node`, node) + ' (steps as fast as they go)');
     console.log('batched vs part by part, each scene with its batching switched on and off in turn:');
     for (const [what, r] of [['login screen', ways.login], ['main city', ways.city], ['stage fight (two, one starting each way)', ways.fight],
-      [`test scene (${BENCH_NODES} nodes)`, sceneWays]] as const) for (const l of bothWaysLines(what, r)) console.log(l);
+      [`test scene (${BENCH_NODES} nodes)`, sceneWays], [`line-up, ${LINEUP_HEROES} heroes, bare frame`, lineupWays.bare],
+      [`line-up, ${LINEUP_HEROES} heroes, opening`, lineupWays.open], [`line-up, ${LINEUP_HEROES} heroes, hero list scrolled`, lineupWays.scroll],
+      [`line-up, ${LINEUP_HEROES} heroes, hero dragged`, lineupWays.drag]] as const) for (const l of bothWaysLines(what, r)) console.log(l);
   } finally {
     await browser.close();
     await dev.close();

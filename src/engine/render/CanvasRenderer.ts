@@ -73,7 +73,9 @@ export interface RenderStats { nodes: number; draws: number; ms: number }
  * A frame's batches pay when they save at least this share of the draws handed to them: below that, what the
  * batcher spends sorting draws into batches, building their paths and keeping texts on pages costs more than the
  * calls it saves, and the frames after are drawn part by part. A frame that hands the batches fewer than MIN_HANDED
- * draws is not judged (a screen being built; either way costs little there).
+ * draws is not judged (a screen being built, or a small one: a login screen handing 31 draws to 14 calls measures
+ * no dearer batched than part by part; judged on the frame after a wait, whose texts have left their pages, it
+ * would save too few calls to ever batch again).
  */
 const MIN_SAVED_SHARE = 0.4;
 const MIN_HANDED = 32;
@@ -83,18 +85,26 @@ const MIN_HANDED = 32;
  * call its batches saved, both summed over the last frames (each frame's weight kept at KEPT_WEIGHT the next), so
  * that one frame that changes (a text going to its page, a button pressed) leaves a still screen batched, where a
  * screen moving in most of its frames (a hero dragged) steps aside. Frames handing over fewer than
- * MIN_HANDED_BY_REUSE draws are judged by their share alone (building their batches costs little).
+ * MIN_HANDED_BY_REUSE draws are judged by what they save alone (building their batches costs little).
  */
 const SORTED_PER_SAVED = 1 / 3;
 const KEPT_WEIGHT = 0.8;
 const MIN_HANDED_BY_REUSE = 256;
 /**
- * Frames drawn part by part so before one is batched again, to see whether batching pays by then; where batches
- * saved too few calls again at the look, twice as many each time, up to MAX_ASIDE_FRAMES (a scene whose draws do
- * not go together stays so; one that stops moving is looked at again as soon).
+ * Frames drawn part by part so before one is batched again, to see whether batching pays by then; where batching
+ * did not pay again at the look (whichever rule), twice as many each time, up to MAX_ASIDE_FRAMES (a scene whose
+ * draws do not go together, or that moves on, stays so at little cost; one that stops moving is batched again from
+ * the next look). Each look draws a frame's batches afresh, which costs more than the part-by-part frame: the
+ * longer waits keep that off the frames of a scene batching never pays for.
  */
 const ASIDE_FRAMES = 60;
 const MAX_ASIDE_FRAMES = 240;
+/**
+ * A frame drawn part by part while batching waits that makes more than GROWN_BY times the calls the frame that
+ * stepped aside would have made part by part, and MIN_HANDED more, is another screen (the city after the login
+ * screen): the next frame looks at once, and the waits start short again.
+ */
+const GROWN_BY = 2;
 
 const ROLE_NONE = 0, ROLE_TRANSFORM = 1, ROLE_OPACITY = 2, ROLE_MASK = 3, ROLE_DRAW = 4;
 const ALL_LAYERS = -1;
@@ -257,8 +267,10 @@ export class CanvasRenderer implements RenderPass {
    * (MIN_SAVED_SHARE) or were built afresh from too many draws (SORTED_PER_SAVED); 0: the next frame is batched.
    */
   private _aside = 0;
-  /** Frames the next step aside for too few calls saved lasts (ASIDE_FRAMES, doubled each time in a row). */
+  /** Frames the next step aside lasts (ASIDE_FRAMES, doubled each time in a row). */
   private _asideFor = ASIDE_FRAMES;
+  /** The calls the frame that last stepped aside would have made part by part (`GROWN_BY`). */
+  private _asideDraws = 0;
   /** Draws sorted afresh and calls saved by the frames batched since the last look, weighed (KEPT_WEIGHT). */
   private _sorted = 0;
   private _saved = 0;
@@ -316,15 +328,16 @@ export class CanvasRenderer implements RenderPass {
   /**
    * Whether fills, strokes and texts of one style go to the canvas in one call (see `batchDraws` of the options);
    * turning it off draws every part by itself (to compare pictures). Only a renderer made with it can turn it on.
+   * Turning it off and on again keeps what batching judged of the scene: frames it was to draw part by part while
+   * it waits are still so drawn, and its waits stay as long (the frames drawn with it on go on as if it had never
+   * been turned off, so frames drawn each way in turn show what batching costs a scene drawn with it on).
    */
   get batchDraws(): boolean { return this._batchOn; }
   set batchDraws(v: boolean) {
-    if (!this._batchParts) return;
+    if (!this._batchParts || v === this._batchOn) return;
     this._flush();
-    this._aside = 0;
-    this._asideFor = ASIDE_FRAMES;
     this._batchOn = v;
-    this._useBatches(v);
+    this._useBatches(v && this._aside === 0);
   }
 
   /** Whether the frames drawn from now on are batched (the batching parts in use) or drawn part by part. */
@@ -339,25 +352,36 @@ export class CanvasRenderer implements RenderPass {
   /**
    * Whether this frame's draws went to batches, and of the draws handed to them (`handed`, `made` calls drawn,
    * `sorted` of them put into batches afresh rather than drawn again from the frame before; `looked`: the frame
-   * before was not batched, so none could be drawn again), how many frames after are drawn part by part.
-   * Batching steps aside when a frame's batches save too few calls (MIN_SAVED_SHARE), or its frames sort too many
-   * draws afresh for the calls they save (SORTED_PER_SAVED); each part-by-part frame counts down.
+   * before was not batched, so none could be drawn again), and the calls it made (`draws`), how many frames after
+   * are drawn part by part. Batching steps aside when a frame's batches save too few calls (MIN_SAVED_SHARE), or its frames sort too many draws afresh for the calls they save (SORTED_PER_SAVED); each
+   * part-by-part frame counts down, unless it draws another screen (GROWN_BY).
    */
-  private _judgeBatches(batched: boolean, handed: number, made: number, sorted: number, looked: boolean): void {
-    if (!batched) { this._aside = Math.max(0, this._aside - 1); return; }
-    if (handed < MIN_HANDED) return;
-    const saved = handed - made;
-    if (saved < handed * MIN_SAVED_SHARE) {
-      this._aside = this._asideFor;
-      this._asideFor = Math.min(MAX_ASIDE_FRAMES, this._asideFor * 2);
+  private _judgeBatches(batched: boolean, handed: number, made: number, sorted: number, looked: boolean, draws: number): void {
+    if (!batched) {
+      if (this._aside > 0 && draws > this._asideDraws * GROWN_BY + MIN_HANDED) { this._aside = 0; this._asideFor = ASIDE_FRAMES; return; }
+      this._aside = Math.max(0, this._aside - 1);
       return;
     }
-    if (!looked) this._asideFor = ASIDE_FRAMES;
-    if (handed < MIN_HANDED_BY_REUSE) return;
+    if (handed < MIN_HANDED) return;
+    const saved = handed - made;
+    if (saved < handed * MIN_SAVED_SHARE) { this._stepAside(draws + saved); return; }
+    if (handed < MIN_HANDED_BY_REUSE) { this._asideFor = ASIDE_FRAMES; return; }
     if (looked) { this._sorted = 0; this._saved = 0; return; }
     this._sorted = this._sorted * KEPT_WEIGHT + sorted;
     this._saved = this._saved * KEPT_WEIGHT + saved;
-    if (this._sorted > this._saved * SORTED_PER_SAVED) this._aside = ASIDE_FRAMES;
+    if (this._sorted > this._saved * SORTED_PER_SAVED) { this._stepAside(draws + saved); return; }
+    // batching paid on a frame drawn next to the one before: a step aside after it is a short one again
+    this._asideFor = ASIDE_FRAMES;
+  }
+
+  /**
+   * The frames after are drawn part by part a while (`_asideFor`, twice as long the next time); `draws`: the calls
+   * the frame that steps aside would have made part by part.
+   */
+  private _stepAside(draws: number): void {
+    this._aside = this._asideFor;
+    this._asideFor = Math.min(MAX_ASIDE_FRAMES, this._asideFor * 2);
+    this._asideDraws = draws;
   }
 
   /**
@@ -408,7 +432,7 @@ export class CanvasRenderer implements RenderPass {
     if (batch) st.draws += batch.calls - calls0;
     if (this._batchOn) {
       const handed = batch ? batch.handed - handed0 : 0;
-      this._judgeBatches(batch !== null, handed, batch ? batch.calls - calls0 : 0, batch ? handed - (batch.redrawn - redrawn0) : 0, looked);
+      this._judgeBatches(batch !== null, handed, batch ? batch.calls - calls0 : 0, batch ? handed - (batch.redrawn - redrawn0) : 0, looked, st.draws);
     }
     this._wasBatched = batch !== null;
     if (this._textPage) st.draws += this._textPage.calls - text0;

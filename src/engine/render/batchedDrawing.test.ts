@@ -402,9 +402,9 @@ describe('batching steps aside where its batches save too few calls', () => {
   });
 
   /** A wall of panels side by side in two colours (in a node to move them together): few calls batched. */
-  const wall = (parent: Node): Node => {
+  const wall = (parent: Node, tiles = 300): Node => {
     const holder = box('wall', parent, 0, 0, 10, 10);
-    for (let i = 0; i < 300; i++) {
+    for (let i = 0; i < tiles; i++) {
       const p = box(`tile${i}`, holder, 24 + (i % 15) * 48, 40 + Math.floor(i / 15) * 60, 40, 50);
       p.addComponent(Sprite).color = i % 2 === 0 ? new Color(200, 60, 60, 255) : new Color(60, 60, 200, 255);
     }
@@ -430,10 +430,10 @@ describe('batching steps aside where its batches save too few calls', () => {
       const w = wall(root);
       return (f) => { if (f === 50) w.setPosition(3, 0); };
     }, '0-199'],
-    ['a wall moving every frame: nothing drawn again, it steps aside a while after each look', (root) => {
+    ['a wall moving every frame: nothing drawn again, it steps aside after each look, each time longer', (root) => {
       const w = wall(root);
       return (f) => { w.setPosition(f % 5, 0); };
-    }, '0-1 62-63 124-125 186-187'],
+    }, '0-1 62-63 184-185'],
     ['a wall moving, then still: batched again from the look after it stopped', (root) => {
       const w = wall(root);
       return (f) => { if (f < 40) w.setPosition(f % 5, 0); };
@@ -442,6 +442,14 @@ describe('batching steps aside where its batches save too few calls', () => {
       overlappingPanels(root, 60);
       return () => {};
     }, '0 61 182'],
+    ['a small still screen: batched throughout, its few draws not judged', (root) => {
+      wall(root, 12);
+      return () => {};
+    }, '0-199'],
+    ['panels over each other, then a wall: looked at the frame after the wall is first drawn, batched from then on', (root) => {
+      overlappingPanels(root, 60);
+      return (f) => { if (f === 100) wall(root); };
+    }, '0 61 101-199'],
   ])('%s', (_what, scene, expected) => {
     const h = Harness.create();
     const change = scene(h.scene);
@@ -456,14 +464,22 @@ describe('batching steps aside where its batches save too few calls', () => {
     expect(runs(frames)).toBe(expected);
   });
 
-  it('batches a frame at once when batching is turned on again', () => {
+  it('keeps its wait when batching is turned off and on again: the frames with it on go on as if never turned off', () => {
     const h = Harness.create();
     overlappingPanels(h.scene, 60);
-    const { batched, frame } = renderers(h);
+    const { batched, parted, frame } = renderers(h);
     frame();
-    expect(batched.r.batchesAside).toBeGreaterThan(0);
-    batched.r.batchDraws = false;
-    batched.r.batchDraws = true;
-    expect(batched.r.batchesAside).toBe(0);
+    frame();
+    const waiting = batched.r.batchesAside;
+    expect(waiting).toBeGreaterThan(0);
+    for (const x of [batched.g, batched.r]) x.batchDraws = false;
+    for (let i = 0; i < 5; i++) frame();
+    for (const x of [batched.g, batched.r]) x.batchDraws = true;
+    expect(batched.r.batchesAside).toBe(waiting);
+    // the frame after is still drawn part by part, call for call, and it counts down
+    frame();
+    expect(painted(batched.rec)).toEqual(painted(parted.rec));
+    expect(batched.grid.differences(parted.grid)).toEqual([]);
+    expect(batched.r.batchesAside).toBe(waiting - 1);
   });
 });

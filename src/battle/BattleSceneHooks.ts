@@ -45,6 +45,8 @@ export interface BattleFlyTextLayerLike {
   playBuffNameAnim(text: string, so: BattleFighterLike, colour: string): void;
   playSkillNameAnimOnbody(atk: AttackVo, so: BattleFighterLike): void;
   clear(): void;
+  /** Readies the texts of the fight's attacks before they are first shown, when the layer can. */
+  prepare?(attacks: readonly AttackVo[]): void;
   /** The node the texts fly over, when the layer has one. */
   readonly root?: Node;
 }

@@ -178,9 +178,13 @@ describe('a fight\'s texts readied ahead', () => {
   });
 
   it('makes its labels and draws its fonts out of sight, one step a frame after the opening frames', () => {
-    ready.prepare([{ size: 30, bold: true, text: '-0123' }, { size: 26, bold: true, text: '烈火' }], true);
+    let read = 0;
+    ready.prepare(() => {
+      read++;
+      return { warms: [{ size: 30, bold: true, text: '-0123' }, { size: 26, bold: true, text: '烈火' }], skillNames: true };
+    });
     for (let i = 0; i < PREPARE_DELAY_FRAMES; i++) h.step();
-    expect([ready.readyTextLabels, drawn(ctx)]).toEqual([0, []]);
+    expect([read, ready.readyTextLabels, drawn(ctx)]).toEqual([0, 0, []]);
     const steps: number[] = [];
     for (let i = 0; i < 30; i++) {
       const before = ready.readyTextLabels + drawn(ctx).length;
@@ -190,12 +194,13 @@ describe('a fight\'s texts readied ahead', () => {
     expect(Math.max(...steps)).toBe(1);
     expect(ready.readyTextLabels).toBe(READY_TEXT_LABELS);
     expect(drawn(ctx)).toEqual([[bold(30), '-0123'], [bold(26), '烈火']]);
+    expect(read).toBe(1);
     // nothing of it is shown
     expect(root.children).toHaveLength(0);
   });
 
   it('shows the next texts on the labels made ahead', () => {
-    ready.prepare([], false);
+    ready.prepare(() => ({ warms: [], skillNames: false }));
     h.advance(1);
     ready.tryFlyOne(req());
     ready.playSkillNameAnimOnbody('烈火', { position: v3(0, 0, 0), vo: null });
@@ -205,9 +210,9 @@ describe('a fight\'s texts readied ahead', () => {
 
   it.each([
     ['cleared', (l: BattleFlyTextLayer2D) => l.clear()],
-    ['prepared again with nothing to draw', (l: BattleFlyTextLayer2D) => l.prepare([], false)],
+    ['prepared again with nothing to draw', (l: BattleFlyTextLayer2D) => l.prepare(() => ({ warms: [], skillNames: false }))],
   ])('stops the steps left when %s', (_n, then) => {
-    ready.prepare([{ size: 30, bold: true, text: '-0123' }], false);
+    ready.prepare(() => ({ warms: [{ size: 30, bold: true, text: '-0123' }], skillNames: false }));
     then(ready);
     h.advance(1);
     expect(drawn(ctx)).toEqual([]);

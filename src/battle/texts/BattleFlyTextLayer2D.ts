@@ -101,12 +101,29 @@ export class BattleFlyTextLayer2D {
   /**
    * Readies the texts of a fight before they are first shown, so that the frame of a first number or name
    * neither makes its nodes nor draws its font for the first time: after PREPARE_DELAY_FRAMES frames, one step a
-   * frame, it makes plain labels up to READY_TEXT_LABELS into the pool, with `skillNames` a skill name effect and
-   * backing of each side, and draws each of `warms` out of sight in the font a label shows it with. Nothing is
-   * shown; a new `prepare` or `clear` stops the steps left.
+   * frame, it reads what `ahead` names (in its first step, so that the frame it is called in does not), makes
+   * plain labels up to READY_TEXT_LABELS into the pool, with `skillNames` a skill name effect and backing of each
+   * side, and draws each of `warms` out of sight in the font a label shows it with. Nothing is shown; a new
+   * `prepare` or `clear` stops the steps left.
    */
-  prepare(warms: readonly FlyWarm[], skillNames: boolean): void {
+  prepare(ahead: () => { warms: readonly FlyWarm[]; skillNames: boolean }): void {
     this._stopPreparing();
+    let steps: Array<() => void> | null = null;
+    let wait = PREPARE_DELAY_FRAMES;
+    this._preparing = TimerManager.instance.addFrameTimer(() => {
+      if (wait > 0) {
+        wait--;
+        return;
+      }
+      if (steps === null) {
+        const { warms, skillNames } = ahead();
+        steps = this._prepareSteps(warms, skillNames);
+      } else steps.shift()?.();
+      if (steps.length === 0) this._stopPreparing();
+    }, this, 1, 0);
+  }
+
+  private _prepareSteps(warms: readonly FlyWarm[], skillNames: boolean): Array<() => void> {
     const steps: Array<() => void> = [];
     for (let i = this._txtPool.size(); i < READY_TEXT_LABELS; i++) steps.push(() => this._txtPool.put(this._make(this._txtTemplate, 'txt')));
     if (skillNames) {
@@ -117,17 +134,7 @@ export class BattleFlyTextLayer2D {
       }
     }
     for (const w of warms) steps.push(() => { this._warmer.warm(this._fontOf(w), w.text); });
-    if (steps.length === 0) return;
-    let wait = PREPARE_DELAY_FRAMES;
-    const vo = TimerManager.instance.addFrameTimer(() => {
-      if (wait > 0) {
-        wait--;
-        return;
-      }
-      steps.shift()?.();
-      if (steps.length === 0) this._stopPreparing();
-    }, this, 1, 0);
-    this._preparing = vo;
+    return steps;
   }
 
   clear(): void {

@@ -110,8 +110,7 @@ export class BattleFlyTextPresenter {
 
   /** Readies the texts of a fight's attacks ahead (see `BattleFlyTextLayer2D.prepare`). */
   prepare(attacks: readonly FlyTextAttack[]): void {
-    const { warms, skillNames } = flyTextWarms(attacks);
-    this.layer.prepare(warms, skillNames);
+    this.layer.prepare(() => flyTextWarms(attacks));
   }
 
   clear(): void {

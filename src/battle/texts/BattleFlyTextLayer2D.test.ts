@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, TextWarmer, UIOpacity, UITransform, randomSource, v3 } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
-import { RecordingContext2D } from '../../engine/render/RecordingContext2D';
 import { BattleDefine, HURT_TYPE } from '../BattleDefine';
 import { BattleHurtVo } from '../BattleHurtVo';
 import { BattleFlyTextPresenter, flyTextWarms, hurtTextStyle, type FlyTextAttack } from './BattleFlyTextPresenter';
@@ -162,7 +161,6 @@ describe('hurt numbers on the scene', () => {
 });
 
 describe('a fight\'s texts readied ahead', () => {
-  const drawn = (ctx: RecordingContext2D): Array<[string, string]> => ctx.calls.filter((c) => c.op === 'fillText').map((c) => [c.font, c.text!]);
   /** The font a plain label of `size`, bold, is drawn in. */
   const bold = (size: number): string => {
     const l = new Node('font').addComponent(Label);
@@ -170,11 +168,11 @@ describe('a fight\'s texts readied ahead', () => {
     l.isBold = true;
     return TextWarmer.fontOf(l);
   };
-  let ctx: RecordingContext2D;
+  let drawn: Array<[string, string]>;
   let ready: BattleFlyTextLayer2D;
   beforeEach(() => {
-    ctx = new RecordingContext2D();
-    ready = new BattleFlyTextLayer2D(root, template('imgTemp'), template('txtTemp'), new TextWarmer(() => ctx));
+    drawn = [];
+    ready = new BattleFlyTextLayer2D(root, template('imgTemp'), template('txtTemp'), (font, text) => { drawn.push([font, text]); });
   });
 
   it('makes its labels and draws its fonts out of sight, one step a frame after the opening frames', () => {
@@ -184,16 +182,16 @@ describe('a fight\'s texts readied ahead', () => {
       return { warms: [{ size: 30, bold: true, text: '-0123' }, { size: 26, bold: true, text: '烈火' }], skillNames: true };
     });
     for (let i = 0; i < PREPARE_DELAY_FRAMES; i++) h.step();
-    expect([read, ready.readyTextLabels, drawn(ctx)]).toEqual([0, 0, []]);
+    expect([read, ready.readyTextLabels, drawn]).toEqual([0, 0, []]);
     const steps: number[] = [];
     for (let i = 0; i < 30; i++) {
-      const before = ready.readyTextLabels + drawn(ctx).length;
+      const before = ready.readyTextLabels + drawn.length;
       h.step();
-      steps.push(ready.readyTextLabels + drawn(ctx).length - before);
+      steps.push(ready.readyTextLabels + drawn.length - before);
     }
     expect(Math.max(...steps)).toBe(1);
     expect(ready.readyTextLabels).toBe(READY_TEXT_LABELS);
-    expect(drawn(ctx)).toEqual([[bold(30), '-0123'], [bold(26), '烈火']]);
+    expect(drawn).toEqual([[bold(30), '-0123'], [bold(26), '烈火']]);
     expect(read).toBe(1);
     // nothing of it is shown
     expect(root.children).toHaveLength(0);
@@ -215,7 +213,7 @@ describe('a fight\'s texts readied ahead', () => {
     ready.prepare(() => ({ warms: [{ size: 30, bold: true, text: '-0123' }], skillNames: false }));
     then(ready);
     h.advance(1);
-    expect(drawn(ctx)).toEqual([]);
+    expect(drawn).toEqual([]);
   });
 
   const hurt = (type: number, value: number): BattleHurtVo => new BattleHurtVo({ id: 1, type, value, hp: 0 } as never, 2);

@@ -54,6 +54,12 @@ const FLY_DIRECTIONS: readonly Readonly<{ x: number; y: number }>[] = [
   { x: -30, y: 60 }, { x: -15, y: 60 }, { x: 0, y: 60 }, { x: 15, y: 60 }, { x: 30, y: 60 },
 ];
 const BUFF_ROWS = 6;
+
+/** The page's text warmer of the fights' texts, made when the first is drawn. */
+let pageWarmer: TextWarmer | null = null;
+function warmOnPage(font: string, text: string): void {
+  (pageWarmer ??= new TextWarmer()).warm(font, text);
+}
 /** Plain labels `prepare` makes ahead: the numbers of blows on a whole side, and the names over them. */
 export const READY_TEXT_LABELS = 12;
 /** Frames `prepare` leaves alone before its first step: those the fight's screen opens in. */
@@ -78,12 +84,12 @@ export class BattleFlyTextLayer2D {
   private _preparing: TimerVo | null = null;
   private _fontLabel: Label | null = null;
 
-  /** `warmer` draws the fonts of texts to come out of sight (the page's canvas by default). */
+  /** `warm` draws a text to come out of sight in its font (on the page's canvas by default). */
   constructor(
     private readonly _parent: Node,
     private readonly _imgTemplate: Node,
     private readonly _txtTemplate: Node,
-    private readonly _warmer: TextWarmer = new TextWarmer(),
+    private readonly _warm: (font: string, text: string) => void = warmOnPage,
   ) {}
 
   /** The node the texts fly over. */
@@ -133,7 +139,7 @@ export class BattleFlyTextLayer2D {
         if (pool.size() === 0) steps.push(() => pool.put(this._makeSkillNameBG(left)));
       }
     }
-    for (const w of warms) steps.push(() => { this._warmer.warm(this._fontOf(w), w.text); });
+    for (const w of warms) steps.push(() => this._warm(this._fontOf(w), w.text));
     return steps;
   }
 

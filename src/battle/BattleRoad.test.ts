@@ -619,6 +619,17 @@ describe('preloading and the development hooks', () => {
     }
   });
 
+  it.each([
+    ['with no scene open readies the fight\'s scene and display', false, ['BattleScene2D', 'BattleUIView']],
+    ['over the ready scene readies the display alone', true, ['BattleUIView']],
+  ])('a line-up showing the power of its fight %s', (_n, sceneOpen, views) => {
+    const prepared = vi.spyOn(UIPreload, 'prepare').mockImplementation(() => {});
+    const open = UIManager.instance.getIsOpenUIByName.bind(UIManager.instance);
+    vi.spyOn(UIManager.instance, 'getIsOpenUIByName').mockImplementation((name) => (name === 'BattleScene2D' ? sceneOpen : open(name)));
+    ctrl().setLineupFight(BATTLE_TYPE.Story, 1200);
+    expect(prepared.mock.calls.map((c) => c[0])).toEqual(views);
+  });
+
   it('a fight taken off the screen lets go of the result views readied for it, and one gone within its first second readies none', () => {
     vi.spyOn(SceneController.instance, 'switchToScene').mockImplementation((() => {}) as never);
     const prepared = vi.spyOn(UIPreload, 'prepare').mockImplementation(() => {});

@@ -659,10 +659,11 @@ export class BattleController extends BaseController {
 
   /**
    * While a line-up is on screen, the fight it starts has its scene and its display readied (their prefabs loaded
-   * and copied, their texts drawn once), so that the frames they open in are short ones. A view open already (the
-   * ready scene behind the line-up) is left as it is.
+   * and copied, their texts drawn once), so that the frames they open in are short ones, and the fonts of its
+   * floating texts are drawn once. A view open already (the ready scene behind the line-up) is left as it is.
    */
   private prepareFightViews(): void {
+    BattleSceneHooks.warmTextFonts.impl?.();
     for (const name of [BATTLE_SCENE_VIEW, BattleSceneHooks.hudViewName]) {
       if (!UIManager.instance.getIsOpenUIByName(name)) UIPreload.prepare(name);
     }

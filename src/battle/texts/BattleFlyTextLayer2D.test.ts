@@ -197,6 +197,19 @@ describe('a fight\'s texts readied ahead', () => {
     expect(root.children).toHaveLength(0);
   });
 
+  it('draws the fonts of the texts to come, one a frame from the next frame on, and once while it is drawing them', () => {
+    BattleFlyTextLayer2D.warmFonts([30, 26], '-0暴', (font, text) => { drawn.push([font, text]); });
+    BattleFlyTextLayer2D.warmFonts([24], '-0暴', (font, text) => { drawn.push([font, text]); });
+    expect(drawn).toEqual([]);
+    h.step();
+    expect(drawn).toHaveLength(1);
+    h.advance(0.2);
+    expect(drawn).toEqual([[bold(30), '-0暴'], [bold(26), '-0暴']]);
+    BattleFlyTextLayer2D.warmFonts([24], '-0暴', (font, text) => { drawn.push([font, text]); });
+    h.advance(0.1);
+    expect(drawn.at(-1)).toEqual([bold(24), '-0暴']);
+  });
+
   it('shows the next texts on the labels made ahead', () => {
     ready.prepare(() => ({ warms: [], skillNames: false }));
     h.advance(1);

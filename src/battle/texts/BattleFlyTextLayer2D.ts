@@ -1,5 +1,5 @@
 import {
-  BitmapFont, Label, Node, NodePool, Sprite, TextWarmer, Tween, UIOpacity, UITransform, instantiate, random, tween, v3,
+  BitmapFont, Label, Node, NodePool, Sprite, TextWarmer, Tween, UIOpacity, UITransform, instantiate, onEngineReset, random, tween, v3,
 } from '../../engine';
 import { ColorUtil, LogUtil, ResourceProxy, TimerManager, UrlUtil, type TimerVo } from '../../core';
 import { UIUtil } from '../../ui';
@@ -101,6 +101,35 @@ export class BattleFlyTextLayer2D {
   /** The five offsets numbers leave in, in turn. */
   static readonly FLY_DIRECTIONS = FLY_DIRECTIONS;
 
+  /** The frame timer of `warmFonts`, while it has fonts left. */
+  private static _warmingFonts: TimerVo | null = null;
+
+  /**
+   * Draws `text` out of sight in each bold font of `sizes` a plain label of the default family shows, one a frame
+   * from the next frame on, before any fight's scene exists (a line-up is on screen): a font's first drawing is
+   * what costs, the signs drawn in it later cost little. A call while the fonts of one are being drawn is ignored.
+   */
+  static warmFonts(sizes: readonly number[], text: string, warm: (font: string, text: string) => void = warmOnPage): void {
+    if (BattleFlyTextLayer2D._warmingFonts) return;
+    const label = new Node('flyTextFont').addComponent(Label);
+    const left = [...sizes];
+    BattleFlyTextLayer2D._warmingFonts = TimerManager.instance.addFrameTimer(() => {
+      const size = left.shift();
+      if (size !== undefined) {
+        label.fontSize = size;
+        label.isBold = true;
+        warm(TextWarmer.fontOf(label), text);
+      }
+      if (left.length === 0) BattleFlyTextLayer2D.stopWarmingFonts();
+    }, BattleFlyTextLayer2D, 1, 0);
+  }
+
+  /** Stops the drawing of `warmFonts` (a new engine). */
+  static stopWarmingFonts(): void {
+    if (BattleFlyTextLayer2D._warmingFonts) TimerManager.instance.removeFrameTimerByVo(BattleFlyTextLayer2D._warmingFonts);
+    BattleFlyTextLayer2D._warmingFonts = null;
+  }
+
   /** Plain labels in the pool, ready for the next texts. */
   get readyTextLabels(): number { return this._txtPool.size(); }
 
@@ -134,7 +163,7 @@ export class BattleFlyTextLayer2D {
     for (let i = this._txtPool.size(); i < READY_TEXT_LABELS; i++) steps.push(() => this._txtPool.put(this._make(this._txtTemplate, 'txt')));
     if (skillNames) {
       for (const left of [true, false]) {
-        steps.push(() => { this._effPool.push(new SkillNameEff()); });
+        if (this._effPool.length < (left ? 1 : 2)) steps.push(() => { this._effPool.push(new SkillNameEff()); });
         const pool = this._bgPools[left ? 0 : 1];
         if (pool.size() === 0) steps.push(() => pool.put(this._makeSkillNameBG(left)));
       }
@@ -423,3 +452,6 @@ export class BattleFlyTextLayer2D {
     tween(this._opacityOf(node)).delay(wait).to(fade, { opacity: 0 }).call(onEnd).start();
   }
 }
+
+// a new engine has no timers: the fonts are drawn again when next asked
+onEngineReset('battle.BattleFlyTextLayer2D', () => BattleFlyTextLayer2D.stopWarmingFonts());

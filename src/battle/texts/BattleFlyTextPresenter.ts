@@ -39,6 +39,9 @@ export type FlyTextAttack = Pick<AttackVo, 'getShowTipsOnHeroBody' | 'getSkillCl
 const BUFF_NAMED_CLASSES: readonly number[] = [1, 14];
 const SKILL_NAME_SIZE = 26;
 const BUFF_NAME_SIZE = 24;
+/** The sizes of the fight's plain texts (numbers by kind, then names), and signs to draw their fonts with ahead. */
+const FONT_SIZES: readonly number[] = [30, 36, 28, BUFF_NAME_SIZE, SKILL_NAME_SIZE];
+const FONT_SIGNS = '-+0123456789暴击护盾闪避';
 /** Signs drawn ahead in one go: a font's first signs cost the most, the rest are spread over frames. */
 const WARM_SIGNS = 8;
 
@@ -106,6 +109,11 @@ export class BattleFlyTextPresenter {
   playSkillNameAnimOnbody(atk: AttackVo, so: FlyTextFighter): void {
     const name = atk.skillVo?.getName() ?? '';
     if (name) this.layer.playSkillNameAnimOnbody(name, so);
+  }
+
+  /** Draws the fonts of fights' texts out of sight ahead, before a fight's scene is open (see `BattleFlyTextLayer2D.warmFonts`). */
+  static warmFonts(): void {
+    BattleFlyTextLayer2D.warmFonts(FONT_SIZES, FONT_SIGNS);
   }
 
   /** Readies the texts of a fight's attacks ahead (see `BattleFlyTextLayer2D.prepare`). */

@@ -67,7 +67,9 @@ const FIGHT_STAGE = 1010;
 /** One second of a fight: frames per second, work per frame (mean and most), drawing, draws and nodes per frame. */
 interface FightSecond { fps: number; frameMs: number; maxFrameMs: number; drawMs: number; nodes: number; draws: number; frames: number; missed: number }
 /** A fight's seconds, the load average before and after, and the median interval between its frames (ms). */
-interface FightRun { seconds: FightSecond[]; load: [number, number]; beatMs: number }
+interface FightRun { seconds: FightSecond[]; load: [number, number]; beatMs: number; opening: FightOpening }
+/** The fight's opening: the frames from the press of the line-up's fight button till its first fighter is drawn. */
+interface FightOpening { frames: number; maxFrameMs: number; gaps: number[] }
 /** How much longer than the fight's median a frame interval may be before the frame counts as one that missed the beat. */
 const MISSED_BEAT = 1.5;
 
@@ -122,6 +124,29 @@ const FIGHT_SECONDS = `(async (key, maxMs, beat) => {
 })`;
 
 /**
+ * Installed before the line-up's fight button is pressed: follows the page's frames from the press till the fight's
+ * first fighter is drawn (looked for every frame) and keeps, on the page, the promise of the frames counted, the most
+ * work of one frame and the intervals between the frames (ms), the first from the frame before the press.
+ */
+const FIGHT_OPENING = `((key) => {
+  const d = window[key];
+  window.__benchOpening = new Promise((done) => {
+    const f0 = d.frames();
+    let lastWork = d.work().frameMs, lastFrames = f0, lastStamp = null, max = 0;
+    const gaps = [];
+    const tick = (stamp) => {
+      const work = d.work().frameMs, frames = d.frames();
+      if (frames > lastFrames) max = Math.max(max, (work - lastWork) / (frames - lastFrames));
+      if (lastStamp !== null) gaps.push(stamp - lastStamp);
+      lastWork = work; lastFrames = frames; lastStamp = stamp;
+      if (d.nodeRect('hero_1') !== null) done({ frames: frames - f0, maxFrameMs: max, gaps });
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+})`;
+
+/**
  * One fresh stage fight: a local server of its own and a new page, the game entered and, by mouse, the idle
  * screen, its line-up and the fight button; then every second of the fight until its result. Returns the
  * seconds and the load average before and after, or why it was not measured.
@@ -144,11 +169,13 @@ async function fightRun(browser: Launched, outDir: string): Promise<FightRun | s
     await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
     await page.waitForTimeout(500);
     const before = loadavg()[0]!;
+    await page.evaluate(`${FIGHT_OPENING}('__gameDebug')`);
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     await page.waitForFunction(`window.__gameDebug.nodeRect('hero_1') !== null`, null, { timeout: 20_000 });
+    const opening = (await page.evaluate('window.__benchOpening')) as FightOpening;
     const { seconds, beatMs } = (await page.evaluate(`${FIGHT_SECONDS}('__gameDebug', 90000, ${MISSED_BEAT})`)) as { seconds: FightSecond[]; beatMs: number };
     if (seconds.length === 0) return 'not measured (no full second of the fight)';
-    return { seconds, load: [before, loadavg()[0]!], beatMs };
+    return { seconds, load: [before, loadavg()[0]!], beatMs, opening };
   } catch (e) {
     return `not measured (${(e as Error).message.split('\n')[0]})`;
   } finally {
@@ -190,6 +217,9 @@ function fightLines(runs: ReadonlyArray<FightRun | string>): string[] {
     out.push(`stage fight, run ${n + 1} (load average ${r.load[0].toFixed(2)} before, ${r.load[1].toFixed(2)} after)`);
     out.push(line(`  worst second (${label(worst)})`, r.seconds[worst]!) + `, most frame work ${r.seconds[worst]!.maxFrameMs.toFixed(2)} ms`);
     out.push(line(`  busiest second (${label(busiest)})`, r.seconds[busiest]!) + `, most frame work ${r.seconds[busiest]!.maxFrameMs.toFixed(2)} ms`);
+    const o = r.opening;
+    out.push(`  opening (fight button pressed till the first fighter is drawn): ${o.frames} frames, most frame work ${o.maxFrameMs.toFixed(2)} ms`
+      + `, ${o.gaps.filter((g) => g > r.beatMs * MISSED_BEAT).length} of ${o.gaps.length} frames missed the beat`);
     out.push(`  every second (fps, frame work mean/most): ${r.seconds.map(sec).join(' | ')}`);
     out.push(`  frames that missed the beat, every second (over ${MISSED_BEAT}x the median interval of ${r.beatMs.toFixed(2)} ms): ${r.seconds.map((s) => `${s.missed} of ${s.frames}`).join(' | ')}`);
   });
@@ -199,6 +229,8 @@ function fightLines(runs: ReadonlyArray<FightRun | string>): string[] {
     const below = all.filter((s) => s.fps < 58).length;
     out.push(`  all runs: ${ok.length} of ${runs.length} measured, ${below} of ${all.length} seconds under 58 fps, worst ${Math.min(...all.map((s) => s.fps)).toFixed(1)} fps, most frame work in a second ${Math.max(...all.map((s) => s.frameMs)).toFixed(2)} ms`
       + `, ${all.reduce((n, s) => n + s.missed, 0)} of ${all.reduce((n, s) => n + s.frames, 0)} frames missed the beat (in ${all.filter((s) => s.missed > 0).length} seconds)`);
+    out.push(`  all runs' openings: most frame work ${Math.max(...ok.map((r) => r.opening.maxFrameMs)).toFixed(2)} ms`
+      + `, ${ok.reduce((n, r) => n + r.opening.gaps.filter((g) => g > r.beatMs * MISSED_BEAT).length, 0)} of ${ok.reduce((n, r) => n + r.opening.gaps.length, 0)} frames missed the beat`);
   }
   return out;
 }

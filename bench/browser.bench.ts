@@ -66,29 +66,38 @@ const FIGHT_RUNS = 5;
 const FIGHT_STAGE = 1010;
 
 /** One second of a fight: frames per second, work per frame (mean and most), drawing, draws and nodes per frame. */
-interface FightSecond { fps: number; frameMs: number; maxFrameMs: number; drawMs: number; nodes: number; draws: number }
-interface FightRun { seconds: FightSecond[]; load: [number, number] }
+interface FightSecond { fps: number; frameMs: number; maxFrameMs: number; drawMs: number; nodes: number; draws: number; frames: number; missed: number }
+/** A fight's seconds, the load average before and after, and the median interval between its frames (ms). */
+interface FightRun { seconds: FightSecond[]; load: [number, number]; beatMs: number; opening: FightOpening }
+/** The fight's opening: the frames from the press of the line-up's fight button till its first fighter is drawn. */
+interface FightOpening { frames: number; maxFrameMs: number; gaps: number[] }
+/** How much longer than the fight's median a frame interval may be before the frame counts as one that missed the beat. */
+const MISSED_BEAT = 1.5;
 
 /**
  * Follows a fight frame by frame until the stage result is drawn (or `maxMs`), in one-second windows; returns each
- * full window: its frames per second, work per frame (mean and the most of one frame), average draws and nodes.
+ * full window: its frames per second, work per frame (mean and the most of one frame), average draws and nodes,
+ * and its frames that missed the display's beat: those whose interval from the one before (the times the page's
+ * frames were given) is over \`beat\` times the median interval of the whole fight. The median is given with them.
  */
-const FIGHT_SECONDS = `(async (key, maxMs) => {
+const FIGHT_SECONDS = `(async (key, maxMs, beat) => {
   const d = window[key];
   const t0 = performance.now();
   const wins = [];
-  let cur = null, looks = 0, lastWork = d.work().frameMs, lastFrames = d.frames();
+  let cur = null, looks = 0, lastWork = d.work().frameMs, lastFrames = d.frames(), lastStamp = null;
   await new Promise((done) => {
-    const tick = () => {
+    const tick = (stamp) => {
       const now = performance.now();
       const i = Math.floor((now - t0) / 1000);
       const s = d.stats();
       const work = d.work().frameMs, frames = d.frames();
       if (!cur || cur.i !== i) {
         if (cur) wins.push(cur);
-        cur = { i, t: now, f0: frames, w0: work, draws: 0, nodes: 0, ms: 0, n: 0, t1: now, f1: 0, w1: 0, max: 0 };
+        cur = { i, t: now, f0: frames, w0: work, draws: 0, nodes: 0, ms: 0, n: 0, t1: now, f1: 0, w1: 0, max: 0, gaps: [] };
       } else if (frames > lastFrames) cur.max = Math.max(cur.max, (work - lastWork) / (frames - lastFrames));
-      lastWork = work; lastFrames = frames;
+      // the interval ending in this frame counts in the window the frame falls in
+      if (lastStamp !== null) cur.gaps.push(stamp - lastStamp);
+      lastWork = work; lastFrames = frames; lastStamp = stamp;
       cur.draws += s.draws; cur.nodes += s.nodes; cur.ms += s.ms; cur.n++;
       cur.t1 = now; cur.f1 = frames; cur.w1 = work;
       // the result is looked for every few frames: the look walks the scene on the page's own frame
@@ -97,7 +106,9 @@ const FIGHT_SECONDS = `(async (key, maxMs) => {
     requestAnimationFrame(tick);
   });
   if (cur) wins.push(cur);
-  return wins.filter((w) => w.n > 1 && w.t1 > w.t).map((w) => {
+  const gaps = wins.flatMap((w) => w.gaps).sort((a, b) => a - b);
+  const median = gaps.length === 0 ? NaN : gaps.length % 2 ? gaps[(gaps.length - 1) / 2] : (gaps[gaps.length / 2 - 1] + gaps[gaps.length / 2]) / 2;
+  const seconds = wins.filter((w) => w.n > 1 && w.t1 > w.t).map((w) => {
     const frames = w.f1 - w.f0;
     return {
       fps: frames / ((w.t1 - w.t) / 1000),
@@ -106,7 +117,33 @@ const FIGHT_SECONDS = `(async (key, maxMs) => {
       drawMs: w.ms / w.n,
       nodes: Math.round(w.nodes / w.n),
       draws: Math.round(w.draws / w.n),
+      frames: w.gaps.length,
+      missed: w.gaps.filter((g) => g > median * beat).length,
     };
+  });
+  return { seconds, beatMs: median };
+})`;
+
+/**
+ * Installed before the line-up's fight button is pressed: follows the page's frames from the press till the fight's
+ * first fighter is drawn (looked for every frame) and keeps, on the page, the promise of the frames counted, the most
+ * work of one frame and the intervals between the frames (ms), the first from the frame before the press.
+ */
+const FIGHT_OPENING = `((key) => {
+  const d = window[key];
+  window.__benchOpening = new Promise((done) => {
+    const f0 = d.frames();
+    let lastWork = d.work().frameMs, lastFrames = f0, lastStamp = null, max = 0;
+    const gaps = [];
+    const tick = (stamp) => {
+      const work = d.work().frameMs, frames = d.frames();
+      if (frames > lastFrames) max = Math.max(max, (work - lastWork) / (frames - lastFrames));
+      if (lastStamp !== null) gaps.push(stamp - lastStamp);
+      lastWork = work; lastFrames = frames; lastStamp = stamp;
+      if (d.nodeRect('hero_1') !== null) done({ frames: frames - f0, maxFrameMs: max, gaps });
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
   });
 })`;
 
@@ -133,11 +170,13 @@ async function fightRun(browser: Launched, outDir: string): Promise<FightRun | s
     await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
     await page.waitForTimeout(500);
     const before = loadavg()[0]!;
+    await page.evaluate(`${FIGHT_OPENING}('__gameDebug')`);
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     await page.waitForFunction(`window.__gameDebug.nodeRect('hero_1') !== null`, null, { timeout: 20_000 });
-    const seconds = (await page.evaluate(`${FIGHT_SECONDS}('__gameDebug', 90000)`)) as FightSecond[];
+    const opening = (await page.evaluate('window.__benchOpening')) as FightOpening;
+    const { seconds, beatMs } = (await page.evaluate(`${FIGHT_SECONDS}('__gameDebug', 90000, ${MISSED_BEAT})`)) as { seconds: FightSecond[]; beatMs: number };
     if (seconds.length === 0) return 'not measured (no full second of the fight)';
-    return { seconds, load: [before, loadavg()[0]!] };
+    return { seconds, load: [before, loadavg()[0]!], beatMs, opening };
   } catch (e) {
     return `not measured (${(e as Error).message.split('\n')[0]})`;
   } finally {
@@ -179,13 +218,20 @@ function fightLines(runs: ReadonlyArray<FightRun | string>): string[] {
     out.push(`stage fight, run ${n + 1} (load average ${r.load[0].toFixed(2)} before, ${r.load[1].toFixed(2)} after)`);
     out.push(line(`  worst second (${label(worst)})`, r.seconds[worst]!) + `, most frame work ${r.seconds[worst]!.maxFrameMs.toFixed(2)} ms`);
     out.push(line(`  busiest second (${label(busiest)})`, r.seconds[busiest]!) + `, most frame work ${r.seconds[busiest]!.maxFrameMs.toFixed(2)} ms`);
+    const o = r.opening;
+    out.push(`  opening (fight button pressed till the first fighter is drawn): ${o.frames} frames, most frame work ${o.maxFrameMs.toFixed(2)} ms`
+      + `, ${o.gaps.filter((g) => g > r.beatMs * MISSED_BEAT).length} of ${o.gaps.length} frames missed the beat`);
     out.push(`  every second (fps, frame work mean/most): ${r.seconds.map(sec).join(' | ')}`);
+    out.push(`  frames that missed the beat, every second (over ${MISSED_BEAT}x the median interval of ${r.beatMs.toFixed(2)} ms): ${r.seconds.map((s) => `${s.missed} of ${s.frames}`).join(' | ')}`);
   });
   const ok = runs.filter((r): r is FightRun => typeof r !== 'string');
   const all = ok.flatMap((r) => r.seconds);
   if (all.length > 0) {
     const below = all.filter((s) => s.fps < 58).length;
-    out.push(`  all runs: ${ok.length} of ${runs.length} measured, ${below} of ${all.length} seconds under 58 fps, worst ${Math.min(...all.map((s) => s.fps)).toFixed(1)} fps, most frame work in a second ${Math.max(...all.map((s) => s.frameMs)).toFixed(2)} ms`);
+    out.push(`  all runs: ${ok.length} of ${runs.length} measured, ${below} of ${all.length} seconds under 58 fps, worst ${Math.min(...all.map((s) => s.fps)).toFixed(1)} fps, most frame work in a second ${Math.max(...all.map((s) => s.frameMs)).toFixed(2)} ms`
+      + `, ${all.reduce((n, s) => n + s.missed, 0)} of ${all.reduce((n, s) => n + s.frames, 0)} frames missed the beat (in ${all.filter((s) => s.missed > 0).length} seconds)`);
+    out.push(`  all runs' openings: most frame work ${Math.max(...ok.map((r) => r.opening.maxFrameMs)).toFixed(2)} ms`
+      + `, ${ok.reduce((n, r) => n + r.opening.gaps.filter((g) => g > r.beatMs * MISSED_BEAT).length, 0)} of ${ok.reduce((n, r) => n + r.opening.gaps.length, 0)} frames missed the beat`);
   }
   return out;
 }

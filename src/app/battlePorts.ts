@@ -76,6 +76,7 @@ function installBattleHud(): void {
   BattleSceneHooks.createHeadComp.fill(createBattleHead);
   BattleSceneHooks.createBuffCtr.fill(() => new BuffEffectCtr());
   BattleSceneHooks.createFlyTextLayer.fill((root, txtTemplate, imgTemplate) => new BattleFlyTextPresenter(root, txtTemplate, imgTemplate));
+  BattleSceneHooks.warmTextFonts.fill(() => BattleFlyTextPresenter.warmFonts());
   BattleSceneHooks.showStartTips.fill((vo) => { UIManager.instance.openUIByName('BattleStartTipsView', vo); });
   BattleSceneHooks.hideStartTips.fill(() => { UIManager.instance.closeUIByName('BattleStartTipsView'); });
 }

@@ -36,6 +36,7 @@ import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleModel } from './BattleModel';
 import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
+import { BattleSceneHooks } from './BattleSceneHooks';
 import { BattleVo } from './BattleVo';
 import type { BattleElementData } from './HeroBattleVo';
 import { isBattleSceneView } from './isBattleSceneView';
@@ -653,6 +654,19 @@ export class BattleController extends BaseController {
    */
   setLineupFight(battleType: number, power: number): void {
     this._lineupFights.set(battleType, Number(power) || 0);
+    this.prepareFightViews();
+  }
+
+  /**
+   * While a line-up is on screen, the fight it starts has its scene and its display readied (their prefabs loaded
+   * and copied, their texts drawn once), so that the frames they open in are short ones, and the fonts of its
+   * floating texts are drawn once. A view open already (the ready scene behind the line-up) is left as it is.
+   */
+  private prepareFightViews(): void {
+    BattleSceneHooks.warmTextFonts.impl?.();
+    for (const name of [BATTLE_SCENE_VIEW, BattleSceneHooks.hudViewName]) {
+      if (!UIManager.instance.getIsOpenUIByName(name)) UIPreload.prepare(name);
+    }
   }
 
   getReadyBattleVo(): BattleVo | null {

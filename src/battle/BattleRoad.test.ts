@@ -12,6 +12,7 @@ import { BATTLE_STREAM_ABANDONED_TIP, BATTLE_STREAM_TIMEOUT, BattleController } 
 import { BATTLE_TYPE, BattleDefine, HURT_TYPE } from './BattleDefine';
 import { BattleModel } from './BattleModel';
 import { BattleRoad } from './BattleRoad';
+import { BattleSceneHooks } from './BattleSceneHooks';
 import { BattleServices } from './BattleServices';
 import { BattleVo } from './BattleVo';
 import { SceneController } from '../mainui/city/SceneController';
@@ -617,6 +618,24 @@ describe('preloading and the development hooks', () => {
       h.advance(0.6);
       expect(prepared.mock.calls.map((c) => c[0]), what).toEqual(views);
     }
+  });
+
+  it.each([
+    ['with no scene open readies the fight\'s scene and display', false, ['BattleScene2D', 'BattleUIView']],
+    ['over the ready scene readies the display alone', true, ['BattleUIView']],
+  ])('a line-up showing the power of its fight draws its texts\' fonts, and %s', (_n, sceneOpen, views) => {
+    const prepared = vi.spyOn(UIPreload, 'prepare').mockImplementation(() => {});
+    const open = UIManager.instance.getIsOpenUIByName.bind(UIManager.instance);
+    vi.spyOn(UIManager.instance, 'getIsOpenUIByName').mockImplementation((name) => (name === 'BattleScene2D' ? sceneOpen : open(name)));
+    const had = BattleSceneHooks.warmTextFonts.impl;
+    let fonts = 0;
+    BattleSceneHooks.warmTextFonts.fill(() => { fonts++; });
+    try {
+      ctrl().setLineupFight(BATTLE_TYPE.Story, 1200);
+    } finally {
+      BattleSceneHooks.warmTextFonts.fill(had);
+    }
+    expect([prepared.mock.calls.map((c) => c[0]), fonts]).toEqual([views, 1]);
   });
 
   it('a fight taken off the screen lets go of the result views readied for it, and one gone within its first second readies none', () => {

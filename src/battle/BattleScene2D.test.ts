@@ -15,7 +15,8 @@ import { BattleSceneEvents } from './BattleSceneEvents';
 import { BattleSceneHooks } from './BattleSceneHooks';
 import { BattleSceneModel } from './BattleSceneModel';
 import { BattleFlyTextPresenter } from './texts/BattleFlyTextPresenter';
-import type { BattleScene2D } from './BattleScene2D';
+import { READY_TEXT_LABELS } from './texts/BattleFlyTextLayer2D';
+import { SCENE_SETTLE_SECONDS, type BattleScene2D } from './BattleScene2D';
 import { BattleVo } from './BattleVo';
 import { FightPlayerUtil } from './FightPlayerUtil';
 import { FIGHT_BAND_HEAD } from './head/FightHeadRules';
@@ -42,11 +43,12 @@ afterEach(() => {
 const ELEMENTS = [element(102, 2, 2), element(2, 1, 2), element(101, 2, 1), element(1, 1, 1)];
 
 /** Opens the scene on a new fight; `started` starts the fight first, as the battle services do on a first scene. */
-async function openScene(started = false): Promise<{ vo: BattleVo; scene: BattleScene2D; created: Array<[number, number]> }> {
+async function openScene(started = false, ready = false): Promise<{ vo: BattleVo; scene: BattleScene2D; created: Array<[number, number]> }> {
   const vo = new BattleVo();
   vo.parseServerData('s1', NOW, 1, BATTLE_TYPE.PVP, 30, ELEMENTS as never, [{ id: 1, skill_id: 500, round: 1, list: [hurtRec(101, 1, 100, 900)] as never }], 7, 0, null, null, 0, []);
   vo.initAllRound();
   vo.setShowing(true);
+  if (ready) vo.setReadyState();
   const created: Array<[number, number]> = [];
   const onAdd = (so: HeroBattleSo2D): void => { created.push([so.vo!.id, director.getTotalFrames()]); };
   GameDispatcher.instance.addEventListener(BattleSceneEvents.ADD_BATTLE_SO, onAdd, null);
@@ -139,6 +141,18 @@ describe('battle scene', () => {
       const p = t.worldPosition;
       expect(fighters.some((f) => Math.abs(p.x - f.x) <= 150 && p.y >= f.y && p.y - f.y < 400), `${t.name} at ${p.x},${p.y}`).toBe(true);
     }
+  });
+
+  it.each([
+    ['a fight readies its texts', false, READY_TEXT_LABELS],
+    ['the preview behind a line-up readies none', true, 0],
+  ])('while its first second settles, %s', async (_n, ready, labels) => {
+    const had = BattleSceneHooks.createFlyTextLayer.impl;
+    BattleSceneHooks.createFlyTextLayer.fill((root, txt, img) => new BattleFlyTextPresenter(root, txt, img));
+    onTestFinished(() => { BattleSceneHooks.createFlyTextLayer.fill(had); });
+    const { scene } = await openScene(false, ready);
+    h.advance(SCENE_SETTLE_SECONDS * 0.8);
+    expect((scene._flyTextLayer as BattleFlyTextPresenter).layer.readyTextLabels).toBe(labels);
   });
 
   it.each([

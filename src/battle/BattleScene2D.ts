@@ -105,6 +105,8 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
     GameDispatcher.instance.addEventListener(BattleSceneEvents.ADD_BATTLE_SO, this.addSo, this);
     this.createHeros();
     this.addBattleEvents();
+    // the preview behind a line-up shows no texts; a fight's are readied while its first second settles
+    if (!vo.getIsReadyState()) this._flyTextLayer?.prepare?.(vo.attakcOneByOneListCopy);
     // a fight started while the scene's prefab was loading has raised its start before the scene listened
     if (vo.getHasShowed() && !vo.getIsReadyState()) this.closeStartDialogs(vo);
     // The fight covers the main screens (the city page) while it is shown; they come back when it closes.

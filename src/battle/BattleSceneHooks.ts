@@ -45,6 +45,8 @@ export interface BattleFlyTextLayerLike {
   playBuffNameAnim(text: string, so: BattleFighterLike, colour: string): void;
   playSkillNameAnimOnbody(atk: AttackVo, so: BattleFighterLike): void;
   clear(): void;
+  /** Readies the texts of the fight's attacks before they are first shown, when the layer can. */
+  prepare?(attacks: readonly AttackVo[]): void;
   /** The node the texts fly over, when the layer has one. */
   readonly root?: Node;
 }
@@ -69,6 +71,8 @@ export class BattleSceneHooks {
   static readonly createHeadComp = new Port<(() => BattleHeadCompLike) | null>('BattleSceneHooks.createHeadComp', null, 'the battle HUD installer');
   static readonly createBuffCtr = new Port<(() => BattleBuffCtrLike) | null>('BattleSceneHooks.createBuffCtr', null, 'the battle HUD installer');
   static readonly createFlyTextLayer = new Port<((root: Node, txtTemplate: Node, imgTemplate: Node) => BattleFlyTextLayerLike) | null>('BattleSceneHooks.createFlyTextLayer', null, 'the battle HUD installer');
+  /** Draws the fonts of the fights' floating texts once out of sight, over the next frames (a line-up is on screen). */
+  static readonly warmTextFonts = new Port<(() => void) | null>('BattleSceneHooks.warmTextFonts', null, 'the battle HUD installer');
   static readonly showStartTips = new Port<((vo: BattleVo) => void) | null>('BattleSceneHooks.showStartTips', null, 'the battle HUD installer');
   static readonly hideStartTips = new Port<(() => void) | null>('BattleSceneHooks.hideStartTips', null, 'the battle HUD installer');
   /** The name of the HUD view the scene opens with (fight, scene). */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, Node, UIOpacity, UITransform, randomSource, v3 } from '../../engine';
+import { Label, Node, TextWarmer, UIOpacity, UITransform, randomSource, v3 } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { BattleDefine, HURT_TYPE } from '../BattleDefine';
 import { BattleHurtVo } from '../BattleHurtVo';
-import { BattleFlyTextPresenter, hurtTextStyle } from './BattleFlyTextPresenter';
-import { BattleFlyTextLayer2D, FlyType, type FlyRequest } from './BattleFlyTextLayer2D';
+import { BattleFlyTextPresenter, flyTextWarms, hurtTextStyle, type FlyTextAttack } from './BattleFlyTextPresenter';
+import { BattleFlyTextLayer2D, FlyType, PREPARE_DELAY_FRAMES, READY_TEXT_LABELS, type FlyRequest } from './BattleFlyTextLayer2D';
 
 let h: Harness;
 let root: Node;
@@ -157,5 +157,94 @@ describe('hurt numbers on the scene', () => {
 
   it.each([HURT_TYPE.AddBuff, HURT_TYPE.Died, HURT_TYPE.Talk])('kind %i floats nothing', (type) => {
     expect(hurtTextStyle(new BattleHurtVo({ id: 1, type, value: 5, hp: 0 } as never, 2))).toBeNull();
+  });
+});
+
+describe('a fight\'s texts readied ahead', () => {
+  /** The font a plain label of `size`, bold, is drawn in. */
+  const bold = (size: number): string => {
+    const l = new Node('font').addComponent(Label);
+    l.fontSize = size;
+    l.isBold = true;
+    return TextWarmer.fontOf(l);
+  };
+  let drawn: Array<[string, string]>;
+  let ready: BattleFlyTextLayer2D;
+  beforeEach(() => {
+    drawn = [];
+    ready = new BattleFlyTextLayer2D(root, template('imgTemp'), template('txtTemp'), (font, text) => { drawn.push([font, text]); });
+  });
+
+  it('makes its labels and draws its fonts out of sight, one step a frame after the opening frames', () => {
+    let read = 0;
+    ready.prepare(() => {
+      read++;
+      return { warms: [{ size: 30, bold: true, text: '-0123' }, { size: 26, bold: true, text: '烈火' }], skillNames: true };
+    });
+    for (let i = 0; i < PREPARE_DELAY_FRAMES; i++) h.step();
+    expect([read, ready.readyTextLabels, drawn]).toEqual([0, 0, []]);
+    const steps: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      const before = ready.readyTextLabels + drawn.length;
+      h.step();
+      steps.push(ready.readyTextLabels + drawn.length - before);
+    }
+    expect(Math.max(...steps)).toBe(1);
+    expect(ready.readyTextLabels).toBe(READY_TEXT_LABELS);
+    expect(drawn).toEqual([[bold(30), '-0123'], [bold(26), '烈火']]);
+    expect(read).toBe(1);
+    // nothing of it is shown
+    expect(root.children).toHaveLength(0);
+  });
+
+  it('draws the fonts of the texts to come, one a frame from the next frame on, and once while it is drawing them', () => {
+    BattleFlyTextLayer2D.warmFonts([30, 26], '-0暴', (font, text) => { drawn.push([font, text]); });
+    BattleFlyTextLayer2D.warmFonts([24], '-0暴', (font, text) => { drawn.push([font, text]); });
+    expect(drawn).toEqual([]);
+    h.step();
+    expect(drawn).toHaveLength(1);
+    h.advance(0.2);
+    expect(drawn).toEqual([[bold(30), '-0暴'], [bold(26), '-0暴']]);
+    BattleFlyTextLayer2D.warmFonts([24], '-0暴', (font, text) => { drawn.push([font, text]); });
+    h.advance(0.1);
+    expect(drawn.at(-1)).toEqual([bold(24), '-0暴']);
+  });
+
+  it('shows the next texts on the labels made ahead', () => {
+    ready.prepare(() => ({ warms: [], skillNames: false }));
+    h.advance(1);
+    ready.tryFlyOne(req());
+    ready.playSkillNameAnimOnbody('烈火', { position: v3(0, 0, 0), vo: null });
+    expect(ready.readyTextLabels).toBe(READY_TEXT_LABELS - 2);
+    expect(labels().map((n) => n.getComponent(Label)!.string)).toEqual(['-120', '烈火']);
+  });
+
+  it.each([
+    ['cleared', (l: BattleFlyTextLayer2D) => l.clear()],
+    ['prepared again with nothing to draw', (l: BattleFlyTextLayer2D) => l.prepare(() => ({ warms: [], skillNames: false }))],
+  ])('stops the steps left when %s', (_n, then) => {
+    ready.prepare(() => ({ warms: [{ size: 30, bold: true, text: '-0123' }], skillNames: false }));
+    then(ready);
+    h.advance(1);
+    expect(drawn).toEqual([]);
+  });
+
+  const hurt = (type: number, value: number): BattleHurtVo => new BattleHurtVo({ id: 1, type, value, hp: 0 } as never, 2);
+  const attack = (name: string, cls: number, shown: boolean, hurts: BattleHurtVo[]): FlyTextAttack => ({
+    getShowTipsOnHeroBody: () => shown, getSkillClass: () => cls, getSkillNameStr: () => name, hurtList: hurts,
+  });
+
+  it.each([
+    ['a skill name, its hits and a heal: each font\'s signs once, eight to a draw', [
+      attack('烈火斩', 3, true, [hurt(HURT_TYPE.Normal, 250), hurt(HURT_TYPE.Crit, 480)]),
+      attack('回春', 14, true, [hurt(HURT_TYPE.AddHp, 90), hurt(HURT_TYPE.AddBuff, 5)]),
+      attack('隐藏', 3, false, [hurt(HURT_TYPE.Normal, 1234), hurt(HURT_TYPE.Dodge, 0)]),
+    ], [[26, '烈火斩'], [30, '-250+913'], [30, '4'], [36, '暴击-480'], [24, '回春'], [28, '闪避']], true],
+    ['names only as buff names', [attack('回春', 1, true, [])], [[24, '回春']], false],
+    ['nothing shown', [attack('隐藏', 3, false, [hurt(HURT_TYPE.Died, 1)])], [], false],
+  ])('the texts of %s', (_n, attacks, warms, skillNames) => {
+    const out = flyTextWarms(attacks);
+    expect([out.warms.map((w) => [w.size, w.text]), out.skillNames]).toEqual([warms, skillNames]);
+    expect(out.warms.every((w) => w.bold)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import {
-  BitmapFont, Label, Node, NodePool, Sprite, Tween, UIOpacity, UITransform, instantiate, random, tween, v3,
+  BitmapFont, Label, Node, NodePool, Sprite, TextWarmer, Tween, UIOpacity, UITransform, instantiate, onEngineReset, random, tween, v3,
 } from '../../engine';
-import { ColorUtil, LogUtil, ResourceProxy, UrlUtil } from '../../core';
+import { ColorUtil, LogUtil, ResourceProxy, TimerManager, UrlUtil, type TimerVo } from '../../core';
 import { UIUtil } from '../../ui';
 import { BattleDefine } from '../BattleDefine';
 import { SkillNameEff } from './SkillNameEff';
@@ -38,6 +38,13 @@ export const FlyType = {
   SkillName: 12,
 } as const;
 
+/** A font the fight's plain texts are drawn in (its size and weight) and signs it draws, for `prepare`. */
+export interface FlyWarm {
+  size: number;
+  bold: boolean;
+  text: string;
+}
+
 type OnEnd = () => void;
 type FlyKind = 'img' | 'txt';
 interface FlyNode extends Node { __flyKind__?: FlyKind }
@@ -48,12 +55,22 @@ const FLY_DIRECTIONS: readonly Readonly<{ x: number; y: number }>[] = [
 ];
 const BUFF_ROWS = 6;
 
+/** The page's text warmer of the fights' texts, made when the first is drawn. */
+let pageWarmer: TextWarmer | null = null;
+function warmOnPage(font: string, text: string): void {
+  (pageWarmer ??= new TextWarmer()).warm(font, text);
+}
+/** Plain labels `prepare` makes ahead: the numbers of blows on a whole side, and the names over them. */
+export const READY_TEXT_LABELS = 12;
+/** Frames `prepare` leaves alone before its first step: those the fight's screen opens in. */
+export const PREPARE_DELAY_FRAMES = 12;
+
 /**
  * The short-lived texts of a fight above the fighters: numbers, buff names, hurt words and skill names. The
  * battle scene makes one over its floating text root and two label templates (bitmap font and plain), and
  * calls `clear` when it is deactivated. Every text takes a label from a pool, runs one motion (about a second)
  * and goes back into its pool at the end; a motion running when `clear` is called finishes on its own and its
- * node then lands in the emptied pool.
+ * node then lands in the emptied pool. `prepare` readies a fight's texts ahead, over the frames before its first.
  */
 export class BattleFlyTextLayer2D {
   private readonly _imgPool = new NodePool();
@@ -63,11 +80,16 @@ export class BattleFlyTextLayer2D {
   private _dirCounter = 0;
   private _buffRow = 0;
   private _waitingList: FlyRequest[] = [];
+  /** The frame timer of `prepare`, while it has steps left. */
+  private _preparing: TimerVo | null = null;
+  private _fontLabel: Label | null = null;
 
+  /** `warm` draws a text to come out of sight in its font (on the page's canvas by default). */
   constructor(
     private readonly _parent: Node,
     private readonly _imgTemplate: Node,
     private readonly _txtTemplate: Node,
+    private readonly _warm: (font: string, text: string) => void = warmOnPage,
   ) {}
 
   /** The node the texts fly over. */
@@ -79,7 +101,79 @@ export class BattleFlyTextLayer2D {
   /** The five offsets numbers leave in, in turn. */
   static readonly FLY_DIRECTIONS = FLY_DIRECTIONS;
 
+  /** The frame timer of `warmFonts`, while it has fonts left. */
+  private static _warmingFonts: TimerVo | null = null;
+
+  /**
+   * Draws `text` out of sight in each bold font of `sizes` a plain label of the default family shows, one a frame
+   * from the next frame on, before any fight's scene exists (a line-up is on screen): a font's first drawing is
+   * what costs, the signs drawn in it later cost little. A call while the fonts of one are being drawn is ignored.
+   */
+  static warmFonts(sizes: readonly number[], text: string, warm: (font: string, text: string) => void = warmOnPage): void {
+    if (BattleFlyTextLayer2D._warmingFonts) return;
+    const label = new Node('flyTextFont').addComponent(Label);
+    const left = [...sizes];
+    BattleFlyTextLayer2D._warmingFonts = TimerManager.instance.addFrameTimer(() => {
+      const size = left.shift();
+      if (size !== undefined) {
+        label.fontSize = size;
+        label.isBold = true;
+        warm(TextWarmer.fontOf(label), text);
+      }
+      if (left.length === 0) BattleFlyTextLayer2D.stopWarmingFonts();
+    }, BattleFlyTextLayer2D, 1, 0);
+  }
+
+  /** Stops the drawing of `warmFonts` (a new engine). */
+  static stopWarmingFonts(): void {
+    if (BattleFlyTextLayer2D._warmingFonts) TimerManager.instance.removeFrameTimerByVo(BattleFlyTextLayer2D._warmingFonts);
+    BattleFlyTextLayer2D._warmingFonts = null;
+  }
+
+  /** Plain labels in the pool, ready for the next texts. */
+  get readyTextLabels(): number { return this._txtPool.size(); }
+
+  /**
+   * Readies the texts of a fight before they are first shown, so that the frame of a first number or name
+   * neither makes its nodes nor draws its font for the first time: after PREPARE_DELAY_FRAMES frames, one step a
+   * frame, it reads what `ahead` names (in its first step, so that the frame it is called in does not), makes
+   * plain labels up to READY_TEXT_LABELS into the pool, with `skillNames` a skill name effect and backing of each
+   * side, and draws each of `warms` out of sight in the font a label shows it with. Nothing is shown; a new
+   * `prepare` or `clear` stops the steps left.
+   */
+  prepare(ahead: () => { warms: readonly FlyWarm[]; skillNames: boolean }): void {
+    this._stopPreparing();
+    let steps: Array<() => void> | null = null;
+    let wait = PREPARE_DELAY_FRAMES;
+    this._preparing = TimerManager.instance.addFrameTimer(() => {
+      if (wait > 0) {
+        wait--;
+        return;
+      }
+      if (steps === null) {
+        const { warms, skillNames } = ahead();
+        steps = this._prepareSteps(warms, skillNames);
+      } else steps.shift()?.();
+      if (steps.length === 0) this._stopPreparing();
+    }, this, 1, 0);
+  }
+
+  private _prepareSteps(warms: readonly FlyWarm[], skillNames: boolean): Array<() => void> {
+    const steps: Array<() => void> = [];
+    for (let i = this._txtPool.size(); i < READY_TEXT_LABELS; i++) steps.push(() => this._txtPool.put(this._make(this._txtTemplate, 'txt')));
+    if (skillNames) {
+      for (const left of [true, false]) {
+        if (this._effPool.length < (left ? 1 : 2)) steps.push(() => { this._effPool.push(new SkillNameEff()); });
+        const pool = this._bgPools[left ? 0 : 1];
+        if (pool.size() === 0) steps.push(() => pool.put(this._makeSkillNameBG(left)));
+      }
+    }
+    for (const w of warms) steps.push(() => this._warm(this._fontOf(w), w.text));
+    return steps;
+  }
+
   clear(): void {
+    this._stopPreparing();
     this._waitingList = [];
     this._imgPool.clear();
     this._txtPool.clear();
@@ -300,25 +394,48 @@ export class BattleFlyTextLayer2D {
   /** A skill name background of the side at (x, y), from its pool or new. */
   getSkillNameBG(x: number, y: number, left: boolean): Node {
     const idx = left ? 0 : 1;
-    let bg = this._bgPools[idx].get();
-    if (!bg) {
-      bg = new Node(left ? 'skillNameBg_left' : 'skillNameBg_right');
-      bg.addComponent(UITransform).setContentSize(60, 160);
-      const sp = bg.addComponent(Sprite);
-      sp.sizeMode = Sprite.SizeMode.CUSTOM;
-      UIUtil.setSpriteFrame(sp, SKILL_NAME_BG[idx]);
-    }
+    const bg = this._bgPools[idx].get() ?? this._makeSkillNameBG(left);
     this._parent.insertChild(bg, 0);
     bg.setPosition(x, y, 0);
     return bg;
   }
 
+  private _makeSkillNameBG(left: boolean): Node {
+    const bg = new Node(left ? 'skillNameBg_left' : 'skillNameBg_right');
+    bg.addComponent(UITransform).setContentSize(60, 160);
+    const sp = bg.addComponent(Sprite);
+    sp.sizeMode = Sprite.SizeMode.CUSTOM;
+    UIUtil.setSpriteFrame(sp, SKILL_NAME_BG[left ? 0 : 1]);
+    return bg;
+  }
+
   private _take(pool: NodePool, template: Node, kind: FlyKind): Node {
-    const node = (pool.get() ?? instantiate(template)) as FlyNode;
-    node.__flyKind__ = kind;
+    const node = (pool.get() as FlyNode | null) ?? this._make(template, kind);
     node.active = true;
     this._parent.addChild(node);
     return node;
+  }
+
+  private _make(template: Node, kind: FlyKind): FlyNode {
+    const node = instantiate(template) as FlyNode;
+    node.__flyKind__ = kind;
+    return node;
+  }
+
+  /** The font a plain label of the layer shows a text of that size and weight in. */
+  private _fontOf(w: FlyWarm): string {
+    const rest = this._txtTemplate.getComponent(Label);
+    const label = (this._fontLabel ??= new Node('flyTextFont').addComponent(Label));
+    label.fontFamily = rest?.fontFamily ?? label.fontFamily;
+    label.isItalic = rest?.isItalic ?? false;
+    label.fontSize = w.size;
+    label.isBold = w.bold;
+    return TextWarmer.fontOf(label);
+  }
+
+  private _stopPreparing(): void {
+    if (this._preparing) TimerManager.instance.removeFrameTimerByVo(this._preparing);
+    this._preparing = null;
   }
 
   private _nextDirection(): Readonly<{ x: number; y: number }> {
@@ -335,3 +452,6 @@ export class BattleFlyTextLayer2D {
     tween(this._opacityOf(node)).delay(wait).to(fade, { opacity: 0 }).call(onEnd).start();
   }
 }
+
+// a new engine has no timers: the fonts are drawn again when next asked
+onEngineReset('battle.BattleFlyTextLayer2D', () => BattleFlyTextLayer2D.stopWarmingFonts());

@@ -36,8 +36,11 @@ function fight(type: number = BATTLE_TYPE.PVP, extra: Partial<BattleVo> = {}): B
   return vo;
 }
 
+/** The HUD open on the fight, with the panels it copies in the frames after its opening made. */
 async function open(vo: BattleVo, scene: object | null = null): Promise<BattleUIView> {
-  return openView<BattleUIView>(h, 'BattleUIView', vo, scene);
+  const v = await openView<BattleUIView>(h, 'BattleUIView', vo, scene);
+  for (let i = 0; i < 10 && !v.panelsMade; i++) h.step();
+  return v;
 }
 
 beforeEach(async () => {
@@ -283,6 +286,35 @@ describe('battle HUD skill order panels', () => {
     expect(other.getChildByName('lab_num')!.getComponent(Label)!.string).toBe('4');
     click(child(v, 'current_skill')!);
     expect([v.left_skills.getChildByName('bg')!.active, other.active]).toEqual([false, false]);
+  });
+});
+
+describe('battle HUD panels copied after its opening', () => {
+  it('makes one copy a frame after the frame it opens in, each shown as the fight has it and answering its own side', async () => {
+    const entries = [{ type: 1, index: 0, round: 4, skillId: 301 }, { type: 1, index: 1, round: 6, skillId: 302 }];
+    const vo = fight(BATTLE_TYPE.PVP, {
+      curRound: 2, leftUISkillTypeList: [1, 2], leftUISkillList: entries, rightUISkillTypeList: [1, 2], rightUISkillList: entries,
+      hasLeftDragon: true, dragonSkillListLeft: [11, 12, 13, 14],
+    });
+    (vo as unknown as { _leftDragonHeroVo: HeroBattleVo })._leftDragonHeroVo = new HeroBattleVo().parseServerData(element(9, 1, 1) as never);
+    const v = await openView<BattleUIView>(h, 'BattleUIView', vo, null);
+    const copies = (): string[] => [v.center, v.dragonLeftNode, v.dragonRightNode]
+      .flatMap((host) => host.children.map((c) => c.name)).filter((n) => ['right_skills', 'dragon_left_vice', 'dragon_right', 'dragon_right_vice'].includes(n));
+    // the opening made none and the frame after it one; the left dragon's panel waits for its vice
+    expect([copies(), v.dragon_left.active]).toEqual([['right_skills'], false]);
+    const made = [copies().length];
+    for (let i = 0; i < 6; i++) { h.step(); made.push(copies().length); }
+    expect(made.every((n, i) => i === 0 || n - made[i - 1]! <= 1)).toBe(true);
+    expect([v.panelsMade, copies()]).toEqual([true, ['right_skills', 'dragon_left_vice', 'dragon_right', 'dragon_right_vice']]);
+    const panel = (host: Node, name: string): boolean => host.getChildByName(name)!.active;
+    expect([v.rightSkills!.active, panel(v.dragonLeftNode, 'dragon_left'), panel(v.dragonLeftNode, 'dragon_left_vice'),
+      panel(v.dragonRightNode, 'dragon_right'), panel(v.dragonRightNode, 'dragon_right_vice')]).toEqual([true, true, true, false, false]);
+    // the right panel's icon is its own: it opens the right list, not the left one
+    const right = v.rightSkills!.getChildByName('content')!;
+    const left = v.left_skills.getChildByName('content')!;
+    expect(right.getChildByName('current_skill')).not.toBe(left.getChildByName('current_skill'));
+    click(right.getChildByName('current_skill')!);
+    expect([v.rightSkills!.getChildByName('bg')!.active, v.left_skills.getChildByName('bg')!.active]).toEqual([true, false]);
   });
 });
 

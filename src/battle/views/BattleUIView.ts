@@ -113,26 +113,79 @@ export class BattleUIView extends BaseView {
     this.topNode.setPosition(top.x, top.y - ScreenAdapter.getTopUIAlignOffsetY(), top.z);
     const down = this.downNode.position;
     this.downNode.setPosition(down.x, down.y + ScreenAdapter.getViewBottomUIOffset(), down.z);
-    const rightSkills = instantiate(this.left_skills);
-    rightSkills.name = 'right_skills';
-    this.center.addChild(rightSkills);
-    rightSkills.setPosition(306, 317, 0);
-    this._rightSkills = rightSkills;
     this.wt_dragonSkillItem.active = false;
     this._dragonPanels.left = this.dragon_left;
-    const leftVice = instantiate(this.dragon_left);
-    leftVice.name = 'dragon_left_vice';
-    this.dragonLeftNode.addChild(leftVice);
-    // the vice panel stands beside the main one, towards the middle of the screen
-    leftVice.setPosition(this.dragon_left.position.x + DRAGON_VICE_GAP_X, this.dragon_left.position.y, 0);
-    const right = instantiate(this.dragon_left);
-    right.name = 'dragon_right';
-    this.dragonRightNode.addChild(right);
-    const rightVice = instantiate(this.dragon_left);
-    rightVice.name = 'dragon_right_vice';
-    this.dragonRightNode.addChild(rightVice);
-    rightVice.setPosition(this.dragon_left.position.x - DRAGON_VICE_GAP_X, this.dragon_left.position.y, 0);
-    this._dragonPanels = { left: this.dragon_left, leftVice, right, rightVice };
+    this._skillsBgShown = this.left_skills.getChildByName('bg')?.active ?? false;
+  }
+
+  /**
+   * The copies of the skill order and dragon panels the HUD lays beside its own: one made a frame, after the
+   * frame the HUD opens in, each shown as the fight has it once made.
+   */
+  private readonly _panelSteps: ReadonlyArray<() => void> = [
+    () => {
+      const rightSkills = instantiate(this.left_skills);
+      rightSkills.name = 'right_skills';
+      // the left panel has been filled by now: the copy drops its icons (the right side makes its own, answering
+      // its own clicks) and has its list backing as the prefab has it
+      const content = rightSkills.getChildByName('content') ?? rightSkills;
+      for (const name of ['current_skill', 'other_skill']) {
+        const icon = content.getChildByName(name);
+        icon?.removeFromParent();
+        icon?.destroy();
+      }
+      const bg = rightSkills.getChildByName('bg');
+      if (bg) bg.active = this._skillsBgShown;
+      this.center.addChild(rightSkills);
+      rightSkills.setPosition(306, 317, 0);
+      this._rightSkills = rightSkills;
+      this.refreshSkillsState();
+    },
+    () => {
+      const leftVice = instantiate(this.dragon_left);
+      leftVice.name = 'dragon_left_vice';
+      this.dragonLeftNode.addChild(leftVice);
+      // the vice panel stands beside the main one, towards the middle of the screen
+      leftVice.setPosition(this.dragon_left.position.x + DRAGON_VICE_GAP_X, this.dragon_left.position.y, 0);
+      this._dragonPanels.leftVice = leftVice;
+      this.refreshDragonUI(true, false);
+    },
+    () => {
+      const right = instantiate(this.dragon_left);
+      right.name = 'dragon_right';
+      this.dragonRightNode.addChild(right);
+      right.active = false;
+      this._dragonPanels.right = right;
+    },
+    () => {
+      const rightVice = instantiate(this.dragon_left);
+      rightVice.name = 'dragon_right_vice';
+      this.dragonRightNode.addChild(rightVice);
+      rightVice.setPosition(this.dragon_left.position.x - DRAGON_VICE_GAP_X, this.dragon_left.position.y, 0);
+      this._dragonPanels.rightVice = rightVice;
+      this.refreshDragonUI(false, false);
+    },
+  ];
+  private _panelsMade = 0;
+  /** Whether the skill order panel's list backing shows as the prefab has it. */
+  private _skillsBgShown = false;
+  private _panelTimer: TimerVo | null = null;
+
+  /** Whether every copied panel is made. */
+  get panelsMade(): boolean { return this._panelsMade >= this._panelSteps.length; }
+
+  private _startPanels(): void {
+    if (this.panelsMade || this._panelTimer) return;
+    // the frame the HUD opens in makes none: the first is made in the next
+    let opening = true;
+    this._panelTimer = this.setFrameTimer(() => {
+      if (opening) { opening = false; return; }
+      this._panelSteps[this._panelsMade++]!();
+      if (this.panelsMade) {
+        this.killTimer(this._panelTimer);
+        this._panelTimer = null;
+      }
+    }, this);
   }
 
   override addAllUIEvent(): void {
@@ -151,10 +204,13 @@ export class BattleUIView extends BaseView {
     this.lastBattleState = null;
     this.preRound = -1;
     if (this.battleVo) this.refreshView();
+    this._startPanels();
   }
 
   override deActive(): void {
     this._stopSkipCountdown();
+    if (this._panelTimer) this.killTimer(this._panelTimer);
+    this._panelTimer = null;
     this.battleVo = null;
     this._scene = null;
   }
@@ -570,6 +626,8 @@ export class BattleUIView extends BaseView {
     const vo = this.battleVo;
     const panel = isLeft ? this._dragonPanels.left : this._dragonPanels.right;
     const vice = isLeft ? this._dragonPanels.leftVice : this._dragonPanels.rightVice;
+    // a side whose copies are not made yet shows none of its panels till they are
+    if (panel && !vice) panel.active = false;
     if (!vo || !panel || !vice) return;
     if (!vo.getHasDragon(isLeft)) {
       panel.active = false;

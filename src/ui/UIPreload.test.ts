@@ -141,6 +141,33 @@ describe('UIPreload.prepare', () => {
     expect(built).toHaveLength(1);
   });
 
+  it('draws a text with a sign only a fallback font has at the common size first, in a frame of its own', async () => {
+    const frames: Array<[string, string, number]> = [];
+    let frame = 0;
+    UIPreload.warmText.fill((f, text) => { warmed.push([f, text]); frames.push([f, text, frame]); });
+    class Signs extends RecordingView {
+      static readonly preparedTexts = {};
+      static prepareCopy(root: Node): void {
+        const label = (name: string, size: number, text: string): void => {
+          const l = new Node(name).addComponent(Label);
+          l.fontSize = size;
+          l.string = text;
+          root.addChild(l.node);
+        };
+        label('lab_hand', 72, '☝');
+        label('lab_small', 24, '★');
+        label('lab_title', 48, '战斗胜利…');
+      }
+    }
+    declareView('PrepSigns', { base: Signs });
+    UIPreload.prepare('PrepSigns');
+    await h.runUntil(() => { frame++; return drawn().some((d) => d[1] === '战斗胜利…'); }, { what: 'the texts drawn' });
+    const signs = drawn().filter((d) => ['☝', '★', '战斗胜利…'].includes(d[1]));
+    expect(signs).toEqual([[font(24), '☝'], [font(72), '☝'], [font(24), '★'], [font(48), '战斗胜利…']]);
+    const at = (f: string, t: string): number => frames.find((d) => d[0] === f && d[1] === t)![2];
+    expect(at(font(72), '☝')).toBeGreaterThan(at(font(24), '☝'));
+  });
+
   it('a build in parts makes one part a frame and stops where a view takes the copy', async () => {
     const parts: Array<[string, number]> = [];
     let frame = 0;

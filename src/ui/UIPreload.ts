@@ -214,16 +214,32 @@ function isIterator(v: unknown): v is Iterator<unknown> {
   return typeof v === 'object' && v !== null && typeof Reflect.get(v, 'next') === 'function';
 }
 
-/** Every label's own text in its font, then the named texts in their label's font; each pair once. */
+/**
+ * The size a text with signs only a fallback font has is drawn at first, in a step of its own: the browser's look-up
+ * of that font costs milliseconds at any size, and drawing it at a new size as many again, so the two go in frames
+ * of their own.
+ */
+const SIGN_WARM_SIZE = 24;
+/** Signs beyond the alphabets, punctuation, the CJK scripts and full-width forms (pictographs, dingbats, emoji). */
+const FALLBACK_SIGN = /[^\t\n\r\u0020-\u206f\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/u;
+
+/**
+ * Every label's own text in its font, then the named texts in their label's font; each pair once. A text with a
+ * fallback font's sign shown at another size than `SIGN_WARM_SIZE` is drawn at that size first.
+ */
 function textsOf(root: Node, named: Readonly<Record<string, readonly string[]>>): Warm[] {
   const out: Warm[] = [];
   const seen = new Set<string>();
-  const add = (label: Label, text: string): void => {
-    const font = TextWarmer.fontOf(label);
+  const push = (font: string, text: string): void => {
     const key = `${font}\n${text}`;
-    if (!text.trim() || seen.has(key)) return;
+    if (seen.has(key)) return;
     seen.add(key);
     out.push({ font, text });
+  };
+  const add = (label: Label, text: string): void => {
+    if (!text.trim()) return;
+    if (label.fontSize !== SIGN_WARM_SIZE && FALLBACK_SIGN.test(text)) push(TextWarmer.fontOf(label, SIGN_WARM_SIZE), text);
+    push(TextWarmer.fontOf(label), text);
   };
   for (const l of root.getComponentsInChildren(Label)) add(l, l.string);
   for (const [path, texts] of Object.entries(named)) {

@@ -24,9 +24,9 @@ export class TextWarmer {
   /** `context` makes the canvas drawn on, once, when the first text is warmed. */
   constructor(private readonly _context: () => Canvas2D | null = pageContext) {}
 
-  /** The font a label draws its text with at its set size. */
-  static fontOf(label: Label): string {
-    return fontStyle(label.fontFamily, label.fontSize, label.isBold, label.isItalic);
+  /** The font a label draws its text with at its set size, or at `size`. */
+  static fontOf(label: Label, size: number = label.fontSize): string {
+    return fontStyle(label.fontFamily, size, label.isBold, label.isItalic);
   }
 
   /** Draws `text` in `font` out of sight; false when it was drawn before, is empty, or there is no canvas. */

@@ -195,17 +195,31 @@ function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: 
   return P.vertical ? placeInColumn(P, item, side, value, out) : placeInRow(P, item, side, value, out);
 }
 
-/** `placeAt` in a vertical list: the slot sets x, the side ('t' or 'b') y. */
-function placeInColumn(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
-  // The transform's own size and anchor records are read: this runs for every item recycled, each frame.
+/** An item's scaled size and its anchor as scaled (a flip mirrors it), as placing reads them. */
+interface Box { w: number; h: number; ax: number; ay: number }
+/** The one record `boxOf` fills: placing reads it at once, before the next item is placed. */
+const BOX: Box = { w: 0, h: 0, ax: 0, ay: 0 };
+
+/**
+ * The item's box read from its transform's own size and anchor records and its scale, without their accessors:
+ * this runs for every item recycled, each frame. Fills and returns the shared `BOX`.
+ */
+function boxOf(item: SuperLayoutItem): Box {
   const t = itemTransform(item);
   const size = t._contentSize, anchor = t._anchor ?? CENTRE;
   const r = item._rare;
   const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
   const sx = sc.x, sy = sc.y;
-  const w = sx === 1 ? size.width : size.width * Math.abs(sx), h = sy === 1 ? size.height : size.height * Math.abs(sy);
-  const ax = sx < 0 ? 1 - anchor.x : anchor.x;
-  const ay = sy < 0 ? 1 - anchor.y : anchor.y;
+  BOX.w = sx === 1 ? size.width : size.width * Math.abs(sx);
+  BOX.h = sy === 1 ? size.height : size.height * Math.abs(sy);
+  BOX.ax = sx < 0 ? 1 - anchor.x : anchor.x;
+  BOX.ay = sy < 0 ? 1 - anchor.y : anchor.y;
+  return BOX;
+}
+
+/** `placeAt` in a vertical list: the slot sets x, the side ('t' or 'b') y. */
+function placeInColumn(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
+  const { w, h, ax, ay } = boxOf(item);
   const p = item._lpos;
   const l = p.x - ax * w;
   let y = p.y;
@@ -227,14 +241,7 @@ function placeInColumn(P: Placement, item: SuperLayoutItem, side: Side | null, v
 
 /** `placeAt` in a horizontal list: the slot sets y, the side ('l' or 'r') x. */
 function placeInRow(P: Placement, item: SuperLayoutItem, side: Side | null, value: number, out?: Edges): boolean {
-  const t = itemTransform(item);
-  const size = t._contentSize, anchor = t._anchor ?? CENTRE;
-  const r = item._rare;
-  const sc = r === null || r.scale === null ? Vec3.ONE : r.scale;
-  const sx = sc.x, sy = sc.y;
-  const w = sx === 1 ? size.width : size.width * Math.abs(sx), h = sy === 1 ? size.height : size.height * Math.abs(sy);
-  const ax = sx < 0 ? 1 - anchor.x : anchor.x;
-  const ay = sy < 0 ? 1 - anchor.y : anchor.y;
+  const { w, h, ax, ay } = boxOf(item);
   const p = item._lpos;
   const b = p.y - ay * h;
   let x = p.x;

@@ -2,7 +2,7 @@ import {
   BitmapFont, Label, Node, NodePool, Sprite, TextWarmer, Tween, UIOpacity, UITransform, instantiate, onEngineReset, random, tween, v3,
 } from '../../engine';
 import { ColorUtil, LogUtil, ResourceProxy, TimerManager, UrlUtil, type TimerVo } from '../../core';
-import { UIUtil } from '../../ui';
+import { UIPreload, UIUtil } from '../../ui';
 import { BattleDefine } from '../BattleDefine';
 import { SkillNameEff } from './SkillNameEff';
 
@@ -55,10 +55,9 @@ const FLY_DIRECTIONS: readonly Readonly<{ x: number; y: number }>[] = [
 ];
 const BUFF_ROWS = 6;
 
-/** The page's text warmer of the fights' texts, made when the first is drawn. */
-let pageWarmer: TextWarmer | null = null;
+/** Draws out of sight with the page's one text warmer, the one views' prepared texts are drawn with. */
 function warmOnPage(font: string, text: string): void {
-  (pageWarmer ??= new TextWarmer()).warm(font, text);
+  UIPreload.warmText.impl(font, text);
 }
 /** Plain labels `prepare` makes ahead: the numbers of blows on a whole side, and the names over them. */
 export const READY_TEXT_LABELS = 12;

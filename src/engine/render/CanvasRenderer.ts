@@ -353,8 +353,9 @@ export class CanvasRenderer implements RenderPass {
    * Whether this frame's draws went to batches, and of the draws handed to them (`handed`, `made` calls drawn,
    * `sorted` of them put into batches afresh rather than drawn again from the frame before; `looked`: the frame
    * before was not batched, so none could be drawn again), and the calls it made (`draws`), how many frames after
-   * are drawn part by part. Batching steps aside when a frame's batches save too few calls (MIN_SAVED_SHARE), or its frames sort too many draws afresh for the calls they save (SORTED_PER_SAVED); each
-   * part-by-part frame counts down, unless it draws another screen (GROWN_BY).
+   * are drawn part by part. Batching steps aside when a frame's batches save too few calls (MIN_SAVED_SHARE), or
+   * its frames sort too many draws afresh for the calls they save (SORTED_PER_SAVED); each part-by-part frame
+   * counts down, unless it draws another screen (GROWN_BY).
    */
   private _judgeBatches(batched: boolean, handed: number, made: number, sorted: number, looked: boolean, draws: number): void {
     if (!batched) {

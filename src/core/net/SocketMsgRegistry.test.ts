@@ -66,4 +66,34 @@ describe('SocketMsgRegistry handlers', () => {
       expect(reg.hasMsgListener(M_A)).toBe(false);
     }
   });
+
+  it('answers every operation as if each registration were filed at once, also between other operations', () => {
+    // registrations are filed on the next operation on the handlers: equal ones, order and removals hold across
+    reg.addMsgListener(M_A, h, t1);
+    expect(reg.hasMsgListener(M_A)).toBe(true);
+    expect(reg.hasMsgListener(M_B)).toBe(false);
+    reg.addMsgListener(M_A, h, t1);
+    reg.addMsgListener(M_B, g, t2);
+    reg.addMsgListener(M_A, g, t2);
+    expect(reg.dispatch(M_A, { n: 1 })).toBe(2);
+    reg.addMsgListener(M_A, h, t2);
+    reg.removeMsgListener(M_A, h, t1);
+    reg.addMsgListener(M_A, h, t1);
+    expect(reg.dispatch(M_A, { n: 2 })).toBe(3);
+    expect(reg.dispatch(M_B, { n: 3 })).toBe(1);
+    expect(log).toEqual(['h:t1:1', 'g:t2:1', 'g:t2:2', 'h:t2:2', 'h:t1:2', 'g:t2:3']);
+  });
+
+  it('refuses a registration without a class or a handler at once, with an error line', () => {
+    const errors: unknown[] = [];
+    const orig = console.error;
+    console.error = (...a: unknown[]) => void errors.push(a[0]);
+    try {
+      reg.addMsgListener(M_A, null as unknown as typeof h, t1);
+      expect(errors).toHaveLength(1);
+      expect(reg.hasMsgListener(M_A)).toBe(false);
+    } finally {
+      console.error = orig;
+    }
+  });
 });

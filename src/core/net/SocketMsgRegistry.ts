@@ -25,6 +25,12 @@ export class SocketMsgRegistry {
 
   /** The handlers of each class in registration order: the entry itself while a class has one (most have one). */
   private _handlers = new Map<MsgClass, Entry | Entry[]>();
+  /**
+   * Registrations not yet put into `_handlers`, three slots each (class, handler, target), in order. Start-up
+   * registers about a thousand handlers long before the first message: they are filed on the first operation
+   * that reads or changes the handlers, in the order made, so every answer is the one filing each at once gives.
+   */
+  private _unfiled: unknown[] = [];
   private _atOnce = new Set<number>();
   private _sender: SocketSender | null = null;
 
@@ -58,6 +64,18 @@ export class SocketMsgRegistry {
       console.error('SocketMsgRegistry.addMsgListener: a message class and a handler function are needed; ignored');
       return;
     }
+    this._unfiled.push(msgClass, handler, target);
+  }
+
+  /** Files the registrations made since the last operation on the handlers, in the order made. */
+  private _file(): void {
+    const list = this._unfiled;
+    this._unfiled = [];
+    for (let i = 0; i < list.length; i += 3) this._fileOne(list[i] as MsgClass, list[i + 1] as MsgHandler, list[i + 2]);
+  }
+
+  /** Files one registration; a second equal one is ignored. */
+  private _fileOne(msgClass: MsgClass, handler: MsgHandler, target: unknown): void {
     const had = this._handlers.get(msgClass);
     if (had === undefined) {
       this._handlers.set(msgClass, { handler, target, removed: false });
@@ -73,6 +91,7 @@ export class SocketMsgRegistry {
   }
 
   removeMsgListener<T>(msgClass: MsgClass<T>, handler: MsgHandler<T>, target?: unknown): void {
+    if (this._unfiled.length > 0) this._file();
     const had = this._handlers.get(msgClass);
     if (had === undefined) return;
     if (!Array.isArray(had)) {
@@ -89,6 +108,7 @@ export class SocketMsgRegistry {
   }
 
   hasMsgListener(msgClass: MsgClass): boolean {
+    if (this._unfiled.length > 0) this._file();
     return this._handlers.has(msgClass);
   }
 
@@ -98,6 +118,7 @@ export class SocketMsgRegistry {
    * meanwhile is not called. A handler that throws is reported and the others still get the message.
    */
   dispatch<T>(msgClass: MsgClass<T>, msg: T): number {
+    if (this._unfiled.length > 0) this._file();
     const had = this._handlers.get(msgClass);
     if (had === undefined) return 0;
     const entries = Array.isArray(had) ? had.slice() : [had];

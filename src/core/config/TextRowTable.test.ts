@@ -26,6 +26,12 @@ describe('TextRowTable reads as the whole text parsed at once', () => {
     ['"__proto__" and inherited names', '{ "__proto__": { "v": 1 }, "x": {} }', ['__proto__', 'constructor', 'x', 'toString']],
     ['an empty table', ' {\n} ', ['1']],
     ['blank text around everything', '\n{\n "1" :\n {\n "id" : 1 }\n ,\n "2":{"id":2}\n}\n', ['2', '1']],
+    // ids that start the same way are looked for where the first of them was searched for
+    ['ids starting alike, in texts and twice', '{ "1234561": { "v": "1234562" }, "x": { "1234563": 1 }, "1234562": { "v": 2 }, "1234563": 3, "1234562": { "v": "last" } }',
+      ['1234561', '1234563', '1234562', '1234564', '1234565x', 'x']],
+    ['ids starting alike, read backwards', '{ "5550001": 1, "5550002": 2, "5550003": 3, "5550003": 33 }', ['5550003', '5550002', '5550001', '5550003']],
+    ['an id starting as more texts than are noted', `{ ${Array.from({ length: 300 }, (_, i) => `"r${i}": "abcdef${i}"`).join(', ')}, "abcdef5": 1 }`,
+      ['abcdef5', 'abcdef6', 'r7', 'abcdef5']],
   ])('%s', (_name, text, ids) => {
     expect(readEach(text, ids)).toEqual(eager(text, ids));
     // the whole table too: the same rows, the same order of ids

@@ -5,6 +5,15 @@ const BAD = Symbol('bad row');
 
 /** How many reads are answered by a search for the row's id before the whole text is indexed at once. */
 const SEARCHED_READS = 8;
+/**
+ * A search notes where the text after the indexed part holds the id's first characters (all of it written as a
+ * JSON string but the last `SHARED_CUT`), so a later read of an id starting the same way (the next text of a
+ * run of ids) looks only there. Ids shorter than `SHARED_MIN` characters are searched for as they are, and so is
+ * every id once the first characters are found more than `SHARED_HITS` times.
+ */
+const SHARED_CUT = 2;
+const SHARED_MIN = 5;
+const SHARED_HITS = 256;
 
 function isBlank(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
@@ -25,7 +34,8 @@ function putRow(table: Record<string, unknown>, id: string, row: unknown): void 
  *
  * The text is indexed from its start only as far as a read needs: a read of an id first searches the text after
  * the indexed part for that id written as a JSON string, so an id whose text is not there (or only inside the
- * part already indexed) is answered without indexing the rest. After a few such reads the rest is indexed at once.
+ * part already indexed) is answered without indexing the rest; a read of an id that starts as the last one searched
+ * for looks only where those first characters were found. After a few such reads the rest is indexed at once.
  */
 export class TextRowTable {
   /** The text of each row indexed so far, by id. */
@@ -38,6 +48,8 @@ export class TextRowTable {
   private _searches = 0;
   private _escapedIds: boolean | null = null;
   private _whole: Record<string, unknown> | null = null;
+  /** Every place at or after `from` where `prefix` is written, in order (see `SHARED_CUT`). */
+  private _shared: { prefix: string; from: number; hits: number[] } | null = null;
 
   constructor(readonly name: string, private readonly _text: string) {}
 
@@ -90,14 +102,48 @@ export class TextRowTable {
     if (++this._searches > SEARCHED_READS || token.length !== id.length + 2 || this._hasEscapedIds()) {
       this._indexTo(Infinity);
     } else {
-      for (;;) {
-        const at = this._text.indexOf(token, Math.max(this._pos, 0));
-        if (at < 0) break;
-        this._indexTo(at);
-        if (this._done) break;
+      const hits = this._placesOf(token);
+      if (hits === null) {
+        for (;;) {
+          const at = this._text.indexOf(token, Math.max(this._pos, 0));
+          if (at < 0) break;
+          this._indexTo(at);
+          if (this._done) break;
+        }
+      } else {
+        // the same places, in the same order, as the search above finds
+        for (const at of hits) {
+          if (at < this._pos || !this._text.startsWith(token, at)) continue;
+          this._indexTo(at);
+          if (this._done) break;
+        }
       }
     }
     return this._texts.get(id);
+  }
+
+  /**
+   * Every place after the indexed part where a token may be written, in order: the noted places of its first
+   * characters, found now when the noted ones are of other characters. Null when the token is to be searched for.
+   */
+  private _placesOf(token: string): readonly number[] | null {
+    const from = Math.max(this._pos, 0);
+    const shared = this._shared;
+    if (shared !== null && from >= shared.from && token.startsWith(shared.prefix)) return shared.hits;
+    // the token is the id in quotes
+    if (token.length - 2 < SHARED_MIN) return null;
+    const prefix = token.slice(0, token.length - SHARED_CUT);
+    const hits: number[] = [];
+    const t = this._text;
+    for (let at = t.indexOf(prefix, from); at >= 0; at = t.indexOf(prefix, at + 1)) {
+      if (hits.length === SHARED_HITS) {
+        this._shared = null;
+        return null;
+      }
+      hits.push(at);
+    }
+    this._shared = { prefix, from, hits };
+    return hits;
   }
 
   /** Whether any row id in the text is written with an escape (looked for once, from each backslash). */

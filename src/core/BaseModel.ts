@@ -64,12 +64,24 @@ export class BaseModel {
   _captureLoggedOutState(): void {
     if (this._isKeptWhole()) return;
     const keep = this._keptFields();
-    const snap: Snapshot = { keys: [], kinds: [], values: [] };
     const self = this as Record<string, unknown>;
-    for (const key of Object.keys(this)) {
+    // the field names are kept in the list `Object.keys` gives, those left out dropped from it
+    const keys = Object.keys(this);
+    const snap: Snapshot = { keys, kinds: [], values: [] };
+    let kept = 0;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
       if (key === '_loggedOutState' || keep.has(key)) continue;
-      note(snap, key, self[key]);
+      keys[kept++] = key;
+      const v = self[key];
+      if (v === null || typeof v !== 'object') {
+        snap.kinds.push(SAME);
+        snap.values.push(v);
+      } else {
+        note(snap, v);
+      }
     }
+    keys.length = kept;
     this._loggedOutState = snap;
   }
 
@@ -119,34 +131,36 @@ function isPlainObject(v: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-/** Notes how a field's logged-out value is brought back. */
-function note(snap: Snapshot, key: string, v: unknown): void {
+/** The noted copy of an empty container: never changed, since a restore copies it again. */
+const NONE: readonly unknown[] = Object.freeze([]);
+
+/** Notes how the logged-out value of a field holding an object is brought back. */
+function note(snap: Snapshot, obj: object): void {
   let kind = SAME;
-  let value = v;
-  if (!isPrimitive(v) && typeof v !== 'function') {
-    const obj = v as object;
-    if (Array.isArray(obj)) {
-      if (obj.every(isPrimitive)) {
-        kind = ARRAY;
-        value = obj.slice();
-      }
-    } else if (obj instanceof Map) {
-      if (everyEntryPrimitive(obj)) {
-        kind = MAP;
-        value = [...obj];
-      }
-    } else if (obj instanceof Set) {
-      if (everyValuePrimitive(obj)) {
-        kind = SET;
-        value = [...obj];
-      }
-    } else if (isPlainObject(obj) && Object.values(obj).every(isPrimitive)) {
-      kind = PLAIN;
-      // the copy keeps the object's prototype (Object.prototype or none)
-      value = Object.assign(Object.create(Object.getPrototypeOf(obj) as object | null) as object, obj);
+  let value: unknown = obj;
+  if (Array.isArray(obj)) {
+    if (obj.length === 0 && Object.getPrototypeOf(obj) === Array.prototype) {
+      kind = ARRAY;
+      value = NONE;
+    } else if (obj.every(isPrimitive)) {
+      kind = ARRAY;
+      value = obj.slice();
     }
+  } else if (obj instanceof Map) {
+    if (obj.size === 0 || everyEntryPrimitive(obj)) {
+      kind = MAP;
+      value = obj.size === 0 ? NONE : [...obj];
+    }
+  } else if (obj instanceof Set) {
+    if (obj.size === 0 || everyValuePrimitive(obj)) {
+      kind = SET;
+      value = obj.size === 0 ? NONE : [...obj];
+    }
+  } else if (isPlainObject(obj) && Object.values(obj).every(isPrimitive)) {
+    kind = PLAIN;
+    // the copy keeps the object's prototype (Object.prototype or none)
+    value = Object.assign(Object.create(Object.getPrototypeOf(obj) as object | null) as object, obj);
   }
-  snap.keys.push(key);
   snap.kinds.push(kind);
   snap.values.push(value);
 }

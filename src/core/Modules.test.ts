@@ -125,6 +125,36 @@ describe('return to login', () => {
     expect(hero.heroes).toEqual([]);
   });
 
+  it('brings back each container as it was after init, fresh on every return and of its own class', () => {
+    class Ids extends Array<number> {}
+    class StoreModel extends BaseModel {
+      seen = new Set<number>();
+      names = new Map<number, string>([[1, 'a']]);
+      ids = new Ids();
+      list: number[] = [];
+      tags = new Set<string>(['x']);
+    }
+    const m = Modules.instance;
+    const store = m.createModel(StoreModel)!;
+    const fill = (): void => {
+      store.seen.add(7);
+      store.names.set(2, 'b');
+      store.ids.push(3);
+      store.list.push(4);
+      store.tags.add('y');
+    };
+    fill();
+    m.resetAllMode();
+    const first = { seen: store.seen, list: store.list };
+    expect([[...store.seen], [...store.names], [...store.ids], store.list, [...store.tags]]).toEqual([[], [[1, 'a']], [], [], ['x']]);
+    expect(store.ids).toBeInstanceOf(Ids);
+    fill();
+    m.resetAllMode();
+    expect([[...store.seen], [...store.names], [...store.ids], store.list, [...store.tags]]).toEqual([[], [[1, 'a']], [], [], ['x']]);
+    expect(store.seen).not.toBe(first.seen);
+    expect(store.list).not.toBe(first.list);
+  });
+
   it('leaves a model marked as a whole to its own resetData', () => {
     @keepAcrossLogins
     class LogStore extends BaseModel {

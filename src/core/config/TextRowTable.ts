@@ -14,6 +14,7 @@ const SEARCHED_READS = 8;
 const SHARED_CUT = 2;
 const SHARED_MIN = 5;
 const SHARED_HITS = 256;
+const NO_PLACES: readonly number[] = [];
 
 function isBlank(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
@@ -132,17 +133,20 @@ export class TextRowTable {
     if (shared !== null && from >= shared.from && token.startsWith(shared.prefix)) return shared.hits;
     // the token is the id in quotes
     if (token.length - 2 < SHARED_MIN) return null;
+    const t = this._text;
+    // from the token's first place on: the indexed part reaches past it before the next read
+    const first = t.indexOf(token, from);
+    if (first < 0) return NO_PLACES;
     const prefix = token.slice(0, token.length - SHARED_CUT);
     const hits: number[] = [];
-    const t = this._text;
-    for (let at = t.indexOf(prefix, from); at >= 0; at = t.indexOf(prefix, at + 1)) {
+    for (let at = first; at >= 0; at = t.indexOf(prefix, at + 1)) {
       if (hits.length === SHARED_HITS) {
         this._shared = null;
         return null;
       }
       hits.push(at);
     }
-    this._shared = { prefix, from, hits };
+    this._shared = { prefix, from: first, hits };
     return hits;
   }
 

@@ -1447,5 +1447,6 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.battleLineUp = null;
     // the preview behind an editing screen goes with it; a mode's ready scene stays for its fight
     BattleController.instance.closeReadyScene(FORMATION_BATTLE_TYPE);
+    BattleController.instance.lineupClosed();
   }
 }

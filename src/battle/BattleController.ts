@@ -34,6 +34,7 @@ import { UIFrameworkSeam, UIManager, UIPreload, UIViewopenQueueHelper } from '..
 import { AttackVo, type BattleLogEntry } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleModel } from './BattleModel';
+import { BattleObjectPool } from './BattleObjectPool';
 import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
 import { BattleSceneHooks } from './BattleSceneHooks';
@@ -77,6 +78,8 @@ const RETURN_DELAY = 10;
 /** Seconds a fight is on screen before its result views are readied: the scene's own opening frames pass first. */
 const PREPARE_RESULT_DELAY = 1;
 const SHARE_SPACING = 10;
+/** Fighter objects made ahead while a line-up is on screen: five a side. */
+const FIGHTERS_MADE_AHEAD = 10;
 const GUILD_CHANNEL = 4;
 /** The system parameter row of the compare dungeon's level. */
 const COMPARE_LEVEL_PARAM = 262;
@@ -235,7 +238,11 @@ export class BattleController extends BaseController {
     msg.target_player_id = target;
     msg.skip_type = new Int8(skipType);
     if (!this.sendSocketCmd(C_BATTLE_START.CMD, msg)) return false;
-    this._startPending.set(battleType, TimerManager.instance.addTimerOnce(() => this.releaseStart(battleType), this, BATTLE_START_TIMEOUT));
+    this._startPending.set(battleType, TimerManager.instance.addTimerOnce(() => {
+      this.releaseStart(battleType);
+      // the fight never came: what was made ahead for it goes
+      if (this._startPending.size === 0 && !this.fightOnScreen()) BattleObjectPool.instance.dropPreparedHeroes();
+    }, this, BATTLE_START_TIMEOUT));
     return true;
   }
 
@@ -667,6 +674,21 @@ export class BattleController extends BaseController {
     for (const name of [BATTLE_SCENE_VIEW, BattleSceneHooks.hudViewName]) {
       if (!UIManager.instance.getIsOpenUIByName(name)) UIPreload.prepare(name);
     }
+    BattleObjectPool.instance.prepareHeroes(FIGHTERS_MADE_AHEAD);
+  }
+
+  /**
+   * The line-up screen closed: the fighter objects made ahead for its fight are destroyed, unless that fight's start
+   * waits for its answer or a fight is on the scene (they go when it leaves).
+   */
+  lineupClosed(): void {
+    if (this._startPending.size > 0 || this.fightOnScreen()) return;
+    BattleObjectPool.instance.dropPreparedHeroes();
+  }
+
+  private fightOnScreen(): boolean {
+    const vo = this._battleScene?.battleVo;
+    return !!vo && !vo.getIsReadyState();
   }
 
   getReadyBattleVo(): BattleVo | null {
@@ -767,6 +789,7 @@ export class BattleController extends BaseController {
     if (this._prepareResultTimeVo) TimerManager.instance.removeTimerByVo(this._prepareResultTimeVo);
     this._prepareResultTimeVo = null;
     UIPreload.dropSpareCopies();
+    BattleObjectPool.instance.dropPreparedHeroes();
   }
 
   checkAutoPlayBattleBackground(battleType: number): void {
@@ -970,6 +993,7 @@ export class BattleController extends BaseController {
     if (this._prepareResultTimeVo) TimerManager.instance.removeTimerByVo(this._prepareResultTimeVo);
     this._prepareResultTimeVo = null;
     UIPreload.dropSpareCopies();
+    BattleObjectPool.instance.dropPreparedHeroes();
     this._readyBattleVo = null;
     this._lineupFights.clear();
     this._sceneBeforeReady = null;

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { director } from '../engine';
+import { Component, componentClass, director } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import { GameData } from '../core/GameData';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { UIManager } from '../ui/UIManager';
+import { Layers } from '../ui/Layers';
+import { UIStyle } from '../ui/UIDefine';
 import { uiHarness } from '../../test/kits/view/uiHarness';
 import '../app/ViewIndex';
 import { declareView, opened } from '../../test/kits/view/ui';
@@ -23,6 +25,13 @@ import { FIGHT_BAND_HEAD } from './head/FightHeadRules';
 import { HeroBattleSoHeadComp } from './head/HeroBattleSoHeadComp';
 
 const NOW = 200000;
+
+/** Counts the times its node became active in the scene. */
+@componentClass('BattleSceneTestEnableCounter')
+class EnableCounter extends Component {
+  count = 0;
+  onEnable(): void { this.count++; }
+}
 let h: Harness;
 
 beforeEach(async () => {
@@ -171,6 +180,20 @@ describe('battle scene', () => {
       vo.startPlayBattle();
     }
     expect([from!.isOpened, kept!.isOpened]).toEqual([false, true]);
+  });
+
+  it('a full-screen pop-up closing at the start brings back the main screens\' layers with their screens hidden, never shown', async () => {
+    const city = UIManager.instance.openUIByName(declareView('FightCity', { layer: Layers.MainUI }).name);
+    await opened(h, city);
+    const enabled = city!.uiNode!.addComponent(EnableCounter);
+    const from = UIManager.instance.openUIByName(declareView('FightFullFrom', { style: UIStyle.FullScreen }).name);
+    await opened(h, from);
+    expect(city!.uiNode!.activeInHierarchy).toBe(false);
+    const before = enabled.count;
+    await openScene(true);
+    expect([from!.isOpened, city!.isOpened, city!.uiNode!.active, enabled.count - before]).toEqual([false, true, false, 0]);
+    UIManager.instance.closeUIByName('BattleScene2D');
+    expect(city!.uiNode!.activeInHierarchy).toBe(true);
   });
 
   it('lifts the fighters of the ready state by the offset and leaves a fight where it stands; the start puts them back', async () => {

@@ -107,10 +107,14 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
     this.addBattleEvents();
     // the preview behind a line-up shows no texts; a fight's are readied while its first second settles
     if (!vo.getIsReadyState()) this._flyTextLayer?.prepare?.(vo.attakcOneByOneListCopy);
+    // The main screens are hidden before the start dialogs close too: a full-screen dialog closing brings their layers
+    // back, and the screens on them then come back hidden already instead of being shown and hidden again.
+    const hideMain = !this._battleUI;
+    if (hideMain) UIManager.instance.hideAllOpenUI(HideLayers.MainUI, []);
     // a fight started while the scene's prefab was loading has raised its start before the scene listened
     if (vo.getHasShowed() && !vo.getIsReadyState()) this.closeStartDialogs(vo);
     // The fight covers the main screens (the city page) while it is shown; they come back when it closes.
-    if (!this._battleUI) {
+    if (hideMain) {
       UIManager.instance.hideAllOpenUI(HideLayers.MainUI, []);
       this._hidMainUI = true;
     }

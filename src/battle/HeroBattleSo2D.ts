@@ -125,6 +125,15 @@ export class HeroBattleSo2D implements HeroStateContext {
     this.node.name = `hero_${vo.id}`;
   }
 
+  /** Builds the head display under the head root once (a fighter made ahead of its fight builds it then). */
+  buildHead(): void {
+    if (!this.headComp && BattleSceneHooks.createHeadComp.impl) this.headComp = BattleSceneHooks.createHeadComp.impl();
+    if (this.headComp && !this._headRooted) {
+      this.headComp.initRootNode(this.headRoot);
+      this._headRooted = true;
+    }
+  }
+
   addToParent(parent: Node, _headTemplate?: Node | null): void {
     const vo = this._vo;
     if (!this._isInit || !vo) return;
@@ -140,11 +149,8 @@ export class HeroBattleSo2D implements HeroStateContext {
     this._actionManager.init(this.body, vo);
     this._effectManager.init(this.node, vo);
     this.stateManager.init();
-    if (!this.headComp && BattleSceneHooks.createHeadComp.impl) this.headComp = BattleSceneHooks.createHeadComp.impl();
-    if (this.headComp) {
-      if (!this._headRooted) { this.headComp.initRootNode(this.headRoot); this._headRooted = true; }
-      this.headComp.active(this, vo, this._battelVo);
-    }
+    this.buildHead();
+    this.headComp?.active(this, vo, this._battelVo);
     if (!this.buffCtr && BattleSceneHooks.createBuffCtr.impl) this.buffCtr = BattleSceneHooks.createBuffCtr.impl();
     this.buffCtr?.active(this.buffEffectUpNode, this.buffEffectDownNode, parent, vo, this);
     this._cleanupManager.addTweenTarget(this.node);

@@ -77,6 +77,30 @@ describe('the line-up screen', () => {
     expect(io.tips).toEqual([]);
   });
 
+  it('the saved line-ups the server sends back before the fight\'s save answer are not drawn on the screen that answer closes', async () => {
+    const v = await openFight();
+    const drawn = vi.spyOn(v, 'updateHeroList');
+    clickNode(v.btnBattle);
+    // the save's own copy comes first, in the same frame as the answer
+    FormationModel.instance.setFormation(FormationTypeID.Main, [{ position: 1, hero_id: '1', player_id: ME }]);
+    FormationController.instance.onSCSaveResult({ res: 0, tip: 0, type_list: [FormationTypeID.Main] } as never);
+    h.step();
+    expect([drawn.mock.calls.length, UIManager.instance.getOpenedUI(FormationView), io.sent.map((s) => s.cmd)]).toEqual([0, null, [C_SAVE_FORMATION.CMD, C_BATTLE_START.CMD]]);
+  });
+
+  it.each([
+    ['while the fight\'s save waits, on the frame\'s timers', true, 1],
+    ['with no save waiting, at once', false, 1],
+  ])('the saved line-ups changing with the screen staying up are drawn %s', async (_when, saving, times) => {
+    const v = await openFight();
+    const drawn = vi.spyOn(v, 'updateHeroList');
+    if (saving) clickNode(v.btnBattle);
+    FormationModel.instance.setFormation(FormationTypeID.PVP, []);
+    expect(drawn.mock.calls.length).toBe(saving ? 0 : times);
+    h.step();
+    expect([drawn.mock.calls.length, UIManager.instance.getOpenedUI(FormationView) === v]).toEqual([times, true]);
+  });
+
   it('places heroes the server took out of another line-up for this one, and none on cell -1 when no cell is left', async () => {
     ownHeroes([hj('1', 11001, 9), hj('2', 12001, 8), hj('3', 11002, 7), hj('4', 11003, 6), hj('5', 11004, 6), hj('6', 11005, 6)]);
     FormationModel.instance.setFormation(FormationTypeID.Main, ['1', '2', '3', '4'].map((id, i) => ({ position: i + 1, hero_id: id, player_id: ME })));

@@ -1,4 +1,4 @@
-import { Port, ScreenAdapter, ConfigManager, GameData, GlobalEvents, LanguageUtil } from '../../core';
+import { Port, ScreenAdapter, ConfigManager, GameData, GlobalEvents, LanguageUtil, TimerManager } from '../../core';
 import { Button, clock, Label, Node, NodeEventType, Tween, tween, UITransform, Widget, type EventTouch } from '../../engine';
 import { BATTLE_SCENE_VIEW } from '../../battle/BattleController';
 import { BattleSceneModel } from '../../battle/BattleSceneModel';
@@ -339,7 +339,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketClose, this);
     this.addGlobalEventHandler(GlobalEvents.IMPERIAL_ARTIFACT_INFO_UPDATE, this.onImperialArtifactInfoUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, this.onHeroesChanged, this);
-    this.addGlobalEventHandler(GlobalEvents.UpdateFormation, this.updateCurModifyInfoVo, this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateFormation, this.onFormationUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_DEL, this.onHeroDelHandler, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_FORMATION_SKILL_INFO, this.onHeroFormationSkillChangeHandler, this);
     for (const e of [GlobalEvents.UpdateAlternateTask, GlobalEvents.BagUpdate, GlobalEvents.SEND_SETTING_STATE, GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE]) {
@@ -1235,6 +1235,25 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   }
 
   /**
+   * The saved line-ups changed. While the save that starts the fight waits for its answer, the server's copy of the
+   * line-up saved comes just before that answer, which closes this screen: the redraw waits for the frame's timers
+   * (it still comes before the frame is drawn) and is dropped when the screen has closed by then.
+   */
+  onFormationUpdate(): void {
+    if (!this.formationParam.isBattle || !this.editor.isSavePending()) {
+      this.updateCurModifyInfoVo();
+      return;
+    }
+    const vo = TimerManager.instance.addFrameTimer(this.lateFormationUpdate, this, 1, 1, 0);
+    if (!this.mFrameTimerIdList.includes(vo)) this.mFrameTimerIdList.push(vo);
+  }
+
+  private readonly lateFormationUpdate = (): void => {
+    this.mFrameTimerIdList = this.mFrameTimerIdList.filter((v) => v.callback !== this.lateFormationUpdate);
+    if (this.isActive) this.updateCurModifyInfoVo();
+  };
+
+  /**
    * The saved line-ups or the roster changed: the edited line-ups keep their cells with the heroes' current
    * records, heroes the player no longer owns leave, and the list, the grid and the power follow.
    */
@@ -1428,5 +1447,6 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.battleLineUp = null;
     // the preview behind an editing screen goes with it; a mode's ready scene stays for its fight
     BattleController.instance.closeReadyScene(FORMATION_BATTLE_TYPE);
+    BattleController.instance.lineupClosed();
   }
 }

@@ -17,6 +17,7 @@ import { LocalSdkLogin } from '../platform/login';
 import { LocalPaySheet, SDKModel } from '../platform';
 import { LayerManager } from '../ui';
 import { GameDebugHook } from './GameDebugHook';
+import { PageConsole } from './PageConsole';
 import { PageStatusPanel } from './PageStatusPanel';
 import { RafDriver } from './RafDriver';
 import { accountFromQuery } from './pageAccount';
@@ -52,14 +53,12 @@ win.addEventListener('error', (ev) => showError('uncaught error', ev.error ?? ev
 win.addEventListener('unhandledrejection', (ev) => showError('unhandled rejection', ev.reason));
 
 function start(): void {
+  const pageConsole = new PageConsole(console, (fn) => { win.setTimeout(fn, 0); });
   LogUtil.customLogger = (level, ...a) => {
     const line = text(a);
-    if (level >= ELogLevel.Error) {
-      console.error(line);
-      // an error the client logs without a screen of its own (a failed web login) would leave the page mute
-      panel.error(line);
-    } else if (level === ELogLevel.Warn) console.warn(line);
-    else console.log(line);
+    pageConsole.write(level, line);
+    // an error the client logs without a screen of its own (a failed web login) would leave the page mute
+    if (level >= ELogLevel.Error) panel.error(line);
   };
   setEngineErrorReporter((where, err) => showError(`engine error in ${where}`, err));
 

@@ -105,6 +105,13 @@ const MAX_ASIDE_FRAMES = 240;
  * screen): the next frame looks at once, and the waits start short again.
  */
 const GROWN_BY = 2;
+/**
+ * The first wait after another screen came in (a frame making more than GROWN_BY times the calls of the frame
+ * before, part by part, and MIN_HANDED more, batched or not): a screen that opens moves a few frames (its list
+ * and panels come in), then mostly stands still, so batching looks again soon after it stepped aside, where the
+ * wait of a scene that went on moving would leave the screen drawn part by part for a second once it stands.
+ */
+const NEW_SCREEN_ASIDE_FRAMES = 15;
 
 const ROLE_NONE = 0, ROLE_TRANSFORM = 1, ROLE_OPACITY = 2, ROLE_MASK = 3, ROLE_DRAW = 4;
 const ALL_LAYERS = -1;
@@ -271,6 +278,15 @@ export class CanvasRenderer implements RenderPass {
   private _asideFor = ASIDE_FRAMES;
   /** The calls the frame that last stepped aside would have made part by part (`GROWN_BY`). */
   private _asideDraws = 0;
+  /**
+   * The calls the last frame made or, batched, would have made part by part (none before the first frame), and
+   * what a wait starts at again where batching paid (ASIDE_FRAMES; NEW_SCREEN_ASIDE_FRAMES till the first step
+   * aside after another screen came in).
+   */
+  private _lastDraws = Infinity;
+  private _firstAside = ASIDE_FRAMES;
+  /** The last frame was batched: a look, or next to a batched one drawing most of its draws again (SORTED_PER_SAVED). */
+  private _stood = false;
   /** Draws sorted afresh and calls saved by the frames batched since the last look, weighed (KEPT_WEIGHT). */
   private _sorted = 0;
   private _saved = 0;
@@ -355,24 +371,41 @@ export class CanvasRenderer implements RenderPass {
    * before was not batched, so none could be drawn again), and the calls it made (`draws`), how many frames after
    * are drawn part by part. Batching steps aside when a frame's batches save too few calls (MIN_SAVED_SHARE), or
    * its frames sort too many draws afresh for the calls they save (SORTED_PER_SAVED); each part-by-part frame
-   * counts down, unless it draws another screen (GROWN_BY).
+   * counts down, unless it draws another screen (GROWN_BY); after another screen came in, the next wait is a short
+   * one (NEW_SCREEN_ASIDE_FRAMES). `settled`: texts went to their pages in this frame.
    */
-  private _judgeBatches(batched: boolean, handed: number, made: number, sorted: number, looked: boolean, draws: number): void {
+  private _judgeBatches(batched: boolean, handed: number, made: number, sorted: number, looked: boolean, draws: number, settled: boolean): void {
+    const saved = handed - made;
+    const whole = batched ? draws + saved : draws;
+    const grown = whole > this._lastDraws * GROWN_BY + MIN_HANDED;
+    this._lastDraws = whole;
+    const stood = this._stood;
+    this._stood = false;
     if (!batched) {
-      if (this._aside > 0 && draws > this._asideDraws * GROWN_BY + MIN_HANDED) { this._aside = 0; this._asideFor = ASIDE_FRAMES; return; }
+      if (this._aside > 0 && draws > this._asideDraws * GROWN_BY + MIN_HANDED) { this._aside = 0; this._newScreen(); return; }
       this._aside = Math.max(0, this._aside - 1);
       return;
     }
+    if (grown) this._newScreen();
     if (handed < MIN_HANDED) return;
-    const saved = handed - made;
     if (saved < handed * MIN_SAVED_SHARE) { this._stepAside(draws + saved); return; }
-    if (handed < MIN_HANDED_BY_REUSE) { this._asideFor = ASIDE_FRAMES; return; }
-    if (looked) { this._sorted = 0; this._saved = 0; return; }
-    this._sorted = this._sorted * KEPT_WEIGHT + sorted;
+    if (handed < MIN_HANDED_BY_REUSE) { this._asideFor = this._firstAside; return; }
+    if (looked) { this._sorted = 0; this._saved = 0; this._stood = true; return; }
+    this._stood = sorted <= saved * SORTED_PER_SAVED;
+    // texts go to their pages once drawn the same SETTLE frames, each changing the stretch it is in: after a look,
+    // or on a screen that stood the frame before, that is the batches' own change, not one of a screen that moves
+    // (judged as one, a screen whose texts settle soon after a look would step aside and throw their pages away)
+    this._sorted = this._sorted * KEPT_WEIGHT + (settled && stood ? 0 : sorted);
     this._saved = this._saved * KEPT_WEIGHT + saved;
     if (this._sorted > this._saved * SORTED_PER_SAVED) { this._stepAside(draws + saved); return; }
     // batching paid on a frame drawn next to the one before: a step aside after it is a short one again
-    this._asideFor = ASIDE_FRAMES;
+    this._asideFor = this._firstAside;
+  }
+
+  /** Another screen came in: the next step aside is a short one (NEW_SCREEN_ASIDE_FRAMES). */
+  private _newScreen(): void {
+    this._asideFor = NEW_SCREEN_ASIDE_FRAMES;
+    this._firstAside = NEW_SCREEN_ASIDE_FRAMES;
   }
 
   /**
@@ -382,6 +415,7 @@ export class CanvasRenderer implements RenderPass {
   private _stepAside(draws: number): void {
     this._aside = this._asideFor;
     this._asideFor = Math.min(MAX_ASIDE_FRAMES, this._asideFor * 2);
+    this._firstAside = ASIDE_FRAMES;
     this._asideDraws = draws;
   }
 
@@ -433,7 +467,8 @@ export class CanvasRenderer implements RenderPass {
     if (batch) st.draws += batch.calls - calls0;
     if (this._batchOn) {
       const handed = batch ? batch.handed - handed0 : 0;
-      this._judgeBatches(batch !== null, handed, batch ? batch.calls - calls0 : 0, batch ? handed - (batch.redrawn - redrawn0) : 0, looked, st.draws);
+      this._judgeBatches(batch !== null, handed, batch ? batch.calls - calls0 : 0, batch ? handed - (batch.redrawn - redrawn0) : 0, looked, st.draws,
+        this._textPage !== null && this._textPage.calls > text0);
     }
     this._wasBatched = batch !== null;
     if (this._textPage) st.draws += this._textPage.calls - text0;

@@ -450,6 +450,26 @@ describe('batching steps aside where its batches save too few calls', () => {
       overlappingPanels(root, 60);
       return (f) => { if (f === 100) wall(root); };
     }, '0 61 101-199'],
+    ['panels over each other, then a wall coming in: looked at once, aside a short while as it moves, batched once it stands', (root) => {
+      overlappingPanels(root, 60);
+      let w: Node | null = null;
+      return (f) => { if (f === 100) w = wall(root); if (w && f > 100 && f < 110) w.setPosition(f % 5, 0); };
+    }, '0 61 101-102 118-199'],
+    ['a small still screen, then a wall coming in: aside a short while as it moves, batched once it stands', (root) => {
+      wall(root, 12);
+      let w: Node | null = null;
+      return (f) => { if (f === 50) w = wall(root); if (w && f < 60) w.setPosition(f % 5, 0); };
+    }, '0-50 66-199'],
+    ['a wall under labels moving a while, then still: its labels going to their pages soon after the look leave it batched', (root) => {
+      for (let i = 0; i < 8; i++) box(`title${i}`, root, 80 + i * 80, 1255, 70, 30).addComponent(Label).string = `标题${i}`;
+      const w = wall(root);
+      return (f) => { if (f >= 5 && f < 20) w.setPosition(f % 5, 0); };
+    }, '0-7 68-199'],
+    ['a wall coming in, then moving on: the waits after the short one double as before', (root) => {
+      wall(root, 12);
+      let w: Node | null = null;
+      return (f) => { if (f === 20) w = wall(root); if (w) w.setPosition(f % 5, 0); };
+    }, '0-20 36-37 68-69 130-131'],
   ])('%s', (_what, scene, expected) => {
     const h = Harness.create();
     const change = scene(h.scene);

@@ -14,6 +14,12 @@ export interface BothWays {
   batched: Way; oneByOne: Way; blocks: number; block: number; load: number;
   /** What the blocks were, where they were not blocks of `block` frames (e.g. one opening of a screen each). */
   blockText?: string;
+  /**
+   * Each pair of blocks next to each other drawn one each way (the first and second, the third and fourth, ...):
+   * the batched block's work a frame over the part-by-part one's, sorted. Their spread shows what the ratio of
+   * the means may be moved by the machine from block to block.
+   */
+  pairRatios: number[];
 }
 
 /**
@@ -30,20 +36,28 @@ const START = `((key, block, skip, first) => {
   if (d.batchDraws(true) !== true) return false;
   d.batchDraws(first);
   const acc = [0, 1].map(() => ({ frames: 0, work: 0, draw: 0, draws: 0, nodes: 0, n: 0, each: [] }));
-  let on = first, k = 0, blocks = 1, stop = false, f = d.frames(), w = d.work().frameMs;
+  const kept = [];
+  let on = first, k = 0, blocks = 1, stop = false, f = d.frames(), w = d.work().frameMs, cur = { on, frames: 0, work: 0 };
   const tick = () => {
     if (stop) return;
     const f1 = d.frames(), w1 = d.work().frameMs, s = d.stats(), n = f1 - f;
     if (n > 0) {
-      if (k >= skip) { const a = acc[on ? 1 : 0]; a.frames += n; a.work += w1 - w; a.draw += s.ms; a.draws += s.draws; a.nodes += s.nodes; a.n++; a.each.push((w1 - w) / n); }
+      if (k >= skip) {
+        const a = acc[on ? 1 : 0]; a.frames += n; a.work += w1 - w; a.draw += s.ms; a.draws += s.draws; a.nodes += s.nodes; a.n++; a.each.push((w1 - w) / n);
+        cur.frames += n; cur.work += w1 - w;
+      }
       k += n;
-      if (k >= block) { on = ((blocks + 1) >> 1) % 2 === 1 ? !first : first; d.batchDraws(on); k = 0; blocks++; }
+      if (k >= block) {
+        if (cur.frames > 0) kept.push(cur);
+        on = ((blocks + 1) >> 1) % 2 === 1 ? !first : first; d.batchDraws(on); k = 0; blocks++;
+        cur = { on, frames: 0, work: 0 };
+      }
     }
     f = f1; w = w1;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  window.__batchSplit = () => { stop = true; d.batchDraws(was); return { acc, blocks }; };
+  window.__batchSplit = () => { stop = true; d.batchDraws(was); if (cur.frames > 0) kept.push(cur); return { acc, blocks, kept }; };
   return true;
 })`;
 
@@ -56,8 +70,23 @@ function way(a: Acc): Way {
   return { frames: a.frames, frameMs: per(a.work, a.frames), drawMs: per(a.draw, a.n), draws: Math.round(per(a.draws, a.n)), nodes: Math.round(per(a.nodes, a.n)), medianMs };
 }
 
-/** What one switching gathered: each way's sums (part by part first) and the blocks drawn. */
-export interface Split { acc: [Acc, Acc]; blocks: number }
+/** One block's measured frames and their work (ms), and whether it was batched. */
+interface Block { on: boolean; frames: number; work: number }
+/** What one switching gathered: each way's sums (part by part first), the blocks drawn and each block's figures. */
+export interface Split { acc: [Acc, Acc]; blocks: number; kept: Block[] }
+
+/** The pairs of blocks next to each other drawn one each way, each pair's batched work a frame over the other's. */
+export function pairRatios(blocks: readonly Block[]): number[] {
+  const out: number[] = [];
+  for (let i = 0; i + 1 < blocks.length; i++) {
+    const a = blocks[i]!, b = blocks[i + 1]!;
+    if (a.on === b.on) continue;
+    const [on, off] = a.on ? [a, b] : [b, a];
+    if (on.frames > 0 && off.frames > 0 && off.work > 0) out.push((on.work / on.frames) / (off.work / off.frames));
+    i++;
+  }
+  return out.sort((x, y) => x - y);
+}
 
 /**
  * Starts switching the page's batching (`window[key].batchDraws`), the first block batched unless `first` is false;
@@ -86,7 +115,7 @@ export function bothWaysOf(splits: readonly Split[], started: { load: number; bl
     return a;
   };
   const blocks = splits.reduce((n, s) => n + s.blocks, 0);
-  return { oneByOne: way(sum(0)), batched: way(sum(1)), blocks, block: started.block, load: started.load };
+  return { oneByOne: way(sum(0)), batched: way(sum(1)), blocks, block: started.block, load: started.load, pairRatios: pairRatios(splits.flatMap((s) => s.kept)) };
 }
 
 /** Ends what `startBothWays` started and returns both ways' figures. */
@@ -114,5 +143,14 @@ export function bothWaysLines(what: string, r: BothWays | string): string[] {
     `${what}, part by part: ${f(r.oneByOne)}`,
     `  ${what}: batched frame work ${ratio} the part-by-part frame's (median ${median}, drawing ${draw}), ${r.batched.draws} vs ${r.oneByOne.draws} draws, `
       + `${r.blockText ?? `${r.blocks} blocks of ${r.block} frames`} taken in turn, load average ${r.load.toFixed(2)}`,
+    `  ${what}: ${pairLine(r.pairRatios)}`,
   ];
+}
+
+/** The pairs' ratios: their median and middle half, the lowest and the highest. */
+function pairLine(ratios: readonly number[]): string {
+  if (ratios.length === 0) return 'no two blocks next to each other drawn one each way';
+  const at = (q: number): string => `${ratios[Math.min(ratios.length - 1, Math.floor(q * ratios.length))]!.toFixed(2)}x`;
+  return `blocks side by side, one each way (${ratios.length} pairs): batched / part by part median ${at(0.5)}, middle half ${at(0.25)}–${at(0.75)}, `
+    + `lowest ${ratios[0]!.toFixed(2)}x, highest ${ratios.at(-1)!.toFixed(2)}x`;
 }

@@ -334,10 +334,11 @@ async function lineupScreen(browser: Launched, outDir: string, batched: boolean)
 type LineupWays = Record<'open' | 'bare' | 'scroll' | 'drag', BothWays | string>;
 /**
  * Openings of the line-up in one run: the first one not measured (the first opening of a page builds its screen's
- * code and pictures cold, several times the work of the next ones), then batched, part by part, part by part,
- * batched.
+ * code and pictures cold, several times the work of the next ones), then eight, one way each, in the order
+ * batched, part by part, part by part, batched and that order turned round (one opening of 181 frames each way
+ * moved a ratio by up to a tenth between runs of the same code).
  */
-const LINEUP_OPENINGS = [null, true, false, false, true];
+const LINEUP_OPENINGS = [null, true, false, false, true, false, true, true, false];
 
 /**
  * The line-up screen of a player with LINEUP_HEROES heroes, on one page of one run, each action drawn both ways in
@@ -380,7 +381,7 @@ async function lineupBothWays(browser: Launched, outDir: string): Promise<Lineup
       await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') === null && window.__gameDebug.nodeRect('btnAward') !== null`, null, { timeout: 20_000 });
       await page.waitForTimeout(1000);
     }
-    out.open = { ...bothWaysOf(openings, opened!), blockText: `${openings.length} openings, each one way (batched, part by part, part by part, batched) after one not measured` };
+    out.open = { ...bothWaysOf(openings, opened!), blockText: `${openings.length} openings, each one way (${LINEUP_OPENINGS.filter((b) => b !== null).map((b) => (b ? 'B' : 'P')).join('')}: B batched, P part by part) after one not measured` };
     step = 'the bare frame';
     out.bare = await bothWays(page, '__gameDebug', BOTH_WAYS_MS);
     const item = await rect('heroItem10');
@@ -422,8 +423,11 @@ async function lineupBothWays(browser: Launched, outDir: string): Promise<Lineup
   return out;
 }
 
-/** How long a scene left alone is drawn with its batching switched on and off in turn. */
-const BOTH_WAYS_MS = 9000;
+/**
+ * How long a scene left alone is drawn with its batching switched on and off in turn: seven blocks a way (over
+ * three, the ratio of a screen drawn the same way on both sides moved by up to a fifth between runs).
+ */
+const BOTH_WAYS_MS = 21_600;
 /** The frames of a block of one way in a fight, and those left out after each switch. */
 const FIGHT_BLOCK = 24;
 const FIGHT_SKIP = 8;

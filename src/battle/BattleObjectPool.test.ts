@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { director } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { GameData } from '../core/GameData';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { M_BATTLE, M_BATTLE_LOG } from '../protocol';
-import { uiHarness } from '../../test/kits/view/uiHarness';
+import { fightHarness } from '../../test/kits/view/fightHarness';
 import { onWire } from '../../test/kits/model/hero';
 import '../app/ViewIndex';
-import { captureBattleIo, element, installSkills, restoreBattleServices } from '../../test/kits/model/battle';
+import { element, restoreBattleServices } from '../../test/kits/model/battle';
 import { BATTLE_START_TIMEOUT, BattleController } from './BattleController';
 import { BATTLE_TYPE } from './BattleDefine';
 import { BattleObjectPool } from './BattleObjectPool';
@@ -19,10 +18,7 @@ const NOW = 400000;
 let h: Harness;
 
 beforeEach(async () => {
-  h = await uiHarness();
-  GameData.instance.setServerTime(NOW);
-  captureBattleIo();
-  installSkills();
+  ({ h } = await fightHarness(NOW));
 });
 afterEach(() => {
   BattleController.instance.closeBattleScene();

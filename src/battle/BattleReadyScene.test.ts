@@ -4,7 +4,6 @@ import type { BaseSocketData, SocketDataClass } from '../core/codec/BaseSocketDa
 import { Int16 } from '../core/codec/Int16';
 import { Int64 } from '../core/codec/Int64';
 import { Int8 } from '../core/codec/Int8';
-import { GameData } from '../core/GameData';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
@@ -13,10 +12,10 @@ import { SceneType } from '../mainui/city/SceneDefine';
 import { C_BATTLE_START, C_OUT_FORMATION_TYPE, M_BATTLE, M_BATTLE_LOG, M_OUT_FORMATION_TYPE } from '../protocol';
 import { UIManager } from '../ui/UIManager';
 import type { BattleUIView } from './views/BattleUIView';
-import { uiHarness } from '../../test/kits/view/uiHarness';
+import { fightHarness } from '../../test/kits/view/fightHarness';
 import { onWire } from '../../test/kits/model/hero';
 import '../app/ViewIndex';
-import { captureBattleIo, element, installSkills, restoreBattleServices, type BattleTestIo } from '../../test/kits/model/battle';
+import { element, restoreBattleServices, type BattleTestIo } from '../../test/kits/model/battle';
 import { BattleController } from './BattleController';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleModel } from './BattleModel';
@@ -28,10 +27,7 @@ let h: Harness;
 let io: BattleTestIo;
 
 beforeEach(async () => {
-  h = await uiHarness();
-  GameData.instance.setServerTime(NOW);
-  io = captureBattleIo();
-  installSkills();
+  ({ h, io } = await fightHarness(NOW));
 });
 afterEach(() => {
   BattleController.instance.closeBattleScene();

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { Component, componentClass, director } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { GameData } from '../core/GameData';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { UIManager } from '../ui/UIManager';
 import { Layers } from '../ui/Layers';
 import { UIStyle } from '../ui/UIDefine';
-import { uiHarness } from '../../test/kits/view/uiHarness';
+import { fightHarness } from '../../test/kits/view/fightHarness';
 import '../app/ViewIndex';
 import { declareView, opened } from '../../test/kits/view/ui';
-import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/kits/model/battle';
+import { element, hurtRec, installDisplays, restoreBattleServices, standDisplay } from '../../test/kits/model/battle';
 import { HeroBattleSo2D, hpText } from './HeroBattleSo2D';
 import type { AttackVo } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
@@ -35,10 +34,7 @@ class EnableCounter extends Component {
 let h: Harness;
 
 beforeEach(async () => {
-  h = await uiHarness();
-  GameData.instance.setServerTime(NOW);
-  captureBattleIo();
-  installSkills();
+  ({ h } = await fightHarness(NOW));
   installDisplays([standDisplay(500, 2)]);
 });
 const keptAtStart = BattleSceneHooks.keptAtStart.impl;

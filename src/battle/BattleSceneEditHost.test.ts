@@ -3,9 +3,9 @@ import type { Harness } from '../engine/harness/Harness';
 import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
 import { UIManager } from '../ui/UIManager';
-import { uiHarness } from '../../test/kits/view/uiHarness';
+import { fightHarness } from '../../test/kits/view/fightHarness';
 import '../app/ViewIndex';
-import { captureBattleIo, installSkills, restoreBattleServices } from '../../test/kits/model/battle';
+import { restoreBattleServices } from '../../test/kits/model/battle';
 import type { AttackVo } from './AttackVo';
 import { BattleDefine } from './BattleDefine';
 import type { BattleScene2D } from './BattleScene2D';
@@ -22,10 +22,7 @@ const scene = (): BattleScene2D | null => UIManager.instance.getOpenedUIByName('
 const editor = (): SkillEditView | null => UIManager.instance.getOpenedUIByName('SkillEditView') as SkillEditView | null;
 
 beforeEach(async () => {
-  h = await uiHarness();
-  GameData.instance.setServerTime(300000);
-  captureBattleIo();
-  installSkills();
+  ({ h } = await fightHarness(300000));
   GameData.instance.setOpenGm(true);
   Config.WebAPIParams.channel = 1;
 });

@@ -24,6 +24,7 @@ try {
     /** Sums since the start: whole frame work and the drawing part, in ms. */
     work: () => ({ frameMs, renderMs }),
     stats: () => ({ ...renderer.lastStats }),
+    aside: () => renderer.batchesAside,
     /** Turns the renderer's batching on or off (when given); whether it batches. */
     batchDraws: (on?: boolean) => {
       if (on !== undefined) renderer.batchDraws = on;

@@ -100,6 +100,15 @@ const MIN_HANDED_BY_REUSE = 256;
 const ASIDE_FRAMES = 60;
 const MAX_ASIDE_FRAMES = 240;
 /**
+ * A look whose batches saved fewer than HOPELESS_SHARE of the draws handed to them (a scene whose draws all
+ * overlap, or each have a style of their own: a fight's effects, shapes in colours of their own) shows a scene whose
+ * draws hardly ever go together: its waits grow four times each look, up to MAX_HOPELESS_FRAMES, so that such a
+ * scene pays a look (several times its part-by-part frame) every 16 seconds rather than every 4. Another screen
+ * coming in (GROWN_BY) still ends the wait at once.
+ */
+const HOPELESS_SHARE = MIN_SAVED_SHARE / 4;
+const MAX_HOPELESS_FRAMES = 960;
+/**
  * A frame drawn part by part while batching waits that makes more than GROWN_BY times the calls the frame that
  * stepped aside would have made part by part, and MIN_HANDED more, is another screen (the city after the login
  * screen): the next frame looks at once, and the waits start short again.
@@ -388,7 +397,7 @@ export class CanvasRenderer implements RenderPass {
     }
     if (grown) this._newScreen();
     if (handed < MIN_HANDED) return;
-    if (saved < handed * MIN_SAVED_SHARE) { this._stepAside(draws + saved); return; }
+    if (saved < handed * MIN_SAVED_SHARE) { this._stepAside(draws + saved, saved < handed * HOPELESS_SHARE); return; }
     if (handed < MIN_HANDED_BY_REUSE) { this._asideFor = this._firstAside; return; }
     if (looked) { this._sorted = 0; this._saved = 0; this._stood = true; return; }
     this._stood = sorted <= saved * SORTED_PER_SAVED;
@@ -410,11 +419,12 @@ export class CanvasRenderer implements RenderPass {
 
   /**
    * The frames after are drawn part by part a while (`_asideFor`, twice as long the next time); `draws`: the calls
-   * the frame that steps aside would have made part by part.
+   * the frame that steps aside would have made part by part; `hopeless`: its batches saved next to nothing
+   * (HOPELESS_SHARE), so the next wait is four times as long, up to MAX_HOPELESS_FRAMES.
    */
-  private _stepAside(draws: number): void {
+  private _stepAside(draws: number, hopeless = false): void {
     this._aside = this._asideFor;
-    this._asideFor = Math.min(MAX_ASIDE_FRAMES, this._asideFor * 2);
+    this._asideFor = hopeless ? Math.min(MAX_HOPELESS_FRAMES, this._asideFor * 4) : Math.min(MAX_ASIDE_FRAMES, this._asideFor * 2);
     this._firstAside = ASIDE_FRAMES;
     this._asideDraws = draws;
   }

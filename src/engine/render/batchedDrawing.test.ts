@@ -438,10 +438,15 @@ describe('batching steps aside where its batches save too few calls', () => {
       const w = wall(root);
       return (f) => { if (f < 40) w.setPosition(f % 5, 0); };
     }, '0-1 62-199'],
-    ['panels over each other: too few calls saved, it steps aside at once, each time longer', (root) => {
+    ['panels over each other beside a few tiles: too few calls saved, it steps aside at once, each wait twice the last', (root) => {
+      wall(root, 20);
       overlappingPanels(root, 60);
       return () => {};
     }, '0 61 182'],
+    ['panels over each other, each in a colour of its own: no call saved, each wait four times the last', (root) => {
+      overlappingPanels(root, 60);
+      return () => {};
+    }, '0 61'],
     ['a small still screen: batched throughout, its few draws not judged', (root) => {
       wall(root, 12);
       return () => {};

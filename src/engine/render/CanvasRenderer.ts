@@ -110,8 +110,9 @@ const HOPELESS_SHARE = MIN_SAVED_SHARE / 4;
 const MAX_HOPELESS_FRAMES = 960;
 /**
  * A frame drawn part by part while batching waits that makes more than GROWN_BY times the calls the frame that
- * stepped aside would have made part by part, and MIN_HANDED more, is another screen (the city after the login
- * screen): the next frame looks at once, and the waits start short again.
+ * stepped aside would have made part by part (or the fewest a frame made since, if fewer), and MIN_HANDED more, is
+ * another screen (the city after the login screen; the line-up opened again after it closed during the wait): the
+ * next frame looks at once, and the waits start short again.
  */
 const GROWN_BY = 2;
 /**
@@ -285,7 +286,10 @@ export class CanvasRenderer implements RenderPass {
   private _aside = 0;
   /** Frames the next step aside lasts (ASIDE_FRAMES, doubled each time in a row). */
   private _asideFor = ASIDE_FRAMES;
-  /** The calls the frame that last stepped aside would have made part by part (`GROWN_BY`). */
+  /**
+   * The calls the frame that last stepped aside would have made part by part, or the fewest a frame made part by
+   * part since, if fewer (`GROWN_BY`).
+   */
   private _asideDraws = 0;
   /**
    * The calls the last frame made or, batched, would have made part by part (none before the first frame), and
@@ -392,6 +396,8 @@ export class CanvasRenderer implements RenderPass {
     this._stood = false;
     if (!batched) {
       if (this._aside > 0 && draws > this._asideDraws * GROWN_BY + MIN_HANDED) { this._aside = 0; this._newScreen(); return; }
+      // the fewest calls of a frame since: a screen that closed during the wait and opens again is another screen
+      if (draws < this._asideDraws) this._asideDraws = draws;
       this._aside = Math.max(0, this._aside - 1);
       return;
     }

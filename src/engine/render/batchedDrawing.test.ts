@@ -470,6 +470,11 @@ describe('batching steps aside where its batches save too few calls', () => {
       const w = wall(root);
       return (f) => { if (f >= 5 && f < 20) w.setPosition(f % 5, 0); };
     }, '0-7 68-199'],
+    ['a wall moving, hidden during the wait and shown again still: looked at once when it comes back, batched from then on', (root) => {
+      wall(root, 12);
+      const w = wall(root);
+      return (f) => { if (f < 10) w.setPosition(f % 5, 0); w.active = f < 20 || f >= 30; };
+    }, '0-1 31-199'],
     ['a wall coming in, then moving on: the waits after the short one double as before', (root) => {
       wall(root, 12);
       let w: Node | null = null;

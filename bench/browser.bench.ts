@@ -431,12 +431,19 @@ const BOTH_WAYS_MS = 21_600;
 /** The frames of a block of one way in a fight, and those left out after each switch. */
 const FIGHT_BLOCK = 24;
 const FIGHT_SKIP = 8;
+/**
+ * The fights drawn both ways, each from its first frame to its result, in this order (true: its first block
+ * batched): two each way, batched first, part by part first, part by part first, batched first (with one each way,
+ * the ratio of one run's fights moved by several hundredths between runs of the same code).
+ */
+const FIGHT_STARTS = [true, false, false, true];
 
 /**
  * The login screen, the main city entered from it and stage fights started from the city, on pages of their own,
  * each drawn with its batching switched on and off in turn. The fights are taken from their first frame till their
- * result, twice, the first starting batched and the second part by part (the same stage, on services and a page of
- * their own), so the one-off frames of a fight's opening and of its result weigh on both ways alike.
+ * result, four times, two starting batched and two part by part (FIGHT_STARTS; the same stage, each after the first
+ * on services and a page of their own), so the one-off frames of a fight's opening and of its result weigh on both
+ * ways alike.
  */
 async function gameBothWays(browser: Launched, webRoot: string, outDir: string): Promise<Record<'login' | 'city' | 'fight', BothWays | string>> {
   const out: Record<'login' | 'city' | 'fight', BothWays | string> = { login: 'not measured', city: 'not measured', fight: 'not measured' };
@@ -456,11 +463,13 @@ async function gameBothWays(browser: Launched, webRoot: string, outDir: string):
     // a fight changes as it goes: shorter blocks, so that both ways see each of its phases
     const splits: Split[] = [];
     let started: { load: number; block: number } | null = null;
-    for (const first of [true, false]) {
-      step = first ? 'the first fight' : 'the second fight';
-      if (!first) {
+    for (const [i, first] of FIGHT_STARTS.entries()) {
+      step = `fight ${i + 1}`;
+      if (i > 0) {
         // the same stage again: the same fixtures on services of their own
         await page.close();
+        await second?.close();
+        second = null;
         second = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: ['dev_mengde'], log: null });
         page = await browser.context.newPage();
         await page.goto(`${second.webRoot}/`);
@@ -651,7 +660,7 @@ export async function run(): Promise<void> {
     console.log(line(`test scene, Chromium (${BENCH_NODES} nodes, ${BENCH_TWEENS} tweens)`, scene));
     console.log(line(`test scene, headless Node`, node) + ' (steps as fast as they go)');
     console.log('batched vs part by part, each scene with its batching switched on and off in turn:');
-    for (const [what, r] of [['login screen', ways.login], ['main city', ways.city], ['stage fight (two, one starting each way)', ways.fight],
+    for (const [what, r] of [['login screen', ways.login], ['main city', ways.city], ['stage fight (four, two starting each way)', ways.fight],
       [`test scene (${BENCH_NODES} nodes)`, sceneWays], [`line-up, ${LINEUP_HEROES} heroes, bare frame`, lineupWays.bare],
       [`line-up, ${LINEUP_HEROES} heroes, opening`, lineupWays.open], [`line-up, ${LINEUP_HEROES} heroes, hero list scrolled`, lineupWays.scroll],
       [`line-up, ${LINEUP_HEROES} heroes, hero dragged`, lineupWays.drag]] as const) for (const l of bothWaysLines(what, r)) console.log(l);

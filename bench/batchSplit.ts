@@ -7,8 +7,11 @@
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 
-/** The figures of one way: frames counted, work and drawing per frame (ms), draw calls and nodes per frame. */
-export interface Way { frames: number; frameMs: number; drawMs: number; draws: number; nodes: number; medianMs: number }
+/**
+ * The figures of one way: frames counted, work and drawing per frame (ms), draw calls and nodes per frame, and the
+ * frames counted that were drawn batched (on the batched way, the others are those batching stepped aside for).
+ */
+export interface Way { frames: number; frameMs: number; drawMs: number; draws: number; nodes: number; medianMs: number; batched: number }
 /** Both ways of one scene, the blocks each way was drawn in, and the machine's load average (1 minute) at the start. */
 export interface BothWays {
   batched: Way; oneByOne: Way; blocks: number; block: number; load: number;
@@ -35,7 +38,7 @@ const START = `((key, block, skip, first) => {
   const was = d.batchDraws();
   if (d.batchDraws(true) !== true) return false;
   d.batchDraws(first);
-  const acc = [0, 1].map(() => ({ frames: 0, work: 0, draw: 0, draws: 0, nodes: 0, n: 0, each: [] }));
+  const acc = [0, 1].map(() => ({ frames: 0, work: 0, draw: 0, draws: 0, nodes: 0, n: 0, each: [], batched: 0 }));
   const kept = [];
   let on = first, k = 0, blocks = 1, stop = false, f = d.frames(), w = d.work().frameMs, cur = { on, frames: 0, work: 0 };
   const tick = () => {
@@ -44,6 +47,7 @@ const START = `((key, block, skip, first) => {
     if (n > 0) {
       if (k >= skip) {
         const a = acc[on ? 1 : 0]; a.frames += n; a.work += w1 - w; a.draw += s.ms; a.draws += s.draws; a.nodes += s.nodes; a.n++; a.each.push((w1 - w) / n);
+        if (typeof d.batchedFrame === 'function' && d.batchedFrame()) a.batched += n;
         cur.frames += n; cur.work += w1 - w;
       }
       k += n;
@@ -61,13 +65,13 @@ const START = `((key, block, skip, first) => {
   return true;
 })`;
 
-interface Acc { frames: number; work: number; draw: number; draws: number; nodes: number; n: number; each: number[] }
+interface Acc { frames: number; work: number; draw: number; draws: number; nodes: number; n: number; each: number[]; batched: number }
 
 function way(a: Acc): Way {
   const per = (v: number, n: number): number => (n > 0 ? v / n : NaN);
   const each = a.each.slice().sort((x, y) => x - y);
   const medianMs = each.length > 0 ? each[Math.floor(each.length / 2)]! : NaN;
-  return { frames: a.frames, frameMs: per(a.work, a.frames), drawMs: per(a.draw, a.n), draws: Math.round(per(a.draws, a.n)), nodes: Math.round(per(a.nodes, a.n)), medianMs };
+  return { frames: a.frames, frameMs: per(a.work, a.frames), drawMs: per(a.draw, a.n), draws: Math.round(per(a.draws, a.n)), nodes: Math.round(per(a.nodes, a.n)), medianMs, batched: a.batched };
 }
 
 /** One block's measured frames and their work (ms), and whether it was batched. */
@@ -106,10 +110,10 @@ export async function endSplit(page: Page): Promise<Split> {
 /** Both ways' figures over one or more switchings (e.g. one starting each way), with the load of the first. */
 export function bothWaysOf(splits: readonly Split[], started: { load: number; block: number }): BothWays {
   const sum = (i: 0 | 1): Acc => {
-    const a: Acc = { frames: 0, work: 0, draw: 0, draws: 0, nodes: 0, n: 0, each: [] };
+    const a: Acc = { frames: 0, work: 0, draw: 0, draws: 0, nodes: 0, n: 0, each: [], batched: 0 };
     for (const s of splits) {
       const b = s.acc[i];
-      a.frames += b.frames; a.work += b.work; a.draw += b.draw; a.draws += b.draws; a.nodes += b.nodes; a.n += b.n;
+      a.frames += b.frames; a.work += b.work; a.draw += b.draw; a.draws += b.draws; a.nodes += b.nodes; a.n += b.n; a.batched += b.batched ?? 0;
       a.each.push(...b.each);
     }
     return a;
@@ -144,6 +148,7 @@ export function bothWaysLines(what: string, r: BothWays | string): string[] {
     `  ${what}: batched frame work ${ratio} the part-by-part frame's (median ${median}, drawing ${draw}), ${r.batched.draws} vs ${r.oneByOne.draws} draws, `
       + `${r.blockText ?? `${r.blocks} blocks of ${r.block} frames`} taken in turn, load average ${r.load.toFixed(2)}`,
     `  ${what}: ${pairLine(r.pairRatios)}`,
+    `  ${what}: ${r.batched.batched} of the batched way's ${r.batched.frames} frames drawn batched, the others part by part where batching stepped aside`,
   ];
 }
 

@@ -26,6 +26,8 @@ export interface DebugRenderer {
   readonly cssHeight?: number;
   /** Whether draws of one style go to the canvas together (absent on renderers that never batch). */
   batchDraws?: boolean;
+  /** Whether the last frame was drawn batched (absent on renderers that never batch). */
+  readonly lastFrameBatched?: boolean;
 }
 
 /** The texts one frame drew, measured, in CSS pixels of the page, with the canvas they were drawn on. */
@@ -92,6 +94,8 @@ export interface GameDebug {
    * that cannot): a benchmark draws the same screen both ways.
    */
   batchDraws(on?: boolean): boolean;
+  /** Whether the last frame was drawn batched (batching on and not stepped aside for it). */
+  batchedFrame(): boolean;
   /** Work of all frames so far (engine step and drawing), in ms. */
   work(): { frameMs: number };
   state(): GameState;
@@ -451,6 +455,7 @@ export class GameDebugHook {
         if (on !== undefined && r.batchDraws !== undefined) r.batchDraws = on;
         return r.batchDraws ?? false;
       },
+      batchedFrame: () => this.renderer.lastFrameBatched ?? false,
       work: () => ({ frameMs: this.frameWorkMs() }),
       state: () => GameDebugHook.state(),
       errors: () => [...this._errors],

@@ -24,7 +24,8 @@ try {
     /** Sums since the start: whole frame work and the drawing part, in ms. */
     work: () => ({ frameMs, renderMs }),
     stats: () => ({ ...renderer.lastStats }),
-    aside: () => renderer.batchesAside,
+    /** Whether the last frame was drawn batched (batching on and not stepped aside for it). */
+    batchedFrame: () => renderer.lastFrameBatched,
     /** Turns the renderer's batching on or off (when given); whether it batches. */
     batchDraws: (on?: boolean) => {
       if (on !== undefined) renderer.batchDraws = on;

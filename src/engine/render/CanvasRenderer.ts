@@ -444,6 +444,9 @@ export class CanvasRenderer implements RenderPass {
   /** Frames drawn part by part while batching is on, since batching last stepped aside (0: batching). */
   get batchesAside(): number { return this._aside; }
 
+  /** Whether the last frame drawn was batched (false where batching is off or stepped aside for it). */
+  get lastFrameBatched(): boolean { return this._wasBatched; }
+
   /** Records the frame description at every render (or not). */
   set recordFrames(v: boolean) { this._recordAlways = !!v; }
   get recordFrames(): boolean { return this._recordAlways; }

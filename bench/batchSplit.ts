@@ -113,7 +113,7 @@ export function bothWaysOf(splits: readonly Split[], started: { load: number; bl
     const a: Acc = { frames: 0, work: 0, draw: 0, draws: 0, nodes: 0, n: 0, each: [], batched: 0 };
     for (const s of splits) {
       const b = s.acc[i];
-      a.frames += b.frames; a.work += b.work; a.draw += b.draw; a.draws += b.draws; a.nodes += b.nodes; a.n += b.n; a.batched += b.batched ?? 0;
+      a.frames += b.frames; a.work += b.work; a.draw += b.draw; a.draws += b.draws; a.nodes += b.nodes; a.n += b.n; a.batched += b.batched;
       a.each.push(...b.each);
     }
     return a;

@@ -101,7 +101,7 @@ const ASIDE_FRAMES = 60;
 const MAX_ASIDE_FRAMES = 240;
 /**
  * A look whose batches saved fewer than HOPELESS_SHARE of the draws handed to them (a scene whose draws all
- * overlap, or each have a style of their own: a fight's effects, shapes in colours of their own) shows a scene whose
+ * overlap, or each have a style of their own: shapes in colours of their own, one over the other) shows a scene whose
  * draws hardly ever go together: its waits grow four times each look, up to MAX_HOPELESS_FRAMES, so that such a
  * scene pays a look (several times its part-by-part frame) every 16 seconds rather than every 4. Another screen
  * coming in (GROWN_BY) still ends the wait at once.
@@ -284,7 +284,7 @@ export class CanvasRenderer implements RenderPass {
    * (MIN_SAVED_SHARE) or were built afresh from too many draws (SORTED_PER_SAVED); 0: the next frame is batched.
    */
   private _aside = 0;
-  /** Frames the next step aside lasts (ASIDE_FRAMES, doubled each time in a row). */
+  /** Frames the next step aside lasts (ASIDE_FRAMES, doubled each time in a row, or four times where nothing was saved). */
   private _asideFor = ASIDE_FRAMES;
   /**
    * The calls the frame that last stepped aside would have made part by part, or the fewest a frame made part by
